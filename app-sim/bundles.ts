@@ -1,0 +1,7 @@
+/**
+ * The bundles this host can start. Loading a bundle's module registers its
+ * root component with the app registry under the same name.
+ */
+export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
+  bridgeProbe: () => import('./testBundles/bridgeProbe'),
+};

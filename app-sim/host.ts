@@ -1,0 +1,23 @@
+import { AppRegistry } from 'react-native-web';
+import { SIM_BUNDLES } from './bundles';
+import { LaunchError, type LaunchRequest } from './launchQuery';
+import { installNativeSide } from './native/install';
+import { SimulatedNativeSide } from './native/SimulatedNativeSide';
+
+/** Starts one bundle the way the native host does: load it, then run its root with the launch properties. */
+export async function launch({ bundle, platform, props, profile }: LaunchRequest): Promise<void> {
+  if (platform !== 'web') {
+    installNativeSide(new SimulatedNativeSide({ profile: { ...profile, platform } }));
+  }
+  const load = SIM_BUNDLES[bundle];
+  if (!load) {
+    throw new LaunchError(`Unknown bundle "${bundle}". Known bundles: ${Object.keys(SIM_BUNDLES).join(', ')}.`);
+  }
+  await load();
+  if (!AppRegistry.getAppKeys().includes(bundle)) {
+    throw new LaunchError(`Bundle "${bundle}" loaded but registered no root component.`);
+  }
+  const rootTag = document.getElementById('root');
+  if (!rootTag) throw new LaunchError('The host page has no #root element.');
+  AppRegistry.runApplication(bundle, { initialProps: props, rootTag });
+}

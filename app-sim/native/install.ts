@@ -1,0 +1,35 @@
+import { NativeModules } from 'react-native';
+import { EventBus } from '../../src/core/util/eventBus';
+import { SimulatedNativeSide } from './SimulatedNativeSide';
+
+/** The native events a host can send to the bundles. */
+export type NativeEventName = 'NativeCallAction' | 'NativeCallReact' | 'sm-bundle-changed';
+
+export interface InstalledNativeSide {
+  /** Sends a native event to the bundles, as the host does on login, rotation or tab changes. */
+  emit(event: NativeEventName | string, payload?: unknown): void;
+}
+
+declare global {
+  var __pivraNative: (SimulatedNativeSide & InstalledNativeSide) | undefined;
+}
+
+/** Puts the simulated native modules where the bundles look for them and exposes them to tests. */
+export function installNativeSide(native: SimulatedNativeSide): SimulatedNativeSide & InstalledNativeSide {
+  const modules = NativeModules as Record<string, unknown>;
+  modules.PivraNative = { invokeNative: native.invokeNative };
+  modules.OktCrash = native.oktCrash;
+  modules.SmartAssets = native.smartAssets;
+  const emit = (event: string, payload?: unknown): void => EventBus.emit(event, payload);
+  const installed = Object.assign(native, { emit });
+  globalThis.__pivraNative = installed;
+  return installed;
+}
+
+export function uninstallNativeSide(): void {
+  const modules = NativeModules as Record<string, unknown>;
+  delete modules.PivraNative;
+  delete modules.OktCrash;
+  delete modules.SmartAssets;
+  globalThis.__pivraNative = undefined;
+}

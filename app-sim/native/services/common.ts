@@ -1,0 +1,54 @@
+import type { NativeContext, ServiceHandlers } from '../types';
+
+function settingOf(params: { key?: unknown } | undefined, context: NativeContext): unknown {
+  return context.settings.get(String(params?.key));
+}
+
+function languageParts(tag: string): { language: string; local: string } {
+  const [language, local = ''] = tag.split('-');
+  return { language, local };
+}
+
+function log(params: { log?: unknown } | undefined, context: NativeContext): Record<string, never> {
+  context.logs.push(String(params?.log ?? ''));
+  return {};
+}
+
+export const common: ServiceHandlers = {
+  getEnv: (_params, { profile }) => ({
+    rnPageHeight: profile.windowHeight - profile.statusBarHeight,
+    mSafeAreaLayoutGuideBottom: profile.bottomBarHeight,
+  }),
+  getBarHeight: (_params, { profile }) => ({
+    statusBarHeight: profile.statusBarHeight,
+    bottomBarHeight: profile.bottomBarHeight,
+  }),
+  getScreenHeight: (_params, { profile }) => ({ screenHeight: profile.windowHeight }),
+  getWindowSize: (_params, { profile }) => ({ windowWidth: profile.windowWidth, windowHeight: profile.windowHeight }),
+  getIsLogin: (_params, { profile }) => ({ isLogin: profile.isLogin }),
+  getLocalAndLanguage: (_params, { profile }) => languageParts(profile.language),
+  getCartAndMessageNmb: (_params, { profile }) => ({ cartNum: profile.cartNum, messageNum: profile.messageNum }),
+  getSearchId: () => ({ searchId: `sim-${Date.now()}` }),
+  getSpValue: (params, context) => ({ value: settingOf(params, context) ?? '' }),
+  getSpValueAll: (params, context) => ({
+    value: settingOf(params, context) ?? (params?.valueType === 'boolean' ? false : ''),
+  }),
+  getSpBoolean: (params, context) => ({ value: Boolean(settingOf(params, context)) }),
+  setSpValue: (params, context) => {
+    context.settings.set(String(params?.key), params?.value);
+    return {};
+  },
+  setSpValueAll: (params, context) => {
+    context.settings.set(String(params?.key), params?.value);
+    return {};
+  },
+  getPullRefreshAnimationJson: (_params, context) => ({
+    animationJson: String(context.settings.get('pullRefreshAnimationJson') ?? ''),
+  }),
+  longLog: log,
+  saveLog: log,
+  recordCustomCrashMessage: (params, context) => {
+    context.crashes.push(params);
+    return {};
+  },
+};

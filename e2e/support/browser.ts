@@ -1,0 +1,66 @@
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import path from 'node:path';
+import { chromium, type Browser, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+/** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // try the next name
+    }
+  }
+  throw new Error('No Chromium found: install Debian\'s "chromium" or set CHROMIUM_PATH.');
+}
+
+export const baseUrl = (): string => inject('baseUrl');
+
+export async function launchBrowser(): Promise<Browser> {
+  const profileDir = fs.mkdtempSync(path.join(inject('tempDir'), 'chromium-'));
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+    env: { ...process.env, TMPDIR: profileDir },
+  });
+}
+
+/** Opens a page of the local store server and collects what it logs, so tests can assert a clean console. */
+export async function openPage(browser: Browser, pathAndQuery: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}${pathAndQuery}`);
+  return { page, errors };
+}
+
+/** The store server's test controls. */
+export const storeServer = {
+  async requests(): Promise<Array<{ method: string; path: string; query: Record<string, string>; body: unknown }>> {
+    return (await fetch(`${baseUrl()}/__requests`)).json();
+  },
+  async reports(): Promise<Array<{ endpoint: string; body: Record<string, unknown> }>> {
+    return (await fetch(`${baseUrl()}/__reports`)).json();
+  },
+  async clear(): Promise<void> {
+    await fetch(`${baseUrl()}/__requests`, { method: 'DELETE' });
+    await fetch(`${baseUrl()}/__faults`, { method: 'DELETE' });
+  },
+  async fault(fault: { path: string; status: number; body?: unknown; times?: number }): Promise<void> {
+    await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+  },
+};

@@ -1,0 +1,24 @@
+import path from 'node:path';
+import { build } from 'vite';
+import { repoRoot } from '../config/shared';
+
+export interface BuildOptions {
+  /** Origin of the store server the dev environment table will point at. */
+  origin: string;
+  outDir: string;
+  envName?: string;
+  quiet?: boolean;
+}
+
+/** Builds the web portal pages and the app simulation against one store server origin. */
+export async function buildPages({ origin, outDir, envName = 'dev', quiet = false }: BuildOptions): Promise<void> {
+  process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
+  process.env.ENV_CONFIG = envName;
+  process.env.PIVRA_ORIGIN = origin;
+  process.env.PIVRA_OUT_DIR = outDir;
+  await build({
+    configFile: path.join(repoRoot, 'vite.config.ts'),
+    mode: 'production',
+    logLevel: quiet ? 'warn' : 'info',
+  });
+}

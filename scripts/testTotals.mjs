@@ -1,0 +1,14 @@
+// Prints "N passed, N failed" over the JSON reports of every test run that got as far as writing one.
+import fs from 'node:fs';
+
+let passed = 0;
+let failed = 0;
+for (const file of process.argv.slice(2)) {
+  if (!fs.existsSync(file)) continue;
+  const report = JSON.parse(fs.readFileSync(file, 'utf8'));
+  passed += report.numPassedTests ?? 0;
+  failed += report.numFailedTests ?? 0;
+  // A suite that failed to load fails no single test; count it so a broken file can't read as green.
+  if (!report.success && !report.numFailedTests) failed += report.numFailedTestSuites || 1;
+}
+console.log(`${passed} passed, ${failed} failed`);

@@ -1,0 +1,30 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import type { FixtureStore } from './fixtures';
+
+const escapeHtml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+
+function builtPortalFolders(staticDir?: string): string[] {
+  const portal = staticDir ? path.join(staticDir, 'portal') : '';
+  return portal && fs.existsSync(portal) ? fs.readdirSync(portal).sort() : [];
+}
+
+/** A start page that links every built page and fixture page, so a newcomer sees something at once. */
+export async function indexPage(fixtures: FixtureStore, staticDir?: string): Promise<string> {
+  const pages = (await fixtures.list('pages')).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5));
+  const link = (href: string, text: string) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`;
+  const portal = builtPortalFolders(staticDir).flatMap((folder) =>
+    pages.map((id) => link(`/portal/${folder}/index.html?pageId=${encodeURIComponent(id)}`, `${folder} · page ${id}`)),
+  );
+  const sim = ['android', 'ios'].map((platform) =>
+    link(`/app-sim/index.html?bundle=bridgeProbe&platform=${platform}`, `bridge probe on ${platform}`),
+  );
+  return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
+<style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
+<h1>Pivra local store server</h1>
+<h2>Web pages</h2><ul>${portal.join('') || '<li>No web pages built yet.</li>'}</ul>
+<h2>App simulation</h2><ul>${sim.join('')}</ul>
+<h2>Fixture pages</h2><ul>${pages.map((id) => link(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`, `page reply ${id}`)).join('')}</ul>
+<h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
+</body></html>`;
+}

@@ -1,0 +1,14 @@
+import { json, type Route } from '../types';
+
+/** Any other API path answers from `api/<path>.json` of the fixture folder, for GET and POST alike. */
+export const fixtureFileRoutes: Route[] = [
+  {
+    method: 'ANY',
+    path: /^[\w./-]+$/,
+    handle: async ({ path, fixtures }) => {
+      if (path.includes('..')) return undefined;
+      const reply = await fixtures.readJson(`api/${path.replace(/\.json$/, '')}.json`);
+      return reply === undefined ? undefined : json(reply);
+    },
+  },
+];

@@ -1,0 +1,221 @@
+import fs from 'node:fs';
+import http, { type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import qs from 'qs';
+import sirv from 'sirv';
+import { FixtureError, FixtureStore } from './fixtures';
+import { indexPage } from './indexPage';
+import { cdnRoutes } from './routes/cdn';
+import { controlRoutes } from './routes/control';
+import { fixtureFileRoutes } from './routes/fixtureFiles';
+import { pageRoutes } from './routes/pages';
+import { reportRoutes } from './routes/reports';
+import { sessionRoutes } from './routes/session';
+import { notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
+
+export interface StoreServerOptions {
+  /** Fixture folder; the repo's own fixtures by default. */
+  fixturesDir: string;
+  /** Built pages to serve (the web portal and the app simulation); none when absent. */
+  staticDir?: string;
+  port?: number;
+  host?: string;
+  /** Routes added in front of the built-in ones. */
+  routes?: Route[];
+}
+
+export interface StoreServer {
+  url: string;
+  state: ServerState;
+  close(): Promise<void>;
+}
+
+const ALLOWED_HEADERS = 'Content-Type, CsrfToken, X-Requested-With';
+const MAX_BODY = 5 * 1024 * 1024;
+
+const builtInRoutes: Route[] = [
+  ...controlRoutes,
+  ...sessionRoutes,
+  ...reportRoutes,
+  ...pageRoutes,
+  ...cdnRoutes,
+  ...fixtureFileRoutes,
+];
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const chunks: Buffer[] = [];
+    req.on('data', (chunk: Buffer) => {
+      size += chunk.length;
+      if (size > MAX_BODY) {
+        reject(new Error('request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** JSON bodies (also beacons sent as text), form bodies, else the raw text. */
+function parseBody(text: string, contentType = ''): unknown {
+  if (!text) return undefined;
+  if (contentType.includes('application/x-www-form-urlencoded')) return qs.parse(text);
+  try {
+    return JSON.parse(text);
+  } catch {
+    return text;
+  }
+}
+
+function parseCookies(header = ''): Record<string, string> {
+  const cookies: Record<string, string> = {};
+  for (const piece of header.split(';')) {
+    const at = piece.indexOf('=');
+    if (at <= 0) continue;
+    const raw = piece.slice(at + 1).trim();
+    try {
+      cookies[piece.slice(0, at).trim()] = decodeURIComponent(raw);
+    } catch {
+      cookies[piece.slice(0, at).trim()] = raw;
+    }
+  }
+  return cookies;
+}
+
+function matches(route: Route, method: string, routePath: string): boolean {
+  if (route.method !== 'ANY' && route.method !== method) return false;
+  return typeof route.path === 'string' ? route.path === routePath : route.path.test(routePath);
+}
+
+function send(res: ServerResponse, reply: Reply): void {
+  const { status = 200, body, headers = {} } = reply;
+  const isRaw = typeof body === 'string' || Buffer.isBuffer(body);
+  res.writeHead(status, {
+    ...(isRaw ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
+    ...headers,
+  });
+  res.end(isRaw ? body : JSON.stringify(body));
+}
+
+function setCors(req: IncomingMessage, res: ServerResponse): void {
+  const origin = req.headers.origin;
+  if (!origin) return;
+  res.setHeader('Access-Control-Allow-Origin', origin);
+  res.setHeader('Access-Control-Allow-Credentials', 'true');
+  res.setHeader('Vary', 'Origin');
+}
+
+/** The local store server: API host, web domain and report endpoints for development and tests. */
+export function createStoreServer(options: StoreServerOptions): Promise<StoreServer> {
+  const fixtures = new FixtureStore(options.fixturesDir);
+  const state: ServerState = { requests: [], reports: [], faults: [] };
+  const routes = [...(options.routes ?? []), ...builtInRoutes];
+  const staticDir = options.staticDir && fs.existsSync(options.staticDir) ? options.staticDir : undefined;
+  const serveStatic = staticDir ? sirv(staticDir, { dev: false, etag: true, extensions: [] }) : undefined;
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    setCors(req, res);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.writeHead(204, {
+        'Access-Control-Allow-Methods': 'GET, POST, DELETE, OPTIONS',
+        'Access-Control-Allow-Headers': ALLOWED_HEADERS,
+        'Access-Control-Max-Age': '600',
+      });
+      res.end();
+      return;
+    }
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const routePath = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    const query = Object.fromEntries(url.searchParams);
+    const body = parseBody(await readBody(req), req.headers['content-type']);
+
+    if (!routePath.startsWith('__')) {
+      state.requests.push({
+        method,
+        path: routePath,
+        query,
+        headers: {
+          'content-type': req.headers['content-type'],
+          csrftoken: req.headers['csrftoken'] as string | undefined,
+          'x-requested-with': req.headers['x-requested-with'] as string | undefined,
+          cookie: req.headers.cookie,
+        },
+        body,
+        at: Date.now(),
+      });
+      const fault = state.faults.find((f) => f.path === routePath && f.times > 0);
+      if (fault) {
+        fault.times -= 1;
+        send(res, { status: fault.status, body: fault.body });
+        return;
+      }
+    }
+
+    if (method === 'GET' && (routePath === '' || routePath === 'index.html')) {
+      send(res, {
+        body: await indexPage(fixtures, staticDir),
+        headers: { 'Content-Type': 'text/html; charset=utf-8' },
+      });
+      return;
+    }
+
+    const context: RouteContext = {
+      req,
+      res,
+      method,
+      path: routePath,
+      query,
+      cookies: parseCookies(req.headers.cookie),
+      body,
+      fixtures,
+      state,
+    };
+    for (const route of routes) {
+      if (!matches(route, method, routePath)) continue;
+      const reply = await route.handle(context);
+      if (reply) {
+        send(res, reply);
+        return;
+      }
+    }
+
+    if (serveStatic && (method === 'GET' || method === 'HEAD')) {
+      serveStatic(req, res, () => send(res, notFound(`No such path: /${routePath}`)));
+      return;
+    }
+    send(res, notFound(`No such path: /${routePath}`));
+  }
+
+  const server = http.createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      const message = error instanceof FixtureError ? error.message : `Server error: ${(error as Error).message}`;
+      console.error(`[store-server] ${message}`);
+      if (!res.headersSent) send(res, { status: 500, body: { success: false, resultCode: '500', message } });
+      else res.end();
+    });
+  });
+
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      resolve({
+        url: `http://localhost:${port}`,
+        state,
+        close: () =>
+          new Promise<void>((done) => {
+            server.closeAllConnections();
+            server.close(() => done());
+          }),
+      });
+    });
+  });
+}
+
+export const defaultFixturesDir = path.resolve(path.dirname(new URL(import.meta.url).pathname), '../fixtures');

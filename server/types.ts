@@ -1,0 +1,63 @@
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import type { FixtureStore } from './fixtures';
+
+export interface RecordedRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  body: unknown;
+  at: number;
+}
+
+export interface StoredReport {
+  endpoint: string;
+  at: number;
+  body: unknown;
+}
+
+export interface Fault {
+  path: string;
+  status: number;
+  body: unknown;
+  times: number;
+}
+
+/** What the server keeps in memory between requests. */
+export interface ServerState {
+  requests: RecordedRequest[];
+  reports: StoredReport[];
+  faults: Fault[];
+  csrfToken?: string;
+}
+
+export interface RouteContext {
+  req: IncomingMessage;
+  res: ServerResponse;
+  method: string;
+  /** Path without the leading "/". */
+  path: string;
+  query: Record<string, string>;
+  cookies: Record<string, string>;
+  body: unknown;
+  fixtures: FixtureStore;
+  state: ServerState;
+}
+
+export interface Reply {
+  status?: number;
+  body: unknown;
+  headers?: Record<string, string | string[]>;
+}
+
+export interface Route {
+  method: 'GET' | 'POST' | 'DELETE' | 'ANY';
+  /** Exact path without the leading "/", or a pattern. */
+  path: string | RegExp;
+  /** Answers, or undefined to let the next route try. */
+  handle(context: RouteContext): Promise<Reply | undefined> | Reply | undefined;
+}
+
+export const json = (body: unknown, status = 200): Reply => ({ status, body });
+
+export const notFound = (message: string): Reply => json({ success: false, resultCode: '404', message }, 404);

@@ -1,0 +1,40 @@
+import fs from 'node:fs';
+import path from 'node:path';
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vite';
+import { reactNativeAliases, repoRoot, storeOrigin, webExtensions } from './config/shared';
+
+/** Every page the build emits: the app simulation host and one page per web portal folder. */
+function pageInputs(): Record<string, string> {
+  const inputs: Record<string, string> = { 'app-sim': path.join(repoRoot, 'app-sim/index.html') };
+  const portalDir = path.join(repoRoot, 'portal');
+  for (const folder of fs.existsSync(portalDir) ? fs.readdirSync(portalDir) : []) {
+    const page = path.join(portalDir, folder, 'index.html');
+    if (fs.existsSync(page)) inputs[`portal/${folder}`] = page;
+  }
+  return inputs;
+}
+
+export default defineConfig(({ mode }) => ({
+  root: repoRoot,
+  base: '/',
+  plugins: [react()],
+  define: {
+    __DEV__: JSON.stringify(mode !== 'production' || process.env.ENV_CONFIG === 'dev'),
+    __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
+    __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
+  },
+  resolve: {
+    alias: reactNativeAliases,
+    extensions: webExtensions,
+  },
+  optimizeDeps: {
+    rolldownOptions: { resolve: { extensions: webExtensions } },
+  },
+  build: {
+    outDir: process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist'),
+    emptyOutDir: true,
+    chunkSizeWarningLimit: 1500,
+    rollupOptions: { input: pageInputs() },
+  },
+}));

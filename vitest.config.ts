@@ -1,0 +1,25 @@
+import react from '@vitejs/plugin-react';
+import { defineConfig } from 'vitest/config';
+import { reactNativeAliases, webExtensions } from './config/shared';
+
+export default defineConfig({
+  plugins: [react()],
+  define: {
+    __DEV__: 'true',
+    __ENV_CONFIG__: '""',
+    __STORE_ORIGIN__: '"http://localhost:8080"',
+  },
+  resolve: {
+    alias: reactNativeAliases,
+    extensions: webExtensions,
+    mainFields: ['module', 'main'],
+  },
+  test: {
+    environment: 'jsdom',
+    include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'app-sim/**/*.test.{ts,tsx}'],
+    setupFiles: ['test/setup.ts'],
+    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/] } },
+    reporters: ['default', 'json'],
+    outputFile: { json: '.reports/unit.json' },
+  },
+});

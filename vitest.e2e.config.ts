@@ -1,0 +1,14 @@
+import { defineConfig } from 'vitest/config';
+
+export default defineConfig({
+  test: {
+    environment: 'node',
+    include: ['e2e/**/*.e2e.ts'],
+    globalSetup: ['e2e/support/globalSetup.ts'],
+    testTimeout: 30000,
+    hookTimeout: 120000,
+    fileParallelism: false,
+    reporters: ['default', 'json'],
+    outputFile: { json: '.reports/e2e.json' },
+  },
+});
