@@ -16,22 +16,25 @@ const probe = (platform: string, props: object = {}) =>
   `/app-sim/index.html?bundle=bridgeProbe&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
 
 describe('app simulation host', () => {
-  it.each(['android', 'ios'])('carries "network"/"requestData" to the store server and back on %s', async (platform) => {
-    const url = `${baseUrl()}/mcp/content/getPageInfoListAsync`;
-    const { page, errors } = await openPage(browser, probe(platform, { url, data: { pageId: '1001', portal: 3 } }));
-    await page.getByTestId('probe-answer').waitFor();
-    const answer = JSON.parse(await page.getByTestId('probe-answer').innerText());
-    expect(answer.pageInfos[0].pageId).toBe(1001);
+  it.each(['android', 'ios'])(
+    'carries "network"/"requestData" to the store server and back on %s',
+    async (platform) => {
+      const url = `${baseUrl()}/mcp/content/getPageInfoListAsync`;
+      const { page, errors } = await openPage(browser, probe(platform, { url, data: { pageId: '1001', portal: 3 } }));
+      await page.getByTestId('probe-answer').waitFor();
+      const answer = JSON.parse(await page.getByTestId('probe-answer').innerText());
+      expect(answer.pageInfos[0].pageId).toBe(1001);
 
-    const requests = await storeServer.requests();
-    expect(requests).toContainEqual(
-      expect.objectContaining({ path: 'mcp/content/getPageInfoListAsync', query: { pageId: '1001', portal: '3' } }),
-    );
-    const calls = await page.evaluate(() => globalThis.__pivraNative?.calls.map((c) => `${c.service}/${c.action}`));
-    expect(calls).toEqual(['network/requestData']);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
+      const requests = await storeServer.requests();
+      expect(requests).toContainEqual(
+        expect.objectContaining({ path: 'mcp/content/getPageInfoListAsync', query: { pageId: '1001', portal: '3' } }),
+      );
+      const calls = await page.evaluate(() => globalThis.__pivraNative?.calls.map((c) => `${c.service}/${c.action}`));
+      expect(calls).toEqual(['network/requestData']);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 
   it('refuses the same request on the web without calling anything', async () => {
     const { page } = await openPage(browser, probe('web', { url: `${baseUrl()}/serverTime.json` }));
@@ -42,7 +45,11 @@ describe('app simulation host', () => {
   });
 
   it.each([
-    ['bad launch properties', '/app-sim/index.html?bundle=bridgeProbe&props=%7Bnot-json', /"props" query is not valid JSON/],
+    [
+      'bad launch properties',
+      '/app-sim/index.html?bundle=bridgeProbe&props=%7Bnot-json',
+      /"props" query is not valid JSON/,
+    ],
     ['an unknown bundle', '/app-sim/index.html?bundle=nope', /Unknown bundle "nope"/],
     ['no bundle', '/app-sim/index.html', /No bundle given/],
   ])('shows a clear error view for %s', async (_case, path, message) => {
