@@ -1,4 +1,19 @@
+import { SIM_BUNDLES } from './bundles';
 import { LaunchError, parseLaunchQuery, type LaunchRequest } from './launchQuery';
+
+/** Links that start each known bundle on each simulated platform. */
+function bundleChooser(): HTMLElement {
+  const list = document.createElement('ul');
+  for (const name of Object.keys(SIM_BUNDLES)) {
+    for (const platform of ['android', 'ios']) {
+      const link = document.createElement('a');
+      link.href = `?bundle=${encodeURIComponent(name)}&platform=${platform}`;
+      link.textContent = `${name} on ${platform}`;
+      list.appendChild(document.createElement('li')).appendChild(link);
+    }
+  }
+  return list;
+}
 
 function showError(message: string): void {
   console.error(`[app-sim] ${message}`);
@@ -8,7 +23,7 @@ function showError(message: string): void {
   box.className = 'sim-error';
   box.setAttribute('role', 'alert');
   box.textContent = message;
-  root.replaceChildren(box);
+  root.replaceChildren(box, bundleChooser());
 }
 
 async function start(request: LaunchRequest): Promise<void> {

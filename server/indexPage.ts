@@ -16,9 +16,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const portal = builtPortalFolders(staticDir).flatMap((folder) =>
     pages.map((id) => link(`/portal/${folder}/index.html?pageId=${encodeURIComponent(id)}`, `${folder} · page ${id}`)),
   );
-  const sim = ['android', 'ios'].map((platform) =>
-    link(`/app-sim/index.html?bundle=bridgeProbe&platform=${platform}`, `bridge probe on ${platform}`),
-  );
+  const sim = [link('/app-sim/index.html', 'every bundle on Android and iOS')];
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
