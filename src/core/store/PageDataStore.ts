@@ -1,0 +1,18 @@
+import { action, makeObservable, observable } from 'mobx';
+
+/** Real-time page data by data-source code (the ranking floors read their `productRankList` here). */
+export class PageDataStoreClass {
+  @observable pageData: Record<string, any> = {};
+
+  constructor() {
+    makeObservable(this);
+  }
+
+  @action setPageData(v: Record<string, any>): void {
+    this.pageData = v;
+  }
+}
+
+const PageDataStore = new PageDataStoreClass();
+
+export default PageDataStore;

@@ -1,0 +1,190 @@
+import { StatusBar } from 'react-native';
+import { RnBridge } from '../../kit/bridge/RnBridge';
+import { getPivraNative } from '../../kit/bridge/nativeModules';
+import type { BridgeRequest } from '../../kit/bridge/types';
+import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { getPlatformKey } from '../../kit/layout/platformKey';
+import { getScreenSize } from '../../kit/layout/screenSize';
+import { variables } from '../../kit/layout/variables';
+import { MCP_PORTAL } from '../api/constants';
+import GlobalCache from '../env/GlobalCache';
+import { Service } from '../env/Service';
+import { EVENT_ID, PLATFORM_TYPE } from '../report/codes';
+import { windowDimensions } from './windowSize';
+
+export { getWxSystemInfo, getWxUserId, isMp } from './miniProgram';
+export {
+  getScreenHeight,
+  getWidthHeightActive,
+  getWidthHeightChange,
+  getWindowSize,
+  isHorizontal,
+  isPadHorizonta,
+  type NativeWindowSize,
+  type WindowSize,
+} from './windowSize';
+
+/** The native side's device facts, texts as it gives them. */
+export interface DeviceInfo {
+  tid?: string;
+  uid?: string;
+  deviceType?: string;
+  deviceId?: string;
+  appVersionName?: string;
+  actionName?: string;
+  path?: string;
+  channel?: string;
+  at?: string;
+  cpsId?: string;
+  wi?: string;
+  co?: string;
+  dm?: string;
+  os?: string;
+  osv?: string;
+  ouv?: string;
+  ia?: string;
+  ln?: string;
+  wf?: string;
+  nt?: string;
+  nn?: string;
+  udid?: string;
+  ac?: string;
+  referrer?: string;
+  idSide?: string;
+  [key: string]: unknown;
+}
+
+type Params = BridgeRequest['params'];
+
+/**
+ * Asks the native side for a device fact. The full device facts are asked
+ * once and the answer is shared by every caller; a failed answer is dropped,
+ * so the next caller asks again instead of failing for the rest of the run.
+ */
+export function getDeviceInfo(action: 'getDeviceInfo', service?: 'device', params?: Params): Promise<DeviceInfo>;
+export function getDeviceInfo(action?: string, service?: string, params?: Params): Promise<unknown>;
+export function getDeviceInfo(action = 'getTid', service = 'device', params: Params = {}): Promise<unknown> {
+  const isDeviceFacts = service === 'device' && action === 'getDeviceInfo';
+  if (isDeviceFacts && GlobalCache.deviceInfo) return GlobalCache.deviceInfo;
+  const request = RnBridge.invokePivraNative(service, action, params);
+  if (isDeviceFacts) {
+    GlobalCache.deviceInfo = request;
+    request.catch(() => {
+      if (GlobalCache.deviceInfo === request) GlobalCache.deviceInfo = undefined;
+    });
+  }
+  return request;
+}
+
+/** Whether the device is a foldable (the native side's answer). */
+export function isFixScreen(service = 'device', action = 'isQuavX', params: Params = {}): Promise<unknown> {
+  return RnBridge.invokePivraNative(service, action, params);
+}
+
+/** Whether the device is a pad (the native side's answer). */
+export function parallelWorlds(service = 'device', action = 'isPad', params: Params = {}): Promise<unknown> {
+  return RnBridge.invokePivraNative(service, action, params);
+}
+
+function barHeights(): Promise<{ statusBarHeight?: number; bottomBarHeight?: number } | undefined> {
+  return RnBridge.invokePivraNative('common', 'getBarHeight') as Promise<
+    { statusBarHeight?: number; bottomBarHeight?: number } | undefined
+  >;
+}
+
+/** On iOS a bar height comes from the native side; without its module it is 0. */
+function iosNativeValue<T>(ask: () => Promise<T>): Promise<T | number> {
+  return getPivraNative() ? ask() : Promise.resolve(0);
+}
+
+export function getStatusBarHeight(): Promise<number | undefined> {
+  if (PlatformUtils.isIOS()) return iosNativeValue(() => barHeights().then((reply) => reply?.statusBarHeight));
+  if (PlatformUtils.isAndroid()) return Promise.resolve(StatusBar.currentHeight ?? 0);
+  return Promise.resolve(0);
+}
+
+export function getBottomBarHeight(): Promise<number | undefined> {
+  if (PlatformUtils.isIOS()) return iosNativeValue(() => barHeights().then((reply) => reply?.bottomBarHeight));
+  return Promise.resolve(0);
+}
+
+/** The bottom safe-area inset; a failed or empty native answer rejects with 0. */
+export function getSafeAreaBottomHeight(): Promise<number> {
+  if (!PlatformUtils.isIOS()) return Promise.resolve(0);
+  return iosNativeValue(() =>
+    RnBridge.invokePivraNative('common', 'getEnv').then(
+      (reply) => {
+        const inset = (reply as { mSafeAreaLayoutGuideBottom?: number } | undefined)?.mSafeAreaLayoutGuideBottom;
+        return inset ?? Promise.reject(0);
+      },
+      () => Promise.reject(0),
+    ),
+  );
+}
+
+/** The portal code sent with API calls; in a browser the width decides between desktop and mobile web. */
+export function getPortal(width: number = windowDimensions().width): number {
+  switch (getPlatformKey()) {
+    case 'android':
+      return MCP_PORTAL.APP;
+    case 'ios':
+      return MCP_PORTAL.IOS;
+    case 'web':
+      return getScreenSize(width) === 'large' ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+    case 'wx':
+      return MCP_PORTAL.MP;
+    case 'ali':
+      return MCP_PORTAL.ALIPAY_MP;
+    default:
+      return MCP_PORTAL.APP;
+  }
+}
+
+export interface PlatformPrefix {
+  platformType: string;
+  eventID: string;
+}
+
+/** The report platform digit and event id; a browser window of pad width reports as desktop. */
+export function getPlatformPrefix(): PlatformPrefix {
+  const key = getPlatformKey();
+  if (key === 'web') {
+    return getScreenSize(windowDimensions().width) === 'small'
+      ? { platformType: PLATFORM_TYPE.WAP, eventID: EVENT_ID.WAP }
+      : { platformType: PLATFORM_TYPE.PC, eventID: EVENT_ID.PC };
+  }
+  if (key === 'wx') return { platformType: PLATFORM_TYPE.WECHAT, eventID: EVENT_ID.APP };
+  return { platformType: PLATFORM_TYPE.APP, eventID: EVENT_ID.APP };
+}
+
+export function isLarge(width: number): boolean {
+  return getScreenSize(width) === 'large' && width >= variables.safety_area;
+}
+
+export function _isSmall(width: number): boolean {
+  return getScreenSize(width) === 'small';
+}
+
+const COLUMNS = { small: 1, medium: 2, large: 3 } as const;
+
+export function getScreenColumn(width: number): number {
+  return COLUMNS[getScreenSize(width)];
+}
+
+/** Whether WebP pictures can be shown: the app and mini-programs can; a browser is asked. */
+export function checkWebpFeature(): boolean {
+  if (getPlatformKey() !== 'web') return true;
+  try {
+    const url = document.createElement('canvas').toDataURL('image/webp');
+    return typeof url === 'string' && url.startsWith('data:image/webp');
+  } catch {
+    return false;
+  }
+}
+
+/** A product-image root; spreading the pictures over the numbered hosts when there are several. */
+export function getCDNpath(): string | undefined {
+  const hosts = Service.cmsCndProdPathArray;
+  if (Array.isArray(hosts) && hosts.length > 0) return hosts[Math.floor(Math.random() * hosts.length)];
+  return Service.cmsCndProdPath;
+}
