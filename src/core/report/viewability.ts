@@ -1,0 +1,211 @@
+/** Where an item lies along one axis, in window coordinates. `index` names the item when positions do not. */
+export interface FrameMetrics {
+  offset: number;
+  length: number;
+  index?: number;
+}
+
+export interface ViewToken {
+  key: number;
+  isViewable: boolean;
+}
+
+export interface ViewabilityConfig {
+  /** Share of an item's own length (percent) that must be inside the viewport. */
+  itemVisiblePercentThreshold: number;
+  /** When set, an item counts only if it is still visible this many milliseconds after it appeared. */
+  minimumViewTime?: number;
+}
+
+export interface ViewableItemsChange {
+  viewableItems: ViewToken[];
+  changed: ViewToken[];
+}
+
+export type GetFrameMetrics = (position: number) => FrameMetrics | undefined;
+export type CreateViewToken = (position: number, isViewable: boolean) => ViewToken;
+export type OnViewableItemsChanged = (change: ViewableItemsChange) => void;
+
+function isViewable(top: number, bottom: number, viewportLength: number, threshold: number): boolean {
+  const length = bottom - top;
+  if (length <= 0) return false;
+  if (top >= 0 && bottom <= viewportLength) return true;
+  const visible = Math.min(bottom, viewportLength) - Math.max(top, 0);
+  return (visible / length) * 100 >= threshold;
+}
+
+/**
+ * Decides which items of a list are visible and reports the changes since its last report.
+ * The standard kind assumes frames ascend with their position (single-column lists, grids)
+ * and stops scanning below the viewport; the traverse-all kind looks at every frame, as the
+ * columns of a waterfall do not ascend.
+ */
+export class ViewabilityHelper {
+  private lastSeen = new Set<number>();
+  private reported = new Map<number, ViewToken>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+
+  constructor(
+    private readonly config: ViewabilityConfig,
+    private readonly traverseAll = false,
+  ) {}
+
+  /** Positions whose item is visible now; a frame that carries an `index` is named by it. */
+  computeViewableItems(
+    itemCount: number,
+    scrollOffset: number,
+    viewportLength: number,
+    getFrameMetrics: GetFrameMetrics,
+  ): number[] {
+    const visible: number[] = [];
+    let sawIntersecting = false;
+    for (let position = 0; position < itemCount; position++) {
+      const frame = getFrameMetrics(position);
+      if (!frame) continue;
+      const top = frame.offset - scrollOffset;
+      const bottom = top + frame.length;
+      if (top < viewportLength && bottom > 0) {
+        sawIntersecting = true;
+        if (isViewable(top, bottom, viewportLength, this.config.itemVisiblePercentThreshold)) {
+          visible.push(frame.index ?? position);
+        }
+      } else if (!this.traverseAll && sawIntersecting && top >= viewportLength) {
+        break;
+      }
+    }
+    return visible;
+  }
+
+  /**
+   * Works out the visible items and, when they differ from the last update, reports the
+   * items that became visible or hidden. Tokens are made now: the frame lists they come
+   * from may be rebuilt before a minimum-view-time report runs.
+   */
+  onUpdate(
+    itemCount: number,
+    scrollOffset: number,
+    viewportLength: number,
+    getFrameMetrics: GetFrameMetrics,
+    createViewToken: CreateViewToken,
+    onViewableItemsChanged: OnViewableItemsChanged,
+  ): void {
+    const tokens = this.computeViewableItems(itemCount, scrollOffset, viewportLength, getFrameMetrics).map((position) =>
+      createViewToken(position, true),
+    );
+    const seen = new Set(tokens.map((token) => token.key));
+    if (seen.size === this.lastSeen.size && [...seen].every((key) => this.lastSeen.has(key))) return;
+    this.lastSeen = seen;
+
+    const { minimumViewTime } = this.config;
+    if (!minimumViewTime) {
+      this.report(tokens, onViewableItemsChanged);
+      return;
+    }
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      // Only what is still visible at the latest update counts.
+      this.report(
+        tokens.filter((token) => this.lastSeen.has(token.key)),
+        onViewableItemsChanged,
+      );
+    }, minimumViewTime);
+    this.timers.add(timer);
+  }
+
+  /** Drops pending minimum-view-time reports. */
+  dispose(): void {
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private report(tokens: ViewToken[], onViewableItemsChanged: OnViewableItemsChanged): void {
+    const next = new Map(tokens.map((token) => [token.key, token]));
+    const changed: ViewToken[] = [...next.values()].filter((token) => !this.reported.has(token.key));
+    for (const [key, token] of this.reported) {
+      if (!next.has(key)) changed.push({ ...token, isViewable: false });
+    }
+    if (changed.length === 0) return;
+    this.reported = next;
+    onViewableItemsChanged({ viewableItems: [...next.values()], changed });
+  }
+}
+
+export type MeasureCallback = (
+  x: number,
+  y: number,
+  width: number,
+  height: number,
+  pageX: number,
+  pageY: number,
+) => void;
+
+export interface MeasurableView {
+  measure?: (callback: MeasureCallback) => void;
+}
+
+function overlaps(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
+  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+}
+
+/**
+ * Web only: spares the measuring of views that lie far from the window. An
+ * IntersectionObserver, with the window widened by the given margins, tells which
+ * views are away; such a view answers with the rectangle the observer last gave,
+ * which lies outside the viewport as its real position does. A view the observer
+ * calls hidden while its rectangle meets the widened window is clipped by a scroll
+ * container, where the observer's answer may differ from a measurement: it is
+ * measured. Every other view is measured as usual.
+ */
+export class ViewportWatcher {
+  private readonly observer: IntersectionObserver;
+  private readonly away = new WeakMap<Element, DOMRectReadOnly>();
+  private observed = new Set<Element>();
+
+  static create(marginX: number, marginY: number): ViewportWatcher | undefined {
+    return typeof IntersectionObserver === 'function' ? new ViewportWatcher(marginX, marginY) : undefined;
+  }
+
+  private constructor(marginX: number, marginY: number) {
+    this.observer = new IntersectionObserver((entries) => this.onEntries(entries), {
+      rootMargin: `${marginY}px ${marginX}px`,
+    });
+  }
+
+  /** Follows exactly these views from now on. */
+  watch(views: readonly unknown[]): void {
+    const next = new Set(views.filter((view): view is Element => view instanceof Element));
+    for (const element of this.observed) {
+      if (!next.has(element)) {
+        this.observer.unobserve(element);
+        this.away.delete(element);
+      }
+    }
+    for (const element of next) if (!this.observed.has(element)) this.observer.observe(element);
+    this.observed = next;
+  }
+
+  /** Answers like `view.measure`, asynchronously and in request order. */
+  measure(view: MeasurableView, callback: MeasureCallback): void {
+    // A view taken out of the page is left to its own measure, which never answers.
+    const rect = view instanceof Element && view.isConnected ? this.away.get(view) : undefined;
+    if (!rect) {
+      view.measure?.(callback);
+      return;
+    }
+    // The kit's measure answers on a zero timer too, so answers keep their order.
+    setTimeout(() => callback(0, 0, rect.width, rect.height, rect.left, rect.top), 0);
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.observed.clear();
+  }
+
+  private onEntries(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const far = !entry.isIntersecting && entry.rootBounds && !overlaps(entry.boundingClientRect, entry.rootBounds);
+      if (far) this.away.set(entry.target, entry.boundingClientRect);
+      else this.away.delete(entry.target);
+    }
+  }
+}
