@@ -1,0 +1,75 @@
+import { Component } from 'react';
+import { AppRegistry, Pressable, Text, View } from 'react-native';
+import EnvConfig from '../../src/core/env/EnvConfig';
+import setService, { Service } from '../../src/core/env/Service';
+import httpClient from '../../src/core/net/httpClient';
+import { EVENT_TYPE } from '../../src/core/report/codes';
+import AppIdStore from '../../src/core/store/AppIdStore';
+import { eventTracingReport, reportPageLeave } from '../../src/core/report/senders';
+import { gotoPage } from '../../src/core/util/navigation';
+
+// A browser page takes its environment from the build-time table; a page host names the channel.
+setService(EnvConfig);
+AppIdStore.getAppId('probe-channel');
+
+interface WebReportsProps {
+  /** Where the tap button goes. */
+  target?: string;
+}
+
+interface WebReportsState {
+  queuedAt?: number;
+  postStatus?: string;
+}
+
+const click = (n: number) => ({
+  actionCode: '310000101',
+  actionName: '测试点击',
+  eventType: EVENT_TYPE.EVENT_TYPE_CLICK,
+  pageId: 'probe',
+  content: { comId: 'probe', index: String(n) },
+});
+
+/** A web page for the report queue, the CSRF refresh and the tap-then-navigate path. */
+class WebReports extends Component<WebReportsProps, WebReportsState> {
+  state: WebReportsState = {};
+
+  queue(count: number): void {
+    for (let n = 1; n <= count; n += 1) void eventTracingReport(click(n));
+    this.setState({ queuedAt: Date.now() });
+  }
+
+  postRefused(): void {
+    httpClient.post(`${Service.openApiDomain}cart/v1/refused`, { a: 1 }).then(
+      () => this.setState({ postStatus: 'resolved' }),
+      (error) => this.setState({ postStatus: `rejected ${error?.response?.status ?? ''}`.trim() }),
+    );
+  }
+
+  tap(): void {
+    void eventTracingReport(click(0));
+    gotoPage(this.props.target ?? '/serverTime.json?from=tap');
+  }
+
+  render() {
+    const { queuedAt, postStatus } = this.state;
+    const button = (testID: string, label: string, onPress: () => void) => (
+      <Pressable testID={testID} onPress={onPress} accessibilityRole="button">
+        <Text>{label}</Text>
+      </Pressable>
+    );
+    return (
+      <View testID="web-reports">
+        {button('queue-50', 'queue 50', () => this.queue(50))}
+        {button('queue-3', 'queue 3', () => this.queue(3))}
+        {button('post-refused', 'post', () => this.postRefused())}
+        {button('tap-navigate', 'tap', () => this.tap())}
+        {button('leave', 'leave', () => reportPageLeave({ actionName: '测试页', pageId: 'probe' }))}
+        {queuedAt ? <Text testID="queued-at">{String(queuedAt)}</Text> : null}
+        {postStatus ? <Text testID="post-status">{postStatus}</Text> : null}
+      </View>
+    );
+  }
+}
+
+AppRegistry.registerComponent('webReports', () => WebReports);

@@ -1,0 +1,192 @@
+import { Linking } from 'react-native';
+import { RnBridge } from '../../kit/bridge/RnBridge';
+import { getPlatformKey } from '../../kit/layout/platformKey';
+import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { execReportData } from '../report/webReportQueue';
+import { saveLog } from './logs';
+
+const GUARD_MS = 500;
+const SAME_WINDOW_DELAY_MS = 300;
+const LOG_LEVEL = 4;
+
+/** Link roots the native router takes; a few routes are written with the second authority. */
+const APP_LINK_ROOTS = ['pivra://com.pivra.client/', 'pivra://com.pvira.client/'];
+const WEB_VIEW_PAGE = '/pages/rnWebview/rnWebview';
+/** Host of the store's mini-program bridge page, whose links carry a mini-program page name. */
+const MP_LINK_HOST = 'mp.pivra.com';
+const MP_BRIDGE_PREFIX = new RegExp(`^https?://${MP_LINK_HOST.replace(/\./g, '\\.')}/mp\\.html\\?pagename=`);
+
+const isHttpUrl = (url: string): boolean => /^https?:\/\//i.test(url);
+const hasScheme = (url: string): boolean => /^\s*[a-z][a-z0-9+.-]*:/i.test(url);
+
+// Guard state, shared by every caller of the bundle.
+let appNavigationOpen = true;
+let lastBrowserNavigation = 0;
+
+// The web kit's opener takes a window target beside the address.
+const openUrl = (url: string, target: '_self' | '_blank'): Promise<unknown> =>
+  (Linking as unknown as { openURL(url: string, target: string): Promise<unknown> }).openURL(url, target);
+
+/** Page data decides the links, so only the channels' own kinds of address are opened. */
+function refuse(url: string): void {
+  saveLog(LOG_LEVEL, `gotoPage refused a link it does not open: ${url.slice(0, 200)}`);
+}
+
+function browserAllows(url: string): boolean {
+  try {
+    const { protocol } = new URL(url, location.href);
+    return protocol === 'http:' || protocol === 'https:';
+  } catch {
+    return false;
+  }
+}
+
+function openInApp(url: string): void {
+  const lower = url.toLowerCase();
+  if (!APP_LINK_ROOTS.some((root) => lower.startsWith(root)) && !isHttpUrl(url)) {
+    refuse(url);
+    return;
+  }
+  if (!appNavigationOpen) return;
+  appNavigationOpen = false;
+  setTimeout(() => {
+    appNavigationOpen = true;
+  }, GUARD_MS);
+  RnBridge.invokePivraNative('router', 'navigation', { url }).catch(() => undefined);
+}
+
+function openInBrowser(url: string, newWindow?: boolean): void {
+  const now = Date.now();
+  if (now - lastBrowserNavigation < GUARD_MS) return;
+  if (!browserAllows(url)) {
+    refuse(url);
+    return;
+  }
+  if (newWindow) {
+    openUrl(url, '_blank').catch(() => undefined);
+  } else {
+    // The queued reports leave before the page does.
+    execReportData('', true);
+    setTimeout(() => openUrl(url, '_self').catch(() => undefined), SAME_WINDOW_DELAY_MS);
+  }
+  lastBrowserNavigation = now;
+}
+
+const foreignScheme = (url: string): boolean => hasScheme(url) && !isHttpUrl(url);
+
+/** Opens a mini-program page, or a web address inside the web-view page. */
+function openInMiniProgram(target: string, navigateTo: ((options: { url: string }) => unknown) | undefined): void {
+  if (isHttpUrl(target)) navigateTo?.({ url: `${WEB_VIEW_PAGE}?url=${encodeURIComponent(target)}` });
+  else if (foreignScheme(target)) refuse(target);
+  else navigateTo?.({ url: target });
+}
+
+function subPackageUrls(): string[] {
+  const urls = globalThis.getApp?.()?.globalData?.subPackageUrls;
+  return Array.isArray(urls) ? urls.filter((entry): entry is string => typeof entry === 'string') : [];
+}
+
+/** Turns a link of the web build into a page path of the WeChat mini-program. */
+function mapMpPath<T>(value: T): T | string {
+  if (typeof value !== 'string' || getPlatformKey() !== 'wx') return value;
+  const rest = value.replace(MP_BRIDGE_PREFIX, '');
+  if (rest.startsWith('http')) return rest;
+  const separator = rest.search(/[?&]/);
+  const head = separator < 0 ? rest : rest.slice(0, separator);
+  if (!rest.startsWith('/') && !head.includes('/')) {
+    const query = separator < 0 ? '' : rest.slice(separator).replace(/^[?&]+/, '');
+    const path = subPackageUrls().find((entry) => entry.endsWith(`/${head}`)) ?? `/pages/${head}/${head}`;
+    return query ? `${path}?${query}` : path;
+  }
+  const path = rest.startsWith('/') ? rest : `/${rest}`;
+  const at = path.search(/[?&]/);
+  return at >= 0 && path[at] === '&' ? `${path.slice(0, at)}?${path.slice(at + 1)}` : path;
+}
+
+/**
+ * Opens another page: a deep link through the native router in the app, a
+ * page of the mini-program, or a web address in a browser. Taps within
+ * 500 ms of an accepted one are ignored in the app and the browser.
+ */
+export function gotoPage(url?: string | null, newWindow?: boolean): void {
+  if (!url || typeof url !== 'string') return;
+  switch (getPlatformKey()) {
+    case 'android':
+    case 'ios':
+      openInApp(url);
+      return;
+    case 'wx': {
+      const link = String(handleUrlString(url));
+      if (foreignScheme(link)) {
+        refuse(url);
+        return;
+      }
+      const suffix = url.includes('activity/index.html?pageId') && !url.includes('callapp=no') ? '&callapp=no' : '';
+      const target = String(mapMpPath(link));
+      openInMiniProgram(isHttpUrl(target) ? `${target}${suffix}` : target, globalThis.wx?.navigateTo);
+      return;
+    }
+    case 'ali':
+      openInMiniProgram(url, globalThis.my?.navigateTo);
+      return;
+    default:
+      openInBrowser(url, newWindow);
+  }
+}
+
+/** Turns the character references "&lt;", "&gt;" and "&amp;" of a link back into their characters. */
+export function handleUrlString<T>(text: T): T | string {
+  if (typeof text !== 'string' || !text) return text;
+  return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
+}
+
+export function gotoProductDetialPage(prdId: string | number, skuCode?: string | number): void {
+  const sku = skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : '';
+  gotoPage(`pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(prdId)}${sku}`);
+}
+
+export function wxGotoProductDetialPage(prdId: string | number, skuCode?: string | number): void {
+  gotoPage(
+    `/pages/goodsDetail/goodsDetail?prdId=${encodeURIComponent(prdId)}&skuCode=${encodeURIComponent(skuCode ?? '')}`,
+  );
+}
+
+/** The browser page's query without "?"; none in the app, which has no page address. */
+function pageQuery(): string {
+  if (PlatformUtils.isApp() || typeof location === 'undefined') return '';
+  return location.search.replace(/^\?/, '');
+}
+
+function decoded(value: string): string {
+  try {
+    return decodeURIComponent(value);
+  } catch {
+    return value;
+  }
+}
+
+/** One value of the browser page's query, the key matched without regard to case; '' when absent. */
+export function getQueryStr(name: string): string {
+  for (const piece of pageQuery().split('&')) {
+    const at = piece.indexOf('=');
+    if (at >= 0 && piece.slice(0, at).toLowerCase() === name.toLowerCase()) return decoded(piece.slice(at + 1));
+  }
+  return '';
+}
+
+/** Every key=value piece of a query (default the browser page's); a later key wins. */
+export function getQueryStrAll(query: string = pageQuery()): Record<string, string> {
+  const record: Record<string, string> = {};
+  for (const piece of query.split('&')) {
+    if (!piece) continue;
+    const [key, value = ''] = piece.split('=');
+    record[key] = decoded(value);
+  }
+  return record;
+}
+
+/** With a text, the part after its first "=" up to a second one; without, the page's query. */
+export function getAllUrlParams(text?: string): string {
+  if (text === undefined) return pageQuery();
+  return text.split('=')[1] ?? '';
+}
