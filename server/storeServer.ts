@@ -6,6 +6,7 @@ import qs from 'qs';
 import sirv from 'sirv';
 import { FixtureError, FixtureStore } from './fixtures';
 import { indexPage } from './indexPage';
+import { apiRoutes } from './routes/api';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
@@ -40,6 +41,7 @@ const builtInRoutes: Route[] = [
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,
+  ...apiRoutes,
   ...fixtureFileRoutes,
 ];
 

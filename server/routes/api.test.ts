@@ -1,0 +1,61 @@
+// @vitest-environment node
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { createStoreServer, defaultFixturesDir, type StoreServer } from '../storeServer';
+
+let server: StoreServer;
+
+beforeAll(async () => {
+  server = await createStoreServer({ fixturesDir: defaultFixturesDir });
+});
+afterAll(() => server.close());
+
+const call = async (path: string, body?: unknown) => {
+  const response = await fetch(`${server.url}/${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  return { status: response.status, body: await response.json() };
+};
+
+const cartCount = async () => (await call('cart/v1/getTotalNum.json?saleChannel=1001&salePortal=1')).body.data;
+
+describe('API routes of the local store server', () => {
+  it('counts what is added to the cart on top of the fixture count', async () => {
+    const before = await cartCount();
+    expect(before).toBe(2);
+    const added = await call('mcp/v1/addCartItem', { mainItem: '{"itemCode":"P1","itemType":"S0","qty":2}' });
+    expect(added.body).toMatchObject({ success: true });
+    expect(await cartCount()).toBe(before + 2);
+  });
+
+  it.each([
+    ['no main item', {}],
+    ['a main item that is not JSON', { mainItem: '{itemCode' }],
+    ['no item code', { mainItem: '{"qty":1}' }],
+    ['a quantity below one', { mainItem: '{"itemCode":"P1","qty":0}' }],
+  ])('refuses to add %s and leaves the count', async (_case, body) => {
+    const before = await cartCount();
+    expect((await call('mcp/v1/addCartItem', body)).body.success).toBe(false);
+    expect(await cartCount()).toBe(before);
+  });
+
+  it.each([
+    ['mcp/queryCart?&lang=zh_CN&country=CN&portal=2', 'cartInfo'],
+    ['mcp/message/unreadMsgNum?&lang=zh_CN&country=CN&portal=2', 'logisticsMsgNum'],
+    ['mcp/recommend/queryRecommendConfig?portal=2', 'recommendFlag'],
+    ['system/queryStatus.json', 'success'],
+    ['serverTime.json', 'serverTime'],
+  ])('answers %s from its fixture', async (path, field) => {
+    const { status, body } = await call(path);
+    expect(status).toBe(200);
+    expect(body).toHaveProperty(field);
+  });
+
+  it('answers a coupon pick-up by POST from its fixture', async () => {
+    expect((await call('zid/coupon/receive', { activityCode: 'A', batchCode: 'B' })).body).toMatchObject({
+      success: true,
+      state: 1,
+    });
+  });
+});

@@ -1,0 +1,6 @@
+// The API module: every call of the store's HTTP API, one plain function each.
+export * from './pageApi';
+export * from './memberApi';
+export * from './promotionApi';
+export * from './searchApi';
+export type { OperationFailure } from './request';

@@ -1,0 +1,220 @@
+import { Dimensions } from 'react-native';
+import { RnBridge } from '../../kit/bridge/RnBridge';
+import { Cookies } from '../../kit/layout/Cookies';
+import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { Service } from '../env/Service';
+import httpClient from '../net/httpClient';
+import type { RequestParams } from '../net/types';
+import { getCookieDomain } from '../net/WebHttpClient';
+import { getPortal, isMp } from '../util/device';
+import { URL_CONSTANTS } from './constants';
+import { platformPortal } from './portals';
+import { apiUrl, COUNTRY, fillDefaults, given, LANG, onlyGiven, webUrl, withQuery, type Value } from './request';
+
+export { getPortalCode } from './portals';
+
+/** Marks the lines this layer writes into the native log. */
+const SCRIPT_LOG_PREFIX = '[PivraRN] ';
+
+/** The desktop top bar's template names, as the server expects the text. */
+const TOP_TEMPLATE_PLACEHOLDER =
+  '[\n      "web_top_shortcut","region_select","index_shortcut_mob_download","index_shortcut_web_nav"\n    ]';
+
+const NO_STRATEGY = '[]';
+
+const strategyOf = (strategyIdList: unknown): RequestParams =>
+  given(strategyIdList) && strategyIdList !== NO_STRATEGY ? { strategyIdList } : {};
+
+/** The page record in the app, by page id, page alias or shop carrier code. */
+export function getPageInfoListAsyncForApk(
+  pageId?: Value,
+  strategyIdList?: string,
+  portal: Value = '3',
+  pageAlias?: string,
+  carrierCode?: string,
+): Promise<any> {
+  const url = apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC);
+  const byPage = given(pageId) || given(pageAlias);
+  if (!byPage && !given(carrierCode)) return httpClient.get(url);
+  const record: RequestParams = {
+    pageId: given(pageId) ? pageId : '',
+    lang: LANG,
+    country: COUNTRY,
+    portal,
+    pageAlias: given(pageAlias) ? pageAlias : '',
+    ...(byPage ? {} : { carrierCode }),
+    ...strategyOf(strategyIdList),
+  };
+  return httpClient.get(url, record);
+}
+
+/** The page record in a browser; the query starts with exactly one identifier. */
+export function getPageInfoListAsync(
+  pageId?: Value,
+  portal?: Value,
+  strategyIdList?: string,
+  version?: Value,
+  preview?: Value,
+  previewToken?: string,
+  pageAlias?: string,
+  carrierCode?: string,
+): Promise<any> {
+  let identifier: RequestParams = { carrierCode };
+  if (given(pageId)) identifier = { pageId };
+  else if (given(pageAlias)) identifier = { pageAlias };
+  const query = {
+    ...identifier,
+    lang: LANG,
+    portal,
+    country: COUNTRY,
+    ...strategyOf(strategyIdList),
+    ...onlyGiven({ version, preview, previewToken }),
+  };
+  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC), query));
+}
+
+export function getPageInfoList(pageIdList: unknown, portal?: Value, strategyIdList?: string, version?: Value) {
+  const query = {
+    pageIdList,
+    lang: LANG,
+    portal,
+    country: COUNTRY,
+    ...strategyOf(strategyIdList),
+    ...onlyGiven({ version }),
+  };
+  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST), query));
+}
+
+const SHOP_PAGE_PATH = 'cms/page/getPageInfoListAsync';
+
+/** A shop's page record in the app. */
+export function getPageInfoListAsyncOfCMSForApk(carrierCode?: string, portal: Value = '3', pageId?: Value) {
+  const record = { pageId: given(pageId) ? pageId : '', lang: LANG, country: COUNTRY, portal, carrierCode };
+  return httpClient.get(apiUrl(SHOP_PAGE_PATH), record);
+}
+
+/** A shop's page record in a browser. */
+export function getPageInfoListOfCMSAsync(
+  portal?: Value,
+  carrierCode?: string,
+  pageId?: Value,
+  preview?: Value,
+  previewToken?: string,
+): Promise<any> {
+  const query = { carrierCode, lang: LANG, portal, country: COUNTRY, ...onlyGiven({ pageId, preview, previewToken }) };
+  return httpClient.get(withQuery(apiUrl(SHOP_PAGE_PATH), query));
+}
+
+interface TabRecord {
+  tabType?: unknown;
+  relatedPageType?: unknown;
+  relatedPage?: unknown;
+}
+
+const cookieOptions = () => ({ path: '/', domain: getCookieDomain() });
+
+/** Points the current channel's personal-centre cookie at the last personal-centre tab, or clears it. */
+function writePersonalCentreCookie(tabInfos: unknown): void {
+  const desktop = PlatformUtils.isPc(Dimensions.get('window').width);
+  const name = desktop ? 'rnpersonalurlweb' : 'rnpersonalurlwap';
+  const base = (desktop ? Service.webDomain : Service.wapDomain) ?? '';
+  const tabs = (Array.isArray(tabInfos) ? tabInfos : []) as (TabRecord | null)[];
+  const personal = tabs.filter((tab) => tab?.tabType === 'personal_center').pop();
+  const value =
+    personal?.relatedPageType === '1'
+      ? `${base}${URL_CONSTANTS.PERSONAL_URL_WEB_NEW}${encodeURIComponent(String(personal.relatedPage ?? ''))}`
+      : '';
+  Cookies.set(name, value, cookieOptions());
+}
+
+/** The A/B strategy of a web page; also keeps the personal-centre address and "callAB" in cookies. */
+export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any> {
+  if (isMp()) return Promise.resolve(undefined);
+  const url = withQuery(apiUrl(URL_CONSTANTS.GET_STRATEGY), { tid, lang: LANG, portal, country: COUNTRY });
+  return httpClient
+    .get(url)
+    .then((reply) => {
+      if (reply?.tabInfos) writePersonalCentreCookie(reply.tabInfos);
+      return reply;
+    })
+    .finally(() => Cookies.set('callAB', 1, cookieOptions()));
+}
+
+export function getStatus(): Promise<any> {
+  return httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
+}
+
+export function getServerTime(): Promise<any> {
+  return httpClient.get(apiUrl('serverTime.json'));
+}
+
+export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {
+  return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder });
+}
+
+export function getTopTemplate(portal: Value = 1, lang = LANG, country: string = COUNTRY): Promise<any> {
+  return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country, lang, placeholder: TOP_TEMPLATE_PLACEHOLDER });
+}
+
+function dataSourceQuery(query: RequestParams, portal: number): RequestParams {
+  fillDefaults(query, { portal: String(portal), lang: LANG, country: COUNTRY });
+  return Object.assign(query, { version: '1', filterType: '2' });
+}
+
+export function getPageDataSource(query: RequestParams = {}): Promise<any> {
+  return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATASOURCE), dataSourceQuery(query, platformPortal()));
+}
+
+export function getPageRealTimeDataSource(query: RequestParams = {}): Promise<any> {
+  return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE), dataSourceQuery(query, getPortal()));
+}
+
+/** Products of one data-source record; callers with several make one call each. */
+export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
+  const text = typeof dataSourceList === 'string' ? dataSourceList : JSON.stringify(dataSourceList);
+  const query = { dataSourceList: text, lang: LANG, country: COUNTRY, portal };
+  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PRODINFOLIST_WITHPAGE), query));
+}
+
+export function getGlobalDataSource(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });
+  const { portal, lang, country, version, subType } = query;
+  return httpClient.get(
+    withQuery(apiUrl('sg/content/getGlobalDataSource'), { portal, lang, country, version, subType }),
+  );
+}
+
+/** System settings by key; a list of keys goes out joined by commas. */
+export function querySystemConfig(keys: string | string[], portal?: Value): Promise<any> {
+  const systemConfigKeys = Array.isArray(keys) ? keys.join(',') : keys;
+  const query = { lang: LANG, portal, country: COUNTRY, version: '1', systemConfigKeys };
+  return httpClient.get(withQuery(apiUrl('mcp/querySystemConfig'), query));
+}
+
+/** The token script; its text holds `csrftoken = "..."`. */
+export function getCsrftoken(): Promise<any> {
+  return httpClient.get(apiUrl(`csrftoken.js?t=${Date.now()}`));
+}
+
+export function getAndroidEnv(): Promise<unknown> {
+  return RnBridge.invokePivraNative('common', 'getEnv', {});
+}
+
+export function getRefreshAnimationJson(): Promise<unknown> {
+  return RnBridge.invokePivraNative('common', 'getPullRefreshAnimationJson', {});
+}
+
+function sendNativeLog(action: 'longLog' | 'saveLog', text: string): void {
+  if (!PlatformUtils.isAndroid()) return;
+  RnBridge.invokePivraNative('common', action, { log: `${SCRIPT_LOG_PREFIX}${text}` }).catch(() => undefined);
+}
+
+/** One long line into the Android log; not awaited. */
+export function printLongLog(text: string): void {
+  sendNativeLog('longLog', text);
+}
+
+/** A batch of buffered log lines into the Android log; not awaited. */
+export function saveLogs(text: string): void {
+  sendNativeLog('saveLog', text);
+}

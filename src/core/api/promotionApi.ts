@@ -1,0 +1,260 @@
+import { Cookies } from '../../kit/layout/Cookies';
+import { getPlatformKey } from '../../kit/layout/platformKey';
+import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import httpClient from '../net/httpClient';
+import type { RequestParams } from '../net/types';
+import { getPortal } from '../util/device';
+import { MCP_PORTAL, URL_CONSTANTS } from './constants';
+import { loadTimePortal, platformPortal } from './portals';
+import { apiUrl, COUNTRY, fillDefaults, LANG, requireAnswer, withQuery, type Value } from './request';
+
+const SECKILL_PATH = 'mcp/content/getSeckillPageInfo';
+
+/** The query the dialogs of the web home share: its portal follows the window at load. */
+const sharedQuery = (): RequestParams => ({ lang: LANG, country: COUNTRY, portal: loadTimePortal() });
+
+const getWithQuery = (path: string, pairs: RequestParams): Promise<any> =>
+  httpClient.get(withQuery(apiUrl(path), pairs));
+
+// The flash-sale and activity calls take a portal argument but always send the current window's.
+
+export function getSeckillPageInfo(
+  activityCode?: string,
+  dataSourceList?: string,
+  pageIndex: Value = 1,
+  pageSize: Value = 18,
+  version: Value = 1,
+  _portal?: Value,
+  lang = LANG,
+  country: string = COUNTRY,
+): Promise<any> {
+  return getWithQuery(SECKILL_PATH, {
+    dataSourceList: dataSourceList ?? '',
+    lang,
+    filterType: '1',
+    country,
+    portal: platformPortal(),
+    activityCode: activityCode ?? '',
+    pageIndex,
+    pageSize,
+    version,
+  });
+}
+
+export function getSeckillSbomList(
+  sessionCode: string = '',
+  pageIndex: Value = 1,
+  pageSize: Value = 18,
+  _portal?: Value,
+  lang = LANG,
+  country: string = COUNTRY,
+): Promise<any> {
+  return getWithQuery(SECKILL_PATH, {
+    lang,
+    filterType: '1',
+    country,
+    portal: platformPortal(),
+    sessionCode,
+    pageIndex,
+    pageSize,
+  });
+}
+
+export function getActivity(
+  dataSourceList?: string,
+  filterType: Value = '2',
+  lang = LANG,
+  country: string = COUNTRY,
+  _portal?: Value,
+  version: Value = 1,
+): Promise<any> {
+  const pairs = { dataSourceList, filterType, portal: platformPortal(), version, lang, country };
+  return getWithQuery(URL_CONSTANTS.GET_PAGEDATASOURCE, pairs);
+}
+
+export function getActivityProduct(
+  activityCodeList?: string,
+  pageIndex?: Value,
+  pageSize?: Value,
+  lang = LANG,
+  country: string = COUNTRY,
+  _portal?: Value,
+  version: Value = 1,
+): Promise<any> {
+  const pairs = { activityCodeList, pageIndex, pageSize, portal: platformPortal(), lang, country, version };
+  return getWithQuery('sg/content/getActivityProductList', pairs);
+}
+
+/** Picks up one coupon. In a browser a reply with a `code` is an answer too. */
+export function getCoupons(activityCode?: string, batchCode?: string): Promise<any> {
+  const body = { portal: getPortal(), lang: LANG, country: COUNTRY, activityCode, batchCode };
+  return requireAnswer(httpClient.post(apiUrl('zid/coupon/receive'), body), ['success', 'code']);
+}
+
+const NO_COUPON_LIST = '未传参或必传参数listReceiveCoupon未传';
+
+/** Picks up a package of coupons; without a list nothing is sent. */
+export function batchReceiveCoupons(body?: RequestParams): Promise<any> {
+  const list = body?.listReceiveCoupon;
+  if (!body || !Array.isArray(list) || list.length === 0) {
+    return Promise.reject({ success: false, msg: NO_COUPON_LIST });
+  }
+  fillDefaults(body, { lang: LANG, country: COUNTRY, portal: getPortal() });
+  // The native side sends flat records: the list travels as JSON text there.
+  if (PlatformUtils.isApp()) body.listReceiveCoupon = JSON.stringify(list);
+  return requireAnswer(httpClient.post(apiUrl('zid/coupon/batchReceiveCoupons'), body), ['success']);
+}
+
+export function queryPrizeResult(activityCode?: string): Promise<any> {
+  return getWithQuery('mcp/prize/queryPrizeResult', { ...sharedQuery(), activityCode });
+}
+
+/** One lottery draw. */
+export function commonPrize(activityCode?: string, usePoint: Value = '1'): Promise<any> {
+  const body = { lang: LANG, country: COUNTRY, activityCode, usePoint, portal: platformPortal() };
+  return requireAnswer(httpClient.post(apiUrl('mcp/prize/commonPrize'), body), ['success', 'code', 'resultCode']);
+}
+
+export function queryTaskPageDataSource(dataSourceList?: string): Promise<any> {
+  return getWithQuery(URL_CONSTANTS.GET_PAGEDATASOURCE, { ...sharedQuery(), dataSourceList });
+}
+
+function taskRequest(path: string, query: RequestParams): Promise<any> {
+  fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });
+  const { taskCode, activityCode, lang, country, version } = query;
+  return getWithQuery(path, { taskCode, activityCode, portal: platformPortal(), lang, country, version });
+}
+
+export function attendTask(query: RequestParams = {}): Promise<any> {
+  return taskRequest('sg/activity/attendTask', query);
+}
+
+export function receiveTaskReward(query: RequestParams = {}): Promise<any> {
+  return taskRequest('sg/activity/receiveTaskReward', query);
+}
+
+/** The assist calls: the caller's record filled, then the query in the call's key order. */
+function assistRequest(path: string, query: RequestParams, keys: readonly string[]): Promise<any> {
+  fillDefaults(query, { portal: String(platformPortal()), lang: LANG, country: COUNTRY, version: 1 });
+  const { portal, lang, country, version } = query;
+  const pairs: RequestParams = { portal, lang, country, version };
+  for (const key of keys) pairs[key] = query[key];
+  return getWithQuery(path, pairs);
+}
+
+const ASSIST_RESULT_KEYS = ['activityCode', 'assistCode'] as const;
+
+export function getAssistanceDataSource(query: RequestParams = {}): Promise<any> {
+  return assistRequest(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE, query, ['dataSourceList']);
+}
+
+export function queryAssistResult(query: RequestParams = {}): Promise<any> {
+  return assistRequest('sg/assist/queryAssistResult', query, ASSIST_RESULT_KEYS);
+}
+
+/** Starts the user's own assist campaign; `code` "0" is success. */
+export function launchAssist(query: RequestParams = {}): Promise<any> {
+  return requireAnswer(assistRequest('sg/assist/launchAssist', query, ['activityCode']), ['code', 'resultCode']);
+}
+
+export function confirmAssist(query: RequestParams = {}): Promise<any> {
+  return requireAnswer(assistRequest('sg/assist/confirmAssist', query, ASSIST_RESULT_KEYS), ['success']);
+}
+
+export function exchangeAssistReward(query: RequestParams = {}): Promise<any> {
+  const request = assistRequest('sg/assist/exchangeAssistReward', query, ASSIST_RESULT_KEYS);
+  return requireAnswer(request, ['success', 'code']);
+}
+
+export function exchangeLaunchAssistReward(query: RequestParams = {}): Promise<any> {
+  const request = assistRequest('sg/assist/exchangeLaunchAssistReward', query, ASSIST_RESULT_KEYS);
+  return requireAnswer(request, ['success', 'code']);
+}
+
+const AGREEMENT_TYPES = [134, 10023];
+
+/** The user's signing records for the privacy and marketing agreements. */
+export function queryAgreementSignLogs(): Promise<any> {
+  return httpClient.post(apiUrl('mcp/agreement/queryAgreementSignLogs'), {
+    lang: LANG,
+    country: COUNTRY,
+    portal: loadTimePortal(),
+    CsfrToken: Cookies.get('CSRF-TOKEN'),
+    Cookie: `euid = ${Cookies.get('euid') ?? ''}`,
+    tokenType: 2,
+    agrInfo: AGREEMENT_TYPES.map((agrType) => ({ agrType, country: COUNTRY, branchId: 0 })),
+    obtainVersion: false,
+  });
+}
+
+/** Signs both agreements as agreed; the dialog only calls it once the user accepted. */
+export function signingResults(): Promise<any> {
+  return httpClient.post(apiUrl('mcp/agreement/signAgreement'), {
+    lang: LANG,
+    country: COUNTRY,
+    portal: loadTimePortal(),
+    tokenType: 2,
+    signInfo: AGREEMENT_TYPES.map((agrType) => ({
+      agrType,
+      country: 'cn',
+      branchId: 0,
+      language: 'zh_cn',
+      isAgree: true,
+    })),
+  });
+}
+
+export function getTargetMessage(): Promise<any> {
+  return httpClient.get(apiUrl('mcp/imm/getTargetMessage'), {
+    lang: LANG,
+    country: COUNTRY,
+    portal: '1',
+    ownedPage: '1',
+  });
+}
+
+export function messageFeedBack(activityCode?: string, buttonType?: Value): Promise<any> {
+  return httpClient.post(apiUrl('mcp/imm/userMessageFeedBack'), { activityCode, buttonType });
+}
+
+export function getSaleInfoCfg(): Promise<any> {
+  return getWithQuery('mcp/promotion/querySaleInfoCfg', sharedQuery());
+}
+
+const saveSaleInfo = (agreeFlag: 0 | 1): Promise<any> =>
+  httpClient.post(apiUrl('mcp/v1/promotion/saveSaleInfo'), {
+    lang: LANG,
+    country: COUNTRY,
+    portal: loadTimePortal(),
+    agreeFlag,
+  });
+
+export function setSaleInfoCfgOn(): Promise<any> {
+  return saveSaleInfo(1);
+}
+
+export function setSaleInfoCfgOff(): Promise<any> {
+  return saveSaleInfo(0);
+}
+
+export function getGroupAdvertisement(placeholder?: string): Promise<any> {
+  return getWithQuery('mcp/config/queryGroupAdvertisement', { ...sharedQuery(), placeholder });
+}
+
+export function queryAdvertisement(placeholder?: string): Promise<any> {
+  const portal = getPlatformKey() === 'wx' ? MCP_PORTAL.MP : platformPortal();
+  return getWithQuery('mcp/queryAdvertisement', { portal, lang: LANG, country: COUNTRY, placeholder });
+}
+
+/** Signs the user up for an activity; "200916" in `resultCode` asks for a login. */
+export function loginAppointment(body: RequestParams = {}): Promise<any> {
+  fillDefaults(body, { portal: '1', lang: LANG, country: COUNTRY, version: 1 });
+  return requireAnswer(httpClient.post(apiUrl('mcp/activity/loginAppointment'), body), ['success', 'resultCode']);
+}
+
+export function getLiveActivity(query: RequestParams = {}): Promise<any> {
+  Object.assign(query, { portal: getPortal(), lang: LANG, country: COUNTRY });
+  fillDefaults(query, { version: 1 });
+  const { lang, version, portal, country } = query;
+  return getWithQuery('mcp/activity/getLiveActivity', { lang, version, portal, country });
+}

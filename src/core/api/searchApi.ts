@@ -1,0 +1,200 @@
+import { Dimensions } from 'react-native';
+import { Cookies } from '../../kit/layout/Cookies';
+import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import httpClient from '../net/httpClient';
+import type { RequestParams } from '../net/types';
+import { getPortal } from '../util/device';
+import { SALE_CHANNEL, URL_CONSTANTS } from './constants';
+import { platformPortal } from './portals';
+import { apiUrl, COUNTRY, fillDefaults, given, LANG, LANG_HYPHEN, onlyGiven, withQuery } from './request';
+
+const textPortal = (): string => String(platformPortal());
+
+/** The product search of the result lists: every number as text. */
+export function queryPrd(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, {
+    portal: String(getPortal()),
+    lang: LANG_HYPHEN,
+    country: COUNTRY,
+    personalizeSearch: '2',
+    searchFlag: '1',
+    searchSortField: '0',
+    searchSortType: 'desc',
+    brandType: '0',
+    pageNum: '1',
+    pageSize: '20',
+  });
+  if (query.priceLabel === '') delete query.priceLabel;
+  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), query);
+}
+
+/** The same search as typed words ask it: personalised, numbers as numbers. */
+export function getSearchWord(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, {
+    portal: textPortal(),
+    lang: LANG_HYPHEN,
+    country: COUNTRY,
+    personalizeSearch: '1',
+    searchFlag: '0',
+    searchSortField: 0,
+    searchSortType: 'desc',
+    brandType: 0,
+    pageNum: 1,
+    pageSize: 20,
+  });
+  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), query);
+}
+
+export function getRecommedWords(personalize?: string | number): Promise<any> {
+  const pairs = {
+    lang: LANG,
+    portal: '3',
+    country: COUNTRY,
+    personalizeSearch: personalize,
+    euid: Cookies.get('euid'),
+    pageNum: '1',
+    pageSize: '8',
+    version: '1',
+  };
+  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_RECOMMEND_WORDS), pairs));
+}
+
+/** Hot words; the address carries its own time stamp against caching. */
+export function getHotWordForApk(tid?: string): Promise<any> {
+  const body = { lang: LANG, country: COUNTRY, portal: platformPortal(), tid, platformType: '1', isSearch: 'ok' };
+  return httpClient.post(apiUrl(`mcp/recommend/queryHotWord?${Date.now()}`), body);
+}
+
+export function querySearchHis(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { limit: 10, portal: textPortal(), lang: LANG_HYPHEN, country: COUNTRY });
+  const { portal, lang, country, limit, version, searchId } = query;
+  const pairs = { portal, lang, country, limit, ...onlyGiven({ version, searchId }) };
+  return httpClient.get(withQuery(apiUrl('mcp/querySearchHis'), pairs));
+}
+
+export function querySearchRanking(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY, version: 1, pageNum: 1, pageSize: 10 });
+  const { portal, lang, country, version, pageNum, pageSize } = query;
+  const pairs = { portal, lang, country, version, pageNum, pageSize };
+  return httpClient.get(withQuery(apiUrl('mcp/search/querySearchRanking'), pairs));
+}
+
+/** Association words while typing; the app sends no portal of its own. */
+export function queryAssociationWordInfo(keyword?: string): Promise<any> {
+  const body = PlatformUtils.isApp()
+    ? { lang: LANG, country: COUNTRY, brandType: 0, keyword }
+    : { lang: LANG, country: COUNTRY, portal: platformPortal(), brandType: 0, keyword };
+  return httpClient.post(apiUrl(`mcp/v1/queryAssociationWordInfo?${Date.now()}`), body);
+}
+
+export function getActiveContent(query: RequestParams = {}): Promise<any> {
+  const { keyword, version, pageNum, pageSize, tid } = query;
+  const body = {
+    portal: textPortal(),
+    lang: LANG,
+    country: COUNTRY,
+    keyword,
+    version: version || '1',
+    pageNum: pageNum || '1',
+    pageSize: pageSize || '1',
+    ...(given(tid) ? { tid: String(tid) } : {}),
+  };
+  return httpClient.post(apiUrl('mcp/search/queryActiveContent'), body);
+}
+
+export function deleteQueryHis(body: RequestParams = {}): Promise<any> {
+  fillDefaults(body, {
+    portal: textPortal(),
+    lang: LANG_HYPHEN,
+    country: COUNTRY,
+    version: 1,
+    searchId: '260086000000106215',
+  });
+  return httpClient.post(apiUrl('mcp/v1/deleteQueryHis'), body);
+}
+
+export function getRecommend(body: RequestParams = {}): Promise<any> {
+  fillDefaults(body, {
+    portal: textPortal(),
+    lang: LANG,
+    country: COUNTRY,
+    isRecommended: false,
+    pageNum: 1,
+    pageSize: 10,
+  });
+  return httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body);
+}
+
+/** The guess-you-like grid's recommendation. */
+export function GuessGetcommend(body: RequestParams = {}): Promise<any> {
+  fillDefaults(body, {
+    tid: '',
+    portal: '1',
+    lang: LANG,
+    isRecommended: false,
+    country: COUNTRY,
+    pageNum: 1,
+    sceneId: '1,2,12,1201',
+    pageSize: 50,
+    version: 1,
+  });
+  return httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body);
+}
+
+/** The recommendation switch; `isRecommendConfig` always goes out, so the web client can tell it apart. */
+export function getRecommendConfig(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY });
+  if (!('isRecommendConfig' in query)) query.isRecommendConfig = undefined;
+  return httpClient.get(apiUrl(URL_CONSTANTS.QUERY_RECOMMEND_CONFIG), query);
+}
+
+const likeDefaults = { portal: '1', lang: LANG, country: COUNTRY, beCode: 'CN', itemID: '1', ccsItemType: '1' };
+
+export function like(body: RequestParams = {}): Promise<any> {
+  return httpClient.post(apiUrl(URL_CONSTANTS.LIKE), fillDefaults(body, likeDefaults));
+}
+
+export function dislike(body: RequestParams = {}): Promise<any> {
+  return httpClient.post(apiUrl(URL_CONSTANTS.DISLIKE), fillDefaults(body, likeDefaults));
+}
+
+function shopSaleChannel(): number {
+  if (PlatformUtils.isPc(Dimensions.get('window').width)) return SALE_CHANNEL.web;
+  return PlatformUtils.isApp() ? SALE_CHANNEL.android : SALE_CHANNEL.wap;
+}
+
+/** Products in one shop; a sale channel goes in place of a portal. */
+export function queryShopPrd(body: RequestParams = {}): Promise<any> {
+  fillDefaults(body, {
+    lang: LANG_HYPHEN,
+    country: COUNTRY,
+    personalizeSearch: '2',
+    searchFlag: '1',
+    searchSortField: '0',
+    carrierCode: '',
+    searchSortType: 'desc',
+  });
+  const { topSpuList } = body;
+  body.topSpuList = !topSpuList ? '' : typeof topSpuList === 'string' ? topSpuList : JSON.stringify(topSpuList);
+  body.saleChannel = shopSaleChannel();
+  fillDefaults(body, { pageNumber: '1', pageSize: '20' });
+  return httpClient.post(apiUrl('sc/shop/queryProductByKeywordInShop'), body);
+}
+
+export function getFollowedShopList(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { portal: textPortal(), lang: LANG_HYPHEN, country: COUNTRY, pageNumber: 1, pageSize: 20 });
+  return httpClient.get(apiUrl('sc/shop/getFollowedShopList'), query);
+}
+
+export function queryProductSetCard(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY });
+  const { lang, portal, country, cardCode } = query;
+  return httpClient.get(
+    withQuery(apiUrl('sg/content/queryProductSetCard'), { lang, portal, country, version: '1', cardCode }),
+  );
+}
+
+export function getProductRankDetail(query: RequestParams = {}): Promise<any> {
+  fillDefaults(query, { portal: String(getPortal()), lang: LANG, country: COUNTRY });
+  return httpClient.get(apiUrl('sg/recommend/getProductRankDetail?version=1'), query);
+}
