@@ -2,11 +2,11 @@ import { json, notFound, type Route, type RouteContext } from '../types';
 
 const PAGE_PATHS = ['mcp/content/getPageInfoListAsync', 'mcp/content/getPageInfoList', 'cms/page/getPageInfoListAsync'];
 
-/** A page reply by page id, else by page alias: `pages/<id>.json` of the fixture folder. */
+/** A page reply by page id, else by page alias or carrier code: `pages/<key>.json` of the fixture folder. */
 async function pageReply({ query, body, fixtures }: RouteContext) {
   const params = { ...(body && typeof body === 'object' ? (body as Record<string, string>) : {}), ...query };
-  const key = params.pageId || params.pageAlias;
-  if (!key) return json({ success: false, resultCode: '400', message: 'pageId or pageAlias is required' }, 400);
+  const key = params.pageId || params.pageAlias || params.carrierCode;
+  if (!key) return json({ success: false, resultCode: '400', message: 'pageId, pageAlias or carrierCode is required' }, 400);
   if (!/^[\w-]+$/.test(key)) return notFound(`No page fixture for "${key}"`);
   const page = await fixtures.readJson(`pages/${key}.json`);
   return page === undefined ? notFound(`No page fixture for "${key}"`) : json(page);
