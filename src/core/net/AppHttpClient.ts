@@ -3,7 +3,7 @@ import { PlatformUtils } from '../../kit/layout/PlatformUtils';
 import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
 import { getPortalCode } from '../api/portals';
 import { recordOKT } from '../util/crash';
-import { getQueryStr } from '../util/navigation';
+import { getQueryStr } from '../util/pageQuery';
 import type { HttpClient, RequestBody, RequestParams } from './types';
 import { queryParam } from './WebHttpClient';
 

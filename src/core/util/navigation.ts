@@ -1,7 +1,6 @@
 import { Linking } from 'react-native';
 import { RnBridge } from '../../kit/bridge/RnBridge';
 import { getPlatformKey } from '../../kit/layout/platformKey';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
 import { execReportData } from '../report/webReportQueue';
 import { saveLog } from './logs';
 
@@ -150,43 +149,4 @@ export function wxGotoProductDetialPage(prdId: string | number, skuCode?: string
     `/pages/goodsDetail/goodsDetail?prdId=${encodeURIComponent(prdId)}&skuCode=${encodeURIComponent(skuCode ?? '')}`,
   );
 }
-
-/** The browser page's query without "?"; none in the app, which has no page address. */
-function pageQuery(): string {
-  if (PlatformUtils.isApp() || typeof location === 'undefined') return '';
-  return location.search.replace(/^\?/, '');
-}
-
-function decoded(value: string): string {
-  try {
-    return decodeURIComponent(value);
-  } catch {
-    return value;
-  }
-}
-
-/** One value of the browser page's query, the key matched without regard to case; '' when absent. */
-export function getQueryStr(name: string): string {
-  for (const piece of pageQuery().split('&')) {
-    const at = piece.indexOf('=');
-    if (at >= 0 && piece.slice(0, at).toLowerCase() === name.toLowerCase()) return decoded(piece.slice(at + 1));
-  }
-  return '';
-}
-
-/** Every key=value piece of a query (default the browser page's); a later key wins. */
-export function getQueryStrAll(query: string = pageQuery()): Record<string, string> {
-  const record: Record<string, string> = {};
-  for (const piece of query.split('&')) {
-    if (!piece) continue;
-    const [key, value = ''] = piece.split('=');
-    record[key] = decoded(value);
-  }
-  return record;
-}
-
-/** With a text, the part after its first "=" up to a second one; without, the page's query. */
-export function getAllUrlParams(text?: string): string {
-  if (text === undefined) return pageQuery();
-  return text.split('=')[1] ?? '';
-}
+export { getAllUrlParams, getQueryStr, getQueryStrAll } from './pageQuery';
