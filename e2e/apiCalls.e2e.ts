@@ -1,16 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage, storeServer } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => storeServer.clear());
+const session = sharedBrowser();
 
 const PAGE_PATH = 'mcp/content/getPageInfoListAsync';
 
@@ -20,7 +11,7 @@ function probe(platform: string, props: Record<string, unknown>): string {
 }
 
 async function settled(platform: string, props: Record<string, unknown>) {
-  const opened = await openPage(browser, probe(platform, props));
+  const opened = await openPage(session.browser, probe(platform, props));
   const { page } = opened;
   await expect.poll(() => page.getByTestId('probe-status').innerText()).not.toBe('waiting');
   return {

@@ -1,16 +1,7 @@
-import type { Browser } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage, storeServer } from './support/browser';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => storeServer.clear());
+const session = sharedBrowser();
 
 const probe = (platform: string, props: object = {}) =>
   `/app-sim/index.html?bundle=bridgeProbe&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
@@ -20,7 +11,10 @@ describe('app simulation host', () => {
     'carries "network"/"requestData" to the store server and back on %s',
     async (platform) => {
       const url = `${baseUrl()}/mcp/content/getPageInfoListAsync`;
-      const { page, errors } = await openPage(browser, probe(platform, { url, data: { pageId: '1001', portal: 3 } }));
+      const { page, errors } = await openPage(
+        session.browser,
+        probe(platform, { url, data: { pageId: '1001', portal: 3 } }),
+      );
       await page.getByTestId('probe-answer').waitFor();
       const answer = JSON.parse(await page.getByTestId('probe-answer').innerText());
       expect(answer.pageInfos[0].pageId).toBe(1001);
@@ -37,7 +31,7 @@ describe('app simulation host', () => {
   );
 
   it('refuses the same request on the web without calling anything', async () => {
-    const { page } = await openPage(browser, probe('web', { url: `${baseUrl()}/serverTime.json` }));
+    const { page } = await openPage(session.browser, probe('web', { url: `${baseUrl()}/serverTime.json` }));
     await expect.poll(() => page.getByTestId('probe-status').innerText()).toBe('refused');
     expect(await page.evaluate(() => globalThis.__pivraNative)).toBeUndefined();
     expect((await storeServer.requests()).map((r) => r.path)).not.toContain('serverTime.json');
@@ -53,7 +47,7 @@ describe('app simulation host', () => {
     ['an unknown bundle', '/app-sim/index.html?bundle=nope', /Unknown bundle "nope"/],
     ['no bundle', '/app-sim/index.html', /No bundle given/],
   ])('shows a clear error view for %s', async (_case, path, message) => {
-    const { page } = await openPage(browser, path);
+    const { page } = await openPage(session.browser, path);
     await expect.poll(() => page.getByRole('alert').innerText()).toMatch(message);
     await page.close();
   });

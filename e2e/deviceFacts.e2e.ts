@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { baseUrl, launchBrowser, openPage, storeServer } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => storeServer.clear());
+const session = sharedBrowser();
 
 const probe = (platform: string, props: object = {}) =>
   `/app-sim/index.html?bundle=deviceFactsProbe&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
@@ -25,7 +17,7 @@ describe('device facts, cart store and document helpers', () => {
     ['android', 3],
     ['ios', 10],
   ])('on %s come from the simulated native side', async (platform, portal) => {
-    const { page, errors } = await openPage(browser, probe(platform));
+    const { page, errors } = await openPage(session.browser, probe(platform));
     const facts = await factsOf(page);
     expect(facts).toMatchObject({
       portal,
@@ -51,7 +43,7 @@ describe('device facts, cart store and document helpers', () => {
     [800, 2, '3'],
     [500, 2, '2'],
   ])('in a %i px browser window answer portal %i and platform digit %s', async (width, portal, platformType) => {
-    const page = await browser.newPage({ viewport: { width, height: 900 } });
+    const page = await session.browser.newPage({ viewport: { width, height: 900 } });
     await page.goto(`${baseUrl()}${probe('web')}`);
     const facts = await factsOf(page);
     expect(facts).toMatchObject({
@@ -68,7 +60,7 @@ describe('device facts, cart store and document helpers', () => {
 
   it('writes page texts into the document as text and turns the page grey on request', async () => {
     const seo = { seoTitle: '<img src=x onerror="window.__hit=1">Spring sale', seoKeyword: 'k' };
-    const { page, errors } = await openPage(browser, probe('web', { seo, qmConfig: '{"qingmingMode":"Y"}' }));
+    const { page, errors } = await openPage(session.browser, probe('web', { seo, qmConfig: '{"qingmingMode":"Y"}' }));
     await factsOf(page);
     expect(await page.title()).toBe(seo.seoTitle);
     const markup = await page.evaluate(() => [

@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, storeServer } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => storeServer.clear());
+const session = sharedBrowser();
 
 interface Body {
   actionCode: string;
@@ -20,7 +12,7 @@ interface Body {
 }
 
 const openSample = (platform: 'android' | 'web') =>
-  openPage(browser, `/app-sim/index.html?bundle=exposureSample&platform=${platform}`);
+  openPage(session.browser, `/app-sim/index.html?bundle=exposureSample&platform=${platform}`);
 
 /** Scrolls the page's scroll view and lets the wrapper measure. */
 async function scrollTo(page: Page, top: number): Promise<void> {

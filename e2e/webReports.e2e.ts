@@ -1,16 +1,8 @@
-import type { Browser, Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, storeServer } from './support/browser';
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
-beforeEach(() => storeServer.clear());
+const session = sharedBrowser();
 
 interface Logged {
   method: string;
@@ -25,7 +17,7 @@ const requests = async (path: string) =>
 
 const open = (props: object = {}) =>
   openPage(
-    browser,
+    session.browser,
     `/app-sim/index.html?bundle=webReports&platform=web&props=${encodeURIComponent(JSON.stringify(props))}`,
   );
 

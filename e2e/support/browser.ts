@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { inject } from 'vitest';
+import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
 
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
 function chromiumPath(): string {
@@ -64,3 +64,19 @@ export const storeServer = {
     await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
   },
 };
+
+/**
+ * One browser for the tests of a file: launched before them, closed after,
+ * with the store server's records and faults cleared before each test.
+ */
+export function sharedBrowser(): { readonly browser: Browser } {
+  const session = { browser: undefined as unknown as Browser };
+  beforeAll(async () => {
+    session.browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await session.browser?.close();
+  });
+  beforeEach(() => storeServer.clear());
+  return session;
+}
