@@ -19,7 +19,11 @@ if (files.length === 0) {
 let failed = false;
 for (const file of files) {
   console.log(`\n== ${file}`);
-  const run = spawnSync(process.execPath, ['--import', 'tsx', path.join(benchDir, file)], { stdio: 'inherit' });
+  const run = spawnSync(
+    process.execPath,
+    ['--import', 'tsx', '--import', path.join(benchDir, 'support/register.ts'), path.join(benchDir, file)],
+    { stdio: 'inherit' },
+  );
   failed ||= run.status !== 0;
 }
 process.exit(failed ? 1 : 0);

@@ -1,0 +1,62 @@
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchBrowser, openPage } from './support/browser';
+
+let browser: Browser;
+
+beforeAll(async () => {
+  browser = await launchBrowser();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+
+const enginePage = (platform: string, pageId: string) =>
+  `/app-sim/index.html?bundle=enginePage&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ pageId }))}`;
+
+/** The floors as drawn, top to bottom: the test ids of the placeholders that stand in for them. */
+const drawnFloors = (page: Page) =>
+  page.$$eval('[data-testid^="floor-placeholder-"]', (nodes) =>
+    nodes.map((node) => `${node.getAttribute('data-testid')?.replace('floor-placeholder-', '')} ${node.textContent}`),
+  );
+
+describe('floor tree in the browser', () => {
+  it.each(['android', 'web'])('draws every floor of the sample page in order on %s', async (platform) => {
+    const { page, errors } = await openPage(browser, enginePage(platform, '1001'));
+    await page.getByTestId('engine-page').waitFor();
+    expect(await drawnFloors(page)).toEqual([
+      'ad ad #50001',
+      'icon_grid icon_grid #50002',
+      'seckill seckill #50010',
+      'coupon coupon #50011',
+      'prod prod #50003',
+      'groupBuy groupBuy #50012',
+      'bulletin bulletin #50004',
+      'prod prod #50005',
+      'hybrid hybrid #50006',
+    ]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('leaves out broken cards, records them with the native crash recorder, and shows page texts as text', async () => {
+    const { page, errors } = await openPage(browser, enginePage('android', '1090'));
+    await page.getByTestId('engine-page').waitFor();
+    const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
+    expect(await drawnFloors(page)).toEqual([
+      'ad ad #60001',
+      `bulletin bulletin #${hostileId}`,
+      'coupon coupon #60006',
+    ]);
+    const crashes = await page.evaluate(() => globalThis.__pivraNative?.crashes);
+    expect(crashes).toEqual([
+      expect.objectContaining({ pageid: '1090', comid: '60002', reason: 'ad: configInfo is not valid JSON' }),
+      expect.objectContaining({ pageid: '1090', comid: '60003', reason: 'unknown card type "liveStream"' }),
+      expect.objectContaining({ pageid: '1090', comid: '60004', reason: expect.stringContaining('dataSourceList') }),
+    ]);
+    expect(await page.evaluate(() => (globalThis as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(await page.locator('img[src="/cdn/x.png"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,139 @@
+import { render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
+import { Text, View } from 'react-native';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { recordOKT } from '../core/util/crash';
+import { setPlatformKey } from '../kit/layout/platformKey';
+import { buildPage } from './buildPage';
+import { DynamicComponent, type FloorRegistry } from './DynamicComponent';
+import { adCard, card, page, prodCard } from './engineTestKit';
+import { MapComponents } from './MapComponents';
+import type { FloorNode } from './types';
+
+vi.mock('../core/util/crash', () => ({ recordOKT: vi.fn() }));
+
+const seen: Array<{ type: string; props: Record<string, unknown> }> = [];
+const mounts: string[] = [];
+
+/** A floor that shows its type and id and notes the props it was drawn with. */
+const floor = (type: string) =>
+  class extends Component<Record<string, any> & { children?: ReactNode }> {
+    componentDidMount() {
+      mounts.push(`${type}#${this.props.id ?? this.props.cardId ?? ''}`);
+    }
+    render() {
+      seen.push({ type, props: this.props });
+      return (
+        <View testID={`${type}-${String(this.props.id ?? this.props.cardId ?? '')}`}>
+          <Text>{type}</Text>
+          {this.props.children}
+        </View>
+      );
+    }
+  };
+
+const registry: FloorRegistry = {
+  base: floor('base'),
+  groupComponent: floor('group'),
+  prod: floor('prod'),
+  subTabSet: floor('subTabSet'),
+  ad: floor('ad'),
+};
+
+beforeEach(() => {
+  setPlatformKey('android');
+  seen.length = 0;
+  mounts.length = 0;
+});
+afterEach(() => setPlatformKey('web'));
+
+describe('DynamicComponent', () => {
+  it('draws every registered node of the tree, an empty view for the rest, and goes on', () => {
+    const tree: FloorNode = {
+      id: 'root',
+      type: 'base',
+      props: {},
+      children: [
+        { id: 1, type: 'ad', props: { id: 1 } },
+        { id: 2, type: 'sub_tab', props: {} },
+        { cardId: 3, cardType: 'buoys' } as never,
+        { id: 4, type: 'constructor', props: {} },
+        // settings spread into the props cannot set React's own key and ref
+        { id: 5, type: 'ad', props: { id: 5, key: 'k', ref: 'r' } },
+      ],
+    };
+    render(<DynamicComponent {...tree} mapComponents={registry} />);
+    expect(screen.getByTestId('ad-1')).toBeTruthy();
+    expect(screen.getByTestId('ad-5')).toBeTruthy();
+    expect(seen.map((s) => s.type)).toEqual(['base', 'ad', 'ad']);
+    expect(seen[2].props).not.toHaveProperty('ref');
+  });
+
+  it('hands the scroll value to product and tab floors at any depth, the navigator to every floor', () => {
+    const cards = [prodCard(1), adCard(2), card('subTabSet', 3, {}, { subTabSet: [] })];
+    const groups = JSON.stringify([{ cardIds: ['1', '2'], styleChange: { bgFill: '1', bgColor: '#fff' } }]);
+    const root = buildPage(page(cards, { groupStyleChanges: groups }), 'activity');
+    const navigation = { navigate: vi.fn() };
+    render(<DynamicComponent {...root} mapComponents={registry} stickyScrollY={42} navigation={navigation} />);
+    const propsOf = (type: string) => seen.find((s) => s.type === type)?.props;
+    expect(propsOf('prod')).toMatchObject({ stickyScrollY: 42, navigation });
+    expect(propsOf('subTabSet')).toMatchObject({ stickyScrollY: 42, navigation });
+    expect(propsOf('ad')).toMatchObject({ navigation });
+    expect(propsOf('ad')).not.toHaveProperty('stickyScrollY');
+  });
+
+  it('remounts a floor without id on every render, and keeps one with an id', () => {
+    const tree = (): FloorNode => ({
+      id: 'root',
+      type: 'base',
+      props: {},
+      children: [
+        { id: undefined, type: 'ad', props: {} },
+        { id: 7, type: 'prod', props: { id: 7 } },
+      ],
+    });
+    const { rerender } = render(<DynamicComponent {...tree()} mapComponents={registry} />);
+    rerender(<DynamicComponent {...tree()} mapComponents={registry} />);
+    expect(mounts.filter((m) => m === 'ad#')).toHaveLength(2);
+    expect(mounts.filter((m) => m === 'prod#7')).toHaveLength(1);
+  });
+
+  it('leaves out a floor that fails to draw, records it, and draws the others', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const Broken = () => {
+      throw new Error('bad price');
+    };
+    const tree: FloorNode = {
+      id: 'root',
+      type: 'base',
+      props: {},
+      children: [
+        { id: 1, type: 'broken', props: { pageId: 'P' } },
+        { id: 2, type: 'ad', props: { id: 2 } },
+      ],
+    };
+    render(<DynamicComponent {...tree} mapComponents={{ ...registry, broken: Broken }} />);
+    expect(screen.getByTestId('ad-2')).toBeTruthy();
+    expect(recordOKT).toHaveBeenCalledWith(
+      expect.objectContaining({ pageid: 'P', comid: '1', reason: 'broken floor failed to draw: bad price' }),
+    );
+  });
+});
+
+describe('MapComponents', () => {
+  it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
+    const hostile = '<img src=x onerror="window.__pwned=1">';
+    const root = buildPage(page([adCard(hostile), card('seckill', 9)]), 'activity');
+    const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
+    expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
+    expect(screen.getByTestId('floor-placeholder-ad').textContent).toBe(`ad #${hostile}`);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws nothing for a placeholder in production builds', () => {
+    vi.stubGlobal('__DEV__', false);
+    render(<DynamicComponent {...buildPage(page([card('seckill', 9)]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.queryByTestId('floor-placeholder-seckill')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+});

@@ -1,0 +1,52 @@
+import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+import { Service } from '../core/env/Service';
+import { getWindowSize, isMp } from '../core/util/device';
+import { BackgroundImageView } from '../kit/layout/BackgroundImageView';
+import { getScreenSize } from '../kit/layout/screenSize';
+import { WithTheme } from '../kit/theme/WithTheme';
+import type { StyleChange } from './types';
+
+interface GroupComponentProps {
+  style?: StyleChange;
+  zIndex?: number;
+  pageType?: string;
+  children?: ReactNode;
+}
+
+const PICTURE_BY_SIZE = { small: 'bgGridImg_4', medium: 'bgGridImg_8', large: 'bgGridImg_12' } as const;
+
+/** The group's background for a width: a picture only for `bgFill` "2", a colour only for "1". */
+export function groupBackground(style: StyleChange | undefined, width: number): { imgUri: string; color?: string } {
+  const picture = style?.[PICTURE_BY_SIZE[getScreenSize(width)]];
+  return {
+    imgUri: style?.bgFill === '2' && picture ? `${Service.cmsCdnPath ?? ''}${picture}` : '',
+    color: style?.bgFill === '1' ? style.bgColor : undefined,
+  };
+}
+
+const styles = StyleSheet.create({
+  group: { alignItems: 'center' },
+  layer: { position: 'absolute', top: 0, left: 0, width: '100%' },
+});
+
+/** Draws one shared background behind the floors of a group. */
+export function GroupComponent({ style, zIndex, pageType, children }: GroupComponentProps) {
+  return (
+    <WithTheme>
+      {(_styles: unknown, _theme: unknown, themeWidth: number) => {
+        const width = isMp() ? getWindowSize(pageType).screenWidth : themeWidth;
+        const { imgUri, color } = groupBackground(style, width);
+        return (
+          <BackgroundImageView
+            style={[styles.group, zIndex === undefined ? null : { zIndex }]}
+            imgUri={imgUri}
+            imgViewStyle={[styles.layer, { backgroundColor: color }]}
+          >
+            {children}
+          </BackgroundImageView>
+        );
+      }}
+    </WithTheme>
+  );
+}

@@ -1,0 +1,54 @@
+import { BaseContainer } from './BaseContainer';
+import { BlankSpacer } from './BlankSpacer';
+import type { FloorRegistry } from './DynamicComponent';
+import { placeholderFloor } from './FloorPlaceholder';
+import { GroupComponent } from './GroupComponent';
+
+// A floor's issue puts its component in place of `placeholderFloor(type)` below.
+
+/** The floor-type registry of the page hosts: node type to floor component. */
+export const MapComponents: FloorRegistry = {
+  base: BaseContainer,
+  blank: BlankSpacer,
+  groupComponent: GroupComponent,
+  ad: placeholderFloor('ad'),
+  prod: placeholderFloor('prod'),
+  hybrid: placeholderFloor('hybrid'),
+  icon_grid: placeholderFloor('icon_grid'),
+  menu: placeholderFloor('menu'),
+  // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
+  subTabSet: placeholderFloor('subTabSet'),
+  bulletin: placeholderFloor('bulletin'),
+  operation_des: placeholderFloor('operation_des'),
+  footer: placeholderFloor('footer'),
+  tools: placeholderFloor('tools'),
+  seckill: placeholderFloor('seckill'),
+  drawCard: placeholderFloor('drawCard'),
+  rushbuy: placeholderFloor('rushbuy'),
+  orderDiscount: placeholderFloor('orderDiscount'),
+  coupon: placeholderFloor('coupon'),
+  newSubscribe: placeholderFloor('newSubscribe'),
+  groupBuy: placeholderFloor('groupBuy'),
+  countDown: placeholderFloor('countDown'),
+  contentBig: placeholderFloor('contentBig'),
+  taskActivity: placeholderFloor('taskActivity'),
+  crowdTest: placeholderFloor('crowdTest'),
+  shop: placeholderFloor('shop'),
+  memberInfo: placeholderFloor('memberInfo'),
+  earnPointsInfo: placeholderFloor('earnPointsInfo'),
+  prodRankList: placeholderFloor('prodRankList'),
+  immersiveHeader: placeholderFloor('immersiveHeader'),
+  shopProdList: placeholderFloor('shopProdList'),
+};
+
+/** The registry of pages that draw only the desktop tool bar. */
+export const SearchMapComponents: FloorRegistry = {
+  tools: MapComponents.tools,
+  base: BaseContainer,
+};
+
+/** The registry of the help-to-earn page: its campaign floor only. */
+export const helpMapComponents: FloorRegistry = {
+  base: BaseContainer,
+  couponAssists: placeholderFloor('couponAssists'),
+};

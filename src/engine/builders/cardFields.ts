@@ -1,0 +1,173 @@
+import { Dimensions } from 'react-native';
+import { Service } from '../../core/env/Service';
+import { checkWebpFeature } from '../../core/util/device';
+import { getScreenSize, type ScreenSizeClass } from '../../kit/layout/screenSize';
+import type { CardInfo, DataSource, FloorNode, FloorProps, GroupStyle, RootNode, StyleChange } from '../types';
+
+/** A card's parsed settings. */
+export type CardConfig = Record<string, any>;
+
+/**
+ * Builds one card's node from the card, the page root and the card's parsed settings (and the page's
+ * title height, which only tab floors need); null builds nothing.
+ */
+export type CardBuilder = (
+  card: CardInfo,
+  root: RootNode,
+  config: CardConfig,
+  titleHeight?: number,
+) => FloorNode | null;
+
+export function isRecord(value: unknown): value is Record<string, any> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A page-data record's own entry (never one inherited from the object prototype). */
+export function ownEntry(record: unknown, key: unknown): unknown {
+  if (!isRecord(record) || (typeof key !== 'string' && typeof key !== 'number')) return undefined;
+  return Object.prototype.hasOwnProperty.call(record, key) ? record[key] : undefined;
+}
+
+/** The list that `pageData` holds under a data-source code; an empty list when there is none. */
+export function pageDataList(root: RootNode, code: unknown): unknown[] {
+  const list = ownEntry(root.pageData, code);
+  return Array.isArray(list) ? list : [];
+}
+
+/** Parses a JSON-text field of page data; absent or empty text gives undefined. Bad text throws, naming the field. */
+export function parseJsonText(value: unknown, field: string): unknown {
+  if (value === undefined || value === null || value === '') return undefined;
+  if (typeof value !== 'string') return value;
+  try {
+    return JSON.parse(value);
+  } catch {
+    throw new Error(`${field} is not valid JSON`);
+  }
+}
+
+/** A record field: JSON text of a record, or the record itself; absent gives the fallback. */
+function readRecord<T>(value: unknown, field: string, fallback: T): Record<string, any> | T {
+  const parsed = parseJsonText(value, field);
+  if (parsed === undefined || parsed === null) return fallback;
+  if (!isRecord(parsed)) throw new Error(`${field} is not an object`);
+  return parsed;
+}
+
+/** The card's settings: its parsed `configInfo`, an empty record when it has none. */
+export function readConfig(card: CardInfo): CardConfig {
+  return readRecord(card.configInfo, 'configInfo', {});
+}
+
+/** A parsed style: text is parsed, a record kept, and absent gives the builder's default. */
+export function readStyle<T extends StyleChange | null | ''>(value: unknown, fallback: T): StyleChange | T {
+  return readRecord(value, 'styleChange', fallback);
+}
+
+/** The card's own group style (`groupStyleChange` JSON text), or the fallback. */
+export function readCardGroupStyle<T>(card: CardInfo, fallback: T): unknown {
+  const parsed = parseJsonText(card.groupStyleChange, 'groupStyleChange');
+  return parsed === undefined || parsed === null ? fallback : parsed;
+}
+
+/** A list field: absent gives an empty list; anything but a list throws. */
+export function listOf<T>(value: unknown, field: string): T[] {
+  if (value === undefined || value === null) return [];
+  if (!Array.isArray(value)) throw new Error(`${field} is not a list`);
+  return value as T[];
+}
+
+/** The card's `dataSourceList`; a builder that reads it cannot build a card without one. */
+export function requireSources(card: CardInfo): DataSource[] {
+  if (!Array.isArray(card.dataSourceList)) throw new Error('dataSourceList is missing or not a list');
+  return card.dataSourceList.map((source) => {
+    if (!isRecord(source)) throw new Error('dataSourceList holds an entry that is not an object');
+    return source as DataSource;
+  });
+}
+
+/** The card's `pcDataSourceList`; absent on most cards. */
+export function pcSources(card: CardInfo): DataSource[] {
+  return listOf<DataSource>(card.pcDataSourceList, 'pcDataSourceList').map((source) => {
+    if (!isRecord(source)) throw new Error('pcDataSourceList holds an entry that is not an object');
+    return source;
+  });
+}
+
+/** Items of a payload, each a record. */
+export function itemsOf<T>(payload: { dataInfos?: unknown } | undefined, field: string): T[] {
+  return listOf<unknown>(payload?.dataInfos, `${field}.dataInfos`).map((item) => {
+    if (!isRecord(item)) throw new Error(`${field}.dataInfos holds an entry that is not an object`);
+    return item as T;
+  });
+}
+
+/** Display flags arrive as texts; only "true" switches one on. */
+export const flag = (value: unknown): boolean => value === 'true';
+
+/** The named display flags of a card's settings. */
+export function flagsOf(config: CardConfig, names: readonly string[]): Record<string, boolean> {
+  const flags: Record<string, boolean> = {};
+  for (const name of names) flags[name] = flag(config[name]);
+  return flags;
+}
+
+/** A builder as a single-card entry point, for containers that build their own cards (nested tabs, sub-tab sets). */
+export const singleCard =
+  (builder: CardBuilder) =>
+  (card: CardInfo, root: RootNode): FloorNode | null =>
+    builder(card, root, readConfig(card));
+
+/** A content-management picture path on the resource host; empty text when there is no path. */
+export function resourceUrl(path: unknown): string {
+  return path ? `${Service.cmsCdnPath ?? ''}${String(path)}` : '';
+}
+
+export function screenClass(): ScreenSizeClass {
+  return getScreenSize(Dimensions.get('window').width);
+}
+
+let webp: boolean | undefined;
+
+/** Whether pictures may be asked for as WebP; asked once per run. */
+export function webpSupported(): boolean {
+  webp ??= checkWebpFeature();
+  return webp;
+}
+
+/** A card's node: id = card id, type = card type (empty text when missing). */
+export function cardNode(card: CardInfo, props: FloorProps, type: string = card.cardType ?? ''): FloorNode {
+  return { id: card.cardId, type, props };
+}
+
+/** The node that builders answer in the mini-program builds for floors those builds lack; it draws nothing. */
+export function emptyNode(): FloorNode {
+  return { id: 0, type: '', props: {} };
+}
+
+/** Parses a page's `groupStyleChanges`; entries that are not records count as null. Bad text throws. */
+export function parseGroups(text: unknown): Array<GroupStyle | null> {
+  const parsed = parseJsonText(text, 'groupStyleChanges');
+  if (parsed === undefined) return [];
+  if (!Array.isArray(parsed)) throw new Error('groupStyleChanges is not a list');
+  return parsed.map((group) => (isRecord(group) ? (group as GroupStyle) : null));
+}
+
+let lastGroupsText: unknown;
+let lastGroups: Array<GroupStyle | null> = [];
+
+/** The root's parsed group styles for the builders (unreadable ones count as none); the last parse is reused. */
+export function pageGroups(root: RootNode): Array<GroupStyle | null> {
+  const text = root.groupStyleChanges;
+  if (text !== lastGroupsText) {
+    try {
+      lastGroups = parseGroups(text);
+    } catch {
+      lastGroups = [];
+    }
+    lastGroupsText = text;
+  }
+  return lastGroups;
+}
+
+/** A group list counts only when its first entry is a group ("[null]" is none). */
+export const hasGroups = (groups: Array<GroupStyle | null>): boolean => groups.length > 0 && groups[0] !== null;

@@ -1,0 +1,180 @@
+import { Service } from '../../core/env/Service';
+import { getTid } from '../../core/report/reportBody';
+import { isMp } from '../../core/util/device';
+import { Cookies } from '../../kit/layout/Cookies';
+import { getPlatformKey } from '../../kit/layout/platformKey';
+import type { ArticleItem, CardInfo, DataSource } from '../types';
+import {
+  type CardBuilder,
+  cardNode,
+  emptyNode,
+  flag,
+  isRecord,
+  itemsOf,
+  listOf,
+  parseJsonText,
+  readCardGroupStyle,
+  readConfig,
+  readStyle,
+  requireSources,
+  resourceUrl,
+} from './cardFields';
+
+const PAYLOADS = ['artical', 'product', 'ads', 'icon', 'categories', 'coupon'] as const;
+
+/** The parsed `additionInfo` of a source's payload: set on recommendation sources that the floor fetches later. */
+function recommendationOf(source: DataSource | undefined): Record<string, any> | undefined {
+  for (const key of PAYLOADS) {
+    const addition = parseJsonText(source?.[key]?.additionInfo, 'additionInfo');
+    if (addition === undefined) continue;
+    if (!isRecord(addition)) throw new Error('additionInfo is not an object');
+    return addition;
+  }
+  return undefined;
+}
+
+/** Turns a recommendation answer ({sid, contentList}) into notice-board lines; nothing without contents. */
+export function bulletinMoreCallback(answer: any): { sid: string; dataInfoList: ArticleItem[] } | undefined {
+  const contents = answer?.contentList;
+  if (!Array.isArray(contents) || contents.length === 0) return undefined;
+  return {
+    sid: answer.sid ?? '',
+    dataInfoList: contents.map((content: any) => ({
+      title: content?.title,
+      actionLinks: content?.outerLinks,
+      actionLinks4wap: content?.outerLinks,
+      id: content?.contentId,
+    })),
+  };
+}
+
+const buildBulletin: CardBuilder = (card, root, config) => {
+  if (isMp()) return emptyNode();
+  const sources = requireSources(card);
+  const recommendation = recommendationOf(sources[0]);
+  const web = getPlatformKey() === 'web';
+  const loadMoreParams: Record<string, unknown> = {
+    sceneId: recommendation?.recommendScene,
+    recommendScope: recommendation?.recommendScope,
+    sid: '',
+  };
+  if (web) {
+    loadMoreParams.tid = getTid();
+    loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+  }
+  return cardNode(card, {
+    cardId: card.cardId,
+    titleShow: Boolean(config.titleShow),
+    cardTitle: config.cardTitle,
+    showSetting: config.showSetting,
+    more: Number(config.more),
+    moreUrlType: Number(config.moreUrlType),
+    moreTitle: config.moreTitle,
+    moreActionUrl: config.moreActionUrl,
+    imgNormal: config.imgNormal,
+    imgDarkMode: config.imgDarkMode,
+    dataInfos: sources.flatMap((source) =>
+      itemsOf<ArticleItem>(source.artical, 'artical').map((item) => ({
+        title: item.title,
+        actionLinks: item.actionLinks,
+        actionLinks4wap: item.actionLinks4wap,
+        id: item.id,
+      })),
+    ),
+    styleChange: readStyle(card.styleChange, ''),
+    groupStyleChange: readCardGroupStyle(card, undefined),
+    pageInfo: { pageNum: 1, pageSize: 10, totalPage: 1 },
+    moreCallback: bulletinMoreCallback,
+    componentName: 'Bulletin',
+    configData: {
+      dataSourceUrl: recommendation ? `${Service.openApiDomain ?? ''}mcp/recommend/getRecommend` : '',
+      loadMoreParams,
+      isAsync: Boolean(recommendation),
+      isEop: Boolean(recommendation),
+      requestMethod: recommendation ? 'post' : 'get',
+    },
+    pageType: root.pageType,
+    pageId: root.pageId,
+  });
+};
+
+const buildContentBig: CardBuilder = (card, root, config) =>
+  cardNode(card, {
+    pageType: root.pageType,
+    styleChange: readStyle(card.styleChange, ''),
+    cardId: card.cardId,
+    configInfo: card.configInfo,
+    dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
+    layout: card.layout,
+    pcDataSourceList: listOf(card.pcDataSourceList, 'pcDataSourceList'),
+    publishFlag: card.publishFlag,
+    groupId: card.groupId,
+    isDisplayTitleBar: flag(config.titleShow),
+    title: config.cardTitle,
+    isDisplayMore: config.more === '2',
+    currMoreVal: config.moreTitle,
+    showSetting: config.showSetting,
+    imgNormal: config.imgNormal,
+    imgDarkMode: config.imgDarkMode,
+    pageId: root.pageId,
+  });
+
+const buildProdRankList: CardBuilder = (card, root) =>
+  cardNode(card, {
+    configInfo: card.configInfo,
+    styleChange: readStyle(card.styleChange, ''),
+    pageType: root.pageType,
+    cardId: card.cardId,
+    dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
+    layout: card.layout,
+    env: Service,
+    pageId: root.pageId,
+  });
+
+/** A section of a `floor` card with its `floorSetting`; its pictures are on the resource host when shown. */
+function floorSection(section: CardInfo): CardInfo {
+  if (!isRecord(section)) throw new Error('cards holds an entry that is not an object');
+  const setting = readConfig(section).floorSetting;
+  const floorSetting =
+    isRecord(setting) && setting.showSetting === '2'
+      ? { ...setting, imgNormal: resourceUrl(setting.imgNormal), imgDarkMode: resourceUrl(setting.imgDarkMode) }
+      : setting;
+  return { ...section, floorSetting };
+}
+
+const buildFloor: CardBuilder = (card, root) =>
+  cardNode(card, {
+    cards: listOf<CardInfo>(card.cards, 'cards').map(floorSection),
+    configInfo: card.configInfo,
+    styleChange: readStyle(card.styleChange, {}),
+    pageId: root.pageId,
+  });
+
+const buildSubTabSet: CardBuilder = (card, root, config, titleHeight) => {
+  if (isMp()) return emptyNode();
+  return cardNode(card, {
+    id: card.cardId,
+    titleHeight,
+    subTabSet: card.subTabSet,
+    isFixed: config.topFixed ?? 'true',
+    subTitleShow: config.subTitleShow,
+    styleChange: card.styleChange,
+    cardName: config.cardName,
+    tabindex: typeof root.tabindex === 'number' ? root.tabindex : undefined,
+    tabname: root.tabname,
+    hasTabTop: root.hasTabTop,
+    hasTitle: root.hasTitle,
+    pageType: root.pageType,
+    canSlideSwitch: config.canSlideSwitch,
+    pageId: root.pageId,
+  });
+};
+
+/** Builders of the content cards (notice board, content feeds, rankings, floors and tab sets), by card type. */
+export const contentBuilders: Record<string, CardBuilder> = {
+  bulletin: buildBulletin,
+  contentBig: buildContentBig,
+  prodRankList: buildProdRankList,
+  floor: buildFloor,
+  subTabSet: buildSubTabSet,
+};

@@ -1,0 +1,182 @@
+import type { DataSource, IconItem, PictureItem, WebpMap } from '../types';
+import {
+  type CardBuilder,
+  cardNode,
+  flag,
+  isRecord,
+  itemsOf,
+  listOf,
+  ownEntry,
+  pageGroups,
+  parseJsonText,
+  pcSources,
+  readStyle,
+  requireSources,
+  resourceUrl,
+  screenClass,
+  singleCard,
+  webpSupported,
+} from './cardFields';
+
+/** The WebP variant for the current screen class (or the one given) when WebP pictures can be shown. */
+function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string | undefined {
+  if (!webpSupported() || !isRecord(map)) return undefined;
+  const size = screenClass();
+  const key = forced ?? (size === 'small' ? 'webp_2' : size === 'medium' ? 'webp_3' : 'webp_4');
+  return map[key];
+}
+
+/** Product bubbles of a picture, each with its product, and those products in bubble order. */
+function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; products: unknown[] } {
+  const bubbles = listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor').filter(isRecord);
+  const anchor = bubbles.map((bubble) => ({
+    ...bubble,
+    relatedProducts: ownEntry(item.relatedProducts, bubble.productCode),
+  }));
+  const products = anchor.map((bubble) => bubble.relatedProducts).filter((product) => product !== undefined);
+  return { anchor, products };
+}
+
+const buildAd: CardBuilder = (card, root, config) => {
+  const banner = config.layoutType === 'BannerLayout';
+  const pictureOf = (item: PictureItem, app: boolean): string =>
+    resourceUrl(webpVariant(item.imgWebpUrlMap, banner && app ? 'webp_4' : undefined) || item.imgUrl);
+  const appList = listOf<DataSource | null>(card.dataSourceList, 'dataSourceList').flatMap((source) =>
+    itemsOf<PictureItem>(source?.ads, 'ads').map((item) => ({
+      imgUri: pictureOf(item, true),
+      type: 'APP',
+      actionUrl: item.actonUrl,
+      actionUrlWeb: '',
+      actionUrlWap: item.actionUrlWap,
+      imgProportion: config.imgProportion,
+      comId: card.cardId,
+      hotArea: item.hotArea,
+      ...bubblesOf(item),
+      gotoPageId: item.id,
+      dataCode: item.dataSourceCode,
+      pageType: root.pageType,
+      pageId: root.pageId,
+    })),
+  );
+  const pcList = pcSources(card).flatMap((source) =>
+    itemsOf<PictureItem>(source.ads, 'ads').map((item) => ({
+      imgUri: pictureOf(item, false),
+      type: 'PC',
+      actionUrl: item.actonUrl,
+      actionUrlWeb: item.actionUrlWeb,
+      actionUrlWap: '',
+      imgProportion: config.pcImgProportion,
+      comId: card.cardId,
+      hotArea: item.hotArea,
+      gotoPageId: item.id,
+      dataCode: item.dataSourceCode,
+    })),
+  );
+  const props: Record<string, unknown> = {
+    layoutType: config.layoutType || 'OneColumnLayout',
+    imgList: [...appList, ...pcList],
+    isDisplayTitleBar: flag(config.titleShow),
+    title: config.cardTitle || '',
+    isDisplayMore: config.more !== '1',
+    subTitle: config.moreTitle || '',
+    imgProportion: config.imgProportion || '',
+    showSetting: config.showSetting,
+    imgNormal: resourceUrl(config.imgNormal),
+    imgDarkMode: resourceUrl(config.imgDarkMode),
+    tabIndex: card.tabIndex,
+    configInfo: card.configInfo,
+    styleChange: readStyle(card.styleChange, {}),
+    rows: config.rowsPerScreen,
+    isClosed: config.close,
+    scene: config.scene,
+    boxWidth: card.boxWidth,
+    hasMargin: card.hasMargin,
+    withTabs: card.withTabs,
+    pageType: root.pageType,
+    pageId: root.pageId,
+    bgBox: config.bgBox,
+    dataSourceList: card.dataSourceList,
+    comId: card.cardId,
+  };
+  if (isRecord(card.selfStyle)) {
+    if (card.selfStyle.height !== undefined) props.selfHight = card.selfStyle.height;
+    if (card.selfStyle.borderRadius !== undefined) props.borderRadius = card.selfStyle.borderRadius;
+  }
+  return cardNode(card, props);
+};
+
+const buildIconGrid: CardBuilder = (card, root, config) => {
+  const groups = pageGroups(root);
+  const data = requireSources(card).flatMap((source) =>
+    itemsOf<IconItem>(source.icon, 'icon').map((item) => ({
+      imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
+      title: item.title,
+      actionUrlWeb: item.actionUrlWeb,
+      actionUrlWap: item.actionUrlWap,
+      actionUrl: item.actionUrl,
+      id: item.id,
+      groupStyleChange: groups,
+    })),
+  );
+  return cardNode(card, {
+    componentName: 'IconGrid',
+    layoutType: config.layoutType || '',
+    configInfo: card.configInfo,
+    rowsPerScreen: Number(config.rowsPerScreen),
+    data,
+    dataSourceList: card.dataSourceList,
+    id: card.cardId,
+    styleChange: readStyle(card.styleChange, {}),
+    pageType: root.pageType,
+    pageId: root.pageId,
+  });
+};
+
+/** The service-promise strip. */
+const buildOperationDes: CardBuilder = (card, root, config) =>
+  cardNode(card, {
+    layoutType: config.layoutType,
+    rowsPerScreen: Number(config.rowsPerScreen),
+    data: requireSources(card).flatMap((source) =>
+      itemsOf<IconItem>(source.icon, 'icon').map((item) => ({
+        imgUrl: resourceUrl(item.imgUrl),
+        title: item.title,
+        subTitle: item.subTitle,
+        actionUrlWeb: item.actionUrlWeb,
+        actionUrlWap: item.actionUrlWap,
+        actionUrl: item.actionUrl,
+        id: item.id,
+      })),
+    ),
+    id: card.cardId,
+    styleChange: readStyle(card.styleChange, {}),
+    subTitleShow: config.subTitleShow,
+    pageId: root.pageId,
+  });
+
+const buildImmersiveHeader: CardBuilder = (card, root) => {
+  const cardId = card.cardId === undefined ? undefined : String(card.cardId);
+  const group = pageGroups(root).find(
+    (entry) => entry && Array.isArray(entry.cardIds) && entry.cardIds.some((id) => String(id) === cardId),
+  );
+  return cardNode(card, {
+    configInfo: card.configInfo,
+    pageName: root.pageName,
+    styleChange: readStyle(card.styleChange, null),
+    groupStyle: group?.styleChange,
+    showType: 'background',
+    randomId: root.randomId,
+    index: root.index,
+    pageId: root.pageId,
+  });
+};
+
+/** Builders of the picture and icon cards, by card type. */
+export const pictureBuilders: Record<string, CardBuilder> = {
+  ad: buildAd,
+  icon_grid: buildIconGrid,
+  operation_des: buildOperationDes,
+  immersiveHeader: buildImmersiveHeader,
+};
+
+export const handleAd = singleCard(buildAd);

@@ -1,0 +1,444 @@
+import { Service } from '../../core/env/Service';
+import { getTid } from '../../core/report/reportBody';
+import { getCDNpath, isMp } from '../../core/util/device';
+import { Cookies } from '../../kit/layout/Cookies';
+import { getPlatformKey } from '../../kit/layout/platformKey';
+import type { CardInfo, DataSource, ProductItem } from '../types';
+import {
+  type CardBuilder,
+  type CardConfig,
+  cardNode,
+  emptyNode,
+  flag,
+  flagsOf,
+  isRecord,
+  itemsOf,
+  ownEntry,
+  parseJsonText,
+  readStyle,
+  requireSources,
+  resourceUrl,
+  singleCard,
+} from './cardFields';
+import { getProdImageUrl } from './productImage';
+
+const isWeb = (): boolean => getPlatformKey() === 'web';
+const RECOMMEND_PATH = 'mcp/recommend/getRecommend';
+const HYBRID_SCENE = '1,1,1,101';
+
+/** Promotion labels: a list as it is; a text split at ";" when it holds one, else at ","; empty parts dropped. */
+export function splitPromotionLabels(labels: unknown): unknown[] {
+  if (Array.isArray(labels)) return labels;
+  if (typeof labels !== 'string') return [];
+  return labels.split(labels.includes(';') ? ';' : ',').filter((part) => part !== '');
+}
+
+const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? value.split(',')[0] : '');
+
+/** The store's product page under a domain; the id is one path segment whatever the page data holds. */
+export function productPage(domain: string | undefined, productId: unknown): string {
+  return `${domain ?? ''}product/${encodeURIComponent(String(productId ?? ''))}.html`;
+}
+
+/** Spreads product pictures over the numbered product hosts. */
+function onProductHost(url: string): string {
+  const productPath = Service.cmsCndProdPath;
+  return productPath ? url.replace(productPath, getCDNpath() ?? productPath) : url;
+}
+
+/** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
+function cmsItemImage(item: ProductItem): string {
+  if (item.dataType === 'ad')
+    return getProdImageUrl(
+      'ad',
+      item.adImgUrl,
+      '',
+      item.adImgWebpUrlMap,
+      true,
+      item.customImage,
+      item.photoPathMainWebp,
+    );
+  return getProdImageUrl(
+    item.dataType,
+    item.photoPath,
+    item.photoName,
+    item.displayPhotoWebpPathMap,
+    true,
+    item.customImage,
+    item.photoPathMainWebp,
+  );
+}
+
+/** A product item as the product floors show it. */
+function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown> {
+  // Object.assign: V8 is many times slower on an object literal that spreads a record and adds this many keys.
+  return Object.assign({}, item, {
+    imgUrl,
+    promotionInfo: item.prdPromotion,
+    promotionRules: splitPromotionLabels(item.promotionLabels),
+    bigPromotionTag: firstCommaPart(item.grandPromotionLabels),
+    prdName: item.prdName,
+    sellingPoint: item.prodSellPoint,
+    isInv: item.showSoldOutTag ? 0 : 1,
+    productId: item.prdId,
+    weburl: productPage(Service.webDomain, item.prdId),
+    wapurl: productPage(Service.wapDomain, item.prdId),
+    btnName: item.buyBottonText || '',
+  });
+}
+
+function additionOf(source: DataSource): Record<string, any> | undefined {
+  const addition = parseJsonText(source.product?.additionInfo, 'additionInfo');
+  if (addition === undefined) return undefined;
+  if (typeof addition !== 'object' || addition === null) throw new Error('additionInfo is not an object');
+  return addition as Record<string, any>;
+}
+
+/** The first 30 tag ids of all lists of `tagSelected`, in key order, as JSON text. */
+function selectedTags(tagSelected: Record<string, unknown>): string {
+  const ids = Object.keys(tagSelected).flatMap((key) => {
+    const list = tagSelected[key];
+    return Array.isArray(list) ? list : [];
+  });
+  return JSON.stringify(ids.slice(0, 30));
+}
+
+function flattenOnce(value: unknown): unknown[] {
+  const lists = Array.isArray(value) ? value : value && typeof value === 'object' ? Object.values(value) : [];
+  return lists.flat();
+}
+
+/** `tagProcess` 0 (or "0", or empty text) means "not set" to the recommendation service, which wants 2 then. */
+const tagProcessOf = (value: unknown): unknown => (Number(value) === 0 ? 2 : value);
+
+const DISPLAY_FLAGS = [
+  'prodTagShow',
+  'bigPromotionShow',
+  'mutiTagTagShow',
+  'outOfStockTagShow',
+  'promotionTagShow',
+  'promotionShow',
+  'prodSellPoint',
+  'originPriceShow',
+  'buyIconShow',
+  'commentCountShow',
+] as const;
+
+/** The product floors' display flags; the sold-out one is spelled with a capital in the settings. */
+const displayFlags = (config: CardConfig, extra: readonly string[]): Record<string, boolean> => ({
+  ...flagsOf(config, [...DISPLAY_FLAGS, ...extra]),
+  outOfStockTagShow: flag(config.OutOfStockTagShow),
+});
+
+/** How many products a `prod` floor asks for per page, by its layout and rows per screen. */
+export function prodPageSize(layoutType: unknown, rowsPerScreen: unknown): number {
+  const rows = Number(rowsPerScreen);
+  switch (layoutType) {
+    case 'ProductBigCard':
+    case 'OneColumnLayout':
+      return rows;
+    case 'TwoColumnLayout':
+    case 'ScrollLayout':
+      return 2 * rows;
+    case 'ThreeColumnLayout':
+      return 3 * rows;
+    case 'OnePlusNLayout':
+    case 'OnePlusNHorizontalLayout':
+      return 2 * (rows >= 2 ? rows : 2) - 1;
+    case 'StaggeredLayout':
+      return 20;
+    default:
+      return isMp() ? 10 : 20;
+  }
+}
+
+/** Turns a recommendation answer ({sid, productList}) into the product floors' entries; nothing without products. */
+export function moreCallback(answer: any): { sid: string; array: Record<string, unknown>[] } | undefined {
+  const products = answer?.productList;
+  if (!Array.isArray(products) || products.length === 0) return undefined;
+  return {
+    sid: answer.sid ?? '',
+    array: products.filter(isRecord).map((product: any) => {
+      const main = product.photoPathMainWebp;
+      const webps = main ? { webp_2: main, webp_3: main, webp_4: main } : undefined;
+      const imgUrl = getProdImageUrl(product.dataType || 'prod', product.photoPath, '', webps, false, false);
+      return {
+        dataType: 'prod',
+        displayTags: product.displayTags,
+        bigPromotionTag: firstCommaPart(product.bigPromotionTags),
+        imgUrl: isWeb() ? onProductHost(imgUrl) : imgUrl,
+        promotionInfo: product.promotionInfo,
+        prdName: product.name,
+        sellingPoint: product.sellingPoint || product.prodSellPoint,
+        priceMode: product.priceMode,
+        salePrice: product.promoPrice ?? product.price,
+        originPrice: product.price,
+        promotionRules: product.promoLabels,
+        isInv: product.isInv,
+        productId: product.productId,
+        goodReviewRate: 100 * product.goodRate,
+        reviewCount: product.remarkNumber,
+        previewVideoUrl: product.previewVideoUrl ?? '',
+        sceneAppUrl: product.sceneAppUrl ?? '',
+        sceneWebUrl: product.sceneWebUrl ?? '',
+        sceneWapUrl: product.sceneWapUrl ?? '',
+        groupPhotoList: product.groupPhotoList ?? [],
+        skuCode: product.skuCode,
+        weburl: productPage(Service.webDomain, product.productId),
+        wapurl: productPage(Service.wapDomain, product.productId),
+      };
+    }),
+  };
+}
+
+const cardTabIndex = (card: CardInfo): number | undefined =>
+  card.tabIndex === undefined ? undefined : Number(card.tabIndex);
+
+const buildProd: CardBuilder = (card, root, config) => {
+  const sources = requireSources(card);
+  const loadMoreParams: Record<string, unknown> = { sid: '' };
+  let isAsync = false;
+  let requestMethod = 'get';
+  const dataArray: Record<string, unknown>[] = [];
+  let lastSource: DataSource | undefined;
+  let firstIsRecommendation = false;
+  sources.forEach((source, index) => {
+    const addition = additionOf(source);
+    if (addition) {
+      firstIsRecommendation ||= index === 0;
+      isAsync = true;
+      requestMethod = 'post';
+      loadMoreParams.sceneId = addition.recommendScene;
+      loadMoreParams.recommendScope = addition.recommendScope;
+      if (addition.cmsTags || addition.blacklistTags) {
+        if (addition.cmsTags) loadMoreParams.cmsTags = isWeb() ? addition.cmsTags : JSON.stringify(addition.cmsTags);
+        if (addition.tagProcess !== undefined) loadMoreParams.tagProcess = tagProcessOf(addition.tagProcess);
+        if (addition.blacklistTags) {
+          const blacklist = flattenOnce(addition.blacklistTags);
+          loadMoreParams.blacklistTags = isWeb() ? blacklist : JSON.stringify(blacklist);
+        }
+      } else if (addition.tagSelected) {
+        loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
+      }
+      if (isWeb()) loadMoreParams.tid = getTid();
+      return;
+    }
+    for (const item of itemsOf<ProductItem>(source.product, 'product')) {
+      const imgUrl = cmsItemImage(item);
+      dataArray.push(productEntry(item, isWeb() ? onProductHost(imgUrl) : imgUrl));
+    }
+    lastSource = source;
+  });
+  const configData = {
+    moreVal: Number(config.more),
+    moreUrlType: Number(config.moreUrlType),
+    moreActionUrl: config.moreActionUrl,
+    moreTitle: config.moreTitle,
+    asyncRequestUrl: firstIsRecommendation ? `${Service.openApiDomain ?? ''}${RECOMMEND_PATH}` : '',
+    loadMoreParams,
+    bgColor: config.bgColor,
+    titleLocation: config.titleLocation,
+    ...displayFlags(config, ['titleShow', 'liveShow', 'show3D', 'videoShow']),
+    cardName: config.cardName,
+    rowsPerScreen: Number(config.rowsPerScreen),
+    layoutType: config.layoutType,
+    cardTitle: config.cardTitle,
+    showSetting: config.showSetting,
+    imgNormal: resourceUrl(config.imgNormal),
+    imgDarkMode: resourceUrl(config.imgDarkMode),
+    isAsync,
+    requestMethod,
+    buttonText: config.buttonText ?? '',
+  };
+  return cardNode(card, {
+    componentName: 'Product',
+    dataArray,
+    configData,
+    id: card.cardId ?? '',
+    pageType: root.pageType,
+    pageId: root.pageId,
+    withTabs: card.withTabs,
+    tabIndex: cardTabIndex(card),
+    isFloor: root.isFloor,
+    noMarginTop: card.isFirstComponent,
+    moreCallback,
+    pageInfo: { pageNum: 1, pageSize: prodPageSize(config.layoutType, config.rowsPerScreen), totalPage: 1 },
+    styleChange: readStyle(card.styleChange, {}),
+    dataSourceCode: lastSource?.dataSourceCode,
+    defaultPageSize: lastSource?.product?.defaultPageSize,
+    totalRows: lastSource?.product?.totalRows,
+  });
+};
+
+/** The picture of a product of the mixed waterfall; custom pictures live on the resource host. */
+function hybridItemImage(item: ProductItem): string {
+  const ad = item.dataType === 'ad';
+  const photoPath = ad ? item.adImgUrl : item.photoPath;
+  if (item.customImage) return `${Service.cmsCdnPath ?? ''}${photoPath ?? ''}${item.photoName ?? ''}`;
+  const webps = ad ? item.adImgWebpUrlMap : item.displayPhotoWebpPathMap;
+  return getProdImageUrl(item.dataType, photoPath, item.photoName, webps, true, false);
+}
+
+const HYBRID_SWITCHES = [
+  'prodCardShow',
+  'adCardShow',
+  'prodCollectionCardShow',
+  'longPicTextCardShow',
+  'shortVideoCardShow',
+  'topicCardShow',
+  'liveCardShow',
+  'capsuleTagCardShow',
+] as const;
+
+const buildHybrid: CardBuilder = (card, root, config) => {
+  if (isMp()) return emptyNode();
+  const loadMoreParams: Record<string, unknown> = { sid: '' };
+  let isAsync = false;
+  let isEop = false;
+  let requestMethod = 'get';
+  const dataArray: Record<string, unknown>[] = [];
+  for (const source of requireSources(card)) {
+    const addition = additionOf(source);
+    if (addition) {
+      isAsync = true;
+      isEop = true;
+      requestMethod = 'post';
+      loadMoreParams.recommendScope = addition.recommendScope;
+      loadMoreParams.sceneId = HYBRID_SCENE;
+      if (addition.tagSelected) loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
+      if (isWeb()) loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+      continue;
+    }
+    for (const item of itemsOf<ProductItem>(source.product, 'product'))
+      dataArray.push(productEntry(item, hybridItemImage(item)));
+    loadMoreParams.sceneId = HYBRID_SCENE;
+    loadMoreParams.recommendScope = '1';
+  }
+  const switches: Record<string, unknown> = {};
+  for (const name of HYBRID_SWITCHES) switches[name] = config[name];
+  const configData = {
+    more: config.more === '4' || config.more === '5',
+    moreVal: config.more,
+    moreUrlType: config.moreUrlType,
+    moreActionUrl: config.moreActionUrl,
+    asyncGetMixRecommend: `${Service.openApiDomain ?? ''}sg/recommend/getMixRecommend`,
+    moreTitle: config.moreTitle,
+    loadMoreParams,
+    bgColor: config.bgColor,
+    ...displayFlags(config, ['titleShow']),
+    cardName: config.cardName,
+    rowsPerScreen: config.rowsPerScreen,
+    layoutType: config.layoutType,
+    cardTitle: config.cardTitle,
+    isDisplayMore: config.more !== '1',
+    subTitle: config.moreTitle || '',
+    showSetting: config.showSetting,
+    imgNormal: resourceUrl(config.imgNormal),
+    imgDarkMode: resourceUrl(config.imgDarkMode),
+    isAsync,
+    requestMethod,
+    isEop,
+    ...switches,
+  };
+  return cardNode(card, {
+    dataArray,
+    configData,
+    id: card.cardId,
+    tabIndex: cardTabIndex(card),
+    pageInfo: { pageNum: 1, pageSize: 18, totalPage: 1 },
+    moreCallback,
+    componentName: 'Product',
+    styleChange: readStyle(card.styleChange, {}),
+    withTabs: card.withTabs,
+    pageType: root.pageType,
+    pageId: root.pageId,
+  });
+};
+
+const CROWD_FLAGS = [
+  'titleShow',
+  'titleShowSub',
+  'productNameShow',
+  'remainingDays',
+  'supportedNumber',
+  'progressBar',
+  'crowPrice',
+  'crowdTestStatus',
+] as const;
+
+const buildMassSurvey: CardBuilder = (card, root, config) => {
+  const codes = requireSources(card)
+    .map((source) => source.dataSourceCode)
+    .filter((code): code is string => Boolean(code));
+  let pageSize = 1;
+  for (const code of codes) {
+    const entry = ownEntry(root.pageData, code);
+    if (entry !== undefined) pageSize = (entry as { defaultPageSize?: number } | null)?.defaultPageSize || 18;
+  }
+  const firstCode = codes[0];
+  const initial = ownEntry(root.pageData, firstCode);
+  return cardNode(card, {
+    dataArray: [],
+    id: card.cardId,
+    componentName: 'CrowdTest',
+    groupStyleChange: card.comboStyleChange,
+    styleChange: readStyle(card.styleChange, {}),
+    pageType: root.pageType,
+    pageId: root.pageId,
+    configData: {
+      ...config,
+      moreVal: Number(config.more),
+      moreUrlType: Number(config.moreUrlType),
+      asyncGetDataSource: `${Service.openApiDomain ?? ''}sg/content/getPageDataSource`,
+      loadMoreParams: { version: '1', dataSourceList: JSON.stringify(codes), pageIndex: 1, pageSize },
+      subTitle: config.moreTitle || '',
+      ...flagsOf(config, CROWD_FLAGS),
+      initData: initial !== undefined ? { [firstCode]: initial } : {},
+    },
+  });
+};
+
+const buildRushBuy: CardBuilder = (card, root) => {
+  const sources = requireSources(card);
+  const dataSourceListPc = sources.flatMap((source) =>
+    itemsOf<ProductItem>(source.product, 'product').map((item) =>
+      Object.assign({}, item, {
+        imgUrl: onProductHost(cmsItemImage(item)),
+        prdName: item.prdName,
+        productId: item.prdId,
+        promotionInfo: item.prdPromotion,
+        weburl: productPage(Service.webDomain, item.prdId),
+        wapurl: productPage(Service.wapDomain, item.prdId),
+      }),
+    ),
+  );
+  const props: Record<string, unknown> = {
+    cardId: card.cardId,
+    configInfo: card.configInfo,
+    configData: { promotionShow: true, originPriceShow: true },
+    styleChange: readStyle(card.styleChange, ''),
+    dataSourceListPc,
+    pageData: root.pageData,
+    componentName: 'rushbuy',
+    pageType: root.pageType,
+    pageId: root.pageId,
+  };
+  const prodSource = sources.find((source) => source.dataSourceType === 'prod');
+  if (prodSource) {
+    const items = itemsOf<ProductItem>(prodSource.product, 'product');
+    props.dataSourceList = items.length > 0 ? items : null;
+  }
+  return cardNode(card, props);
+};
+
+/** Builders of the cards that carry products, by card type. */
+export const productBuilders: Record<string, CardBuilder> = {
+  prod: buildProd,
+  hybrid: buildHybrid,
+  crowdTest: buildMassSurvey,
+  rushbuy: buildRushBuy,
+};
+
+export const handleProd = singleCard(buildProd);
+export const handleHybridd = singleCard(buildHybrid);
+export const handleMassSurvey = singleCard(buildMassSurvey);

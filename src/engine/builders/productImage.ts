@@ -1,0 +1,43 @@
+import { Service } from '../../core/env/Service';
+import type { WebpMap } from '../types';
+import { screenClass, webpSupported } from './cardFields';
+
+const isFullAddress = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\//.test(value);
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The picture address of a product item. CMS product pictures are stored in several sizes; the
+ * list size is the "428_428_" one. With WebP support the server's WebP variants win.
+ */
+export function getProdImageUrl(
+  dataType: unknown,
+  photoPath: unknown,
+  photoName: unknown,
+  webps: WebpMap | undefined | null,
+  isCms: boolean,
+  isCustomImage: unknown,
+  photoPathMainWebp?: unknown,
+): string {
+  const productPath = Service.cmsCndProdPath ?? '';
+  const fullPath = isFullAddress(photoPath);
+  const prefix = fullPath ? '' : productPath;
+  const webp = webpSupported();
+  let url: string;
+  if (webp && photoPathMainWebp) url = text(photoPathMainWebp);
+  else if (isCms && !isCustomImage && dataType !== 'ad')
+    url = `${prefix}${text(photoPath)}${fullPath ? '' : '428_428_'}${text(photoName)}`;
+  else url = `${prefix}${text(photoPath)}${text(photoName)}`;
+
+  if (webp && webps) {
+    const webpPrefix = isFullAddress(webps.webp_4) ? '' : productPath;
+    if (dataType === 'ad') {
+      const size = screenClass();
+      const variant = size === 'small' ? webps.webp_2 : size === 'medium' ? webps.webp_3 : webps.webp_4;
+      if (variant) url = `${webpPrefix}${variant}`;
+    } else {
+      const variant = webps.webp_4 || webps.webp_3 || webps.webp_2;
+      if (variant) url = `${webpPrefix}${variant}`;
+    }
+  }
+  return url;
+}
