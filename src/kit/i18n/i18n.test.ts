@@ -1,0 +1,105 @@
+import { describe, expect, it } from 'vitest';
+import { i18n, t } from './i18n';
+import { LanguagePacks } from './LanguagePacks';
+import en from './packs/en';
+import ug from './packs/ug';
+import zhCN from './packs/zh-CN';
+import zhHK from './packs/zh-HK';
+import zhTW from './packs/zh-TW';
+import boCN from './packs/bo-CN';
+
+const setUp = (tag: string) => i18n.init({ [tag]: { translation: LanguagePacks.getModule(tag).default } }, tag);
+
+describe('LanguagePacks.getModule', () => {
+  it.each([
+    ['zh-CN', zhCN],
+    ['en-US', en],
+    ['en-CN', en],
+    ['zh-HK', zhHK],
+    ['zh-TW', zhTW],
+    ['bo-CN', boCN],
+    ['ug', ug],
+    ['en', zhCN],
+    ['en-GB', zhCN],
+    ['zh-cn', zhCN],
+    ['zh', zhCN],
+    ['', zhCN],
+    [undefined, zhCN],
+    ['toString', zhCN],
+  ])('%j picks its pack', (tag, pack) => {
+    expect(LanguagePacks.getModule(tag).default).toBe(pack);
+  });
+});
+
+describe('i18n.init and t', () => {
+  // Runs first: the translation instance lives as long as the script context.
+  it('gives no text before any set-up', () => {
+    expect(t('loading')).toBeFalsy();
+  });
+
+  it('answers from the pack at once and returns the instance in that language', () => {
+    const instance = setUp('en-US');
+    expect(instance.language).toBe('en-US');
+    expect(t('loading')).toBe('loading...');
+    expect(i18n.t('loadAll')).toBe('Loaded.');
+  });
+
+  it.each([
+    ['day.one', '%d day'],
+    ['day.two', '%d days'],
+    ['day.other', '%d days'],
+    ['noData', 'noData'],
+    ['empty_shopping_cart', 'Cart empty\nGo shopping to find items.'],
+    ['', ''],
+  ])('with English %j gives %j', (key, text) => {
+    setUp('en-US');
+    expect(t(key)).toBe(text);
+  });
+
+  it.each([
+    'Sale 10:00',
+    '12:30 场',
+    'Smart home.Living',
+    'a.b.c',
+    'day',
+    'content',
+    'constructor',
+    'toString',
+    '__proto__',
+  ])('returns %j unchanged: texts that are no key are never split', (text) => {
+    setUp('zh-CN');
+    expect(t(text)).toBe(text);
+  });
+
+  it('leaves placeholders to the caller', () => {
+    setUp('zh-CN');
+    expect(t('unit_yuan')).toBe('%d 元');
+    expect(t('save').replace(' %s', '¥12')).toBe('省¥12');
+  });
+
+  it('a later set-up replaces the language and the packs of the earlier one', () => {
+    setUp('en-US');
+    expect(t('tab_index')).toBe('Home');
+    setUp('zh-HK');
+    expect(t('tab_index')).toBe('首頁');
+    expect(t('category')).toBe('category');
+    setUp('zh-HK');
+    expect(t('tab_index')).toBe('首頁');
+  });
+
+  it('shows the simplified Chinese pack under a tag without a pack of its own', () => {
+    const instance = setUp('en-GB');
+    expect(instance.language).toBe('en-GB');
+    expect(t('loading')).toBe('正在加载...');
+  });
+
+  it('consults no other pack for a missing key', () => {
+    i18n.init({ 'en-US': { translation: en }, 'zh-CN': { translation: zhCN } }, 'en-US');
+    expect(t('goLogin')).toBe('goLogin');
+  });
+
+  it('formats interpolated values only by the two named formats', () => {
+    setUp('zh-CN');
+    expect(t('{{name, uppercase}}/{{name, lowercase}}/{{name, other}}', { name: 'Ab' })).toBe('AB/ab/Ab');
+  });
+});
