@@ -4,4 +4,11 @@
  */
 export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   bridgeProbe: () => import('./testBundles/bridgeProbe'),
+  listsProbe: () => import('./testBundles/listsProbe'),
+  apiCallProbe: () => import('./testBundles/apiCallProbe'),
+  deviceFactsProbe: () => import('./testBundles/deviceFactsProbe'),
+  webReports: () => import('./testBundles/webReports'),
+  exposureSample: () => import('./testBundles/exposureSample'),
+  enginePage: () => import('./testBundles/enginePage'),
+  kitSample: () => import('./testBundles/kitSample'),
 };

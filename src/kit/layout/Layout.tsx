@@ -1,0 +1,38 @@
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { Componentautoscaling } from './Componentautoscaling';
+import { getScreenSize } from './screenSize';
+import { variables } from './variables';
+
+export interface LayoutProps {
+  /** "safetyArea" centres a content area; "autoPadding" gives the page its side padding. */
+  type?: string;
+  safetyWidth?: number;
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+  width?: number;
+  height?: number;
+}
+
+const SIDE_PADDING = {
+  small: variables.both_ends_small,
+  medium: variables.both_ends_medium,
+  large: variables.both_ends_large,
+};
+
+function layoutStyle(type: string, safetyWidth: number, width?: number): ViewStyle | undefined {
+  const size = getScreenSize(width);
+  if (type === 'safetyArea') {
+    // On phones and pads the area never exceeds the screen.
+    return { width: safetyWidth, marginHorizontal: 'auto', maxWidth: size === 'large' ? safetyWidth : '100%' };
+  }
+  if (type === 'autoPadding') return { paddingLeft: SIDE_PADDING[size], paddingRight: SIDE_PADDING[size] };
+  return undefined;
+}
+
+function PageLayout({ type = 'safetyArea', safetyWidth = variables.safety_area, style, children, width }: LayoutProps) {
+  return <View style={[layoutStyle(type, safetyWidth, width), style]}>{children}</View>;
+}
+
+/** The page-width container: a centred content area on a desktop page, side padding on phones and pads. */
+export const Layout = Componentautoscaling(PageLayout);
