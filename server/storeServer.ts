@@ -133,7 +133,16 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       return;
     }
     const url = new URL(req.url ?? '/', 'http://localhost');
-    const routePath = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    let routePath: string;
+    try {
+      routePath = decodeURIComponent(url.pathname).replace(/^\/+/, '');
+    } catch {
+      send(res, {
+        status: 400,
+        body: { success: false, resultCode: '400', message: `Malformed path: ${url.pathname}` },
+      });
+      return;
+    }
     const query = Object.fromEntries(url.searchParams);
     const body = parseBody(await readBody(req), req.headers['content-type']);
 

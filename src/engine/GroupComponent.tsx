@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { Service } from '../core/env/Service';
 import { getWindowSize, isMp } from '../core/util/device';
 import { BackgroundImageView } from '../kit/layout/BackgroundImageView';
 import { getScreenSize } from '../kit/layout/screenSize';
 import { WithTheme } from '../kit/theme/WithTheme';
+import { resourceUrl } from './builders/cardFields';
 import type { StyleChange } from './types';
 
 interface GroupComponentProps {
@@ -20,15 +20,12 @@ const PICTURE_BY_SIZE = { small: 'bgGridImg_4', medium: 'bgGridImg_8', large: 'b
 export function groupBackground(style: StyleChange | undefined, width: number): { imgUri: string; color?: string } {
   const picture = style?.[PICTURE_BY_SIZE[getScreenSize(width)]];
   return {
-    imgUri: style?.bgFill === '2' && picture ? `${Service.cmsCdnPath ?? ''}${picture}` : '',
+    imgUri: style?.bgFill === '2' ? resourceUrl(picture) : '',
     color: style?.bgFill === '1' ? style.bgColor : undefined,
   };
 }
 
-const styles = StyleSheet.create({
-  group: { alignItems: 'center' },
-  layer: { position: 'absolute', top: 0, left: 0, width: '100%' },
-});
+const styles = StyleSheet.create({ group: { alignItems: 'center' } });
 
 /** Draws one shared background behind the floors of a group. */
 export function GroupComponent({ style, zIndex, pageType, children }: GroupComponentProps) {
@@ -41,7 +38,8 @@ export function GroupComponent({ style, zIndex, pageType, children }: GroupCompo
           <BackgroundImageView
             style={[styles.group, zIndex === undefined ? null : { zIndex }]}
             imgUri={imgUri}
-            imgViewStyle={[styles.layer, { backgroundColor: color }]}
+            // the picture layer already lies over the full width from the top left
+            imgViewStyle={{ backgroundColor: color }}
           >
             {children}
           </BackgroundImageView>

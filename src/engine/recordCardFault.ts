@@ -1,5 +1,4 @@
-import { ExceptionType, RecordOKTInterfaceList } from '../core/api/floorKinds';
-import { recordOKT } from '../core/util/crash';
+import { recordBadPageData } from '../core/util/pageData';
 
 // Hosts rebuild the tree on every render; one record per fault and page is enough.
 const recorded = new Set<string>();
@@ -10,11 +9,5 @@ export function recordCardFault(pageId: string, cardId: unknown, reason: string)
   const key = `${pageId}\u0000${comid}\u0000${reason}`;
   if (recorded.has(key)) return;
   recorded.add(key);
-  recordOKT({
-    exceptionType: ExceptionType.dataException,
-    pageid: pageId,
-    requestAddress: RecordOKTInterfaceList.getPageInfoListAsync,
-    comid,
-    reason,
-  });
+  recordBadPageData({ field: 'cards', pageId, cardId: comid }, reason);
 }

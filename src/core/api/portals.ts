@@ -8,22 +8,27 @@ const loadWindowWidth = Dimensions.get('window').width;
 
 const currentWidth = (): number => Dimensions.get('window').width;
 
+/** Desktop web for a browser window of class "large", mobile web for any other width or platform. */
+export function browserPortal(width: number): number {
+  return PlatformUtils.isPc(width) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+}
+
 /** The app's portal; in a browser desktop or mobile web by the current window. */
 export function platformPortal(): number {
   if (PlatformUtils.isApp()) return MCP_PORTAL.APP;
-  return PlatformUtils.isPc(currentWidth()) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+  return browserPortal(currentWidth());
 }
 
 /** Desktop or mobile web by the window at load; the app and mini-programs count as mobile web. */
 export function loadTimePortal(): number {
-  return PlatformUtils.isPc(loadWindowWidth) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+  return browserPortal(loadWindowWidth);
 }
 
 /** The portal the iOS app client writes into every request. */
 export function getPortalCode(): number {
   switch (getPlatformKey()) {
     case 'web':
-      return PlatformUtils.isPc(currentWidth()) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+      return browserPortal(currentWidth());
     case 'ios':
       return MCP_PORTAL.IOS;
     default:

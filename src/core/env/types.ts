@@ -32,5 +32,3 @@ export interface ServiceRecord {
   appid?: string;
   [key: string]: unknown;
 }
-
-export type EnvName = 'product' | 'dev' | 'sit' | 'alpha' | 'gamma';

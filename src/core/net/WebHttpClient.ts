@@ -1,8 +1,7 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
-import { Dimensions } from 'react-native';
 import { Cookies } from '../../kit/layout/Cookies';
-import { getScreenSize } from '../../kit/layout/screenSize';
+import { loadTimePortal } from '../api/portals';
 import EnvConfig from '../env/EnvConfig';
 import { Service } from '../env/Service';
 import CsrfTokenStore from './CsrfTokenStore';
@@ -21,9 +20,6 @@ const UNSTAMPED_PATHS = [
   'sc/shop/queryProductByKeywordInShop',
   'sc/shop/getFollowedShopList',
 ];
-
-// The portal of "eop" calls follows the window the page was opened in.
-const loadWindowWidth = Dimensions.get('window').width;
 
 /**
  * The query text of a record: per key "&", the key, "=" and the value
@@ -69,15 +65,6 @@ export function getCookieDomain(): string | undefined {
   const parent = labels.length > 2 ? labels.slice(1).join('.') : host;
   const pageHost = typeof location !== 'undefined' ? location.hostname : '';
   return pageHost === parent || pageHost.endsWith(`.${parent}`) ? `.${parent}` : undefined;
-}
-
-const HEX_DIGITS = '0123456789abcdef';
-
-/** `length` random lower-case hexadecimal digits. */
-export function randomHex(length: number): string {
-  let text = '';
-  for (let i = 0; i < length; i += 1) text += HEX_DIGITS[Math.floor(Math.random() * 16)];
-  return text;
 }
 
 const recommendedPath = (url: string): boolean => url.includes('/recommend/') || url.includes('/Recommend/');
@@ -167,7 +154,8 @@ export class WebHttpClient implements HttpClient {
 
   resolverParam(url: string, params: Params): string {
     if (this.type === 'eop') {
-      params.portal = getScreenSize(loadWindowWidth) === 'large' ? 1 : 2;
+      // The portal of "eop" calls follows the window the page was opened in.
+      params.portal = loadTimePortal();
       params.lang = 'zh-CN';
       params.country = 'CN';
     }

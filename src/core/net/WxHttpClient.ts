@@ -1,6 +1,7 @@
 import EnvConfig from '../env/EnvConfig';
+import { randomHex } from '../util/text';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
-import { csrfTokenOf, queryParam, randomHex, stampedUrl } from './WebHttpClient';
+import { csrfTokenOf, queryParam, stampedUrl } from './WebHttpClient';
 
 /** What the client uses of the WeChat super-app's `wx` object. */
 export interface WxRequestOptions {

@@ -2,9 +2,10 @@ import { Dimensions } from 'react-native';
 import { getPlatformKey } from '../../kit/layout/platformKey';
 import { PlatformUtils } from '../../kit/layout/PlatformUtils';
 import { Service } from '../env/Service';
-import { getCookieDomain, randomHex } from '../net/WebHttpClient';
+import { getCookieDomain } from '../net/WebHttpClient';
 import AppIdStore from '../store/AppIdStore';
 import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
+import { randomHex } from '../util/text';
 import { PLATFORM_TYPE } from './codes';
 
 /** An event as a caller hands it; any other body field replaces its default where the rules allow. */

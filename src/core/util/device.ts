@@ -7,6 +7,7 @@ import { getPlatformKey } from '../../kit/layout/platformKey';
 import { getScreenSize } from '../../kit/layout/screenSize';
 import { variables } from '../../kit/layout/variables';
 import { MCP_PORTAL } from '../api/constants';
+import { browserPortal } from '../api/portals';
 import GlobalCache from '../env/GlobalCache';
 import { Service } from '../env/Service';
 import { EVENT_ID, PLATFORM_TYPE } from '../report/codes';
@@ -130,7 +131,7 @@ export function getPortal(width: number = windowDimensions().width): number {
     case 'ios':
       return MCP_PORTAL.IOS;
     case 'web':
-      return getScreenSize(width) === 'large' ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+      return browserPortal(width);
     case 'wx':
       return MCP_PORTAL.MP;
     case 'ali':

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
 import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
 import { setPlatformKey } from '../../kit/layout/platformKey';
-import { getRecommendConfig } from '../api';
+import { getRecommendConfig } from '../api/searchApi';
 import httpClient from '../net/httpClient';
 import { EventBus } from './eventBus';
 import {
@@ -19,7 +19,7 @@ import {
 } from './login';
 
 vi.mock('../net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn(), setType: vi.fn() } }));
-vi.mock('../api', () => ({ getRecommendConfig: vi.fn() }));
+vi.mock('../api/searchApi', () => ({ getRecommendConfig: vi.fn() }));
 
 const cookieNames = () => Object.keys(JsCookie.get());
 const clearCookies = () => cookieNames().forEach((name) => JsCookie.remove(name));

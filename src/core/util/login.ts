@@ -3,7 +3,7 @@ import { RnBridge } from '../../kit/bridge/RnBridge';
 import { Cookies } from '../../kit/layout/Cookies';
 import { getPlatformKey } from '../../kit/layout/platformKey';
 import { PlatformUtils } from '../../kit/layout/PlatformUtils';
-import { getRecommendConfig } from '../api';
+import { getRecommendConfig } from '../api/searchApi';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import { getCookieDomain } from '../net/WebHttpClient';

@@ -8,6 +8,15 @@ export function randomString(length = 12): string {
   return text;
 }
 
+const HEX_DIGITS = '0123456789abcdef';
+
+/** `length` random lower-case hexadecimal digits. */
+export function randomHex(length: number): string {
+  let text = '';
+  for (let i = 0; i < length; i += 1) text += HEX_DIGITS[Math.floor(Math.random() * 16)];
+  return text;
+}
+
 const EMAIL =
   /^[a-zA-Z0-9_\-.]+@(\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.|([a-zA-Z0-9-]+\.)+)([a-zA-Z]{2,4}|[0-9]{1,3})\]?$/;
 

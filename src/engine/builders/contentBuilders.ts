@@ -1,3 +1,4 @@
+import { URL_CONSTANTS } from '../../core/api/constants';
 import { Service } from '../../core/env/Service';
 import { getTid } from '../../core/report/reportBody';
 import { isMp } from '../../core/util/device';
@@ -87,7 +88,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
     moreCallback: bulletinMoreCallback,
     componentName: 'Bulletin',
     configData: {
-      dataSourceUrl: recommendation ? `${Service.openApiDomain ?? ''}mcp/recommend/getRecommend` : '',
+      dataSourceUrl: recommendation ? `${Service.openApiDomain ?? ''}${URL_CONSTANTS.GET_RECOMMEND}` : '',
       loadMoreParams,
       isAsync: Boolean(recommendation),
       isEop: Boolean(recommendation),

@@ -1,3 +1,4 @@
+import { URL_CONSTANTS } from '../../core/api/constants';
 import { Service } from '../../core/env/Service';
 import { getTid } from '../../core/report/reportBody';
 import { getCDNpath, isMp } from '../../core/util/device';
@@ -23,7 +24,6 @@ import {
 import { getProdImageUrl } from './productImage';
 
 const isWeb = (): boolean => getPlatformKey() === 'web';
-const RECOMMEND_PATH = 'mcp/recommend/getRecommend';
 const HYBRID_SCENE = '1,1,1,101';
 
 /** Promotion labels: a list as it is; a text split at ";" when it holds one, else at ","; empty parts dropped. */
@@ -234,7 +234,7 @@ const buildProd: CardBuilder = (card, root, config) => {
     moreUrlType: Number(config.moreUrlType),
     moreActionUrl: config.moreActionUrl,
     moreTitle: config.moreTitle,
-    asyncRequestUrl: firstIsRecommendation ? `${Service.openApiDomain ?? ''}${RECOMMEND_PATH}` : '',
+    asyncRequestUrl: firstIsRecommendation ? `${Service.openApiDomain ?? ''}${URL_CONSTANTS.GET_RECOMMEND}` : '',
     loadMoreParams,
     bgColor: config.bgColor,
     titleLocation: config.titleLocation,
@@ -389,7 +389,7 @@ const buildMassSurvey: CardBuilder = (card, root, config) => {
       ...config,
       moreVal: Number(config.more),
       moreUrlType: Number(config.moreUrlType),
-      asyncGetDataSource: `${Service.openApiDomain ?? ''}sg/content/getPageDataSource`,
+      asyncGetDataSource: `${Service.openApiDomain ?? ''}${URL_CONSTANTS.GET_PAGEDATASOURCE}`,
       loadMoreParams: { version: '1', dataSourceList: JSON.stringify(codes), pageIndex: 1, pageSize },
       subTitle: config.moreTitle || '',
       ...flagsOf(config, CROWD_FLAGS),

@@ -33,13 +33,12 @@ function ColumnMix(props: ColumnMixLOProps) {
     singleItemStyle,
     colMixCallBack,
   } = props;
-  const { boxWidth, pageGutter, colGutter, rowGutter } = gridGeometry(props, true);
+  const { boxWidth, pageGutter, colGutter, rowGutter, cellWidth: exactLarge } = gridGeometry(props, false);
   const cells = Children.toArray(props.children);
   const [first, ...rest] = cells;
   const blockSize = col * row - 2;
   const right = rest.slice(0, Math.max(blockSize, 0));
   const bottom = rest.slice(Math.max(blockSize, 0));
-  const exactLarge = (boxWidth - colGutter * (col - 1) - 2 * pageGutter) / col;
   const largeWidth = Math.floor(exactLarge);
   const gutters = { colGutter, rowGutter, direction, gridCallBack: colMixCallBack };
   return (

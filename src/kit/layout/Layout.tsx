@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
+import { PAGE_GUTTER } from './gutters';
 import { getScreenSize } from './screenSize';
 import { variables } from './variables';
 
@@ -14,19 +15,13 @@ export interface LayoutProps {
   height?: number;
 }
 
-const SIDE_PADDING = {
-  small: variables.both_ends_small,
-  medium: variables.both_ends_medium,
-  large: variables.both_ends_large,
-};
-
 function layoutStyle(type: string, safetyWidth: number, width?: number): ViewStyle | undefined {
   const size = getScreenSize(width);
   if (type === 'safetyArea') {
     // On phones and pads the area never exceeds the screen.
     return { width: safetyWidth, marginHorizontal: 'auto', maxWidth: size === 'large' ? safetyWidth : '100%' };
   }
-  if (type === 'autoPadding') return { paddingLeft: SIDE_PADDING[size], paddingRight: SIDE_PADDING[size] };
+  if (type === 'autoPadding') return { paddingLeft: PAGE_GUTTER[size], paddingRight: PAGE_GUTTER[size] };
   return undefined;
 }
 

@@ -1,5 +1,5 @@
 import type { ScreenSizeClass } from './screenSize';
-import { variables } from './variables';
+import { GRID_GUTTER } from './gutters';
 
 /** A column's spans and the box it sits in. */
 export interface ColumnProps {
@@ -10,12 +10,6 @@ export interface ColumnProps {
   gutter?: number;
   parentWidth?: number | string;
 }
-
-const GRID_GUTTER: Record<ScreenSizeClass, number> = {
-  small: variables.grid_padding_small,
-  medium: variables.grid_padding_medium,
-  large: variables.grid_padding_large,
-};
 
 const given = (value: number | undefined): value is number => value !== undefined && value !== null;
 

@@ -1,6 +1,6 @@
 import { Dimensions, type ViewStyle } from 'react-native';
 import { getScreenSize, type ScreenSizeClass } from './screenSize';
-import { variables } from './variables';
+import { GRID_GUTTER, PAGE_GUTTER } from './gutters';
 
 export interface GridGeometryProps {
   col?: number;
@@ -26,17 +26,6 @@ export interface GridGeometry {
 export interface GridParams {
   width: number;
 }
-
-const PAGE_GUTTER: Record<ScreenSizeClass, number> = {
-  small: variables.both_ends_small,
-  medium: variables.both_ends_medium,
-  large: variables.both_ends_large,
-};
-const GRID_GUTTER: Record<ScreenSizeClass, number> = {
-  small: variables.grid_padding_small,
-  medium: variables.grid_padding_medium,
-  large: variables.grid_padding_large,
-};
 
 const isSet = (value: number | undefined | null): value is number => value !== undefined && value !== null;
 
