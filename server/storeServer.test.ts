@@ -46,6 +46,7 @@ describe('local store server', () => {
       404,
       /No page fixture/,
     ],
+    ['a malformed path', 'cdn/%E0%A4%A', 400, /Malformed path/],
   ])('answers %s with a JSON error', async (_case, pathAndQuery, status, message) => {
     const response = await get(server, pathAndQuery);
     expect(response.status).toBe(status);
