@@ -1,3 +1,4 @@
+import { GRID_IMAGE_BY_CLASS } from '../core/util/pageData';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 import { getWindowSize, isMp } from '../core/util/device';
@@ -14,11 +15,9 @@ interface GroupComponentProps {
   children?: ReactNode;
 }
 
-const PICTURE_BY_SIZE = { small: 'bgGridImg_4', medium: 'bgGridImg_8', large: 'bgGridImg_12' } as const;
-
 /** The group's background for a width: a picture only for `bgFill` "2", a colour only for "1". */
 export function groupBackground(style: StyleChange | undefined, width: number): { imgUri: string; color?: string } {
-  const picture = style?.[PICTURE_BY_SIZE[getScreenSize(width)]];
+  const picture = style?.[GRID_IMAGE_BY_CLASS[getScreenSize(width)]];
   return {
     imgUri: style?.bgFill === '2' ? resourceUrl(picture) : '',
     color: style?.bgFill === '1' ? style.bgColor : undefined,

@@ -1,7 +1,8 @@
 import DataListStore from '../core/store/DataListStore';
 import { applyGroupStyle } from './applyGroupStyle';
 import { buildFloorNode, isKnownCardType } from './buildFloorNode';
-import { hasGroups, isRecord, parseGroups } from './builders/cardFields';
+import { isRecord } from '../core/util/isRecord';
+import { hasGroups, parseGroups } from './builders/cardFields';
 import { groupFloors } from './groupFloors';
 import { makeBlankNode } from './makeBlankNode';
 import { recordCardFault } from './recordCardFault';

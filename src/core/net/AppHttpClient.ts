@@ -1,3 +1,4 @@
+import { isRecord } from '../util/isRecord';
 import { RnBridge } from '../../kit/bridge/RnBridge';
 import { PlatformUtils } from '../../kit/layout/PlatformUtils';
 import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
@@ -9,9 +10,6 @@ import { queryParam } from './WebHttpClient';
 
 const NETWORK_ERROR = 'Network Error';
 const PAGE_LIST_PATH = 'getPageInfoListAsync';
-
-const isRecord = (value: unknown): value is RequestParams =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const failedExchange = (value: unknown): value is RequestParams => isRecord(value) && Boolean(value.ret);
 
@@ -54,7 +52,7 @@ export class AppHttpClient implements HttpClient {
   }
 
   post(url: string, body: RequestBody = {}): Promise<any> {
-    if (PlatformUtils.isIOS() && isRecord(body)) body.portal = getPortalCode();
+    if (PlatformUtils.isIOS() && isRecord(body)) (body as RequestParams).portal = getPortalCode();
     return this.invoke(url, 'post', body);
   }
 

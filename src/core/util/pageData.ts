@@ -1,3 +1,4 @@
+import { isRecord } from './isRecord';
 import { RnBridge } from '../../kit/bridge/RnBridge';
 import type { BridgeRequest } from '../../kit/bridge/types';
 import { getPlatformKey } from '../../kit/layout/platformKey';
@@ -53,10 +54,6 @@ export const WEB_CARD_TYPES: readonly string[] = [
 ];
 
 type JsonRecord = Record<string, any>;
-
-function isRecord(value: unknown): value is JsonRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** Where page data came from, for the crash record when it is bad. */
 export interface PageDataSource {
@@ -200,7 +197,8 @@ export interface DisplayStyle {
 
 const isFlag = (value: unknown, flag: number) => value === flag || value === String(flag);
 
-const GRID_IMAGE_BY_CLASS = { large: 'bgGridImg_12', medium: 'bgGridImg_8', small: 'bgGridImg_4' } as const;
+/** The style field that holds the background picture for each screen class. */
+export const GRID_IMAGE_BY_CLASS = { large: 'bgGridImg_12', medium: 'bgGridImg_8', small: 'bgGridImg_4' } as const;
 
 /** Turns a style record into display styles; '' for an empty record. */
 export function getChangeStyle(

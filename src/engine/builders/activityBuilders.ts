@@ -1,6 +1,7 @@
 import { Service } from '../../core/env/Service';
 import { isMp } from '../../core/util/device';
 import type { RootNode } from '../types';
+import { isRecord } from '../../core/util/isRecord';
 import {
   type CardBuilder,
   type CardConfig,
@@ -8,7 +9,6 @@ import {
   emptyNode,
   flagsOf,
   hasGroups,
-  isRecord,
   itemsOf,
   listOf,
   pageDataList,

@@ -1,3 +1,4 @@
+import { isRecord } from '../../core/util/isRecord';
 import { Dimensions } from 'react-native';
 import { Service } from '../../core/env/Service';
 import { checkWebpFeature } from '../../core/util/device';
@@ -17,10 +18,6 @@ export type CardBuilder = (
   config: CardConfig,
   titleHeight?: number,
 ) => FloorNode | null;
-
-export function isRecord(value: unknown): value is Record<string, any> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A page-data record's own entry (never one inherited from the object prototype). */
 export function ownEntry(record: unknown, key: unknown): unknown {

@@ -5,12 +5,12 @@ import { isMp } from '../../core/util/device';
 import { Cookies } from '../../kit/layout/Cookies';
 import { getPlatformKey } from '../../kit/layout/platformKey';
 import type { ArticleItem, CardInfo, DataSource } from '../types';
+import { isRecord } from '../../core/util/isRecord';
 import {
   type CardBuilder,
   cardNode,
   emptyNode,
   flag,
-  isRecord,
   itemsOf,
   listOf,
   parseJsonText,

@@ -1,9 +1,9 @@
 import type { DataSource, IconItem, PictureItem, WebpMap } from '../types';
+import { isRecord } from '../../core/util/isRecord';
 import {
   type CardBuilder,
   cardNode,
   flag,
-  isRecord,
   itemsOf,
   listOf,
   ownEntry,

@@ -5,6 +5,7 @@ import { getCDNpath, isMp } from '../../core/util/device';
 import { Cookies } from '../../kit/layout/Cookies';
 import { getPlatformKey } from '../../kit/layout/platformKey';
 import type { CardInfo, DataSource, ProductItem } from '../types';
+import { isRecord } from '../../core/util/isRecord';
 import {
   type CardBuilder,
   type CardConfig,
@@ -12,7 +13,6 @@ import {
   emptyNode,
   flag,
   flagsOf,
-  isRecord,
   itemsOf,
   ownEntry,
   parseJsonText,
