@@ -207,6 +207,8 @@ describe('small readers', () => {
       analysisReportUrl('p?areaCode=12&x=1'),
       analysisReportUrl('p?x=1&areaCode=12'),
       analysisReportUrl('p'),
-    ]).toEqual(['12', '', '']);
+      analysisReportUrl('p?areaCode=a=b&x=1'),
+      analysisReportUrl('p?areaCode'),
+    ]).toEqual(['12', '', '', 'a=b', '']);
   });
 });

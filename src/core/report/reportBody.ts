@@ -106,11 +106,10 @@ export function getAt(): string {
 export function analysisReportUrl(url: string): string {
   const at = url.indexOf('?');
   if (at < 0) return '';
-  const [key, value = ''] = url
-    .slice(at + 1)
-    .split('&')[0]
-    .split('=');
-  return key === 'areaCode' ? value : '';
+  const first = url.slice(at + 1).split('&')[0];
+  const equals = first.indexOf('=');
+  // The value runs to the next "&", an "=" inside it included.
+  return equals >= 0 && first.slice(0, equals) === 'areaCode' ? first.slice(equals + 1) : '';
 }
 
 /** A cookie's value, "+" read as a blank and percent escapes decoded; '' when absent. */

@@ -181,6 +181,18 @@ describe('measuring passes', () => {
     expect(unmeasurable.log).toEqual([]);
   });
 
+  it('keeps each measured item with its own frame when an item before it cannot be measured', async () => {
+    const { log } = await mount('android', {
+      itemlist: views([{ top: 0 }, { top: 200, noMeasure: true }, { top: 200 }, { top: 1000 }]),
+    });
+    await wait(1010);
+    expect(exposedKeys(log)).toEqual([[0, 2]]);
+    expect(callsOf(log, 'exposeItem_product')[0][0].map((r: { productId: string }) => r.productId)).toEqual([
+      'p0',
+      'p2',
+    ]);
+  });
+
   it('keeps a pass whole when another starts while it is still measuring', async () => {
     const { log, EventBus } = await mount('android', {
       itemlist: views([

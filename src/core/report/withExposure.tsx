@@ -163,6 +163,8 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   isNewWaterfall = (): boolean => this.isWaterfall() && Boolean(this.props.isNewWaterfall);
 
   getFrameMetrics(position: number): FrameMetrics | undefined {
+    // The frame measured together with the entry: an item without `measure` leaves no frame,
+    // so an item's index in the list need not be its place in the frame list.
     const entry = this.data[position];
     const frame = this.rowFrames[position];
     if (!entry || !frame) return undefined;
