@@ -1,7 +1,26 @@
 import js from '@eslint/js';
+import { createTypeScriptImportResolver } from 'eslint-import-resolver-typescript';
+import importX from 'eslint-plugin-import-x';
 import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 import tseslint from 'typescript-eslint';
+
+// The layers under src/, lowest first: each may import only from those before it.
+const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'bundles', 'web', 'smarthome']];
+
+/** One zone per layer: it may not reach any layer at its own rank or above (its own folder excepted). */
+function layerZones() {
+  return LAYERS.flatMap((rank, index) =>
+    rank.map((layer) => ({
+      target: `./src/${layer}`,
+      from: LAYERS.slice(index)
+        .flat()
+        .filter((other) => other !== layer)
+        .map((other) => `./src/${other}`),
+      message: `The ${layer} layer imports only from the layers below it (core ← kit ← engine ← floors ← pages, bundles, web, smarthome).`,
+    })),
+  ).filter((zone) => zone.from.length > 0);
+}
 
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'coverage/**'] },
@@ -9,7 +28,11 @@ export default tseslint.config(
   ...tseslint.configs.recommended,
   {
     languageOptions: { globals: { ...globals.browser, ...globals.node } },
-    plugins: { 'react-hooks': reactHooks },
+    plugins: { 'react-hooks': reactHooks, 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createTypeScriptImportResolver({ project: './tsconfig.json' })],
+      'import-x/extensions': ['.ts', '.tsx', '.js'],
+    },
     rules: {
       ...reactHooks.configs.recommended.rules,
       '@typescript-eslint/no-explicit-any': 'off',
@@ -21,7 +44,33 @@ export default tseslint.config(
     },
   },
   {
-    files: ['src/kit/layout/platformKey.ts'],
-    rules: { 'no-restricted-properties': 'off' },
+    files: ['src/**/*.{ts,tsx}'],
+    rules: {
+      'import-x/no-restricted-paths': ['error', { zones: layerZones() }],
+      'import-x/no-cycle': ['error', { ignoreExternal: true }],
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['../../*'],
+              message:
+                'Reach another folder through its alias (@core/…, @kit/…, @engine/…, @floors/…, @app-sim/…, @fixtures/…) instead of ../../.',
+            },
+          ],
+          paths: [
+            {
+              name: '@core/platform/platformKey',
+              importNames: ['getPlatformKey'],
+              message: 'Ask PlatformUtils (isWeb, isApp, isMiniProgram, …) instead of comparing the platform key.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/core/platform/**'],
+    rules: { 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' },
   },
 );

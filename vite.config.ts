@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
-import { reactNativeAliases, repoRoot, storeOrigin, webExtensions } from './config/shared';
+import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
 
 /** Every page the build emits: the app simulation host and one page per web portal folder. */
 function pageInputs(): Record<string, string> {
@@ -25,7 +25,7 @@ export default defineConfig(({ mode }) => ({
     __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
   },
   resolve: {
-    alias: reactNativeAliases,
+    alias: sourceAliases,
     extensions: webExtensions,
   },
   optimizeDeps: {
@@ -35,6 +35,7 @@ export default defineConfig(({ mode }) => ({
     outDir: process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist'),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
+    assetsInlineLimit,
     rollupOptions: { input: pageInputs() },
   },
 }));

@@ -1,6 +1,6 @@
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vitest/config';
-import { reactNativeAliases, webExtensions } from './config/shared';
+import { assetsInlineLimit, sourceAliases, webExtensions } from './config/shared';
 
 export default defineConfig({
   plugins: [react()],
@@ -9,8 +9,9 @@ export default defineConfig({
     __ENV_CONFIG__: '""',
     __STORE_ORIGIN__: '"http://localhost:8080"',
   },
+  build: { assetsInlineLimit },
   resolve: {
-    alias: reactNativeAliases,
+    alias: sourceAliases,
     extensions: webExtensions,
     mainFields: ['module', 'main'],
   },

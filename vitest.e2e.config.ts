@@ -1,6 +1,8 @@
 import { defineConfig } from 'vitest/config';
+import { sourceAliases } from './config/shared';
 
 export default defineConfig({
+  resolve: { alias: sourceAliases },
   test: {
     environment: 'node',
     include: ['e2e/**/*.e2e.ts'],

@@ -8,7 +8,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { chromium, type Page } from 'playwright-core';
 import { build, type Rollup } from 'vite';
-import { reactNativeAliases, repoRoot, webExtensions } from '../config/shared';
+import { sourceAliases, repoRoot, webExtensions } from '../config/shared';
 
 const PAGES = 50;
 const ORIGIN = 'http://lists.bench';
@@ -56,7 +56,7 @@ globalThis.__startListsProbe = (props) =>
       },
     ],
     define: { __DEV__: 'false', __ENV_CONFIG__: '""', __STORE_ORIGIN__: JSON.stringify(ORIGIN) },
-    resolve: { alias: reactNativeAliases, extensions: webExtensions },
+    resolve: { alias: sourceAliases, extensions: webExtensions },
     build: {
       write: false,
       rollupOptions: { input: ENTRY, output: { inlineDynamicImports: true, entryFileNames: 'bench.js' } },

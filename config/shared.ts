@@ -6,13 +6,28 @@ export const repoRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)
 /** Web-first resolution order: a `.web.tsx` file wins over its native twin. */
 export const webExtensions = ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-export const reactNativeAliases = [
+const LAYERS = ['core', 'kit', 'engine', 'floors', 'pages', 'bundles', 'web', 'smarthome'];
+
+/** `@core/…`, `@kit/…` and the other layer aliases, the same table as tsconfig's `paths`. */
+const layerAliases = LAYERS.map((layer) => ({
+  find: new RegExp(`^@${layer}/`),
+  replacement: `${path.join(repoRoot, 'src', layer)}/`,
+}));
+
+export const sourceAliases = [
+  ...layerAliases,
+  // Tests of every layer drive the simulated native side and read the fixture pages.
+  { find: /^@app-sim\//, replacement: `${path.join(repoRoot, 'app-sim')}/` },
+  { find: /^@fixtures\//, replacement: `${path.join(repoRoot, 'fixtures')}/` },
   { find: /^react-native$/, replacement: path.join(repoRoot, 'config/react-native-shim.ts') },
   {
     find: '@react-native/assets-registry/registry',
     replacement: path.join(repoRoot, 'node_modules/react-native-web/dist/exports/AssetRegistry/index.js'),
   },
 ];
+
+/** Pictures stay files with hashed names: inlined as base64 they would weigh on every page's JavaScript. */
+export const assetsInlineLimit = 0;
 
 /** Origin of the local store server that the dev environment table points at. */
 export function storeOrigin(): string {

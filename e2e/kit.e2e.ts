@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { DarkStyle } from '../src/kit/theme/DarkStyle';
-import { SuitStyle } from '../src/kit/theme/SuitStyle';
+import { DarkStyle } from '@kit/theme/DarkStyle';
+import { SuitStyle } from '@kit/theme/SuitStyle';
 import { launchBrowser, openPage } from './support/browser';
 
 let browser: Browser;

@@ -1,5 +1,5 @@
 import { NativeModules } from 'react-native';
-import { EventBus } from '../../src/core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { SimulatedNativeSide } from './SimulatedNativeSide';
 
 /** The native events a host can send to the bundles. */

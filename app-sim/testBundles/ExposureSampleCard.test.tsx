@@ -8,7 +8,7 @@ afterEach(() => uninstallNativeSide());
 it('composes autoscaling, the decorator and the wrapper: item views register, a tap reports through the app', async () => {
   const native = installNativeSide(new SimulatedNativeSide());
   vi.resetModules();
-  (await import('../../src/kit/layout/platformKey')).setPlatformKey('android');
+  (await import('@core/platform/platformKey')).setPlatformKey('android');
   const { default: SampleCard } = await import('./ExposureSampleCard');
   const items = [0, 1].map((i) => ({ id: `sample-${i}`, title: `Sample ${i}` }));
   render(<SampleCard cardId="card-7" componentName="Product" items={items} itemHeight={300} />);

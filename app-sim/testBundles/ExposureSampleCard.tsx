@@ -1,16 +1,16 @@
 import { Component } from 'react';
 import { Pressable, Text, View } from 'react-native';
-import { Service } from '../../src/core/env/Service';
-import { DATA_TYPE, EVENT_TYPE } from '../../src/core/report/codes';
-import { dapReport, type ReportConfig } from '../../src/core/report/dapReport';
-import { execReportData } from '../../src/core/report/senders';
+import { Service } from '@core/env/Service';
+import { DATA_TYPE, EVENT_TYPE } from '@core/report/codes';
+import { dapReport, type ReportConfig } from '@core/report/dapReport';
+import { execReportData } from '@core/report/senders';
 import {
   withExposure,
   type ExposeRecord,
   type ExposureItemView,
   type ExposureWrapper,
-} from '../../src/core/report/withExposure';
-import { Componentautoscaling } from '../../src/kit/layout/Componentautoscaling';
+} from '@core/report/withExposure';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 
 export interface SampleItem {
   id: string;

@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { getPageInfoListAsyncForApk } from '../../src/core/api';
-import { recordFromLaunchProps, type AppEnvLaunchProps } from '../../src/core/env/appEnvRecord';
-import setService, { Service } from '../../src/core/env/Service';
-import { racePromise } from '../../src/core/util/time';
+import { getPageInfoListAsyncForApk } from '@core/api';
+import { recordFromLaunchProps, type AppEnvLaunchProps } from '@core/env/appEnvRecord';
+import setService, { Service } from '@core/env/Service';
+import { racePromise } from '@core/util/time';
 
 interface ProbeProps extends AppEnvLaunchProps {
   pageAlias?: string;

@@ -1,6 +1,6 @@
 import { Component } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import { RnBridge } from '../../src/kit/bridge/RnBridge';
+import { RnBridge } from '@core/bridge/RnBridge';
 
 interface ProbeProps {
   url?: string;

@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { AppRegistry, Text, View } from 'react-native';
-import EnvConfig from '../../src/core/env/EnvConfig';
-import setService from '../../src/core/env/Service';
-import CartStore from '../../src/core/store/CartStore';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
+import CartStore from '@core/store/CartStore';
 import {
   checkWebpFeature,
   getDeviceInfo,
@@ -11,9 +11,9 @@ import {
   getPortal,
   getStatusBarHeight,
   getWindowSize,
-} from '../../src/core/util/device';
-import { EventBus } from '../../src/core/util/eventBus';
-import { setQMmode, updateSEOContent } from '../../src/core/util/pageData';
+} from '@core/util/device';
+import { EventBus } from '@core/util/eventBus';
+import { setQMmode, updateSEOContent } from '@core/util/pageData';
 
 interface ProbeProps {
   /** Page data for the document helpers: the first page's SEO texts and a strategy configuration. */

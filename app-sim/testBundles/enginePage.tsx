@@ -1,13 +1,13 @@
 import { Component } from 'react';
 import { AppRegistry, ScrollView, Text } from 'react-native';
-import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '../../src/core/api';
-import EnvConfig from '../../src/core/env/EnvConfig';
-import setService from '../../src/core/env/Service';
-import { buildPage } from '../../src/engine/buildPage';
-import { DynamicComponent } from '../../src/engine/DynamicComponent';
-import { MapComponents } from '../../src/engine/MapComponents';
-import type { RootNode } from '../../src/engine/types';
-import { PlatformUtils } from '../../src/kit/layout/PlatformUtils';
+import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
+import { buildPage } from '@engine/buildPage';
+import { DynamicComponent } from '@engine/DynamicComponent';
+import { MapComponents } from '@floors/registry';
+import type { RootNode } from '@engine/types';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 interface EnginePageProps {
   pageId?: string;

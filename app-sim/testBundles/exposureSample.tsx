@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { AppRegistry, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
-import EnvConfig from '../../src/core/env/EnvConfig';
-import setService, { Service } from '../../src/core/env/Service';
-import { EventBus } from '../../src/core/util/eventBus';
-import { PlatformUtils } from '../../src/kit/layout/PlatformUtils';
+import EnvConfig from '@core/env/EnvConfig';
+import setService, { Service } from '@core/env/Service';
+import { EventBus } from '@core/util/eventBus';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import ExposureSampleCard, { type SampleItem } from './ExposureSampleCard';
 
 interface SamplePageProps {

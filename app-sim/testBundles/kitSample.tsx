@@ -1,18 +1,18 @@
 import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppRegistry, Dimensions, Text, View } from 'react-native';
-import EnvConfig from '../../src/core/env/EnvConfig';
-import setService from '../../src/core/env/Service';
-import { getLanguage, toLanguageTag } from '../../src/kit/i18n/getLanguage';
-import { i18n, t } from '../../src/kit/i18n/i18n';
-import { LanguagePacks } from '../../src/kit/i18n/LanguagePacks';
-import { Hoverable } from '../../src/kit/layout/Hoverable';
-import LoadingView from '../../src/kit/layout/LoadingView';
-import { PlatformUtils } from '../../src/kit/layout/PlatformUtils';
-import PlaceholderImage from '../../src/kit/media/PlaceholderImage';
-import SvgIcon from '../../src/kit/media/SvgIcon';
-import { Provider } from '../../src/kit/theme/Provider';
-import { WithTheme } from '../../src/kit/theme/WithTheme';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
+import { getLanguage, toLanguageTag } from '@kit/i18n/getLanguage';
+import { i18n, t } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { Hoverable } from '@kit/layout/Hoverable';
+import LoadingView from '@kit/layout/LoadingView';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import PlaceholderImage from '@kit/media/PlaceholderImage';
+import SvgIcon from '@kit/media/SvgIcon';
+import { Provider } from '@kit/theme/Provider';
+import { WithTheme } from '@kit/theme/WithTheme';
 
 interface KitSampleProps {
   /** Theme name handed to the theme provider. */

@@ -1,9 +1,9 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
-import { GridLO } from '../../src/kit/layout/GridLO';
-import { getPlatformKey } from '../../src/kit/layout/platformKey';
-import { WaterFallLO } from '../../src/kit/layout/WaterFallLO';
-import PullRefresh from '../../src/kit/media/PullRefresh';
+import { GridLO } from '@kit/layout/GridLO';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { WaterFallLO } from '@kit/layout/WaterFallLO';
+import PullRefresh from '@kit/media/PullRefresh';
 
 // A page that shows product tiles in a waterfall or a grid, appends pages of 20 on
 // demand and counts how often each tile renders and reports its layout. The list
@@ -186,8 +186,9 @@ class ListsProbe extends Component<ProbeProps, ProbeState> {
         </View>
       );
     }
-    const refreshControl =
-      getPlatformKey() === 'ios' ? undefined : <PullRefresh ref={this.pullRefresh} onRefresh={this.onRefresh} />;
+    const refreshControl = PlatformUtils.isIOS() ? undefined : (
+      <PullRefresh ref={this.pullRefresh} onRefresh={this.onRefresh} />
+    );
     return (
       <ScrollView testID="probe-scroll" style={styles.fill} refreshControl={refreshControl}>
         {status}

@@ -1,12 +1,12 @@
 import { Component } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
-import EnvConfig from '../../src/core/env/EnvConfig';
-import setService, { Service } from '../../src/core/env/Service';
-import httpClient from '../../src/core/net/httpClient';
-import { EVENT_TYPE } from '../../src/core/report/codes';
-import AppIdStore from '../../src/core/store/AppIdStore';
-import { eventTracingReport, reportPageLeave } from '../../src/core/report/senders';
-import { gotoPage } from '../../src/core/util/navigation';
+import EnvConfig from '@core/env/EnvConfig';
+import setService, { Service } from '@core/env/Service';
+import httpClient from '@core/net/httpClient';
+import { EVENT_TYPE } from '@core/report/codes';
+import AppIdStore from '@core/store/AppIdStore';
+import { eventTracingReport, reportPageLeave } from '@core/report/senders';
+import { gotoPage } from '@core/util/navigation';
 
 // A browser page takes its environment from the build-time table; a page host names the channel.
 setService(EnvConfig);

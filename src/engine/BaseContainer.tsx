@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { PlatformUtils } from '../kit/layout/PlatformUtils';
-import { WithTheme } from '../kit/theme/WithTheme';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { WithTheme } from '@kit/theme/WithTheme';
 
 const pageBackground = (theme: any) => ({ page: { backgroundColor: theme?.S33?.backgroundColor } });
 

@@ -1,8 +1,8 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import { Componentautoscaling } from '../kit/layout/Componentautoscaling';
-import { PlatformUtils } from '../kit/layout/PlatformUtils';
-import { getScreenSize } from '../kit/layout/screenSize';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
 
 export interface SpacerProps {
   cardType?: unknown;

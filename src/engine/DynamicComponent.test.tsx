@@ -2,15 +2,14 @@ import { render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordOKT } from '../core/util/crash';
-import { setPlatformKey } from '../kit/layout/platformKey';
+import { recordOKT } from '@core/util/crash';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
 import { DynamicComponent, type FloorRegistry } from './DynamicComponent';
-import { adCard, card, page, prodCard } from './engineTestKit';
-import { MapComponents } from './MapComponents';
+import { adCard, card, page, prodCard } from '@engine/testing/engineTestKit';
 import type { FloorNode } from './types';
 
-vi.mock('../core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 const seen: Array<{ type: string; props: Record<string, unknown> }> = [];
 const mounts: string[] = [];
@@ -117,23 +116,5 @@ describe('DynamicComponent', () => {
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ pageid: 'P', comid: '1', reason: 'broken floor failed to draw: bad price' }),
     );
-  });
-});
-
-describe('MapComponents', () => {
-  it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
-    const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([adCard(hostile), card('seckill', 9)]), 'activity');
-    const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
-    expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
-    expect(screen.getByTestId('floor-placeholder-ad').textContent).toBe(`ad #${hostile}`);
-    expect(container.querySelector('img')).toBeNull();
-  });
-
-  it('draws nothing for a placeholder in production builds', () => {
-    vi.stubGlobal('__DEV__', false);
-    render(<DynamicComponent {...buildPage(page([card('seckill', 9)]), 'activity')} mapComponents={MapComponents} />);
-    expect(screen.queryByTestId('floor-placeholder-seckill')).toBeNull();
-    vi.unstubAllGlobals();
   });
 });

@@ -1,6 +1,6 @@
 import { type ComponentType, createElement, memo, type ReactElement } from 'react';
 import { View } from 'react-native';
-import { isRecord } from '../core/util/isRecord';
+import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorProps } from './types';

@@ -1,12 +1,12 @@
-import { GRID_IMAGE_BY_CLASS } from '../core/util/pageData';
+import { GRID_IMAGE_BY_CLASS } from '@core/util/pageData';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { getWindowSize, isMp } from '../core/util/device';
-import { BackgroundImageView } from '../kit/layout/BackgroundImageView';
-import { getScreenSize } from '../kit/layout/screenSize';
-import { WithTheme } from '../kit/theme/WithTheme';
+import { getWindowSize, isMp } from '@core/util/device';
+import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
+import { getScreenSize } from '@core/platform/screenSize';
+import { WithTheme } from '@kit/theme/WithTheme';
 import { resourceUrl } from './builders/cardFields';
-import type { StyleChange } from './types';
+import type { StyleChange } from '@core/api/pageRecord';
 
 interface GroupComponentProps {
   style?: StyleChange;

@@ -1,4 +1,4 @@
-import type { CardInfo, GroupStyle, StyleChange } from './types';
+import type { CardInfo, GroupStyle, StyleChange } from '@core/api/pageRecord';
 
 const sameId = (id: unknown, cardId: unknown): boolean =>
   (typeof id === 'string' || typeof id === 'number') && id == cardId; // text against number on purpose

@@ -1,12 +1,13 @@
-import PageBackgroundStore from '../core/store/PageBackgroundStore';
-import { getPlatformKey } from '../kit/layout/platformKey';
+import PageBackgroundStore from '@core/store/PageBackgroundStore';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { activityBuilders } from './builders/activityBuilders';
 import { type CardBuilder, readConfig } from './builders/cardFields';
 import { contentBuilders } from './builders/contentBuilders';
 import { pictureBuilders } from './builders/pictureBuilders';
 import { productBuilders } from './builders/productBuilders';
 import { siteBuilders } from './builders/siteBuilders';
-import type { CardInfo, RootNode } from './types';
+import type { RootNode } from './types';
+import type { CardInfo } from '@core/api/pageRecord';
 
 // A Map, so that a card type such as "constructor" finds no builder on the object prototype.
 const BUILDERS = new Map<string, CardBuilder>(
@@ -33,7 +34,7 @@ export function buildFloorNode(card: CardInfo, root: RootNode, titleHeight = 0):
     return;
   }
   const builder = typeof type === 'string' ? BUILDERS.get(type) : undefined;
-  if (!builder || (type === 'menu' && getPlatformKey() !== 'web')) return;
+  if (!builder || (type === 'menu' && !PlatformUtils.isWeb())) return;
   if (type === 'floor' && root.layoutType === 'floor') return;
   const id = card.cardId;
   if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number')

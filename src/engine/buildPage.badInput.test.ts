@@ -1,12 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import pageFixture from '../../fixtures/pages/1001.json';
-import { recordOKT } from '../core/util/crash';
-import { setPlatformKey } from '../kit/layout/platformKey';
+import pageFixture from '@fixtures/pages/1001.json';
+import { recordOKT } from '@core/util/crash';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
-import { adCard, card, floorNodes, page, pictures, prodCard, shape } from './engineTestKit';
-import type { CardInfo, PageInfo } from './types';
+import { adCard, card, floorNodes, page, pictures, prodCard, shape } from '@engine/testing/engineTestKit';
+import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 
-vi.mock('../core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 const throwing = (field: string): CardInfo => {
   const broken = prodCard(9);

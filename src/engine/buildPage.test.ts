@@ -1,12 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import DataListStore from '../core/store/DataListStore';
-import PageBackgroundStore from '../core/store/PageBackgroundStore';
-import { setPlatformKey } from '../kit/layout/platformKey';
+import DataListStore from '@core/store/DataListStore';
+import PageBackgroundStore from '@core/store/PageBackgroundStore';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
-import { adCard, card, page, prodCard, shape } from './engineTestKit';
-import type { CardInfo, FloorNode, GroupStyle } from './types';
+import { adCard, card, page, prodCard, shape } from '@engine/testing/engineTestKit';
+import type { FloorNode } from './types';
+import type { CardInfo, GroupStyle } from '@core/api/pageRecord';
 
-vi.mock('../core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 const groupsText = (...groups: Array<GroupStyle | null>): string => JSON.stringify(groups);
 const fontGroup = (cardIds: string[]): GroupStyle => ({

@@ -1,12 +1,13 @@
-import DataListStore from '../core/store/DataListStore';
+import DataListStore from '@core/store/DataListStore';
 import { applyGroupStyle } from './applyGroupStyle';
 import { buildFloorNode, isKnownCardType } from './buildFloorNode';
-import { isRecord } from '../core/util/isRecord';
+import { isRecord } from '@core/util/isRecord';
 import { hasGroups, parseGroups } from './builders/cardFields';
 import { groupFloors } from './groupFloors';
 import { makeBlankNode } from './makeBlankNode';
 import { recordCardFault } from './recordCardFault';
-import type { CardInfo, FloorEntry, GroupStyle, OtherParams, PageInfo, RootNode, StyleChange } from './types';
+import type { FloorEntry, OtherParams, RootNode } from './types';
+import type { CardInfo, GroupStyle, PageInfo, StyleChange } from '@core/api/pageRecord';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const entryType = (entry: FloorEntry): unknown => (entry as { type?: unknown }).type ?? (entry as CardInfo).cardType;

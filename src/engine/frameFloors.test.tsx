@@ -1,8 +1,8 @@
 import { render } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import setService, { Service } from '../core/env/Service';
-import { setPlatformKey, type PlatformKey } from '../kit/layout/platformKey';
+import setService, { Service } from '@core/env/Service';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { BaseContainer } from './BaseContainer';
 import { BlankSpacer, spacerHeight } from './BlankSpacer';
 import { GroupComponent, groupBackground } from './GroupComponent';

@@ -1,7 +1,7 @@
-import { getPlatformKey } from '../kit/layout/platformKey';
-import { PlatformUtils } from '../kit/layout/PlatformUtils';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { makeBlankNode } from './makeBlankNode';
-import type { FloorEntry, FloorNode, GroupStyle, RootNode } from './types';
+import type { FloorEntry, FloorNode, RootNode } from './types';
+import type { GroupStyle } from '@core/api/pageRecord';
 
 const idText = (entry: FloorEntry): string | undefined => {
   const id = (entry as FloorNode).id;
@@ -38,7 +38,7 @@ export function groupFloors(group: GroupStyle | null, root: RootNode, index: num
 
   let children = root.children;
   const moved: Array<{ node: FloorNode; member: boolean }> = [];
-  const moving = PlatformUtils.isApp() || (getPlatformKey() === 'web' && root.layoutType === 'floor');
+  const moving = PlatformUtils.isApp() || (PlatformUtils.isWeb() && root.layoutType === 'floor');
   if (moving) {
     const floorNode = children.find((child) => (child as FloorNode).type === 'floor') as FloorNode | undefined;
     const floorMoves = floorNode !== undefined && leaveMembers(idText(floorNode));

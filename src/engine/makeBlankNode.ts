@@ -1,4 +1,4 @@
-import { isRecord } from '../core/util/isRecord';
+import { isRecord } from '@core/util/isRecord';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorNode } from './types';
 

@@ -1,9 +1,9 @@
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { Cookies } from '../../kit/layout/Cookies';
-import { getPlatformKey } from '../../kit/layout/platformKey';
+import { RnBridge } from '../bridge/RnBridge';
+import { Cookies } from '../util/Cookies';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
-import { queryParam } from '../net/WebHttpClient';
+import { queryParam } from '../net/query';
 import { getPortal } from '../util/device';
 import { clearCookie } from '../util/login';
 import { URL_CONSTANTS } from './constants';
@@ -24,7 +24,7 @@ import {
 
 const CSRF_COOKIE = 'CSRF-TOKEN';
 
-const isWeb = (): boolean => getPlatformKey() === 'web';
+const isWeb = PlatformUtils.isWeb;
 const ACCOUNT_PATH = 'member/accountInfo.json';
 
 /**

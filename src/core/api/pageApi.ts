@@ -1,11 +1,10 @@
 import { Dimensions } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { Cookies } from '../../kit/layout/Cookies';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { RnBridge } from '../bridge/RnBridge';
+import { Cookies, getCookieDomain } from '../util/Cookies';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
-import { getCookieDomain } from '../net/WebHttpClient';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';

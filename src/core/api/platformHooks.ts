@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 
 export function isApp(): boolean {
   return PlatformUtils.isApp();

@@ -1,6 +1,5 @@
 import { Dimensions } from 'react-native';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { MCP_PORTAL } from './constants';
 
 // A few calls follow the window the page was opened in, not the current one.
@@ -26,12 +25,6 @@ export function loadTimePortal(): number {
 
 /** The portal the iOS app client writes into every request. */
 export function getPortalCode(): number {
-  switch (getPlatformKey()) {
-    case 'web':
-      return browserPortal(currentWidth());
-    case 'ios':
-      return MCP_PORTAL.IOS;
-    default:
-      return MCP_PORTAL.APP;
-  }
+  if (PlatformUtils.isWeb()) return browserPortal(currentWidth());
+  return PlatformUtils.isIOS() ? MCP_PORTAL.IOS : MCP_PORTAL.APP;
 }

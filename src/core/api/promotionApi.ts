@@ -1,6 +1,5 @@
-import { Cookies } from '../../kit/layout/Cookies';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { Cookies } from '../util/Cookies';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
 import { getPortal } from '../util/device';
@@ -242,7 +241,7 @@ export function getGroupAdvertisement(placeholder?: string): Promise<any> {
 }
 
 export function queryAdvertisement(placeholder?: string): Promise<any> {
-  const portal = getPlatformKey() === 'wx' ? MCP_PORTAL.MP : platformPortal();
+  const portal = PlatformUtils.isWx() ? MCP_PORTAL.MP : platformPortal();
   return getWithQuery('mcp/queryAdvertisement', { portal, lang: LANG, country: COUNTRY, placeholder });
 }
 

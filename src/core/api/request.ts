@@ -1,6 +1,6 @@
 import { Service } from '../env/Service';
 import type { RequestParams } from '../net/types';
-import { queryParam } from '../net/WebHttpClient';
+import { queryParam } from '../net/query';
 import { MCP_COUNTRY, MCP_LANG } from './constants';
 
 /** A positional argument that goes out as one query or body value. */

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
-import { Cookies } from '../../kit/layout/Cookies';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { Cookies } from '../util/Cookies';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
 import { getPortal } from '../util/device';

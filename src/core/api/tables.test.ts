@@ -3,7 +3,7 @@ import { EVENT_ID, EVENT_TYPE, PLATFORM_TYPE } from '../report/codes';
 import { MCP_LANG, PAGE_TYPE } from './constants';
 import { BTNTYPE, ExceptionType, LOAD_TYPE, More, MoreUrlType, PrdDataType } from './floorKinds';
 import { captureException, isApp } from './platformHooks';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { setPlatformKey } from '../platform/platformKey';
 
 describe('constant tables', () => {
   it('map numeric kinds both ways and text kinds one way', () => {

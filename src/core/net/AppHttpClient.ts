@@ -1,12 +1,12 @@
 import { isRecord } from '../util/isRecord';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { RnBridge } from '../bridge/RnBridge';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
 import { getPortalCode } from '../api/portals';
 import { recordOKT } from '../util/crash';
 import { getQueryStr } from '../util/pageQuery';
 import type { HttpClient, RequestBody, RequestParams } from './types';
-import { queryParam } from './WebHttpClient';
+import { queryParam } from './query';
 
 const NETWORK_ERROR = 'Network Error';
 const PAGE_LIST_PATH = 'getPageInfoListAsync';

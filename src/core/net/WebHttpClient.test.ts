@@ -5,7 +5,10 @@ import CsrfTokenStore from './CsrfTokenStore';
 import { WebHttpClient, csrfTokenOf } from './WebHttpClient';
 
 const queryRecommendConfig = vi.fn();
-vi.mock('../util/login', () => ({ queryRecommendConfig: () => queryRecommendConfig() }));
+vi.mock('./recommendConfig', async (actual) => ({
+  ...(await actual<object>()),
+  readRecommendConfig: () => queryRecommendConfig(),
+}));
 
 const NOW = new Date('2024-05-01T08:00:00Z').getTime();
 const TOKEN_URL = `https://openapi.pivra.com/csrftoken.js?t=${NOW}`;

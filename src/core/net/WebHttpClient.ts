@@ -1,9 +1,10 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import qs from 'qs';
-import { Cookies } from '../../kit/layout/Cookies';
+import { Cookies, getCookieDomain } from '../util/Cookies';
+import { queryParam, stampedUrl } from './query';
+import { readRecommendConfig, recommendConfigUrl } from './recommendConfig';
 import { loadTimePortal } from '../api/portals';
 import EnvConfig from '../env/EnvConfig';
-import { Service } from '../env/Service';
 import CsrfTokenStore from './CsrfTokenStore';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
 
@@ -21,64 +22,13 @@ const UNSTAMPED_PATHS = [
   'sc/shop/getFollowedShopList',
 ];
 
-/**
- * The query text of a record: per key "&", the key, "=" and the value
- * percent-encoded; an absent value is written empty.
- */
-export function queryParam(record?: Params): string {
-  if (!record) return '';
-  return Object.keys(record)
-    .map((key) => {
-      const value = record[key];
-      return `&${key}=${value === undefined ? '' : encodeURIComponent(String(value))}`;
-    })
-    .join('');
-}
-
-/** The address, its query and (unless `stamp` is false) the time as a keyless item against caching. */
-export function stampedUrl(url: string, params?: Params, stamp = true): string {
-  const address = `${url.includes('?') ? url : `${url}?`}${queryParam(params)}${stamp ? `&${Date.now()}` : ''}`;
-  return address.replace('?&', '?').replace(/\?$/, '');
-}
-
 /** The token of the token script: its last assignment `csrftoken = "..."`; '' when it has none. */
 export function csrfTokenOf(script: unknown): string {
   const assignments = [...String(script ?? '').matchAll(/csrftoken\s=\s"([A-Za-z0-9-]+)";/g)];
   return assignments.length ? assignments[assignments.length - 1][1] : '';
 }
 
-/**
- * The store's cookie domain: a leading dot and the parent domain of the web
- * domain, so every host of the store sees the cookie. Absent where the page
- * is not served under that domain (a local server), so the cookie stays on
- * the page's own host instead of being refused.
- */
-export function getCookieDomain(): string | undefined {
-  let host = '';
-  try {
-    host = new URL(String(Service.webDomain ?? '')).hostname;
-  } catch {
-    return undefined;
-  }
-  const labels = host.split('.');
-  if (labels.length < 2 || /^[\d.]+$/.test(host)) return undefined;
-  const parent = labels.length > 2 ? labels.slice(1).join('.') : host;
-  const pageHost = typeof location !== 'undefined' ? location.hostname : '';
-  return pageHost === parent || pageHost.endsWith(`.${parent}`) ? `.${parent}` : undefined;
-}
-
 const recommendedPath = (url: string): boolean => url.includes('/recommend/') || url.includes('/Recommend/');
-
-// The login helpers reach the API module, which reaches this client: loaded
-// when first needed so that the modules never wait on each other at load.
-const loginHelpers = () => import('../util/login');
-
-async function recommendFlag(): Promise<boolean> {
-  const { queryRecommendConfig } = await loginHelpers();
-  const answer = await queryRecommendConfig();
-  // The cookie gives a text, the server a number: both "1" and 1 mean on.
-  return answer == 1;
-}
 
 function isSuccess(response: AxiosResponse): boolean {
   const body = response.data;
@@ -162,16 +112,22 @@ export class WebHttpClient implements HttpClient {
     return this.resolverUrl(url, params);
   }
 
+  /** The visitor's recommendation switch; the cookie gives a text, the server a number: "1" and 1 mean on. */
+  private async recommendFlag(): Promise<boolean> {
+    const answer = await readRecommendConfig((query) => this.get(recommendConfigUrl(), query));
+    return answer == 1;
+  }
+
   async get(url: string, params: Params = {}): Promise<any> {
     if (recommendedPath(url) && !params.isRecommendConfig) {
-      params.isRecommended = await recommendFlag();
+      params.isRecommended = await this.recommendFlag();
     }
     return this.httpService.get(this.resolverParam(url, params), { withCredentials: true, baseURL: '/' });
   }
 
   async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<any> {
     if (recommendedPath(url) && !Array.isArray(body)) {
-      body.isRecommended = await recommendFlag();
+      body.isRecommended = await this.recommendFlag();
     }
     const token = useStoreToken ? CsrfTokenStore.tokens : Cookies.get(CSRF_COOKIE);
     const headers = { ...this.config.headers };

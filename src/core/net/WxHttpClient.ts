@@ -1,7 +1,8 @@
 import EnvConfig from '../env/EnvConfig';
 import { randomHex } from '../util/text';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
-import { csrfTokenOf, queryParam, stampedUrl } from './WebHttpClient';
+import { queryParam, stampedUrl } from './query';
+import { csrfTokenOf } from './WebHttpClient';
 
 /** What the client uses of the WeChat super-app's `wx` object. */
 export interface WxRequestOptions {

@@ -1,12 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import type { PlatformKey } from '../../kit/layout/platformKey';
+import type { PlatformKey } from '../platform/platformKey';
 
 // The mini-program clients need their super-app objects to be made; a stand-in class tells them apart.
 vi.mock('./WxHttpClient', () => ({ default: class WxHttpClient {} }));
 vi.mock('./AliHttpClient', () => ({ default: class AliHttpClient {} }));
 
 // Each case loads the modules afresh, so the platform is set on the instance the selector reads.
-const platformKey = () => import('../../kit/layout/platformKey');
+const platformKey = () => import('../platform/platformKey');
 
 afterEach(async () => {
   (await platformKey()).setPlatformKey('web');

@@ -1,4 +1,4 @@
-import { getPlatformKey } from '../../kit/layout/platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import AliHttpClient from './AliHttpClient';
 import AppHttpClient from './AppHttpClient';
 import type { HttpClient } from './types';
@@ -6,16 +6,13 @@ import WebHttpClient from './WebHttpClient';
 import WxHttpClient from './WxHttpClient';
 
 function createClient(): HttpClient {
-  switch (getPlatformKey()) {
-    case 'web':
-      return new WebHttpClient();
-    case 'wx':
-      return new WxHttpClient();
-    case 'ali':
-      return new AliHttpClient();
-    default:
-      return new AppHttpClient();
-  }
+  const Client = PlatformUtils.select<new () => HttpClient>({
+    web: WebHttpClient,
+    wx: WxHttpClient,
+    ali: AliHttpClient,
+    default: AppHttpClient,
+  });
+  return new Client();
 }
 
 /** The one client of every server call, chosen by the platform when this module loads. */

@@ -1,8 +1,8 @@
 import JsCookie from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey } from '../platform/platformKey';
 import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import AppIdStore from '../store/AppIdStore';
@@ -14,9 +14,6 @@ import {
   getEventId,
   getTid,
   getTime,
-  getValueFromCookie,
-  remove,
-  setCookie,
 } from './reportBody';
 
 const FIELD_ORDER = [
@@ -166,21 +163,6 @@ describe('terminal id and cookies', () => {
     expect('89ab').toContain(id[19]);
     expect([id[8], id[13], id[18]]).toEqual([id[23], id[23], id[23]]);
     expect([JsCookie.get('TID'), JsCookie.get('deviceid')]).toEqual([id, id]);
-  });
-
-  it('reads values with "+" as a blank and strips the quotes of values that need them', () => {
-    document.cookie = 'b=1';
-    document.cookie = 'a=x+y%21';
-    document.cookie = 'q="q:1"';
-    expect([getValueFromCookie('a'), getValueFromCookie('q'), getValueFromCookie('none')]).toEqual(['x y!', 'q:1', '']);
-  });
-
-  it('writes encoded values that read back unchanged, and removes them', () => {
-    setCookie('odd', 'a;b =c+ü', { expires: 0.5 });
-    expect(document.cookie).toContain('odd=a%3Bb%20%3Dc%2B%C3%BC');
-    expect(getValueFromCookie('odd')).toBe('a;b =c+ü');
-    remove('odd');
-    expect(getValueFromCookie('odd')).toBe('');
   });
 });
 

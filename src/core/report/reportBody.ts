@@ -1,8 +1,7 @@
 import { Dimensions } from 'react-native';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
-import { getCookieDomain } from '../net/WebHttpClient';
+import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies';
 import AppIdStore from '../store/AppIdStore';
 import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
 import { randomHex } from '../util/text';
@@ -86,7 +85,7 @@ const timeZoneHours = (): number => -new Date().getTimezoneOffset() / 60;
 /** The platform digit of the reports followed by an event id. */
 export function getEventId(suffix: string): string {
   if (PlatformUtils.isApp()) return `${PLATFORM_TYPE.APP}${suffix}`;
-  if (getPlatformKey() === 'web') return `${PLATFORM_TYPE.PC}${suffix}`;
+  if (PlatformUtils.isWeb()) return `${PLATFORM_TYPE.PC}${suffix}`;
   return `${PLATFORM_TYPE.WAP}${suffix}`;
 }
 
@@ -110,49 +109,6 @@ export function analysisReportUrl(url: string): string {
   const equals = first.indexOf('=');
   // The value runs to the next "&", an "=" inside it included.
   return equals >= 0 && first.slice(0, equals) === 'areaCode' ? first.slice(equals + 1) : '';
-}
-
-/** A cookie's value, "+" read as a blank and percent escapes decoded; '' when absent. */
-export function getValueFromCookie(name: string): string {
-  if (typeof document === 'undefined' || !document.cookie) return '';
-  for (const piece of document.cookie.split(';')) {
-    const entry = piece.replace(/^[\s\u00a0]+|[\s\u00a0]+$/g, '');
-    if (!entry.startsWith(`${name}=`)) continue;
-    let value = entry.slice(name.length + 1).replace(/\+/g, ' ');
-    if (/[()<>@,;:\\"/[\]?={}]/.test(value)) value = value.replace(/^"/, '').replace(/"$/, '');
-    return decodeURIComponent(value);
-  }
-  return '';
-}
-
-export interface SetCookieOptions {
-  /** Days (fractions allowed) or a date; 0 or none ends the cookie with the browser. */
-  expires?: number | Date;
-  path?: string;
-  domain?: string;
-  secure?: boolean;
-}
-
-/** Writes one browser cookie, its value percent-encoded; a null value removes it. */
-export function setCookie(name: string, value: string | number | null, options: SetCookieOptions = {}): void {
-  if (typeof document === 'undefined') return;
-  if (value === null) {
-    value = '';
-    options.expires = -1;
-  }
-  const { expires, path, domain, secure } = options;
-  let expiry = '';
-  if (expires) {
-    const date = typeof expires === 'number' ? new Date(Date.now() + expires * 86400000) : expires;
-    expiry = `; expires=${date.toUTCString()}`;
-  }
-  document.cookie = `${name}=${encodeURIComponent(String(value))}${expiry}; path=${path || '/'}${
-    domain ? `; domain=${domain}` : ''
-  }${secure ? '; secure' : ''}`;
-}
-
-export function remove(name: string): void {
-  setCookie(name, null);
 }
 
 /** A new device id: 32 hexadecimal digits laid out like a version-4 identifier. */

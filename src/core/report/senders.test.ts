@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey } from '../platform/platformKey';
 import GlobalCache from '../env/GlobalCache';
 import { eventTracingBatchReport, eventTracingReport, reportPageLeave } from './senders';
 import { execReportData, sendLeaveBeacon } from './webReportQueue';

@@ -1,5 +1,5 @@
-import { getPivraNative } from '../../kit/bridge/nativeModules';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { getPivraNative } from '../bridge/nativeModules';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { EVENT_TYPE } from './codes';
 import {
   buildAppPostParams,

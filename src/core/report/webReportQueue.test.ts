@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { setPlatformKey } from '../platform/platformKey';
 import setService, { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import type { ReportPostParams } from './reportBody';

@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import { isMp } from '../util/device';

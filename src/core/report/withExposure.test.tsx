@@ -1,10 +1,10 @@
 import { act, render } from '@testing-library/react';
 import { Component, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import type { PlatformKey } from '../../kit/layout/platformKey';
-import type { ExposureCard, ExposureCardProps, ExposureWrapper } from './withExposure';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import type { PlatformKey } from '../platform/platformKey';
+import type { ExposureCard, ExposureCardProps, ExposureOptions, ExposureWrapper } from './withExposure';
 
 const HOOKS = [
   'exposeItem',
@@ -28,7 +28,7 @@ function setWindow(width: number, height: number) {
 async function load(platform: PlatformKey, width = 390, height = 800) {
   setWindow(width, height);
   vi.resetModules();
-  (await import('../../kit/layout/platformKey')).setPlatformKey(platform);
+  (await import('../platform/platformKey')).setPlatformKey(platform);
   const { EventBus } = await import('../util/eventBus');
   const { withExposure } = await import('./withExposure');
   return { EventBus, withExposure };
@@ -88,9 +88,10 @@ async function mount(
   card: Partial<ExposureCard>,
   props: ExposureCardProps = { componentName: 'Product' },
   Card: ComponentType<any> = makeCard(card),
+  options: ExposureOptions = {},
 ) {
   const { EventBus, withExposure } = await load(platform);
-  const Wrapped = withExposure(Card);
+  const Wrapped = withExposure(Card, options);
   const log: HookCall[] = [];
   for (const hook of HOOKS) {
     vi.spyOn(Wrapped.prototype, hook).mockImplementation((...args: any[]) => {
@@ -222,6 +223,23 @@ describe('measuring passes', () => {
       [0, 1, 2, 3],
       [4, 5, 6, 7],
     ]);
+  });
+
+  it('asks the host for the viewport when the first card mounts, not when the module loads', async () => {
+    const native = installNativeSide(new SimulatedNativeSide());
+    const { withExposure } = await load('ios');
+    const asked = () => native.calls.filter((call) => call.action === 'getEnv');
+    expect(asked()).toEqual([]);
+    const Card = makeCard({ itemlist: views(column(1)) });
+    render(
+      <>
+        {[withExposure(Card), withExposure(Card)].map((Wrapped, key) => (
+          <Wrapped key={key} />
+        ))}
+      </>,
+    );
+    await wait(0);
+    expect(asked()).toHaveLength(1);
   });
 
   it('uses the page height of the native side, keeping the window height when the answer lacks it', async () => {
@@ -443,10 +461,8 @@ describe('card kinds', () => {
   });
 
   it('lets a Livanto scene start its own first pass through hocThis', async () => {
-    const { log, wrapper, card } = await mount('android', {
-      componentName: 'LivantoScene',
-      itemlist: views([{ top: 0, height: 400 }]),
-    });
+    const scene = { componentName: 'LivantoScene', itemlist: views([{ top: 0, height: 400 }]) };
+    const { log, wrapper, card } = await mount('android', scene, undefined, makeCard(scene), { ownPasses: true });
     await wait(2000);
     expect(log).toEqual([]);
     expect(card().hocThis).toBe(wrapper());

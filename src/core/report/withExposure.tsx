@@ -1,7 +1,7 @@
 import { Component, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { RnBridge } from '../bridge/RnBridge';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { getStatusBarHeight, getWindowSize } from '../util/device';
 import { EventBus, type Subscription } from '../util/eventBus';
 import { debounce } from '../util/text';
@@ -10,6 +10,7 @@ import {
   ViewabilityHelper,
   ViewportWatcher,
   type FrameMetrics,
+  type ViewabilityConfig,
   type MeasurableView,
   type ViewableItemsChange,
   type ViewToken,
@@ -61,7 +62,17 @@ let currentTabIndex = 0;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 
-if (PlatformUtils.isApp()) {
+let viewportAsked = false;
+
+/** Asks the host for the page's viewport once, when the first wrapper mounts. */
+function askViewportOnce(): void {
+  if (viewportAsked) return;
+  viewportAsked = true;
+  if (PlatformUtils.isApp()) askPageEnv();
+  if (PlatformUtils.isIOS()) askHeaderOffset();
+}
+
+function askPageEnv(): void {
   RnBridge.invokePivraNative('common', 'getEnv').then(
     (answer) => {
       const env = (answer ?? {}) as { rnPageHeight?: unknown; mSafeAreaLayoutGuideBottom?: unknown };
@@ -72,7 +83,8 @@ if (PlatformUtils.isApp()) {
     () => {},
   );
 }
-if (PlatformUtils.isIOS()) {
+
+function askHeaderOffset(): void {
   getStatusBarHeight().then(
     (height) => {
       if (isNumber(height)) headerOffset = height + 44;
@@ -94,6 +106,21 @@ function documentScrollTop(): number {
   return document.documentElement.scrollTop || window.pageYOffset || document.body.scrollTop || 0;
 }
 
+/**
+ * What a card that tracks more than its items hands the wrapper. Without
+ * options a card's items are reported as they come into view.
+ */
+export interface ExposureOptions {
+  /** Video cards of a feed: the share of a card that must show, and for how long, to count as seen. */
+  videoCards?: ViewabilityConfig;
+  /**
+   * A scene that drives its own passes: it starts the first one through
+   * `hocThis` once its first page has registered, and only its videos and
+   * items are tracked, not its rows.
+   */
+  ownPasses?: boolean;
+}
+
 interface MeasureTarget {
   key: number;
   view: ExposureItemView | undefined;
@@ -106,6 +133,7 @@ interface MeasureTarget {
  */
 export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDistance: number }> {
   declare protected readonly Card: ComponentType<any>;
+  declare protected readonly options: ExposureOptions;
 
   state = { offsetTopDistance: 0 };
   wrappedRef: ExposureCard | null = null;
@@ -191,11 +219,11 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     const card = this.wrappedRef;
     this.itemlist = card?.itemlist ?? [];
     this.playerList = card?.playerList ?? [];
+    askViewportOnce();
     if (isWeb()) this.watcher = ViewportWatcher.create(windowAtLoad.width, windowAtLoad.height);
-    if (card?.componentName === 'ContentCardWaterFall') {
-      this.helperVideoCard = new ViewabilityHelper({ itemVisiblePercentThreshold: 70, minimumViewTime: 300 });
-    }
-    if (card?.componentName === 'LivantoScene') {
+    const { videoCards, ownPasses } = this.options;
+    if (videoCards) this.helperVideoCard = new ViewabilityHelper(videoCards);
+    if (card && ownPasses) {
       // The scene starts its first pass itself, once its first page has registered.
       card.hocThis = this;
     } else {
@@ -415,6 +443,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   private updateVertical(card: ExposureCard, reason: string): void {
     const count = this.data.length;
     const onChange = (change: ViewableItemsChange) => this.guarded(() => this.onVerticalChange(change, reason));
+    if (this.options.ownPasses) return;
     switch (card.componentName) {
       case 'ProductAlbumList':
         this.helper.onUpdate(count, 0, windowAtLoad.height - 56, this.getFrameMetrics, this.createViewToken, onChange);
@@ -428,8 +457,6 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
           this.createViewToken,
           onChange,
         );
-        return;
-      case 'LivantoScene':
         return;
     }
     if (this.props.configData?.layoutType === 'ProductBigCard') {
@@ -483,7 +510,8 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   }
 
   private updateVideo(card: ExposureCard): void {
-    if (card.componentName !== 'LivantoScene' && card.componentName !== 'ContentCardWaterFall') return;
+    const { videoCards, ownPasses } = this.options;
+    if (!videoCards && !ownPasses) return;
     const count = this.data.length;
     const height =
       (PlatformUtils.isAndroid() && card.state?.screenHeight) ||
@@ -494,7 +522,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
         const gone = changed.filter(hidden);
         if (viewableItems.length || gone.length) this.exposeItem_videoCard(viewableItems, gone);
       });
-    if (card.componentName === 'ContentCardWaterFall') {
+    if (videoCards) {
       this.helperVideoCard.onUpdate(count, 0, height, this.getFrameMetrics, this.createViewToken, onVideo);
       return;
     }
@@ -540,9 +568,10 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
 }
 
 /** Wraps a card so that its registered item views are measured and their exposure reported. */
-export function withExposure(Card: ComponentType<any>): typeof ExposureWrapper {
+export function withExposure(Card: ComponentType<any>, options: ExposureOptions = {}): typeof ExposureWrapper {
   return class CardWithExposure extends ExposureWrapper {
     static displayName = `withExposure(${Card.displayName || Card.name || 'Card'})`;
     protected readonly Card = Card;
+    protected readonly options = options;
   };
 }

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey } from '../platform/platformKey';
 import { getTotalNum } from '../api';
 import { EventBus } from '../util/eventBus';
 import { CartStoreClass } from './CartStore';

@@ -1,5 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-import { RnBridge } from '../../kit/bridge/RnBridge';
+import { RnBridge } from '../bridge/RnBridge';
 import { getTotalNum } from '../api';
 import { EventBus } from '../util/eventBus';
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
-import { getScreenSize } from '../../kit/layout/screenSize';
-import type { StyleChange } from '../../engine/types';
+import { getScreenSize } from '../platform/screenSize';
+import type { StyleChange } from '@core/api/pageRecord';
 import { getChangeStyle, parsePageJson } from '../util/pageData';
 import { windowDimensions } from '../util/windowSize';
 

@@ -1,8 +1,8 @@
 import { NativeModules } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey, type PlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import { recordOKT } from './crash';
 
 const record = {

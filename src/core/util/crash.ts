@@ -1,6 +1,6 @@
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { getOktCrash, getPivraNative } from '../../kit/bridge/nativeModules';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { RnBridge } from '../bridge/RnBridge';
+import { getOktCrash, getPivraNative } from '../bridge/nativeModules';
+import { PlatformUtils } from '../platform/PlatformUtils';
 
 /** What the native crash recorder keeps of a page that lacks its data. */
 export interface CrashRecord {

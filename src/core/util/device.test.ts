@@ -1,9 +1,9 @@
 import { Dimensions, StatusBar } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import type { DeviceProfile } from '../../../app-sim/native/profile';
-import { setPlatformKey, type PlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import type { DeviceProfile } from '@app-sim/native/profile';
+import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import SizeStore from '../store/SizeStore';

@@ -1,11 +1,10 @@
 import { StatusBar } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { getPivraNative } from '../../kit/bridge/nativeModules';
-import type { BridgeRequest } from '../../kit/bridge/types';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import { getScreenSize } from '../../kit/layout/screenSize';
-import { variables } from '../../kit/layout/variables';
+import { RnBridge } from '../bridge/RnBridge';
+import { getPivraNative } from '../bridge/nativeModules';
+import type { BridgeRequest } from '../bridge/types';
+import { PlatformUtils } from '../platform/PlatformUtils';
+import { getScreenSize } from '../platform/screenSize';
+import { variables } from '../platform/variables';
 import { MCP_PORTAL } from '../api/constants';
 import { browserPortal } from '../api/portals';
 import GlobalCache from '../env/GlobalCache';
@@ -125,20 +124,13 @@ export function getSafeAreaBottomHeight(): Promise<number> {
 
 /** The portal code sent with API calls; in a browser the width decides between desktop and mobile web. */
 export function getPortal(width: number = windowDimensions().width): number {
-  switch (getPlatformKey()) {
-    case 'android':
-      return MCP_PORTAL.APP;
-    case 'ios':
-      return MCP_PORTAL.IOS;
-    case 'web':
-      return browserPortal(width);
-    case 'wx':
-      return MCP_PORTAL.MP;
-    case 'ali':
-      return MCP_PORTAL.ALIPAY_MP;
-    default:
-      return MCP_PORTAL.APP;
-  }
+  if (PlatformUtils.isWeb()) return browserPortal(width);
+  return PlatformUtils.select({
+    ios: MCP_PORTAL.IOS,
+    wx: MCP_PORTAL.MP,
+    ali: MCP_PORTAL.ALIPAY_MP,
+    default: MCP_PORTAL.APP,
+  });
 }
 
 export interface PlatformPrefix {
@@ -148,13 +140,12 @@ export interface PlatformPrefix {
 
 /** The report platform digit and event id; a browser window of pad width reports as desktop. */
 export function getPlatformPrefix(): PlatformPrefix {
-  const key = getPlatformKey();
-  if (key === 'web') {
+  if (PlatformUtils.isWeb()) {
     return getScreenSize(windowDimensions().width) === 'small'
       ? { platformType: PLATFORM_TYPE.WAP, eventID: EVENT_ID.WAP }
       : { platformType: PLATFORM_TYPE.PC, eventID: EVENT_ID.PC };
   }
-  if (key === 'wx') return { platformType: PLATFORM_TYPE.WECHAT, eventID: EVENT_ID.APP };
+  if (PlatformUtils.isWx()) return { platformType: PLATFORM_TYPE.WECHAT, eventID: EVENT_ID.APP };
   return { platformType: PLATFORM_TYPE.APP, eventID: EVENT_ID.APP };
 }
 
@@ -174,7 +165,7 @@ export function getScreenColumn(width: number): number {
 
 /** Whether WebP pictures can be shown: the app and mini-programs can; a browser is asked. */
 export function checkWebpFeature(): boolean {
-  if (getPlatformKey() !== 'web') return true;
+  if (!PlatformUtils.isWeb()) return true;
   try {
     const url = document.createElement('canvas').toDataURL('image/webp');
     return typeof url === 'string' && url.startsWith('data:image/webp');

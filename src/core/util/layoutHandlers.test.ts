@@ -1,6 +1,6 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import { setPlatformKey } from '../platform/platformKey';
 import SizeStore from '../store/SizeStore';
 import { EventBus, type Subscription } from './eventBus';
 import { layout, onLayout, parseRatio } from './layoutHandlers';

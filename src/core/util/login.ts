@@ -1,12 +1,10 @@
-import { Dimensions } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { Cookies } from '../../kit/layout/Cookies';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { RnBridge } from '../bridge/RnBridge';
+import { Cookies, getCookieDomain } from './Cookies';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { getRecommendConfig } from '../api/searchApi';
+import { readRecommendConfig } from '../net/recommendConfig';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { getCookieDomain } from '../net/WebHttpClient';
 import { getPortal } from './device';
 import { EventBus, type Subscription } from './eventBus';
 
@@ -77,7 +75,7 @@ interface MpGlobalData {
 /** The WeChat mini-program's log-in with the user's profile; false when it does nothing. */
 export function getUserProfile(): false | undefined {
   const wx = globalThis.wx;
-  if (getPlatformKey() !== 'wx' || !wx?.getUserProfile) return false;
+  if (!PlatformUtils.isWx() || !wx?.getUserProfile) return false;
   const data = (globalThis.getApp?.()?.globalData ?? {}) as MpGlobalData;
   if (data.mpUtils?.showToastByNoNetwork?.()) return false;
   if (data.userInfo) return false;
@@ -177,7 +175,7 @@ export function saveCpsToCookie(): false | undefined {
 
 /** Expires the cookies the page can see, then the login cookies of the store's domain. */
 export function clearCookie(): void {
-  if (getPlatformKey() !== 'web' || typeof document === 'undefined') return;
+  if (!PlatformUtils.isWeb() || typeof document === 'undefined') return;
   const names = document.cookie
     .split(';')
     .map((piece) => piece.split('=')[0].trim())
@@ -197,26 +195,8 @@ export function updateTagStore(): Promise<string[] | undefined> {
   });
 }
 
-/**
- * The recommendation switch of a browser: the cookie's text while it lasts,
- * else the server's answer kept for 3 days; a failed query counts as off.
- */
-export async function queryRecommendConfig(): Promise<unknown> {
-  const stored = Cookies.get('recommendflag');
-  if (stored) return stored;
-  let portal = '1';
-  if (PlatformUtils.isApp()) portal = '3';
-  else if (PlatformUtils.isWap(Dimensions.get('window').width)) portal = '2';
-  try {
-    const reply = await getRecommendConfig({ lang: '', country: '', portal, isRecommendConfig: true });
-    const flag = (reply as { recommendFlag?: unknown } | undefined)?.recommendFlag;
-    storeCookie('recommendflag', flag as string, CAMPAIGN_DAYS);
-    return flag;
-  } catch {
-    storeCookie('recommendflag', 0, CAMPAIGN_DAYS);
-    return 0;
-  }
-}
+/** The recommendation switch of a browser, asked through the API module. */
+export const queryRecommendConfig = (): Promise<unknown> => readRecommendConfig(getRecommendConfig);
 
 /** The app's recommendation switch from the native settings; false for every failure. */
 export function getRecommendConfigForApk(): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { getPlatformKey } from '../../kit/layout/platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 /** The super-app's synchronous system information; only the window size is read here. */
 export interface MiniProgramSystemInfo {
@@ -32,16 +32,12 @@ const host = globalThis as unknown as HostGlobals;
 
 /** True in the two mini-program builds. */
 export function isMp(): boolean {
-  const key = getPlatformKey();
-  return key === 'wx' || key === 'ali';
+  return PlatformUtils.isMiniProgram();
 }
 
 /** The super-app object of the current mini-program build; undefined elsewhere. */
 export function miniProgramApi(): MiniProgramApi | undefined {
-  const key = getPlatformKey();
-  if (key === 'wx') return host.wx;
-  if (key === 'ali') return host.my;
-  return undefined;
+  return PlatformUtils.select<MiniProgramApi | undefined>({ wx: host.wx, ali: host.my, default: undefined });
 }
 
 /** The mini-program's system information, or null outside a mini-program. */

@@ -1,8 +1,8 @@
 import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey, type PlatformKey } from '../../kit/layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import { execReportData } from '../report/webReportQueue';
 import { saveLog } from './logs';
 import {

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { getPlatformKey } from '../../kit/layout/platformKey';
+import { RnBridge } from '../bridge/RnBridge';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '../report/webReportQueue';
 import { saveLog } from './logs';
 
@@ -87,7 +87,7 @@ function subPackageUrls(): string[] {
 
 /** Turns a link of the web build into a page path of the WeChat mini-program. */
 function mapMpPath<T>(value: T): T | string {
-  if (typeof value !== 'string' || getPlatformKey() !== 'wx') return value;
+  if (typeof value !== 'string' || !PlatformUtils.isWx()) return value;
   const rest = value.replace(MP_BRIDGE_PREFIX, '');
   if (rest.startsWith('http')) return rest;
   const separator = rest.search(/[?&]/);
@@ -109,28 +109,21 @@ function mapMpPath<T>(value: T): T | string {
  */
 export function gotoPage(url?: string | null, newWindow?: boolean): void {
   if (!url || typeof url !== 'string') return;
-  switch (getPlatformKey()) {
-    case 'android':
-    case 'ios':
-      openInApp(url);
-      return;
-    case 'wx': {
-      const link = String(handleUrlString(url));
-      if (foreignScheme(link)) {
-        refuse(url);
-        return;
-      }
-      const suffix = url.includes('activity/index.html?pageId') && !url.includes('callapp=no') ? '&callapp=no' : '';
-      const target = String(mapMpPath(link));
-      openInMiniProgram(isHttpUrl(target) ? `${target}${suffix}` : target, globalThis.wx?.navigateTo);
-      return;
-    }
-    case 'ali':
-      openInMiniProgram(url, globalThis.my?.navigateTo);
-      return;
-    default:
-      openInBrowser(url, newWindow);
+  if (PlatformUtils.isApp()) openInApp(url);
+  else if (PlatformUtils.isWx()) openInWxMiniProgram(url);
+  else if (PlatformUtils.isAli()) openInMiniProgram(url, globalThis.my?.navigateTo);
+  else openInBrowser(url, newWindow);
+}
+
+function openInWxMiniProgram(url: string): void {
+  const link = String(handleUrlString(url));
+  if (foreignScheme(link)) {
+    refuse(url);
+    return;
   }
+  const suffix = url.includes('activity/index.html?pageId') && !url.includes('callapp=no') ? '&callapp=no' : '';
+  const target = String(mapMpPath(link));
+  openInMiniProgram(isHttpUrl(target) ? `${target}${suffix}` : target, globalThis.wx?.navigateTo);
 }
 
 /** Turns the character references "&lt;", "&gt;" and "&amp;" of a link back into their characters. */

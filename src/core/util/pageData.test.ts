@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey, type PlatformKey } from '../../kit/layout/platformKey';
-import type { CardInfo, PageAnswer } from '../../engine/types';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
+import type { CardInfo, PageAnswer } from '@core/api/pageRecord';
 import { getPageRealTimeDataSource } from '../api';
 import setService, { Service } from '../env/Service';
 import PageDataStore from '../store/PageDataStore';

@@ -1,9 +1,9 @@
 import { isRecord } from './isRecord';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import type { BridgeRequest } from '../../kit/bridge/types';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import type { ScreenSizeClass } from '../../kit/layout/screenSize';
-import type { CardInfo, GroupStyle, PageAnswer, PageInfo, StyleChange } from '../../engine/types';
+import { RnBridge } from '../bridge/RnBridge';
+import type { BridgeRequest } from '../bridge/types';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import type { ScreenSizeClass } from '../platform/screenSize';
+import type { CardInfo, GroupStyle, PageAnswer, PageInfo, StyleChange } from '@core/api/pageRecord';
 import { getPageRealTimeDataSource } from '../api';
 import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
 import { Service } from '../env/Service';
@@ -160,17 +160,11 @@ export async function oneTimeCallPageDataSource(pageInfos: PageInfo[] | undefine
 }
 
 async function isRecommended(): Promise<boolean> {
-  switch (getPlatformKey()) {
-    case 'web': {
-      const flag = await queryRecommendConfig();
-      return flag === 1 || flag === '1';
-    }
-    case 'android':
-    case 'ios':
-      return getRecommendConfigForApk();
-    default:
-      return false;
+  if (PlatformUtils.isWeb()) {
+    const flag = await queryRecommendConfig();
+    return flag === 1 || flag === '1';
   }
+  return PlatformUtils.isApp() ? getRecommendConfigForApk() : false;
 }
 
 /** Replaces, in place, every card of the first page that the registry cannot show by an empty record. */
@@ -300,7 +294,7 @@ export function colorSVG(filePath: string, colour: string): Promise<string> {
 
 /** Writes a web page's SEO texts into the document, as plain texts. */
 export function updateSEOContent(pageInfos: PageInfo[] | undefined, pageType?: string): void {
-  if (getPlatformKey() !== 'web' || typeof document === 'undefined') return;
+  if (!PlatformUtils.isWeb() || typeof document === 'undefined') return;
   const page = Array.isArray(pageInfos) ? pageInfos[0] : undefined;
   if (!isRecord(page)) return;
   const title = page.seoTitle || page.pageName;
@@ -320,9 +314,9 @@ export function setQMmode(configJson: unknown): void {
     requestAddress: RecordOKTInterfaceList.getTemplateInfoAB,
   });
   if (!parsed.ok || !isRecord(parsed.value) || parsed.value.qingmingMode !== 'Y') return;
-  if (getPlatformKey() === 'web') {
+  if (PlatformUtils.isWeb()) {
     if (typeof document !== 'undefined') document.documentElement.style.filter = 'grayscale(1)';
-  } else if (getPlatformKey() === 'android' || getPlatformKey() === 'ios') {
+  } else if (PlatformUtils.isApp()) {
     // Nobody waits for the native side here; a refusal leaves the page in colour.
     setTombStyle().catch(() => undefined);
   }

@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 
 // Kept apart from navigation so the HTTP clients can read the page query
 // without loading the report queue (which loads the HTTP client again).

@@ -1,7 +1,6 @@
 import { Dimensions } from 'react-native';
-import { RnBridge } from '../../kit/bridge/RnBridge';
-import { PlatformUtils } from '../../kit/layout/PlatformUtils';
-import { getPlatformKey } from '../../kit/layout/platformKey';
+import { RnBridge } from '../bridge/RnBridge';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import SizeStore from '../store/SizeStore';
 import { EventBus, type Subscription } from './eventBus';
 import { getWxSystemInfo, isMp } from './miniProgram';
@@ -51,7 +50,7 @@ export function getScreenHeight(pageType = 'homePage'): Promise<number> {
 
 /** A square window counts as horizontal. */
 export function isHorizontal(): boolean {
-  const { width, height } = getPlatformKey() === 'web' ? windowDimensions() : SizeStore;
+  const { width, height } = PlatformUtils.isWeb() ? windowDimensions() : SizeStore;
   return width >= height;
 }
 

@@ -1,7 +1,7 @@
-import { Service } from '../../core/env/Service';
-import { isMp } from '../../core/util/device';
+import { Service } from '@core/env/Service';
+import { isMp } from '@core/util/device';
 import type { RootNode } from '../types';
-import { isRecord } from '../../core/util/isRecord';
+import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
   type CardConfig,

@@ -1,13 +1,14 @@
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import setService, { Service } from '../../core/env/Service';
-import { setPlatformKey, type PlatformKey } from '../../kit/layout/platformKey';
+import setService, { Service } from '@core/env/Service';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { buildPage } from '../buildPage';
-import { card, floorNodes, page, shape } from '../engineTestKit';
-import type { CardInfo, FloorNode, OtherParams, PageInfo } from '../types';
+import { card, floorNodes, page, shape } from '@engine/testing/engineTestKit';
+import type { FloorNode, OtherParams } from '../types';
+import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import { bulletinMoreCallback } from './contentBuilders';
 
-vi.mock('../../core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 const CDN = 'https://res.test';
 const savedService = Service;

@@ -1,9 +1,10 @@
-import { isRecord } from '../../core/util/isRecord';
+import { isRecord } from '@core/util/isRecord';
 import { Dimensions } from 'react-native';
-import { Service } from '../../core/env/Service';
-import { checkWebpFeature } from '../../core/util/device';
-import { getScreenSize, type ScreenSizeClass } from '../../kit/layout/screenSize';
-import type { CardInfo, DataSource, FloorNode, FloorProps, GroupStyle, RootNode, StyleChange } from '../types';
+import { Service } from '@core/env/Service';
+import { checkWebpFeature } from '@core/util/device';
+import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
+import type { FloorNode, FloorProps, RootNode } from '../types';
+import type { CardInfo, DataSource, GroupStyle, StyleChange } from '@core/api/pageRecord';
 
 /** A card's parsed settings. */
 export type CardConfig = Record<string, any>;

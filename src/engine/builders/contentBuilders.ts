@@ -1,11 +1,11 @@
-import { URL_CONSTANTS } from '../../core/api/constants';
-import { Service } from '../../core/env/Service';
-import { getTid } from '../../core/report/reportBody';
-import { isMp } from '../../core/util/device';
-import { Cookies } from '../../kit/layout/Cookies';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import type { ArticleItem, CardInfo, DataSource } from '../types';
-import { isRecord } from '../../core/util/isRecord';
+import { URL_CONSTANTS } from '@core/api/constants';
+import { Service } from '@core/env/Service';
+import { getTid } from '@core/report/reportBody';
+import { isMp } from '@core/util/device';
+import { Cookies } from '@core/util/Cookies';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import type { ArticleItem, CardInfo, DataSource } from '@core/api/pageRecord';
+import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
   cardNode,
@@ -53,7 +53,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
   const sources = requireSources(card);
   const recommendation = recommendationOf(sources[0]);
-  const web = getPlatformKey() === 'web';
+  const web = PlatformUtils.isWeb();
   const loadMoreParams: Record<string, unknown> = {
     sceneId: recommendation?.recommendScene,
     recommendScope: recommendation?.recommendScope,

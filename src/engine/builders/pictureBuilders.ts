@@ -1,5 +1,5 @@
-import type { DataSource, IconItem, PictureItem, WebpMap } from '../types';
-import { isRecord } from '../../core/util/isRecord';
+import type { DataSource, IconItem, PictureItem, WebpMap } from '@core/api/pageRecord';
+import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
   cardNode,

@@ -1,11 +1,12 @@
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import setService, { Service } from '../../core/env/Service';
-import type { ServiceRecord } from '../../core/env/types';
-import { setPlatformKey } from '../../kit/layout/platformKey';
+import setService, { Service } from '@core/env/Service';
+import type { ServiceRecord } from '@core/env/types';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from '../buildPage';
-import { card, page, prodCard, products } from '../engineTestKit';
-import type { CardInfo, DataSource, RootNode } from '../types';
+import { card, page, prodCard, products } from '@engine/testing/engineTestKit';
+import type { RootNode } from '../types';
+import type { CardInfo, DataSource } from '@core/api/pageRecord';
 import { getProdImageUrl } from './productImage';
 import {
   handleHybridd,
@@ -17,7 +18,7 @@ import {
   splitPromotionLabels,
 } from './productBuilders';
 
-vi.mock('../../core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 const PROD = 'https://img.test/pimages';
 const savedService = Service;
@@ -119,10 +120,10 @@ describe('product image rule (WebP supported)', () => {
   it('ignores WebP variants where WebP cannot be shown', async () => {
     vi.resetModules();
     vi.doMock('../../core/util/device', async (original) => ({
-      ...(await original<typeof import('../../core/util/device')>()),
+      ...(await original<typeof import('@core/util/device')>()),
       checkWebpFeature: () => false,
     }));
-    (await import('../../core/env/Service')).default({ ...env });
+    (await import('@core/env/Service')).default({ ...env });
     const fresh = await import('./productImage');
     expect(fresh.getProdImageUrl('prod', '/p/', 'a.png', { webp_4: '/l.webp' }, true, false, '/main.webp')).toBe(
       `${PROD}/p/428_428_a.png`,

@@ -1,11 +1,11 @@
-import { URL_CONSTANTS } from '../../core/api/constants';
-import { Service } from '../../core/env/Service';
-import { getTid } from '../../core/report/reportBody';
-import { getCDNpath, isMp } from '../../core/util/device';
-import { Cookies } from '../../kit/layout/Cookies';
-import { getPlatformKey } from '../../kit/layout/platformKey';
-import type { CardInfo, DataSource, ProductItem } from '../types';
-import { isRecord } from '../../core/util/isRecord';
+import { URL_CONSTANTS } from '@core/api/constants';
+import { Service } from '@core/env/Service';
+import { getTid } from '@core/report/reportBody';
+import { getCDNpath, isMp } from '@core/util/device';
+import { Cookies } from '@core/util/Cookies';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import type { CardInfo, DataSource, ProductItem } from '@core/api/pageRecord';
+import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
   type CardConfig,
@@ -23,7 +23,7 @@ import {
 } from './cardFields';
 import { getProdImageUrl } from './productImage';
 
-const isWeb = (): boolean => getPlatformKey() === 'web';
+const isWeb = PlatformUtils.isWeb;
 const HYBRID_SCENE = '1,1,1,101';
 
 /** Promotion labels: a list as it is; a text split at ";" when it holds one, else at ","; empty parts dropped. */

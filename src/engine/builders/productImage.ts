@@ -1,5 +1,5 @@
-import { Service } from '../../core/env/Service';
-import type { WebpMap } from '../types';
+import { Service } from '@core/env/Service';
+import type { WebpMap } from '@core/api/pageRecord';
 import { screenClass, webpSupported } from './cardFields';
 
 const isFullAddress = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\//.test(value);

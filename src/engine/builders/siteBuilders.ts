@@ -1,6 +1,6 @@
-import { isMp } from '../../core/util/device';
+import { isMp } from '@core/util/device';
 import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readStyle } from './cardFields';
-import type { DataSource } from '../types';
+import type { DataSource } from '@core/api/pageRecord';
 
 /** The desktop and mobile-web navigation; it spans the window, so it has no side padding. */
 const buildMenu: CardBuilder = (card) => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { installNativeSide, uninstallNativeSide } from '../../../app-sim/native/install';
-import { SimulatedNativeSide } from '../../../app-sim/native/SimulatedNativeSide';
-import { setPlatformKey } from '../layout/platformKey';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { LanguagePacks } from './LanguagePacks';
 import { getLanguage, toLanguageTag } from './getLanguage';
 

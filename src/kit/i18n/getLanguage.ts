@@ -1,4 +1,4 @@
-import { RnBridge } from '../bridge/RnBridge';
+import { RnBridge } from '@core/bridge/RnBridge';
 
 /** The device language as the native side gives it: language code and region code (may be empty). */
 export interface DeviceLanguage {

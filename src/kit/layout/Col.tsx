@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getComponentPadding, getComponentWidth, type ColumnProps } from './gridColumns';
-import { getScreenSize } from './screenSize';
+import { getScreenSize } from '@core/platform/screenSize';
 
 export interface ColProps extends ColumnProps {
   width?: number;

@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio } from 'react-native';
-import { getPlatformKey } from './platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 const DESIGN_WIDTH = 720;
 const loadWindowWidth = Dimensions.get('window').width;
@@ -12,9 +12,8 @@ export function rootFontSize(width: number): number {
 
 /** Scales a size of the 720-wide design to the screen; on the web with `rem` it answers in rem units. */
 export function px(size: number, rem?: boolean): number | string {
-  const platform = getPlatformKey();
-  if (platform === 'ios' && PixelRatio.get() >= 3 && size === 1) return 1;
-  if (platform === 'web') {
+  if (PlatformUtils.isIOS() && PixelRatio.get() >= 3 && size === 1) return 1;
+  if (PlatformUtils.isWeb()) {
     if (!rem) return size / 2;
     const root = typeof document !== 'undefined' ? document.documentElement : undefined;
     if (root && !root.style.fontSize) root.style.fontSize = `${rootFontSize(loadWindowWidth)}px`;

@@ -1,8 +1,8 @@
 import { Component, type ComponentType } from 'react';
 import { Dimensions, type LayoutChangeEvent, type ScaledSize } from 'react-native';
-import { EventBus } from '../../core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { rootFontSize } from './CommonUtils';
-import { getPlatformKey } from './platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 export interface WindowSizeProps {
   width: number;
@@ -31,7 +31,7 @@ export function Componentautoscaling<P extends Partial<WindowSizeProps>>(Inner: 
     private subscriptions: Subscription[] = [];
 
     componentDidMount(): void {
-      if (getPlatformKey() === 'web') {
+      if (PlatformUtils.isWeb()) {
         this.subscriptions.push(
           Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) => {
             this.setState({ width: window.width, height: window.height });

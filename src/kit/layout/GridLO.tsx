@@ -10,8 +10,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '../../core/util/device';
-import { EventBus, type Subscription } from '../../core/util/eventBus';
+import { isMp } from '@core/util/device';
+import { EventBus, type Subscription } from '@core/util/eventBus';
 import { CellWidthNotifier } from './CellWidthNotifier';
 import { nearDocumentEnd } from './documentEnd';
 import { Componentautoscaling } from './Componentautoscaling';
@@ -24,8 +24,7 @@ import {
   type GridParams,
 } from './gridGeometry';
 import { withGridParams } from './MixGrid';
-import { PlatformUtils } from './PlatformUtils';
-import { getPlatformKey } from './platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 export interface GridRenderInfo<T> {
   item: T;
@@ -178,7 +177,7 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
     this.scheduleBatch();
     const { loadMore, containerType = 'ScrollView' } = this.props;
     if (!loadMore) return;
-    if (getPlatformKey() === 'web') document.addEventListener('scroll', this.checkDocumentEnd);
+    if (PlatformUtils.isWeb()) document.addEventListener('scroll', this.checkDocumentEnd);
     else if (containerType === 'ScrollView') {
       this.scrollSubscription = EventBus.addListener('onScrollEvent', this.checkPageEnd);
     }
@@ -295,7 +294,7 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
         />,
       );
     }
-    const ownEnd = Boolean(loadMore) && containerType !== 'ScrollView' && getPlatformKey() !== 'web';
+    const ownEnd = Boolean(loadMore) && containerType !== 'ScrollView' && !PlatformUtils.isWeb();
     const renderScrollComponent = this.props.renderScrollComponent ?? plainContainer;
     return renderScrollComponent({
       nativeID: this.tag,

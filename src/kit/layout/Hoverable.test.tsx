@@ -1,7 +1,7 @@
 import { act, render } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Hoverable, isHoverEnabled } from './Hoverable';
-import { setPlatformKey } from './platformKey';
+import { setPlatformKey } from '@core/platform/platformKey';
 
 type Handlers = Record<
   'onMouseEnter' | 'onMouseLeave' | 'onResponderGrant' | 'onResponderRelease' | 'onPressIn' | 'onPressOut',

@@ -1,12 +1,12 @@
 import { cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { getPlatformKey } from './platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 /**
  * Whether hover effects make sense here: only in a browser whose main pointer
  * can hover (a mouse or a trackpad, not a touch screen).
  */
 export function isHoverEnabled(): boolean {
-  if (getPlatformKey() !== 'web' || typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
+  if (!PlatformUtils.isWeb() || typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
     return false;
   }
   return window.matchMedia('(hover: hover)').matches;

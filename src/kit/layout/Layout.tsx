@@ -2,8 +2,8 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { PAGE_GUTTER } from './gutters';
-import { getScreenSize } from './screenSize';
-import { variables } from './variables';
+import { getScreenSize } from '@core/platform/screenSize';
+import { variables } from '@core/platform/variables';
 
 export interface LayoutProps {
   /** "safetyArea" centres a content area; "autoPadding" gives the page its side padding. */

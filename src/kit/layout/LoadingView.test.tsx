@@ -1,12 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { Service } from '../../core/env/Service';
+import { Service } from '@core/env/Service';
 import { i18n } from '../i18n/i18n';
 import { LanguagePacks } from '../i18n/LanguagePacks';
 import { SuitStyle } from '../theme/SuitStyle';
 import LoadingView, { type LoadingViewProps } from './LoadingView';
-import { setPlatformKey, type PlatformKey } from './platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

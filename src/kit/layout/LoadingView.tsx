@@ -12,13 +12,12 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { LOAD_TYPE } from '../../core/api/floorKinds';
-import { Service } from '../../core/env/Service';
+import { LOAD_TYPE } from '@core/api/floorKinds';
+import { Service } from '@core/env/Service';
 import { t } from '../i18n/i18n';
 import kitLoading from '../media/assets/kit/loading.gif';
 import { SuitStyle } from '../theme/SuitStyle';
-import { getPlatformKey } from './platformKey';
-import { PlatformUtils } from './PlatformUtils';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 export interface LoadingViewProps {
   /** When false or absent nothing is drawn. */
@@ -77,7 +76,7 @@ export default class LoadingView extends Component<LoadingViewProps> {
     const { loadState, titleStyle, errorCallback } = this.props;
     const textStyle = [styles.text, !bottom && styles.centredText, titleStyle];
     if (loadState === LOAD_TYPE.loadError) {
-      const web = getPlatformKey() === 'web';
+      const web = PlatformUtils.isWeb();
       return (
         <TouchableOpacity
           activeOpacity={0.7}

@@ -2,7 +2,7 @@ import { Children, cloneElement, isValidElement, type ReactElement, type ReactNo
 import { View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getComponentMargin } from './gridColumns';
-import { getScreenSize } from './screenSize';
+import { getScreenSize } from '@core/platform/screenSize';
 
 export interface RowProps extends ViewProps {
   width?: number;

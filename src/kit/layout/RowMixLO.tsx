@@ -4,8 +4,8 @@ import { CellWidthNotifier } from './CellWidthNotifier';
 import { Componentautoscaling } from './Componentautoscaling';
 import type { GridParams } from './gridGeometry';
 import { withGridParams } from './MixGrid';
-import { getPlatformKey } from './platformKey';
-import { getScreenSize } from './screenSize';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
 
 export interface RowMixLOProps {
   col?: number;
@@ -26,7 +26,7 @@ const COLUMNS = { small: 2, medium: 3, large: 4 };
 function rowMixGeometry({ col, colGutter, rowGutter, boxWidth }: RowMixLOProps) {
   const windowWidth = Dimensions.get('window').width;
   const size = getScreenSize(windowWidth);
-  const columns = col || (getPlatformKey() === 'web' ? 5 : COLUMNS[size]);
+  const columns = col || (PlatformUtils.isWeb() ? 5 : COLUMNS[size]);
   const defaultGutter = size === 'small' ? 8 : 12;
   const gc = colGutter || defaultGutter;
   const gr = rowGutter || defaultGutter;

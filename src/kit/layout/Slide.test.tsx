@@ -1,10 +1,10 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it } from 'vitest';
-import { setPlatformKey } from './platformKey';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { padItemWidth, Slide, slideRows } from './Slide';
 import { SlideScroller } from './SlideScroller';
-import { fireLayout } from './testing/fireLayout';
+import { fireLayout } from '@kit/testing/fireLayout';
 
 afterEach(() => setPlatformKey('web'));
 

@@ -8,9 +8,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '../../core/util/device';
+import { isMp } from '@core/util/device';
 import { Componentautoscaling } from './Componentautoscaling';
-import { getScreenSize } from './screenSize';
+import { getScreenSize } from '@core/platform/screenSize';
 import { SlideScroller, styleWidth } from './SlideScroller';
 
 export interface SlideProps<T = any> {

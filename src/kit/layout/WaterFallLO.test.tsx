@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { Text, UIManager } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../core/util/eventBus';
-import { setPlatformKey } from './platformKey';
-import { fireLayout } from './testing/fireLayout';
+import { EventBus } from '@core/util/eventBus';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { fireLayout } from '@kit/testing/fireLayout';
 import { WaterFallLO, type WaterFallProps } from './WaterFallLO';
 
 // The load-time window the lists measure their load-more distance in: 360 × 800.

@@ -1,4 +1,4 @@
-import { getPlatformKey } from './platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { WaterFallProps } from './WaterFallBase';
 import { WaterFallApp } from './WaterFallApp';
 import { WaterFallWeb } from './WaterFallWeb';
@@ -7,5 +7,5 @@ export type { WaterFallProps, WaterFallRenderInfo } from './WaterFallBase';
 
 /** The waterfall list: the browser's variant places by measured height, every other deals items in turn. */
 export function WaterFallLO(props: WaterFallProps) {
-  return getPlatformKey() === 'web' ? <WaterFallWeb {...props} /> : <WaterFallApp {...props} />;
+  return PlatformUtils.isWeb() ? <WaterFallWeb {...props} /> : <WaterFallApp {...props} />;
 }

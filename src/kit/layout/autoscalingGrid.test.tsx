@@ -1,12 +1,12 @@
 import { act, render } from '@testing-library/react';
 import { Dimensions, Text, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { Col } from './Col';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getComponentMargin, getComponentPadding, getComponentWidth } from './gridColumns';
 import { Layout } from './Layout';
-import { setPlatformKey } from './platformKey';
+import { setPlatformKey } from '@core/platform/platformKey';
 import { Row } from './Row';
 
 afterEach(() => {

@@ -1,4 +1,4 @@
-import type { ScreenSizeClass } from './screenSize';
+import type { ScreenSizeClass } from '@core/platform/screenSize';
 import { GRID_GUTTER } from './gutters';
 
 /** A column's spans and the box it sits in. */

@@ -1,5 +1,5 @@
 import { Dimensions, type ViewStyle } from 'react-native';
-import { getScreenSize, type ScreenSizeClass } from './screenSize';
+import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { GRID_GUTTER, PAGE_GUTTER } from './gutters';
 
 export interface GridGeometryProps {

@@ -1,14 +1,14 @@
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions, ScrollView, Text, UIManager } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '../../core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { ColumnMixLO } from './ColumnMixLO';
 import { GridLO, type GridLOProps } from './GridLO';
 import { gridGeometry } from './gridGeometry';
 import { MixGrid } from './MixGrid';
-import { setPlatformKey, type PlatformKey } from './platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { RowMixLO } from './RowMixLO';
-import { fireLayout } from './testing/fireLayout';
+import { fireLayout } from '@kit/testing/fireLayout';
 
 vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });

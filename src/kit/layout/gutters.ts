@@ -1,5 +1,5 @@
-import type { ScreenSizeClass } from './screenSize';
-import { variables } from './variables';
+import type { ScreenSizeClass } from '@core/platform/screenSize';
+import { variables } from '@core/platform/variables';
 
 /** Padding at both ends of a page, by screen class. */
 export const PAGE_GUTTER: Readonly<Record<ScreenSizeClass, number>> = Object.freeze({

@@ -37,14 +37,13 @@ describe('ImageAssets', () => {
 });
 
 describe('IconImages', () => {
-  it('holds 28 inline pictures as data addresses of their kind', () => {
+  it('gives 28 interface pictures as packaged file addresses, never inline data', () => {
     const entries = Object.entries(IconImages);
     expect(entries).toHaveLength(28);
     const svg = ['previous_page', 'next_page', 'arrow'];
     for (const [name, uri] of entries) {
-      const prefix = svg.includes(name) ? 'data:image/svg+xml;base64,' : 'data:image/png;base64,';
-      expect(uri.startsWith(prefix), name).toBe(true);
-      expect(Buffer.from(uri.slice(prefix.length), 'base64').length, name).toBeGreaterThan(50);
+      expect(uri, name).toMatch(svg.includes(name) ? /\.svg$/ : /\.png$/);
+      expect(uri, name).not.toMatch(/^data:/);
     }
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey, type PlatformKey } from '../layout/platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { DarkStyle } from '../theme/DarkStyle';
 import { Provider } from '../theme/Provider';
 import { SuitStyle } from '../theme/SuitStyle';

@@ -7,8 +7,8 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '../../core/util/device';
-import { getPlatformKey } from '../layout/platformKey';
+import { isMp } from '@core/util/device';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import EmptyThemeStyles from '../theme/EmptyThemeStyles';
 import type { TokenTable } from '../theme/themes';
 import { WithTheme } from '../theme/WithTheme';
@@ -74,7 +74,7 @@ export default class PlaceholderImage extends PureComponent<PlaceholderImageProp
 
   /** Web build and mini-programs draw through the plain image view, the app through the cached one. */
   private usesPlainView(): boolean {
-    return getPlatformKey() === 'web' || isMp();
+    return PlatformUtils.isWeb() || PlatformUtils.isMiniProgram();
   }
 
   private source(): ImageSourcePropType | CachedImageSource {

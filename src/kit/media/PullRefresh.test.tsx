@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import GlobalCache from '../../core/env/GlobalCache';
+import GlobalCache from '@core/env/GlobalCache';
 import PullRefresh, { getRefreshAnimation } from './PullRefresh';
 import { PullRefreshLayout } from './PullRefreshLayout';
 import RefreshAnimation from './RefreshAnimation';

@@ -1,6 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Animated, StyleSheet } from 'react-native';
-import GlobalCache from '../../core/env/GlobalCache';
+import GlobalCache from '@core/env/GlobalCache';
 import RefreshAnimation from './RefreshAnimation';
 import { RefreshAnimationPlayer } from './RefreshAnimationPlayer';
 import RefreshHeader from './RefreshHeader';

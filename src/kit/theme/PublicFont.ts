@@ -1,4 +1,4 @@
-import { getPlatformKey } from '../layout/platformKey';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 
 export interface FontTokens {
   fontFamilyBase: string | null;
@@ -8,10 +8,7 @@ export interface FontTokens {
 // Decided once at load: the Android build ships its own regular face, a browser
 // falls back to the page's font, iOS and the mini-programs use the system font.
 function fontFamily(): string | null {
-  const key = getPlatformKey();
-  if (key === 'android') return 'Font_Regular';
-  if (key === 'web') return '';
-  return null;
+  return PlatformUtils.select<string | null>({ android: 'Font_Regular', web: '', default: null });
 }
 
 /** Font tokens, merged last into every theme's token table. */

@@ -1,7 +1,7 @@
 import { render } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey, type PlatformKey } from '../layout/platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { DarkStyle } from './DarkStyle';
 import { BLOCK_KEYS, GRADIENT_COLOR_KEYS, GRADIENT_KEYS, PLAIN_COLOR_KEYS, TEXT_KEYS } from './designTokens';
 import { Provider } from './Provider';
@@ -154,7 +154,7 @@ describe('PublicFont', () => {
     ['ali', null],
   ] as [PlatformKey, string | null][])('on %s every table has the font %j', async (platform, font) => {
     vi.resetModules();
-    const { setPlatformKey: setKey } = await import('../layout/platformKey');
+    const { setPlatformKey: setKey } = await import('@core/platform/platformKey');
     setKey(platform);
     const themes = await import('./themes');
     for (const table of [themes.DefaultTheme, themes.ZorvikTheme, themes.DarkTheme]) {

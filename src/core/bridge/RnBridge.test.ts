@@ -1,6 +1,6 @@
 import { NativeModules } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey, type PlatformKey } from '../layout/platformKey';
+import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import { RnBridge } from './RnBridge';
 
 const modules = NativeModules as Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { PlatformUtils } from '../layout/PlatformUtils';
+import { PlatformUtils } from '../platform/PlatformUtils';
 import { getPivraNative } from './nativeModules';
 import type { BridgeRequest } from './types';
 

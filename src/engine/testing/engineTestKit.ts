@@ -1,5 +1,6 @@
 // Small page records and a compact tree notation shared by the engine's tests.
-import type { CardInfo, DataSource, FloorEntry, FloorNode, PageInfo } from './types';
+import type { FloorEntry, FloorNode } from '@engine/types';
+import type { CardInfo, DataSource, PageInfo } from '@core/api/pageRecord';
 
 export const pictures = (...paths: string[]): DataSource => ({
   dataSourceCode: 'DS_PIC',

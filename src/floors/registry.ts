@@ -1,8 +1,8 @@
-import { BaseContainer } from './BaseContainer';
-import { BlankSpacer } from './BlankSpacer';
-import type { FloorRegistry } from './DynamicComponent';
-import { placeholderFloor } from './FloorPlaceholder';
-import { GroupComponent } from './GroupComponent';
+import { BaseContainer } from '@engine/BaseContainer';
+import { BlankSpacer } from '@engine/BlankSpacer';
+import type { FloorRegistry } from '@engine/DynamicComponent';
+import { placeholderFloor } from '@engine/FloorPlaceholder';
+import { GroupComponent } from '@engine/GroupComponent';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 

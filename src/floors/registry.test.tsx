@@ -1,0 +1,30 @@
+import { render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { buildPage } from '@engine/buildPage';
+import { DynamicComponent } from '@engine/DynamicComponent';
+import { adCard, card, page } from '@engine/testing/engineTestKit';
+import { MapComponents } from './registry';
+
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+
+beforeEach(() => setPlatformKey('android'));
+afterEach(() => setPlatformKey('web'));
+
+describe('MapComponents', () => {
+  it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
+    const hostile = '<img src=x onerror="window.__pwned=1">';
+    const root = buildPage(page([adCard(hostile), card('seckill', 9)]), 'activity');
+    const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
+    expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
+    expect(screen.getByTestId('floor-placeholder-ad').textContent).toBe(`ad #${hostile}`);
+    expect(container.querySelector('img')).toBeNull();
+  });
+
+  it('draws nothing for a placeholder in production builds', () => {
+    vi.stubGlobal('__DEV__', false);
+    render(<DynamicComponent {...buildPage(page([card('seckill', 9)]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.queryByTestId('floor-placeholder-seckill')).toBeNull();
+    vi.unstubAllGlobals();
+  });
+});
