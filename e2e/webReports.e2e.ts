@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { maskSecret } from '../server/logs';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
@@ -76,7 +77,8 @@ describe('web reports and requests in a browser', () => {
     const third = ((await storeServer.requests()) as unknown as Array<Logged & { headers: Record<string, string> }>)
       .filter((request) => request.path === 'cart/v1/refused')
       .at(-1);
-    expect(third?.headers.csrftoken).toBe(token);
+    // The log masks the token; its fingerprint tells which one was sent.
+    expect(third?.headers.csrftoken).toBe(maskSecret(token!));
     expect(token).toMatch(/^[0-9a-f-]{36}$/);
     await page.close();
   });

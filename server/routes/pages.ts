@@ -9,7 +9,7 @@ async function pageReply({ query, body, fixtures }: RouteContext) {
   if (!key)
     return json({ success: false, resultCode: '400', message: 'pageId, pageAlias or carrierCode is required' }, 400);
   if (!/^[\w-]+$/.test(key)) return notFound(`No page fixture for "${key}"`);
-  const page = await fixtures.readJson(`pages/${key}.json`);
+  const page = await fixtures.readJson('pages', `${key}.json`);
   return page === undefined ? notFound(`No page fixture for "${key}"`) : json(page);
 }
 
