@@ -56,11 +56,10 @@ describe('the store server started from the command line', () => {
       quiet.on('error', () => undefined);
       await new Promise((resolve) => setTimeout(resolve, 200));
 
-      const startedAt = Date.now();
       const end = exited(child!);
       child!.kill(signal);
-      expect(await end).toBe(0);
-      expect(Date.now() - startedAt).toBeLessThan(1500);
+      const stillRunning = new Promise((resolve) => setTimeout(() => resolve('still running'), 1500));
+      expect(await Promise.race([end, stillRunning])).toBe(0);
       agent.destroy();
       quiet.destroy();
     },
