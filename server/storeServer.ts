@@ -15,7 +15,7 @@ import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { pageRoutes } from './routes/pages';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
-import { notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
+import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
 export interface StoreServerOptions {
   /** Fixture folder; the repo's own fixtures by default. */
@@ -99,11 +99,6 @@ function matches(route: Route, method: string, routePath: string): boolean {
   if (route.method !== 'ANY' && route.method !== method) return false;
   return typeof route.path === 'string' ? route.path === routePath : route.path.test(routePath);
 }
-
-const errorReply = (status: number, message: string): Reply => ({
-  status,
-  body: { success: false, resultCode: String(status), message },
-});
 
 /** Writes a reply; a JSON body is written out before any header, so one that cannot be written answers 500. */
 function send(res: ServerResponse, reply: Reply): void {
