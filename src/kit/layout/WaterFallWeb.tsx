@@ -1,7 +1,7 @@
-import { isEqual } from 'lodash-es';
 import type { LayoutChangeEvent } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { nearDocumentEnd } from './documentEnd';
+import { replacesShown } from './listRefresh';
 import { sharedDebounce, WaterFallBase } from './WaterFallBase';
 
 const requestLoadMore = sharedDebounce(500);
@@ -53,17 +53,8 @@ class WaterFallWebList extends WaterFallBase {
   protected onItemMeasured = this.recordHeight;
   protected onPlacedItemLayout = this.recordHeight;
 
-  /** Whether the list no longer starts with the items placed last; an equal copy still does. */
   private refreshed(): boolean {
-    const data = this.props.data ?? [];
-    if (data === this.placedData) return false;
-    const shared = Math.min(data.length, this.placedLength);
-    for (let listIndex = 0; listIndex < shared; listIndex += 1) {
-      const item = data[listIndex];
-      const placed = this.placedData[listIndex];
-      if (item !== placed && !isEqual(item, placed)) return true;
-    }
-    return false;
+    return replacesShown(this.props.data ?? [], this.placedData, this.placedLength);
   }
 
   protected place(count: number, columnCount: number, previous: number[][] | null): number[][] {
