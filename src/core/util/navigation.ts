@@ -29,8 +29,8 @@ function refuse(url: string): void {
   saveLog(LOG_LEVEL, `gotoPage refused a link it does not open: ${describeLink(url)}`);
 }
 
-/** A path resolves against the page's own address; an address must be a web one. */
-const browserAllows = (url: string): boolean => !linkScheme(url) || isHttpLink(url);
+/** A link with a scheme other than a web one (a path or page name has none). */
+const foreignScheme = (url: string): boolean => linkScheme(url) !== '' && !isHttpLink(url);
 
 function openInApp(url: string): void {
   const lower = url.toLowerCase();
@@ -49,7 +49,7 @@ function openInApp(url: string): void {
 function openInBrowser(url: string, newWindow?: boolean): void {
   const now = Date.now();
   if (now - lastBrowserNavigation < GUARD_MS) return;
-  if (!browserAllows(url)) {
+  if (foreignScheme(url)) {
     refuse(url);
     return;
   }
@@ -63,8 +63,6 @@ function openInBrowser(url: string, newWindow?: boolean): void {
   }
   lastBrowserNavigation = now;
 }
-
-const foreignScheme = (url: string): boolean => linkScheme(url) !== '' && !isHttpLink(url);
 
 /** Opens a mini-program page, or a web address inside the web-view page. */
 function openInMiniProgram(target: string, navigateTo: ((options: { url: string }) => unknown) | undefined): void {
