@@ -118,4 +118,33 @@ describe('web reports and requests in a browser', () => {
     expect(((await requests('dap/batchReport'))[0].body as unknown[]).length).toBe(3);
     await page.close();
   });
+
+  it.each([
+    ['after the leave report', true],
+    ['without it', false],
+  ])('a queue larger than one beacon arrives whole when the page is left %s', async (_how, leaveReport) => {
+    const { page } = await open();
+    await press(page, 'queue-45-large');
+    if (leaveReport) await press(page, 'leave-and-go');
+    else await page.goto('about:blank');
+    // Each click once, by index, and the leave report after them.
+    const arrived = async () =>
+      (await requests('dap/batchReport'))
+        .flatMap((request) => request.body as Array<{ actionCode: string; content: { index?: string } }>)
+        .map((body) => body.content.index ?? body.actionCode)
+        .sort((a, b) => Number(a) - Number(b));
+    const expected = [...Array.from({ length: 45 }, (_, i) => String(i + 1)), ...(leaveReport ? ['310000011'] : [])];
+    await expect.poll(arrived, { timeout: 5000 }).toEqual(expected);
+    await page.close();
+  });
+
+  it('opens a new window without a handle on the page that opened it', async () => {
+    const { page } = await open();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), press(page, 'open-new')]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toContain('/serverTime.json?from=new');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
+    await page.close();
+  });
 });
