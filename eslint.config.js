@@ -6,7 +6,9 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The layers under src/, lowest first: each may import only from those before it.
-const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'bundles', 'web', 'smarthome']];
+// Bundle roots mount pages; the web entries mount pages and bundle roots.
+const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'smarthome'], ['bundles'], ['web']];
+const ORDER = LAYERS.map((rank) => rank.join(', ')).join(' ← ');
 
 /** One zone per layer: it may not reach any layer at its own rank or above (its own folder excepted). */
 function layerZones() {
@@ -17,7 +19,7 @@ function layerZones() {
         .flat()
         .filter((other) => other !== layer)
         .map((other) => `./src/${other}`),
-      message: `The ${layer} layer imports only from the layers below it (core ← kit ← engine ← floors ← pages, bundles, web, smarthome).`,
+      message: `The ${layer} layer imports only from the layers below it (${ORDER}).`,
     })),
   ).filter((zone) => zone.from.length > 0);
 }
