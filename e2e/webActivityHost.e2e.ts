@@ -1,0 +1,93 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+type ReportBody = { actionCode: string; actionName: string; eventType: string; pageId: string };
+
+const PAGE_CALL = 'mcp/content/getPageInfoListAsync';
+const STATUS_CALL = 'system/queryStatus.json';
+const WIDTHS = [
+  { width: 375, prefix: '2' },
+  { width: 1280, prefix: '3' },
+];
+
+const logged = async () => (await storeServer.requests()) as unknown as Logged[];
+const batches = async () => (await logged()).filter((request) => request.path === 'dap/batchReport');
+
+/** Opens the web activity page at a window width, collecting console errors and page faults. */
+async function openActivity(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}/portal/activity/index.html?${query}`);
+  return { page, errors };
+}
+
+const drawnFloors = (page: Page) =>
+  page.$$eval('#activity_no_focus_outline [data-testid^="floor-placeholder-"]', (nodes) =>
+    nodes.map((node) => node.textContent),
+  );
+
+describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
+  it('asks the status, then the page, draws its floors, queues the load report and sends the leave report by beacon', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1001');
+    await expect.poll(() => drawnFloors(page)).toHaveLength(9);
+    expect((await drawnFloors(page))[0]).toBe('ad #50001');
+    expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
+    await page.screenshot({ path: `.reports/web-activity-${width}.png` });
+
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path).slice(0, 2)).toEqual([STATUS_CALL, PAGE_CALL]);
+    expect(calls[1].query).toMatchObject({ pageId: '1001', portal: width >= 1200 ? '1' : '2' });
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(width >= 1200 ? 0 : 1);
+
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(async () => (await batches()).length).toBe(2);
+    const [queued, leave] = (await batches()).map((request) => request.body as ReportBody[]);
+    expect(queued).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000000`,
+        actionName: 'Activity页面加载完成',
+        eventType: '1',
+        pageId: '1001',
+      }),
+    ]);
+    expect(leave).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000011`,
+        actionName: 'Activity页面离开',
+        eventType: '10',
+        pageId: '1001',
+      }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it('shows the error page with its refresh button for an unknown page id', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1999');
+    await page.getByTestId('error-view').waitFor();
+    expect(await page.getByTestId('error-button').innerText()).toBe('刷新试试');
+    await page.screenshot({ path: `.reports/web-activity-error-${width}.png` });
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL]);
+    // The failed load is reported as well.
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(async () => (await batches()).flatMap((request) => request.body as ReportBody[])).toEqual([
+      expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
+      expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
+    ]);
+    expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+  });
+});
