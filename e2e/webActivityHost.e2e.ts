@@ -84,10 +84,12 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL]);
     // The failed load is reported as well.
     await page.close({ runBeforeUnload: true });
-    await expect.poll(async () => (await batches()).flatMap((request) => request.body as ReportBody[])).toEqual([
-      expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
-      expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
-    ]);
+    await expect
+      .poll(async () => (await batches()).flatMap((request) => request.body as ReportBody[]))
+      .toEqual([
+        expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
+        expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
+      ]);
     expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
   });
 });
