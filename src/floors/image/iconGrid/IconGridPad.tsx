@@ -5,6 +5,7 @@ import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData'
 import { Slide } from '@kit/layout/Slide';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { IconCell, iconTitleStyle } from './IconCell';
+import { IconGridCells } from './IconGridCells';
 import { iconSide, innerPadding, padPlan } from './iconGridGeometry';
 import { PendingLink, tapIcon } from './iconTap';
 import { RegisteredView } from './RegisteredView';
@@ -26,9 +27,9 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
     if (style) this.setState({ headerBoxStyle: style });
   }
 
-  private tap(item: IconGridItem, index: number): void {
+  private readonly tap = (item: IconGridItem, index: number): void => {
     tapIcon(item, index, this.props, this.pending);
-  }
+  };
 
   render() {
     const {
@@ -82,24 +83,16 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
             );
           }
           return (
-            <View style={[...box, styles.wrap, { width: T, paddingHorizontal: j }]}>
-              {data.slice(0, plan.shown).map((item, index) => (
-                <RegisteredView
-                  key={index}
-                  receiveRef={receiveRef}
-                  releaseRef={releaseRef}
-                  style={{ width: plan.cellWidth }}
-                >
-                  <Pressable
-                    style={{ width: plan.cellWidth }}
-                    onPress={() => this.tap(item, index)}
-                    testID={`icon-${index}`}
-                  >
-                    <IconCell item={item} side={side} titleStyle={titleStyle} />
-                  </Pressable>
-                </RegisteredView>
-              ))}
-            </View>
+            <IconGridCells
+              items={data.slice(0, plan.shown)}
+              cellWidth={plan.cellWidth}
+              side={side}
+              titleStyle={titleStyle}
+              style={[...box, { width: T, paddingHorizontal: j }]}
+              onTap={this.tap}
+              receiveRef={receiveRef}
+              releaseRef={releaseRef}
+            />
           );
         }}
       </WithTheme>
@@ -110,6 +103,5 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   backgrounded: { borderRadius: 16, paddingVertical: 8 },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { alignItems: 'center', justifyContent: 'center' },
 });

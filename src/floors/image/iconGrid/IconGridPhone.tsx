@@ -1,5 +1,13 @@
 import { Component, createRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItemInfo, type ViewStyle } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  View,
+  type ListRenderItemInfo,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { EventBus, type Subscription } from '@core/util/eventBus';
@@ -10,6 +18,7 @@ import { tokenColor } from '@kit/theme/designTokens';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { IconCell, iconTitleStyle } from './IconCell';
+import { IconGridCells } from './IconGridCells';
 import { iconSide, innerPadding, phonePlan, type CellPlan } from './iconGridGeometry';
 import { IconGridReports, type IconToken } from './IconGridReports';
 import { PendingLink, tapIcon } from './iconTap';
@@ -106,33 +115,28 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
     if (height > SINGLE_LINE && !this.state.tallTitles) this.setState({ tallTitles: true });
   };
 
-  private tap(item: IconGridItem, index: number): void {
+  private readonly tap = (item: IconGridItem, index: number): void => {
     tapIcon(item, index, this.props, this.pending);
-  }
+  };
 
-  private renderGrid(plan: CellPlan, side: number, titleStyle: ReturnType<typeof iconTitleStyle>, box: ViewStyle[]) {
+  private renderGrid(plan: CellPlan, side: number, titleStyle: TextStyle, box: ViewStyle[]) {
     const { data = [], receiveRef, releaseRef } = this.props;
-    const j = innerPadding(this.state.headerBoxStyle);
     return (
-      <View style={[...box, styles.wrap, { paddingHorizontal: j }]}>
-        {data.slice(0, plan.shown).map((item, index) => (
-          <RegisteredView
-            key={index}
-            receiveRef={receiveRef}
-            releaseRef={releaseRef}
-            style={{ width: plan.cellWidth }}
-            {...claimMoves}
-          >
-            <Pressable style={{ width: plan.cellWidth }} onPress={() => this.tap(item, index)} testID={`icon-${index}`}>
-              <IconCell item={item} side={side} titleStyle={titleStyle} />
-            </Pressable>
-          </RegisteredView>
-        ))}
-      </View>
+      <IconGridCells
+        items={data.slice(0, plan.shown)}
+        cellWidth={plan.cellWidth}
+        side={side}
+        titleStyle={titleStyle}
+        style={[...box, { paddingHorizontal: innerPadding(this.state.headerBoxStyle) }]}
+        onTap={this.tap}
+        receiveRef={receiveRef}
+        releaseRef={releaseRef}
+        cellProps={claimMoves}
+      />
     );
   }
 
-  private renderList(plan: CellPlan, side: number, titleStyle: ReturnType<typeof iconTitleStyle>, box: ViewStyle[]) {
+  private renderList(plan: CellPlan, side: number, titleStyle: TextStyle, box: ViewStyle[]) {
     const { data = [], isShop } = this.props;
     const j = innerPadding(this.state.headerBoxStyle);
     const minHeight = this.state.tallTitles ? 32 : SINGLE_LINE;
@@ -173,12 +177,7 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
     );
   }
 
-  private renderStrip(
-    side: number,
-    titleStyle: ReturnType<typeof iconTitleStyle>,
-    theme: TokenTable,
-    box: ViewStyle[],
-  ) {
+  private renderStrip(side: number, titleStyle: TextStyle, theme: TokenTable, box: ViewStyle[]) {
     const { data = [], widthProps, receiveRef, releaseRef, styleChange, bgBox } = this.props;
     const styled = Boolean(styleChange && Object.keys(styleChange).length);
     let track = tokenColor(theme.C33);
@@ -246,7 +245,6 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
   centred: { alignItems: 'center', justifyContent: 'center' },
   miniProgramList: { height: 100 },
   track: { width: 40, height: 4, borderRadius: 3 },

@@ -27,7 +27,11 @@ export interface CellPlan {
 
 const NONE: CellPlan = { arrangement: 'none', shown: 0, cellWidth: 0 };
 
-function gridPlan(columns: number, count: number, rowsPerScreen: number, rowWidth: number): CellPlan {
+const GRID_COLUMNS: Readonly<Record<string, number>> = Object.freeze({ FourColumnLayout: 4, FiveColumnLayout: 5 });
+
+/** The four- and five-column grids: the first rows' worth of icons, sharing the row width. */
+function gridPlan(layoutType: string, count: number, rowsPerScreen: number, rowWidth: number): CellPlan {
+  const columns = GRID_COLUMNS[layoutType];
   return { arrangement: 'grid', shown: Math.min(count, columns * rowsPerScreen), cellWidth: rowWidth / columns };
 }
 
@@ -40,11 +44,9 @@ export function phonePlan(
   j: number,
   isShop = false,
 ): CellPlan {
+  if (layoutType && Object.hasOwn(GRID_COLUMNS, layoutType))
+    return gridPlan(layoutType, count, rowsPerScreen, Math.floor(E) - 32 - 2 * j);
   switch (layoutType) {
-    case 'FourColumnLayout':
-      return gridPlan(4, count, rowsPerScreen, Math.floor(E) - 32 - 2 * j);
-    case 'FiveColumnLayout':
-      return gridPlan(5, count, rowsPerScreen, Math.floor(E) - 32 - 2 * j);
     case 'ScrollLayoutFour':
       return { arrangement: 'list', shown: count, cellWidth: isShop ? 78 : (E - 32 - j) / 4.5 };
     case 'TowRowScrollLayout':
@@ -62,11 +64,9 @@ export function padPlan(
   T: number,
   j: number,
 ): CellPlan {
+  if (layoutType && Object.hasOwn(GRID_COLUMNS, layoutType))
+    return gridPlan(layoutType, count, rowsPerScreen, Math.floor(T) - 48 - 2 * j);
   switch (layoutType) {
-    case 'FourColumnLayout':
-      return gridPlan(4, count, rowsPerScreen, Math.floor(T) - 48 - 2 * j);
-    case 'FiveColumnLayout':
-      return gridPlan(5, count, rowsPerScreen, Math.floor(T) - 48 - 2 * j);
     case 'ScrollLayoutFour':
     case 'TowRowScrollLayout':
       return { arrangement: 'strip', shown: count, cellWidth: 0 };
