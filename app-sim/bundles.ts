@@ -1,3 +1,4 @@
+import { CARDS_BUNDLES } from './cardsBundles';
 import { FLOOR_SAMPLE_BUNDLES } from './floorSampleBundles';
 
 /**
@@ -13,5 +14,6 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   exposureSample: () => import('./testBundles/exposureSample'),
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
+  ...CARDS_BUNDLES,
   ...FLOOR_SAMPLE_BUNDLES,
 };
