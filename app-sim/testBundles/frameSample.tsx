@@ -29,9 +29,12 @@ import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import { WebTooltip } from '@pages/frame/WebTooltip';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
+import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
+import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
+import type { PageInfo } from '@core/api/pageRecord';
 
 interface FrameSampleProps {
-  /** Which frame view to show: "error", "skeleton", "buoys", "lottery", "tooltip"; none lists them. */
+  /** Which frame view to show: "error", "skeleton", "buoys", "floors", "lottery", "tooltip"; none lists them. */
   view?: string;
   errorType?: string;
   skeletonType?: number;
@@ -58,10 +61,53 @@ function PageFiller() {
   );
 }
 
-function loadPage(pageId: string): Promise<RootNode> {
+function loadRecord(pageId: string): Promise<PageInfo | undefined> {
   setService({ ...EnvConfig, pageId });
   const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
-  return load.then((reply) => buildPage(reply?.pageInfos?.[0], PAGE_TYPE, 0, true));
+  return load.then((reply) => reply?.pageInfos?.[0]);
+}
+
+const loadPage = (pageId: string): Promise<RootNode> =>
+  loadRecord(pageId).then((record) => buildPage(record, PAGE_TYPE, 0, true));
+
+/** A floor page drawn by the floor section list, as the activity hosts split it. */
+class FloorsSample extends Component<{ pageId: string }, { record?: PageInfo; root?: RootNode; failure?: string }> {
+  state: { record?: PageInfo; root?: RootNode; failure?: string } = {};
+
+  componentDidMount(): void {
+    loadRecord(this.props.pageId).then(
+      (record) => this.setState({ record, root: buildPage(record, PAGE_TYPE, 0, true) }),
+      (failure) => this.setState({ failure: String(failure?.message ?? failure) }),
+    );
+  }
+
+  render() {
+    const { record, root, failure } = this.state;
+    const layout = root && floorLayoutOf(root);
+    if (!record || !layout)
+      return <Text testID="frame-status">{failure ?? (root ? 'not a floor page' : 'loading')}</Text>;
+    const { floorNode, header, footer, sections } = layout;
+    const cards = sections.reduce((total, section) => total + (section.data[0]?.cards?.length ?? 0), 0);
+    return (
+      <View
+        testID="frame-page"
+        style={PlatformUtils.isWeb() ? { height: Dimensions.get('window').height } : { flex: 1 }}
+      >
+        <FloorSectionList
+          sections={sections}
+          header={header}
+          footer={footer}
+          pageDataBaseInfo={pageBaseOf(record)}
+          pageId={String(floorNode.props.pageId ?? record.pageId)}
+          comId={floorNode.id}
+          styleChange={floorNode.props.styleChange}
+          pageType={PAGE_TYPE}
+          randomId={RANDOM_ID}
+          initialNumToRender={cards}
+        />
+      </View>
+    );
+  }
 }
 
 /** A page with buoys, hosted the way the app and web hosts do it: scroll events on the bus, the buoy containers over the page. */
@@ -177,7 +223,7 @@ function TooltipSample() {
   );
 }
 
-const VIEWS = ['error', 'skeleton', 'buoys', 'lottery', 'tooltip'];
+const VIEWS = ['error', 'skeleton', 'buoys', 'floors', 'lottery', 'tooltip'];
 
 function ViewList() {
   return (
@@ -199,6 +245,8 @@ function chosenView({ view, errorType, skeletonType, pageId = '1801' }: FrameSam
       return <SkeletonPage pageType={skeletonType ?? 0} />;
     case 'buoys':
       return <BuoysSample pageId={pageId} />;
+    case 'floors':
+      return <FloorsSample pageId={pageId} />;
     case 'lottery':
       return <LotterySample />;
     case 'tooltip':

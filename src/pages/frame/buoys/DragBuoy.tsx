@@ -32,6 +32,7 @@ import {
   startTop,
   takeSlot,
 } from './dragGeometry';
+import { TimerSet } from '../TimerSet';
 
 export interface DragBuoyProps extends DragBuoyEntry {
   /** Position of the entry among all drag entries of the page. */
@@ -86,7 +87,7 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
   private readonly slide = new Animated.Value(0);
   private readonly lowerRight = isLowerRight(this.props.displayPosition);
   private subscriptions: Subscription[] = [];
-  private timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private grantLeft = 0;
   private grantTop = 0;
   private iosStatusBarHeight = 0;
@@ -132,7 +133,6 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
     this.mounted = false;
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     if (PlatformUtils.isWeb()) window.removeEventListener('scroll', this.hideWhileScrolling);
   }
@@ -180,20 +180,12 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
       if (samePageTag(tap?.pageType, this.props.pageType)) this.slideAway();
     });
     on('onOutScrollViewScroll', (y: unknown, pageType: unknown) => {
-      if (y === 0 && samePageTag(pageType, this.props.pageType)) this.later(SETTLE_MS, () => this.runSlide(0));
+      if (y === 0 && samePageTag(pageType, this.props.pageType)) this.timers.later(SETTLE_MS, () => this.runSlide(0));
     });
   }
 
   private slides(): boolean {
     return this.props.slideUp === 'true';
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      run();
-    }, ms);
-    this.timers.add(timer);
   }
 
   private runSlide(toValue: number, delay = 0): void {
@@ -205,7 +197,7 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
   }
 
   private readonly hideWhileScrolling = (): void => {
-    if (this.slides()) this.later(HIDE_MS, () => this.setState({ isShow: false, transitionDuration: '0.8s' }));
+    if (this.slides()) this.timers.later(HIDE_MS, () => this.setState({ isShow: false, transitionDuration: '0.8s' }));
   };
 
   /** End of a scroll: flush against the nearer edge of the two it may stand on, and come back. */
@@ -213,7 +205,7 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
     const { width, left } = this.state;
     this.setState({ left: isAtRightEdge(left, width) ? width - BUOY_SIZE : 0 });
     if (!this.slides()) return;
-    this.later(SETTLE_MS, () => this.setState({ isShow: true, transitionDuration: '0.8s' }));
+    this.timers.later(SETTLE_MS, () => this.setState({ isShow: true, transitionDuration: '0.8s' }));
     if (PlatformUtils.isApp()) this.runSlide(0, SETTLE_MS);
   }
 
