@@ -14,6 +14,7 @@ import type { TokenTable } from '@kit/theme/themes';
 import type { BuoyEntry } from './buoyEntries';
 import { desktopTarget, openDesktopTarget } from './buoyLinks';
 import type { BuoyClickHook } from './buoyReport';
+import { tokenColor } from '../themeColor';
 
 export interface BuoyItemProps extends BuoyEntry {
   isPc?: boolean;
@@ -116,8 +117,8 @@ export class BuoyItem extends Component<BuoyItemProps, BuoyItemState> {
         iconName={iconAttribute}
         {...size}
         isActive={active}
-        normalCol={theme.C15.color}
-        activeCol={theme.C18.color}
+        normalCol={tokenColor(theme, 'C15')}
+        activeCol={tokenColor(theme, 'C18')}
       />
     );
   }
@@ -139,7 +140,7 @@ export class BuoyItem extends Component<BuoyItemProps, BuoyItemState> {
     if (!isPc || !title) return null;
     const { fontSize, lineHeight } = theme.T3;
     return (
-      <Text style={{ fontSize, lineHeight, marginTop: 4, color: active ? theme.C18.color : theme.C15.color }}>
+      <Text style={{ fontSize, lineHeight, marginTop: 4, color: tokenColor(theme, active ? 'C18' : 'C15') }}>
         {iconAttribute === 'top' ? t(title) : title}
       </Text>
     );
