@@ -87,6 +87,30 @@ describe.each(['android', 'web'])('drag buoys on %s at 375 px', (platform) => {
   });
 });
 
+describe('a drag buoy tapped in the app', () => {
+  it('opens its app link and reports the click with its column', async () => {
+    const { page, errors } = await open('android', { view: 'buoys', pageId: '1801' });
+    await page.getByTestId('drag-buoy-2').click();
+    await expect
+      .poll(() => page.evaluate(() => globalThis.__pivraNative?.navigations))
+      .toEqual(['pivra://com.pivra.client/home/main?tabIndex=3']);
+    const reports = await page.evaluate(() => globalThis.__pivraNative?.reports as Array<Record<string, unknown>>);
+    expect(reports).toContainEqual(
+      expect.objectContaining({
+        actionCode: '110000101',
+        actionName: '浮标组件-点击-客服',
+        content: expect.objectContaining({
+          comId: '180001',
+          gotoURL: 'pivra://com.pivra.client/home/main?tabIndex=3',
+          column: '2',
+        }),
+      }),
+    );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('buoys panel on a desktop window', () => {
   it('shows at most eight fixed entries and no drag buoys, and back-to-top once scrolled', async () => {
     const { page, errors } = await open('web', { view: 'buoys', pageId: '1801' }, 1280, 800);

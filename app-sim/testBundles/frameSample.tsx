@@ -223,14 +223,28 @@ function TooltipSample() {
   );
 }
 
-const VIEWS = ['error', 'skeleton', 'buoys', 'floors', 'lottery', 'tooltip'];
+/** The views with the launch properties that show them, on the platform this launch runs on. */
+const VIEWS: Array<[string, FrameSampleProps]> = [
+  ['network error page', { view: 'error', errorType: 'networkError' }],
+  ['no-data error page', { view: 'error', errorType: 'noData' }],
+  ['"notJumpError": home skeleton', { view: 'error', errorType: 'notJumpError' }],
+  ['page skeleton', { view: 'skeleton' }],
+  ['home skeleton', { view: 'skeleton', skeletonType: 1 }],
+  ['drag buoys, back-to-top, panel (page 1801)', { view: 'buoys', pageId: '1801' }],
+  ['floor section list (page 1802)', { view: 'floors', pageId: '1802' }],
+  ['lottery-chance pop-up', { view: 'lottery' }],
+  ['web tooltip', { view: 'tooltip' }],
+];
 
 function ViewList() {
+  const platform = new URLSearchParams(location.search).get('platform') ?? 'web';
+  const linkOf = (props: FrameSampleProps) =>
+    `?bundle=frameSample&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
   return (
-    <View style={{ padding: 16 }}>
-      {VIEWS.map((view) => (
-        <Text key={view} style={{ paddingVertical: 6 }}>
-          {view}
+    <View testID="frame-views" style={{ padding: 16 }}>
+      {VIEWS.map(([label, props]) => (
+        <Text key={label} {...({ href: linkOf(props) } as object)} style={{ paddingVertical: 6, color: '#0958d9' }}>
+          {label}
         </Text>
       ))}
     </View>

@@ -55,6 +55,8 @@ export interface FloorSectionBodyProps {
   refreshControl?: ReactElement;
   receiveScrollY?: (y: number) => void;
   onViewableItemsChangedCallback?: (info: { viewableItems: ViewToken[] }) => void;
+  /** What else the rows are drawn from; a change draws them again. */
+  extraData?: unknown;
 }
 
 interface FloorSectionBodyState {
@@ -283,6 +285,7 @@ class FloorSectionBodyView extends Component<FloorSectionBodyProps, FloorSection
           testID="floor-section-list"
           ref={this.list}
           sections={this.sectionsForList()}
+          extraData={this.props.extraData}
           renderItem={this.renderItem}
           renderSectionHeader={this.renderSectionHeader}
           keyExtractor={this.keyExtractor}

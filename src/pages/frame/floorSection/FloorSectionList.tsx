@@ -54,6 +54,8 @@ export interface FloorSectionListProps {
 
 interface FloorSectionListState {
   currentIndex: number;
+  /** The floors' trees, by section index; null until built. */
+  trees: RootNode[] | null;
   width: number;
   statusBarHeight: number;
 }
@@ -64,18 +66,18 @@ const LOADING_PICTURE = '/nwap/20210415/staticm/img/loading.91fb745.gif';
 export class FloorSectionList extends Component<FloorSectionListProps, FloorSectionListState> {
   state: FloorSectionListState = {
     currentIndex: 0,
+    trees: null,
     width: Dimensions.get('window').width,
     statusBarHeight: constant.AndroidStatusBarHeight,
   };
   private readonly store = new FloorStore();
   private readonly scrollY = new Animated.Value(0);
   private subscriptions: Array<Subscription | { remove(): void }> = [];
-  private trees = new Map<number, RootNode>();
-  private treesFor: { sections?: FloorSection[]; base?: PageInfo; refresh?: unknown } = {};
   private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
+    this.buildTrees();
     this.subscriptions.push(
       EventBus.addListener('onCurrentIndex', (index: number) => this.setState({ currentIndex: index })),
       Dimensions.addEventListener('change', ({ window }: { window: ScaledSize }) =>
@@ -110,21 +112,30 @@ export class FloorSectionList extends Component<FloorSectionListProps, FloorSect
     return this.props.headerStyle?.headStyle;
   }
 
-  /** Each floor's tree, built once per set of sections. */
-  private treeOf(section: FloorSection, cards: unknown): RootNode {
+  componentDidUpdate(previous: FloorSectionListProps): void {
     const { sections, pageDataBaseInfo, refresh, pageId, randomId, styleChange } = this.props;
-    const memo = this.treesFor;
-    if (memo.sections !== sections || memo.base !== pageDataBaseInfo || memo.refresh !== refresh) {
-      this.trees = new Map();
-      this.treesFor = { sections, base: pageDataBaseInfo, refresh };
-    }
-    let tree = this.trees.get(section.index);
-    if (!tree) {
+    const changed =
+      previous.sections !== sections ||
+      previous.pageDataBaseInfo !== pageDataBaseInfo ||
+      previous.refresh !== refresh ||
+      previous.pageId !== pageId ||
+      previous.randomId !== randomId ||
+      previous.styleChange !== styleChange;
+    if (changed) this.buildTrees();
+  }
+
+  /**
+   * Each floor's tree, built once per set of sections and outside of drawing: the page engine
+   * writes shared stores as it builds.
+   */
+  private buildTrees(): void {
+    const { sections, pageDataBaseInfo, pageId, randomId, styleChange } = this.props;
+    const trees = sections.map((section) => {
+      const cards = section.data[0]?.cards;
       const page = { ...pageDataBaseInfo, cards: Array.isArray(cards) ? cards : [] } as PageInfo;
-      tree = buildPage(page, 'activity', 0, false, { isFloor: true, randomId }, pageId, styleChange);
-      this.trees.set(section.index, tree);
-    }
-    return tree;
+      return buildPage(page, 'activity', 0, false, { isFloor: true, randomId }, pageId, styleChange);
+    });
+    this.setState({ trees });
   }
 
   private readonly onHeaderLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
@@ -183,10 +194,11 @@ export class FloorSectionList extends Component<FloorSectionListProps, FloorSect
     );
   };
 
-  private readonly renderItem = (item: FloorSection['data'][number], section: FloorSection) => {
+  private readonly renderItem = (_item: FloorSection['data'][number], section: FloorSection) => {
     const { refresh, pageType, styleChange } = this.props;
     const background = styleChange?.bgColor ? { backgroundColor: styleChange.bgColor } : undefined;
-    if (section.notShow) {
+    const tree = this.state.trees?.[section.index];
+    if (section.notShow || !tree) {
       return (
         <View
           testID={`floor-loading-${section.index}`}
@@ -196,7 +208,6 @@ export class FloorSectionList extends Component<FloorSectionListProps, FloorSect
         </View>
       );
     }
-    const tree = this.treeOf(section, item.cards);
     return (
       <View testID={`floor-section-${section.index}`} style={background}>
         <MemoDynamicComponent key={String(refresh ?? '')} {...tree} mapComponents={MapComponents} pageType={pageType} />
@@ -233,6 +244,7 @@ export class FloorSectionList extends Component<FloorSectionListProps, FloorSect
         onMomentumScrollEnd={this.props.onMomentumScrollEnd}
         refreshControl={this.props.refreshControl}
         receiveScrollY={this.props.receiveScrollY}
+        extraData={this.state}
       />
     );
   }
