@@ -1,5 +1,6 @@
 import { CARDS_BUNDLES } from './cardsBundles';
 import { FLOOR_SAMPLE_BUNDLES } from './floorSampleBundles';
+import { FRAME_BUNDLES } from './frameBundles';
 
 /**
  * The bundles this host can start. Loading a bundle's module registers its
@@ -16,4 +17,5 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   kitSample: () => import('./testBundles/kitSample'),
   ...CARDS_BUNDLES,
   ...FLOOR_SAMPLE_BUNDLES,
+  ...FRAME_BUNDLES,
 };
