@@ -254,7 +254,11 @@ class BarLayout extends Component<TitleBarLayoutProps, TitleBarLayoutState> {
         <Animated.View
           testID="immersive-title"
           onLayout={this.onVisibleLayout}
-          style={[styles.immersiveTitle, iconList.length > 0 && styles.gap, { top: initialPosition, opacity: fitted ? opacity : 0 }]}
+          style={[
+            styles.immersiveTitle,
+            iconList.length > 0 && styles.gap,
+            { top: initialPosition, opacity: fitted ? opacity : 0 },
+          ]}
         >
           <Text numberOfLines={2} ellipsizeMode="tail" style={textStyle}>
             {titleText}

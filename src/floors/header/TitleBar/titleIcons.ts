@@ -36,7 +36,12 @@ export const CUSTOM_CLICK_TYPE = '25';
 /** The kinds a title bar may show, with their default text, report type and links. */
 const ICON_KINDS: Record<string, IconKind> = {
   scan: { textKey: 'scan', clickType: '28', appLink: `${APP_ROOT}scan`, webLink: () => `${APP_ROOT}scan` },
-  cart: { textKey: 'shortcut_cart', clickType: '21', appLink: `${APP_ROOT}main?tabIndex=3`, webLink: () => wap('cart') },
+  cart: {
+    textKey: 'shortcut_cart',
+    clickType: '21',
+    appLink: `${APP_ROOT}main?tabIndex=3`,
+    webLink: () => wap('cart'),
+  },
   personalCenter: {
     textKey: 'service',
     clickType: '23',

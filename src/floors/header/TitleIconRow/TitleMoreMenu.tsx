@@ -86,7 +86,10 @@ class MoreMenu extends Component<TitleMoreMenuProps> {
       right: PlatformUtils.isApp() ? 20 : 0,
     };
     return (
-      <View testID="title-more-menu" style={[styles.menu, position, background ? { backgroundColor: background } : null]}>
+      <View
+        testID="title-more-menu"
+        style={[styles.menu, position, background ? { backgroundColor: background } : null]}
+      >
         <BackgroundImageView imgUri={mergeStyle ? mergeStyle.bgImg : ''} style={styles.inner}>
           {iconList.map((item, index) => (
             <Pressable

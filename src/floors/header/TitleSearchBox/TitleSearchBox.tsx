@@ -142,7 +142,8 @@ class SearchBox extends Component<TitleSearchBoxProps, TitleSearchBoxState> {
     const { isRound, isIconShow, fromPage, mergeStyle, style } = this.props;
     const coloured = Boolean(
       mergeStyle &&
-        (mergeStyle.bgImg || (mergeStyle.imgStyle.backgroundColor && mergeStyle.imgStyle.backgroundColor !== 'transparent')),
+      (mergeStyle.bgImg ||
+        (mergeStyle.imgStyle.backgroundColor && mergeStyle.imgStyle.backgroundColor !== 'transparent')),
     );
     return (
       <WithTheme themeStyles={boxStyles}>

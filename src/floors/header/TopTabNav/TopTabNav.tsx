@@ -11,6 +11,7 @@ import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
 import { parsePageJson } from '@core/util/pageData';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { documentScrollTop, pinnedAfter } from '../scrollPin';
 import { TitleBar } from '../TitleBar/TitleBar';
 import { TopTabNavReports } from './topTabNavReports';
 import { TopTabStrip } from './TopTabStrip';
@@ -54,22 +55,10 @@ interface TopTabNavState {
 const COUNT_DELAY_MS = 1000;
 const MESSAGE_FIELDS = ['activityMsgNum', 'interactMsgnum', 'logisticsMsgNum', 'ntfMsgNum'];
 
-/** Whether the page is scrolled past the block at `stickyLayoutY`, given whether it was before. */
-export function pinnedAfter(navTop: boolean, offset: number, stickyLayoutY: number): boolean {
-  let pinned = navTop;
-  if (!pinned && offset >= stickyLayoutY) pinned = true;
-  if ((pinned && offset < stickyLayoutY) || (offset === stickyLayoutY && offset === 0)) pinned = false;
-  return pinned;
-}
-
 function topFixedOf(tabConfig: unknown): boolean {
   if (typeof tabConfig !== 'string' || !tabConfig) return false;
   const parsed = parsePageJson(tabConfig, { field: 'sub_tab configInfo' });
   return parsed.ok && isRecord(parsed.value) && parsed.value.topFixed === 'true';
-}
-
-function documentScrollTop(): number {
-  return document.documentElement.scrollTop || window.pageYOffset || document.body.scrollTop || 0;
 }
 
 /** The header block of a page with tabs: the channel strip, and on the web the title bar above it. */
@@ -163,8 +152,17 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
   }
 
   private renderTitle() {
-    const { headStyle, showOption, configInfo, cartNum, pageType = 1, tabLength, pageId, fromPage, titleStyle } =
-      this.props;
+    const {
+      headStyle,
+      showOption,
+      configInfo,
+      cartNum,
+      pageType = 1,
+      tabLength,
+      pageId,
+      fromPage,
+      titleStyle,
+    } = this.props;
     if (PlatformUtils.isMiniProgram() || showOption === 'topNav' || !headStyle?.headStyle) return null;
     return (
       <View style={this.state.navTop ? styles.fixedTitle : null}>
@@ -204,11 +202,7 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
       <View
         testID="top-tab-nav"
         onLayout={this.onLayout}
-        style={[
-          background,
-          PlatformUtils.isWap(width) && styles.raised,
-          fromPage === 'category' ? null : styles.fill,
-        ]}
+        style={[background, PlatformUtils.isWap(width) && styles.raised, fromPage === 'category' ? null : styles.fill]}
       >
         {this.renderTitle()}
         {this.renderStrip()}
