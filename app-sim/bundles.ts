@@ -1,3 +1,5 @@
+import { HEADER_BUNDLES } from './headerBundles';
+
 /**
  * The bundles this host can start. Loading a bundle's module registers its
  * root component with the app registry under the same name.
@@ -11,4 +13,5 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   exposureSample: () => import('./testBundles/exposureSample'),
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
+  ...HEADER_BUNDLES,
 };
