@@ -165,7 +165,7 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
     } = this.props;
     if (PlatformUtils.isMiniProgram() || showOption === 'topNav' || !headStyle?.headStyle) return null;
     return (
-      <View style={this.state.navTop ? styles.fixedTitle : null}>
+      <View testID="top-tab-title" style={this.state.navTop ? styles.fixedTitle : null}>
         <TitleBar
           configInfo={configInfo}
           cartNum={Number(cartNum) ? cartNum : this.state.cartNum}

@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import type { TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -35,6 +36,13 @@ export function openTab(tab: TabInfo, width: number): void {
     gotoPage(url);
     return;
   }
-  if (isBrowserLink(url)) window.location.assign(url);
+  if (isBrowserLink(url)) openInThisWindow(url);
   else saveLog(LOG_LEVEL, `the tab strip refused a link it does not open: ${url.slice(0, 200)}`);
+}
+
+// The web kit's opener takes a window target beside the address.
+function openInThisWindow(url: string): void {
+  (Linking as unknown as { openURL(url: string, target: string): Promise<unknown> })
+    .openURL(url, '_self')
+    .catch(() => undefined);
 }
