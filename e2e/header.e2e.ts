@@ -33,7 +33,7 @@ const scrollAppPage = (page: Page, top: number) =>
   }, top);
 
 const testIds = (page: Page, pattern: string) =>
-  page.locator(`[data-testid^="${pattern}"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid));
+  page.locator(`[data-testid^="${pattern}"]`).evaluateAll((nodes) => nodes.map((node) => node.dataset.testid ?? ''));
 
 const opacityOf = (page: Page, testId: string) =>
   page.getByTestId(testId).evaluate((node) => Number(getComputedStyle(node).opacity));
