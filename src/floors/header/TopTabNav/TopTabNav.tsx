@@ -50,6 +50,8 @@ interface TopTabNavState {
   cartNum: number;
   messageNum: number;
   value: number;
+  /** The title's height while it is in the page, kept free while it is fixed. */
+  titleHeight: number;
 }
 
 const COUNT_DELAY_MS = 1000;
@@ -63,7 +65,7 @@ function topFixedOf(tabConfig: unknown): boolean {
 
 /** The header block of a page with tabs: the channel strip, and on the web the title bar above it. */
 class TabNav extends Component<TopTabNavProps, TopTabNavState> {
-  state: TopTabNavState = { stickyLayoutY: 0, navTop: false, cartNum: 0, messageNum: 0, value: 0 };
+  state: TopTabNavState = { stickyLayoutY: 0, navTop: false, cartNum: 0, messageNum: 0, value: 0, titleHeight: 0 };
   /** The strip's labels, measured by the exposure wrapper. */
   itemlist: ExposureItemView[] = [];
   private lastOffset = 0;
@@ -121,6 +123,11 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
     if (stickyLayoutY !== this.state.stickyLayoutY) this.setState({ stickyLayoutY });
   };
 
+  private onTitleLayout = (event: LayoutChangeEvent): void => {
+    const { height } = event.nativeEvent.layout;
+    if (!this.state.navTop && height !== this.state.titleHeight) this.setState({ titleHeight: height });
+  };
+
   private receiveRef = (view: unknown, index: number): void => {
     const label = view as ExposureItemView;
     label.exposeObj = { itemIndex: String(index), index: String(index) };
@@ -164,19 +171,22 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
       titleStyle,
     } = this.props;
     if (PlatformUtils.isMiniProgram() || showOption === 'topNav' || !headStyle?.headStyle) return null;
+    const { navTop, titleHeight } = this.state;
     return (
-      <View testID="top-tab-title" style={this.state.navTop ? styles.fixedTitle : null}>
-        <TitleBar
-          configInfo={configInfo}
-          cartNum={Number(cartNum) ? cartNum : this.state.cartNum}
-          messageNum={this.state.messageNum}
-          headerStyle={headStyle}
-          pageType={pageType}
-          tabLength={tabLength}
-          pageId={pageId}
-          fromPage={fromPage}
-          {...titleStyle}
-        />
+      <View onLayout={this.onTitleLayout} style={navTop ? { height: titleHeight } : null}>
+        <View testID="top-tab-title" style={navTop ? styles.fixedTitle : null}>
+          <TitleBar
+            configInfo={configInfo}
+            cartNum={Number(cartNum) ? cartNum : this.state.cartNum}
+            messageNum={this.state.messageNum}
+            headerStyle={headStyle}
+            pageType={pageType}
+            tabLength={tabLength}
+            pageId={pageId}
+            fromPage={fromPage}
+            {...titleStyle}
+          />
+        </View>
       </View>
     );
   }
