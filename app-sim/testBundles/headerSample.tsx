@@ -17,7 +17,7 @@ import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { MapComponents } from '@floors/registry';
 
 /** The fixture pages of the header: one per title-bar layout, then the two immersive headers. */
-export const HEADER_PAGES: Record<string, string> = {
+const HEADER_PAGES: Record<string, string> = {
   '2001': 'layout 1: title',
   '2002': 'layout 2: title and icons',
   '2003': 'layout 3: search box, twelve icons, tabs A B C',

@@ -6,7 +6,7 @@ import type { TitleIconItem } from './titleIcons';
 /** What a report needs of a pressed entry: icons, the search box and the back button all have these. */
 export type TitleReportItem = Pick<TitleIconItem, 'iconNo' | 'iconText' | 'actionUrl'>;
 
-export const TITLE_BAR_ACTION_NAME = '点击顶部标题栏功能入口';
+const TITLE_BAR_ACTION_NAME = '点击顶部标题栏功能入口';
 
 function actionCode(): string {
   if (PlatformUtils.isApp()) return '110000101';

@@ -39,7 +39,7 @@ interface TitleIconRowState {
 const ROW_LIMIT = 3;
 const SHOWN_WITH_MORE = 2;
 
-export const iconRowStyles = (theme: TokenTable) =>
+const iconRowStyles = (theme: TokenTable) =>
   StyleSheet.create({
     row: { maxWidth: 120, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
     slot: { width: 24, height: 24, marginRight: 24 },

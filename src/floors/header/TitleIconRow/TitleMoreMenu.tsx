@@ -35,7 +35,7 @@ const WIDE_MENU = 366;
 const NARROW_MENU = 160;
 
 /** How far below the window's top the menu opens, by host kind and menu width. */
-export function menuTop({ fromPage, isImmersiveHeader, listBarHeight, width }: TitleMoreMenuProps, menuWidth: number) {
+function menuTop({ fromPage, isImmersiveHeader, listBarHeight, width }: TitleMoreMenuProps, menuWidth: number) {
   if (fromPage === 'active') {
     if (isImmersiveHeader) return listBarHeight ?? 0;
     if (menuWidth === WIDE_MENU) return 112;

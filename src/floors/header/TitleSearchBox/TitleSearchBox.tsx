@@ -45,7 +45,7 @@ interface TitleSearchBoxState {
   textArr: string[];
 }
 
-export const HOT_WORD_ROTATION_MS = 4000;
+const HOT_WORD_ROTATION_MS = 4000;
 const DEFAULT_REPORT_INDEX = 19;
 
 const boxStyles = (theme: DesignTokens) =>

@@ -5,7 +5,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Cookies } from '@core/util/Cookies';
 
 /** The words of a hot-word answer: `hotWordList` entries with a text `word`, others left out. */
-export function wordsOf(answer: unknown): string[] {
+function wordsOf(answer: unknown): string[] {
   const list = (answer as { hotWordList?: unknown } | undefined)?.hotWordList;
   if (!Array.isArray(list)) return [];
   return list

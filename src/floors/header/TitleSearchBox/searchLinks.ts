@@ -5,7 +5,7 @@ import { parsePageJson } from '@core/util/pageData';
 import { linkQueryValue } from '../linkQuery';
 
 /** The five search-page switches of a page's header settings, in the order the links carry them. */
-export const SEARCH_FLAGS = [
+const SEARCH_FLAGS = [
   'searchHistoryShow',
   'searchHotListShow',
   'searchResultPageProdShow',
@@ -25,7 +25,7 @@ function searchConfig(configInfo: unknown): Record<string, unknown> | undefined 
 }
 
 /** "&searchHistoryShow=…" for each switch: the values of `configInfo` (JSON text), or all "true" without it. */
-export function searchFlagQuery(configInfo?: unknown): string {
+function searchFlagQuery(configInfo?: unknown): string {
   const values = searchConfig(configInfo);
   return SEARCH_FLAGS.map((key) => `&${key}=${values ? linkQueryValue(values[key]) : 'true'}`).join('');
 }
