@@ -1,6 +1,7 @@
 import { CARDS_BUNDLES } from './cardsBundles';
 import { FLOOR_SAMPLE_BUNDLES } from './floorSampleBundles';
 import { FRAME_BUNDLES } from './frameBundles';
+import { HEADER_BUNDLES } from './headerBundles';
 
 /**
  * The bundles this host can start. Loading a bundle's module registers its
@@ -18,4 +19,5 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   ...CARDS_BUNDLES,
   ...FLOOR_SAMPLE_BUNDLES,
   ...FRAME_BUNDLES,
+  ...HEADER_BUNDLES,
 };

@@ -4,6 +4,7 @@ import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { IconGrid } from './image/iconGrid/IconGrid';
+import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 
@@ -38,7 +39,7 @@ export const MapComponents: FloorRegistry = {
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
   prodRankList: placeholderFloor('prodRankList'),
-  immersiveHeader: placeholderFloor('immersiveHeader'),
+  immersiveHeader: ImmersiveHeader,
   shopProdList: placeholderFloor('shopProdList'),
 };
 
