@@ -1,8 +1,6 @@
-// The error page and the Livanto router root the web root draws; stand-ins until they are on the main branch.
+// The error page and the Livanto router root the web root draws; the router root stands in until it is on the main branch.
 import { Text, View } from 'react-native';
-import { ErrorPageStandIn } from '@pages/webActivityHost/standIns/frameStandIns';
-
-export const ErrorPage = ErrorPageStandIn;
+export { ErrorPage } from '@pages/frame/ErrorPage';
 
 export function LivantoRouterRoot() {
   return (

@@ -20,7 +20,18 @@ import LoadingView from '@kit/layout/LoadingView';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
-import { BarStore, BuoysPanel, ErrorPage, ImmersiveHeader, SkeletonPage, ToastHost, TopTabNav } from './frameViews';
+import BarStore from '@core/store/BarStore';
+import {
+  BuoysPanel,
+  ErrorPage,
+  FloorSectionList,
+  floorLayoutOf,
+  ImmersiveHeader,
+  pageBaseOf,
+  SkeletonPage,
+  ToastHost,
+  TopTabNav,
+} from './frameViews';
 import { hostQueryPairs } from './hostQuery';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { findImmersiveHeader } from './immersiveHeaderNode';
@@ -389,13 +400,41 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     return (
       <>
         {banner}
-        {header}
+        {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
+        {header ? <View style={headerBox}>{header}</View> : null}
       </>
     );
   }
 
+  private _renderFloors(tree: RootNode) {
+    const floors = floorLayoutOf(tree);
+    const page = this.state.cmsData.pageInfos?.[0];
+    if (floors && isRecord(page)) {
+      return (
+        <FloorSectionList
+          header={floors.header}
+          footer={floors.footer}
+          sections={floors.sections}
+          pageDataBaseInfo={pageBaseOf(page)}
+          comId={floors.floorNode.id}
+          pageId={floors.floorNode.props.pageId}
+          styleChange={floors.floorNode.props.styleChange}
+          headStyle={this.headStyle}
+        />
+      );
+    }
+    return (
+      <DynamicComponent
+        {...tree}
+        mapComponents={MapComponents}
+        stickyScrollY={this.state.scrollY}
+        navigation={this.props.navigation}
+      />
+    );
+  }
+
   private _loadPage(tree: RootNode) {
-    const { container, getbottomNavBarHeight, navigation } = this.props;
+    const { container, getbottomNavBarHeight } = this.props;
     const embedded = this.embedded;
     const boxStyle = {
       flexGrow: 1,
@@ -407,12 +446,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       <>
         <View style={boxStyle} onLayout={this._onLayout} nativeID="activity_no_focus_outline">
           {this._renderHeader(tree)}
-          <DynamicComponent
-            {...tree}
-            mapComponents={MapComponents}
-            stickyScrollY={this.state.scrollY}
-            navigation={navigation}
-          />
+          {this._renderFloors(tree)}
           <BuoysPanel
             {...tree}
             cartNum={this.state.cartNum}
@@ -444,6 +478,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 }
 
+const headerBox = { zIndex: 2 };
 const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
 
 export default WebActivityPageHost;

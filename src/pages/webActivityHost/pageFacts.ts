@@ -1,4 +1,4 @@
-import type { CardInfo, PageInfo } from '@core/api/pageRecord';
+import type { CardInfo, GroupStyle, PageInfo, StyleChange } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import { parsePageJson } from '@core/util/pageData';
 
@@ -19,8 +19,8 @@ export function headStyleOf(page: PageInfo): JsonRecord {
 
 export interface TitleStyle {
   cardId?: unknown;
-  styleChange?: unknown;
-  groupStyleChanges?: unknown;
+  styleChange?: StyleChange | '';
+  groupStyleChanges?: Array<GroupStyle | null> | '';
 }
 
 /**
@@ -28,14 +28,18 @@ export interface TitleStyle {
  * page; and the background colour the header takes when that style fills one.
  */
 export function titleStyleOf(page: PageInfo): { titleStyle: TitleStyle; bgColor: string } {
-  const styleChange = pageJson(page.styleChange, 'styleChange', page.pageId);
-  const groupStyleChanges = pageJson(page.groupStyleChanges, 'groupStyleChanges', page.pageId);
+  const styleChange = pageJson(page.styleChange, 'styleChange', page.pageId) as TitleStyle['styleChange'];
+  const groupStyleChanges = pageJson(
+    page.groupStyleChanges,
+    'groupStyleChanges',
+    page.pageId,
+  ) as TitleStyle['groupStyleChanges'];
   const titleStyle: TitleStyle = { cardId: page.pageId, styleChange, groupStyleChanges };
   if (!styleChange && Array.isArray(groupStyleChanges)) {
     const group = groupStyleChanges
       .filter((entry) => isRecord(entry) && Array.isArray(entry.cardIds) && entry.cardIds.includes(String(page.pageId)))
       .at(-1);
-    if (group) titleStyle.styleChange = group.styleChange;
+    if (group) titleStyle.styleChange = group.styleChange as StyleChange;
   }
   const chosen = titleStyle.styleChange;
   const fills = isRecord(chosen) && String(chosen.bgFill) === '1' && typeof chosen.bgColor === 'string';
