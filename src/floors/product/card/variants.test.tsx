@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react';
+import { fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
@@ -74,6 +74,23 @@ describe.each(VARIANTS)('%s', (_name, Card) => {
   });
 });
 
+describe('a broken product in a row of cards', () => {
+  it.each(VARIANTS)('%s empties only its own place', (_name, Card) => {
+    setPlatformKey('android');
+    const quiet = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const broken = sampleProduct();
+    Object.freeze(broken); // the display fields cannot be written
+    render(
+      <>
+        <Card data={broken} config={ALL_ON} width={375} />
+        <Card data={sampleProduct({ prdName: '好的' })} config={ALL_ON} width={375} />
+      </>,
+    );
+    expect(texts('product-card-name').map((name) => name?.replace('新品\u00a0', ''))).toEqual(['好的']);
+    quiet.mockRestore();
+  });
+});
+
 describe('tags and review line', () => {
   it.each<[string, ProductCardConfig, Partial<ProductCardData>, string[]]>([
     ['the campaign tag wins', ALL_ON, { bigPromotionTag: '618', displayTags: '新品' }, ['618']],
@@ -108,6 +125,30 @@ describe('tags and review line', () => {
     drawCard(ProductCardL2R, {});
     expect(texts('product-card-picture-promotion')).toEqual(['限时直降300']);
     expect(texts('product-card-selling-point')).toEqual(['长续航 轻薄机身']);
+  });
+});
+
+describe('platform rows and the crowded price row', () => {
+  it.each([
+    ['wx', 0],
+    ['android', 2],
+  ] as const)('on %s a product without tags and reviews draws %s empty rows', (platform, rows) => {
+    const data = sampleProduct({ promotionRules: [], reviewCount: 0 });
+    drawCard(ProductCardT2B, { data }, { platform });
+    const drawn = [
+      ...screen.queryAllByTestId('product-card-promotion-tags'),
+      ...screen.queryAllByTestId('product-card-review'),
+    ];
+    expect(drawn.map((row) => row.textContent)).toEqual(Array(rows).fill(''));
+  });
+
+  it.each([
+    [1999, 2999, 'nowrap'],
+    [1299.9, 1999, 'wrap'],
+  ])('an activity price %s beside %s in the app lays out with %s', (displayPrice, originPrice, wrap) => {
+    const data = sampleProduct({ displayPrice, originPrice });
+    drawCard(ActivityProductCardL2R, { data, type: 'activity' });
+    expect(getComputedStyle(screen.getByTestId('product-card-price')).flexWrap).toBe(wrap);
   });
 });
 
