@@ -134,6 +134,10 @@ describe('product cards', () => {
     expect((await firstPrice.innerText()).replace(/\s/g, '')).toBe('¥1299¥1599');
     const card = page.getByTestId('cards-sample-t2b-167').getByTestId('product-card');
     expect(Math.round((await card.boundingBox())!.height)).toBe(356);
+    const shadow = () => card.evaluate((node) => getComputedStyle(node).boxShadow);
+    expect(await shadow()).toBe('none');
+    await card.hover();
+    await expect.poll(shadow).not.toBe('none');
     expect(errors).toEqual([]);
     await page.context().close();
   });
