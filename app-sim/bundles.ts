@@ -1,8 +1,22 @@
+import EnvConfig from '@core/env/EnvConfig';
+
+const withBase = (load: () => Promise<unknown>) => () => import('@bundles/base').then(load);
+
 /**
  * The bundles this host can start. Loading a bundle's module registers its
- * root component with the app registry under the same name.
+ * root component with the app registry under the same name. The page
+ * bundles load the base bundle first, as the native host does.
  */
 export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
+  Activity: withBase(() => import('@bundles/activity')),
+  HomePage: withBase(() => import('@bundles/homepage')),
+  Category: withBase(() => import('@bundles/category')),
+  Search: withBase(() => import('@bundles/search')),
+  Personal: withBase(() => import('@bundles/personal')),
+  SecKill: withBase(() => import('@bundles/seckill')),
+  Shop: withBase(() => import('@bundles/shop')),
+  Livanto: withBase(() => import('@bundles/livanto')),
+  Assistance: withBase(() => import('@bundles/assistance')),
   bridgeProbe: () => import('./testBundles/bridgeProbe'),
   listsProbe: () => import('./testBundles/listsProbe'),
   apiCallProbe: () => import('./testBundles/apiCallProbe'),
@@ -12,3 +26,12 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
 };
+
+/**
+ * The launch properties as the native host hands them: it always passes
+ * `apiEnv`, by default the environment record of this build's table.
+ */
+export function hostLaunchProps(platform: string, props: Record<string, unknown>): Record<string, unknown> {
+  if (platform === 'web' || 'apiEnv' in props) return props;
+  return { apiEnv: JSON.stringify(EnvConfig), ...props };
+}
