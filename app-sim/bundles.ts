@@ -1,6 +1,24 @@
 import EnvConfig from '@core/env/EnvConfig';
 
-const withBase = (load: () => Promise<unknown>) => () => import('@bundles/base').then(load);
+declare global {
+  /** The shared state a started page bundle set up, for tests to read. */
+  var __pivraStores: { service(): unknown; DarkModeStore: unknown; TabStore: unknown } | undefined;
+}
+
+async function exposeStores(): Promise<void> {
+  const [service, dark, tabs] = await Promise.all([
+    import('@core/env/Service'),
+    import('@core/store/DarkModeStore'),
+    import('@core/store/TabStore'),
+  ]);
+  globalThis.__pivraStores = { service: () => service.Service, DarkModeStore: dark.default, TabStore: tabs.default };
+}
+
+const withBase = (load: () => Promise<unknown>) => async () => {
+  await import('@bundles/base');
+  await load();
+  await exposeStores();
+};
 
 /**
  * The bundles this host can start. Loading a bundle's module registers its

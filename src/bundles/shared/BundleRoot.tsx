@@ -156,7 +156,7 @@ export abstract class BundleRoot<S extends RootState = RootState> extends Compon
     }
     const page = (
       <I18nextProvider i18n={this.translation}>
-        <View style={styles.measure} onLayout={this.onLayout} />
+        <View style={styles.measure} onLayout={this.onLayout} testID="bundle-root-layout" />
         {this.renderPage(dark)}
       </I18nextProvider>
     );

@@ -20,9 +20,15 @@ export interface ActivityRoutersProps {
 
 type ScreenProps = Record<string, unknown>;
 
+/** The first screen: the page host of the platform. */
+function ActivityMain(props: ScreenProps) {
+  const Host = PlatformUtils.isWeb() ? WebActivityPageHost : ActivityPageHost;
+  return <Host {...props} />;
+}
+
 /** The screens in order: the first one opens for any route name that names none. */
 const SCREENS: ReadonlyArray<{ name: string; screen: ComponentType<ScreenProps>; webParams: boolean }> = [
-  { name: 'ActivityMain', screen: PlatformUtils.isWeb() ? WebActivityPageHost : ActivityPageHost, webParams: true },
+  { name: 'ActivityMain', screen: ActivityMain, webParams: true },
   { name: 'ActivityPage', screen: ActivityPage, webParams: true },
   { name: 'ActivityOrder', screen: ActivityOrder, webParams: true },
   { name: 'productRank', screen: ProductRankPage, webParams: false },
