@@ -10,7 +10,13 @@ const start = (bundle: string, platform: string, props: Record<string, unknown>)
 /** The environment record the native host hands over, pointing at the local store server. */
 const apiEnv = () => {
   const root = `${baseUrl()}/`;
-  return JSON.stringify({ openApiDomain: root, webDomain: root, wapDomain: root, cmsCdnPath: `${root}cdn`, env: 'e2e' });
+  return JSON.stringify({
+    openApiDomain: root,
+    webDomain: root,
+    wapDomain: root,
+    cmsCdnPath: `${root}cdn`,
+    env: 'e2e',
+  });
 };
 
 /** Records, from the first paint on, the order in which the root's views appear. */

@@ -28,7 +28,9 @@ describe('a bundle root', () => {
       />,
     );
     expect(screen.getByTestId('bundle-root-empty')).toBeTruthy();
-    expect(await placeholderFacts('ActivityPageHost')).toMatch(/^theme zorvik_dark · width \d+ · zh-CN · 正在加载\.\.\.$/);
+    expect(await placeholderFacts('ActivityPageHost')).toMatch(
+      /^theme zorvik_dark · width \d+ · zh-CN · 正在加载\.\.\.$/,
+    );
     // the record is replaced whole: nothing of the built-in default is left
     expect(Service).toEqual({ openApiDomain: 'http://api/', strategies: 'a,,c', pageId: '' });
     expect({ name: TabStore.tabname, index: TabStore.tabindex, dark: DarkModeStore.darkBool }).toEqual({
@@ -91,7 +93,12 @@ describe('the category root', () => {
     DarkModeStore.setQMBool(true);
     startRoot(
       'android',
-      <CategoryRoot pageId="9" leftData={{ pageInfos: [{ pageId: 77 }] }} darkMode darkConfigInfo={darkConfig({ darkMode: 'Y' })} />,
+      <CategoryRoot
+        pageId="9"
+        leftData={{ pageInfos: [{ pageId: 77 }] }}
+        darkMode
+        darkConfigInfo={darkConfig({ darkMode: 'Y' })}
+      />,
     );
     expect(await placeholderFacts('CategoryRouterRoot')).toMatch(/^theme default /);
     expect(started).toEqual([77]);
@@ -104,8 +111,12 @@ describe('the personal root', () => {
     startRoot('ios', <PersonalRoot pageId="5" />);
     expect(await placeholderFacts('PersonalRouter/PersonalDeault')).toMatch(/^theme default /);
     expect(DarkModeStore.pageId).toBe('5');
-    act(() => EventBus.emit('NativeCallAction', { service: 'page', action: 'setDarkMode', param: { isDarkMode: true } }));
-    await waitFor(async () => expect(await placeholderFacts('PersonalRouter/PersonalDeault')).toMatch(/^theme zorvik_dark /));
+    act(() =>
+      EventBus.emit('NativeCallAction', { service: 'page', action: 'setDarkMode', param: { isDarkMode: true } }),
+    );
+    await waitFor(async () =>
+      expect(await placeholderFacts('PersonalRouter/PersonalDeault')).toMatch(/^theme zorvik_dark /),
+    );
     act(() => EventBus.emit('NativeCallAction', { tabname: 'orders', tabindex: '3' }));
     act(() => EventBus.emit('NativeCallAction', { tabname: 'none', tabindex: 0 }));
     expect([TabStore.tabname, TabStore.tabindex]).toEqual(['orders', 3]);

@@ -7,7 +7,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import DarkModeStore from '@core/store/DarkModeStore';
 
 /** Starts a root on a platform with the simulated native side, as the app simulation does. */
-export function startRoot(platform: PlatformKey, root: ReactElement) {
+export function startRoot(platform: Extract<PlatformKey, 'android' | 'ios' | 'web'>, root: ReactElement) {
   setPlatformKey(platform);
   const native = platform === 'web' ? undefined : installNativeSide(new SimulatedNativeSide({ profile: { platform } }));
   return { native, ...render(root) };
