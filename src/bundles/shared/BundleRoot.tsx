@@ -150,10 +150,10 @@ export abstract class BundleRoot<S extends RootState = RootState> extends Compon
   };
 
   render(): ReactNode {
-    const dark = this.renderDark();
     if (!this.isReady() || !this.translation) {
       return <View style={styles.fill} onLayout={this.onLayout} testID="bundle-root-empty" />;
     }
+    const dark = this.renderDark();
     const page = (
       <I18nextProvider i18n={this.translation}>
         <View style={styles.measure} onLayout={this.onLayout} testID="bundle-root-layout" />

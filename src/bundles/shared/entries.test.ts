@@ -23,7 +23,7 @@ describe('bundle entries', () => {
     for (const element of [Text, TextInput] as unknown as Array<{ defaultProps?: { allowFontScaling?: boolean } }>) {
       expect(element.defaultProps?.allowFontScaling).toBe(false);
     }
-  });
+  }, 30_000); // loads every bundle's module graph
 
   it('base bundle on Android starts the asset loader and hands it each new bundle path', async () => {
     // The entry acts when it loads, so it loads afresh on a platform set before it.
