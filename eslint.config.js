@@ -6,9 +6,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The layers under src/, lowest first: each may import only from those before it.
-// Bundle roots mount pages; the web entries mount pages and bundle roots.
-const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'smarthome'], ['bundles'], ['web']];
-const ORDER = LAYERS.map((rank) => rank.join(', ')).join(' ← ');
+// A page bundle's entry and root sit on top: they mount the pages.
+const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'web', 'smarthome'], ['bundles']];
 
 /** One zone per layer: it may not reach any layer at its own rank or above (its own folder excepted). */
 function layerZones() {
@@ -19,7 +18,7 @@ function layerZones() {
         .flat()
         .filter((other) => other !== layer)
         .map((other) => `./src/${other}`),
-      message: `The ${layer} layer imports only from the layers below it (${ORDER}).`,
+      message: `The ${layer} layer imports only from the layers below it (core ← kit ← engine ← floors ← pages, bundles, web, smarthome).`,
     })),
   ).filter((zone) => zone.from.length > 0);
 }
