@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ErrorPage } from './livantoParts';
+import { ErrorPage } from '@pages/frame/ErrorPage';
 
 interface LivantoErrorBoundaryState {
   hasError: boolean;

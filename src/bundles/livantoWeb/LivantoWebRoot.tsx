@@ -7,10 +7,10 @@ import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import CartStore from '@core/store/CartStore';
 import { onLayout } from '@core/util/layoutHandlers';
+import { LivantoRouterRoot } from '@bundles/livanto/LivantoRouterRoot';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { LivantoErrorBoundary } from './LivantoErrorBoundary';
-import { LivantoRouterRoot } from './livantoParts';
 import { ReportFlush } from './reportFlush';
 
 interface LivantoWebRootState {

@@ -87,7 +87,7 @@ describe('LivantoWebRoot', () => {
     const previous = Service;
     const view = render(<LivantoWebRoot />);
     expect(Service).toBe(EnvConfig);
-    expect(screen.getByTestId('livanto-router-stand-in')).not.toBeNull();
+    expect(screen.getByTestId('page-placeholder-LivantoRouters/LivantoDeault')).not.toBeNull();
     view.unmount();
     setService(previous);
   });
