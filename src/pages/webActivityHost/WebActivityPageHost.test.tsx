@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPageInfoListAsync, getStatus } from '@core/api';
+import { getPageInfoListAsync, getPageRealTimeDataSource, getStatus } from '@core/api';
 import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import { i18n } from '@kit/i18n/i18n';
@@ -11,6 +11,11 @@ vi.mock('@core/api', async (original) => ({
   ...(await original<typeof import('@core/api')>()),
   getStatus: vi.fn(),
   getPageInfoListAsync: vi.fn(),
+  getPageRealTimeDataSource: vi.fn(),
+}));
+vi.mock('@core/util/login', async (original) => ({
+  ...(await original<typeof import('@core/util/login')>()),
+  queryRecommendConfig: vi.fn(async () => '1'),
 }));
 vi.mock('@core/report/senders', async (original) => ({
   ...(await original<typeof import('@core/report/senders')>()),
@@ -25,6 +30,7 @@ vi.mock('@pages/bottomNavigation/BottomNavigation', () => ({
 
 const status = vi.mocked(getStatus);
 const pageCall = vi.mocked(getPageInfoListAsync);
+const realTimeCall = vi.mocked(getPageRealTimeDataSource);
 const report = vi.mocked(eventTracingReport);
 
 const answer = (page: Record<string, unknown>) => ({
@@ -114,6 +120,36 @@ describe('WebActivityPageHost loading', () => {
     expect(loadReports()).toEqual([]);
   });
 
+  it('after the load report asks the ranking floors\' real-time data, without waiting for it', async () => {
+    const rankCard = {
+      cardId: 7,
+      cardType: 'prodRankList',
+      dataSourceList: [{ dataSourceCode: 'RANK_A', dataSourceType: 'prodRankList' }],
+    };
+    pageCall.mockResolvedValue(answer({ cards: [rankCard] }));
+    realTimeCall.mockReturnValue(new Promise(() => undefined));
+    await host('pageId=1001');
+    const loadReport = report.mock.invocationCallOrder[report.mock.calls.findIndex(([e]) => e.eventType === '1')];
+    expect(status.mock.invocationCallOrder[0]).toBeLessThan(pageCall.mock.invocationCallOrder[0]);
+    expect(pageCall.mock.invocationCallOrder[0]).toBeLessThan(loadReport);
+    expect(loadReport).toBeLessThan(realTimeCall.mock.invocationCallOrder[0]);
+    expect(realTimeCall).toHaveBeenCalledWith(expect.objectContaining({ dataSourceList: '["RANK_A"]' }));
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
+  it('a page with tabs loads the first tab\'s page without a second status call, and asks its real-time data too', async () => {
+    const tabs = [
+      { tabId: 'a', tabName: 'A', relatedPage: '2001' },
+      { tabId: 'b', tabName: 'B', relatedPage: '2002' },
+    ];
+    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs })).mockResolvedValueOnce(answer({ pageId: 2001 }));
+    await host('pageId=1001');
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(pageCall.mock.calls.map(([page]) => page)).toEqual(['1001', '2001']);
+    expect(loadReports()).toHaveLength(1);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
   it('sends the leave report with the page id when the page goes', async () => {
     const beacon = vi.fn();
     Object.defineProperty(navigator, 'sendBeacon', { value: beacon, configurable: true });
@@ -138,8 +174,11 @@ describe('WebActivityPageHost embedded in a sub tab', () => {
     expect(report).not.toHaveBeenCalled();
   });
 
-  it('a failed load offers the tap to retry instead of loading for ever, and the tap loads again', async () => {
-    pageCall.mockRejectedValueOnce(new Error('Network Error'));
+  it.each([
+    ['a failed load', () => pageCall.mockRejectedValueOnce(new Error('Network Error'))],
+    ['an answer without a page', () => pageCall.mockResolvedValueOnce({ success: true, pageInfos: [] })],
+  ])('%s offers the tap to retry instead of loading for ever, and the tap loads again', async (_case, fail) => {
+    fail();
     await host('', { pageType: 'subTabSetPage', pageId: '42' });
     expect(screen.getByTestId('loading-view').textContent).toBe('加载失败，点击重试');
     fireEvent.click(screen.getByText('加载失败，点击重试'));

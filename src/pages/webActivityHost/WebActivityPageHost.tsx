@@ -227,6 +227,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
         this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
         this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
         this.convertResult = this.buildTree(page, true);
+      } else if (embedded) {
+        // Nothing to draw: the row offers the tap to retry instead of loading for ever.
+        this.setState({ loadState: 2 });
       }
       this.setState({ cmsData: answer, pageId: loadId as string });
       this.handleTitleStyle(answer);
