@@ -11,10 +11,17 @@ interface Logged {
   body: unknown;
 }
 
-type ReportBody = { actionCode: string; actionName: string; eventType: string; pageId: string };
+type ReportBody = {
+  actionCode: string;
+  actionName: string;
+  eventType: string;
+  pageId: string;
+  content?: Record<string, unknown>;
+};
 
 const PAGE_CALL = 'mcp/content/getPageInfoListAsync';
 const STATUS_CALL = 'system/queryStatus.json';
+const REAL_TIME_CALL = 'sg/content/realtime/getPageDataSource';
 const WIDTHS = [
   { width: 375, prefix: '2' },
   { width: 1280, prefix: '3' },
@@ -22,6 +29,7 @@ const WIDTHS = [
 
 const logged = async () => (await storeServer.requests()) as unknown as Logged[];
 const batches = async () => (await logged()).filter((request) => request.path === 'dap/batchReport');
+const reported = async () => (await batches()).flatMap((request) => request.body as ReportBody[]);
 
 /** Opens the web activity page at a window width, collecting console errors and page faults. */
 async function openActivity(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
@@ -29,7 +37,10 @@ async function openActivity(width: number, query: string): Promise<{ page: Page;
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
+      errors.push(message.text());
+    }
   });
   await page.goto(`${baseUrl()}/portal/activity/index.html?${query}`);
   return { page, errors };
@@ -83,6 +94,60 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
       }),
     ]);
     expect(errors).toEqual([]);
+  });
+
+  it("asks the ranking floors' real-time data only after the status and the page", async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1902');
+    await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    expect(await drawnFloors(page)).toEqual(['ad #50001', 'prodRankList #19021']);
+    await expect.poll(async () => (await logged()).some((request) => request.path === REAL_TIME_CALL)).toBe(true);
+    const calls = (await logged()).filter((request) => [STATUS_CALL, PAGE_CALL, REAL_TIME_CALL].includes(request.path));
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL, REAL_TIME_CALL]);
+    expect(calls[2].query).toMatchObject({ dataSourceList: '["RANK_WEB"]' });
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
+  it("draws a bottom navigation page: its tab bar, the activity page of the first tab and the bar's reports", async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1901');
+    await page.getByTestId('bottom-tab-2').waitFor();
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(1);
+    // The first tab holds the activity page 1001, without a banner of its own.
+    await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(1);
+    await page.screenshot({ path: `.reports/web-bottom-nav-${width}.png` });
+    // The bar stays at the bottom of the window.
+    const tab = await page.getByTestId('bottom-tab-0').boundingBox();
+    expect(tab?.y).toBeGreaterThan(900 - 80);
+
+    await page.close();
+    expect(errors).toEqual([]);
+
+    // The browser holds back input while it asks whether to open the app, so the taps go to a visit that does not open it.
+    const visit = await openActivity(width, 'pageId=1901&callapp=no');
+    await visit.page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    await visit.page.getByTestId('bottom-tab-1').click();
+    await visit.page.getByTestId('bottom-nav-page-later').waitFor();
+    await visit.page.close({ runBeforeUnload: true });
+    const visitReports = async () =>
+      (await reported()).filter((body) => String((body as { url?: string }).url).includes('callapp=no'));
+    await expect.poll(async () => (await visitReports()).map((body) => body.actionName)).toContain('底部导航-点击');
+    const bodies = await visitReports();
+    expect(bodies.filter((body) => body.actionCode === `${prefix}10000101`)).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000101`,
+        actionName: '底部导航曝光',
+        content: { comId: 19010 },
+      }),
+      expect.objectContaining({
+        actionCode: `${prefix}10000101`,
+        actionName: '底部导航-点击',
+        content: expect.objectContaining({ comId: 19010, tabIndex: '1', tabName: '分类', gotoPageId: '1090' }),
+      }),
+    ]);
+    // The page of the first tab reports its own load; the bottom navigation page itself does not.
+    expect(bodies.filter((body) => body.eventType === '1').map((body) => body.pageId)).toEqual(['1001']);
+    expect(visit.errors).toEqual([]);
   });
 
   it('shows the error page with its refresh button for an unknown page id', async () => {
