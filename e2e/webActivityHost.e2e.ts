@@ -153,6 +153,8 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it('shows the error page with its refresh button for an unknown page id', async () => {
     const { page, errors } = await openActivity(width, 'pageId=1999');
     await page.getByTestId('error-view').waitFor();
+    // The web shows every failure as the busy system, never as a network error.
+    expect(await page.getByTestId('error-text').innerText()).toBe('系统繁忙');
     expect(await page.getByTestId('error-button').innerText()).toBe('刷新试试');
     await page.screenshot({ path: `.reports/web-activity-error-${width}.png` });
     const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
@@ -166,5 +168,15 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
         expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
       ]);
     expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+  });
+
+  it('a failed status call shows the error page and asks no page', async () => {
+    await storeServer.fault({ path: STATUS_CALL, status: 500, times: 1 });
+    const { page } = await openActivity(width, 'pageId=1001');
+    await page.getByTestId('error-view').waitFor();
+    expect(await page.getByTestId('error-text').innerText()).toBe('系统繁忙');
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL]);
+    await page.close();
   });
 });
