@@ -150,6 +150,20 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(visit.errors).toEqual([]);
   });
 
+  it('keeps the pressed tab of a bottom navigation across a reload, and only across a reload', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1901&callapp=no');
+    await page.getByTestId('bottom-tab-2').waitFor();
+    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-nav-page-later').waitFor();
+    await page.reload();
+    await page.locator('[data-testid="bottom-tab-1"][aria-selected="true"]').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('routeName'))).toBeNull();
+    await page.goto(page.url());
+    await page.locator('[data-testid="bottom-tab-0"][aria-selected="true"]').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('shows the error page with its refresh button for an unknown page id', async () => {
     const { page, errors } = await openActivity(width, 'pageId=1999');
     await page.getByTestId('error-view').waitFor();
