@@ -120,7 +120,7 @@ describe('WebActivityPageHost loading', () => {
     expect(loadReports()).toEqual([]);
   });
 
-  it('after the load report asks the ranking floors\' real-time data, without waiting for it', async () => {
+  it("after the load report asks the ranking floors' real-time data, without waiting for it", async () => {
     const rankCard = {
       cardId: 7,
       cardType: 'prodRankList',
@@ -137,7 +137,7 @@ describe('WebActivityPageHost loading', () => {
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
   });
 
-  it('a page with tabs loads the first tab\'s page without a second status call, and asks its real-time data too', async () => {
+  it("a page with tabs loads the first tab's page without a second status call, and asks its real-time data too", async () => {
     const tabs = [
       { tabId: 'a', tabName: 'A', relatedPage: '2001' },
       { tabId: 'b', tabName: 'B', relatedPage: '2002' },
