@@ -63,3 +63,18 @@ describe.each(['android', 'ios'])('bottom navigation in the app on %s', (platfor
     await page.close();
   });
 });
+
+describe('bottom navigation in the app on ios', () => {
+  // The simulated iPhone's status bar is 47 high.
+  it.each([
+    [{}, -47],
+    [{ isShowLayout: false }, 0],
+  ])('with %j the tab pages start at %i, under the status bar when the layout asks for it', async (props, top) => {
+    const query = `bundle=bottomNavSample&platform=ios&props=${encodeURIComponent(JSON.stringify(props))}`;
+    const { page, errors } = await openPage(session.browser, `/app-sim/index.html?${query}`);
+    await page.getByTestId('bottom-tab-2').waitFor();
+    await expect.poll(async () => (await page.getByTestId('bottom-nav-page-later').boundingBox())?.y).toBe(top);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
