@@ -72,7 +72,9 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
     expect(calls.map((request) => request.path).slice(0, 2)).toEqual([STATUS_CALL, PAGE_CALL]);
     expect(calls[1].query).toMatchObject({ pageId: '1001', portal: width >= 1200 ? '1' : '2' });
+    // Banner and title bar belong to phones and pads; a desktop window has neither.
     expect(await page.getByTestId('pull-app-banner').count()).toBe(width >= 1200 ? 0 : 1);
+    expect(await page.getByTestId('title-bar-title').count()).toBe(width >= 1200 ? 0 : 1);
 
     await page.close({ runBeforeUnload: true });
     await expect.poll(async () => (await batches()).length).toBe(2);
