@@ -11,7 +11,7 @@ const RUNS = 200;
 
 /** A 200-card page: the fixture page's cards over and over under new ids, with a group style every 10 cards. */
 function replyText(): string {
-  const fixture = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, '@fixtures/pages/1001.json'), 'utf8'));
+  const fixture = JSON.parse(fs.readFileSync(path.resolve(import.meta.dirname, '../fixtures/pages/1001.json'), 'utf8'));
   const info = fixture.pageInfos[0];
   const templates = info.cards.filter((card: { cardType: string }) => card.cardType !== 'buoys');
   const cards = Array.from({ length: CARD_COUNT }, (_, i) => ({

@@ -1,7 +1,9 @@
-import { Component, type ReactNode } from 'react';
-import { recordCardFault } from './recordCardFault';
+import { Component, type ContextType, type ReactNode } from 'react';
+import { FailedFloorsContext, recordFloorFailure } from './floorFailures';
 
 interface FloorBoundaryProps {
+  /** The floor's React key: how the page boundary leaves this floor out if this boundary itself fails. */
+  floorKey: string;
   type: string;
   id: unknown;
   pageId: unknown;
@@ -10,6 +12,8 @@ interface FloorBoundaryProps {
 
 /** Keeps one floor that fails to draw from blanking the page: the floor is left out and recorded. */
 export class FloorBoundary extends Component<FloorBoundaryProps, { failed: boolean }> {
+  static contextType = FailedFloorsContext;
+  declare context: ContextType<typeof FailedFloorsContext>;
   state = { failed: false };
 
   static getDerivedStateFromError(): { failed: boolean } {
@@ -18,11 +22,13 @@ export class FloorBoundary extends Component<FloorBoundaryProps, { failed: boole
 
   componentDidCatch(error: unknown): void {
     const { type, id, pageId } = this.props;
-    const reason = error instanceof Error ? error.message : String(error);
-    recordCardFault(pageId == null ? '' : String(pageId), id, `${type} floor failed to draw: ${reason}`);
+    recordFloorFailure(type, id, pageId, error);
   }
 
   render(): ReactNode {
-    return this.state.failed ? null : this.props.children;
+    if (!this.state.failed) return this.props.children;
+    // noted before anything else of this boundary runs, so that the page can leave the floor out
+    this.context?.add(this.props.floorKey);
+    return null;
   }
 }

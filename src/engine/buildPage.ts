@@ -1,23 +1,36 @@
-import DataListStore from '@core/store/DataListStore';
-import { applyGroupStyle } from './applyGroupStyle';
-import { buildFloorNode, isKnownCardType } from './buildFloorNode';
 import { isRecord } from '@core/util/isRecord';
-import { hasGroups, parseGroups } from './builders/cardFields';
+import { applyGroupStyle, type GroupIndex, indexGroups } from './applyGroupStyle';
+import { contextValues, sameValues } from './buildContext';
+import { buildFloorNode, isKnownCardType, passStyleToBackground } from './buildFloorNode';
+import { hasGroups, parseGroups, setPageGroups } from './builders/cardFields';
+import { devFreeze } from './devFreeze';
 import { groupFloors } from './groupFloors';
-import { makeBlankNode } from './makeBlankNode';
+import { makeBlankNode, noteSource } from './makeBlankNode';
+import { idOf, reasonOf, textOf } from './pageText';
 import { recordCardFault } from './recordCardFault';
-import type { FloorEntry, OtherParams, RootNode } from './types';
+import { writeSubTabSetFacts } from './storeWrites';
+import type { FloorEntry, FloorNode, OtherParams, RootNode } from './types';
 import type { CardInfo, GroupStyle, PageInfo, StyleChange } from '@core/api/pageRecord';
 
 const isSet = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 const entryType = (entry: FloorEntry): unknown => (entry as { type?: unknown }).type ?? (entry as CardInfo).cardType;
-const reasonOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+/** A page id from page data or the host: text or a number, as text; anything else counts as absent. */
+const pageIdText = (value: unknown): string | undefined => (isSet(value) ? textOf(value) : undefined);
+
+/** Cards whose builders read the clock: built again on every build, as their floor may have started or ended. */
+const CLOCK_TYPES = new Set(['groupBuy', 'countDown']);
 
 function makeRoot(pageInfo: PageInfo | undefined, pageType: string, otherParams: OtherParams, pageId: unknown) {
   const info = isRecord(pageInfo) ? pageInfo : undefined;
-  const root: RootNode = { id: info ? info.pageId : 1, type: 'base', props: {}, children: [], pageId: '', pageType };
-  root.pageId = isSet(info?.pageId) ? String(info?.pageId) : isSet(pageId) ? String(pageId) : '';
-  if (isSet(otherParams.parentPageId)) root.pageId = String(otherParams.parentPageId);
+  const root: RootNode = {
+    id: info ? idOf(info.pageId) : 1,
+    type: 'base',
+    props: {},
+    children: [],
+    pageId: '',
+    pageType,
+  };
+  root.pageId = pageIdText(otherParams.parentPageId) ?? pageIdText(info?.pageId) ?? pageIdText(pageId) ?? '';
   root.pageName = info?.pageName;
   root.pageData = info?.pageData;
   root.pageParam = info?.pageParam;
@@ -37,68 +50,165 @@ function makeRoot(pageInfo: PageInfo | undefined, pageType: string, otherParams:
   return root;
 }
 
+/** What one build of a page knew, kept with the page record for the next build of it. */
+interface PageMemo {
+  context: unknown[];
+  /** Stands for `context`: card memos made under another token were built with other inputs. */
+  token: object;
+  groupsText: unknown;
+  groups: ReadonlyArray<GroupStyle | null>;
+  groupIndex: GroupIndex;
+  groupFault?: string;
+  /** The card nodes of the last build before grouping, and what grouping and spacing made of them. */
+  built: FloorEntry[];
+  isFirst: boolean;
+  children: FloorEntry[];
+}
+
+/** One card's last build: the inputs it was built with and what it built. */
+interface CardMemo {
+  token: object;
+  index: number;
+  firstInPage: boolean;
+  floorLaidOut: boolean;
+  /** The card's own fields after the build wrote its derived fields: a changed field rebuilds it. */
+  keys: string[];
+  values: unknown[];
+  node: FloorNode | null;
+  failed: boolean;
+}
+
+const pageMemos = new WeakMap<object, PageMemo>();
+const cardMemos = new WeakMap<object, CardMemo>();
+
+function sameFields(card: CardInfo, memo: CardMemo): boolean {
+  let i = 0;
+  for (const key in card) {
+    if (key !== memo.keys[i] || (card as Record<string, unknown>)[key] !== memo.values[i]) return false;
+    i += 1;
+  }
+  return i === memo.keys.length;
+}
+
+/** Keeps the card's build with its fields; a card whose fields cannot all be read is not kept. */
+function rememberCard(card: CardInfo, memo: Omit<CardMemo, 'keys' | 'values'>): void {
+  try {
+    const keys = Object.keys(card);
+    cardMemos.set(card, { ...memo, keys, values: keys.map((key) => (card as Record<string, unknown>)[key]) });
+  } catch {
+    cardMemos.delete(card);
+  }
+}
+
 interface BuildContext {
   root: RootNode;
-  groups: Array<GroupStyle | null>;
+  memo: PageMemo;
   titleHeight: number;
   fontStyle?: StyleChange;
 }
 
 /** Styles and builds one card; a card whose data cannot be read is skipped and recorded, the rest go on. */
 function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: BuildContext): void {
-  const { root } = context;
+  const { root, memo } = context;
   root.index = index;
   if (!isRecord(card)) {
     recordCardFault(root.pageId, undefined, `card ${index} is not an object`);
     return;
   }
-  if (!isKnownCardType(card.cardType)) {
-    recordCardFault(root.pageId, card.cardId, `unknown card type "${String(card.cardType)}"`);
-    return;
-  }
+  let type: unknown;
   try {
-    applyGroupStyle(card, context.groups);
-    if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
-    if (index === 0 || (index === 1 && (cards[0] as CardInfo | undefined)?.cardType === 'buoys'))
-      card.isFirstComponent = true;
-    buildFloorNode(card, root, context.titleHeight);
+    type = card.cardType;
+    if (!isKnownCardType(type)) {
+      recordCardFault(root.pageId, card.cardId, `unknown card type${typeof type === 'string' ? ` "${type}"` : ''}`);
+      return;
+    }
+    const firstInPage = index === 0 || (index === 1 && (cards[0] as CardInfo | undefined)?.cardType === 'buoys');
+    const floorLaidOut = root.layoutType === 'floor';
+    const last = cardMemos.get(card);
+    if (
+      last &&
+      last.token === memo.token &&
+      last.index === index &&
+      last.firstInPage === firstInPage &&
+      last.floorLaidOut === floorLaidOut &&
+      !CLOCK_TYPES.has(type as string) &&
+      sameFields(card, last)
+    ) {
+      if (last.failed) return;
+      if (last.node) root.children.push(last.node);
+      if (type === 'floor' && last.node && !floorLaidOut) {
+        root.layoutType = 'floor';
+        root.floorId = textOf(card.cardId);
+      }
+      passStyleToBackground(card);
+      return;
+    }
+    const remember = (node: FloorNode | null, failed: boolean) =>
+      rememberCard(card, { token: memo.token, index, firstInPage, floorLaidOut, node, failed });
+    try {
+      applyGroupStyle(card, memo.groups, memo.groupIndex);
+      if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
+      if (firstInPage) card.isFirstComponent = true;
+      const node = buildFloorNode(card, root, context.titleHeight);
+      if (node) {
+        noteSource(node, card);
+        devFreeze(node.props);
+        devFreeze(node);
+      }
+      remember(node, false);
+    } catch (error) {
+      recordCardFault(root.pageId, card.cardId, `${type as string}: ${reasonOf(error)}`);
+      remember(null, true);
+    }
   } catch (error) {
-    recordCardFault(root.pageId, card.cardId, `${String(card.cardType)}: ${reasonOf(error)}`);
+    // the card's own fields cannot be read (a getter that throws)
+    recordCardFault(root.pageId, undefined, `${textOf(type) ?? `card ${index}`}: ${reasonOf(error)}`);
   }
 }
 
-/**
- * Turns a page record into its floor tree: a "base" root whose children are one node per buildable
- * card, each after a "blank" spacer, with the members of each group style gathered under a
- * "groupComponent" node. Writes the page's sub-tab-set facts into `DataListStore`, and derived
- * fields into the card records it is given.
- */
-export function buildPage(
-  pageInfo: PageInfo | undefined,
-  pageType: string,
-  titleHeight = 0,
-  isFirst = false,
-  otherParams: OtherParams = {},
-  pageId?: string | number,
-  fontStyle?: StyleChange,
-): RootNode {
-  const root = makeRoot(pageInfo, pageType, otherParams ?? {}, pageId);
-  const cards = isRecord(pageInfo) ? pageInfo.cards : undefined;
-  if (!Array.isArray(cards)) return root;
+/** The page's memo for this build: kept when every input but the cards is as before, else started anew. */
+function pageMemoFor(pageInfo: PageInfo, root: RootNode, titleHeight: number, fontStyle: StyleChange | undefined) {
+  const fontText = fontStyle?.fontColor ? JSON.stringify(fontStyle) : undefined;
+  const context = contextValues(root, titleHeight, fontText);
+  const last = pageMemos.get(pageInfo);
+  if (last && sameValues(last.context, context)) return last;
 
-  let groups: Array<GroupStyle | null> = [];
-  try {
-    groups = parseGroups(root.groupStyleChanges);
-  } catch (error) {
-    recordCardFault(root.pageId, undefined, reasonOf(error));
+  const memo: PageMemo = {
+    context,
+    token: {},
+    groupsText: root.groupStyleChanges,
+    groups: [],
+    groupIndex: indexGroups([]),
+    built: [],
+    isFirst: false,
+    children: [],
+  };
+  if (last && last.groupsText === memo.groupsText) {
+    memo.groups = last.groups;
+    memo.groupIndex = last.groupIndex;
+    memo.groupFault = last.groupFault;
+  } else {
+    try {
+      memo.groups = parseGroups(memo.groupsText);
+    } catch (error) {
+      memo.groupFault = reasonOf(error);
+    }
+    memo.groupIndex = indexGroups(memo.groups);
   }
-  const context: BuildContext = { root, groups, titleHeight, fontStyle: isRecord(fontStyle) ? fontStyle : undefined };
-  cards.forEach((card, index) => buildCard(card, index, cards, context));
+  pageMemos.set(pageInfo, memo);
+  return memo;
+}
 
+const sameList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
+  a.length === b.length && a.every((entry, index) => entry === b[index]);
+
+/** Gathers the groups and puts the spacers in (steps that only depend on the built nodes and `isFirst`). */
+function layOut(root: RootNode, memo: PageMemo, pageType: string, isFirst: boolean): void {
+  const { groups } = memo;
   if (hasGroups(groups)) {
     groups.forEach((group, index) => {
       try {
-        groupFloors(group, root, index);
+        groupFloors(group, root, index, memo.groups);
       } catch (error) {
         recordCardFault(root.pageId, undefined, `group ${index}: ${reasonOf(error)}`);
       }
@@ -110,16 +220,9 @@ export function buildPage(
       ? root.children.findIndex((child) => entryType(child) !== 'buoys')
       : -1;
   let firstPending = firstFloor >= 0;
-  let subTabSetCount = 0;
-  let subTabSetIsFirst = false;
   const children: FloorEntry[] = [];
-  root.children.forEach((child, position) => {
-    const type = entryType(child);
-    if (type === 'subTabSet') {
-      subTabSetCount += 1;
-      if (position === firstFloor) subTabSetIsFirst = true;
-    }
-    if (type === 'buoys' || (child as { notHasBank?: boolean }).notHasBank) {
+  root.children.forEach((child) => {
+    if (entryType(child) === 'buoys' || (child as { notHasBank?: boolean }).notHasBank) {
       children.push(child);
     } else if (firstPending) {
       children.push(child);
@@ -129,6 +232,66 @@ export function buildPage(
     }
   });
   root.children = children;
-  DataListStore.onUpdate([{ subTabSetCount, subTabSetIsFirst }], root.pageId);
+}
+
+/** The sub-tab-set facts of the top-level children: how many, and whether the first floor is one. */
+function subTabSetFacts(root: RootNode, isFirst: boolean) {
+  const tabPage = root.pageType === 'activity' || root.pageType === 'subTabSetPage';
+  let subTabSetCount = 0;
+  let subTabSetIsFirst = false;
+  let firstSeen = false;
+  for (const child of root.children) {
+    const type = entryType(child);
+    if (type === 'blank') continue;
+    const isFirstFloor = tabPage && isFirst && !firstSeen && type !== 'buoys';
+    if (isFirstFloor) firstSeen = true;
+    if (type === 'subTabSet') {
+      subTabSetCount += 1;
+      if (isFirstFloor) subTabSetIsFirst = true;
+    }
+  }
+  return { subTabSetCount, subTabSetIsFirst };
+}
+
+/**
+ * Turns a page record into its floor tree: a "base" root whose children are one node per buildable
+ * card, each after a "blank" spacer, with the members of each group style gathered under a
+ * "groupComponent" node. Writes the page's sub-tab-set facts into `DataListStore` (when they
+ * changed), and derived fields into the card records it is given.
+ *
+ * Hosts call it on every render, so a build of the same record hands back the same nodes: each
+ * card is built again only when one of its own fields or an input of its builder changed (the
+ * cards that read the clock always are), and the spacers and group nodes of unchanged floors stay.
+ */
+export function buildPage(
+  pageInfo: PageInfo | undefined,
+  pageType: string,
+  titleHeight = 0,
+  isFirst = false,
+  otherParams: OtherParams = {},
+  pageId?: string | number,
+  fontStyle?: StyleChange,
+): RootNode {
+  const root = makeRoot(pageInfo, pageType, isRecord(otherParams) ? otherParams : {}, pageId);
+  const cards = isRecord(pageInfo) ? pageInfo.cards : undefined;
+  if (!Array.isArray(cards)) return root;
+
+  const font = isRecord(fontStyle) ? fontStyle : undefined;
+  const memo = pageMemoFor(pageInfo as PageInfo, root, titleHeight, font);
+  if (memo.groupFault) recordCardFault(root.pageId, undefined, memo.groupFault);
+  setPageGroups(root, memo.groups);
+  const context: BuildContext = { root, memo, titleHeight, fontStyle: font };
+  cards.forEach((card, index) => buildCard(card, index, cards, context));
+
+  const built = root.children;
+  if (memo.isFirst === isFirst && sameList(memo.built, built)) {
+    root.children = [...memo.children];
+  } else {
+    layOut(root, memo, pageType, isFirst);
+    memo.built = built;
+    memo.isFirst = isFirst;
+    memo.children = [...root.children];
+  }
+  writeSubTabSetFacts(subTabSetFacts(root, isFirst), root.pageId);
   return root;
 }

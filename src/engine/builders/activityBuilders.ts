@@ -14,7 +14,7 @@ import {
   pageDataList,
   pageGroups,
   readCardGroupStyle,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
 } from './cardFields';
@@ -48,7 +48,7 @@ const buildSeckill: CardBuilder = (card, root) =>
     configInfo: card.configInfo,
     pageData: root.pageData,
     componentName: 'Seckill',
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -66,7 +66,7 @@ const buildGroupBuy: CardBuilder = (card, root, config) => {
   return cardNode(card, {
     cardId: card.cardId,
     configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     pageData: root.pageData,
     componentName: 'GroupBuy',
     pageType: root.pageType,
@@ -83,7 +83,7 @@ const buildCoupon: CardBuilder = (card, root, config) => {
     dataSourceList: sources,
     componentName: 'coupon',
     pageType: root.pageType,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     randomId: root.randomId,
     pageId: root.pageId,
   });
@@ -95,7 +95,7 @@ const engagementProps = (card: Parameters<CardBuilder>[0], root: RootNode, compo
   configInfo: card.configInfo,
   groupStyleChange: groupListOrEmpty(root),
   id: card.cardId,
-  styleChange: readStyle(card.styleChange, {}),
+  styleChange: readCardStyle(card, {}),
   pageData: root.pageData,
   cmsCdnPath: Service.cmsCdnPath,
   env: Service,
@@ -124,7 +124,7 @@ const buildNewSubscribe: CardBuilder = (card, root, config) => {
   );
   return cardNode(card, {
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, ''),
     orderData,
     configData: { ...withPictures(config), moreActionWapUrl: config.moreActionWapUrl ?? '' },
@@ -163,7 +163,7 @@ const buildOrderDiscount: CardBuilder = (card, root, config) => {
     more: Number(config.more),
     moreUrlType: Number(config.moreUrlType),
     ...flagsOf(config, ORDER_DISCOUNT_FLAGS),
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, ''),
     pageData,
     cardId: card.cardId,
@@ -178,7 +178,7 @@ const buildCountDown: CardBuilder = (card, root) =>
     cardId: card.cardId,
     configInfo: card.configInfo,
     pageData: root.pageData,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     comboStyleChange: card.comboStyleChange ?? null,
     pageId: root.pageId,
@@ -191,7 +191,7 @@ const buildCouponAssists: CardBuilder = (card, root) =>
     dataSource: listOf(card.dataSourceList, 'dataSourceList')[0] ?? [],
     pageData: root.pageData,
     componentName: 'couponAssists',
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -200,7 +200,7 @@ const buildMember: CardBuilder = (card, root) =>
   cardNode(card, {
     cardId: card.cardId,
     bgColor: isRecord(card.attribute) ? card.attribute.bgColor : undefined,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     pageId: root.pageId,
   });
 

@@ -1,4 +1,7 @@
 import { isRecord } from '@core/util/isRecord';
+import { keptGroupStyle } from '../applyGroupStyle';
+import { devFreezeDeep } from '../devFreeze';
+import { textOf } from '../pageText';
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
 import { checkWebpFeature } from '@core/util/device';
@@ -61,6 +64,11 @@ export function readStyle<T extends StyleChange | null | ''>(value: unknown, fal
   return readRecord(value, 'styleChange', fallback);
 }
 
+/** The card's parsed `styleChange`: the object the group styling kept beside its text, else the text parsed. */
+export function readCardStyle<T extends StyleChange | null | ''>(card: CardInfo, fallback: T): StyleChange | T {
+  return keptGroupStyle(card) ?? readStyle(card.styleChange, fallback);
+}
+
 /** The card's own group style (`groupStyleChange` JSON text), or the fallback. */
 export function readCardGroupStyle<T>(card: CardInfo, fallback: T): unknown {
   const parsed = parseJsonText(card.groupStyleChange, 'groupStyleChange');
@@ -117,7 +125,8 @@ export const singleCard =
 
 /** A content-management picture path on the resource host; empty text when there is no path. */
 export function resourceUrl(path: unknown): string {
-  return path ? `${Service.cmsCdnPath ?? ''}${String(path)}` : '';
+  const text = textOf(path);
+  return text ? `${Service.cmsCdnPath ?? ''}${text}` : '';
 }
 
 export function screenClass(): ScreenSizeClass {
@@ -150,22 +159,27 @@ export function parseGroups(text: unknown): Array<GroupStyle | null> {
   return parsed.map((group) => (isRecord(group) ? (group as GroupStyle) : null));
 }
 
-let lastGroupsText: unknown;
-let lastGroups: Array<GroupStyle | null> = [];
+// The group list `buildPage` parsed for a root, so that the builders of its cards do not parse it again.
+const groupsOfRoot = new WeakMap<RootNode, ReadonlyArray<GroupStyle | null>>();
 
-/** The root's parsed group styles for the builders (unreadable ones count as none); the last parse is reused. */
-export function pageGroups(root: RootNode): Array<GroupStyle | null> {
-  const text = root.groupStyleChanges;
-  if (text !== lastGroupsText) {
-    try {
-      lastGroups = parseGroups(text);
-    } catch {
-      lastGroups = [];
-    }
-    lastGroupsText = text;
+/** Hands the builders of a root's cards the group list parsed for it (frozen in development builds). */
+export function setPageGroups(root: RootNode, groups: ReadonlyArray<GroupStyle | null>): void {
+  groupsOfRoot.set(root, devFreezeDeep(groups));
+}
+
+/** The root's parsed group styles for the builders; unreadable ones count as none. */
+export function pageGroups(root: RootNode): ReadonlyArray<GroupStyle | null> {
+  const known = groupsOfRoot.get(root);
+  if (known) return known;
+  let groups: Array<GroupStyle | null> = [];
+  try {
+    groups = parseGroups(root.groupStyleChanges);
+  } catch {
+    // a root of a container's own that carries a broken list: no groups
   }
-  return lastGroups;
+  setPageGroups(root, groups);
+  return groups;
 }
 
 /** A group list counts only when its first entry is a group ("[null]" is none). */
-export const hasGroups = (groups: Array<GroupStyle | null>): boolean => groups.length > 0 && groups[0] !== null;
+export const hasGroups = (groups: ReadonlyArray<GroupStyle | null>): boolean => groups.length > 0 && groups[0] !== null;

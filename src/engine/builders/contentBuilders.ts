@@ -16,7 +16,7 @@ import {
   parseJsonText,
   readCardGroupStyle,
   readConfig,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
 } from './cardFields';
@@ -82,7 +82,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
         id: item.id,
       })),
     ),
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, undefined),
     pageInfo: { pageNum: 1, pageSize: 10, totalPage: 1 },
     moreCallback: bulletinMoreCallback,
@@ -102,7 +102,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
 const buildContentBig: CardBuilder = (card, root, config) =>
   cardNode(card, {
     pageType: root.pageType,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     cardId: card.cardId,
     configInfo: card.configInfo,
     dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
@@ -123,7 +123,7 @@ const buildContentBig: CardBuilder = (card, root, config) =>
 const buildProdRankList: CardBuilder = (card, root) =>
   cardNode(card, {
     configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     pageType: root.pageType,
     cardId: card.cardId,
     dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
@@ -147,7 +147,7 @@ const buildFloor: CardBuilder = (card, root) =>
   cardNode(card, {
     cards: listOf<CardInfo>(card.cards, 'cards').map(floorSection),
     configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     pageId: root.pageId,
   });
 

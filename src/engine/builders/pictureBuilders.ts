@@ -10,13 +10,14 @@ import {
   pageGroups,
   parseJsonText,
   pcSources,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
   screenClass,
   singleCard,
   webpSupported,
 } from './cardFields';
+import { textOf } from '../pageText';
 
 /** The WebP variant for the current screen class (or the one given) when WebP pictures can be shown. */
 function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string | undefined {
@@ -85,7 +86,7 @@ const buildAd: CardBuilder = (card, root, config) => {
     imgDarkMode: resourceUrl(config.imgDarkMode),
     tabIndex: card.tabIndex,
     configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     rows: config.rowsPerScreen,
     isClosed: config.close,
     scene: config.scene,
@@ -126,7 +127,7 @@ const buildIconGrid: CardBuilder = (card, root, config) => {
     data,
     dataSourceList: card.dataSourceList,
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -149,20 +150,24 @@ const buildOperationDes: CardBuilder = (card, root, config) =>
       })),
     ),
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     subTitleShow: config.subTitleShow,
     pageId: root.pageId,
   });
 
 const buildImmersiveHeader: CardBuilder = (card, root) => {
-  const cardId = card.cardId === undefined ? undefined : String(card.cardId);
+  const cardId = textOf(card.cardId);
   const group = pageGroups(root).find(
-    (entry) => entry && Array.isArray(entry.cardIds) && entry.cardIds.some((id) => String(id) === cardId),
+    (entry) =>
+      entry &&
+      Array.isArray(entry.cardIds) &&
+      cardId !== undefined &&
+      entry.cardIds.some((id) => textOf(id) === cardId),
   );
   return cardNode(card, {
     configInfo: card.configInfo,
     pageName: root.pageName,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     groupStyle: group?.styleChange,
     showType: 'background',
     randomId: root.randomId,

@@ -1,7 +1,7 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
 import { getTid } from '@core/report/reportBody';
-import { getCDNpath, isMp } from '@core/util/device';
+import { isMp } from '@core/util/device';
 import { Cookies } from '@core/util/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { CardInfo, DataSource, ProductItem } from '@core/api/pageRecord';
@@ -16,12 +16,14 @@ import {
   itemsOf,
   ownEntry,
   parseJsonText,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
   singleCard,
 } from './cardFields';
 import { getProdImageUrl } from './productImage';
+import { onProductHost } from './productHost';
+import { textOf } from '../pageText';
 
 const isWeb = PlatformUtils.isWeb;
 const HYBRID_SCENE = '1,1,1,101';
@@ -37,13 +39,7 @@ const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? 
 
 /** The store's product page under a domain; the id is one path segment whatever the page data holds. */
 export function productPage(domain: string | undefined, productId: unknown): string {
-  return `${domain ?? ''}product/${encodeURIComponent(String(productId ?? ''))}.html`;
-}
-
-/** Spreads product pictures over the numbered product hosts. */
-function onProductHost(url: string): string {
-  const productPath = Service.cmsCndProdPath;
-  return productPath ? url.replace(productPath, getCDNpath() ?? productPath) : url;
+  return `${domain ?? ''}product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
 }
 
 /** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
@@ -94,13 +90,19 @@ function additionOf(source: DataSource): Record<string, any> | undefined {
   return addition as Record<string, any>;
 }
 
-/** The first 30 tag ids of all lists of `tagSelected`, in key order, as JSON text. */
-function selectedTags(tagSelected: Record<string, unknown>): string {
-  const ids = Object.keys(tagSelected).flatMap((key) => {
-    const list = tagSelected[key];
-    return Array.isArray(list) ? list : [];
-  });
-  return JSON.stringify(ids.slice(0, 30));
+/** The first 30 tag ids (texts and numbers) of all lists of `tagSelected`, in key order, as JSON text. */
+function selectedTags(tagSelected: unknown): string {
+  const ids: unknown[] = [];
+  if (isRecord(tagSelected))
+    for (const key of Object.keys(tagSelected)) {
+      const list: unknown = tagSelected[key];
+      if (!Array.isArray(list)) continue;
+      for (const id of list) {
+        if (ids.length === 30) break;
+        if (textOf(id) !== undefined) ids.push(id);
+      }
+    }
+  return JSON.stringify(ids);
 }
 
 function flattenOnce(value: unknown): unknown[] {
@@ -263,7 +265,7 @@ const buildProd: CardBuilder = (card, root, config) => {
     noMarginTop: card.isFirstComponent,
     moreCallback,
     pageInfo: { pageNum: 1, pageSize: prodPageSize(config.layoutType, config.rowsPerScreen), totalPage: 1 },
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     dataSourceCode: lastSource?.dataSourceCode,
     defaultPageSize: lastSource?.product?.defaultPageSize,
     totalRows: lastSource?.product?.totalRows,
@@ -348,7 +350,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     pageInfo: { pageNum: 1, pageSize: 18, totalPage: 1 },
     moreCallback,
     componentName: 'Product',
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     withTabs: card.withTabs,
     pageType: root.pageType,
     pageId: root.pageId,
@@ -382,7 +384,7 @@ const buildMassSurvey: CardBuilder = (card, root, config) => {
     id: card.cardId,
     componentName: 'CrowdTest',
     groupStyleChange: card.comboStyleChange,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     pageType: root.pageType,
     pageId: root.pageId,
     configData: {
@@ -416,7 +418,7 @@ const buildRushBuy: CardBuilder = (card, root) => {
     cardId: card.cardId,
     configInfo: card.configInfo,
     configData: { promotionShow: true, originPriceShow: true },
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     dataSourceListPc,
     pageData: root.pageData,
     componentName: 'rushbuy',

@@ -1,5 +1,5 @@
 import { isMp } from '@core/util/device';
-import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readStyle } from './cardFields';
+import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readCardStyle } from './cardFields';
 import type { DataSource } from '@core/api/pageRecord';
 
 /** The desktop and mobile-web navigation; it spans the window, so it has no side padding. */
@@ -11,7 +11,7 @@ const buildMenu: CardBuilder = (card) => {
       categoryList: itemsOf(first?.categories, 'categories'),
       cardId: card.cardId,
       configInfo: card.configInfo,
-      styleChange: readStyle(card.styleChange, {}),
+      styleChange: readCardStyle(card, {}),
       groupStyleChange: card.comboStyleChange,
     }),
     hasPadding: false,
