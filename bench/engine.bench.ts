@@ -30,17 +30,27 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-function measure(run: () => void): number {
-  const samples: number[] = [];
+/** Medians of two runs taken in turn, so that both meet the same state of the machine. */
+function measurePair(first: () => void, second: () => void): [number, number] {
+  const a: number[] = [];
+  const b: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
-    const start = performance.now();
-    run();
-    samples.push(performance.now() - start);
+    let start = performance.now();
+    first();
+    a.push(performance.now() - start);
+    start = performance.now();
+    second();
+    b.push(performance.now() - start);
   }
-  return median(samples);
+  return [median(a), median(b)];
 }
 
 const text = replyText();
+const build = (record: unknown, pageType: string) =>
+  buildPage(record as never, pageType, 56, true, { currentTime: 1_735_000_000_000 });
+const figure = (label: string, ms: number, parse: number) =>
+  `${label} ${ms.toFixed(3)} ms (${(ms / parse).toFixed(2)}x)`;
+
 console.log(`page reply: ${CARD_COUNT} cards, ${(text.length / 1024).toFixed(0)} KiB of JSON, median of ${RUNS} runs`);
 for (const [platform, pageType] of [
   ['android', 'activity'],
@@ -48,12 +58,22 @@ for (const [platform, pageType] of [
   ['web', 'activity'],
 ] as const) {
   setPlatformKey(platform);
-  // buildPage writes derived fields into the cards it is given, so every run gets a freshly parsed record
-  const records = Array.from({ length: RUNS + 20 }, () => JSON.parse(text).pageInfos[0]);
-  for (let i = 0; i < 20; i += 1) buildPage(records.pop(), pageType, 56, true, { currentTime: Date.now() });
-  const parse = measure(() => JSON.parse(text));
-  const build = measure(() => buildPage(records.pop(), pageType, 56, true, { currentTime: Date.now() }));
+  // a cold build gets a record parsed from the reply text, as a page host has it after loading
+  const fresh = Array.from({ length: 2 * RUNS + 40 }, () => JSON.parse(text).pageInfos[0]);
+  for (let i = 0; i < 20; i += 1) build(fresh.pop(), pageType);
+  const [parse, cold] = measurePair(
+    () => JSON.parse(text),
+    () => build(fresh.pop(), pageType),
+  );
+  // a rebuild is the host's next render: the same record again
+  const kept = fresh.pop();
+  build(kept, pageType);
+  const [parseAgain, rebuild] = measurePair(
+    () => JSON.parse(text),
+    () => build(kept, pageType),
+  );
+  const parsed = (parse + parseAgain) / 2;
   console.log(
-    `${platform.padEnd(8)} ${pageType.padEnd(9)} JSON.parse ${parse.toFixed(3)} ms   buildPage ${build.toFixed(3)} ms   ratio ${(build / parse).toFixed(2)}`,
+    `${platform.padEnd(8)} ${pageType.padEnd(9)} JSON.parse ${parsed.toFixed(3)} ms   ${figure('cold build', cold, parsed)}   ${figure('rebuild', rebuild, parsed)}`,
   );
 }

@@ -5,7 +5,7 @@ import { contentBuilders } from './builders/contentBuilders';
 import { pictureBuilders } from './builders/pictureBuilders';
 import { productBuilders } from './builders/productBuilders';
 import { siteBuilders } from './builders/siteBuilders';
-import { noteSettings } from './makeBlankNode';
+import { type NodeFacts, noteFacts } from './makeBlankNode';
 import { idOf, textOf } from './pageText';
 import { writePageBackground } from './storeWrites';
 import type { FloorNode, RootNode } from './types';
@@ -43,11 +43,17 @@ export function buoysCards(children: readonly unknown[] | undefined): CardInfo[]
 }
 
 /**
- * Appends the card's node to the root's children and answers it (null when the card builds none).
+ * Appends the card's node to the root's children and answers it (null when the card builds none);
+ * `facts` are those of the card's earlier node, so that a rebuilt card keeps its spacer.
  * Unknown types append nothing. Throws when the card's data cannot be read, before anything is
  * appended.
  */
-export function buildFloorNode(card: CardInfo, root: RootNode, titleHeight = 0): FloorNode | null {
+export function buildFloorNode(
+  card: CardInfo,
+  root: RootNode,
+  titleHeight = 0,
+  facts: NodeFacts = { spacers: [] },
+): FloorNode | null {
   const type = card.cardType;
   const id = card.cardId;
   if (id !== undefined && id !== null && idOf(id) === undefined) throw new Error('cardId is neither text nor a number');
@@ -63,7 +69,9 @@ export function buildFloorNode(card: CardInfo, root: RootNode, titleHeight = 0):
   const config = readConfig(card);
   const node = builder(card, root, config, titleHeight);
   if (node) {
-    if (node.props?.configInfo === card.configInfo && typeof card.configInfo === 'string') noteSettings(node, config);
+    facts.settings =
+      node.props?.configInfo === card.configInfo && typeof card.configInfo === 'string' ? config : undefined;
+    noteFacts(node, facts);
     root.children.push(node);
   }
   if (type === 'floor') {

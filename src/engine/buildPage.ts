@@ -4,8 +4,8 @@ import { contextValues, sameValues } from './buildContext';
 import { buildFloorNode, isKnownCardType, passStyleToBackground } from './buildFloorNode';
 import { hasGroups, parseGroups, setPageGroups } from './builders/cardFields';
 import { devFreeze } from './devFreeze';
-import { groupFloors } from './groupFloors';
-import { makeBlankNode, noteSource } from './makeBlankNode';
+import { groupAllFloors, groupFloors, groupsInOnePass } from './groupFloors';
+import { makeBlankNode, type NodeFacts } from './makeBlankNode';
 import { idOf, reasonOf, textOf } from './pageText';
 import { recordCardFault } from './recordCardFault';
 import { writeSubTabSetFacts } from './storeWrites';
@@ -71,33 +71,34 @@ interface CardMemo {
   index: number;
   firstInPage: boolean;
   floorLaidOut: boolean;
-  /** The card's own fields after the build wrote its derived fields: a changed field rebuilds it. */
-  keys: string[];
-  values: unknown[];
+  /** The card's own fields after the build wrote its derived fields, as key, value, key, value...: a changed field rebuilds it. */
+  fields: unknown[];
   node: FloorNode | null;
   failed: boolean;
+  facts: NodeFacts;
 }
 
 const pageMemos = new WeakMap<object, PageMemo>();
 const cardMemos = new WeakMap<object, CardMemo>();
 
-function sameFields(card: CardInfo, memo: CardMemo): boolean {
+function sameFields(card: CardInfo, fields: unknown[]): boolean {
   let i = 0;
   for (const key in card) {
-    if (key !== memo.keys[i] || (card as Record<string, unknown>)[key] !== memo.values[i]) return false;
-    i += 1;
+    if (key !== fields[i] || (card as Record<string, unknown>)[key] !== fields[i + 1]) return false;
+    i += 2;
   }
-  return i === memo.keys.length;
+  return i === fields.length;
 }
 
-/** Keeps the card's build with its fields; a card whose fields cannot all be read is not kept. */
-function rememberCard(card: CardInfo, memo: Omit<CardMemo, 'keys' | 'values'>): void {
+/** The card's own fields as key, value pairs; null when one cannot be read. */
+function fieldsOf(card: CardInfo): unknown[] | null {
+  const fields: unknown[] = [];
   try {
-    const keys = Object.keys(card);
-    cardMemos.set(card, { ...memo, keys, values: keys.map((key) => (card as Record<string, unknown>)[key]) });
+    for (const key in card) fields.push(key, (card as Record<string, unknown>)[key]);
   } catch {
-    cardMemos.delete(card);
+    return null;
   }
+  return fields;
 }
 
 interface BuildContext {
@@ -126,40 +127,43 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
     const floorLaidOut = root.layoutType === 'floor';
     const last = cardMemos.get(card);
     if (
-      last &&
+      last !== undefined &&
       last.token === memo.token &&
       last.index === index &&
       last.firstInPage === firstInPage &&
       last.floorLaidOut === floorLaidOut &&
       !CLOCK_TYPES.has(type as string) &&
-      sameFields(card, last)
+      sameFields(card, last.fields)
     ) {
       if (last.failed) return;
       if (last.node) root.children.push(last.node);
-      if (type === 'floor' && last.node && !floorLaidOut) {
+      if (type === 'floor' && last.node) {
         root.layoutType = 'floor';
         root.floorId = textOf(card.cardId);
       }
       passStyleToBackground(card);
       return;
     }
-    const remember = (node: FloorNode | null, failed: boolean) =>
-      rememberCard(card, { token: memo.token, index, firstInPage, floorLaidOut, node, failed });
+    const facts: NodeFacts = last?.facts ?? { spacers: [] };
+    let node: FloorNode | null = null;
+    let failed = false;
     try {
       applyGroupStyle(card, memo.groups, memo.groupIndex);
       if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
       if (firstInPage) card.isFirstComponent = true;
-      const node = buildFloorNode(card, root, context.titleHeight);
+      node = buildFloorNode(card, root, context.titleHeight, facts);
       if (node) {
-        noteSource(node, card);
         devFreeze(node.props);
         devFreeze(node);
       }
-      remember(node, false);
     } catch (error) {
+      failed = true;
       recordCardFault(root.pageId, card.cardId, `${type as string}: ${reasonOf(error)}`);
-      remember(null, true);
     }
+    const fields = fieldsOf(card);
+    if (fields)
+      cardMemos.set(card, { token: memo.token, index, firstInPage, floorLaidOut, fields, node, failed, facts });
+    else cardMemos.delete(card);
   } catch (error) {
     // the card's own fields cannot be read (a getter that throws)
     recordCardFault(root.pageId, undefined, `${textOf(type) ?? `card ${index}`}: ${reasonOf(error)}`);
@@ -205,7 +209,9 @@ const sameList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
 /** Gathers the groups and puts the spacers in (steps that only depend on the built nodes and `isFirst`). */
 function layOut(root: RootNode, memo: PageMemo, pageType: string, isFirst: boolean): void {
   const { groups } = memo;
-  if (hasGroups(groups)) {
+  if (hasGroups(groups) && groupsInOnePass(groups, root)) {
+    groupAllFloors(groups, root, memo.groups);
+  } else if (hasGroups(groups)) {
     groups.forEach((group, index) => {
       try {
         groupFloors(group, root, index, memo.groups);

@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { devFreeze } from './devFreeze';
-import { makeBlankNode, noteSource, sourceOf } from './makeBlankNode';
+import { makeBlankNode, nodeFacts, noteFacts } from './makeBlankNode';
 import { textOf } from './pageText';
 import type { FloorEntry, FloorNode, RootNode } from './types';
 import type { GroupStyle, StyleChange } from '@core/api/pageRecord';
@@ -23,7 +23,8 @@ function movedCopy(node: FloorNode, style: StyleChange | undefined): FloorNode {
   if (same) return same.copy;
   const props = style ? devFreeze({ ...node.props, styleChange: style }) : node.props;
   const copy = devFreeze({ ...node, notHasBank: true, props });
-  noteSource(copy, sourceOf(node) ?? node);
+  const facts = nodeFacts(node);
+  if (facts) noteFacts(copy, facts);
   movedCopies.set(node, [{ style, copy }, ...made.slice(0, 3)]);
   return copy;
 }
@@ -107,4 +108,71 @@ export function groupFloors(group: GroupStyle | null, root: RootNode, index: num
 
   for (const { node, member } of moved) children = [...children, movedCopy(node, member ? style : undefined)];
   root.children = children;
+}
+
+/** Whether every group can be gathered in one pass (`groupAllFloors`) with the same result as one by one. */
+export function groupsInOnePass(groups: ReadonlyArray<GroupStyle | null>, root: RootNode): boolean {
+  const moving = PlatformUtils.isApp() || (PlatformUtils.isWeb() && root.layoutType === 'floor');
+  // floors that leave their group, and groups that list another group's node, need the steps one by one
+  if (moving && (root.pageType === 'homePage' || root.children.some((child) => (child as FloorNode).type === 'floor')))
+    return false;
+  return groups.every(
+    (group) =>
+      !group ||
+      !Array.isArray(group.cardIds) ||
+      group.cardIds.every((id) => !(typeof id === 'string' && id.startsWith('groupComponent'))),
+  );
+}
+
+/**
+ * `groupFloors` for every group at once, in one pass over the floors with a map from id to group:
+ * a floor goes to the first group that lists it; a group stands where its first listed id stood,
+ * or at the top (later groups above earlier ones) when that floor is not its own.
+ */
+export function groupAllFloors(groups: ReadonlyArray<GroupStyle | null>, root: RootNode, owner: object): void {
+  const groupOf = new Map<string, number>();
+  const firstIds: Array<string | undefined> = [];
+  groups.forEach((group, index) => {
+    const listed = Array.isArray(group?.cardIds) ? group.cardIds : [];
+    firstIds[index] = listed.length > 0 ? textOf(listed[0]) : undefined;
+    for (const id of listed) {
+      const text = textOf(id);
+      if (text !== undefined && !groupOf.has(text)) groupOf.set(text, index);
+    }
+  });
+  const made = new Map<number, FloorNode & { children: FloorEntry[] }>();
+  const anchored = new Set<number>();
+  const walked: Array<FloorEntry | number> = [];
+  for (const child of root.children) {
+    const id = idText(child);
+    const index = id === undefined ? undefined : groupOf.get(id);
+    if (index === undefined) {
+      walked.push(child);
+      continue;
+    }
+    let node = made.get(index);
+    if (!node) {
+      const group = groups[index];
+      node = {
+        id: `groupComponent${index}`,
+        type: 'groupComponent',
+        props: { style: group?.styleChange, pageType: root.pageType },
+        children: [],
+      };
+      made.set(index, node);
+    }
+    if (!anchored.has(index) && id === firstIds[index]) {
+      anchored.add(index);
+      walked.push(index);
+    }
+    const type = (child as FloorNode).type;
+    if (type === 'menu' || type === 'immersiveHeader') node.props.zIndex = 7;
+    node.children.push(makeBlankNode(child, root.pageType), child);
+  }
+  const finished = (index: number): FloorNode => sameGroupNode(owner, index, made.get(index) as FloorNode);
+  const top = [...made.keys()].filter((index) => !anchored.has(index)).sort((a, b) => b - a);
+  root.children = [
+    ...top.map(finished),
+    ...walked.map((entry) => (typeof entry === 'number' ? finished(entry) : entry)),
+  ];
 }

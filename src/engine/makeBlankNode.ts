@@ -16,24 +16,24 @@ function sceneOf(configInfo: unknown): unknown {
   }
 }
 
-// What the engine knows of the nodes it built: the settings its builder already parsed, and the
-// card record a node was built from (a rebuilt node keeps the spacer of the card).
-const parsedSettings = new WeakMap<object, CardConfig>();
-const sourceCard = new WeakMap<object, object>();
-const spacersOf = new WeakMap<object, FloorNode[]>();
-
-/** Notes that `node.props.configInfo` is the text whose parse is `config`, so the spacer need not parse it again. */
-export function noteSettings(node: FloorNode, config: CardConfig): void {
-  parsedSettings.set(node, config);
+/** What the engine knows of a node it built: the settings its builder parsed, the spacers made for it. */
+export interface NodeFacts {
+  /** The parsed settings when `props.configInfo` is the card's settings text. */
+  settings?: CardConfig;
+  /** The spacers made for the node's card, newest first (one per page type it was drawn on). */
+  spacers: FloorNode[];
 }
 
-/** Notes the card a node was built from; copies of the node made later share the card's spacer. */
-export function noteSource(node: FloorNode, card: object): void {
-  sourceCard.set(node, card);
+// Keyed by node; a card's later nodes (a rebuild, a copy that left its group) share the card's facts.
+const factsOf = new WeakMap<object, NodeFacts>();
+
+/** Notes the facts of a node the engine built. */
+export function noteFacts(node: FloorNode, facts: NodeFacts): void {
+  factsOf.set(node, facts);
 }
 
-/** The card a node was built from, when the engine built it. */
-export const sourceOf = (node: object): object | undefined => sourceCard.get(node);
+/** The facts of a node the engine built, if it did. */
+export const nodeFacts = (node: object): NodeFacts | undefined => factsOf.get(node);
 
 /**
  * The spacer node put before a floor; `BlankSpacer` picks its height from the floor's type and
@@ -42,19 +42,21 @@ export const sourceOf = (node: object): object | undefined => sourceCard.get(nod
  */
 export function makeBlankNode(node: FloorEntry, pageType: string): FloorNode {
   const floor = node as Partial<FloorNode>;
-  const settings = parsedSettings.get(node);
-  const scene = settings ? settings.scene : sceneOf(floor.props?.configInfo);
-  const owner = sourceCard.get(node) ?? node;
-  const made = spacersOf.get(owner) ?? [];
-  const same = made.find(
-    ({ props }) => props.cardType === floor.type && props.scene === scene && props.pageType === pageType,
-  );
-  if (same) return same;
-
+  let facts = factsOf.get(node);
+  if (!facts) {
+    facts = { spacers: [] };
+    factsOf.set(node, facts);
+  }
+  const scene = facts.settings ? facts.settings.scene : sceneOf(floor.props?.configInfo);
+  for (const spacer of facts.spacers) {
+    const { props } = spacer;
+    if (props.cardType === floor.type && props.scene === scene && props.pageType === pageType) return spacer;
+  }
   const props: FloorNode['props'] = { cardType: floor.type, pageType };
   if (scene !== undefined) props.scene = scene;
   const spacer = devFreeze({ id: randomUuid(), type: 'blank', props: devFreeze(props) });
   // a card is drawn on one or two page types at most; keep the newest few
-  spacersOf.set(owner, [spacer, ...made.slice(0, 3)]);
+  if (facts.spacers.length > 3) facts.spacers.pop();
+  facts.spacers.unshift(spacer);
   return spacer;
 }

@@ -67,20 +67,21 @@ function cmsItemImage(item: ProductItem): string {
 
 /** A product item as the product floors show it. */
 function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown> {
-  // Object.assign: V8 is many times slower on an object literal that spreads a record and adds this many keys.
-  return Object.assign({}, item, {
-    imgUrl,
-    promotionInfo: item.prdPromotion,
-    promotionRules: splitPromotionLabels(item.promotionLabels),
-    bigPromotionTag: firstCommaPart(item.grandPromotionLabels),
-    prdName: item.prdName,
-    sellingPoint: item.prodSellPoint,
-    isInv: item.showSoldOutTag ? 0 : 1,
-    productId: item.prdId,
-    weburl: productPage(Service.webDomain, item.prdId),
-    wapurl: productPage(Service.wapDomain, item.prdId),
-    btnName: item.buyBottonText || '',
-  });
+  // One copy, then the derived fields set one by one: V8 is many times slower on an object literal
+  // that spreads a record and adds this many keys, and slower on a second record merged in.
+  const entry: Record<string, unknown> = Object.assign({}, item);
+  entry.imgUrl = imgUrl;
+  entry.promotionInfo = item.prdPromotion;
+  entry.promotionRules = splitPromotionLabels(item.promotionLabels);
+  entry.bigPromotionTag = firstCommaPart(item.grandPromotionLabels);
+  entry.prdName = item.prdName;
+  entry.sellingPoint = item.prodSellPoint;
+  entry.isInv = item.showSoldOutTag ? 0 : 1;
+  entry.productId = item.prdId;
+  entry.weburl = productPage(Service.webDomain, item.prdId);
+  entry.wapurl = productPage(Service.wapDomain, item.prdId);
+  entry.btnName = item.buyBottonText || '';
+  return entry;
 }
 
 function additionOf(source: DataSource): Record<string, any> | undefined {
