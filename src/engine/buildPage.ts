@@ -2,7 +2,7 @@ import { isRecord } from '@core/util/isRecord';
 import { applyGroupStyle, type GroupIndex, indexGroups } from './applyGroupStyle';
 import { contextValues, sameValues } from './buildContext';
 import { buildFloorNode, isKnownCardType, passStyleToBackground } from './buildFloorNode';
-import { hasGroups, parseGroups, setPageGroups } from './builders/cardFields';
+import { hasGroups, inBuildScope, parseGroups, setPageGroups } from './builders/cardFields';
 import { devFreeze } from './devFreeze';
 import { groupAllFloors, groupFloors, groupsInOnePass } from './groupFloors';
 import { makeBlankNode, type NodeFacts } from './makeBlankNode';
@@ -277,6 +277,18 @@ export function buildPage(
   otherParams: OtherParams = {},
   pageId?: string | number,
   fontStyle?: StyleChange,
+): RootNode {
+  return inBuildScope(() => buildTree(pageInfo, pageType, titleHeight, isFirst, otherParams, pageId, fontStyle));
+}
+
+function buildTree(
+  pageInfo: PageInfo | undefined,
+  pageType: string,
+  titleHeight: number,
+  isFirst: boolean,
+  otherParams: OtherParams,
+  pageId: string | number | undefined,
+  fontStyle: StyleChange | undefined,
 ): RootNode {
   const root = makeRoot(pageInfo, pageType, isRecord(otherParams) ? otherParams : {}, pageId);
   const cards = isRecord(pageInfo) ? pageInfo.cards : undefined;

@@ -35,15 +35,47 @@ export function pageDataList(root: RootNode, code: unknown): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
+/** What one page build keeps while it runs: texts it parsed, and the window's screen class. */
+interface BuildScope {
+  parsed: Map<string, unknown>;
+  screen?: ScreenSizeClass;
+}
+
+let scope: BuildScope | undefined;
+const UNREADABLE = Symbol('unreadable');
+
+/**
+ * Runs one page build. While it runs, a JSON text that occurs on several cards is parsed once (its
+ * value is handed to each of them, frozen in development builds), and the screen class is read once.
+ */
+export function inBuildScope<T>(build: () => T): T {
+  if (scope) return build();
+  scope = { parsed: new Map() };
+  try {
+    return build();
+  } finally {
+    scope = undefined;
+  }
+}
+
 /** Parses a JSON-text field of page data; absent or empty text gives undefined. Bad text throws, naming the field. */
 export function parseJsonText(value: unknown, field: string): unknown {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    throw new Error(`${field} is not valid JSON`);
+  const known = scope?.parsed.get(value);
+  if (known === undefined) {
+    let parsed: unknown = UNREADABLE;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      // remembered as unreadable below
+    }
+    scope?.parsed.set(value, scope ? devFreezeDeep(parsed) : parsed);
+    if (parsed === UNREADABLE) throw new Error(`${field} is not valid JSON`);
+    return parsed;
   }
+  if (known === UNREADABLE) throw new Error(`${field} is not valid JSON`);
+  return known;
 }
 
 /** A record field: JSON text of a record, or the record itself; absent gives the fallback. */
@@ -110,11 +142,14 @@ export function itemsOf<T>(payload: { dataInfos?: unknown } | undefined, field: 
 /** Display flags arrive as texts; only "true" switches one on. */
 export const flag = (value: unknown): boolean => value === 'true';
 
-/** The named display flags of a card's settings. */
-export function flagsOf(config: CardConfig, names: readonly string[]): Record<string, boolean> {
-  const flags: Record<string, boolean> = {};
-  for (const name of names) flags[name] = flag(config[name]);
-  return flags;
+/** The named display flags of a card's settings, set on `target` (a new record when none is given). */
+export function flagsOf(
+  config: CardConfig,
+  names: readonly string[],
+  target: Record<string, unknown> = {},
+): Record<string, boolean> {
+  for (const name of names) target[name] = flag(config[name]);
+  return target as Record<string, boolean>;
 }
 
 /** A builder as a single-card entry point, for containers that build their own cards (nested tabs, sub-tab sets). */
@@ -129,7 +164,9 @@ export function resourceUrl(path: unknown): string {
   return text ? `${Service.cmsCdnPath ?? ''}${text}` : '';
 }
 
+/** The window's screen class (read once per page build). */
 export function screenClass(): ScreenSizeClass {
+  if (scope) return (scope.screen ??= getScreenSize(Dimensions.get('window').width));
   return getScreenSize(Dimensions.get('window').width);
 }
 

@@ -38,26 +38,37 @@ function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; prod
   return { anchor, products };
 }
 
+/** Sets a picture entry's product bubbles (an object literal that spreads them in is many times slower). */
+function withBubbles<T extends { anchor: unknown; products: unknown }>(item: PictureItem, entry: T): T {
+  const { anchor, products } = bubblesOf(item);
+  entry.anchor = anchor;
+  entry.products = products;
+  return entry;
+}
+
 const buildAd: CardBuilder = (card, root, config) => {
   const banner = config.layoutType === 'BannerLayout';
   const pictureOf = (item: PictureItem, app: boolean): string =>
     resourceUrl(webpVariant(item.imgWebpUrlMap, banner && app ? 'webp_4' : undefined) || item.imgUrl);
   const appList = listOf<DataSource | null>(card.dataSourceList, 'dataSourceList').flatMap((source) =>
-    itemsOf<PictureItem>(source?.ads, 'ads').map((item) => ({
-      imgUri: pictureOf(item, true),
-      type: 'APP',
-      actionUrl: item.actonUrl,
-      actionUrlWeb: '',
-      actionUrlWap: item.actionUrlWap,
-      imgProportion: config.imgProportion,
-      comId: card.cardId,
-      hotArea: item.hotArea,
-      ...bubblesOf(item),
-      gotoPageId: item.id,
-      dataCode: item.dataSourceCode,
-      pageType: root.pageType,
-      pageId: root.pageId,
-    })),
+    itemsOf<PictureItem>(source?.ads, 'ads').map((item) =>
+      withBubbles(item, {
+        imgUri: pictureOf(item, true),
+        type: 'APP',
+        actionUrl: item.actonUrl,
+        actionUrlWeb: '',
+        actionUrlWap: item.actionUrlWap,
+        imgProportion: config.imgProportion,
+        comId: card.cardId,
+        hotArea: item.hotArea,
+        anchor: undefined as unknown,
+        products: undefined as unknown,
+        gotoPageId: item.id,
+        dataCode: item.dataSourceCode,
+        pageType: root.pageType,
+        pageId: root.pageId,
+      }),
+    ),
   );
   const pcList = pcSources(card).flatMap((source) =>
     itemsOf<PictureItem>(source.ads, 'ads').map((item) => ({

@@ -128,10 +128,13 @@ const DISPLAY_FLAGS = [
 ] as const;
 
 /** The product floors' display flags; the sold-out one is spelled with a capital in the settings. */
-const displayFlags = (config: CardConfig, extra: readonly string[]): Record<string, boolean> => ({
-  ...flagsOf(config, [...DISPLAY_FLAGS, ...extra]),
-  outOfStockTagShow: flag(config.OutOfStockTagShow),
-});
+function setDisplayFlags(target: Record<string, unknown>, config: CardConfig, names: readonly string[]): void {
+  flagsOf(config, names, target);
+  target.outOfStockTagShow = flag(config.OutOfStockTagShow);
+}
+
+const PROD_FLAGS = [...DISPLAY_FLAGS, 'titleShow', 'liveShow', 'show3D', 'videoShow'];
+const HYBRID_FLAGS = [...DISPLAY_FLAGS, 'titleShow'];
 
 /** How many products a `prod` floor asks for per page, by its layout and rows per screen. */
 export function prodPageSize(layoutType: unknown, rowsPerScreen: unknown): number {
@@ -241,7 +244,6 @@ const buildProd: CardBuilder = (card, root, config) => {
     loadMoreParams,
     bgColor: config.bgColor,
     titleLocation: config.titleLocation,
-    ...displayFlags(config, ['titleShow', 'liveShow', 'show3D', 'videoShow']),
     cardName: config.cardName,
     rowsPerScreen: Number(config.rowsPerScreen),
     layoutType: config.layoutType,
@@ -253,6 +255,7 @@ const buildProd: CardBuilder = (card, root, config) => {
     requestMethod,
     buttonText: config.buttonText ?? '',
   };
+  setDisplayFlags(configData, config, PROD_FLAGS);
   return cardNode(card, {
     componentName: 'Product',
     dataArray,
@@ -317,8 +320,6 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     loadMoreParams.sceneId = HYBRID_SCENE;
     loadMoreParams.recommendScope = '1';
   }
-  const switches: Record<string, unknown> = {};
-  for (const name of HYBRID_SWITCHES) switches[name] = config[name];
   const configData = {
     more: config.more === '4' || config.more === '5',
     moreVal: config.more,
@@ -328,7 +329,6 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     moreTitle: config.moreTitle,
     loadMoreParams,
     bgColor: config.bgColor,
-    ...displayFlags(config, ['titleShow']),
     cardName: config.cardName,
     rowsPerScreen: config.rowsPerScreen,
     layoutType: config.layoutType,
@@ -341,8 +341,9 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     isAsync,
     requestMethod,
     isEop,
-    ...switches,
   };
+  setDisplayFlags(configData, config, HYBRID_FLAGS);
+  for (const name of HYBRID_SWITCHES) (configData as Record<string, unknown>)[name] = config[name];
   return cardNode(card, {
     dataArray,
     configData,
