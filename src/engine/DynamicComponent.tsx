@@ -56,7 +56,7 @@ function floorPropsOf(node: Record<string, unknown>, shared: Shared): FloorProps
  * One node and, below it, its children, each inside its own boundary; a plain function so that the
  * tree is drawn in one pass. A node that cannot even be turned into elements is left out and recorded.
  */
-function renderNode(entry: unknown, shared: Shared): ReactElement | null {
+function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElement | null {
   const node: Record<string, unknown> = isRecord(entry) ? entry : {};
   const key = keyOf(node.id);
   if (shared.failed.has(key)) return null;
@@ -65,6 +65,8 @@ function renderNode(entry: unknown, shared: Shared): ReactElement | null {
     const props = Floor ? floorPropsOf(node, shared) : undefined;
     const children =
       Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
+    // the root's boundary is the page boundary, so that a floor boundary that fails lands there
+    if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
     return (
       <FloorBoundary key={key} floorKey={key} type={textOf(node.type) ?? ''} id={node.id} pageId={props?.pageId}>
         {Floor ? createElement(Floor, props, children) : <View />}
@@ -84,10 +86,10 @@ function renderNode(entry: unknown, shared: Shared): ReactElement | null {
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const pageId = isRecord(node.props) ? node.props.pageId : node.pageId;
+  const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
     <PageBoundary pageId={pageId}>
-      {(failed) => renderNode(node, { mapComponents, stickyScrollY, navigation, failed })}
+      {(failed) => renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
     </PageBoundary>
   );
 }

@@ -20,15 +20,22 @@ export class FloorBoundary extends Component<FloorBoundaryProps, { failed: boole
     return { failed: true };
   }
 
+  // Noted when the failure is committed, before `componentDidCatch` runs, so that the page boundary
+  // can leave the floor out should anything of this boundary fail after.
+  componentDidMount(): void {
+    if (this.state.failed) this.context?.add(this.props.floorKey);
+  }
+
+  componentDidUpdate(): void {
+    if (this.state.failed) this.context?.add(this.props.floorKey);
+  }
+
   componentDidCatch(error: unknown): void {
     const { type, id, pageId } = this.props;
     recordFloorFailure(type, id, pageId, error);
   }
 
   render(): ReactNode {
-    if (!this.state.failed) return this.props.children;
-    // noted before anything else of this boundary runs, so that the page can leave the floor out
-    this.context?.add(this.props.floorKey);
-    return null;
+    return this.state.failed ? null : this.props.children;
   }
 }

@@ -1,6 +1,9 @@
 import { Component, type ReactNode } from 'react';
 import { FailedFloorsContext, recordFloorFailure } from './floorFailures';
 
+/** Errors past the floor boundaries that the page draws again after; past that, it leaves the floors out. */
+const MAX_RETRIES = 5;
+
 interface PageBoundaryProps {
   pageId: unknown;
   /** Draws the floors, leaving out those whose keys are in the set. */
@@ -16,8 +19,9 @@ interface PageBoundaryProps {
 export class PageBoundary extends Component<PageBoundaryProps, { caught: boolean }> {
   state = { caught: false };
   private readonly failed = new Set<string>();
-  /** How many floors had failed when the floors were last drawn normally. */
-  private failedWhenDrawn = 0;
+  /** The failed floors already left out after an error got past their boundaries. */
+  private readonly handled = new Set<string>();
+  private catches = 0;
   private givenUp = false;
 
   static getDerivedStateFromError(): { caught: boolean } {
@@ -25,18 +29,21 @@ export class PageBoundary extends Component<PageBoundaryProps, { caught: boolean
   }
 
   componentDidCatch(error: unknown): void {
+    this.catches += 1;
     recordFloorFailure('page', undefined, this.props.pageId, error);
   }
 
   componentDidUpdate(): void {
+    if (!this.state.caught || this.givenUp) return;
     // drawn again without the failed floors: ready for the next error
-    if (this.state.caught && !this.givenUp) this.setState({ caught: false });
+    for (const key of this.failed) this.handled.add(key);
+    this.setState({ caught: false });
   }
 
   render(): ReactNode {
-    this.givenUp ||= this.state.caught && this.failed.size <= this.failedWhenDrawn;
+    const explained = [...this.failed].some((key) => !this.handled.has(key));
+    this.givenUp ||= this.state.caught && (!explained || this.catches > MAX_RETRIES);
     if (this.givenUp) return null;
-    this.failedWhenDrawn = this.failed.size;
     return (
       <FailedFloorsContext.Provider value={this.failed}>
         {this.props.children(this.failed)}

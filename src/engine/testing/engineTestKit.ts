@@ -18,6 +18,13 @@ export const products = (...ids: string[]): DataSource => ({
   },
 });
 
+/** A list nested `depth` deep, built without recursion (page data can hold such a thing). */
+export function deepList(depth: number): unknown[] {
+  let list: unknown[] = [];
+  for (let i = 0; i < depth; i += 1) list = [list];
+  return list;
+}
+
 /** A card of any type; `config` becomes its `configInfo` text. */
 export function card(cardType: string, cardId: string | number, config: object = {}, extra: CardInfo = {}): CardInfo {
   return { cardId, cardType, configInfo: JSON.stringify(config), dataSourceList: [], ...extra };
