@@ -201,7 +201,9 @@ export const GRID_IMAGE_BY_CLASS = { large: 'bgGridImg_12', medium: 'bgGridImg_8
 const isBlankRecord = (record: object): boolean =>
   !Array.isArray(record) &&
   typeof (record as { toJSON?: unknown }).toJSON !== 'function' &&
-  Object.values(record).every((value) => value === undefined || typeof value === 'function' || typeof value === 'symbol');
+  Object.values(record).every(
+    (value) => value === undefined || typeof value === 'function' || typeof value === 'symbol',
+  );
 
 /** Turns a style record into display styles; '' for an empty record. */
 export function getChangeStyle(
