@@ -6,6 +6,7 @@ import { buildPage } from './buildPage';
 import { adCard, card, deepList, floorNodes, page, pictures, prodCard, shape } from '@engine/testing/engineTestKit';
 import { buoysCards } from './buildFloorNode';
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
+import type { OtherParams } from './types';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
@@ -54,7 +55,7 @@ beforeEach(() => {
 afterEach(() => setPlatformKey('web'));
 
 /** A record whose own `toString` is no function: turning it into text throws. */
-const noText = () => ({ toString: 1 });
+const noText = () => ({ toString: 1 }) as never;
 
 // Hostile records of the kind a hostile review found: each must cost its card at most.
 const HOSTILE: Array<[string, unknown, string | undefined]> = [
@@ -73,7 +74,7 @@ const HOSTILE: Array<[string, unknown, string | undefined]> = [
       'prod',
       9,
       {},
-      { dataSourceList: [{ product: { dataInfos: [{ prdId: noText(), photoPath: deepList(1000) }] } }] },
+      { dataSourceList: [{ product: { dataInfos: [{ prdId: noText(), photoPath: deepList(1000) as never }] } }] },
     ),
     undefined,
   ],
@@ -90,14 +91,14 @@ describe('buildPage with hostile records', () => {
       );
   });
 
-  it.each([
-    ['a page id whose toString is no function', { pageId: noText() }, undefined],
-    ['a page id nested 100,000 lists deep', { pageId: deepList(100_000) }, 77],
-    ['a parent page id whose toString is no function', { pageId: 5 }, undefined, { parentPageId: noText() }],
-  ])('builds a page with %s, taking the next page id there is', (_name, fields, pageId, other = {}) => {
-    const root = buildPage(page([adCard(1)], fields as PageInfo), 'activity', 0, false, other, pageId);
+  it.each<[string, PageInfo, number | undefined, OtherParams, string]>([
+    ['a page id whose toString is no function', { pageId: noText() }, undefined, {}, ''],
+    ['a page id nested 100,000 lists deep', { pageId: deepList(100_000) as never }, 77, {}, '77'],
+    ['a parent page id whose toString is no function', { pageId: 5 }, undefined, { parentPageId: noText() }, '5'],
+  ])('builds a page with %s, taking the next page id there is', (_name, fields, pageId, other, expected) => {
+    const root = buildPage(page([adCard(1)], fields), 'activity', 0, false, other, pageId);
     expect(shape(root.children)).toBe('_ ad#1');
-    expect(root.pageId).toBe(pageId === undefined ? (fields.pageId === 5 ? '5' : '') : String(pageId));
+    expect(root.pageId).toBe(expected);
   });
 
   it('builds buoys cards as nodes that carry the card, whatever their own fields say', () => {
@@ -127,7 +128,7 @@ describe('buildPage with hostile records', () => {
   it('reads only the shapes it expects: megabytes of nested lists in fields cost one parse, not every build', () => {
     const wide = JSON.stringify(Array.from({ length: 2000 }, () => deepList(100)));
     const heavy = [
-      { ...adCard(1), cardId: deepList(50_000) },
+      { ...adCard(1), cardId: deepList(50_000) as never },
       { ...adCard(2), configInfo: JSON.stringify({ layoutType: 'OneColumnLayout', junk: Array(200).fill(wide) }) },
       { ...prodCard(3), styleChange: `{"fontColor":${wide}}` },
       adCard(4),

@@ -110,18 +110,27 @@ export function groupFloors(group: GroupStyle | null, root: RootNode, index: num
   root.children = children;
 }
 
+const listedAnywhere = (groups: ReadonlyArray<GroupStyle | null>, id: string | undefined): boolean =>
+  id !== undefined &&
+  groups.some((group) => Array.isArray(group?.cardIds) && group.cardIds.some((listed) => textOf(listed) === id));
+
 /** Whether every group can be gathered in one pass (`groupAllFloors`) with the same result as one by one. */
 export function groupsInOnePass(groups: ReadonlyArray<GroupStyle | null>, root: RootNode): boolean {
-  const moving = PlatformUtils.isApp() || (PlatformUtils.isWeb() && root.layoutType === 'floor');
-  // floors that leave their group, and groups that list another group's node, need the steps one by one
-  if (moving && (root.pageType === 'homePage' || root.children.some((child) => (child as FloorNode).type === 'floor')))
-    return false;
-  return groups.every(
+  const listsGroupNode = groups.some(
     (group) =>
-      !group ||
-      !Array.isArray(group.cardIds) ||
-      group.cardIds.every((id) => !(typeof id === 'string' && id.startsWith('groupComponent'))),
+      Array.isArray(group?.cardIds) &&
+      group.cardIds.some((id) => typeof id === 'string' && id.startsWith('groupComponent')),
   );
+  if (listsGroupNode) return false;
+  const moving = PlatformUtils.isApp() || (PlatformUtils.isWeb() && root.layoutType === 'floor');
+  if (!moving) return true;
+  // a floor card leaves its group one group at a time
+  if (root.children.some((child) => (child as FloorNode).type === 'floor')) return false;
+  if (root.pageType !== 'homePage') return true;
+  // the home page's trailing waterfall: fine when it is last from the start, or when the last floor
+  // never leaves its place (no group lists it), so that no waterfall can become last on the way
+  const last = root.children[root.children.length - 1];
+  return last === undefined || isWaterfall(last) || !listedAnywhere(groups, idText(last));
 }
 
 /**
@@ -130,6 +139,20 @@ export function groupsInOnePass(groups: ReadonlyArray<GroupStyle | null>, root: 
  * or at the top (later groups above earlier ones) when that floor is not its own.
  */
 export function groupAllFloors(groups: ReadonlyArray<GroupStyle | null>, root: RootNode, owner: object): void {
+  const moving = PlatformUtils.isApp() || (PlatformUtils.isWeb() && root.layoutType === 'floor');
+  let children = root.children;
+  let waterfall: { node: FloorNode; style: StyleChange | undefined } | undefined;
+  const last = children[children.length - 1];
+  if (moving && root.pageType === 'homePage' && last && isWaterfall(last)) {
+    // it goes last without a spacer, with the style of the last group that lists it
+    children = children.slice(0, -1);
+    const id = idText(last);
+    let style: StyleChange | undefined;
+    for (const group of groups)
+      if (Array.isArray(group?.cardIds) && group.styleChange && group.cardIds.some((listed) => textOf(listed) === id))
+        style = group.styleChange;
+    waterfall = { node: last as FloorNode, style };
+  }
   const groupOf = new Map<string, number>();
   const firstIds: Array<string | undefined> = [];
   groups.forEach((group, index) => {
@@ -143,7 +166,7 @@ export function groupAllFloors(groups: ReadonlyArray<GroupStyle | null>, root: R
   const made = new Map<number, FloorNode & { children: FloorEntry[] }>();
   const anchored = new Set<number>();
   const walked: Array<FloorEntry | number> = [];
-  for (const child of root.children) {
+  for (const child of children) {
     const id = idText(child);
     const index = id === undefined ? undefined : groupOf.get(id);
     if (index === undefined) {
@@ -175,4 +198,5 @@ export function groupAllFloors(groups: ReadonlyArray<GroupStyle | null>, root: R
     ...top.map(finished),
     ...walked.map((entry) => (typeof entry === 'number' ? finished(entry) : entry)),
   ];
+  if (waterfall) root.children.push(movedCopy(waterfall.node, waterfall.style));
 }
