@@ -4,6 +4,8 @@ import { devFreezeDeep } from '../devFreeze';
 import { textOf } from '../pageText';
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
+import { getTid } from '@core/report/reportBody';
+import { Cookies } from '@core/util/Cookies';
 import { checkWebpFeature } from '@core/util/device';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import type { FloorNode, FloorProps, RootNode } from '../types';
@@ -39,6 +41,8 @@ export function pageDataList(root: RootNode, code: unknown): unknown[] {
 interface BuildScope {
   parsed: Map<string, unknown>;
   screen?: ScreenSizeClass;
+  tid?: string;
+  recommended?: boolean;
 }
 
 let scope: BuildScope | undefined;
@@ -162,6 +166,18 @@ export const singleCard =
 export function resourceUrl(path: unknown): string {
   const text = textOf(path);
   return text ? `${Service.cmsCdnPath ?? ''}${text}` : '';
+}
+
+/** The web terminal id for recommendation calls (read once per page build). */
+export function terminalId(): string {
+  if (scope) return (scope.tid ??= getTid());
+  return getTid();
+}
+
+/** Whether the web user allows recommendations (the cookie is read once per page build). */
+export function recommendationsAllowed(): boolean {
+  if (scope) return (scope.recommended ??= Cookies.get('recommendflag') === '1');
+  return Cookies.get('recommendflag') === '1';
 }
 
 /** The window's screen class (read once per page build). */

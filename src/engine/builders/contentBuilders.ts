@@ -1,8 +1,6 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { getTid } from '@core/report/reportBody';
 import { isMp } from '@core/util/device';
-import { Cookies } from '@core/util/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ArticleItem, CardInfo, DataSource } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
@@ -19,6 +17,8 @@ import {
   readCardStyle,
   requireSources,
   resourceUrl,
+  recommendationsAllowed,
+  terminalId,
 } from './cardFields';
 
 const PAYLOADS = ['artical', 'product', 'ads', 'icon', 'categories', 'coupon'] as const;
@@ -60,8 +60,8 @@ const buildBulletin: CardBuilder = (card, root, config) => {
     sid: '',
   };
   if (web) {
-    loadMoreParams.tid = getTid();
-    loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+    loadMoreParams.tid = terminalId();
+    loadMoreParams.isRecommended = recommendationsAllowed();
   }
   return cardNode(card, {
     cardId: card.cardId,

@@ -1,8 +1,6 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { getTid } from '@core/report/reportBody';
 import { isMp } from '@core/util/device';
-import { Cookies } from '@core/util/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { CardInfo, DataSource, ProductItem } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
@@ -20,6 +18,8 @@ import {
   requireSources,
   resourceUrl,
   singleCard,
+  recommendationsAllowed,
+  terminalId,
 } from './cardFields';
 import { getProdImageUrl } from './productImage';
 import { onProductHost } from './productHost';
@@ -65,16 +65,17 @@ function cmsItemImage(item: ProductItem): string {
   );
 }
 
-/** A product item as the product floors show it. */
+/**
+ * A product item as the product floors show it: the item itself, with the fields the floors read
+ * derived into it, as the engine derives card fields into the card. Nothing it derives from is
+ * overwritten, so deriving again gives the same entry, and no item is copied field by field.
+ */
 function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown> {
-  // One copy, then the derived fields set one by one: V8 is many times slower on an object literal
-  // that spreads a record and adds this many keys, and slower on a second record merged in.
-  const entry: Record<string, unknown> = Object.assign({}, item);
+  const entry = item as Record<string, unknown>;
   entry.imgUrl = imgUrl;
   entry.promotionInfo = item.prdPromotion;
   entry.promotionRules = splitPromotionLabels(item.promotionLabels);
   entry.bigPromotionTag = firstCommaPart(item.grandPromotionLabels);
-  entry.prdName = item.prdName;
   entry.sellingPoint = item.prodSellPoint;
   entry.isInv = item.showSoldOutTag ? 0 : 1;
   entry.productId = item.prdId;
@@ -226,7 +227,7 @@ const buildProd: CardBuilder = (card, root, config) => {
       } else if (addition.tagSelected) {
         loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
       }
-      if (isWeb()) loadMoreParams.tid = getTid();
+      if (isWeb()) loadMoreParams.tid = terminalId();
       return;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product')) {
@@ -312,7 +313,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
       loadMoreParams.recommendScope = addition.recommendScope;
       loadMoreParams.sceneId = HYBRID_SCENE;
       if (addition.tagSelected) loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
-      if (isWeb()) loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+      if (isWeb()) loadMoreParams.isRecommended = recommendationsAllowed();
       continue;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product'))
