@@ -237,6 +237,13 @@ describe('buildPage: rebuilds', () => {
     expect(group.children).toBe((first.children.find((child) => child === group) as FloorNode).children);
   });
 
+  it('keeps the card nodes when the host hands the same cards in a new page record', () => {
+    const info = groupedPage();
+    const first = floorNodes(buildPage(info, 'activity').children);
+    const again = floorNodes(buildPage({ ...info, cards: info.cards?.slice(0, 3) }, 'activity').children);
+    again.forEach((node) => expect(node).toBe(first.find((other) => other.id === node.id)));
+  });
+
   it('builds a card whose own fields changed again alone, and one that reads the clock every time', () => {
     const cards = [adCard(1), adCard(2), card('groupBuy', 3, { dataSourceList: [{ dataSourceCode: 'GB' }] })];
     const info = page(cards, { pageData: { GB: [{ startTime: 0, endTime: 9e12 }] } });

@@ -50,16 +50,23 @@ function makeRoot(pageInfo: PageInfo | undefined, pageType: string, otherParams:
   return root;
 }
 
-/** What one build of a page knew, kept with the page record for the next build of it. */
-interface PageMemo {
-  context: unknown[];
-  /** Stands for `context`: card memos made under another token were built with other inputs. */
-  token: object;
+/**
+ * The inputs of the builders besides the cards (see `contextValues`), with the page's group list
+ * parsed from them. Builds with equal inputs share one context, whatever record object holds the
+ * cards, so a card memo made under it stays good.
+ */
+interface BuildInputs {
+  values: unknown[];
   groupsText: unknown;
   groups: ReadonlyArray<GroupStyle | null>;
   groupIndex: GroupIndex;
   groupFault?: string;
-  /** The card nodes of the last build before grouping, and what grouping and spacing made of them. */
+}
+
+/** What one build of a page record made of its card nodes, kept with the record for its next build. */
+interface PageMemo {
+  inputs: BuildInputs;
+  /** The card nodes before grouping, and what grouping and spacing made of them. */
   built: FloorEntry[];
   isFirst: boolean;
   children: FloorEntry[];
@@ -67,7 +74,7 @@ interface PageMemo {
 
 /** One card's last build: the inputs it was built with and what it built. */
 interface CardMemo {
-  token: object;
+  inputs: BuildInputs;
   index: number;
   firstInPage: boolean;
   floorLaidOut: boolean;
@@ -103,14 +110,14 @@ function fieldsOf(card: CardInfo): unknown[] | null {
 
 interface BuildContext {
   root: RootNode;
-  memo: PageMemo;
+  inputs: BuildInputs;
   titleHeight: number;
   fontStyle?: StyleChange;
 }
 
 /** Styles and builds one card; a card whose data cannot be read is skipped and recorded, the rest go on. */
 function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: BuildContext): void {
-  const { root, memo } = context;
+  const { root, inputs } = context;
   root.index = index;
   if (!isRecord(card)) {
     recordCardFault(root.pageId, undefined, `card ${index} is not an object`);
@@ -128,7 +135,7 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
     const last = cardMemos.get(card);
     if (
       last !== undefined &&
-      last.token === memo.token &&
+      last.inputs === inputs &&
       last.index === index &&
       last.firstInPage === firstInPage &&
       last.floorLaidOut === floorLaidOut &&
@@ -148,7 +155,7 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
     let node: FloorNode | null = null;
     let failed = false;
     try {
-      applyGroupStyle(card, memo.groups, memo.groupIndex);
+      applyGroupStyle(card, inputs.groups, inputs.groupIndex);
       if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
       if (firstInPage) card.isFirstComponent = true;
       node = buildFloorNode(card, root, context.titleHeight, facts);
@@ -161,8 +168,7 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
       recordCardFault(root.pageId, card.cardId, `${type as string}: ${reasonOf(error)}`);
     }
     const fields = fieldsOf(card);
-    if (fields)
-      cardMemos.set(card, { token: memo.token, index, firstInPage, floorLaidOut, fields, node, failed, facts });
+    if (fields) cardMemos.set(card, { inputs, index, firstInPage, floorLaidOut, fields, node, failed, facts });
     else cardMemos.delete(card);
   } catch (error) {
     // the card's own fields cannot be read (a getter that throws)
@@ -170,51 +176,48 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
   }
 }
 
-/** The page's memo for this build: kept when every input but the cards is as before, else started anew. */
-function pageMemoFor(pageInfo: PageInfo, root: RootNode, titleHeight: number, fontStyle: StyleChange | undefined) {
-  const fontText = fontStyle?.fontColor ? JSON.stringify(fontStyle) : undefined;
-  const context = contextValues(root, titleHeight, fontText);
-  const last = pageMemos.get(pageInfo);
-  if (last && sameValues(last.context, context)) return last;
+// The inputs of the last few builds, newest first: a host that draws two pages in turn (a tab and
+// its parent) keeps the memos of both.
+const recentInputs: BuildInputs[] = [];
+const KEPT_INPUTS = 8;
 
-  const memo: PageMemo = {
-    context,
-    token: {},
-    groupsText: root.groupStyleChanges,
-    groups: [],
-    groupIndex: indexGroups([]),
-    built: [],
-    isFirst: false,
-    children: [],
-  };
-  if (last && last.groupsText === memo.groupsText) {
-    memo.groups = last.groups;
-    memo.groupIndex = last.groupIndex;
-    memo.groupFault = last.groupFault;
+/** The inputs of this build: those of an earlier build when all are equal, else new ones. */
+function inputsFor(root: RootNode, titleHeight: number, fontStyle: StyleChange | undefined): BuildInputs {
+  const values = contextValues(root, titleHeight, fontStyle?.fontColor ? JSON.stringify(fontStyle) : undefined);
+  const known = recentInputs.find((inputs) => sameValues(inputs.values, values));
+  if (known) return known;
+  const groupsText = root.groupStyleChanges;
+  const inputs: BuildInputs = { values, groupsText, groups: [], groupIndex: indexGroups([]) };
+  const sameGroups = recentInputs.find((other) => other.groupsText === groupsText);
+  if (sameGroups) {
+    inputs.groups = sameGroups.groups;
+    inputs.groupIndex = sameGroups.groupIndex;
+    inputs.groupFault = sameGroups.groupFault;
   } else {
     try {
-      memo.groups = parseGroups(memo.groupsText);
+      inputs.groups = parseGroups(groupsText);
     } catch (error) {
-      memo.groupFault = reasonOf(error);
+      inputs.groupFault = reasonOf(error);
     }
-    memo.groupIndex = indexGroups(memo.groups);
+    inputs.groupIndex = indexGroups(inputs.groups);
   }
-  pageMemos.set(pageInfo, memo);
-  return memo;
+  recentInputs.unshift(inputs);
+  recentInputs.length = Math.min(recentInputs.length, KEPT_INPUTS);
+  return inputs;
 }
 
 const sameList = (a: readonly unknown[], b: readonly unknown[]): boolean =>
   a.length === b.length && a.every((entry, index) => entry === b[index]);
 
 /** Gathers the groups and puts the spacers in (steps that only depend on the built nodes and `isFirst`). */
-function layOut(root: RootNode, memo: PageMemo, pageType: string, isFirst: boolean): void {
-  const { groups } = memo;
+function layOut(root: RootNode, groups: ReadonlyArray<GroupStyle | null>, owner: object, isFirst: boolean): void {
+  const { pageType } = root;
   if (hasGroups(groups) && groupsInOnePass(groups, root)) {
-    groupAllFloors(groups, root, memo.groups);
+    groupAllFloors(groups, root, owner);
   } else if (hasGroups(groups)) {
     groups.forEach((group, index) => {
       try {
-        groupFloors(group, root, index, memo.groups);
+        groupFloors(group, root, index, owner);
       } catch (error) {
         recordCardFault(root.pageId, undefined, `group ${index}: ${reasonOf(error)}`);
       }
@@ -295,20 +298,19 @@ function buildTree(
   if (!Array.isArray(cards)) return root;
 
   const font = isRecord(fontStyle) ? fontStyle : undefined;
-  const memo = pageMemoFor(pageInfo as PageInfo, root, titleHeight, font);
-  if (memo.groupFault) recordCardFault(root.pageId, undefined, memo.groupFault);
-  setPageGroups(root, memo.groups);
-  const context: BuildContext = { root, memo, titleHeight, fontStyle: font };
+  const inputs = inputsFor(root, titleHeight, font);
+  if (inputs.groupFault) recordCardFault(root.pageId, undefined, inputs.groupFault);
+  setPageGroups(root, inputs.groups);
+  const context: BuildContext = { root, inputs, titleHeight, fontStyle: font };
   cards.forEach((card, index) => buildCard(card, index, cards, context));
 
   const built = root.children;
-  if (memo.isFirst === isFirst && sameList(memo.built, built)) {
-    root.children = [...memo.children];
+  const last = pageMemos.get(pageInfo as PageInfo);
+  if (last && last.inputs === inputs && last.isFirst === isFirst && sameList(last.built, built)) {
+    root.children = [...last.children];
   } else {
-    layOut(root, memo, pageType, isFirst);
-    memo.built = built;
-    memo.isFirst = isFirst;
-    memo.children = [...root.children];
+    layOut(root, inputs.groups, pageInfo as PageInfo, isFirst);
+    pageMemos.set(pageInfo as PageInfo, { inputs, built, isFirst, children: [...root.children] });
   }
   writeSubTabSetFacts(subTabSetFacts(root, isFirst), root.pageId);
   return root;
