@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { maskSecret } from '../server/logs';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
@@ -76,7 +77,8 @@ describe('web reports and requests in a browser', () => {
     const third = ((await storeServer.requests()) as unknown as Array<Logged & { headers: Record<string, string> }>)
       .filter((request) => request.path === 'cart/v1/refused')
       .at(-1);
-    expect(third?.headers.csrftoken).toBe(token);
+    // The log masks the token; its fingerprint tells which one was sent.
+    expect(third?.headers.csrftoken).toBe(maskSecret(token!));
     expect(token).toMatch(/^[0-9a-f-]{36}$/);
     await page.close();
   });
@@ -114,6 +116,35 @@ describe('web reports and requests in a browser', () => {
     await page.goto('about:blank');
     await expect.poll(async () => (await requests('dap/batchReport')).length).toBe(1);
     expect(((await requests('dap/batchReport'))[0].body as unknown[]).length).toBe(3);
+    await page.close();
+  });
+
+  it.each([
+    ['after the leave report', true],
+    ['without it', false],
+  ])('a queue larger than one beacon arrives whole when the page is left %s', async (_how, leaveReport) => {
+    const { page } = await open();
+    await press(page, 'queue-45-large');
+    if (leaveReport) await press(page, 'leave-and-go');
+    else await page.goto('about:blank');
+    // Each click once, by index, and the leave report after them.
+    const arrived = async () =>
+      (await requests('dap/batchReport'))
+        .flatMap((request) => request.body as Array<{ actionCode: string; content: { index?: string } }>)
+        .map((body) => body.content.index ?? body.actionCode)
+        .sort((a, b) => Number(a) - Number(b));
+    const expected = [...Array.from({ length: 45 }, (_, i) => String(i + 1)), ...(leaveReport ? ['310000011'] : [])];
+    await expect.poll(arrived, { timeout: 5000 }).toEqual(expected);
+    await page.close();
+  });
+
+  it('opens a new window without a handle on the page that opened it', async () => {
+    const { page } = await open();
+    const [popup] = await Promise.all([page.waitForEvent('popup'), press(page, 'open-new')]);
+    await popup.waitForLoadState();
+    expect(popup.url()).toContain('/serverTime.json?from=new');
+    expect(await popup.evaluate(() => window.opener)).toBeNull();
+    await popup.close();
     await page.close();
   });
 });

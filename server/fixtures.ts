@@ -11,18 +11,20 @@ export class FixtureError extends Error {
   }
 }
 
-/** Reads JSON fixtures from one folder; relative names never leave it. */
+/** Reads JSON fixtures from one folder; a name never leaves the sub-folder it is read from. */
 export class FixtureStore {
   constructor(readonly root: string) {}
 
-  resolve(relative: string): string | null {
-    const file = path.resolve(this.root, relative);
-    return file.startsWith(path.resolve(this.root) + path.sep) ? file : null;
+  /** The file `name` inside `folder` ('' for the fixture folder itself), or null when it would lie elsewhere. */
+  resolve(folder: string, name: string): string | null {
+    const dir = path.resolve(this.root, folder);
+    const file = path.resolve(dir, name);
+    return file.startsWith(dir + path.sep) ? file : null;
   }
 
   /** The parsed fixture, or undefined when there is no such file. */
-  async readJson(relative: string): Promise<unknown> {
-    const file = this.resolve(relative);
+  async readJson(folder: string, name: string): Promise<unknown> {
+    const file = this.resolve(folder, name);
     if (!file) return undefined;
     let text: string;
     try {
@@ -38,7 +40,7 @@ export class FixtureStore {
   }
 
   async list(folder: string): Promise<string[]> {
-    const dir = this.resolve(folder);
+    const dir = this.resolve('', folder);
     if (!dir) return [];
     try {
       return (await fs.readdir(dir)).sort();

@@ -5,13 +5,16 @@ const port = Number(process.env.PORT || 8080);
 const fixturesDir = path.resolve(process.env.PIVRA_FIXTURES || defaultFixturesDir);
 const staticDir = path.resolve(process.env.PIVRA_OUT_DIR || path.join(defaultFixturesDir, '../dist'));
 
-const server = await createStoreServer({ fixturesDir, staticDir, port, host: process.env.HOST || '0.0.0.0' });
-const origin = `http://localhost:${port}`;
+// Only this machine can reach it unless HOST names another interface (HOST=0.0.0.0 for a phone on the network).
+const server = await createStoreServer({ fixturesDir, staticDir, port, host: process.env.HOST || undefined });
+const origin = server.url;
 console.log(`Pivra local store server on ${origin}`);
+console.log(`  listening on    ${server.address.address} port ${server.address.port} (HOST changes it)`);
 console.log(`  start page      ${origin}/`);
 console.log(`  app simulation  ${origin}/app-sim/index.html?bundle=bridgeProbe&platform=android`);
 console.log(`  fixtures        ${fixturesDir}`);
 
+// Closing drops open connections too (a browser keeps some alive), so Ctrl-C ends it at once.
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => void server.close().then(() => process.exit(0)));
 }

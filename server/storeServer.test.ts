@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { LOG_BODY_BYTES, LOG_ENTRIES, maskSecret } from './logs';
 import { createStoreServer, defaultFixturesDir, type StoreServer } from './storeServer';
 
 let server: StoreServer;
@@ -59,19 +60,32 @@ describe('local store server', () => {
     expect((await response.json()).message).toContain(path.join('pages', 'broken.json'));
   });
 
-  it('records requests with their bodies until cleared', async () => {
+  it('records requests with their bodies until cleared, cookie and token headers masked', async () => {
     await get(server, 'mcp/content/getPageInfoListAsync', {
       method: 'POST',
-      headers: { 'Content-Type': 'application/x-www-form-urlencoded', CsrfToken: 't1' },
+      headers: {
+        'Content-Type': 'application/x-www-form-urlencoded',
+        CsrfToken: 't1',
+        Authorization: 'Bearer b1',
+        Cookie: 'CSRF-TOKEN=c1; lang=zh_CN',
+        'X-Requested-With': 'XMLHttpRequest',
+      },
       body: 'pageId=1001&lang=zh_CN',
     });
-    const [seen] = await (await get(server, '__requests')).json();
+    const response = await get(server, '__requests');
+    const [seen] = await response.json();
     expect(seen).toMatchObject({
       method: 'POST',
       path: 'mcp/content/getPageInfoListAsync',
       body: { pageId: '1001', lang: 'zh_CN' },
     });
-    expect(seen.headers.csrftoken).toBe('t1');
+    expect(seen.headers).toMatchObject({
+      csrftoken: maskSecret('t1'),
+      authorization: maskSecret('Bearer b1'),
+      cookie: `CSRF-TOKEN=${maskSecret('c1')}; lang=${maskSecret('zh_CN')}`,
+      'x-requested-with': 'XMLHttpRequest',
+    });
+    expect(JSON.stringify(seen.headers)).not.toMatch(/t1|b1|c1/);
     await get(server, '__requests', { method: 'DELETE' });
     expect(await (await get(server, '__requests')).json()).toEqual([]);
   });
@@ -108,15 +122,40 @@ describe('local store server', () => {
     expect((await get(server, 'serverTime.json')).status).toBe(200);
   });
 
-  it('allows credentialed cross-origin calls from the web pages', async () => {
-    const preflight = await get(server, 'mcp/v1/addCartItem', {
-      method: 'OPTIONS',
-      headers: { Origin: 'http://localhost:5173', 'Access-Control-Request-Headers': 'CsrfToken' },
-    });
-    expect(preflight.status).toBe(204);
-    expect(preflight.headers.get('access-control-allow-origin')).toBe('http://localhost:5173');
-    expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
-    expect(preflight.headers.get('access-control-allow-headers')).toContain('CsrfToken');
+  it.each(['http://localhost:5173', 'http://127.0.0.1:8080', 'https://localhost'])(
+    'allows credentialed cross-origin calls from the web pages of %s',
+    async (origin) => {
+      const preflight = await get(server, 'mcp/v1/addCartItem', {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Headers': 'CsrfToken' },
+      });
+      expect(preflight.status).toBe(204);
+      expect(preflight.headers.get('access-control-allow-origin')).toBe(origin);
+      expect(preflight.headers.get('access-control-allow-credentials')).toBe('true');
+      expect(preflight.headers.get('access-control-allow-headers')).toContain('CsrfToken');
+    },
+  );
+
+  it.each(['https://evil.example', 'http://localhost.evil.example', 'null', 'file://localhost'])(
+    'grants no cross-origin call to %s',
+    async (origin) => {
+      for (const init of [{ method: 'OPTIONS' }, { method: 'GET' }]) {
+        const response = await get(server, '__requests', { ...init, headers: { Origin: origin } });
+        expect(response.headers.get('access-control-allow-origin')).toBeNull();
+        expect(response.headers.get('access-control-allow-credentials')).toBeNull();
+      }
+    },
+  );
+
+  it.each([
+    ['a picture path into the page folder', 'cdn/..%2fpages%2f1001.json'],
+    ['a picture path out of the fixture folder', 'cdn/..%2f..%2fpackage.json'],
+    ['a picture path given whole', `cdn/${encodeURIComponent(path.join(defaultFixturesDir, 'pages', '1001.json'))}`],
+    ['an API path into the page folder', 'mcp/..%2f..%2fpages%2f1001'],
+  ])('keeps %s inside its own folder', async (_case, pathAndQuery) => {
+    const response = await get(server, pathAndQuery);
+    expect(response.status).toBe(404);
+    expect(await response.text()).not.toContain('pageInfos');
   });
 
   it('generates placeholder pictures whose label cannot inject markup', async () => {
@@ -125,5 +164,58 @@ describe('local store server', () => {
     const svg = await response.text();
     expect(svg).toContain('width="300" height="120"');
     expect(svg).not.toContain('<script>');
+  });
+
+  it('answers 500 with a JSON error when the logs cannot be written as JSON', async () => {
+    const depth = 30000;
+    await get(server, 'dap/report', { method: 'POST', body: '['.repeat(depth) + ']'.repeat(depth) });
+    for (const log of ['__reports', '__requests']) {
+      const response = await get(server, log);
+      expect(response.status).toBe(500);
+      expect((await response.json()).message).toMatch(/cannot be written as JSON/);
+    }
+    await get(server, '__requests', { method: 'DELETE' });
+    expect((await get(server, '__reports')).status).toBe(200);
+  });
+
+  it('answers a body over the limit with 413 and keeps serving', async () => {
+    const response = await get(server, 'dap/report', { method: 'POST', body: 'x'.repeat(5 * 1024 * 1024 + 1) });
+    expect(response.status).toBe(413);
+    expect((await response.json()).message).toMatch(/over 5242880 bytes/);
+    expect((await get(server, 'serverTime.json')).status).toBe(200);
+  });
+});
+
+describe('the logs of the local store server', () => {
+  it(`keep the last ${LOG_ENTRIES} requests and reports`, async () => {
+    const batch = Array.from({ length: LOG_ENTRIES + 5 }, (_, index) => ({ index }));
+    await get(server, 'dap/batchReport', { method: 'POST', body: JSON.stringify(batch) });
+    const reports = await (await get(server, '__reports')).json();
+    expect(reports).toHaveLength(LOG_ENTRIES);
+    expect(reports[0].body.index).toBe(5);
+
+    for (let sent = 0; sent < LOG_ENTRIES; sent += 100) {
+      await Promise.all(Array.from({ length: 100 }, (_, index) => get(server, `serverTime.json?n=${sent + index}`)));
+    }
+    const requests = await (await get(server, '__requests')).json();
+    expect(requests).toHaveLength(LOG_ENTRIES);
+    // The batch came first and is dropped; the requests after it are all kept.
+    expect(
+      requests.map((r: { query: { n: string } }) => Number(r.query.n)).sort((a: number, b: number) => a - b),
+    ).toEqual(Array.from({ length: LOG_ENTRIES }, (_, n) => n));
+  });
+
+  it.each([
+    ['a request body', '__requests'],
+    ['a report body', '__reports'],
+  ])('keep %s up to the size limit, cut with a marker', async (_case, log) => {
+    const big = { text: 'é'.repeat(LOG_BODY_BYTES) };
+    await get(server, 'dap/report', { method: 'POST', body: JSON.stringify(big) });
+    await get(server, 'dap/report', { method: 'POST', body: JSON.stringify({ text: 'small' }) });
+    const [cut, whole] = await (await get(server, log)).json();
+    expect(typeof cut.body).toBe('string');
+    expect(Buffer.byteLength(cut.body)).toBeLessThan(LOG_BODY_BYTES + 100);
+    expect(cut.body).toMatch(/^\{"text":"éé.*… \[truncated: \d+ bytes in all\]$/);
+    expect(whole.body).toEqual({ text: 'small' });
   });
 });

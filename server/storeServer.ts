@@ -4,8 +4,10 @@ import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import qs from 'qs';
 import sirv from 'sirv';
+import { setCors } from './cors';
 import { FixtureError, FixtureStore } from './fixtures';
 import { indexPage } from './indexPage';
+import { appendToLog, headersForLog, requestBodyForLog } from './logs';
 import { apiRoutes } from './routes/api';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
@@ -13,7 +15,7 @@ import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { pageRoutes } from './routes/pages';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
-import { notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
+import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
 export interface StoreServerOptions {
   /** Fixture folder; the repo's own fixtures by default. */
@@ -21,6 +23,7 @@ export interface StoreServerOptions {
   /** Built pages to serve (the web portal and the app simulation); none when absent. */
   staticDir?: string;
   port?: number;
+  /** Interface to listen on; the loopback one by default. */
   host?: string;
   /** Routes added in front of the built-in ones. */
   routes?: Route[];
@@ -28,6 +31,8 @@ export interface StoreServerOptions {
 
 export interface StoreServer {
   url: string;
+  /** Where it listens. */
+  address: AddressInfo;
   state: ServerState;
   close(): Promise<void>;
 }
@@ -45,20 +50,21 @@ const builtInRoutes: Route[] = [
   ...fixtureFileRoutes,
 ];
 
+class BodyTooLarge extends Error {}
+
+/** The body as text; one over `MAX_BODY` is read to its end and dropped, so the client gets an answer. */
 function readBody(req: IncomingMessage): Promise<string> {
   return new Promise((resolve, reject) => {
     let size = 0;
     const chunks: Buffer[] = [];
     req.on('data', (chunk: Buffer) => {
       size += chunk.length;
-      if (size > MAX_BODY) {
-        reject(new Error('request body too large'));
-        req.destroy();
-        return;
-      }
-      chunks.push(chunk);
+      if (size <= MAX_BODY) chunks.push(chunk);
+      else chunks.length = 0;
     });
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('end', () =>
+      size > MAX_BODY ? reject(new BodyTooLarge()) : resolve(Buffer.concat(chunks).toString('utf8')),
+    );
     req.on('error', reject);
   });
 }
@@ -94,22 +100,23 @@ function matches(route: Route, method: string, routePath: string): boolean {
   return typeof route.path === 'string' ? route.path === routePath : route.path.test(routePath);
 }
 
+/** Writes a reply; a JSON body is written out before any header, so one that cannot be written answers 500. */
 function send(res: ServerResponse, reply: Reply): void {
   const { status = 200, body, headers = {} } = reply;
-  const isRaw = typeof body === 'string' || Buffer.isBuffer(body);
-  res.writeHead(status, {
-    ...(isRaw ? {} : { 'Content-Type': 'application/json; charset=utf-8' }),
-    ...headers,
-  });
-  res.end(isRaw ? body : JSON.stringify(body));
-}
-
-function setCors(req: IncomingMessage, res: ServerResponse): void {
-  const origin = req.headers.origin;
-  if (!origin) return;
-  res.setHeader('Access-Control-Allow-Origin', origin);
-  res.setHeader('Access-Control-Allow-Credentials', 'true');
-  res.setHeader('Vary', 'Origin');
+  if (typeof body === 'string' || Buffer.isBuffer(body)) {
+    res.writeHead(status, headers);
+    res.end(body);
+    return;
+  }
+  let text: string;
+  try {
+    text = JSON.stringify(body);
+  } catch (error) {
+    send(res, errorReply(500, `The answer cannot be written as JSON: ${(error as Error).message}`));
+    return;
+  }
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8', ...headers });
+  res.end(text);
 }
 
 /** The local store server: API host, web domain and report endpoints for development and tests. */
@@ -137,27 +144,27 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
     try {
       routePath = decodeURIComponent(url.pathname).replace(/^\/+/, '');
     } catch {
-      send(res, {
-        status: 400,
-        body: { success: false, resultCode: '400', message: `Malformed path: ${url.pathname}` },
-      });
+      send(res, errorReply(400, `Malformed path: ${url.pathname}`));
       return;
     }
     const query = Object.fromEntries(url.searchParams);
-    const body = parseBody(await readBody(req), req.headers['content-type']);
+    let text: string;
+    try {
+      text = await readBody(req);
+    } catch (error) {
+      if (!(error instanceof BodyTooLarge)) throw error;
+      send(res, errorReply(413, `Request body over ${MAX_BODY} bytes`));
+      return;
+    }
+    const body = parseBody(text, req.headers['content-type']);
 
     if (!routePath.startsWith('__')) {
-      state.requests.push({
+      appendToLog(state.requests, {
         method,
         path: routePath,
         query,
-        headers: {
-          'content-type': req.headers['content-type'],
-          csrftoken: req.headers['csrftoken'] as string | undefined,
-          'x-requested-with': req.headers['x-requested-with'] as string | undefined,
-          cookie: req.headers.cookie,
-        },
-        body,
+        headers: headersForLog(req.headers),
+        body: requestBodyForLog(body, text),
         at: Date.now(),
       });
       const fault = state.faults.find((f) => f.path === routePath && f.times > 0);
@@ -207,7 +214,7 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
     handle(req, res).catch((error: unknown) => {
       const message = error instanceof FixtureError ? error.message : `Server error: ${(error as Error).message}`;
       console.error(`[store-server] ${message}`);
-      if (!res.headersSent) send(res, { status: 500, body: { success: false, resultCode: '500', message } });
+      if (!res.headersSent) send(res, errorReply(500, message));
       else res.end();
     });
   });
@@ -215,9 +222,10 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
-      const { port } = server.address() as AddressInfo;
+      const address = server.address() as AddressInfo;
       resolve({
-        url: `http://localhost:${port}`,
+        url: `http://localhost:${address.port}`,
+        address,
         state,
         close: () =>
           new Promise<void>((done) => {

@@ -60,4 +60,7 @@ export interface Route {
 
 export const json = (body: unknown, status = 200): Reply => ({ status, body });
 
-export const notFound = (message: string): Reply => json({ success: false, resultCode: '404', message }, 404);
+export const errorReply = (status: number, message: string): Reply =>
+  json({ success: false, resultCode: String(status), message }, status);
+
+export const notFound = (message: string): Reply => errorReply(404, message);

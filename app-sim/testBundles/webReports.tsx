@@ -22,20 +22,23 @@ interface WebReportsState {
   postStatus?: string;
 }
 
-const click = (n: number) => ({
+const click = (n: number, pad = '') => ({
   actionCode: '310000101',
   actionName: '测试点击',
   eventType: EVENT_TYPE.EVENT_TYPE_CLICK,
   pageId: 'probe',
-  content: { comId: 'probe', index: String(n) },
+  content: { comId: 'probe', index: String(n), ...(pad && { pad }) },
 });
+
+// About 2.4 KB a body: 45 of them are more than one beacon may carry.
+const LARGE_PAD = 'x'.repeat(1500);
 
 /** A web page for the report queue, the CSRF refresh and the tap-then-navigate path. */
 class WebReports extends Component<WebReportsProps, WebReportsState> {
   state: WebReportsState = {};
 
-  queue(count: number): void {
-    for (let n = 1; n <= count; n += 1) void eventTracingReport(click(n));
+  queue(count: number, pad = ''): void {
+    for (let n = 1; n <= count; n += 1) void eventTracingReport(click(n, pad));
     this.setState({ queuedAt: Date.now() });
   }
 
@@ -51,6 +54,12 @@ class WebReports extends Component<WebReportsProps, WebReportsState> {
     gotoPage(this.props.target ?? '/serverTime.json?from=tap');
   }
 
+  /** The leave report, and with an address the page goes there at once, as a host does when it is left. */
+  leave(to?: string): void {
+    reportPageLeave({ actionName: '测试页', pageId: 'probe' });
+    if (to) window.location.assign(to);
+  }
+
   render() {
     const { queuedAt, postStatus } = this.state;
     const button = (testID: string, label: string, onPress: () => void) => (
@@ -62,9 +71,12 @@ class WebReports extends Component<WebReportsProps, WebReportsState> {
       <View testID="web-reports">
         {button('queue-50', 'queue 50', () => this.queue(50))}
         {button('queue-3', 'queue 3', () => this.queue(3))}
+        {button('queue-45-large', 'queue 45 large', () => this.queue(45, LARGE_PAD))}
         {button('post-refused', 'post', () => this.postRefused())}
         {button('tap-navigate', 'tap', () => this.tap())}
-        {button('leave', 'leave', () => reportPageLeave({ actionName: '测试页', pageId: 'probe' }))}
+        {button('open-new', 'open new', () => gotoPage('/serverTime.json?from=new', true))}
+        {button('leave', 'leave', () => this.leave())}
+        {button('leave-and-go', 'leave and go', () => this.leave('about:blank'))}
         {queuedAt ? <Text testID="queued-at">{String(queuedAt)}</Text> : null}
         {postStatus ? <Text testID="post-status">{postStatus}</Text> : null}
       </View>

@@ -1,6 +1,6 @@
 import { json, type Route, type RouteContext, type ServerState } from '../types';
 
-const CART_COUNT_FIXTURE = 'api/cart/v1/getTotalNum.json';
+const CART_COUNT_FIXTURE = 'cart/v1/getTotalNum.json';
 
 // Items put into the cart through this server, per server.
 const addedItems = new WeakMap<ServerState, number>();
@@ -33,7 +33,7 @@ function addCartItem({ body, state }: RouteContext) {
 }
 
 async function cartCount({ fixtures, state }: RouteContext) {
-  const stored = (await fixtures.readJson(CART_COUNT_FIXTURE)) as { data?: unknown } | undefined;
+  const stored = (await fixtures.readJson('api', CART_COUNT_FIXTURE)) as { data?: unknown } | undefined;
   const base = typeof stored?.data === 'number' ? stored.data : 0;
   return json({ success: true, resultCode: '200000', ...stored, data: base + (addedItems.get(state) ?? 0) });
 }

@@ -1,5 +1,5 @@
 import fs from 'node:fs/promises';
-import type { Reply, Route } from '../types';
+import { notFound, type Reply, type Route } from '../types';
 
 const TYPES: Record<string, string> = {
   png: 'image/png',
@@ -35,15 +35,14 @@ export const cdnRoutes: Route[] = [
     method: 'GET',
     path: /^cdn\//,
     handle: async ({ path, fixtures }): Promise<Reply> => {
-      const file = fixtures.resolve(path);
+      const file = fixtures.resolve('cdn', path.slice('cdn/'.length));
+      if (!file) return notFound(`No such path: /${path}`);
       const extension = path.split('.').pop()?.toLowerCase() ?? '';
-      if (file) {
-        try {
-          const body = await fs.readFile(file);
-          return { body, headers: { 'Content-Type': TYPES[extension] ?? 'application/octet-stream' } };
-        } catch {
-          // no file: fall through to the generated picture
-        }
+      try {
+        const body = await fs.readFile(file);
+        return { body, headers: { 'Content-Type': TYPES[extension] ?? 'application/octet-stream' } };
+      } catch {
+        // no file: the generated picture
       }
       return {
         body: placeholderSvg(path),

@@ -6,8 +6,7 @@ export const fixtureFileRoutes: Route[] = [
     method: 'ANY',
     path: /^[\w./-]+$/,
     handle: async ({ path, fixtures }) => {
-      if (path.includes('..')) return undefined;
-      const reply = await fixtures.readJson(`api/${path.replace(/\.json$/, '')}.json`);
+      const reply = await fixtures.readJson('api', `${path.replace(/\.json$/, '')}.json`);
       return reply === undefined ? undefined : json(reply);
     },
   },

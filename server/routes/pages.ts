@@ -1,4 +1,4 @@
-import { json, notFound, type Route, type RouteContext } from '../types';
+import { errorReply, json, notFound, type Route, type RouteContext } from '../types';
 
 const PAGE_PATHS = ['mcp/content/getPageInfoListAsync', 'mcp/content/getPageInfoList', 'cms/page/getPageInfoListAsync'];
 
@@ -6,10 +6,9 @@ const PAGE_PATHS = ['mcp/content/getPageInfoListAsync', 'mcp/content/getPageInfo
 async function pageReply({ query, body, fixtures }: RouteContext) {
   const params = { ...(body && typeof body === 'object' ? (body as Record<string, string>) : {}), ...query };
   const key = params.pageId || params.pageAlias || params.carrierCode;
-  if (!key)
-    return json({ success: false, resultCode: '400', message: 'pageId, pageAlias or carrierCode is required' }, 400);
+  if (!key) return errorReply(400, 'pageId, pageAlias or carrierCode is required');
   if (!/^[\w-]+$/.test(key)) return notFound(`No page fixture for "${key}"`);
-  const page = await fixtures.readJson(`pages/${key}.json`);
+  const page = await fixtures.readJson('pages', `${key}.json`);
   return page === undefined ? notFound(`No page fixture for "${key}"`) : json(page);
 }
 

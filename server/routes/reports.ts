@@ -1,9 +1,10 @@
+import { appendToLog, bodyForLog } from '../logs';
 import { json, type Route, type RouteContext } from '../types';
 
 function keepReports({ path, body, state }: RouteContext) {
   const bodies = Array.isArray(body) ? body : [body];
   const at = Date.now();
-  for (const report of bodies) state.reports.push({ endpoint: path, at, body: report });
+  appendToLog(state.reports, ...bodies.map((report) => ({ endpoint: path, at, body: bodyForLog(report) })));
   return json({ success: true, resultCode: '200000' });
 }
 

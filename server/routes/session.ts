@@ -9,7 +9,10 @@ export const sessionRoutes: Route[] = [
     // A pinned time comes from the fixture folder; otherwise the clock's, so countdowns move.
     handle: async ({ fixtures }) =>
       json(
-        (await fixtures.readJson('serverTime.json')) ?? { success: true, serverTime: Math.floor(Date.now() / 1000) },
+        (await fixtures.readJson('', 'serverTime.json')) ?? {
+          success: true,
+          serverTime: Math.floor(Date.now() / 1000),
+        },
       ),
   },
   {

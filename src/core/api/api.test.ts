@@ -63,7 +63,8 @@ function clearCookies(): void {
 
 beforeEach(() => {
   fake.sent.length = 0;
-  fake.state.reply = () => ({ success: true, code: '0' });
+  // Carries every call's answer field, so no state-changing call rejects it.
+  fake.state.reply = () => ({ success: true, code: '0', count: 1, cartInfo: {}, msg: 'ok' });
   setService({ openApiDomain: A, webDomain: W, wapDomain: 'https://m.test/' });
   setPlatformKey('android');
   vi.spyOn(Date, 'now').mockReturnValue(NOW);
@@ -750,6 +751,15 @@ describe('state-changing calls without an answer', () => {
     ['an assist reward', () => api.exchangeAssistReward({}), { success: false }],
     ['the launcher reward', () => api.exchangeLaunchAssistReward({}), { code: '0' }],
     ['an appointment', () => api.loginAppointment({}), { resultCode: '200916', msg: 'login' }],
+    ['a like', () => api.like({ itemID: 'c1' }), { count: 0 }],
+    ['a dislike', () => api.dislike({ itemID: 'c1' }), { count: 3 }],
+    ['starting a task', () => api.attendTask({ taskCode: 'T' }), { success: false, code: '1' }],
+    ['a task reward', () => api.receiveTaskReward({ taskCode: 'T' }), { success: false, msg: '已领取' }],
+    ['signing the agreements', () => api.signingResults(), { success: true }],
+    ['the marketing opt-in', () => api.setSaleInfoCfgOn(), { success: false }],
+    ['the marketing opt-out', () => api.setSaleInfoCfgOff(), { success: true }],
+    ['selecting a cart line', () => api.selectCartItem('1', '["L1"]'), { cartInfo: {} }],
+    ['unselecting a cart line', () => api.disselectCartItem('1', '["L1"]'), { cartInfo: null }],
   ];
 
   it.each(calls)('%s fails on an empty reply', async (_case, call) => {

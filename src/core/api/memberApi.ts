@@ -141,7 +141,9 @@ export function addToCart(query: RequestParams): Promise<any> {
 }
 
 const cartSelection = (path: string, portal: Value, mainItemIds: unknown) =>
-  httpClient.post(apiUrl(path), { portal, mainItemIds, country: COUNTRY, lang: LANG_HYPHEN });
+  requireAnswer(httpClient.post(apiUrl(path), { portal, mainItemIds, country: COUNTRY, lang: LANG_HYPHEN }), [
+    'cartInfo',
+  ]);
 
 export function selectCartItem(portal: Value = '1', mainItemIds?: unknown): Promise<any> {
   return cartSelection(URL_CONSTANTS.SELECT_CART_ITEM, portal, mainItemIds);

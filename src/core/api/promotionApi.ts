@@ -124,12 +124,14 @@ function taskRequest(path: string, query: RequestParams): Promise<any> {
   return getWithQuery(path, { taskCode, activityCode, portal: platformPortal(), lang, country, version });
 }
 
+// The caller does not read this answer; only an empty one rejects.
 export function attendTask(query: RequestParams = {}): Promise<any> {
-  return taskRequest('sg/activity/attendTask', query);
+  return requireAnswer(taskRequest('sg/activity/attendTask', query));
 }
 
+/** Takes the task's reward; the reply's `msg` is the text to show. */
 export function receiveTaskReward(query: RequestParams = {}): Promise<any> {
-  return taskRequest('sg/activity/receiveTaskReward', query);
+  return requireAnswer(taskRequest('sg/activity/receiveTaskReward', query), ['msg']);
 }
 
 /** The assist calls: the caller's record filled, then the query in the call's key order. */
@@ -188,7 +190,7 @@ export function queryAgreementSignLogs(): Promise<any> {
 
 /** Signs both agreements as agreed; the dialog only calls it once the user accepted. */
 export function signingResults(): Promise<any> {
-  return httpClient.post(apiUrl('mcp/agreement/signAgreement'), {
+  const request = httpClient.post(apiUrl('mcp/agreement/signAgreement'), {
     lang: LANG,
     country: COUNTRY,
     portal: loadTimePortal(),
@@ -201,6 +203,7 @@ export function signingResults(): Promise<any> {
       isAgree: true,
     })),
   });
+  return requireAnswer(request);
 }
 
 export function getTargetMessage(): Promise<any> {
@@ -221,12 +224,14 @@ export function getSaleInfoCfg(): Promise<any> {
 }
 
 const saveSaleInfo = (agreeFlag: 0 | 1): Promise<any> =>
-  httpClient.post(apiUrl('mcp/v1/promotion/saveSaleInfo'), {
-    lang: LANG,
-    country: COUNTRY,
-    portal: loadTimePortal(),
-    agreeFlag,
-  });
+  requireAnswer(
+    httpClient.post(apiUrl('mcp/v1/promotion/saveSaleInfo'), {
+      lang: LANG,
+      country: COUNTRY,
+      portal: loadTimePortal(),
+      agreeFlag,
+    }),
+  );
 
 export function setSaleInfoCfgOn(): Promise<any> {
   return saveSaleInfo(1);

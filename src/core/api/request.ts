@@ -58,16 +58,18 @@ export function operationFailure(reply: unknown): OperationFailure {
   return { success: false, message: 'operationFailed', data: reply };
 }
 
-function carriesAny(reply: unknown, fields: readonly string[]): boolean {
+function carriesAny(reply: unknown, fields?: readonly string[]): boolean {
   if (!reply || typeof reply !== 'object') return false;
-  return fields.some((field) => (reply as RequestParams)[field] !== undefined);
+  const record = reply as RequestParams;
+  return fields ? fields.some((field) => record[field] !== undefined) : Object.keys(record).length > 0;
 }
 
 /**
  * For calls that change the user's state: the app client answers a failed
  * exchange with an empty record, which must not read as done. A reply that
- * carries none of the call's answer fields rejects with an `OperationFailure`.
+ * carries none of the call's answer fields (with no fields named: an empty
+ * reply) rejects with an `OperationFailure`.
  */
-export function requireAnswer(request: Promise<any>, fields: readonly string[]): Promise<any> {
+export function requireAnswer(request: Promise<any>, fields?: readonly string[]): Promise<any> {
   return request.then((reply) => (carriesAny(reply, fields) ? reply : Promise.reject(operationFailure(reply))));
 }

@@ -6,7 +6,17 @@ import type { RequestParams } from '../net/types';
 import { getPortal } from '../util/device';
 import { SALE_CHANNEL, URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
-import { apiUrl, COUNTRY, fillDefaults, given, LANG, LANG_HYPHEN, onlyGiven, withQuery } from './request';
+import {
+  apiUrl,
+  COUNTRY,
+  fillDefaults,
+  given,
+  LANG,
+  LANG_HYPHEN,
+  onlyGiven,
+  requireAnswer,
+  withQuery,
+} from './request';
 
 const textPortal = (): string => String(platformPortal());
 
@@ -150,12 +160,16 @@ export function getRecommendConfig(query: RequestParams = {}): Promise<any> {
 
 const likeDefaults = { portal: '1', lang: LANG, country: COUNTRY, beCode: 'CN', itemID: '1', ccsItemType: '1' };
 
+// The answer's `count` is the new number of likes.
+const likeRequest = (path: string, body: RequestParams): Promise<any> =>
+  requireAnswer(httpClient.post(apiUrl(path), fillDefaults(body, likeDefaults)), ['count']);
+
 export function like(body: RequestParams = {}): Promise<any> {
-  return httpClient.post(apiUrl(URL_CONSTANTS.LIKE), fillDefaults(body, likeDefaults));
+  return likeRequest(URL_CONSTANTS.LIKE, body);
 }
 
 export function dislike(body: RequestParams = {}): Promise<any> {
-  return httpClient.post(apiUrl(URL_CONSTANTS.DISLIKE), fillDefaults(body, likeDefaults));
+  return likeRequest(URL_CONSTANTS.DISLIKE, body);
 }
 
 function shopSaleChannel(): number {

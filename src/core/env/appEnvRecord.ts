@@ -17,7 +17,8 @@ function parseJson(text: unknown): unknown {
 
 /**
  * The environment record an app page root makes from its launch properties:
- * the host's `apiEnv`, the A/B strategy ids joined by ",", and the page id as text.
+ * the host's `apiEnv`, the A/B strategy ids joined by ",", and the launch page id
+ * as text (absent without one, whatever `apiEnv` says).
  * A missing or malformed `apiEnv` gives an empty record rather than a crash.
  */
 export function recordFromLaunchProps(props: AppEnvLaunchProps): ServiceRecord {
@@ -28,6 +29,8 @@ export function recordFromLaunchProps(props: AppEnvLaunchProps): ServiceRecord {
   record.strategies = Array.isArray(strategies)
     ? strategies.map((entry) => String((entry as { strategyId?: unknown } | null)?.strategyId ?? '')).join(',')
     : '';
+  // The host's record may carry a page id of its own; only the launch property counts.
   if (props.pageId !== undefined && props.pageId !== null) record.pageId = String(props.pageId);
+  else delete record.pageId;
   return record;
 }

@@ -78,6 +78,12 @@ describe('recordFromLaunchProps', () => {
     [{ userAbTest: '[{"strategyId":"a"},{},null]' }, { strategies: 'a,,' }],
     [{ apiEnv: '{broken', userAbTest: 'not json' }, { strategies: '' }],
     [{ apiEnv: '[1,2]' }, { strategies: '' }],
+    [{ apiEnv: '{"pageId":"900","env":"sit"}' }, { env: 'sit', strategies: '' }],
+    [
+      { apiEnv: '{"pageId":"900"}', pageId: '' },
+      { strategies: '', pageId: '' },
+    ],
+    [{ apiEnv: '{"pageId":"900"}', pageId: null }, { strategies: '' }],
   ])('%j makes %j', (props, expected) => {
     expect(recordFromLaunchProps(props)).toEqual(expected);
   });

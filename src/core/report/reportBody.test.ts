@@ -116,6 +116,47 @@ describe('web body', () => {
   });
 });
 
+describe('hostile page state', () => {
+  it('a cookie that cannot be decoded is reported as it stands', () => {
+    document.cookie = 'cps_id=%E0%A4%A';
+    document.cookie = 'uid=u%2';
+    expect(buildWebWapPostParams({ actionCode: '1' })).toMatchObject({ cpsId: '%E0%A4%A', uid: 'u%2' });
+  });
+
+  it('the page addresses keep everything but the values of credential parameters', () => {
+    history.replaceState(null, '', '/portal/activity/index.html?pageId=12&ticket=ST-9&token=t0k#sign=s1');
+    const referrer = vi
+      .spyOn(document, 'referrer', 'get')
+      .mockReturnValue('https://www.pivra.com/login?sessionid=S1&from=a');
+    const body = buildWebWapPostParams({});
+    const masked = `${location.origin}/portal/activity/index.html?pageId=12&ticket=***&token=***#sign=***`;
+    expect([body.path, body.url, body.referer]).toEqual([
+      masked,
+      masked,
+      'https://www.pivra.com/login?sessionid=***&from=a',
+    ]);
+    expect(buildWebWapPostParams({ path: '/p?access_token=a&x=1' }).url).toBe('/p?access_token=***&x=1');
+    referrer.mockRestore();
+    history.replaceState(null, '', '/');
+  });
+
+  it('so do those of the app body', async () => {
+    setPlatformKey('android');
+    installNativeSide(
+      new SimulatedNativeSide({
+        profile: { deviceInfo: { path: 'app://page?token=T&id=1', referrer: 'r?ticket=T2' } },
+      }),
+    );
+    const body = await buildAppPostParams({});
+    expect([body.path, body.url, body.referer]).toEqual([
+      'app://page?token=***&id=1',
+      'app://page?token=***&id=1',
+      'r?ticket=***',
+    ]);
+    expect((await buildAppPostParams({ path: 'p?sign=S' })).url).toBe('p?sign=***');
+  });
+});
+
 describe('app body', () => {
   it('takes its defaults from the device facts and replaces the caller’s time, sr and dat', async () => {
     setPlatformKey('android');

@@ -4,6 +4,7 @@ import { Service } from '../env/Service';
 import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies';
 import AppIdStore from '../store/AppIdStore';
 import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
+import { maskCredentials } from '../util/linkSafety';
 import { randomHex } from '../util/text';
 import { PLATFORM_TYPE } from './codes';
 
@@ -146,14 +147,15 @@ export async function buildAppPostParams(event: ReportEvent): Promise<ReportPost
   event.dat = String(timeZoneHours());
   const info: DeviceInfo = (await getDeviceInfo('getDeviceInfo', 'device')) ?? {};
   const fromDevice = (field: string, infoField = field) => pick(event, field, info[infoField]);
-  const path = pick(event, 'path', info.path);
+  // Reports carry the page address, never the tickets and tokens in it.
+  const path = maskCredentials(pick(event, 'path', info.path));
   const searchPage = PlatformUtils.isIOS() && event.pageType === 'Search';
   return {
     actionCode: pick(event, 'actionCode', ''),
     actionName: fromDevice('actionName'),
     path,
     url: path,
-    referer: fromDevice('referer', 'referrer'),
+    referer: maskCredentials(fromDevice('referer', 'referrer')),
     idsite: fromDevice('idsite', 'idSide'),
     uid: fromDevice('uid'),
     deviceType: fromDevice('deviceType'),
@@ -196,13 +198,13 @@ export function buildWebWapPostParams(event: ReportEvent): ReportPostParams {
   const page = typeof location !== 'undefined' ? location : undefined;
   const doc = typeof document !== 'undefined' ? document : undefined;
   const blank = (field: string) => pick(event, field, '');
-  const path = pick(event, 'path', page?.href || '');
+  const path = maskCredentials(pick(event, 'path', page?.href || ''));
   return {
     actionCode: blank('actionCode'),
     actionName: pick(event, 'actionName', doc?.title || ''),
     path,
     url: path,
-    referer: pick(event, 'referer', doc?.referrer || ''),
+    referer: maskCredentials(pick(event, 'referer', doc?.referrer || '')),
     idsite: pick(event, 'idsite', page?.hostname || ''),
     uid: event.uid || (isMp() ? getWxUserId() : getValueFromCookie('uid')),
     deviceType: blank('deviceType'),

@@ -1,9 +1,12 @@
+import { Linking } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '../platform/platformKey';
+import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
+import { gotoPage } from '../util/navigation';
 import type { ReportPostParams } from './reportBody';
-import { ReportList, execReportData, sendLeaveBeacon } from './webReportQueue';
+import { BEACON_LIMIT, QUEUE_BYTE_LIMIT, ReportList, execReportData, sendLeaveBeacon } from './webReportQueue';
 
 vi.mock('../net/httpClient', () => {
   const client = { setType: vi.fn(), post: vi.fn(), get: vi.fn() };
@@ -20,13 +23,15 @@ const queue = (from: number, to: number) => {
 const sentCodes = (call = 0) => (post.mock.calls[call][1] as ReportPostParams[]).map((b) => b.actionCode);
 
 const savedService = Service;
-const beacon = vi.fn(() => true);
+// Like a browser: a payload over the limit is refused.
+const beacon = vi.fn((_url: string, payload: Blob) => payload.size <= BEACON_LIMIT);
 
 beforeEach(() => {
   vi.useFakeTimers();
   setService({ ...savedService, maxDapReportNum: 50, reportBatchUrl: BATCH_URL });
   post.mockReset().mockResolvedValue({});
   beacon.mockClear();
+  GlobalCache.logList.length = 0;
   Object.defineProperty(navigator, 'sendBeacon', { value: beacon, configurable: true });
 });
 afterEach(() => {
@@ -135,11 +140,10 @@ describe('leaving the page', () => {
   });
 
   it('a refused beacon falls back to the batch request', () => {
-    beacon.mockReturnValue(false);
+    beacon.mockReturnValueOnce(false).mockReturnValueOnce(false);
     queue(1, 2);
     sendLeaveBeacon(body(99));
     expect(post.mock.calls.map((_, i) => sentCodes(i))).toEqual([['a1', 'a2'], ['a99']]);
-    beacon.mockReturnValue(true);
   });
 
   it('reports still queued when the tab closes go out by beacon', async () => {
@@ -149,5 +153,113 @@ describe('leaving the page', () => {
     expect(JSON.parse(await beaconBodies(0).blob.text())).toHaveLength(2);
     window.dispatchEvent(new Event('pagehide'));
     expect(beacon).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A body of about `bytes` bytes of JSON. */
+const sized = (n: number, bytes: number) =>
+  ({ actionCode: `a${n}`, content: { pad: 'x'.repeat(bytes - 40) } }) as unknown as ReportPostParams;
+
+describe('oversized queues', () => {
+  const beaconBlobs = () => beacon.mock.calls.map(([, blob]) => blob);
+  const beaconCodes = async () =>
+    Promise.all(
+      beaconBlobs().map(async (blob) => (JSON.parse(await blob.text()) as ReportPostParams[]).map((b) => b.actionCode)),
+    );
+
+  it('a queue that reaches its byte limit is sent at once, so what a leave carries fits its beacons', async () => {
+    const each = 2400;
+    const perBatch = Math.ceil(QUEUE_BYTE_LIMIT / each);
+    for (let n = 1; n <= 45; n += 1) execReportData(sized(n, each));
+    expect(post).toHaveBeenCalledTimes(Math.floor(45 / perBatch));
+    expect(sentCodes(0)).toHaveLength(perBatch);
+    sendLeaveBeacon(body(99));
+    const sent = [...post.mock.calls.flatMap((_, i) => sentCodes(i)), ...(await beaconCodes()).flat()];
+    expect(sent).toEqual([...Array.from({ length: 45 }, (_, i) => `a${i + 1}`), 'a99']);
+    const beaconBytes = beaconBlobs().reduce((total, blob) => total + blob.size, 0);
+    expect(beaconBytes).toBeLessThan(BEACON_LIMIT);
+  });
+
+  it('a leave queue over the beacon limit goes in several beacons, each under the limit, in order', async () => {
+    // Filled past the byte limit without the queue's own send, as a burst between two checks could.
+    ReportList.getInstance().setList(Array.from({ length: 60 }, (_, i) => sized(i + 1, 2400)));
+    sendLeaveBeacon(body(99));
+    const chunks = await beaconCodes();
+    expect(chunks.length).toBeGreaterThanOrEqual(3);
+    expect(beaconBlobs().every((blob) => blob.size < BEACON_LIMIT)).toBe(true);
+    expect(chunks.flat()).toEqual([...Array.from({ length: 60 }, (_, i) => `a${i + 1}`), 'a99']);
+    expect(post).not.toHaveBeenCalled();
+  });
+
+  it('a single body over the beacon limit falls back to the batch request alone', async () => {
+    ReportList.getInstance().setList([body(1), sized(2, BEACON_LIMIT + 10), body(3)]);
+    window.dispatchEvent(new Event('pagehide'));
+    expect(await beaconCodes()).toEqual([['a1'], ['a2'], ['a3']]);
+    expect(sentCodes(0)).toEqual(['a2']);
+  });
+});
+
+describe('bodies JSON cannot carry', () => {
+  const circular = () => {
+    const content: Record<string, unknown> = { comId: 'c' };
+    content.self = content;
+    return content;
+  };
+  const deep = () => {
+    let nested: unknown[] = [];
+    for (let i = 0; i < 100000; i += 1) nested = [nested];
+    return nested;
+  };
+  const HOSTILE: Array<[string, () => unknown]> = [
+    ['a circular content', circular],
+    ['a BigInt', () => ({ price: BigInt(10) })],
+    [
+      'a throwing toJSON',
+      () => ({
+        toJSON: () => {
+          throw new Error('no');
+        },
+      }),
+    ],
+    ['an array nested 100,000 deep', deep],
+  ];
+  const hostile = (content: () => unknown) =>
+    ({ actionCode: 'bad', content: content() }) as unknown as ReportPostParams;
+  const dropped = () => GlobalCache.logList.filter((line) => line.includes('report dropped, its body is not JSON'));
+
+  it.each(HOSTILE)('%s is dropped and recorded when queued; the queue goes on', (_name, content) => {
+    execReportData(body(1));
+    expect(() => execReportData(hostile(content))).not.toThrow();
+    expect(() => execReportData([body(2), hostile(content), body(3)])).not.toThrow();
+    expect(dropped()).toHaveLength(2);
+    expect(dropped()[0]).toContain('actionCode bad');
+    expect(() => execReportData('', true)).not.toThrow();
+    expect(sentCodes(0)).toEqual(['a1', 'a2', 'a3']);
+    queue(4, 4);
+    execReportData('', true);
+    expect(sentCodes(1)).toEqual(['a4']);
+  });
+
+  it.each(HOSTILE)('with %s the 500 ms send and the leave still go', async (_name, content) => {
+    queue(1, 49);
+    execReportData(hostile(content));
+    queue(50, 50);
+    expect(() => vi.advanceTimersByTime(500)).not.toThrow();
+    expect(sentCodes(0)).toHaveLength(50);
+    queue(51, 52);
+    expect(() => sendLeaveBeacon(hostile(content))).not.toThrow();
+    expect(beacon).toHaveBeenCalledTimes(1);
+    expect(dropped()).toHaveLength(2);
+  });
+
+  it('a same-window tap still leaves the page, its queued reports first', () => {
+    const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    queue(1, 1);
+    execReportData(hostile(circular));
+    gotoPage('/portal/activity/index.html?pageId=12');
+    expect(sentCodes(0)).toEqual(['a1']);
+    vi.advanceTimersByTime(300);
+    expect(openURL).toHaveBeenCalledWith('/portal/activity/index.html?pageId=12', '_self');
+    openURL.mockRestore();
   });
 });

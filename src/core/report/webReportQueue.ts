@@ -2,10 +2,20 @@ import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import { isMp } from '../util/device';
+import { saveLog } from '../util/logs';
 import type { ReportPostParams } from './reportBody';
 
 const DEFAULT_BATCH_SIZE = 50;
 const SEND_DELAY_MS = 500;
+/** What a browser lets a page have on the way by beacon at one time, in bytes. */
+export const BEACON_LIMIT = 64 * 1024;
+/**
+ * A queue this large (JSON bytes) is sent at once: what is left when the page
+ * goes must fit into beacons beside the leave report, and the browser counts
+ * every beacon still on the way against one shared limit.
+ */
+export const QUEUE_BYTE_LIMIT = 48 * 1024;
+const LOG_LEVEL = 4;
 
 const isPlainRecord = (value: unknown): value is ReportPostParams => {
   if (!value || typeof value !== 'object') return false;
@@ -13,10 +23,34 @@ const isPlainRecord = (value: unknown): value is ReportPostParams => {
   return prototype === Object.prototype || prototype === null;
 };
 
+const encoder = new TextEncoder();
+
+interface Encoded {
+  body: ReportPostParams;
+  bytes: number;
+}
+
+/**
+ * A body as it will go out: a JSON copy (so later changes of the caller's
+ * record do not reach it) and its size. A body JSON cannot carry (a circular
+ * or BigInt `content`) is dropped here, so it never stops the queue.
+ */
+function encode(body: ReportPostParams): Encoded | undefined {
+  try {
+    const text = JSON.stringify(body);
+    return { body: JSON.parse(text) as ReportPostParams, bytes: encoder.encode(text).length };
+  } catch {
+    const code = typeof body.actionCode === 'string' ? body.actionCode.slice(0, 40) : typeof body.actionCode;
+    saveLog(LOG_LEVEL, `report dropped, its body is not JSON: actionCode ${code}`);
+    return undefined;
+  }
+}
+
 /** The one web report queue of the page. */
 export class ReportList {
   private static instance: ReportList | undefined;
   private list: ReportPostParams[] = [];
+  private bytes = 0;
 
   static getInstance(): ReportList {
     ReportList.instance ??= new ReportList();
@@ -28,14 +62,25 @@ export class ReportList {
     return this.list;
   }
 
+  /** The JSON size of what is queued, in bytes. */
+  getBytes(): number {
+    return this.bytes;
+  }
+
   /** Appends a list element by element or pushes one record; anything else is ignored. */
   setList(data: unknown): void {
-    if (Array.isArray(data)) this.list = [...this.list, ...(data as ReportPostParams[])];
-    else if (isPlainRecord(data)) this.list.push(data);
+    const records = Array.isArray(data) ? (data as ReportPostParams[]) : isPlainRecord(data) ? [data] : [];
+    for (const record of records) {
+      const encoded = encode(record);
+      if (!encoded) continue;
+      this.list.push(encoded.body);
+      this.bytes += encoded.bytes;
+    }
   }
 
   clearList(): void {
     this.list = [];
+    this.bytes = 0;
   }
 }
 
@@ -47,13 +92,13 @@ function cancelPendingSend(): void {
   pendingSend = undefined;
 }
 
-/** A copy of everything queued; the queue is left empty and no send stays pending. */
+/** Everything queued (copies made when queued); the queue is left empty and no send stays pending. */
 function takeQueued(): ReportPostParams[] {
   cancelPendingSend();
   const queue = ReportList.getInstance();
-  const copy = JSON.parse(JSON.stringify(queue.getList())) as ReportPostParams[];
+  const taken = queue.getList();
   queue.clearList();
-  return copy;
+  return taken;
 }
 
 function postBatch(batch: ReportPostParams[]): void {
@@ -67,21 +112,57 @@ function postBatch(batch: ReportPostParams[]): void {
   }
 }
 
-/** Sends bodies by beacon to the batch endpoint; false when the browser has none or refuses them. */
-function beacon(bodies: ReportPostParams[]): boolean {
+interface BeaconChunk {
+  bodies: ReportPostParams[];
+  text: string;
+}
+
+/** The bodies as JSON arrays of fewer than `BEACON_LIMIT` bytes each; a body too large for that is a chunk alone. */
+function beaconChunks(bodies: ReportPostParams[]): BeaconChunk[] {
+  const chunks: BeaconChunk[] = [];
+  let texts: string[] = [];
+  let taken: ReportPostParams[] = [];
+  let bytes = 2;
+  const close = () => {
+    if (taken.length) chunks.push({ bodies: taken, text: `[${texts.join(',')}]` });
+    texts = [];
+    taken = [];
+    bytes = 2;
+  };
+  for (const body of bodies) {
+    const text = JSON.stringify(body);
+    const size = encoder.encode(text).length;
+    // The chunk is "[" body "," body … "]".
+    if (taken.length && bytes + 1 + size >= BEACON_LIMIT) close();
+    bytes += (taken.length ? 1 : 0) + size;
+    texts.push(text);
+    taken.push(body);
+  }
+  close();
+  return chunks;
+}
+
+/** Hands one JSON array to the browser's beacon; false when it has none or refuses it. */
+function beacon(text: string): boolean {
   if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function') return false;
   try {
-    const payload = new Blob([JSON.stringify(bodies)], { type: 'application/json' });
+    const payload = new Blob([text], { type: 'application/json' });
     return navigator.sendBeacon(`${Service.reportBatchUrl ?? ''}?${Date.now()}`, payload);
   } catch {
     return false;
   }
 }
 
+/** Sends bodies by beacons under the browser's limit; what no beacon takes goes as one batch request. */
+function sendByBeacon(bodies: ReportPostParams[]): void {
+  const refused: ReportPostParams[] = [];
+  for (const chunk of beaconChunks(bodies)) if (!beacon(chunk.text)) refused.push(...chunk.bodies);
+  if (refused.length) postBatch(refused);
+}
+
 /** What is still queued leaves by beacon, so the page can go without losing it. */
 function sendQueuedOnLeave(): void {
-  const queued = ReportList.getInstance().getList().length ? takeQueued() : [];
-  if (queued.length && !beacon(queued)) postBatch(queued);
+  if (ReportList.getInstance().getList().length) sendByBeacon(takeQueued());
 }
 
 // Also when the visitor closes the tab or leaves by the browser's own controls.
@@ -93,8 +174,9 @@ function installLeaveFlush(): void {
 
 /**
  * Queues report bodies on the web and sends them as one batch: 500 ms after
- * the queue reached the batch size, or at once on a flush (data "" and
- * `flush` true). In a mini-program every call sends what it queued at once.
+ * the queue reached the batch size, at once when it reached
+ * `QUEUE_BYTE_LIMIT`, or at once on a flush (data "" and `flush` true). In
+ * a mini-program every call sends what it queued at once.
  */
 export function execReportData(
   data: unknown = '',
@@ -110,7 +192,9 @@ export function execReportData(
     return;
   }
   installLeaveFlush();
-  if (queue.getList().length >= batchSize) {
+  if (queue.getBytes() >= QUEUE_BYTE_LIMIT) {
+    postBatch(takeQueued());
+  } else if (queue.getList().length >= batchSize) {
     cancelPendingSend();
     pendingSend = setTimeout(() => {
       pendingSend = undefined;
@@ -126,5 +210,6 @@ export function execReportData(
  */
 export function sendLeaveBeacon(leaveBody: ReportPostParams): void {
   sendQueuedOnLeave();
-  if (!beacon([leaveBody])) postBatch([leaveBody]);
+  const leave = encode(leaveBody);
+  if (leave) sendByBeacon([leave.body]);
 }

@@ -428,6 +428,24 @@ describe('card kinds', () => {
     expect(shownKeys.flat()).not.toContain(1);
   });
 
+  it.each([
+    [69, 731, [0]],
+    [70, 730, [0, 1]],
+  ])('counts a video card %i per cent visible as seen only from 70', async (_percent, top, seen) => {
+    const feed = {
+      firstScreenHeigt: 800,
+      itemlist: views([
+        { top: 0, height: 400 },
+        { top, height: 100 },
+      ]),
+    };
+    const videoCards = { itemVisiblePercentThreshold: 70, minimumViewTime: 300 };
+    const { log } = await mount('android', feed, undefined, makeCard(feed), { videoCards });
+    await wait(1310);
+    const visible = callsOf(log, 'exposeItem_videoCard').map(([tokens]) => tokens.map((t: { key: number }) => t.key));
+    expect(visible).toEqual([seen]);
+  });
+
   it('hands the fully visible items of a big-card list to the card, and ends the pass where it cannot', async () => {
     const handleVideoCardPlay = vi.fn();
     const frames = [

@@ -22,6 +22,12 @@ describe('Cookies', () => {
     expect([getValueFromCookie('a'), getValueFromCookie('q'), getValueFromCookie('none')]).toEqual(['x y!', 'q:1', '']);
   });
 
+  it.each(['%E0%A4%A', '%', '100%', '%zz', '%E0%A4'])('reads %j, which cannot be decoded, as it stands', (raw) => {
+    document.cookie = `cps_id=${raw}`;
+    document.cookie = 'after=a%20b';
+    expect([getValueFromCookie('cps_id'), getValueFromCookie('after')]).toEqual([raw, 'a b']);
+  });
+
   it('writes encoded values that read back unchanged, and removes them', () => {
     setCookie('odd', 'a;b =c+ü', { expires: 0.5 });
     expect(document.cookie).toContain('odd=a%3Bb%20%3Dc%2B%C3%BC');

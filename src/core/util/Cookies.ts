@@ -46,7 +46,10 @@ export function getCookieDomain(): string | undefined {
   return pageHost === parent || pageHost.endsWith(`.${parent}`) ? `.${parent}` : undefined;
 }
 
-/** A cookie's value, "+" read as a blank and percent escapes decoded; '' when absent. */
+/**
+ * A cookie's value, "+" read as a blank and percent escapes decoded; '' when
+ * absent. A value that is not valid percent-encoding is read as it stands.
+ */
 export function getValueFromCookie(name: string): string {
   if (typeof document === 'undefined' || !document.cookie) return '';
   for (const piece of document.cookie.split(';')) {
@@ -54,7 +57,11 @@ export function getValueFromCookie(name: string): string {
     if (!entry.startsWith(`${name}=`)) continue;
     let value = entry.slice(name.length + 1).replace(/\+/g, ' ');
     if (/[()<>@,;:\\"/[\]?={}]/.test(value)) value = value.replace(/^"/, '').replace(/"$/, '');
-    return decodeURIComponent(value);
+    try {
+      return decodeURIComponent(value);
+    } catch {
+      return value;
+    }
   }
   return '';
 }

@@ -16,10 +16,11 @@ import {
 } from './navigation';
 
 vi.mock('../report/webReportQueue', () => ({ execReportData: vi.fn() }));
-vi.mock('./logs', () => ({ saveLog: vi.fn() }));
+vi.mock('./logs', async (actual) => ({ ...(await actual<typeof import('./logs')>()), saveLog: vi.fn() }));
 
 let clock = new Date('2024-05-01T08:00:00Z').getTime();
 const openURL = vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+const openWindow = vi.spyOn(window, 'open').mockReturnValue(null);
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -27,8 +28,9 @@ beforeEach(() => {
   clock += 60000;
   vi.setSystemTime(clock);
   vi.mocked(execReportData).mockClear();
-  vi.mocked(saveLog).mockClear();
+  vi.mocked(saveLog).mockReset();
   openURL.mockClear();
+  openWindow.mockClear();
 });
 afterEach(() => {
   vi.runOnlyPendingTimers();
@@ -96,13 +98,14 @@ describe('gotoPage in a browser', () => {
     expect(openURL).toHaveBeenCalledWith('/portal/activity/index.html?pageId=12', '_self');
   });
 
-  it('opens a new window at once without flushing, and ignores a second tap within 500 ms', () => {
+  it('opens a new window at once with noopener, without flushing, and ignores a second tap within 500 ms', () => {
     gotoPage('https://www.pivra.com/product/1.html', true);
-    expect(openURL).toHaveBeenCalledWith('https://www.pivra.com/product/1.html', '_blank');
+    expect(openWindow.mock.calls).toEqual([['https://www.pivra.com/product/1.html', '_blank', 'noopener']]);
+    expect(openURL).not.toHaveBeenCalled();
     expect(execReportData).not.toHaveBeenCalled();
     vi.advanceTimersByTime(499);
     gotoPage('https://www.pivra.com/product/2.html', true);
-    expect(openURL).toHaveBeenCalledTimes(1);
+    expect(openWindow).toHaveBeenCalledTimes(1);
   });
 
   it.each([
@@ -117,6 +120,7 @@ describe('gotoPage in a browser', () => {
     gotoPage(url, true);
     vi.advanceTimersByTime(300);
     expect(openURL).not.toHaveBeenCalled();
+    expect(openWindow).not.toHaveBeenCalled();
     expect(execReportData).not.toHaveBeenCalled();
     expect(saveLog).toHaveBeenCalledTimes(2);
     gotoPage('portal/home/index.html');
@@ -185,6 +189,77 @@ describe('gotoPage in the mini-programs', () => {
     inWx();
     wxGotoProductDetialPage(7, undefined);
     expect(navigateTo).toHaveBeenCalledWith({ url: '/pages/goodsDetail/goodsDetail?prdId=7&skuCode=' });
+  });
+});
+
+describe('hostile links on every platform', () => {
+  const navigateTo = vi.fn();
+  beforeEach(() => navigateTo.mockClear());
+
+  /** Puts the platform in place and answers what reached its opener. */
+  const platforms: Record<string, () => () => unknown[]> = {
+    android: () => {
+      const native = inApp('android');
+      return () => native.navigations;
+    },
+    ios: () => {
+      const native = inApp('ios');
+      return () => native.navigations;
+    },
+    web: () => () => [...openURL.mock.calls, ...openWindow.mock.calls],
+    wx: () => {
+      setPlatformKey('wx');
+      globalThis.wx = { navigateTo } as unknown as typeof globalThis.wx;
+      return () => navigateTo.mock.calls;
+    },
+    ali: () => {
+      setPlatformKey('ali');
+      globalThis.my = { navigateTo } as unknown as typeof globalThis.my;
+      return () => navigateTo.mock.calls;
+    },
+  };
+  const HOSTILE = [
+    'java\tscript:alert(1)',
+    '\u0000javascript:alert(1)',
+    ' javascript:alert(1)',
+    'JAVA\nSCRIPT:alert(1)',
+    '\u00a0\u200bjavascript:alert(1)',
+    'java\u0085script:alert(1)',
+    '\ufeffdata:text/html,<script>alert(1)</script>',
+    'vbscript:msgbox(1)',
+  ];
+  const cases = Object.keys(platforms).flatMap((platform) => HOSTILE.map((url) => [platform, url] as const));
+
+  it.each(cases)('%s never opens %j, and logs only its scheme', (platform, url) => {
+    const opened = platforms[platform]();
+    gotoPage(url);
+    gotoPage(url, true);
+    vi.advanceTimersByTime(600);
+    expect(opened()).toEqual([]);
+    const logged = vi.mocked(saveLog).mock.calls.map(([, text]) => text);
+    expect(logged).toEqual([expect.stringMatching(/: (java|vb)script:$|: data:$/), expect.any(String)]);
+  });
+
+  it.each([
+    ['android', 'pivra://evil.example/home/main?token=SECRET&ticket=T-1', 'pivra://evil.example'],
+    ['web', 'data:text/html;sign=SECRET,<b>', 'data:'],
+    ['wx', 'tel://10086/?sessionid=SECRET', 'tel://10086'],
+    ['ali', 'mailto://user:SECRET@mail.example/x', 'mailto://mail.example'],
+  ])('a link refused on %s is logged as its scheme and host only', (platform, url, logged) => {
+    platforms[platform]();
+    gotoPage(url);
+    expect(vi.mocked(saveLog).mock.calls).toEqual([[4, `gotoPage refused a link it does not open: ${logged}`]]);
+  });
+
+  it('the native log of Android gets no more of a refused link than its host', async () => {
+    const native = inApp('android');
+    const { saveLog: realSaveLog } = await vi.importActual<typeof import('./logs')>('./logs');
+    vi.mocked(saveLog).mockImplementation(realSaveLog);
+    for (let i = 0; i < 20; i += 1) gotoPage(`pivra://evil.example/x?token=SECRET-${i}`);
+    await vi.runAllTimersAsync();
+    expect(native.logs).toHaveLength(1);
+    expect(native.logs[0]).toContain('pivra://evil.example');
+    expect(native.logs[0]).not.toMatch(/SECRET|token|\/x/);
   });
 });
 

@@ -2,6 +2,7 @@ import { Linking } from 'react-native';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '../report/webReportQueue';
+import { describeLink, isHttpLink, linkScheme } from './linkSafety';
 import { saveLog } from './logs';
 
 const GUARD_MS = 500;
@@ -15,34 +16,25 @@ const WEB_VIEW_PAGE = '/pages/rnWebview/rnWebview';
 const MP_LINK_HOST = 'mp.pivra.com';
 const MP_BRIDGE_PREFIX = new RegExp(`^https?://${MP_LINK_HOST.replace(/\./g, '\\.')}/mp\\.html\\?pagename=`);
 
-const isHttpUrl = (url: string): boolean => /^https?:\/\//i.test(url);
-const hasScheme = (url: string): boolean => /^\s*[a-z][a-z0-9+.-]*:/i.test(url);
-
 // Guard state, shared by every caller of the bundle.
 let appNavigationOpen = true;
 let lastBrowserNavigation = 0;
 
 // The web kit's opener takes a window target beside the address.
-const openUrl = (url: string, target: '_self' | '_blank'): Promise<unknown> =>
-  (Linking as unknown as { openURL(url: string, target: string): Promise<unknown> }).openURL(url, target);
+const openInPlace = (url: string): Promise<unknown> =>
+  (Linking as unknown as { openURL(url: string, target: string): Promise<unknown> }).openURL(url, '_self');
 
 /** Page data decides the links, so only the channels' own kinds of address are opened. */
 function refuse(url: string): void {
-  saveLog(LOG_LEVEL, `gotoPage refused a link it does not open: ${url.slice(0, 200)}`);
+  saveLog(LOG_LEVEL, `gotoPage refused a link it does not open: ${describeLink(url)}`);
 }
 
-function browserAllows(url: string): boolean {
-  try {
-    const { protocol } = new URL(url, location.href);
-    return protocol === 'http:' || protocol === 'https:';
-  } catch {
-    return false;
-  }
-}
+/** A link with a scheme other than a web one (a path or page name has none). */
+const foreignScheme = (url: string): boolean => linkScheme(url) !== '' && !isHttpLink(url);
 
 function openInApp(url: string): void {
   const lower = url.toLowerCase();
-  if (!APP_LINK_ROOTS.some((root) => lower.startsWith(root)) && !isHttpUrl(url)) {
+  if (!APP_LINK_ROOTS.some((root) => lower.startsWith(root)) && !isHttpLink(url)) {
     refuse(url);
     return;
   }
@@ -57,25 +49,24 @@ function openInApp(url: string): void {
 function openInBrowser(url: string, newWindow?: boolean): void {
   const now = Date.now();
   if (now - lastBrowserNavigation < GUARD_MS) return;
-  if (!browserAllows(url)) {
+  if (foreignScheme(url)) {
     refuse(url);
     return;
   }
   if (newWindow) {
-    openUrl(url, '_blank').catch(() => undefined);
+    // The opened page gets no handle on this one.
+    window.open(url, '_blank', 'noopener');
   } else {
     // The queued reports leave before the page does.
     execReportData('', true);
-    setTimeout(() => openUrl(url, '_self').catch(() => undefined), SAME_WINDOW_DELAY_MS);
+    setTimeout(() => openInPlace(url).catch(() => undefined), SAME_WINDOW_DELAY_MS);
   }
   lastBrowserNavigation = now;
 }
 
-const foreignScheme = (url: string): boolean => hasScheme(url) && !isHttpUrl(url);
-
 /** Opens a mini-program page, or a web address inside the web-view page. */
 function openInMiniProgram(target: string, navigateTo: ((options: { url: string }) => unknown) | undefined): void {
-  if (isHttpUrl(target)) navigateTo?.({ url: `${WEB_VIEW_PAGE}?url=${encodeURIComponent(target)}` });
+  if (isHttpLink(target)) navigateTo?.({ url: `${WEB_VIEW_PAGE}?url=${encodeURIComponent(target)}` });
   else if (foreignScheme(target)) refuse(target);
   else navigateTo?.({ url: target });
 }
@@ -123,7 +114,7 @@ function openInWxMiniProgram(url: string): void {
   }
   const suffix = url.includes('activity/index.html?pageId') && !url.includes('callapp=no') ? '&callapp=no' : '';
   const target = String(mapMpPath(link));
-  openInMiniProgram(isHttpUrl(target) ? `${target}${suffix}` : target, globalThis.wx?.navigateTo);
+  openInMiniProgram(isHttpLink(target) ? `${target}${suffix}` : target, globalThis.wx?.navigateTo);
 }
 
 /** Turns the character references "&lt;", "&gt;" and "&amp;" of a link back into their characters. */

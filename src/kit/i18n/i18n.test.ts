@@ -1,4 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import i18next from 'i18next';
+import { initReactI18next } from 'react-i18next';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { i18n, t } from './i18n';
 import { LanguagePacks } from './LanguagePacks';
 import en from './packs/en';
@@ -32,6 +34,10 @@ describe('LanguagePacks.getModule', () => {
 });
 
 describe('i18n.init and t', () => {
+  afterEach(() => {
+    vi.restoreAllMocks();
+  });
+
   // Runs first: the translation instance lives as long as the script context.
   it('gives no text before any set-up', () => {
     expect(t('loading')).toBeFalsy();
@@ -57,6 +63,9 @@ describe('i18n.init and t', () => {
   });
 
   it.each([
+    '10:00',
+    'TV:55寸',
+    'translation:loading',
     'Sale 10:00',
     '12:30 场',
     'Smart home.Living',
@@ -96,6 +105,21 @@ describe('i18n.init and t', () => {
   it('consults no other pack for a missing key', () => {
     i18n.init({ 'en-US': { translation: en }, 'zh-CN': { translation: zhCN } }, 'en-US');
     expect(t('goLogin')).toBe('goLogin');
+  });
+
+  it('sets up again only for another language or other packs, however often the roots call it', () => {
+    setUp('en-US');
+    const init = vi.spyOn(i18next, 'init');
+    for (let render = 0; render < 3; render += 1) setUp('zh-CN');
+    expect(init).toHaveBeenCalledTimes(1);
+    i18n.init({ 'zh-CN': { translation: zhCN, extra: en } }, 'zh-CN');
+    setUp('en-US');
+    expect(init).toHaveBeenCalledTimes(3);
+  });
+
+  it('registers the UI binding once', () => {
+    for (const tag of ['en-US', 'zh-HK', 'zh-TW', 'en-US']) setUp(tag);
+    expect(i18next.modules.external.filter((module) => module === initReactI18next)).toHaveLength(1);
   });
 
   it('formats interpolated values only by the two named formats', () => {

@@ -14,6 +14,7 @@ import { isMp } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { CellWidthNotifier } from './CellWidthNotifier';
 import { nearDocumentEnd } from './documentEnd';
+import { replacesShown } from './listRefresh';
 import { Componentautoscaling } from './Componentautoscaling';
 import {
   gridCellStyle,
@@ -67,6 +68,8 @@ interface GridLOState {
   /** Rows rendered so far: `initialNumToRender` at first, the rest in batches. */
   rowsShown: number;
   col?: number;
+  /** The list the rows were rendered for. */
+  data: readonly unknown[];
 }
 
 // Batches like a virtualised list that is never scrolled by itself: 10 rows every 50 ms.
@@ -146,7 +149,11 @@ const GridSegment = memo(
 
 /** A grid list of equal cells that can ask its owner for the next page. */
 class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
-  state: GridLOState = { rowsShown: this.props.initialNumToRender ?? 8, col: this.props.col };
+  state: GridLOState = {
+    rowsShown: this.props.initialNumToRender ?? 8,
+    col: this.props.col,
+    data: this.props.dataArray ?? [],
+  };
 
   /** Tags the list, so the browser's load-more test can find it in the document. */
   readonly tag = `grid${String(Math.floor(Math.random() * 1000000))}`;
@@ -160,8 +167,14 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
   private sentEndForContentLength = 0;
 
   static getDerivedStateFromProps(props: GridLOProps, state: GridLOState): Partial<GridLOState> | null {
-    // A new column count builds the list anew (the rows are keyed by it too).
-    return props.col === state.col ? null : { col: props.col, rowsShown: props.initialNumToRender ?? 8 };
+    const data = props.dataArray ?? [];
+    const cells = state.rowsShown * Math.max(state.col ?? 1, 1);
+    // A new column count builds the list anew (the rows are keyed by it too); a refreshed or
+    // emptied list starts from the first rows again, a new page continues the batches.
+    if (props.col !== state.col || data.length === 0 || replacesShown(data, state.data, cells)) {
+      return { col: props.col, data, rowsShown: props.initialNumToRender ?? 8 };
+    }
+    return data === state.data ? null : { data };
   }
 
   protected cellRecord(): GridParams {

@@ -174,7 +174,43 @@ describe('web waterfall placement', () => {
     expect(columns()[0]).toEqual(['0@0', '2@1', '4@2']);
   });
 
-  it('keeps its placement for a shorter list but shows the items the list now holds', () => {
+  it.each([
+    [
+      'of the same length',
+      [10, 100, 100, 100],
+      [
+        ['10@0', '12@1'],
+        ['11@0', '13@1'],
+      ],
+    ],
+    ['that is shorter', [10, 100, 100], [['10@0', '12@1'], ['11@0']]],
+  ])('places a refreshed list %s afresh once its items are measured', (_case, heights, expected) => {
+    const { update } = mount({ data: items(0, 4) });
+    measureAll([100, 10, 10, 10]);
+    expect(columns()).toEqual([['0@0'], ['1@0', '2@1', '3@2']]);
+    // The new list's items carry the same list positions as the old ones.
+    update({ data: heights.map((_, position) => ({ id: 10 + position, realIndex: position })) });
+    heights.forEach((height, position) => fireLayout(cellOf(10 + position), { height }));
+    act(() => vi.advanceTimersByTime(100));
+    expect(columns()).toEqual(expected);
+  });
+
+  it('continues its placement for a longer list of equal copies', () => {
+    const { update } = mount({ data: items(0, 2) });
+    measureAll([100, 50]);
+    update({ data: items(0, 4) });
+    act(() => vi.advanceTimersByTime(100));
+    // Item 3 went left while item 2 counted with the mean height; placed afresh, it would go right.
+    fireLayout(cellOf(2), { height: 10 });
+    update({ data: items(0, 5) });
+    act(() => vi.advanceTimersByTime(100));
+    expect(columns()).toEqual([
+      ['0@0', '3@1'],
+      ['1@0', '2@1', '4@2'],
+    ]);
+  });
+
+  it('shows only the items a shorter list holds', () => {
     const { update } = mount({ data: items(0, 4) });
     measureAll([10, 20, 30, 40]);
     update({ data: [{ id: 7 }, { id: 8 }] });

@@ -1,6 +1,7 @@
 import type { LayoutChangeEvent } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { nearDocumentEnd } from './documentEnd';
+import { replacesShown } from './listRefresh';
 import { sharedDebounce, WaterFallBase } from './WaterFallBase';
 
 const requestLoadMore = sharedDebounce(500);
@@ -10,7 +11,8 @@ const NO_SUM = 99999;
  * The browser's waterfall: every item goes to the currently shortest column, ties to the left.
  * Items placed once stay where they are; a new page is placed from the heights known so far
  * (an item not measured yet counts with the mean measured height), and each measure corrects
- * its column's sum for the items that follow.
+ * its column's sum for the items that follow. A refreshed list (other items where the placed
+ * ones were) is placed afresh.
  */
 class WaterFallWebList extends WaterFallBase {
   /** Measured height per list position. */
@@ -21,6 +23,8 @@ class WaterFallWebList extends WaterFallBase {
   private counted: number[] = [];
   private columnOf: number[] = [];
   private sums: number[] = [];
+  /** The list of the last placement. */
+  private placedData: readonly unknown[] = [];
 
   private estimate(listIndex: number): number {
     const height = this.heights[listIndex];
@@ -49,8 +53,13 @@ class WaterFallWebList extends WaterFallBase {
   protected onItemMeasured = this.recordHeight;
   protected onPlacedItemLayout = this.recordHeight;
 
+  private refreshed(): boolean {
+    return replacesShown(this.props.data ?? [], this.placedData, this.placedLength);
+  }
+
   protected place(count: number, columnCount: number, previous: number[][] | null): number[][] {
-    const extend = previous !== null && previous.length === columnCount;
+    const extend = previous !== null && previous.length === columnCount && !this.refreshed();
+    this.placedData = this.props.data ?? [];
     const columns = extend ? previous.map((positions) => positions.slice()) : [];
     let from = this.placedLength;
     if (!extend) {
@@ -79,7 +88,8 @@ class WaterFallWebList extends WaterFallBase {
   }
 
   protected replaceDelay(count: number, columnCount: number): number | null {
-    return columnCount !== this.placedColumnCount || count > this.placedLength ? 100 : null;
+    const changed = columnCount !== this.placedColumnCount || count > this.placedLength || this.refreshed();
+    return changed ? 100 : null;
   }
 
   componentDidMount(): void {

@@ -93,6 +93,24 @@ describe('GridLO', () => {
     expect(shown()).toHaveLength(40);
   });
 
+  it.each([
+    ['a refreshed list', [{ id: 100 }]],
+    ['a list emptied while it reloads', []],
+  ])('starts %s from its first rows again, and continues the batches for a new page', (_case, between) => {
+    vi.useFakeTimers();
+    const update = mount({ dataArray: data(40), initialNumToRender: 3 });
+    act(() => vi.advanceTimersByTime(50));
+    act(() => vi.advanceTimersByTime(50));
+    expect(shown()).toHaveLength(40);
+    update({ dataArray: between });
+    const fresh = Array.from({ length: 40 }, (_, offset) => ({ id: 200 + offset }));
+    update({ dataArray: fresh });
+    expect(shown()).toHaveLength(6);
+    act(() => vi.advanceTimersByTime(50));
+    update({ dataArray: [...fresh, ...data(4)] });
+    expect(shown()).toHaveLength(26);
+  });
+
   it('renders only the new rows for a new page, and every row anew for a new column count', () => {
     const list = data(5);
     const update = mount({ dataArray: list.slice(0, 3) });

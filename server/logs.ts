@@ -1,0 +1,63 @@
+import { createHash } from 'node:crypto';
+import type { IncomingHttpHeaders } from 'node:http';
+
+/** Entries each log keeps; older ones are dropped first. */
+export const LOG_ENTRIES = 1000;
+/** Bytes of one body a log keeps; a longer body is kept cut, as text ending in a marker. */
+export const LOG_BODY_BYTES = 64 * 1024;
+
+/** Appends to a log and drops the oldest entries beyond `LOG_ENTRIES`. */
+export function appendToLog<T>(log: T[], ...entries: T[]): void {
+  log.push(...entries);
+  if (log.length > LOG_ENTRIES) log.splice(0, log.length - LOG_ENTRIES);
+}
+
+function truncated(text: string): string {
+  const bytes = Buffer.from(text, 'utf8');
+  return `${bytes.subarray(0, LOG_BODY_BYTES).toString('utf8')}… [truncated: ${bytes.length} bytes in all]`;
+}
+
+/** What a log keeps of a request body, given its raw text. */
+export function requestBodyForLog(body: unknown, text: string): unknown {
+  return Buffer.byteLength(text, 'utf8') > LOG_BODY_BYTES ? truncated(text) : body;
+}
+
+/** What a log keeps of one parsed body; a body JSON cannot write is kept as it is. */
+export function bodyForLog(body: unknown): unknown {
+  let text: string | undefined;
+  try {
+    text = JSON.stringify(body);
+  } catch {
+    return body;
+  }
+  return text !== undefined && Buffer.byteLength(text, 'utf8') > LOG_BODY_BYTES ? truncated(text) : body;
+}
+
+const SECRET_HEADER = /cookie|token|authorization|secret|session|api-?key/i;
+
+/** A secret as the log shows it: a short fingerprint, enough to tell two values apart. */
+export function maskSecret(value: string): string {
+  return `[masked ${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
+}
+
+const maskCookies = (header: string): string =>
+  header
+    .split(';')
+    .map((piece) => {
+      const at = piece.indexOf('=');
+      return at < 0
+        ? maskSecret(piece.trim())
+        : `${piece.slice(0, at).trim()}=${maskSecret(piece.slice(at + 1).trim())}`;
+    })
+    .join('; ');
+
+/** Request headers for the log, with cookie, token and credential values masked. */
+export function headersForLog(headers: IncomingHttpHeaders): Record<string, string | undefined> {
+  const kept: Record<string, string | undefined> = {};
+  for (const [name, raw] of Object.entries(headers)) {
+    const value = Array.isArray(raw) ? raw.join(', ') : raw;
+    if (value === undefined || !SECRET_HEADER.test(name)) kept[name] = value;
+    else kept[name] = name === 'cookie' ? maskCookies(value) : maskSecret(value);
+  }
+  return kept;
+}
