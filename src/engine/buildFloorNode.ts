@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { activityBuilders } from './builders/activityBuilders';
-import { type CardBuilder, readConfig } from './builders/cardFields';
+import { type CardBuilder, type CardPlace, readConfig } from './builders/cardFields';
 import { contentBuilders } from './builders/contentBuilders';
 import { pictureBuilders } from './builders/pictureBuilders';
 import { productBuilders } from './builders/productBuilders';
@@ -51,7 +51,7 @@ export function buoysCards(children: readonly unknown[] | undefined): CardInfo[]
 export function buildFloorNode(
   card: CardInfo,
   root: RootNode,
-  titleHeight = 0,
+  place: CardPlace = { index: 0, titleHeight: 0 },
   facts: NodeFacts = { spacers: [] },
 ): FloorNode | null {
   const type = card.cardType;
@@ -67,10 +67,8 @@ export function buildFloorNode(
   if (type === 'floor' && root.layoutType === 'floor') return null;
 
   const config = readConfig(card);
-  const node = builder(card, root, config, titleHeight);
+  const node = builder(card, root, config, place);
   if (node) {
-    facts.settings =
-      node.props?.configInfo === card.configInfo && typeof card.configInfo === 'string' ? config : undefined;
     noteFacts(node, facts);
     root.children.push(node);
   }

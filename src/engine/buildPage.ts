@@ -158,7 +158,7 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
       applyGroupStyle(card, inputs.groups, inputs.groupIndex);
       if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
       if (firstInPage) card.isFirstComponent = true;
-      node = buildFloorNode(card, root, context.titleHeight, facts);
+      node = buildFloorNode(card, root, { index, titleHeight: context.titleHeight }, facts);
       if (node) {
         devFreeze(node.props);
         devFreeze(node);

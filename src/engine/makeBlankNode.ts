@@ -2,7 +2,6 @@ import { isRecord } from '@core/util/isRecord';
 import { devFreeze } from './devFreeze';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorNode } from './types';
-import type { CardConfig } from './builders/cardFields';
 
 /** The `scene` of a node's settings (JSON text or a record); none when they cannot be read. */
 function sceneOf(configInfo: unknown): unknown {
@@ -16,10 +15,8 @@ function sceneOf(configInfo: unknown): unknown {
   }
 }
 
-/** What the engine knows of a node it built: the settings its builder parsed, the spacers made for it. */
+/** What the engine knows of a node it built: the spacers made for it. */
 export interface NodeFacts {
-  /** The parsed settings when `props.configInfo` is the card's settings text. */
-  settings?: CardConfig;
   /** The spacers made for the node's card, newest first (one per page type it was drawn on). */
   spacers: FloorNode[];
 }
@@ -47,7 +44,7 @@ export function makeBlankNode(node: FloorEntry, pageType: string): FloorNode {
     facts = { spacers: [] };
     factsOf.set(node, facts);
   }
-  const scene = facts.settings ? facts.settings.scene : sceneOf(floor.props?.configInfo);
+  const scene = sceneOf(floor.props?.configInfo);
   for (const spacer of facts.spacers) {
     const { props } = spacer;
     if (props.cardType === floor.type && props.scene === scene && props.pageType === pageType) return spacer;

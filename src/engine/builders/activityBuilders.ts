@@ -1,6 +1,7 @@
 import { Service } from '@core/env/Service';
 import { isMp } from '@core/util/device';
 import type { RootNode } from '../types';
+import type { CardInfo } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
@@ -42,10 +43,10 @@ function groupListOrEmpty(root: RootNode): unknown {
   return hasGroups(groups) ? groups : '';
 }
 
-const buildSeckill: CardBuilder = (card, root) =>
+const buildSeckill: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     pageData: root.pageData,
     componentName: 'Seckill',
     styleChange: readCardStyle(card, null),
@@ -65,7 +66,7 @@ const buildGroupBuy: CardBuilder = (card, root, config) => {
   if (!running) return null;
   return cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     styleChange: readCardStyle(card, ''),
     pageData: root.pageData,
     componentName: 'GroupBuy',
@@ -90,9 +91,9 @@ const buildCoupon: CardBuilder = (card, root, config) => {
 };
 
 /** The lottery and task floors share their props. */
-const engagementProps = (card: Parameters<CardBuilder>[0], root: RootNode, componentName: string) => ({
+const engagementProps = (card: CardInfo, root: RootNode, config: CardConfig, componentName: string) => ({
   componentName,
-  configInfo: card.configInfo,
+  configInfo: config,
   groupStyleChange: groupListOrEmpty(root),
   id: card.cardId,
   styleChange: readCardStyle(card, {}),
@@ -103,10 +104,11 @@ const engagementProps = (card: Parameters<CardBuilder>[0], root: RootNode, compo
   pageId: root.pageId,
 });
 
-const buildDrawCard: CardBuilder = (card, root) => cardNode(card, engagementProps(card, root, 'DrawCard'));
+const buildDrawCard: CardBuilder = (card, root, config) =>
+  cardNode(card, engagementProps(card, root, config, 'DrawCard'));
 
-const buildTaskActivity: CardBuilder = (card, root) =>
-  cardNode(card, { ...engagementProps(card, root, 'TaskActivity'), pageType: root.pageType });
+const buildTaskActivity: CardBuilder = (card, root, config) =>
+  cardNode(card, { ...engagementProps(card, root, config, 'TaskActivity'), pageType: root.pageType });
 
 const buildNewSubscribe: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
@@ -173,10 +175,10 @@ const buildOrderDiscount: CardBuilder = (card, root, config) => {
   });
 };
 
-const buildCountDown: CardBuilder = (card, root) =>
+const buildCountDown: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     pageData: root.pageData,
     styleChange: readCardStyle(card, null),
     pageType: root.pageType,
@@ -184,10 +186,10 @@ const buildCountDown: CardBuilder = (card, root) =>
     pageId: root.pageId,
   });
 
-const buildCouponAssists: CardBuilder = (card, root) =>
+const buildCouponAssists: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     dataSource: listOf(card.dataSourceList, 'dataSourceList')[0] ?? [],
     pageData: root.pageData,
     componentName: 'couponAssists',

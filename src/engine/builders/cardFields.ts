@@ -14,16 +14,17 @@ import type { CardInfo, DataSource, GroupStyle, StyleChange } from '@core/api/pa
 /** A card's parsed settings. */
 export type CardConfig = Record<string, any>;
 
+/** Where a card stands: its position in the page's cards, and the page's title height (only tab floors need it). */
+export interface CardPlace {
+  index: number;
+  titleHeight: number;
+}
+
 /**
- * Builds one card's node from the card, the page root and the card's parsed settings (and the page's
- * title height, which only tab floors need); null builds nothing.
+ * Builds one card's node from the card, the page root, the card's parsed settings (parsed once per
+ * build; the floors get this record as `configInfo`) and the card's place; null builds nothing.
  */
-export type CardBuilder = (
-  card: CardInfo,
-  root: RootNode,
-  config: CardConfig,
-  titleHeight?: number,
-) => FloorNode | null;
+export type CardBuilder = (card: CardInfo, root: RootNode, config: CardConfig, place: CardPlace) => FloorNode | null;
 
 /** A page-data record's own entry (never one inherited from the object prototype). */
 export function ownEntry(record: unknown, key: unknown): unknown {
@@ -159,8 +160,8 @@ export function flagsOf(
 /** A builder as a single-card entry point, for containers that build their own cards (nested tabs, sub-tab sets). */
 export const singleCard =
   (builder: CardBuilder) =>
-  (card: CardInfo, root: RootNode): FloorNode | null =>
-    builder(card, root, readConfig(card));
+  (card: CardInfo, root: RootNode, place: CardPlace = { index: 0, titleHeight: 0 }): FloorNode | null =>
+    builder(card, root, readConfig(card), place);
 
 /** A content-management picture path on the resource host; empty text when there is no path. */
 export function resourceUrl(path: unknown): string {

@@ -104,7 +104,7 @@ const buildContentBig: CardBuilder = (card, root, config) =>
     pageType: root.pageType,
     styleChange: readCardStyle(card, ''),
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
     layout: card.layout,
     pcDataSourceList: listOf(card.pcDataSourceList, 'pcDataSourceList'),
@@ -120,9 +120,9 @@ const buildContentBig: CardBuilder = (card, root, config) =>
     pageId: root.pageId,
   });
 
-const buildProdRankList: CardBuilder = (card, root) =>
+const buildProdRankList: CardBuilder = (card, root, config) =>
   cardNode(card, {
-    configInfo: card.configInfo,
+    configInfo: config,
     styleChange: readCardStyle(card, ''),
     pageType: root.pageType,
     cardId: card.cardId,
@@ -143,15 +143,15 @@ function floorSection(section: CardInfo): CardInfo {
   return { ...section, floorSetting };
 }
 
-const buildFloor: CardBuilder = (card, root) =>
+const buildFloor: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cards: listOf<CardInfo>(card.cards, 'cards').map(floorSection),
-    configInfo: card.configInfo,
+    configInfo: config,
     styleChange: readCardStyle(card, {}),
     pageId: root.pageId,
   });
 
-const buildSubTabSet: CardBuilder = (card, root, config, titleHeight) => {
+const buildSubTabSet: CardBuilder = (card, root, config, { titleHeight }) => {
   if (isMp()) return emptyNode();
   return cardNode(card, {
     id: card.cardId,

@@ -96,7 +96,7 @@ const buildAd: CardBuilder = (card, root, config) => {
     imgNormal: resourceUrl(config.imgNormal),
     imgDarkMode: resourceUrl(config.imgDarkMode),
     tabIndex: card.tabIndex,
-    configInfo: card.configInfo,
+    configInfo: config,
     styleChange: readCardStyle(card, {}),
     rows: config.rowsPerScreen,
     isClosed: config.close,
@@ -133,7 +133,7 @@ const buildIconGrid: CardBuilder = (card, root, config) => {
   return cardNode(card, {
     componentName: 'IconGrid',
     layoutType: config.layoutType || '',
-    configInfo: card.configInfo,
+    configInfo: config,
     rowsPerScreen: Number(config.rowsPerScreen),
     data,
     dataSourceList: card.dataSourceList,
@@ -166,7 +166,7 @@ const buildOperationDes: CardBuilder = (card, root, config) =>
     pageId: root.pageId,
   });
 
-const buildImmersiveHeader: CardBuilder = (card, root) => {
+const buildImmersiveHeader: CardBuilder = (card, root, config, { index }) => {
   const cardId = textOf(card.cardId);
   const group = pageGroups(root).find(
     (entry) =>
@@ -176,13 +176,13 @@ const buildImmersiveHeader: CardBuilder = (card, root) => {
       entry.cardIds.some((id) => textOf(id) === cardId),
   );
   return cardNode(card, {
-    configInfo: card.configInfo,
+    configInfo: config,
     pageName: root.pageName,
     styleChange: readCardStyle(card, null),
     groupStyle: group?.styleChange,
     showType: 'background',
     randomId: root.randomId,
-    index: root.index,
+    index,
     pageId: root.pageId,
   });
 };

@@ -403,7 +403,7 @@ const buildMassSurvey: CardBuilder = (card, root, config) => {
   });
 };
 
-const buildRushBuy: CardBuilder = (card, root) => {
+const buildRushBuy: CardBuilder = (card, root, config) => {
   const sources = requireSources(card);
   const dataSourceListPc = sources.flatMap((source) =>
     itemsOf<ProductItem>(source.product, 'product').map((item) =>
@@ -419,7 +419,7 @@ const buildRushBuy: CardBuilder = (card, root) => {
   );
   const props: Record<string, unknown> = {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     configData: { promotionShow: true, originPriceShow: true },
     styleChange: readCardStyle(card, ''),
     dataSourceListPc,
