@@ -30,16 +30,19 @@ function median(samples: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Medians of two runs taken in turn, so that both meet the same state of the machine. */
-function measurePair(first: () => void, second: () => void): [number, number] {
+/**
+ * Medians of two steps taken in turn, so that both meet the same state of the machine; the second
+ * gets what the first answered.
+ */
+function measurePair<T>(first: () => T, second: (value: T) => void): [number, number] {
   const a: number[] = [];
   const b: number[] = [];
   for (let i = 0; i < RUNS; i += 1) {
     let start = performance.now();
-    first();
+    const value = first();
     a.push(performance.now() - start);
     start = performance.now();
-    second();
+    second(value);
     b.push(performance.now() - start);
   }
   return [median(a), median(b)];
@@ -56,17 +59,17 @@ for (const [platform, pageType] of [
   ['android', 'activity'],
   ['android', 'homePage'],
   ['web', 'activity'],
+  ['web', 'homePage'],
 ] as const) {
   setPlatformKey(platform);
-  // a cold build gets a record parsed from the reply text, as a page host has it after loading
-  const fresh = Array.from({ length: 2 * RUNS + 40 }, () => JSON.parse(text).pageInfos[0]);
-  for (let i = 0; i < 20; i += 1) build(fresh.pop(), pageType);
+  for (let i = 0; i < 100; i += 1) build(JSON.parse(text).pageInfos[0], pageType);
+  // a cold build gets the record just parsed from the reply text, as a page host has it after loading
   const [parse, cold] = measurePair(
     () => JSON.parse(text),
-    () => build(fresh.pop(), pageType),
+    (reply) => build(reply.pageInfos[0], pageType),
   );
   // a rebuild is the host's next render: the same record again
-  const kept = fresh.pop();
+  const kept = JSON.parse(text).pageInfos[0];
   build(kept, pageType);
   const [parseAgain, rebuild] = measurePair(
     () => JSON.parse(text),

@@ -37,9 +37,12 @@ export function splitPromotionLabels(labels: unknown): unknown[] {
 
 const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? value.split(',')[0] : '');
 
-/** The store's product page under a domain; the id is one path segment whatever the page data holds. */
+/** The path of the store's product page; the id is one path segment whatever the page data holds. */
+const productPath = (productId: unknown): string => `product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
+
+/** The store's product page under a domain. */
 export function productPage(domain: string | undefined, productId: unknown): string {
-  return `${domain ?? ''}product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
+  return `${domain ?? ''}${productPath(productId)}`;
 }
 
 /** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
@@ -79,8 +82,9 @@ function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown
   entry.sellingPoint = item.prodSellPoint;
   entry.isInv = item.showSoldOutTag ? 0 : 1;
   entry.productId = item.prdId;
-  entry.weburl = productPage(Service.webDomain, item.prdId);
-  entry.wapurl = productPage(Service.wapDomain, item.prdId);
+  const path = productPath(item.prdId);
+  entry.weburl = `${Service.webDomain ?? ''}${path}`;
+  entry.wapurl = `${Service.wapDomain ?? ''}${path}`;
   entry.btnName = item.buyBottonText || '';
   return entry;
 }
@@ -115,27 +119,23 @@ function flattenOnce(value: unknown): unknown[] {
 /** `tagProcess` 0 (or "0", or empty text) means "not set" to the recommendation service, which wants 2 then. */
 const tagProcessOf = (value: unknown): unknown => (Number(value) === 0 ? 2 : value);
 
-const DISPLAY_FLAGS = [
-  'prodTagShow',
-  'bigPromotionShow',
-  'mutiTagTagShow',
-  'outOfStockTagShow',
-  'promotionTagShow',
-  'promotionShow',
-  'prodSellPoint',
-  'originPriceShow',
-  'buyIconShow',
-  'commentCountShow',
-] as const;
-
-/** The product floors' display flags; the sold-out one is spelled with a capital in the settings. */
-function setDisplayFlags(target: Record<string, unknown>, config: CardConfig, names: readonly string[]): void {
-  flagsOf(config, names, target);
+/**
+ * The product floors' display flags; the sold-out one is spelled with a capital in the settings.
+ * Stored one by one under fixed names: a loop over a list of names is several times slower here.
+ */
+function setDisplayFlags(target: Record<string, unknown>, config: CardConfig): void {
+  target.prodTagShow = flag(config.prodTagShow);
+  target.bigPromotionShow = flag(config.bigPromotionShow);
+  target.mutiTagTagShow = flag(config.mutiTagTagShow);
   target.outOfStockTagShow = flag(config.OutOfStockTagShow);
+  target.promotionTagShow = flag(config.promotionTagShow);
+  target.promotionShow = flag(config.promotionShow);
+  target.prodSellPoint = flag(config.prodSellPoint);
+  target.originPriceShow = flag(config.originPriceShow);
+  target.buyIconShow = flag(config.buyIconShow);
+  target.commentCountShow = flag(config.commentCountShow);
+  target.titleShow = flag(config.titleShow);
 }
-
-const PROD_FLAGS = [...DISPLAY_FLAGS, 'titleShow', 'liveShow', 'show3D', 'videoShow'];
-const HYBRID_FLAGS = [...DISPLAY_FLAGS, 'titleShow'];
 
 /** How many products a `prod` floor asks for per page, by its layout and rows per screen. */
 export function prodPageSize(layoutType: unknown, rowsPerScreen: unknown): number {
@@ -256,7 +256,11 @@ const buildProd: CardBuilder = (card, root, config) => {
     requestMethod,
     buttonText: config.buttonText ?? '',
   };
-  setDisplayFlags(configData, config, PROD_FLAGS);
+  setDisplayFlags(configData, config);
+  const prodFlags: Record<string, unknown> = configData;
+  prodFlags.liveShow = flag(config.liveShow);
+  prodFlags.show3D = flag(config.show3D);
+  prodFlags.videoShow = flag(config.videoShow);
   return cardNode(card, {
     componentName: 'Product',
     dataArray,
@@ -343,7 +347,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     requestMethod,
     isEop,
   };
-  setDisplayFlags(configData, config, HYBRID_FLAGS);
+  setDisplayFlags(configData, config);
   for (const name of HYBRID_SWITCHES) (configData as Record<string, unknown>)[name] = config[name];
   return cardNode(card, {
     dataArray,
