@@ -1,3 +1,5 @@
+import { devFreezeDeep } from './devFreeze';
+import { rememberParsed } from './builders/cardFields';
 import type { CardInfo, GroupStyle, StyleChange } from '@core/api/pageRecord';
 
 /** The groups of a page by the ids they list, so that each card finds its groups without a search. */
@@ -43,14 +45,50 @@ function groupsListing(index: GroupIndex, cardId: unknown): number[] {
   return [...new Set([...asText, ...asNumber])].sort((a, b) => a - b);
 }
 
-// The style object a group gave a card, kept beside the JSON text written into the card, so that
-// the card's builder does not parse the text again.
-const styleBesideText = new WeakMap<CardInfo, { text: unknown; style: StyleChange }>();
+/** What a group's style gives its members, by the few card types that keep more of it than the rest. */
+type MemberKind = 'plain' | 'operation_des' | 'subTabSet' | 'coupon';
 
-/** The style object kept for the card's current `styleChange` text, if the group styling wrote it. */
-export function keptGroupStyle(card: CardInfo): StyleChange | undefined {
-  const kept = styleBesideText.get(card);
-  return kept && kept.text === card.styleChange ? kept.style : undefined;
+const kindOf = (type: unknown): MemberKind =>
+  type === 'operation_des' || type === 'subTabSet' || type === 'coupon' ? type : 'plain';
+
+function memberStyle(style: StyleChange, kind: MemberKind): StyleChange {
+  const derived: StyleChange = {
+    bgColor: kind === 'operation_des' || kind === 'subTabSet' ? style.bgColor : '',
+    bgFill: kind === 'operation_des' ? style.bgFill : '',
+    bgGridImg_4: '',
+    bgGridImg_8: '',
+    bgGridImg_12: '',
+    fontColor: style.fontColor,
+    fontFill: '1',
+    isGroupStyleChange: true,
+    isOnlyFontStyleChange: style.bgFill === '0' && style.fontFill === '1',
+  };
+  if (kind === 'coupon' && style.bgFill === '1') derived._bgColor = style.bgColor;
+  return derived;
+}
+
+// A group's member styles, made once per group style object (the parsed group lists are kept
+// between builds) and kind, with their JSON text; shared by every member, frozen in development builds.
+const memberStyles = new WeakMap<StyleChange, Map<MemberKind, { style: StyleChange; text: string }>>();
+
+function memberStyleOf(style: StyleChange, kind: MemberKind): { style: StyleChange; text: string } {
+  if (typeof style !== 'object' || style === null) {
+    // not a style record: made each time (and a missing one throws, as reading its fields would)
+    const derived = memberStyle(style, kind);
+    return { style: derived, text: JSON.stringify(derived) };
+  }
+  let kinds = memberStyles.get(style);
+  if (!kinds) {
+    kinds = new Map();
+    memberStyles.set(style, kinds);
+  }
+  let made = kinds.get(kind);
+  if (!made) {
+    const derived = devFreezeDeep(memberStyle(style, kind));
+    made = { style: derived, text: JSON.stringify(derived) };
+    kinds.set(kind, made);
+  }
+  return made;
 }
 
 /**
@@ -62,27 +100,14 @@ export function keptGroupStyle(card: CardInfo): StyleChange | undefined {
 export function applyGroupStyle(card: CardInfo, groups: ReadonlyArray<GroupStyle | null>, index: GroupIndex): void {
   try {
     for (const position of groupsListing(index, card.cardId)) {
-      const group = groups[position] as GroupStyle;
-      const style = group.styleChange as StyleChange;
-      const type = card.cardType;
-      const derived: StyleChange = {
-        bgColor: type === 'operation_des' || type === 'subTabSet' ? style.bgColor : '',
-        bgFill: type === 'operation_des' ? style.bgFill : '',
-        bgGridImg_4: '',
-        bgGridImg_8: '',
-        bgGridImg_12: '',
-        fontColor: style.fontColor,
-        fontFill: '1',
-        isGroupStyleChange: true,
-        isOnlyFontStyleChange: style.bgFill === '0' && style.fontFill === '1',
-      };
-      if (type === 'coupon' && style.bgFill === '1') derived._bgColor = style.bgColor;
+      const style = (groups[position] as GroupStyle).styleChange as StyleChange;
+      const made = memberStyleOf(style, kindOf(card.cardType));
       card.comboStyleChange = style;
-      if (type === 'prod') {
-        card.styleChange = derived;
+      if (card.cardType === 'prod') {
+        card.styleChange = made.style;
       } else {
-        card.styleChange = JSON.stringify(derived);
-        styleBesideText.set(card, { text: card.styleChange, style: derived });
+        card.styleChange = made.text;
+        rememberParsed(made.text, made.style);
       }
     }
   } catch {

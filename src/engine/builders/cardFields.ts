@@ -1,5 +1,4 @@
 import { isRecord } from '@core/util/isRecord';
-import { keptGroupStyle } from '../applyGroupStyle';
 import { devFreezeDeep } from '../devFreeze';
 import { textOf } from '../pageText';
 import { Dimensions } from 'react-native';
@@ -63,6 +62,14 @@ export function inBuildScope<T>(build: () => T): T {
   }
 }
 
+/**
+ * Tells the running build what a JSON text it wrote stands for, so that the builder that reads the
+ * text back does not parse it (the value is frozen in development builds, as parsed ones are).
+ */
+export function rememberParsed(text: string, value: unknown): void {
+  scope?.parsed.set(text, devFreezeDeep(value));
+}
+
 /** Parses a JSON-text field of page data; absent or empty text gives undefined. Bad text throws, naming the field. */
 export function parseJsonText(value: unknown, field: string): unknown {
   if (value === undefined || value === null || value === '') return undefined;
@@ -101,9 +108,9 @@ export function readStyle<T extends StyleChange | null | ''>(value: unknown, fal
   return readRecord(value, 'styleChange', fallback);
 }
 
-/** The card's parsed `styleChange`: the object the group styling kept beside its text, else the text parsed. */
+/** The card's parsed `styleChange` (a text the group styling wrote is known already, see `rememberParsed`). */
 export function readCardStyle<T extends StyleChange | null | ''>(card: CardInfo, fallback: T): StyleChange | T {
-  return keptGroupStyle(card) ?? readStyle(card.styleChange, fallback);
+  return readStyle(card.styleChange, fallback);
 }
 
 /** The card's own group style (`groupStyleChange` JSON text), or the fallback. */
