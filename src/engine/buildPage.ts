@@ -7,6 +7,7 @@ import { devFreeze } from './devFreeze';
 import { groupAllFloors, groupFloors, groupsInOnePass } from './groupFloors';
 import { makeBlankNode, type NodeFacts } from './makeBlankNode';
 import { idOf, reasonOf, textOf } from './pageText';
+import { objectMemo } from './objectMemo';
 import { recordCardFault } from './recordCardFault';
 import { writeSubTabSetFacts } from './storeWrites';
 import type { FloorEntry, FloorNode, OtherParams, RootNode } from './types';
@@ -86,7 +87,7 @@ interface CardMemo {
 }
 
 const pageMemos = new WeakMap<object, PageMemo>();
-const cardMemos = new WeakMap<object, CardMemo>();
+const cardMemos = objectMemo<CardMemo | undefined>('card memo');
 
 function sameFields(card: CardInfo, fields: unknown[]): boolean {
   let i = 0;
@@ -169,7 +170,7 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
     }
     const fields = fieldsOf(card);
     if (fields) cardMemos.set(card, { inputs, index, firstInPage, floorLaidOut, fields, node, failed, facts });
-    else cardMemos.delete(card);
+    else cardMemos.set(card, undefined);
   } catch (error) {
     // the card's own fields cannot be read (a getter that throws)
     recordCardFault(root.pageId, undefined, `${textOf(type) ?? `card ${index}`}: ${reasonOf(error)}`);

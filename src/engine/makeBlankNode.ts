@@ -1,5 +1,6 @@
 import { isRecord } from '@core/util/isRecord';
 import { devFreeze } from './devFreeze';
+import { objectMemo } from './objectMemo';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorNode } from './types';
 
@@ -21,8 +22,8 @@ export interface NodeFacts {
   spacers: FloorNode[];
 }
 
-// Keyed by node; a card's later nodes (a rebuild, a copy that left its group) share the card's facts.
-const factsOf = new WeakMap<object, NodeFacts>();
+// Kept on the node; a card's later nodes (a rebuild, a copy that left its group) share the card's facts.
+const factsOf = objectMemo<NodeFacts>('node facts');
 
 /** Notes the facts of a node the engine built. */
 export function noteFacts(node: FloorNode, facts: NodeFacts): void {
