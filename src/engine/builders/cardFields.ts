@@ -47,6 +47,8 @@ interface BuildScope {
 
 let scope: BuildScope | undefined;
 const UNREADABLE = Symbol('unreadable');
+// Most cards carry "{}" for a style; it is answered without hashing the text into the parse cache.
+const EMPTY_RECORD = devFreezeDeep({});
 
 /**
  * Runs one page build. While it runs, a JSON text that occurs on several cards is parsed once (its
@@ -74,6 +76,7 @@ export function rememberParsed(text: string, value: unknown): void {
 export function parseJsonText(value: unknown, field: string): unknown {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value !== 'string') return value;
+  if (value === '{}') return scope ? EMPTY_RECORD : {};
   const known = scope?.parsed.get(value);
   if (known === undefined) {
     let parsed: unknown = UNREADABLE;

@@ -119,17 +119,18 @@ const buildAd: CardBuilder = (card, root, config) => {
 
 const buildIconGrid: CardBuilder = (card, root, config) => {
   const groups = pageGroups(root);
-  const data = requireSources(card).flatMap((source) =>
-    itemsOf<IconItem>(source.icon, 'icon').map((item) => ({
-      imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
-      title: item.title,
-      actionUrlWeb: item.actionUrlWeb,
-      actionUrlWap: item.actionUrlWap,
-      actionUrl: item.actionUrl,
-      id: item.id,
-      groupStyleChange: groups,
-    })),
-  );
+  const data: Record<string, unknown>[] = [];
+  for (const source of requireSources(card))
+    for (const item of itemsOf<IconItem>(source.icon, 'icon'))
+      data.push({
+        imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
+        title: item.title,
+        actionUrlWeb: item.actionUrlWeb,
+        actionUrlWap: item.actionUrlWap,
+        actionUrl: item.actionUrl,
+        id: item.id,
+        groupStyleChange: groups,
+      });
   return cardNode(card, {
     componentName: 'IconGrid',
     layoutType: config.layoutType || '',

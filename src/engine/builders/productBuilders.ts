@@ -32,7 +32,8 @@ const HYBRID_SCENE = '1,1,1,101';
 export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
-  return labels.split(labels.includes(';') ? ';' : ',').filter((part) => part !== '');
+  const parts = labels.split(labels.includes(';') ? ';' : ',');
+  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
 }
 
 const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? value.split(',')[0] : '');
