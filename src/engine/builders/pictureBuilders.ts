@@ -29,12 +29,14 @@ function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string |
 
 /** Product bubbles of a picture, each with its product, and those products in bubble order. */
 function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; products: unknown[] } {
-  const bubbles = listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor').filter(isRecord);
-  const anchor = bubbles.map((bubble) => ({
-    ...bubble,
-    relatedProducts: ownEntry(item.relatedProducts, bubble.productCode),
-  }));
-  const products = anchor.map((bubble) => bubble.relatedProducts).filter((product) => product !== undefined);
+  const anchor: Record<string, unknown>[] = [];
+  const products: unknown[] = [];
+  for (const bubble of listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor')) {
+    if (!isRecord(bubble)) continue;
+    const product = ownEntry(item.relatedProducts, bubble.productCode);
+    anchor.push({ ...bubble, relatedProducts: product });
+    if (product !== undefined) products.push(product);
+  }
   return { anchor, products };
 }
 
