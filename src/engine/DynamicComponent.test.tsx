@@ -53,6 +53,20 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
+/** A floor that fails to draw, and a tree that holds it before an ad. */
+const Broken = () => {
+  throw new Error('bad price');
+};
+const tree: FloorNode = {
+  id: 'root',
+  type: 'base',
+  props: {},
+  children: [
+    { id: 1, type: 'broken', props: { pageId: 'P' } },
+    { id: 2, type: 'ad', props: { id: 2 } },
+  ],
+};
+
 describe('DynamicComponent', () => {
   it('draws every registered node of the tree, an empty view for the rest, and goes on', () => {
     const tree: FloorNode = {
@@ -106,18 +120,6 @@ describe('DynamicComponent', () => {
 
   it('leaves out a floor that fails to draw, records it, and draws the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('bad price');
-    };
-    const tree: FloorNode = {
-      id: 'root',
-      type: 'base',
-      props: {},
-      children: [
-        { id: 1, type: 'broken', props: { pageId: 'P' } },
-        { id: 2, type: 'ad', props: { id: 2 } },
-      ],
-    };
     render(<DynamicComponent {...tree} mapComponents={{ ...registry, broken: Broken }} />);
     expect(screen.getByTestId('ad-2')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
@@ -156,18 +158,6 @@ describe('DynamicComponent with hostile page data', () => {
     vi.spyOn(FloorBoundary.prototype, 'componentDidCatch').mockImplementation(() => {
       throw new Error('boundary broke');
     });
-    const Broken = () => {
-      throw new Error('bad price');
-    };
-    const tree: FloorNode = {
-      id: 'root',
-      type: 'base',
-      props: {},
-      children: [
-        { id: 1, type: 'broken', props: { pageId: 'P' } },
-        { id: 2, type: 'ad', props: { id: 2 } },
-      ],
-    };
     render(
       <View>
         <Text>header</Text>
