@@ -129,29 +129,29 @@ export function listOf<T>(value: unknown, field: string): T[] {
   return value as T[];
 }
 
+/** The list itself once every entry is a record (no copy is made); else throws, naming the field. */
+function recordsOnly<T>(list: unknown[], field: () => string): T[] {
+  for (const entry of list) if (!isRecord(entry)) throw new Error(`${field()} holds an entry that is not an object`);
+  return list as T[];
+}
+
 /** The card's `dataSourceList`; a builder that reads it cannot build a card without one. */
 export function requireSources(card: CardInfo): DataSource[] {
   if (!Array.isArray(card.dataSourceList)) throw new Error('dataSourceList is missing or not a list');
-  return card.dataSourceList.map((source) => {
-    if (!isRecord(source)) throw new Error('dataSourceList holds an entry that is not an object');
-    return source as DataSource;
-  });
+  return recordsOnly<DataSource>(card.dataSourceList, () => 'dataSourceList');
 }
 
 /** The card's `pcDataSourceList`; absent on most cards. */
 export function pcSources(card: CardInfo): DataSource[] {
-  return listOf<DataSource>(card.pcDataSourceList, 'pcDataSourceList').map((source) => {
-    if (!isRecord(source)) throw new Error('pcDataSourceList holds an entry that is not an object');
-    return source;
-  });
+  return recordsOnly<DataSource>(listOf(card.pcDataSourceList, 'pcDataSourceList'), () => 'pcDataSourceList');
 }
 
 /** Items of a payload, each a record. */
 export function itemsOf<T>(payload: { dataInfos?: unknown } | undefined, field: string): T[] {
-  return listOf<unknown>(payload?.dataInfos, `${field}.dataInfos`).map((item) => {
-    if (!isRecord(item)) throw new Error(`${field}.dataInfos holds an entry that is not an object`);
-    return item as T;
-  });
+  const items = payload?.dataInfos;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw new Error(`${field}.dataInfos is not a list`);
+  return recordsOnly<T>(items, () => `${field}.dataInfos`);
 }
 
 /** Display flags arrive as texts; only "true" switches one on. */
