@@ -15,12 +15,19 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+/** Development checks: on outside production builds and with the dev table, unless PIVRA_DEV_CHECKS says. */
+function devChecks(mode: string): boolean {
+  const setting = process.env.PIVRA_DEV_CHECKS;
+  if (setting === '0' || setting === '1') return setting === '1';
+  return mode !== 'production' || process.env.ENV_CONFIG === 'dev';
+}
+
 export default defineConfig(({ mode }) => ({
   root: repoRoot,
   base: '/',
   plugins: [react()],
   define: {
-    __DEV__: JSON.stringify(mode !== 'production' || process.env.ENV_CONFIG === 'dev'),
+    __DEV__: JSON.stringify(devChecks(mode)),
     __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
     __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
   },

@@ -8,14 +8,24 @@ export interface BuildOptions {
   outDir: string;
   envName?: string;
   quiet?: boolean;
+  /** Development checks (`__DEV__`) on or off; the dev environment table turns them on by default. */
+  devChecks?: boolean;
 }
 
 /** Builds the web portal pages and the app simulation against one store server origin. */
-export async function buildPages({ origin, outDir, envName = 'dev', quiet = false }: BuildOptions): Promise<void> {
+export async function buildPages({
+  origin,
+  outDir,
+  envName = 'dev',
+  quiet = false,
+  devChecks,
+}: BuildOptions): Promise<void> {
   process.env.VITE_CONFIG_NATIVE_IGNORE_WARNING = 'true';
   process.env.ENV_CONFIG = envName;
   process.env.PIVRA_ORIGIN = origin;
   process.env.PIVRA_OUT_DIR = outDir;
+  if (devChecks === undefined) delete process.env.PIVRA_DEV_CHECKS;
+  else process.env.PIVRA_DEV_CHECKS = devChecks ? '1' : '0';
   await build({
     configFile: path.join(repoRoot, 'vite.config.ts'),
     mode: 'production',

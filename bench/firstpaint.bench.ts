@@ -1,0 +1,180 @@
+// First paint of the web activity page as a new user meets it: a production build served
+// compressed by the local store server, loaded with an empty cache in headless Chromium
+// under mobile throttling (150 ms round trip, 1.6 Mbps down, 4x CPU slow-down), beside a
+// hand-written static page of the same first screen. Prints the initial JavaScript (what
+// loads before the first floor draws) in KB gzip, the largest contentful paint of both
+// pages and their ratio, the layout shift and the total blocking time, each the median of
+// three runs.
+import { execFileSync } from 'node:child_process';
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import { chromium, type Browser } from 'playwright-core';
+import { repoRoot } from '../config/shared';
+import { buildPages } from '../scripts/buildPages';
+import { gzipSize, precompress } from '../scripts/precompress';
+import { createStoreServer } from '../server/storeServer';
+
+const PORT = Number(process.env.BENCH_PORT || 8290);
+const RUNS = 3;
+const ACTIVITY = '/portal/activity/index.html?pageId=1001';
+const STATIC_PAGE = '/bench/firstpaint.static.html';
+/** The fixture page's first floor drawn by a real component: the JavaScript loaded by then is the initial one. */
+const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
+const TARGETS = { initialKb: 200, lcpRatio: 3, cls: 0.05, tbtMs: 200 };
+// Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 4x slower CPU.
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1638.4 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+const CPU_SLOWDOWN = 4;
+const SETTLE_MS = 2500;
+
+interface Sample {
+  lcpMs: number;
+  cls: number;
+  tbtMs: number;
+  /** Paths of the scripts fetched before the first floor was drawn (all of them for the static page). */
+  initialScripts: string[];
+  scripts: string[];
+}
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+}
+
+// Runs in the page before its own scripts: observes paints, shifts and long tasks from the start.
+const OBSERVE = `(() => {
+  const seen = (window.__firstPaint = { lcp: 0, cls: 0, fcp: 0, longTasks: [], firstFloorAt: 0 });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.lcp = entry.renderTime || entry.loadTime || entry.startTime;
+  }).observe({ type: 'largest-contentful-paint', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (!entry.hadRecentInput) seen.cls += entry.value;
+  }).observe({ type: 'layout-shift', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) if (entry.name === 'first-contentful-paint') seen.fcp = entry.startTime;
+  }).observe({ type: 'paint', buffered: true });
+  const watch = new MutationObserver(() => {
+    if (!seen.firstFloorAt && document.querySelector(${JSON.stringify(FIRST_FLOOR)})) {
+      seen.firstFloorAt = performance.now();
+      watch.disconnect();
+    }
+  });
+  document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
+})();`;
+
+/** One cold load of a page under throttling, in a fresh browser context (empty cache). */
+async function loadOnce(browser: Browser, url: string, waitFor?: string): Promise<Sample> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  await page.addInitScript(OBSERVE);
+  await page.goto(url, { waitUntil: 'load' });
+  if (waitFor) await page.locator(waitFor).first().waitFor({ timeout: 60_000 });
+  await page.waitForLoadState('networkidle');
+  await page.waitForTimeout(SETTLE_MS);
+  const result = await page.evaluate(() => {
+    const seen = (window as unknown as { __firstPaint: Record<string, any> }).__firstPaint;
+    const scripts = performance
+      .getEntriesByType('resource')
+      .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
+      .map((entry) => ({ path: new URL(entry.name).pathname, end: (entry as PerformanceResourceTiming).responseEnd }));
+    const blocking = (seen.longTasks as Array<[number, number]>)
+      .filter(([start]) => start >= seen.fcp)
+      .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
+    return {
+      lcp: seen.lcp as number,
+      cls: seen.cls as number,
+      blocking,
+      firstFloorAt: seen.firstFloorAt as number,
+      scripts,
+    };
+  });
+  await context.close();
+  const before = result.firstFloorAt || Infinity;
+  return {
+    lcpMs: result.lcp,
+    cls: result.cls,
+    tbtMs: result.blocking,
+    initialScripts: result.scripts.filter((script) => script.end <= before).map((script) => script.path),
+    scripts: result.scripts.map((script) => script.path),
+  };
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const kbGzip = (outDir: string, scripts: string[]) =>
+  [...new Set(scripts)].reduce((sum, script) => sum + gzipSize(path.join(outDir, script)), 0) / 1024;
+
+async function main(): Promise<void> {
+  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pivra-firstpaint-'));
+  const origin = `http://localhost:${PORT}`;
+  const started = Date.now();
+  await buildPages({ origin, outDir, quiet: true, devChecks: false });
+  fs.mkdirSync(path.join(outDir, 'bench'));
+  fs.copyFileSync(
+    path.join(repoRoot, 'bench/firstpaint.static.html'),
+    path.join(outDir, 'bench/firstpaint.static.html'),
+  );
+  precompress(path.join(outDir, 'bench'));
+  console.log(`Built the production pages in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
+  const server = await createStoreServer({
+    fixturesDir: path.join(repoRoot, 'fixtures'),
+    staticDir: outDir,
+    port: PORT,
+  });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const pageRuns: Sample[] = [];
+    const staticRuns: Sample[] = [];
+    for (let run = 0; run < RUNS; run += 1) {
+      pageRuns.push(await loadOnce(browser, origin + ACTIVITY, FIRST_FLOOR));
+      staticRuns.push(await loadOnce(browser, origin + STATIC_PAGE));
+    }
+    const initialKb = median(pageRuns.map((run) => kbGzip(outDir, run.initialScripts)));
+    const allKb = median(pageRuns.map((run) => kbGzip(outDir, run.scripts)));
+    const lcp = median(pageRuns.map((run) => run.lcpMs));
+    const staticLcp = median(staticRuns.map((run) => run.lcpMs));
+    const cls = median(pageRuns.map((run) => run.cls));
+    const tbt = median(pageRuns.map((run) => run.tbtMs));
+    const mark = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
+    console.log(`Fixture activity page ${ACTIVITY} at 375 px, cold cache, median of ${RUNS} runs:`);
+    console.log(
+      `  initial JS       ${initialKb.toFixed(1)} KB gzip (${median(pageRuns.map((r) => r.initialScripts.length))} files; target ≤ ${TARGETS.initialKb}) ${mark(initialKb <= TARGETS.initialKb)}`,
+    );
+    console.log(`  all JS at load   ${allKb.toFixed(1)} KB gzip`);
+    console.log(`  LCP page         ${lcp.toFixed(0)} ms`);
+    console.log(`  LCP static page  ${staticLcp.toFixed(0)} ms`);
+    console.log(
+      `  LCP ratio        ${(lcp / staticLcp).toFixed(2)} (target ≤ ${TARGETS.lcpRatio}) ${mark(lcp / staticLcp <= TARGETS.lcpRatio)}`,
+    );
+    console.log(`  CLS              ${cls.toFixed(3)} (target ≤ ${TARGETS.cls}) ${mark(cls <= TARGETS.cls)}`);
+    console.log(`  TBT              ${tbt.toFixed(0)} ms (target ≤ ${TARGETS.tbtMs}) ${mark(tbt <= TARGETS.tbtMs)}`);
+    if (process.env.BENCH_VERBOSE) console.log(pageRuns.map((run) => run.initialScripts));
+  } finally {
+    await browser.close();
+    await server.close();
+    fs.rmSync(outDir, { recursive: true, force: true });
+  }
+}
+
+await main();
