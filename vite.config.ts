@@ -2,7 +2,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { firstScreenPreload } from './config/firstScreenPreload';
 import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
+import { isVendorModule, VENDOR_CHUNK } from './config/vendorChunk';
+import { precompress } from './scripts/precompress';
 
 /** Every page the build emits: the app simulation host and one page per web portal folder. */
 function pageInputs(): Record<string, string> {
@@ -15,6 +18,8 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+const outDir = () => process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist');
+
 /** Development checks: on outside production builds and with the dev table, unless PIVRA_DEV_CHECKS says. */
 function devChecks(mode: string): boolean {
   const setting = process.env.PIVRA_DEV_CHECKS;
@@ -25,7 +30,16 @@ function devChecks(mode: string): boolean {
 export default defineConfig(({ mode }) => ({
   root: repoRoot,
   base: '/',
-  plugins: [react()],
+  plugins: [
+    react(),
+    firstScreenPreload(repoRoot),
+    {
+      // The store server (and the CDN it stands for) sends these copies to browsers that take them.
+      name: 'pivra-precompress',
+      apply: 'build',
+      writeBundle: (options) => precompress(options.dir ?? outDir()),
+    },
+  ],
   define: {
     __DEV__: JSON.stringify(devChecks(mode)),
     __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
@@ -39,10 +53,15 @@ export default defineConfig(({ mode }) => ({
     rolldownOptions: { resolve: { extensions: webExtensions } },
   },
   build: {
-    outDir: process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist'),
+    outDir: outDir(),
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     assetsInlineLimit,
-    rollupOptions: { input: pageInputs() },
+    rollupOptions: {
+      input: pageInputs(),
+      output: {
+        codeSplitting: { groups: [{ name: VENDOR_CHUNK, test: isVendorModule, priority: 10 }] },
+      },
+    },
   },
 }));

@@ -3,7 +3,6 @@ import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import path from 'node:path';
 import qs from 'qs';
-import sirv from 'sirv';
 import { setCors } from './cors';
 import { FixtureError, FixtureStore } from './fixtures';
 import { indexPage } from './indexPage';
@@ -15,6 +14,7 @@ import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { pageRoutes } from './routes/pages';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
+import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
 export interface StoreServerOptions {
@@ -125,7 +125,7 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
   const state: ServerState = { requests: [], reports: [], faults: [] };
   const routes = [...(options.routes ?? []), ...builtInRoutes];
   const staticDir = options.staticDir && fs.existsSync(options.staticDir) ? options.staticDir : undefined;
-  const serveStatic = staticDir ? sirv(staticDir, { dev: false, etag: true, extensions: [] }) : undefined;
+  const serveStatic = staticDir ? staticFiles(staticDir) : undefined;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCors(req, res);

@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Component, type ReactNode } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -11,6 +11,7 @@ import type { FloorNode } from './types';
 import { observer } from 'mobx-react';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { FloorBoundary } from './FloorBoundary';
+import { lazyFloor } from './lazyFloor';
 import type { CardInfo } from '@core/api/pageRecord';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -124,6 +125,55 @@ describe('DynamicComponent', () => {
     expect(screen.getByTestId('ad-2')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ pageid: 'P', comid: '1', reason: 'broken floor failed to draw: bad price' }),
+    );
+  });
+});
+
+describe('DynamicComponent with floors loaded by type', () => {
+  /** A lazy registry entry whose module arrives when the test says. */
+  function deferredFloor(type: string) {
+    let settle: { resolve: (module: unknown) => void; reject: (error: Error) => void } | undefined;
+    const load = vi.fn(
+      () => new Promise<Record<string, unknown>>((resolve, reject) => (settle = { resolve, reject } as never)),
+    );
+    return {
+      entry: lazyFloor(load, 'Floor'),
+      load,
+      arrive: () => settle?.resolve({ Floor: floor(type) }),
+      settle: () => settle,
+    };
+  }
+  const lazyTree: FloorNode = {
+    id: 'root',
+    type: 'base',
+    props: {},
+    children: [
+      { id: 1, type: 'ad', props: { id: 1 } },
+      { id: 2, type: 'grid', props: { id: 2, pageId: 'P' } },
+      { id: 3, type: 'grid', props: { id: 3, pageId: 'P' } },
+    ],
+  };
+
+  it('fetches each type once and draws the tree when it is there, not floor by floor', async () => {
+    const grid = deferredFloor('grid');
+    render(<DynamicComponent {...lazyTree} mapComponents={{ ...registry, grid: grid.entry }} />);
+    expect(grid.load).toHaveBeenCalledTimes(1);
+    expect(screen.queryByTestId('ad-1')).toBeNull();
+    await act(async () => grid.arrive());
+    expect(screen.getByTestId('grid-2')).toBeTruthy();
+    expect(screen.getByTestId('grid-3')).toBeTruthy();
+    expect(screen.getByTestId('ad-1')).toBeTruthy();
+  });
+
+  it('leaves out and records the floors of a type whose module fails to load, and draws the rest', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    const grid = deferredFloor('grid');
+    render(<DynamicComponent {...lazyTree} mapComponents={{ ...registry, grid: grid.entry }} />);
+    await act(async () => grid.settle()?.reject(new Error('chunk failed')));
+    expect(await screen.findByTestId('ad-1')).toBeTruthy();
+    expect(screen.queryByTestId('grid-2')).toBeNull();
+    expect(recordOKT).toHaveBeenCalledWith(
+      expect.objectContaining({ pageid: 'P', comid: '2', reason: 'grid floor failed to draw: chunk failed' }),
     );
   });
 });

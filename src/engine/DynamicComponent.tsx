@@ -1,14 +1,15 @@
-import { type ComponentType, createElement, memo, type ReactElement } from 'react';
+import { type ComponentType, createElement, memo, type ReactElement, Suspense } from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
+import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorProps } from './types';
 
-/** Floor-type registry: node type to floor component. */
+/** Floor-type registry: node type to floor component, or to a `lazyFloor` loaded by type. */
 export type FloorRegistry = Record<string, ComponentType<any>>;
 
 /** A tree node as the renderer takes it: the node's fields plus what every floor below it gets. */
@@ -62,6 +63,7 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
   if (shared.failed.has(key)) return null;
   try {
     const Floor = floorOf(shared.mapComponents, node.type);
+    startLoading(Floor);
     const props = Floor ? floorPropsOf(node, shared) : undefined;
     const children =
       Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
@@ -82,14 +84,21 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
  * Draws a floor tree: each node's type is looked up in `mapComponents`; an unknown type (a buoys
  * node, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
  * inside its own boundary, so one that fails leaves the others standing, and the whole tree inside
- * a page boundary, which stands if a floor's boundary fails.
+ * a page boundary, which stands if a floor's boundary fails. A floor type loaded by type is fetched
+ * when the tree first holds it, together with every other type of the tree.
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
     <PageBoundary pageId={pageId}>
-      {(failed) => renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
+      {(failed) => (
+        // One boundary for the floors still loading: the tree is shown once every type in it is there,
+        // so floors do not appear one by one and push the ones below them down.
+        <Suspense fallback={null}>
+          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
+        </Suspense>
+      )}
     </PageBoundary>
   );
 }

@@ -1,6 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
+import { recordOKT } from '@core/util/crash';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import { adCard, card, page } from '@engine/testing/engineTestKit';
@@ -10,6 +11,8 @@ vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 beforeEach(() => setPlatformKey('android'));
 afterEach(() => setPlatformKey('web'));
+
+const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.png' }] } };
 
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
@@ -21,11 +24,20 @@ describe('MapComponents', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
-  it('hands the floors the card settings they read (the icon grid shows its title)', () => {
-    const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.png' }] } };
+  it('hands the floors the card settings they read (the icon grid shows its title)', async () => {
     const grid = card('icon_grid', 4, { titleShow: 'true', cardTitle: '热门分类' }, { dataSourceList: [icons] });
     render(<DynamicComponent {...buildPage(page([grid]), 'activity')} mapComponents={MapComponents} />);
-    expect(screen.getByText('热门分类')).toBeTruthy();
+    expect(await screen.findByText('热门分类')).toBeTruthy();
+  });
+
+  it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
+    const cards = [card('seckill', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
+    render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
+    expect(await screen.findByTestId('icon-grid-3')).toBeTruthy();
+    expect(screen.getByTestId('floor-placeholder-seckill')).toBeTruthy();
+    expect(recordOKT).toHaveBeenCalledWith(
+      expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),
+    );
   });
 
   it('draws nothing for a placeholder in production builds', () => {

@@ -3,10 +3,12 @@ import { BlankSpacer } from '@engine/BlankSpacer';
 import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
-import { IconGrid } from './image/iconGrid/IconGrid';
-import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
+import { lazyFloor } from '@engine/lazyFloor';
 
-// A floor's issue puts its component in place of `placeholderFloor(type)` below.
+// A floor's issue puts its component in place of `placeholderFloor(type)` below, loaded by type:
+// `type: lazyFloor(() => import('./subsystem/Floor/Floor'), 'Floor'),` keeps it in a chunk of its own,
+// so a page pays only for the floor types it holds. The common first-screen types are also
+// preloaded by the build (config/firstScreenPreload.ts).
 
 /** The floor-type registry of the page hosts: node type to floor component. */
 export const MapComponents: FloorRegistry = {
@@ -16,7 +18,7 @@ export const MapComponents: FloorRegistry = {
   ad: placeholderFloor('ad'),
   prod: placeholderFloor('prod'),
   hybrid: placeholderFloor('hybrid'),
-  icon_grid: IconGrid,
+  icon_grid: lazyFloor(() => import('./image/iconGrid/IconGrid'), 'IconGrid'),
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: placeholderFloor('subTabSet'),
@@ -39,7 +41,7 @@ export const MapComponents: FloorRegistry = {
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
   prodRankList: placeholderFloor('prodRankList'),
-  immersiveHeader: ImmersiveHeader,
+  immersiveHeader: lazyFloor(() => import('./header/ImmersiveHeader/ImmersiveHeader'), 'ImmersiveHeader'),
   shopProdList: placeholderFloor('shopProdList'),
 };
 

@@ -85,11 +85,14 @@ describe('ImmersiveHeader', () => {
   it.each([
     ['high', highPage, 1],
     ['low', lowPage, 0],
-  ])('the engine draws the %s fixture page through the registry: the picture half only', (_name, reply, pictures) => {
-    const root = buildPage(reply.pageInfos[0] as never, 'activity', 56, true);
-    render(<DynamicComponent {...root} mapComponents={MapComponents} />);
-    expect(screen.getAllByTestId('immersive-background')).toHaveLength(1);
-    expect(screen.queryAllByTestId('immersive-picture')).toHaveLength(pictures);
-    expect(screen.queryByTestId('immersive-title-layer')).toBeNull();
-  });
+  ])(
+    'the engine draws the %s fixture page through the registry: the picture half only',
+    async (_name, reply, pictures) => {
+      const root = buildPage(reply.pageInfos[0] as never, 'activity', 56, true);
+      render(<DynamicComponent {...root} mapComponents={MapComponents} />);
+      expect(await screen.findAllByTestId('immersive-background')).toHaveLength(1);
+      expect(screen.queryAllByTestId('immersive-picture')).toHaveLength(pictures);
+      expect(screen.queryByTestId('immersive-title-layer')).toBeNull();
+    },
+  );
 });

@@ -1,0 +1,32 @@
+import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+
+const LAZY_FLOOR = Symbol('lazyFloor');
+
+/** A registry entry whose component is in its own chunk, loaded the first time a page holds its type. */
+export type LazyFloor = LazyExoticComponent<ComponentType<any>> & { [LAZY_FLOOR]: () => Promise<unknown> };
+
+/**
+ * A floor component loaded by type: `lazyFloor(() => import('./image/ad/AdFloor'), 'AdFloor')`.
+ * The module is fetched once, when a page first holds the type (or when `startLoading` asks);
+ * a module that fails to load fails that floor alone, which its boundary leaves out and records.
+ */
+export function lazyFloor<Module, Name extends keyof Module>(load: () => Promise<Module>, name: Name): LazyFloor {
+  let loading: Promise<{ default: ComponentType<any> }> | undefined;
+  const start = () => {
+    loading ??= load().then((module) => ({ default: module[name] as ComponentType<any> }));
+    return loading;
+  };
+  const floor = lazy(start) as LazyFloor;
+  floor[LAZY_FLOOR] = start;
+  return floor;
+}
+
+/**
+ * Starts loading a registry entry that is a lazy floor, so that all the floor types of a page load
+ * at once rather than one after another as each is reached; plain components need nothing.
+ */
+export function startLoading(floor: ComponentType<any> | undefined): void {
+  const start = (floor as Partial<LazyFloor> | undefined)?.[LAZY_FLOOR];
+  // the failure is the floor's own: its boundary hears of it when the floor is drawn
+  start?.().catch(() => undefined);
+}
