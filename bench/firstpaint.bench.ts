@@ -95,6 +95,12 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string): Promis
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
       .map((entry) => ({ path: new URL(entry.name).pathname, end: (entry as PerformanceResourceTiming).responseEnd }));
+    const timeline = performance
+      .getEntriesByType('resource')
+      .map(
+        (entry) =>
+          `${entry.startTime.toFixed(0)}-${(entry as PerformanceResourceTiming).responseEnd.toFixed(0)} ${new URL(entry.name).pathname}`,
+      );
     const blocking = (seen.longTasks as Array<[number, number]>)
       .filter(([start]) => start >= seen.fcp)
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
@@ -104,9 +110,14 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string): Promis
       blocking,
       firstFloorAt: seen.firstFloorAt as number,
       scripts,
+      timeline,
     };
   });
   await context.close();
+  if (process.env.BENCH_VERBOSE)
+    console.log(
+      `${url}: LCP ${result.lcp.toFixed(0)}, first floor ${result.firstFloorAt.toFixed(0)}\n  ${result.timeline.join('\n  ')}`,
+    );
   const before = result.firstFloorAt || Infinity;
   return {
     lcpMs: result.lcp,
@@ -169,7 +180,6 @@ async function main(): Promise<void> {
     );
     console.log(`  CLS              ${cls.toFixed(3)} (target ≤ ${TARGETS.cls}) ${mark(cls <= TARGETS.cls)}`);
     console.log(`  TBT              ${tbt.toFixed(0)} ms (target ≤ ${TARGETS.tbtMs}) ${mark(tbt <= TARGETS.tbtMs)}`);
-    if (process.env.BENCH_VERBOSE) console.log(pageRuns.map((run) => run.initialScripts));
   } finally {
     await browser.close();
     await server.close();

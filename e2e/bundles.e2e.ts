@@ -85,7 +85,8 @@ describe('page bundles in the app simulation', () => {
       tabindex: 2,
     });
     expect(await facts(page)).toMatch(/^theme zorvik_dark · width \d+ · zh-CN · 正在加载\.\.\.$/);
-    expect(await page.locator('[data-testid^="floor-placeholder-"]').count()).toBeGreaterThan(0);
+    // the floors show once the floor types the page holds are loaded
+    await page.locator('[data-testid^="floor-placeholder-"]').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

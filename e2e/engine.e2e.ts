@@ -23,7 +23,8 @@ const drawnFloors = (page: Page) =>
 describe('floor tree in the browser', () => {
   it.each(['android', 'web'])('draws every floor of the sample page in order on %s', async (platform) => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1001'));
-    await page.getByTestId('engine-page').waitFor();
+    // the floors show together once the floor types the page holds are loaded
+    await page.locator('[data-testid^="icon-grid-"]').waitFor();
     expect(await drawnFloors(page)).toEqual([
       'ad ad #50001',
       'seckill seckill #50010',

@@ -126,7 +126,7 @@ describe('PlaceholderImage pictures', () => {
     ],
   ] as const)('on %s with %j draws through the %s view from %j', (platform, props, view, source) => {
     show(platform, { ...props, imgStyle: { width: 10 }, resizeMode: 'contain' });
-    const picture = drawn[0];
+    const picture = drawn.find((entry) => entry.props.onLoad)!;
     expect(picture.view).toBe(view);
     expect(picture.props.source).toEqual(source);
     expect(picture.props).toMatchObject({ style: { width: 10 }, resizeMode: 'contain' });

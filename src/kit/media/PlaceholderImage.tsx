@@ -1,4 +1,4 @@
-import { PureComponent } from 'react';
+import { createRef, PureComponent } from 'react';
 import {
   Image,
   View,
@@ -14,6 +14,7 @@ import type { TokenTable } from '../theme/themes';
 import { WithTheme } from '../theme/WithTheme';
 import { CachedImage, type CachedImageSource } from './CachedImage';
 import ImageAssets from './ImageAssets';
+import { whenNearViewport } from './nearViewport';
 import SvgIcon from './SvgIcon';
 
 export interface PlaceholderImageProps {
@@ -48,7 +49,12 @@ export interface PlaceholderImageProps {
 interface PlaceholderImageState {
   loading: boolean;
   stateError: boolean;
+  /** Web build: the picture is within reach of the window, so its address is handed to the view. */
+  near: boolean;
 }
+
+/** The source of a picture not loaded yet: the view keeps its size and draws nothing. */
+const NOT_YET: ImageSourcePropType = {};
 
 type PictureStyle = Record<string, unknown>;
 
@@ -66,7 +72,24 @@ function isPlainStyle(style: unknown): style is PictureStyle {
 export default class PlaceholderImage extends PureComponent<PlaceholderImageProps, PlaceholderImageState> {
   static defaultProps = { showDefaultImage: true };
 
-  state: PlaceholderImageState = { loading: !isMp(), stateError: false };
+  state: PlaceholderImageState = { loading: !isMp(), stateError: false, near: !PlatformUtils.isWeb() };
+
+  /** The picture's box as the browser laid it out (the web build's views hand their element). */
+  private readonly pictureBox = createRef<unknown>();
+
+  private stopWatching?: () => void;
+
+  // Pictures below the first screen load when scrolling brings them near; those on it load at once.
+  // The box is sized by the picture's style before anything loads, so nothing moves when it arrives.
+  componentDidMount(): void {
+    if (!this.state.near) this.stopWatching = whenNearViewport(this.pictureBox.current, this.onNear);
+  }
+
+  componentWillUnmount(): void {
+    this.stopWatching?.();
+  }
+
+  private readonly onNear = () => this.setState({ near: true });
 
   private readonly onLoad = () => this.setState({ loading: false });
 
@@ -99,6 +122,20 @@ export default class PlaceholderImage extends PureComponent<PlaceholderImageProp
     };
     if (this.usesPlainView()) return <Image {...(common as { source: ImageSourcePropType })} />;
     return <CachedImage {...common} isHighQuality={isHighQuality} resizeWidth={resizeWidth} />;
+  }
+
+  /** The page's picture; on the web its address waits until the box is near the window. */
+  private drawMainPicture() {
+    if (this.state.near) return this.drawPicture(this.source());
+    const { resizeMode } = this.props;
+    return (
+      <Image
+        ref={this.pictureBox as never}
+        source={NOT_YET}
+        style={this.pictureStyle() as never}
+        resizeMode={resizeMode}
+      />
+    );
   }
 
   /** In the app the square is shifted to the middle of the caller's box of width `imgWidth`. */
@@ -154,7 +191,7 @@ export default class PlaceholderImage extends PureComponent<PlaceholderImageProp
     const { loading, stateError } = this.state;
     return (
       <>
-        {this.drawPicture(this.source())}
+        {this.drawMainPicture()}
         {showDefaultImage && (loading || stateError) ? (
           <WithTheme themeStyles={EmptyThemeStyles}>{(_styles, theme) => this.placeholderBox(theme)}</WithTheme>
         ) : null}
