@@ -57,6 +57,8 @@ export default defineConfig(({ mode }) => ({
     emptyOutDir: true,
     chunkSizeWarningLimit: 1500,
     assetsInlineLimit,
+    // Every browser the pages serve preloads modules itself.
+    modulePreload: { polyfill: false },
     rollupOptions: {
       input: pageInputs(),
       output: {
