@@ -1,0 +1,82 @@
+import type { Response } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser } from './support/browser';
+
+const session = sharedBrowser();
+const ACTIVITY = '/portal/activity/index.html?pageId=1001';
+const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
+
+/** The scripts a built page announces itself: its entry and its module preloads. */
+async function announcedScripts(): Promise<string[]> {
+  const html = await (await fetch(`${baseUrl()}${ACTIVITY}`)).text();
+  return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
+    (match) => match[1],
+  );
+}
+
+describe('first paint of the web activity page', () => {
+  it('fetches every script of its first screen from the page itself (no import chain), the vendor chunk among them', async () => {
+    const announced = await announcedScripts();
+    expect(announced.some((file) => /\/assets\/vendor-[\w-]{8}\.js$/.test(file))).toBe(true);
+    expect(announced.some((file) => /\/assets\/IconGrid-[\w-]{8}\.js$/.test(file))).toBe(true);
+
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+    const scripts: Response[] = [];
+    page.on('response', (response) => {
+      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+    });
+    await page.goto(`${baseUrl()}${ACTIVITY}`);
+    await page.locator(FIRST_FLOOR).waitFor();
+    const fetched = scripts.map((response) => new URL(response.url()).pathname);
+    expect(fetched.filter((file) => !announced.includes(file))).toEqual([]);
+    // compressed on the way and kept for a year under its hashed name
+    const vendor = scripts.find((response) => response.url().includes('/assets/vendor-'))!;
+    expect(await vendor.headerValue('content-encoding')).toBe('br');
+    expect(await vendor.headerValue('cache-control')).toBe('public, max-age=31536000, immutable');
+    await page.close();
+  });
+
+  it('asks for the page itself again each time', async () => {
+    const page = await session.browser.newPage();
+    const reply = await page.goto(`${baseUrl()}${ACTIVITY}`);
+    expect(await reply!.headerValue('cache-control')).toBe('no-cache');
+    expect(await reply!.headerValue('content-encoding')).toBe('br');
+    await page.close();
+  });
+
+  it('loads the pictures of the first screen at once, each in a box sized before it arrives', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+    const pictures: string[] = [];
+    page.on('request', (request) => {
+      if (request.resourceType() === 'image') pictures.push(new URL(request.url()).pathname);
+    });
+    await page.goto(`${baseUrl()}${ACTIVITY}`);
+    await page.locator(FIRST_FLOOR).waitFor();
+    await expect.poll(() => pictures.filter((path) => path.startsWith('/cdn/cms/icon/')).length).toBe(10);
+    const boxes = await page.$$eval(`${FIRST_FLOOR} img`, (images) =>
+      images.map((image) => {
+        const box = image.parentElement!.getBoundingClientRect();
+        return [box.width, box.height];
+      }),
+    );
+    expect(boxes).toHaveLength(10);
+    expect(boxes.every(([width, height]) => width === 40 && height === 40)).toBe(true);
+    await page.close();
+  });
+
+  it('loads the pictures further down when scrolling brings them near, not with the first screen', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 400 } });
+    await page.goto(`${baseUrl()}/app-sim/index.html?bundle=cardsSample&platform=web`);
+    const requested = () =>
+      page.evaluate(
+        () => performance.getEntriesByType('resource').filter((entry) => /\/cdn\//.test(entry.name)).length,
+      );
+    await expect.poll(requested).toBeGreaterThan(0);
+    await page.waitForTimeout(500);
+    const atFirst = await requested();
+    await page.mouse.move(180, 200);
+    await page.mouse.wheel(0, 20000);
+    await expect.poll(requested).toBeGreaterThan(atFirst);
+    await page.close();
+  });
+});
