@@ -39,6 +39,8 @@ interface Sample {
   /** Paths of the scripts fetched before the first floor was drawn (all of them for the static page). */
   initialScripts: string[];
   scripts: string[];
+  /** Bytes of script that came over the network (compressed), none for what the cache held. */
+  scriptTransfer: number;
 }
 
 function chromiumPath(): string {
@@ -71,17 +73,23 @@ const OBSERVE = `(() => {
 })();`;
 
 /** One cold load of a page under throttling, in a fresh browser context (empty cache). */
-async function loadOnce(browser: Browser, url: string, waitFor?: string): Promise<Sample> {
+async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat = false): Promise<Sample> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
     isMobile: true,
     hasTouch: true,
   });
+  if (repeat) {
+    // a visit before, so that the browser keeps what the cache rules let it keep
+    const earlier = await context.newPage();
+    await earlier.goto(url, { waitUntil: 'networkidle' });
+    await earlier.close();
+  }
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: !repeat });
   await cdp.send('Network.emulateNetworkConditions', NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
@@ -95,6 +103,10 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string): Promis
       .getEntriesByType('resource')
       .filter((entry) => (entry as PerformanceResourceTiming).initiatorType === 'script' || entry.name.endsWith('.js'))
       .map((entry) => ({ path: new URL(entry.name).pathname, end: (entry as PerformanceResourceTiming).responseEnd }));
+    const scriptTransfer = performance
+      .getEntriesByType('resource')
+      .filter((entry) => entry.name.endsWith('.js'))
+      .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0);
     const timeline = performance
       .getEntriesByType('resource')
       .map(
@@ -110,6 +122,7 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string): Promis
       blocking,
       firstFloorAt: seen.firstFloorAt as number,
       scripts,
+      scriptTransfer,
       timeline,
     };
   });
@@ -125,6 +138,7 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string): Promis
     tbtMs: result.blocking,
     initialScripts: result.scripts.filter((script) => script.end <= before).map((script) => script.path),
     scripts: result.scripts.map((script) => script.path),
+    scriptTransfer: result.scriptTransfer,
   };
 }
 
@@ -157,14 +171,17 @@ async function main(): Promise<void> {
   try {
     const pageRuns: Sample[] = [];
     const staticRuns: Sample[] = [];
+    const repeatRuns: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       pageRuns.push(await loadOnce(browser, origin + ACTIVITY, FIRST_FLOOR));
       staticRuns.push(await loadOnce(browser, origin + STATIC_PAGE));
+      repeatRuns.push(await loadOnce(browser, origin + ACTIVITY, FIRST_FLOOR, true));
     }
     const initialKb = median(pageRuns.map((run) => kbGzip(outDir, run.initialScripts)));
     const allKb = median(pageRuns.map((run) => kbGzip(outDir, run.scripts)));
     const lcp = median(pageRuns.map((run) => run.lcpMs));
     const staticLcp = median(staticRuns.map((run) => run.lcpMs));
+    const repeatLcp = median(repeatRuns.map((run) => run.lcpMs));
     const cls = median(pageRuns.map((run) => run.cls));
     const tbt = median(pageRuns.map((run) => run.tbtMs));
     const mark = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
@@ -177,6 +194,9 @@ async function main(): Promise<void> {
     console.log(`  LCP static page  ${staticLcp.toFixed(0)} ms`);
     console.log(
       `  LCP ratio        ${(lcp / staticLcp).toFixed(2)} (target ≤ ${TARGETS.lcpRatio}) ${mark(lcp / staticLcp <= TARGETS.lcpRatio)}`,
+    );
+    console.log(
+      `  LCP repeat visit ${repeatLcp.toFixed(0)} ms (${(median(repeatRuns.map((run) => run.scriptTransfer)) / 1024).toFixed(1)} KB of script over the network, against ${(median(pageRuns.map((run) => run.scriptTransfer)) / 1024).toFixed(1)} KB cold)`,
     );
     console.log(`  CLS              ${cls.toFixed(3)} (target ≤ ${TARGETS.cls}) ${mark(cls <= TARGETS.cls)}`);
     console.log(`  TBT              ${tbt.toFixed(0)} ms (target ≤ ${TARGETS.tbtMs}) ${mark(tbt <= TARGETS.tbtMs)}`);
