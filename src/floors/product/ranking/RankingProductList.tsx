@@ -21,7 +21,7 @@ import SeckillStore from '@floors/seckill/SeckillStore';
 import { crossDressingStyle, paintsBox } from './crossDressing';
 import { getHotSaleValue } from './hotSale';
 import { RankBadge } from './RankBadge';
-import { openRankedProduct, rankCardConfig, rankCardData, rankPageLink } from './rankingLinks';
+import { openRankedProduct, rankCardCache, rankCardConfig, rankPageLink } from './rankingLinks';
 import { RankingListReports, type ListCardExposure } from './RankingListReports';
 import { CustomRankStyles, customRankDarkStyles, customRankItemStyles, layoutTheme, rankListSheet } from './rankStyles';
 import { isOn, type RankedProduct, type RankLayoutProps } from './rankingTypes';
@@ -49,7 +49,7 @@ export class RankingProductListView extends Component<ListProps, ListState> {
   state: ListState = { crossDressingStyle: '' };
   private readonly phone: boolean;
   private readonly padHorizontal: boolean;
-  private readonly cards = new WeakMap<RankedProduct, ProductCardData>();
+  private readonly cardData = rankCardCache((product) => product.briefName);
   private timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor(props: ListProps) {
@@ -91,15 +91,6 @@ export class RankingProductListView extends Component<ListProps, ListState> {
       openRankedProduct(data);
     }, OPEN_DELAY);
     this.timers.add(timer);
-  }
-
-  private cardData(product: RankedProduct, index: number): ProductCardData {
-    let data = this.cards.get(product);
-    if (!data) {
-      data = rankCardData(product, index, product.briefName);
-      this.cards.set(product, data);
-    }
-    return data;
   }
 
   private register(view: ExposureItemView | null, exposeObj: ListCardExposure): void {

@@ -60,6 +60,19 @@ export function rankCardData(product: RankedProduct, index: number, name: unknow
   };
 }
 
+/** Card records by product, made on first use and kept: a redrawn row hands its card the same record. */
+export function rankCardCache(nameOf: (product: RankedProduct) => unknown) {
+  const cards = new WeakMap<RankedProduct, ProductCardData>();
+  return (product: RankedProduct, index: number): ProductCardData => {
+    let data = cards.get(product);
+    if (!data) {
+      data = rankCardData(product, index, nameOf(product));
+      cards.set(product, data);
+    }
+    return data;
+  };
+}
+
 /** The card settings every ranking row shares; the caller adds the landscape values. */
 export function rankCardConfig(
   switches: Pick<ProductCardConfig, 'promotionTagShow' | 'promotionShow' | 'buyIconShow'>,
