@@ -24,6 +24,7 @@ import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
+import { TITLE_HEIGHT } from '@floors/header/ImmersiveHeader/immersiveLayout';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
 import { openRankedProduct, rankCardCache, rankCardConfig } from '@floors/product/ranking/rankingLinks';
 import type { RankedProduct } from '@floors/product/ranking/rankingTypes';
@@ -246,7 +247,8 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
     return (
       <View style={{ marginBottom: web ? -92 : screen.phone ? -110 : -130 }}>
         {web ? (
-          this.renderHeader('all', picture)
+          // The title bar lies over the picture; only the picture takes room.
+          <View style={{ marginBottom: -TITLE_HEIGHT }}>{this.renderHeader('all', picture)}</View>
         ) : (
           <View testID="rank-header-picture" style={{ height: HEADER_PICTURE_HEIGHT }}>
             {picture ? (

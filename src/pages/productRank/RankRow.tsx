@@ -1,6 +1,5 @@
 import { PureComponent } from 'react';
 import { View } from 'react-native';
-import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { ActivityProductCardL2R } from '@floors/product/card/ActivityProductCardL2R';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
 import { RankBadge } from '@floors/product/ranking/RankBadge';
@@ -27,7 +26,7 @@ export class RankRow extends PureComponent<RankRowProps> {
     return (
       <View
         testID="rank-row"
-        style={{ marginTop: screen.phone || screen.landscape ? 12 : 8, marginLeft: PlatformUtils.isApp() ? screen.rowShift : 0 }}
+        style={{ marginTop: screen.phone || screen.landscape ? 12 : 8, marginLeft: screen.rowShift }}
       >
         <ActivityProductCardL2R
           type="activity"

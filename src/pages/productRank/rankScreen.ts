@@ -11,7 +11,7 @@ export interface RankScreen {
   columnKey: number;
   /** Width of a row's card. */
   cardWidth: number;
-  /** How far a row is moved right on the app, which centres it. */
+  /** How far a row is moved right, which centres it in the window-wide list. */
   rowShift: number;
 }
 
