@@ -16,7 +16,9 @@ const wholeNumber = (text: string | undefined, fallback: number): number => {
  */
 async function rankDetail({ query, fixtures }: RouteContext) {
   const id = query.rankingId ?? '';
-  const ranking = /^[\w-]+$/.test(id) ? ((await fixtures.readJson('rankings', `${id}.json`)) as RankingFixture) : undefined;
+  const ranking = /^[\w-]+$/.test(id)
+    ? ((await fixtures.readJson('rankings', `${id}.json`)) as RankingFixture)
+    : undefined;
   if (!ranking) return json({ success: false, resultCode: '200001', msg: `No ranking "${id}"` });
   const pageNum = wholeNumber(query.pageNum, 1);
   const pageSize = wholeNumber(query.pageSize, 10);
@@ -26,4 +28,6 @@ async function rankDetail({ query, fixtures }: RouteContext) {
 }
 
 /** The ranking page's detail call pages through a fixture ranking. */
-export const rankingRoutes: Route[] = [{ method: 'GET', path: 'sg/recommend/getProductRankDetail', handle: rankDetail }];
+export const rankingRoutes: Route[] = [
+  { method: 'GET', path: 'sg/recommend/getProductRankDetail', handle: rankDetail },
+];

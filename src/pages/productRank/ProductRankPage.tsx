@@ -30,7 +30,14 @@ import { openRankedProduct, rankCardCache, rankCardConfig } from '@floors/produc
 import type { RankedProduct } from '@floors/product/ranking/rankingTypes';
 import { tint } from '@floors/product/card/tokenStyles';
 import { ErrorPage } from '@pages/frame/ErrorPage';
-import { afterRankAnswer, afterRankFailure, initialRankPaging, mayLoadMore, RANK_PAGE_SIZE, type RankPaging } from './rankPaging';
+import {
+  afterRankAnswer,
+  afterRankFailure,
+  initialRankPaging,
+  mayLoadMore,
+  RANK_PAGE_SIZE,
+  type RankPaging,
+} from './rankPaging';
 import { RankRow } from './RankRow';
 import { rankScreen, type RankScreen } from './rankScreen';
 
@@ -321,7 +328,11 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
         testID="product-rank-page"
         style={{ backgroundColor: theme.S32.backgroundColor as string, width: '100%', height }}
       >
-        {app ? <View style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>{this.renderHeader('title', this.headerPicture())}</View> : null}
+        {app ? (
+          <View style={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2 }}>
+            {this.renderHeader('title', this.headerPicture())}
+          </View>
+        ) : null}
         <Animated.FlatList
           key={screen.columnKey}
           testID="rank-list"

@@ -55,7 +55,14 @@ export function afterRankAnswer(paging: RankPaging, reply: unknown): RankPaging 
   if (list.length === 0) return { ...named, footerShown: true, footerState: LOAD_TYPE.loadError };
   const products = [...paging.products, ...list];
   if (list.length === RANK_PAGE_SIZE) {
-    return { ...named, products, loadMore: true, pageNum: paging.pageNum + 1, footerShown: true, footerState: LOAD_TYPE.loadingIcon };
+    return {
+      ...named,
+      products,
+      loadMore: true,
+      pageNum: paging.pageNum + 1,
+      footerShown: true,
+      footerState: LOAD_TYPE.loadingIcon,
+    };
   }
   return { ...named, products, loadMore: false, footerShown: true, footerState: LOAD_TYPE.loadAll };
 }

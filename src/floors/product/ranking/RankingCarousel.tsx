@@ -254,7 +254,8 @@ export class RankingCarouselView extends Component<CarouselProps, CarouselState>
 
   private renderSlot(item: CarouselItem | null, index: number): ReactNode {
     const { side, margin, lift } = this.slotStyle(index);
-    const uri = item?.productId !== undefined && item?.productId !== null ? rankedPhotoUrl(item, { webp: this.webp }) : null;
+    const uri =
+      item?.productId !== undefined && item?.productId !== null ? rankedPhotoUrl(item, { webp: this.webp }) : null;
     return (
       <Animated.View
         key={index}
@@ -299,12 +300,36 @@ export class RankingCarouselView extends Component<CarouselProps, CarouselState>
       <View style={{ height: 56, alignItems: 'center', justifyContent: 'center' }} {...this.pan.panHandlers}>
         <View
           testID="ranking-carousel-pill"
-          style={{ flexDirection: 'row', alignItems: 'center', height: 24, borderRadius: 12, paddingHorizontal: 12, maxWidth: '90%' }}
+          style={{
+            flexDirection: 'row',
+            alignItems: 'center',
+            height: 24,
+            borderRadius: 12,
+            paddingHorizontal: 12,
+            maxWidth: '90%',
+          }}
         >
-          <View style={{ position: 'absolute', top: 0, bottom: 0, left: 0, right: 0, borderRadius: 12, backgroundColor: colour, opacity: 0.2 }} />
+          <View
+            style={{
+              position: 'absolute',
+              top: 0,
+              bottom: 0,
+              left: 0,
+              right: 0,
+              borderRadius: 12,
+              backgroundColor: colour,
+              opacity: 0.2,
+            }}
+          />
           <Text
             numberOfLines={1}
-            style={{ fontSize: theme.T1.fontSize, lineHeight: qq ? 28 : 24, color: colour, opacity: 0.6, flexShrink: 1 }}
+            style={{
+              fontSize: theme.T1.fontSize,
+              lineHeight: qq ? 28 : 24,
+              color: colour,
+              opacity: 0.6,
+              flexShrink: 1,
+            }}
           >
             {`入选${centred?.rankingName ?? ''}`}
           </Text>
@@ -322,8 +347,7 @@ export class RankingCarouselView extends Component<CarouselProps, CarouselState>
     const cross = this.state.crossDressingStyle;
     const slot = this.slot();
     const stage = !(cross && cross.bgImg) && !configInfo?.bgColor;
-    const colour =
-      (cross && cross.textStyle.color) || (DarkModeStore.darkBool ? '#FFFFFF' : '#D7BA95');
+    const colour = (cross && cross.textStyle.color) || (DarkModeStore.darkBool ? '#FFFFFF' : '#D7BA95');
     const layerColour = (cross && cross.imgStyle.backgroundColor) || configInfo?.bgColor || tint(theme.C33);
     const centred = this.concatProductList[this.state.activeIndex];
     const rowWidth = (this.concatProductList.length - 1) * slot + ACTIVEINDEXWIDTH;
@@ -336,12 +360,22 @@ export class RankingCarouselView extends Component<CarouselProps, CarouselState>
         <View
           testID="ranking-carousel"
           ref={this.registerContainer}
-          style={[{ height: CONTAINER_HEIGHT, width: '100%', overflow: 'hidden', justifyContent: 'flex-end' }, stage && { backgroundColor: tint(theme.C33) }]}
+          style={[
+            { height: CONTAINER_HEIGHT, width: '100%', overflow: 'hidden', justifyContent: 'flex-end' },
+            stage && { backgroundColor: tint(theme.C33) },
+          ]}
         >
           {stage ? this.renderStage(width) : null}
           <View style={{ height: ACTIVEINDEXWIDTH + LIFT }} {...this.pan.panHandlers}>
             <Animated.View
-              style={{ position: 'absolute', bottom: 0, left: this.offset, width: rowWidth, flexDirection: 'row', alignItems: 'flex-end' }}
+              style={{
+                position: 'absolute',
+                bottom: 0,
+                left: this.offset,
+                width: rowWidth,
+                flexDirection: 'row',
+                alignItems: 'flex-end',
+              }}
             >
               {this.concatProductList.map((item, index) => this.renderSlot(item, index))}
             </Animated.View>

@@ -47,7 +47,10 @@ export class RankingProductCell extends PureComponent<RankingProductCellProps> {
     const { product, column, productWidth, gap, badge, webp, dark, theme } = this.props;
     const side = { width: productWidth, height: productWidth };
     return (
-      <View testID="ranking-cell" style={[styles.productItem, { width: productWidth, marginLeft: column === 1 ? 0 : gap }]}>
+      <View
+        testID="ranking-cell"
+        style={[styles.productItem, { width: productWidth, marginLeft: column === 1 ? 0 : gap }]}
+      >
         <TouchableOpacity activeOpacity={0.7} onPress={this.onPress}>
           {badge ? <RankBadge number={column} /> : null}
           <View style={[styles.productImage, dark ? styles.productImageDark : styles.productImageNormal, side]}>

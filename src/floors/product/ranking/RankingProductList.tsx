@@ -140,9 +140,7 @@ export class RankingProductListView extends Component<ListProps, ListState> {
             iWidth={cardWidth - inset}
             customPrdStyles={darkStyle ? customRankDarkStyles : customRankItemStyles}
             onClick={() => this.onProduct(data, index)}
-            receiveRef={(view) =>
-              this.register(view as ExposureItemView | null, { skuCode: product.skuCode, index })
-            }
+            receiveRef={(view) => this.register(view as ExposureItemView | null, { skuCode: product.skuCode, index })}
           >
             {badge ? <RankBadge number={index + 1} originStyle={CustomRankStyles} /> : null}
             {hotSale ? this.renderHotSale(product, sheet) : null}
@@ -162,7 +160,11 @@ export class RankingProductListView extends Component<ListProps, ListState> {
     const hasOwnStyle = Boolean(styleChange) && typeof styleChange === 'object' && Object.keys(styleChange).length > 0;
     return (
       <View testID="ranking-list" style={[sheet.card, this.phone ? sheet.smallStyle : sheet.mediumStyle]}>
-        <BackgroundImageView imgUri={cross ? cross.bgImg : ''} imgStyle={cross ? cross.imgStyle : undefined} imgViewStyle={cross ? cross.imgStyle : undefined}>
+        <BackgroundImageView
+          imgUri={cross ? cross.bgImg : ''}
+          imgStyle={cross ? cross.imgStyle : undefined}
+          imgViewStyle={cross ? cross.imgStyle : undefined}
+        >
           <View style={[sheet.cardHeader, cross ? { backgroundColor: 'transparent' } : null]}>
             <FloorTitleBar
               title={configInfo?.cardTitle ?? ''}

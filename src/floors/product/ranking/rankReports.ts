@@ -40,7 +40,12 @@ export function rankExposureBatch(
 ): { isBatch: true; commonData: Omit<ReportEvent, 'content'>; content: Array<Record<string, unknown>> } {
   return {
     isBatch: true,
-    commonData: { actionCode: rankActionCode(), actionName, eventType: EVENT_TYPE.EVENT_TYPE_EXPOSURE, pageId: pageId as string },
+    commonData: {
+      actionCode: rankActionCode(),
+      actionName,
+      eventType: EVENT_TYPE.EVENT_TYPE_EXPOSURE,
+      pageId: pageId as string,
+    },
     content: entries,
   };
 }

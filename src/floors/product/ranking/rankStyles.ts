@@ -137,7 +137,14 @@ export const simpleProductItemStyle = {
   productImage: { borderRadius: 8, marginBottom: 8, overflow: 'hidden' } as ViewStyle,
   productImageNormal: { backgroundColor: String(colorRgba(SuitStyle.C32.color, 0.5)) } as ViewStyle,
   productImageDark: { backgroundColor: 'rgba(255,255,255,0.05)' } as ViewStyle,
-  productTitle: { fontSize: 13, lineHeight: 18, fontWeight: '400', marginBottom: 12, opacity: 0.9, textAlign: 'left' } as TextStyle,
+  productTitle: {
+    fontSize: 13,
+    lineHeight: 18,
+    fontWeight: '400',
+    marginBottom: 12,
+    opacity: 0.9,
+    textAlign: 'left',
+  } as TextStyle,
 };
 
 /** The list layout's card sheet. */

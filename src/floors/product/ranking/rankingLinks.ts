@@ -12,7 +12,9 @@ const idText = (id: unknown): string =>
 
 /** The ranking page of a ranking id: the app's deep link, or the page under the store's web domain. */
 export function rankPageLink(rankingId: unknown, webDomain = Service.webDomain ?? ''): string {
-  return PlatformUtils.isApp() ? `${APP_RANK_PAGE}${idText(rankingId)}` : `${webDomain}${WEB_RANK_PAGE}${idText(rankingId)}`;
+  return PlatformUtils.isApp()
+    ? `${APP_RANK_PAGE}${idText(rankingId)}`
+    : `${webDomain}${WEB_RANK_PAGE}${idText(rankingId)}`;
 }
 
 /** A ranking's link: its own link of the platform when set, else its ranking page. */
