@@ -36,6 +36,9 @@ interface ListState {
 
 const OPEN_DELAY = 150;
 
+/** A title picture under the content path; none without a path. */
+const contentPicture = (path: unknown): string => (path ? `${Service.cmsCdnPath ?? ''}${String(path)}` : '');
+
 /** How many products the list shows: `rowsPerScreen` read as a number, none without one. */
 export function listRows(rowsPerScreen: unknown): number {
   if (typeof rowsPerScreen === 'string' && rowsPerScreen.trim() === '') return 0;
@@ -168,8 +171,8 @@ export class RankingProductListView extends Component<ListProps, ListState> {
           <View style={[sheet.cardHeader, cross ? { backgroundColor: 'transparent' } : null]}>
             <FloorTitleBar
               title={configInfo?.cardTitle ?? ''}
-              imgNormal={`${Service.cmsCdnPath ?? ''}${configInfo?.imgNormal ?? ''}`}
-              imgDarkMode={`${Service.cmsCdnPath ?? ''}${configInfo?.imgDarkMode ?? ''}`}
+              imgNormal={contentPicture(configInfo?.imgNormal)}
+              imgDarkMode={contentPicture(configInfo?.imgDarkMode)}
               moreUrl={this.moreLink()}
               styleChange={styleChange || undefined}
               subTitle={configInfo?.moreTitle || t('notice_more')}
