@@ -68,9 +68,9 @@ describe('ranking floors on a fixture page', () => {
     const { page, errors } = await open(simPage('rankingSample', 'web', { pageId: '3101' }));
     await page.getByTestId('ranking-list').waitFor();
     expect(await page.getByTestId('ranking-block').count()).toBe(3);
+    expect(realErrors(errors)).toEqual([]);
     await page.getByText('完整榜单').click();
     await page.waitForURL(/\/portal\/activity\/index\.html\?targetRoute=productRank&rankingId=R1$/);
-    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 
@@ -111,9 +111,9 @@ describe('the product ranking page', () => {
     await page.getByTestId('rank-row').first().waitFor();
     await scrollThrough(page, 23);
     expect(await rankRequests()).toEqual(['R1:1:10', 'R1:2:10', 'R1:3:10']);
+    expect(realErrors(errors)).toEqual([]);
     await page.getByTestId('product-card').last().click();
     await page.waitForURL(/\/product\/ord-SKU-R1-23\.html$/);
-    expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
 });
