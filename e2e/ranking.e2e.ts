@@ -53,6 +53,16 @@ describe('ranking floors on a fixture page', () => {
     expect(await page.getByTestId('ranking-list').getByTestId('product-card').count()).toBe(10);
     expect(await page.getByTestId('ranking-hot-sale').first().textContent()).toBe('热销指数100');
 
+    // The blocks in view report their shown products once the page has rested.
+    await expect
+      .poll(async () => (await native(page))?.reports)
+      .toContainEqual(
+        expect.objectContaining({
+          actionName: '排行榜分类组件曝光',
+          content: expect.objectContaining({ dataCode: ['SKU-R1-01', 'SKU-R1-02', 'SKU-R1-03'] }),
+        }),
+      );
+
     await page.getByTestId('ranking-more').first().click();
     await expect
       .poll(async () => (await native(page))?.navigations)
@@ -79,6 +89,29 @@ describe('ranking floors on a fixture page', () => {
     await page.getByTestId('engine-page').waitFor();
     await page.waitForTimeout(500);
     expect(await page.getByTestId('ranking-classified').count()).toBe(0);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the ranking carousel', () => {
+  it('on android a tap on the right item opens its ranking, reporting the centred one, and turns the carousel', async () => {
+    const { page, errors } = await open(simPage('rankingSample', 'android', { pageId: '3101' }));
+    const carousel = page.getByTestId('ranking-carousel');
+    await carousel.scrollIntoViewIfNeeded();
+    const box = (await carousel.boundingBox())!;
+    // 375 px: slots are 127.5 wide, so the right item stands from 247.5 on.
+    await page.mouse.click(box.x + 300, box.y + 120);
+    await expect
+      .poll(async () => (await native(page))?.navigations)
+      .toEqual(['pivra://com.pivra.client/home/activity?targetRoute=productRank&rankingId=R2']);
+    expect((await native(page))?.reports).toContainEqual(
+      expect.objectContaining({
+        actionName: '排行榜轮播点击埋点',
+        content: expect.objectContaining({ dataCode: 'SKU-R1-01', index: '2', clickType: '26' }),
+      }),
+    );
+    await expect.poll(() => page.getByTestId('ranking-carousel-name').textContent()).toBe('Pivra 平板 1 旗舰版');
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

@@ -1,8 +1,10 @@
 import type { TextStyle, ViewStyle } from 'react-native';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { colorRgba } from '@core/util/pageData';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
-import { font, fontSize, tint } from '@floors/product/card/tokenStyles';
+import { activityL2rSheet } from '@floors/product/card/ActivityProductCardL2R';
+import { font, tint } from '@floors/product/card/tokenStyles';
 import type { CardStyles } from '@floors/product/card/productCardTypes';
 
 /** The rank badge's own sheet; a position override replaces its keys whole. */
@@ -53,34 +55,39 @@ const rankName = (theme: TokenTable): TextStyle => ({
   fontWeight: theme.T11.fontWeight,
 });
 
-const buyButton = (theme: TokenTable): TextStyle & ViewStyle => ({
-  ...fontSize(theme.T4),
-  color: tint(theme.C17),
-  minWidth: 64,
-  height: 28,
-  lineHeight: 28,
-  borderRadius: 14,
-  backgroundColor: tint(theme.C18),
-  fontWeight: '500',
-  paddingHorizontal: 8,
-  textAlign: 'center',
-  flexShrink: 0,
-});
+/** The activity card's buy button without its upper width limit, never shrinking. */
+function buyButton(theme: TokenTable): TextStyle & ViewStyle {
+  const { maxWidth: _limit, overflow: _clip, ...button } = activityL2rSheet(theme).btn;
+  return { ...button, flexShrink: 0 };
+}
+
+/** A sheet made once per token table: every row's card asks for it at each drawing. */
+function perTheme(make: (theme: TokenTable) => CardStyles): (theme: TokenTable) => CardStyles {
+  const made = new WeakMap<TokenTable, CardStyles>();
+  return (theme) => {
+    let sheet = made.get(theme);
+    if (!sheet) {
+      sheet = make(theme);
+      made.set(theme, sheet);
+    }
+    return sheet;
+  };
+}
 
 /** The ranking rows' card override in the light theme. */
-export function customRankItemStyles(theme: TokenTable): CardStyles {
+export const customRankItemStyles = perTheme((theme) => {
   const btn = buyButton(theme);
   return {
     topContent: pictureBox(String(colorRgba(theme.C34.color, 0.4))),
     topContentPadH: { margin: 14 },
-    btn: { ...btn, overflow: 'hidden' },
+    btn: PlatformUtils.isIOS() ? { ...btn, overflow: 'hidden' } : btn,
     btnPad: { ...btn, minWidth: 80, maxWidth: 90 },
     prdName: rankName(theme),
   };
-}
+});
 
 /** The ranking rows' card override in the dark theme. */
-export function customRankDarkStyles(theme: TokenTable): CardStyles {
+export const customRankDarkStyles = perTheme((theme) => {
   return {
     prdBox: { flexDirection: 'row', overflow: 'hidden', borderRadius: 16, backgroundColor: tint(theme.C33) },
     topContent: pictureBox('rgba(255,255,255,0.05)'),
@@ -88,7 +95,7 @@ export function customRankDarkStyles(theme: TokenTable): CardStyles {
     btnPad: { ...buyButton(theme), minWidth: 80, maxWidth: 80, width: 80 },
     prdName: rankName(theme),
   };
-}
+});
 
 /** The token table of a ranking layout: the light one under a cross-dressing style of the card's own. */
 export const layoutTheme = (theme: TokenTable, crossDressing: unknown): TokenTable =>
