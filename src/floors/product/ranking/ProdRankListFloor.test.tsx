@@ -235,6 +235,21 @@ describe('the carousel', () => {
     expect(screen.getByText('入选榜1')).toBeTruthy();
   });
 
+  it('on the web stops while the page is in the background and starts anew when it comes back', () => {
+    fill(Array.from({ length: 3 }, (_, i) => ({ rankingId: `R${i + 1}`, productList: products(`C${i + 1}`, 1) })));
+    draw('web', { layout: { layoutType: 'Scroll' } }, 360);
+    const visibility = (state: 'hidden' | 'visible') => {
+      Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+      act(() => document.dispatchEvent(new Event('visibilitychange')));
+    };
+    visibility('hidden');
+    act(() => vi.advanceTimersByTime(6400));
+    expect(centredName()).toBe('C1 商品 1');
+    visibility('visible');
+    act(() => vi.advanceTimersByTime(3400));
+    expect(centredName()).toBe('C2 商品 1');
+  });
+
   it('with two rankings stands still', () => {
     carousel(2);
     act(() => vi.advanceTimersByTime(9000));
