@@ -93,14 +93,16 @@ export class RankingCarouselView extends Component<CarouselProps, CarouselState>
       this.onRelease(gesture.dx, gesture.x0),
   });
 
-  constructor(props: CarouselProps, context: ThemeContextValue) {
-    super(props, context);
-    this.layoutWidth = context?.width ?? props.width ?? 0;
+  constructor(props: CarouselProps) {
+    super(props);
+    // The theme's width is known from mount on; the window's stands in until then.
+    this.layoutWidth = props.width ?? 0;
     this.activePage = 0;
     this.state = { activeIndex: 0, crossDressingStyle: '' };
   }
 
   componentDidMount(): void {
+    this.layoutWidth = this.context.width;
     const style = crossDressingStyle(this.props.styleChange, this.props.width);
     if (style) this.setState({ crossDressingStyle: style });
     this.start();
