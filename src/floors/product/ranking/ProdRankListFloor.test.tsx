@@ -96,11 +96,12 @@ describe('the ranking floor', () => {
     expect(draw('web', {}, 1280).container.innerHTML).toBe('');
   });
 
-  it('reads settings handed over as text', () => {
+  it('takes settings that are no record as none', () => {
     fill();
-    draw('android', { configInfo: '{"rankTitle":"true","sortLabel":"false"}' as never });
-    expect(screen.getByText('手机榜')).toBeTruthy();
+    draw('android', { configInfo: '{"rankTitle":"true"}' as never });
+    expect(screen.queryByText('手机榜')).toBeNull();
     expect(screen.queryAllByTestId('rank-badge')).toHaveLength(0);
+    expect(screen.getAllByTestId('ranking-block')).toHaveLength(2);
   });
 });
 

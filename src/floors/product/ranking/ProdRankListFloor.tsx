@@ -6,12 +6,11 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import PageDataStore from '@core/store/PageDataStore';
 import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
 import { windowDimensions } from '@core/util/windowSize';
 import { RankingCarousel } from './RankingCarousel';
 import { RankingClassified } from './RankingClassified';
 import { RankingProductList } from './RankingProductList';
-import type { ProdRankListProps, RankConfigInfo, RankingInfo, RankLayoutProps } from './rankingTypes';
+import type { ProdRankListProps, RankingInfo, RankLayoutProps } from './rankingTypes';
 
 type Layout = ComponentType<RankLayoutProps>;
 
@@ -21,21 +20,6 @@ const LAYOUTS: Record<string, { component: Layout; dark: boolean }> = {
   Scroll: { component: RankingCarousel as Layout, dark: false },
   RankListProduct: { component: RankingProductList as Layout, dark: true },
 };
-
-const parsedConfigs = new Map<string, RankConfigInfo>();
-
-/** The card's settings as a record; a builder that hands the card's text over gets it parsed (once per text). */
-export function configOf(configInfo: unknown, cardId: unknown): RankConfigInfo {
-  if (isRecord(configInfo)) return configInfo as RankConfigInfo;
-  if (typeof configInfo !== 'string' || configInfo === '') return {};
-  let config = parsedConfigs.get(configInfo);
-  if (!config) {
-    const parsed = parsePageJson(configInfo, { field: 'prodRankList configInfo', cardId });
-    config = parsed.ok && isRecord(parsed.value) ? (parsed.value as RankConfigInfo) : {};
-    parsedConfigs.set(configInfo, config);
-  }
-  return config;
-}
 
 const plainLists = new WeakMap<object, RankingInfo[]>();
 
@@ -74,7 +58,7 @@ class ProdRankList extends Component<ProdRankListProps> {
     return (
       <Layout
         {...this.props}
-        configInfo={configOf(this.props.configInfo, this.props.cardId)}
+        configInfo={isRecord(this.props.configInfo) ? this.props.configInfo : {}}
         productRankList={rankings}
         darkStyle={layout.dark ? DarkModeStore.darkBool : undefined}
       />
