@@ -5,6 +5,7 @@ import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
+import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 
@@ -38,7 +39,7 @@ export const MapComponents: FloorRegistry = {
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
-  prodRankList: placeholderFloor('prodRankList'),
+  prodRankList: ProdRankListFloor,
   immersiveHeader: ImmersiveHeader,
   shopProdList: placeholderFloor('shopProdList'),
 };
