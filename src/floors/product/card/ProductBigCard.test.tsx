@@ -1,9 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { Provider } from '@kit/theme/Provider';
 import { ProductBigCard } from './ProductBigCard';
-import { threeDTarget } from './ProductBigCardLinks';
+import { liveTarget, threeDTarget } from './ProductBigCardLinks';
 import type { ProductCardConfig, ProductCardData, ProductCardProps } from './productCardTypes';
 import { sampleProduct } from './testing/cardTestKit';
 
@@ -291,5 +292,19 @@ describe('texts and taps', () => {
     drawBigCard({ data: { dataType: 'ad', imgUrl: '/cdn/ad.png' } });
     expect(screen.queryByTestId('big-card-media')).toBeNull();
     expect(document.querySelector('img')?.getAttribute('src')).toBe('/cdn/ad.png');
+  });
+});
+
+describe('the live link', () => {
+  it.each<[PlatformKey, string | undefined, string]>([
+    ['android', undefined, 'pivra://com.pivra.client/live/home'],
+    ['web', 'https://m.example/live', 'https://m.example/live?_=1700000000000'],
+    ['web', undefined, ''],
+  ])('on %s with the live page %s opens %j', (platform, live, target) => {
+    const saved = Service.live;
+    Service.live = live;
+    setPlatformKey(platform);
+    expect(liveTarget(1700000000000)).toBe(target);
+    Service.live = saved;
   });
 });

@@ -93,6 +93,8 @@ export class ProductBigCard extends Component<ProductCardProps, BigCardState> im
   readonly BaseDom = new BaseDom(this);
 
   private miniProgramVideo: VideoView | null = null;
+  /** The anchors of the last anchor text seen, parsed once. */
+  private anchors: { text: unknown; list: BigCardAnchor[] } = { text: undefined, list: [] };
   private closeTimer?: ReturnType<typeof setTimeout>;
   /** The strip's page at the last scroll event. */
   private lastPage = 0;
@@ -420,7 +422,9 @@ export class ProductBigCard extends Component<ProductCardProps, BigCardState> im
   }
 
   private drawAnchors(styles: CardStyles, width: number): ReactNode {
-    const anchors = parseAnchors(this.props.data.anchor);
+    const text = this.props.data.anchor;
+    if (text !== this.anchors.text) this.anchors = { text, list: parseAnchors(text) };
+    const anchors = this.anchors.list;
     if (anchors.length === 0) return null;
     return (
       <ProductBigCardAnchors

@@ -80,9 +80,9 @@ export function threeDTarget(data: ProductCardData, jumpLink: string): string {
   return `pivra://com.pivra.client/product/scene?${query}`;
 }
 
-/** The live room's home. */
+/** The live room's home; in a browser nothing when the environment names no live page. */
 export function liveTarget(now: number = Date.now()): string {
-  if (PlatformUtils.isWeb()) return `${text(Service.live)}?_=${now}`;
+  if (PlatformUtils.isWeb()) return Service.live ? `${Service.live}?_=${now}` : '';
   return 'pivra://com.pivra.client/live/home';
 }
 
