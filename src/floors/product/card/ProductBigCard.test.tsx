@@ -4,7 +4,7 @@ import { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { Provider } from '@kit/theme/Provider';
 import { ProductBigCard } from './ProductBigCard';
-import { liveTarget, threeDTarget } from './ProductBigCardLinks';
+import { bigCardClickReport, liveTarget, threeDTarget } from './ProductBigCardLinks';
 import type { ProductCardConfig, ProductCardData, ProductCardProps } from './productCardTypes';
 import { sampleProduct } from './testing/cardTestKit';
 
@@ -306,5 +306,36 @@ describe('the live link', () => {
     setPlatformKey(platform);
     expect(liveTarget(1700000000000)).toBe(target);
     Service.live = saved;
+  });
+});
+
+describe('the click report', () => {
+  it.each<[PlatformKey, Partial<ProductCardData>, object]>([
+    [
+      'android',
+      {},
+      {
+        actionCode: '110000101',
+        actionName: 'Pivra 智能手表 5 Pro',
+        dataCode: '10086001',
+        dateType: '8',
+        productId: '10086',
+      },
+    ],
+    ['wx', { prdName: '' }, { actionCode: '410000101', actionName: '商品' }],
+    ['android', { dataType: 'ad' }, { dataCode: 'ADS', dateType: '3', productId: '' }],
+  ])('on %s for %o', (platform, fields, expected) => {
+    setPlatformKey(platform);
+    const report = bigCardClickReport(bigProduct(fields), 'p1', 'https://t', '3D');
+    const flat = { actionCode: report.actionCode, actionName: report.actionName, ...report.content };
+    expect(flat).toMatchObject(expected);
+    expect(report).toMatchObject({ eventType: '2', pageId: 'p1' });
+    expect(report.content).toMatchObject({
+      comId: 'c1',
+      index: '3',
+      clickType: '26',
+      gotoURL: 'https://t',
+      iconName: '3D',
+    });
   });
 });
