@@ -120,7 +120,7 @@ class LivantoTabBarView extends SubTabBarView<SubTabBarProps> {
 const styles = StyleSheet.create({
   bar: { zIndex: 10 },
   row: { height: 56, flexDirection: 'row' },
-  tab: { marginRight: 24, paddingTop: 12 },
+  tab: { paddingRight: 24, paddingTop: 12 },
   title: { height: 20, fontSize: 16, lineHeight: 20 },
   underline: { position: 'absolute', bottom: 8, height: 2, backgroundColor: UNDERLINE_COLOUR },
   plainMask: { position: 'absolute', right: 0, top: 0, width: 16, height: 56 },

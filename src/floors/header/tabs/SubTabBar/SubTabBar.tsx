@@ -23,7 +23,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { RootRefView, TabButton, TabText, type TabBarProps } from '../TabView/scenes';
 import { FadeMask } from '@floors/header/FadeMask';
 import { mergeStyle, type MergedStyle } from './mergedStyle';
-import { barPosition, desktopScrollTarget, type TabMeasure } from './tabBarGeometry';
+import { barPosition, desktopScrollTarget, TAB_RIGHT_GAP, type TabMeasure } from './tabBarGeometry';
 
 export interface SubTabBarProps extends TabBarProps {
   onClick?: (index: number) => void;
@@ -444,4 +444,5 @@ export class SubTabBarView<P extends SubTabBarProps = SubTabBarProps> extends Co
   }
 }
 
-export const SubTabBar = observer(SubTabBarView);
+// Observed as a subclass, so that the web and Livanto bars can be observed subclasses of their own.
+export const SubTabBar = observer(class SubTabBarApp extends SubTabBarView {});
