@@ -61,7 +61,10 @@ class EmbeddedSamplePage extends Component<SubTabSetPageProps, { root?: RootNode
  */
 class SubTabSetSample extends Component<SampleProps, { root?: RootNode; failure?: string }> {
   state: { root?: RootNode; failure?: string } = {};
-  private readonly translation = i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+  private readonly translation = i18n.init(
+    { 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } },
+    'zh-CN',
+  );
   private readonly scrollY = new Animated.Value(0);
   private readonly scrollView = createRef<ScrollViewInstance>();
   private subscription: Subscription | undefined;

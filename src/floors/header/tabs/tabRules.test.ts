@@ -129,7 +129,9 @@ describe('tab reports', () => {
     const scene = { props: { heading: '平板' } };
     const slide = (forward: boolean, kind = 0) =>
       SubTabSetReports.slideItem.call(wrapper('2'), { i: 1, from: 0, ref: scene } as never, 1, kind, forward);
-    expect(slide(true)).toMatchObject({ data: { actionCode: '210000101', actionName: '子页签-滑动-平板', eventType: '3' } });
+    expect(slide(true)).toMatchObject({
+      data: { actionCode: '210000101', actionName: '子页签-滑动-平板', eventType: '3' },
+    });
     expect(slide(false)).toMatchObject({ data: { eventType: '4' } });
     expect(slide(false, 1)).toMatchObject({ data: { eventType: '2' } });
   });
@@ -149,9 +151,22 @@ describe('tab reports', () => {
 
 describe('Livanto pages', () => {
   it('keep only their picture cards, in order', () => {
-    const pageInfos = [{ pageId: 5, cards: [{ cardType: 'ad', cardId: 1 }, { cardType: 'hybrid' }, { cardType: 'drawCard' }, { cardType: 'ad', cardId: 2 }] }];
+    const pageInfos = [
+      {
+        pageId: 5,
+        cards: [
+          { cardType: 'ad', cardId: 1 },
+          { cardType: 'hybrid' },
+          { cardType: 'drawCard' },
+          { cardType: 'ad', cardId: 2 },
+        ],
+      },
+    ];
     filterImage(pageInfos);
-    expect(pageInfos[0].cards).toEqual([{ cardType: 'ad', cardId: 1 }, { cardType: 'ad', cardId: 2 }]);
+    expect(pageInfos[0].cards).toEqual([
+      { cardType: 'ad', cardId: 1 },
+      { cardType: 'ad', cardId: 2 },
+    ]);
   });
 
   it('an answer without pages gives an empty record', () => {

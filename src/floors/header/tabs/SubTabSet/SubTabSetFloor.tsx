@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
@@ -80,4 +79,5 @@ export class SubTabSetFloorView extends SubTabSetBase<AppFloorState> {
   }
 }
 
-export const SubTabSetFloor = dapReport(SubTabSetReports)(withExposure(observer(SubTabSetFloorView)));
+// Not an observer: the tab view draws the floor's bar, and the floor itself reads no store as it draws.
+export const SubTabSetFloor = dapReport(SubTabSetReports)(withExposure(SubTabSetFloorView));

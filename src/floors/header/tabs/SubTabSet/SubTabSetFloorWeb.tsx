@@ -1,4 +1,3 @@
-import { observer } from 'mobx-react';
 import { Animated, View, type LayoutChangeEvent } from 'react-native';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -114,6 +113,5 @@ export class SubTabSetFloorWebView extends SubTabSetBase<SubTabSetFloorState> {
   }
 }
 
-export const SubTabSetFloorWeb = Componentautoscaling(
-  dapReport(SubTabSetReports)(withExposure(observer(SubTabSetFloorWebView))),
-);
+// Not an observer: the tab view draws the floor's bar, and the floor itself reads no store as it draws.
+export const SubTabSetFloorWeb = Componentautoscaling(dapReport(SubTabSetReports)(withExposure(SubTabSetFloorWebView)));
