@@ -61,8 +61,8 @@ export const barStyles = (theme: TokenTable, withSubtitles: boolean) =>
       ? { height: 56, alignItems: 'center', flexDirection: 'row' }
       : { height: 48, alignItems: 'flex-start', flexDirection: 'row' },
     item: withSubtitles
-      ? { marginRight: 24, alignItems: 'center' }
-      : { marginRight: 24, marginTop: 8, alignItems: 'center' },
+      ? { paddingRight: TAB_RIGHT_GAP, alignItems: 'center' }
+      : { paddingRight: TAB_RIGHT_GAP, marginTop: 8, alignItems: 'center' },
     underline: {
       position: 'absolute',
       top: withSubtitles ? 48 : 36,

@@ -6,7 +6,7 @@ import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
-import { TabScene } from './scenes';
+import { TabScene, type TabBarProps } from './scenes';
 import { TabViewApp } from './TabViewApp';
 import { TabViewWeb } from './TabViewWeb';
 
@@ -48,7 +48,7 @@ describe('app tab view', () => {
         pageId={1001}
         layoutY={200}
         onChangeTab={onChangeTab}
-        renderTabBar={(bar) => {
+        renderTabBar={(bar: TabBarProps) => {
           goToPage = bar.goToPage;
           return <Text testID="bar">{bar.activeTab}</Text>;
         }}
@@ -135,7 +135,7 @@ describe('web tab view', () => {
     const view = render(
       <TabViewWeb
         onChangeTab={onChangeTab}
-        renderTabBar={(bar) => {
+        renderTabBar={(bar: TabBarProps) => {
           goToPage = bar.goToPage;
           return <Text testID="bar">{bar.activeTab}</Text>;
         }}
