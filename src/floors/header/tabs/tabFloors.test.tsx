@@ -1,8 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
-import { setPlatformKey } from '@core/platform/platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
@@ -60,6 +61,16 @@ function HostProbe(props: SubTabSetPageProps) {
   return <Text testID="embedded">{`${String(props.pageId)} ${props.pageType} ${String(props.parentPageId)}`}</Text>;
 }
 
+/** Draws a tab floor of page 1001 with the probe registry. */
+function drawFloor(Floor: ComponentType<any>, platform: PlatformKey, props: Record<string, unknown>) {
+  setPlatformKey(platform);
+  return render(
+    <Provider width={375}>
+      <Floor id={9} pageId="1001" pageType="activity" isFixed="true" tabMapComponents={registry} {...props} />
+    </Provider>,
+  );
+}
+
 beforeEach(() => {
   vi.useFakeTimers();
   setSubTabSetPageHost(HostProbe);
@@ -74,28 +85,11 @@ afterEach(() => {
 });
 
 describe('app sub-tab set floor', () => {
-  function drawFloor(props: Record<string, unknown> = {}) {
-    setPlatformKey('android');
-    const clickItem = vi.fn();
-    const slideItem = vi.fn();
-    const view = render(
-      <Provider width={375}>
-        <SubTabSetFloor
-          id={9}
-          pageId="1001"
-          pageType="activity"
-          subTabSet={subTabSet}
-          isFixed="true"
-          tabMapComponents={registry}
-          {...props}
-        />
-      </Provider>,
-    );
-    return { ...view, clickItem, slideItem };
-  }
+  const drawApp = (props: Record<string, unknown> = {}) =>
+    drawFloor(SubTabSetFloor, 'android', { subTabSet, ...props });
 
   it('builds a card tab with its tab position; cards the tab registry lacks show nothing', () => {
-    drawFloor({ canSlideSwitch: 'true' });
+    drawApp({ canSlideSwitch: 'true' });
     expect(screen.getByTestId('card-1').textContent).toBe('0|true');
     expect(screen.queryByTestId('embedded')).toBeNull();
     fireEvent.click(screen.getByTestId('sub-tab-1'));
@@ -106,14 +100,14 @@ describe('app sub-tab set floor', () => {
 
   it('embeds the related page of a page tab, opened as the stored launch tab of its card', () => {
     TabStore.setTabNameIndex('精选', 2);
-    drawFloor({ cardName: '精选' });
+    drawApp({ cardName: '精选' });
     expect(screen.getByTestId('embedded').textContent).toBe('2102 subTabSetPage 1001');
   });
 
   it('a press reports one click, emits tabSwitch and no slide for the change it causes', () => {
     const switched: unknown[] = [];
     const subscription = EventBus.addListener('tabSwitch', (position: unknown) => switched.push(position));
-    drawFloor();
+    drawApp();
     fireEvent.click(screen.getByTestId('sub-tab-2'));
     act(() => vi.advanceTimersByTime(600));
     const actions = vi.mocked(eventTracingReport).mock.calls.map(([event]) => event.actionName);
@@ -125,7 +119,7 @@ describe('app sub-tab set floor', () => {
   it('sticks where its probe lies, 36 lower under top tabs', () => {
     const sticky: unknown[] = [];
     const subscription = EventBus.addListener('tabViewWeb', (event: unknown) => sticky.push(event));
-    drawFloor({ hasTabTop: true });
+    drawApp({ hasTabTop: true });
     fireLayout(screen.getByTestId('sub-tab-set-probe'), { y: 100 });
     act(() => EventBus.emit('onOutScrollViewScroll', 135, 'activity'));
     expect(sticky).toEqual([]);
@@ -137,19 +131,7 @@ describe('app sub-tab set floor', () => {
 
 describe('web sub-tab set floor', () => {
   it('publishes its position less the title and switches tabs at once', () => {
-    setPlatformKey('web');
-    render(
-      <Provider width={375}>
-        <SubTabSetFloorWeb
-          id={9}
-          pageId="1001"
-          pageType="activity"
-          subTabSet={subTabSet}
-          hasTitle
-          tabMapComponents={registry}
-        />
-      </Provider>,
-    );
+    drawFloor(SubTabSetFloorWeb, 'web', { subTabSet, hasTitle: true });
     fireLayout(screen.getByTestId('sub-tab-set-web'), { y: 300 });
     expect(StickyLayoutStore.LayoutY).toBe(242);
     fireEvent.click(screen.getByTestId('sub-tab-2'));
@@ -229,21 +211,8 @@ describe('nested tabs floor', () => {
     },
   ];
 
-  function drawNested(props: Record<string, unknown> = {}) {
-    setPlatformKey('android');
-    return render(
-      <Provider width={375}>
-        <NestedTabsFloor
-          id={70}
-          pageId="1001"
-          pageType="activity"
-          subTabSet={nested}
-          tabMapComponents={registry}
-          {...props}
-        />
-      </Provider>,
-    );
-  }
+  const drawNested = (props: Record<string, unknown> = {}) =>
+    drawFloor(NestedTabsFloor, 'android', { subTabSet: nested, ...props });
 
   it('shows one floor per tab; a tab whose first card is no picture or product shows none', () => {
     drawNested();

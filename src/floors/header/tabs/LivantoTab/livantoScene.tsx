@@ -1,6 +1,6 @@
-import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import type { PageInfo } from '@core/api/pageRecord';
+import { componentSlot } from '../componentSlot';
 
 /** What the Livanto tab floor hands the scene list of a tab. */
 export interface LivantoSceneProps {
@@ -11,15 +11,12 @@ export interface LivantoSceneProps {
   parentPageId?: string | number;
 }
 
-let scene: ComponentType<LivantoSceneProps> | undefined;
+// The channel's scene list lives with the Livanto pages, a layer above: it is handed in here.
+const scene = componentSlot<LivantoSceneProps>((props) => (
+  <View testID={`livanto-scene-${String(props.pageId ?? '')}`} />
+));
 
-/** The Livanto channel's scene list lives with the channel's pages, a layer above: it is handed in here. */
-export function setLivantoScene(component: ComponentType<LivantoSceneProps> | undefined): void {
-  scene = component;
-}
+export const setLivantoScene = scene.set;
 
 /** The scene list of one Livanto tab; an empty view while none has been handed in. */
-export function LivantoScene(props: LivantoSceneProps) {
-  const Scene = scene;
-  return Scene ? <Scene {...props} /> : <View testID={`livanto-scene-${String(props.pageId ?? '')}`} />;
-}
+export const LivantoScene = scene.Slot;

@@ -1,7 +1,8 @@
 import { act, render } from '@testing-library/react';
+import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey } from '@core/platform/platformKey';
+import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
@@ -26,6 +27,26 @@ function listen(event: string) {
 
 const scroll = (y: unknown, tag = 'activity') => act(() => EventBus.emit('onOutScrollViewScroll', y, tag));
 
+/** Draws a tab view with a bar that shows the active tab and hands out `goToPage`. */
+function drawView(View: ComponentType<any>, platform: PlatformKey, props: Record<string, unknown>) {
+  setPlatformKey(platform);
+  const onChangeTab = vi.fn();
+  let goToPage: (index: number) => void = () => {};
+  const view = render(
+    <View
+      onChangeTab={onChangeTab}
+      renderTabBar={(bar: TabBarProps) => {
+        goToPage = bar.goToPage;
+        return <Text testID="bar">{bar.activeTab}</Text>;
+      }}
+      {...props}
+    >
+      {scenes}
+    </View>,
+  );
+  return { ...view, onChangeTab, goTo: (index: number) => act(() => goToPage(index)) };
+}
+
 beforeEach(() => vi.useFakeTimers());
 afterEach(() => {
   vi.useRealTimers();
@@ -38,27 +59,8 @@ afterEach(() => {
 });
 
 describe('app tab view', () => {
-  function drawApp(props: Record<string, unknown> = {}) {
-    setPlatformKey('android');
-    const onChangeTab = vi.fn();
-    let goToPage: (index: number) => void = () => {};
-    const view = render(
-      <TabViewApp
-        id={31}
-        pageId={1001}
-        layoutY={200}
-        onChangeTab={onChangeTab}
-        renderTabBar={(bar: TabBarProps) => {
-          goToPage = bar.goToPage;
-          return <Text testID="bar">{bar.activeTab}</Text>;
-        }}
-        {...props}
-      >
-        {scenes}
-      </TabViewApp>,
-    );
-    return { ...view, onChangeTab, goTo: (index: number) => act(() => goToPage(index)) };
-  }
+  const drawApp = (props: Record<string, unknown> = {}) =>
+    drawView(TabViewApp, 'android', { id: 31, pageId: 1001, layoutY: 200, ...props });
 
   it('sticks at the threshold, reports the first stick once per stick, and lets go below it', () => {
     const sticky = listen('tabViewWeb');
@@ -128,24 +130,7 @@ describe('app tab view', () => {
 });
 
 describe('web tab view', () => {
-  function drawWeb(props: Record<string, unknown> = {}) {
-    setPlatformKey('web');
-    const onChangeTab = vi.fn();
-    let goToPage: (index: number) => void = () => {};
-    const view = render(
-      <TabViewWeb
-        onChangeTab={onChangeTab}
-        renderTabBar={(bar: TabBarProps) => {
-          goToPage = bar.goToPage;
-          return <Text testID="bar">{bar.activeTab}</Text>;
-        }}
-        {...props}
-      >
-        {scenes}
-      </TabViewWeb>,
-    );
-    return { ...view, onChangeTab, goTo: (index: number) => act(() => goToPage(index)) };
-  }
+  const drawWeb = (props: Record<string, unknown> = {}) => drawView(TabViewWeb, 'web', props);
 
   const windowScroll = (y: number) =>
     act(() => {
