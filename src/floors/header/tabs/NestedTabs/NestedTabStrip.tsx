@@ -43,7 +43,7 @@ function moreOf(tab: NestedTab | undefined, width: number): StripState['more'] {
 }
 
 /** The nested tabs' strip: titles (and subtitles while not stuck), a sliding underline, a "more" link on desktops. */
-class NestedTabStripView extends Component<NestedTabStripProps, StripState> {
+export class NestedTabStripView extends Component<NestedTabStripProps, StripState> {
   state: StripState = { more: moreOf(this.props.tabs[0], this.props.width), overflow: false };
   private readonly underlineLeft = new Animated.Value(0);
   private readonly underlineWidth = new Animated.Value(0);

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Component, type ComponentType } from 'react';
+import { Component, createRef } from 'react';
 import { Animated, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
@@ -13,7 +13,8 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { documentScrollTop, pinnedAfter } from '@floors/header/scrollPin';
 import { nestedContents, nestedTabs, type NestedTab } from './nestedTabs';
 import { NestedTabsReports } from './NestedTabsReports';
-import { NestedTabStrip } from './NestedTabStrip';
+import { NestedTabContent } from './NestedTabContent';
+import { NestedTabStrip, type NestedTabStripView } from './NestedTabStrip';
 
 export interface NestedTabsFloorProps {
   id?: string | number;
@@ -55,6 +56,8 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
   /** The tab views the exposure wrapper measures. */
   readonly itemlist: ExposureItemView[] = [];
   private lastOffset = 0;
+  private readonly content = createRef<NestedTabContent>();
+  private readonly strip = createRef<NestedTabStripView>();
   private subscriptions: Subscription[] = [];
   private floorView: unknown = null;
 
@@ -116,11 +119,8 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
   private readonly pressTab = (tab: NestedTab): void => {
     const position = tab.value - 1;
     this.setState({ value: tab.value, sub: position });
-    if (PlatformUtils.isWeb() && this.state.navTop) {
-      document.documentElement.scrollTop = this.state.stickyLayoutY + 1;
-    } else if (PlatformUtils.isApp()) {
-      EventBus.emit('homeScrollTo', { stickyLayoutY: this.state.stickyLayoutY, navTop: this.state.navTop });
-    }
+    this.content.current?.goTo(position);
+    if (PlatformUtils.isWeb() && this.state.navTop) document.documentElement.scrollTop = this.state.stickyLayoutY + 1;
     this.props.clickItem?.(tab, tab.value);
     EventBus.emit('tabSwitch', position);
   };
@@ -141,29 +141,16 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
     return { transform: [{ translateY }], zIndex: 10 } as unknown as ViewStyle;
   }
 
-  private renderContent() {
-    const node = this.state.contents[this.state.sub];
-    const Floor: ComponentType<any> | undefined = node ? this.props.tabMapComponents?.[node.type] : undefined;
-    const width = this.props.width ?? windowDimensions().width;
-    const web = PlatformUtils.isWeb();
-    const shift = web && this.state.navTop ? (PlatformUtils.isPc(width) ? 64 : 44) : 0;
-    return (
-      <View
-        testID="nested-tab-content"
-        style={[{ width }, web ? { minHeight: windowDimensions().height, marginTop: shift } : null]}
-      >
-        {node && Floor ? (
-          <Floor
-            key={this.state.sub}
-            {...node.props}
-            currentIndex={this.state.sub}
-            stickyScrollY={this.props.stickyScrollY}
-            styleChange={node.type === 'prod' ? this.props.styleChange : node.props.styleChange}
-          />
-        ) : null}
-      </View>
-    );
-  }
+  private readonly onMoved = (value: number): void => {
+    if (value === this.state.value || value < 1 || value > this.state.tabs.length) return;
+    this.setState({ value, sub: value - 1 });
+    this.strip.current?.centre(value - 1);
+    EventBus.emit('tabSwitch', value - 1);
+  };
+
+  private readonly onDragEnd = (forward: boolean): void => {
+    if (PlatformUtils.isApp()) this.props.slideItem?.(this.state.tabs, this.state.value, 0, forward);
+  };
 
   render() {
     const width = this.props.width ?? windowDimensions().width;
@@ -171,6 +158,7 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
       <View ref={this.setFloorView} style={this.props.style} onLayout={this.onLayout}>
         <Animated.View style={this.stripStyle()}>
           <NestedTabStrip
+            ref={this.strip}
             tabs={this.state.tabs}
             value={this.state.value}
             navTop={this.state.navTop}
@@ -179,7 +167,19 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
             receiveRef={this.receiveRef}
           />
         </Animated.View>
-        {this.renderContent()}
+        <NestedTabContent
+          ref={this.content}
+          contents={this.state.contents}
+          sub={this.state.sub}
+          width={width}
+          navTop={this.state.navTop}
+          stickyLayoutY={this.state.stickyLayoutY}
+          registry={this.props.tabMapComponents}
+          stickyScrollY={this.props.stickyScrollY}
+          styleChange={this.props.styleChange}
+          onMoved={this.onMoved}
+          onDragEnd={this.onDragEnd}
+        />
       </View>
     );
   }
