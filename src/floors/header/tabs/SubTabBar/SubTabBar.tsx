@@ -45,6 +45,7 @@ export interface SubTabBarState {
 }
 
 const DESKTOP_GAP = 40;
+const titlesOf = (tabs: ReactNode[]): string => tabs.map((title) => String(title)).join('\u0001');
 const windowAtLoad = windowDimensions();
 const isDesktop = () => PlatformUtils.isPc(windowDimensions().width);
 
@@ -146,8 +147,10 @@ export class SubTabBarView<P extends SubTabBarProps = SubTabBarProps> extends Co
   }
 
   componentDidUpdate(previous: P): void {
-    if (JSON.stringify(previous.tabs) !== JSON.stringify(this.props.tabs) && this._containerWidth !== undefined) {
+    // New titles: the row is measured again. Titles may be elements, so they are compared as texts.
+    if (titlesOf(previous.tabs) !== titlesOf(this.props.tabs) && this._containerWidth !== undefined) {
       this._containerWidth = undefined;
+      this._tabContainerMeasurements = undefined;
     }
     // The web tab view's value never moves: its bar follows the active tab.
     if (previous.activeTab !== this.props.activeTab && this.lastValue === undefined)
