@@ -1,4 +1,6 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
+  // The picture floor page with the categories the desktop banner's menu shows.
+  adFloorSample: () => import('./testBundles/adFloorSample'),
 };

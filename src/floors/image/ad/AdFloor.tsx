@@ -116,7 +116,11 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     return readAdConfig(this.props.configInfo);
   }
 
-  private readonly onNativeAction = (event?: { service?: string; action?: string; param?: { groupTags?: unknown } }) => {
+  private readonly onNativeAction = (event?: {
+    service?: string;
+    action?: string;
+    param?: { groupTags?: unknown };
+  }) => {
     if (event?.service === 'saveValueState' && event.action === 'groupID') {
       this.setState({ isLogin: true, groupTags: tagsOf(event.param?.groupTags) });
     }
@@ -125,7 +129,8 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
   /** An empty list from the server is recorded for the native crash log; a missing one is not. */
   private checkEmptyData(): void {
     const { dataSourceList, imgList, pageId, comId } = this.props;
-    const empty = (Array.isArray(dataSourceList) && !dataSourceList.length) || (Array.isArray(imgList) && !imgList.length);
+    const empty =
+      (Array.isArray(dataSourceList) && !dataSourceList.length) || (Array.isArray(imgList) && !imgList.length);
     if (!empty) return;
     recordOKT({
       exceptionType: 1,
@@ -155,7 +160,11 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     return boxWidth || layoutWidth || width;
   }
 
-  private renderLayout(pictures: AdImageItem[], layoutWidth: number, scene?: ReturnType<typeof sceneLayout>): ReactNode {
+  private renderLayout(
+    pictures: AdImageItem[],
+    layoutWidth: number,
+    scene?: ReturnType<typeof sceneLayout>,
+  ): ReactNode {
     const p = this.props;
     const choice = layoutChoice(p.layoutType);
     const boxWidth = scene ? scene.boxWidth : this.boxWidth(layoutWidth);
@@ -196,7 +205,13 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     }
     if (choice.kind === 'mixed') {
       return (
-        <MixedLayout {...common} configInfo={this.config()} boxWidth={boxWidth} hasMargin={hasMargin} width={layoutWidth} />
+        <MixedLayout
+          {...common}
+          configInfo={this.config()}
+          boxWidth={boxWidth}
+          hasMargin={hasMargin}
+          width={layoutWidth}
+        />
       );
     }
     return null;
@@ -237,7 +252,9 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     const boxWidth = this.boxWidth(layoutWidth);
     const pictures = platformPictures(p.imgList, boxWidth || layoutWidth);
     if (!pictures.length) {
-      return <View testID={`ad-floor-${String(p.comId ?? '')}`} style={{ marginTop: isLarge(layoutWidth) ? -24 : -8 }} />;
+      return (
+        <View testID={`ad-floor-${String(p.comId ?? '')}`} style={{ marginTop: isLarge(layoutWidth) ? -24 : -8 }} />
+      );
     }
     const shown = isShowImage(config, p.layoutType || 'OneColumnLayout', this.state);
     const scenarized = p.scene === 'scenarized';

@@ -176,7 +176,11 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     return (
       <Hoverable key={key}>
         {(hovered) => (
-          <View ref={this.refFor(key)} style={[box, { width: imgWidth }, hovered ? HOVER_SHADOW : null]} testID="column-picture">
+          <View
+            ref={this.refFor(key)}
+            style={[box, { width: imgWidth }, hovered ? HOVER_SHADOW : null]}
+            testID="column-picture"
+          >
             {card}
           </View>
         )}
@@ -198,9 +202,18 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     const imgWidth =
       scenarizedPad || staggered
         ? boxWidth
-        : pictureWidth({ columns: columnNumber, screen, w, hasMargin, landscape, ratio: shown[0].picture.imgProportion });
+        : pictureWidth({
+            columns: columnNumber,
+            screen,
+            w,
+            hasMargin,
+            landscape,
+            ratio: shown[0].picture.imgProportion,
+          });
     if (topMenu) {
-      return <View testID="column-number">{shown.map((entry, at) => this.renderPicture(entry, at, imgWidth, {}))}</View>;
+      return (
+        <View testID="column-number">{shown.map((entry, at) => this.renderPicture(entry, at, imgWidth, {}))}</View>
+      );
     }
     const packed = packedFromLeft(columnNumber, shown.length);
     const perRow = rowWidth && imgWidth ? Math.max(1, Math.floor((rowWidth + 8) / (imgWidth + 8))) : columnNumber;
@@ -214,7 +227,12 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
       alignSelf: scene === 'scenarized' ? 'flex-start' : 'center',
       marginLeft: scenarizedPad ? 24 : undefined,
     };
-    if (staggered) return <View style={[styles.row, row]} testID="column-number">{pictures}</View>;
+    if (staggered)
+      return (
+        <View style={[styles.row, row]} testID="column-number">
+          {pictures}
+        </View>
+      );
     const sides = screen === 'small' && !hasMargin ? 0 : PAGE_GUTTER[screen];
     return (
       <View style={{ paddingHorizontal: scene === 'scenarized' ? 0 : sides }} testID="column-number">

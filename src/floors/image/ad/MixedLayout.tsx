@@ -51,7 +51,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
   state: MixedLayoutState = { scrollBarWidth: 0 };
   readonly componentName = 'MixedLayout';
   readonly itemlist: ExposureItemView[] = [];
-  private readonly refs = new Map<number, (view: unknown) => void>();
+  private readonly viewRefs = new Map<number, (view: unknown) => void>();
 
   componentDidMount(): void {
     const scrollBarWidth = measureScrollBarWidth();
@@ -66,7 +66,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
   };
 
   private refFor(picture: number): (view: unknown) => void {
-    let ref = this.refs.get(picture);
+    let ref = this.viewRefs.get(picture);
     if (!ref) {
       let held: ExposureItemView | null = null;
       ref = (view: unknown) => {
@@ -80,7 +80,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
         if (at >= 0) this.itemlist.splice(at, 1);
         held = null;
       };
-      this.refs.set(picture, ref);
+      this.viewRefs.set(picture, ref);
     }
     return ref;
   }
@@ -115,7 +115,10 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
     return (
       <Hoverable key={cell.picture}>
         {(hovered) => (
-          <View ref={this.refFor(cell.picture)} style={[cell.style, { width: cell.width }, hovered ? HOVER_SHADOW : null]}>
+          <View
+            ref={this.refFor(cell.picture)}
+            style={[cell.style, { width: cell.width }, hovered ? HOVER_SHADOW : null]}
+          >
             {card}
           </View>
         )}

@@ -149,7 +149,11 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
         style={[styles.panel, { width: panelWidth(count), paddingHorizontal: count > 0 ? 16 : 0 }]}
       >
         {shown.map((tile, position) => (
-          <Pressable key={`${position}-${tile.prdName}`} style={styles.tile} onPress={() => this.pressTile(tile, position)}>
+          <Pressable
+            key={`${position}-${tile.prdName}`}
+            style={styles.tile}
+            onPress={() => this.pressTile(tile, position)}
+          >
             <Image source={{ uri: tile.uri }} style={styles.tileImage} />
             <Text numberOfLines={2} style={styles.tileName}>
               {tile.prdName}

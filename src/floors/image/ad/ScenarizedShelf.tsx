@@ -102,7 +102,14 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
     }, TAP_DELAY);
     this.timers.add(timer);
     this.props.clickItem?.(
-      { nextPage: product.prdId, comId: first?.comId, dataCode: first?.dataCode, gotoPageId: first?.gotoPageId, index, url },
+      {
+        nextPage: product.prdId,
+        comId: first?.comId,
+        dataCode: first?.dataCode,
+        gotoPageId: first?.gotoPageId,
+        index,
+        url,
+      },
       this.props.pageId,
     );
   }
@@ -117,8 +124,16 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
     const room = { width: sizes.tile, marginRight: last ? 0 : sizes.gap };
     if (!tile) return <View key={`empty-${index}`} style={room} />;
     return (
-      <Pressable key={`${index}-${tile.prdId}`} style={room} onPress={() => this.tap(tile, index)} testID="shelf-product">
-        <Image source={{ uri: shelfImage(tile) }} style={[styles.tileImage, { width: sizes.tile, height: sizes.tile }]} />
+      <Pressable
+        key={`${index}-${tile.prdId}`}
+        style={room}
+        onPress={() => this.tap(tile, index)}
+        testID="shelf-product"
+      >
+        <Image
+          source={{ uri: shelfImage(tile) }}
+          style={[styles.tileImage, { width: sizes.tile, height: sizes.tile }]}
+        />
         <Text numberOfLines={1} style={styles.price}>
           {`¥${shelfPrice(tile)}`}
         </Text>
@@ -209,7 +224,11 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
   private renderHeader(screen: ScreenSizeClass, sizes: ShelfSizes, theme: TokenTable): ReactNode {
     const { configInfo } = this.props;
     const flags = shelfFlags(configInfo, screen);
-    const title = <Text numberOfLines={1} style={styles.title}>{configInfo.cardTitle ?? ''}</Text>;
+    const title = (
+      <Text numberOfLines={1} style={styles.title}>
+        {configInfo.cardTitle ?? ''}
+      </Text>
+    );
     const guide = (
       <Text numberOfLines={sizes.guideLines} style={styles.guide}>
         {configInfo.guide ?? ''}
@@ -231,7 +250,13 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
           {flags.title ? title : <View />}
           {flags.toggle ? (
             <Pressable testID="shelf-toggle" onPress={() => this.setState({ expanded: !expanded })}>
-              <SvgIcon iconName={expanded ? 'up' : 'down'} width={25} height={25} normalCol={toggleColour} opacity={0.4} />
+              <SvgIcon
+                iconName={expanded ? 'up' : 'down'}
+                width={25}
+                height={25}
+                normalCol={toggleColour}
+                opacity={0.4}
+              />
             </Pressable>
           ) : null}
         </View>

@@ -77,7 +77,14 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
 
   private settings() {
     const { imgList, width, fillScreenWidth, showCategory, booleDaate } = this.props;
-    return { imgList, windowWidth: width, scrollBarWidth: this.state.scrollBarWidth, fillScreenWidth, showCategory, booleDaate };
+    return {
+      imgList,
+      windowWidth: width,
+      scrollBarWidth: this.state.scrollBarWidth,
+      fillScreenWidth,
+      showCategory,
+      booleDaate,
+    };
   }
 
   /** Jumps to page `page` without motion and fades the picture in. */
@@ -215,7 +222,12 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
       <View
         testID="web-carousel"
         onLayout={this.onLayout}
-        style={{ width: geometry.slideWidth, height: geometry.height, marginTop: geometry.marginTop, alignSelf: 'center' }}
+        style={{
+          width: geometry.slideWidth,
+          height: geometry.height,
+          marginTop: geometry.marginTop,
+          alignSelf: 'center',
+        }}
       >
         <Animated.View style={{ flex: 1, opacity: this.opacity, backgroundColor: '#eee' }}>
           <ScrollView
@@ -228,7 +240,9 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
             onLayout={this.onRowLayout}
             onScroll={this.onScroll}
           >
-            {strip.map((picture, position) => this.renderSlide(picture, position, geometry.slideWidth, geometry.tall, fill))}
+            {strip.map((picture, position) =>
+              this.renderSlide(picture, position, geometry.slideWidth, geometry.tall, fill),
+            )}
           </ScrollView>
         </Animated.View>
         {this.renderDots(geometry.dotsLift)}

@@ -13,7 +13,8 @@ export function platformPictures(imgList: readonly AdImageItem[] | undefined, wi
 }
 
 /** A target-crowd setting counts as on in any of the forms the content system uses. */
-export const settingOn = (value: unknown): boolean => value === 1 || value === '1' || value === true || value === 'true';
+export const settingOn = (value: unknown): boolean =>
+  value === 1 || value === '1' || value === true || value === 'true';
 
 const CROWD_LAYOUTS = ['StaggeredLayout', 'OneColumnLayout', 'BannerLayout'];
 

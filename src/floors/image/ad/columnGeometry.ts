@@ -45,7 +45,14 @@ export interface PictureWidthSettings {
 }
 
 /** The width of one picture; undefined where the picture takes the width its own row gives it. */
-export function pictureWidth({ columns, screen, w, hasMargin, landscape, ratio }: PictureWidthSettings): number | undefined {
+export function pictureWidth({
+  columns,
+  screen,
+  w,
+  hasMargin,
+  landscape,
+  ratio,
+}: PictureWidthSettings): number | undefined {
   if (screen === 'small') {
     if (columns === 1) return hasMargin ? w - 32 : w;
     if (columns === 2) return hasMargin ? (w - 40) / 2 : (w - 8) / 2;

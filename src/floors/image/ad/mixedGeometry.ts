@@ -167,7 +167,8 @@ export function mixedPlan(settings: MixedSettings): MixedPlan | null {
     return {
       w,
       g,
-      big: { picture: 0, width: w, ratio: DESKTOP_BIG, style: {}, carousel: 0 },
+      // The big cell keeps the gap above too, so the column beside it ends flush with it.
+      big: { picture: 0, width: w, ratio: DESKTOP_BIG, style: { marginTop: g }, carousel: 0 },
       side: cells(1, 3, count, w, DESKTOP_SIDE, { marginTop: g }),
       sideStyle: { width: w, marginLeft: g },
       further: cells(3, count, count, w, DESKTOP_SIDE, { marginTop: g }),

@@ -28,7 +28,12 @@ export function sceneLayout(config: AdConfig, layoutWidth: number, screen: Scree
     return {
       boxWidth: layoutWidth / 2 - 24,
       hasMargin: false,
-      corners: { borderTopLeftRadius: 20, borderBottomLeftRadius: 20, borderTopRightRadius: 0, borderBottomRightRadius: 0 },
+      corners: {
+        borderTopLeftRadius: 20,
+        borderBottomLeftRadius: 20,
+        borderTopRightRadius: 0,
+        borderBottomRightRadius: 0,
+      },
       direction: 'row',
       inset: 0,
       showShelf,
@@ -39,7 +44,12 @@ export function sceneLayout(config: AdConfig, layoutWidth: number, screen: Scree
   return {
     boxWidth: layoutWidth,
     hasMargin: true,
-    corners: { borderTopLeftRadius: 20, borderTopRightRadius: 20, borderBottomLeftRadius: bottom, borderBottomRightRadius: bottom },
+    corners: {
+      borderTopLeftRadius: 20,
+      borderTopRightRadius: 20,
+      borderBottomLeftRadius: bottom,
+      borderBottomRightRadius: bottom,
+    },
     direction: 'column',
     inset: 16,
     showShelf,

@@ -27,7 +27,11 @@ const pad = (tiles: ShelfTile[], length: number): ShelfTile[] =>
  * The two rows, dealt in chunks (first to row 1, second to row 2, and so on) so that each
  * page shows one chunk over the next; in the app both rows are padded to full pages.
  */
-export function shelfRows(products: readonly AnchorProduct[], mode: ShelfMode, app: boolean): [ShelfTile[], ShelfTile[]] {
+export function shelfRows(
+  products: readonly AnchorProduct[],
+  mode: ShelfMode,
+  app: boolean,
+): [ShelfTile[], ShelfTile[]] {
   const rows: [ShelfTile[], ShelfTile[]] = [[], []];
   for (let start = 0, chunk = 0; start < products.length; start += mode.chunk, chunk += 1) {
     rows[chunk % 2].push(...products.slice(start, start + mode.chunk));

@@ -67,7 +67,10 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
     this.timer.start();
     if (this.props.followPageEvents) {
       this.subscriptions = [
-        EventBus.addListener('swiperStop', (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.stop()),
+        EventBus.addListener(
+          'swiperStop',
+          (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.stop(),
+        ),
         EventBus.addListener(
           'swiperStart',
           (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.start(),

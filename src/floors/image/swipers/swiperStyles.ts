@@ -43,6 +43,14 @@ export const WebSwiperStyle = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  buttonHoverShadow: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, borderRadius: 28, backgroundColor: 'rgba(0,0,0,0.05)' },
+  buttonHoverShadow: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    borderRadius: 28,
+    backgroundColor: 'rgba(0,0,0,0.05)',
+  },
   imageButton: { width: 24, height: 24 },
 });
