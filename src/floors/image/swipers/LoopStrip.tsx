@@ -61,6 +61,9 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
   private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private subscriptions: Subscription[] = [];
   private placed = false;
+  /** The strip is moving because it moved itself: that is no drag. */
+  private ownScroll = false;
+  private pausedByDrag = false;
   private lastSettled = this.state.position;
 
   componentDidMount(): void {
@@ -105,6 +108,7 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
   };
 
   private scrollTo(position: number, animated: boolean): void {
+    this.ownScroll = true;
     this.scroller.current?.scrollTo({ x: position * this.props.step, y: 0, animated });
   }
 
@@ -124,6 +128,7 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
 
   /** The strip came to rest: leave a copy for the same real slide. */
   settle(position: number): void {
+    this.ownScroll = false;
     const { looping, length, perView } = this.props;
     const jump = looping ? loopJump(position, length, perView) : null;
     if (position !== this.lastSettled) this.props.onSettled?.(position, jump !== null);
@@ -133,8 +138,18 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
     this.setState({ position: jump });
   }
 
-  private readonly dragStart = (): void => this.timer.stop();
-  private readonly dragEnd = (): void => this.timer.start();
+  private readonly dragStart = (): void => {
+    if (this.ownScroll) return;
+    this.pausedByDrag = true;
+    this.timer.stop();
+  };
+
+  /** The end of a drag, or of the glide after it, starts a full period afresh. */
+  private readonly dragEnd = (): void => {
+    if (!this.pausedByDrag) return;
+    this.pausedByDrag = false;
+    this.timer.start();
+  };
 
   render() {
     const { length, step, height, width, paging, draggable = true, renderSlide, renderOverlay, style } = this.props;
@@ -161,6 +176,7 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
           onScroll={this.onScroll}
           onScrollBeginDrag={this.dragStart}
           onScrollEndDrag={this.dragEnd}
+          onMomentumScrollEnd={this.dragEnd}
         >
           {slides}
         </ScrollView>
