@@ -194,14 +194,24 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
           onClick={staggered ? p.onClick : undefined}
           receiveRef={staggered ? p.receiveRef : undefined}
           boxWidth={boxWidth}
+          width={staggered ? undefined : layoutWidth}
           hasMargin={hasMargin}
           onTitleShow={this.onTitleShow}
         />
       );
     }
     if (choice.kind === 'banner') {
-      if (choice.bare) return <AdBanner {...common} />;
-      return <AdBanner {...common} configInfo={this.config()} boxWidth={boxWidth} hasMargin={hasMargin} />;
+      // The banner picks its carousel by the floor's laid-out width.
+      if (choice.bare) return <AdBanner {...common} width={layoutWidth} />;
+      return (
+        <AdBanner
+          {...common}
+          configInfo={this.config()}
+          boxWidth={boxWidth}
+          hasMargin={hasMargin}
+          width={layoutWidth}
+        />
+      );
     }
     if (choice.kind === 'mixed') {
       return (

@@ -11,7 +11,11 @@ describe('column pictures', () => {
     ['two columns, rows 1, three pictures', { columns: 2 as const, rows: '1', total: 3 }, 2],
     ['rows absent shows every picture', { columns: 2 as const, rows: undefined, total: 3 }, 3],
     ['a shop page shows five of a one-column card', { rows: '2', shopPage: true }, 5],
-    ['desktop 3:2 in two columns, four a row', { columns: 2 as const, screen: 'large' as const, desktop: true, ratio: '3:2' }, 4],
+    [
+      'desktop 3:2 in two columns, four a row',
+      { columns: 2 as const, screen: 'large' as const, desktop: true, ratio: '3:2' },
+      4,
+    ],
     ['pad 4:5 in one column, two a row', { screen: 'medium' as const, ratio: '4:5', rows: '2' }, 4],
     ['three columns, rows 2, five pictures', { columns: 3 as const, rows: '2', total: 5 }, 5],
   ])('%s: %i shown', (_case, settings, shown) => {
@@ -20,9 +24,17 @@ describe('column pictures', () => {
 
   it.each([
     ['phone, two columns with margins', { columns: 2 as const, screen: 'small' as const, w: 375 }, 167.5],
-    ['phone, three columns without margins', { columns: 3 as const, screen: 'small' as const, w: 375, hasMargin: false }, 119.67],
+    [
+      'phone, three columns without margins',
+      { columns: 3 as const, screen: 'small' as const, w: 375, hasMargin: false },
+      119.67,
+    ],
     ['pad, one column of 4:5', { columns: 1 as const, screen: 'medium' as const, w: 800, ratio: '4:5' }, 370],
-    ['pad, two columns of 3:2, landscape', { columns: 2 as const, screen: 'medium' as const, w: 1024, landscape: true, ratio: '3:2' }, 235],
+    [
+      'pad, two columns of 3:2, landscape',
+      { columns: 2 as const, screen: 'medium' as const, w: 1024, landscape: true, ratio: '3:2' },
+      235,
+    ],
     ['pad, two columns, portrait', { columns: 2 as const, screen: 'medium' as const, w: 768 }, 356],
     ['desktop, two columns of 3:2', { columns: 2 as const, screen: 'large' as const, w: 1280, ratio: '3:2' }, 291],
     ['desktop, two columns', { columns: 2 as const, screen: 'large' as const, w: 1280 }, 594],
@@ -40,7 +52,16 @@ describe('column pictures', () => {
 });
 
 const plan = (settings: Partial<MixedSettings>) =>
-  mixedPlan({ count: 3, carouselPicNum: undefined, screen: 'small', F: 360, hasMargin: true, landscapeAtLoad: false, titled: false, ...settings })!;
+  mixedPlan({
+    count: 3,
+    carouselPicNum: undefined,
+    screen: 'small',
+    F: 360,
+    hasMargin: true,
+    landscapeAtLoad: false,
+    titled: false,
+    ...settings,
+  })!;
 
 const heightOf = (cell: { width: number; ratio: number }) => cell.width / cell.ratio;
 
@@ -101,9 +122,19 @@ describe('desktop carousel', () => {
   const pictures = [{ imgProportion: '24:11' }];
   it.each([
     ['in the content area', { windowWidth: 1280, scrollBarWidth: 17 }, 1200, 550],
-    ['across a 1920 window with a scroll bar of 17', { windowWidth: 1920, scrollBarWidth: 17, fillScreenWidth: 'true' }, 1903, 550],
+    [
+      'across a 1920 window with a scroll bar of 17',
+      { windowWidth: 1920, scrollBarWidth: 17, fillScreenWidth: 'true' },
+      1903,
+      550,
+    ],
     ['across a window of 4000', { windowWidth: 4000, scrollBarWidth: 17, fillScreenWidth: 'true' }, 3840, 550],
-    ['beside the menu with categories', { windowWidth: 1280, scrollBarWidth: 0, showCategory: true, booleDaate: true }, 1200, 550],
+    [
+      'beside the menu with categories',
+      { windowWidth: 1280, scrollBarWidth: 0, showCategory: true, booleDaate: true },
+      1200,
+      550,
+    ],
   ])('%s: slides of %i, %i high', (_case, settings, slide, height) => {
     const geometry = carouselGeometry({ imgList: pictures, ...settings });
     expect(geometry.slideWidth).toBe(slide);
@@ -111,7 +142,9 @@ describe('desktop carousel', () => {
   });
 
   it('places the arrows by the slide width', () => {
-    expect(carouselGeometry({ imgList: pictures, windowWidth: 1280, scrollBarWidth: 0, showCategory: true })).toMatchObject({
+    expect(
+      carouselGeometry({ imgList: pictures, windowWidth: 1280, scrollBarWidth: 0, showCategory: true }),
+    ).toMatchObject({
       arrowLeft: 200,
       arrowRight: -12,
       marginTop: 0,

@@ -69,8 +69,18 @@ describe('scenarized shelf', () => {
   });
 
   it('display flags: with the guide off the floor carries the title; the toggle needs both flags on', () => {
-    const off = { titleVerticalScreenShow: 'true', guideVerticalScreenShow: 'false', productListVerticalScreenShow: 'false' };
-    expect(shelfFlags(off, 'small')).toEqual({ title: false, guide: false, products: false, expanded: false, toggle: false });
+    const off = {
+      titleVerticalScreenShow: 'true',
+      guideVerticalScreenShow: 'false',
+      productListVerticalScreenShow: 'false',
+    };
+    expect(shelfFlags(off, 'small')).toEqual({
+      title: false,
+      guide: false,
+      products: false,
+      expanded: false,
+      toggle: false,
+    });
     expect(shelfFlags({}, 'medium')).toMatchObject({ title: false, guide: false, products: true, toggle: true });
     expect(shelfFlags({ titleVerticalScreenShow: 'false' }, 'small')).toMatchObject({ expanded: true, toggle: false });
   });
@@ -81,8 +91,19 @@ describe('scenarized shelf', () => {
       { nextPage: 7, comId: 28106, dataCode: 'DS', gotoPageId: 'g', index: 2, url: 'https://m/product/7.html' },
       '2810',
     );
-    expect(report.data).toMatchObject({ actionCode: '110000101', actionName: '点击商品', eventType: '2', pageId: '2810' });
-    expect(report.data.content).toMatchObject({ comId: '28106', gotoUrl: 'https://m/product/7.html', index: '2', clickType: '37', nextPage: '7' });
+    expect(report.data).toMatchObject({
+      actionCode: '110000101',
+      actionName: '点击商品',
+      eventType: '2',
+      pageId: '2810',
+    });
+    expect(report.data.content).toMatchObject({
+      comId: '28106',
+      gotoUrl: 'https://m/product/7.html',
+      index: '2',
+      clickType: '37',
+      nextPage: '7',
+    });
   });
 });
 
@@ -105,7 +126,11 @@ describe('column picture exposure', () => {
       commonData: Record<string, unknown>;
       content: Array<Record<string, string>>;
     };
-    expect(batch.commonData).toMatchObject({ actionCode: '110000101', actionName: '图片卡片-单行多个组件曝光', pageId: 'P-SERVICE' });
+    expect(batch.commonData).toMatchObject({
+      actionCode: '110000101',
+      actionName: '图片卡片-单行多个组件曝光',
+      pageId: 'P-SERVICE',
+    });
     expect(batch.content).toEqual([{ comId: '5', dataCode: 'D', index: '1', sId: '', ruleId: '', dataType: '3' }]);
   });
 
@@ -128,7 +153,10 @@ describe('all-categories menu', () => {
 
   it('sizes the panel by its count and puts items with a picture of their own first in short lists', () => {
     expect([0, 6, 5, 11].map(panelWidth)).toEqual([0, 470.6, 235.3, 706]);
-    const six = Array.from({ length: 6 }, (_, i) => ({ prdName: `${i + 1}`, customImage: i === 3 || i === 5 ? 'y' : '' }));
+    const six = Array.from({ length: 6 }, (_, i) => ({
+      prdName: `${i + 1}`,
+      customImage: i === 3 || i === 5 ? 'y' : '',
+    }));
     expect(orderPanelItems(six).map((item) => item.prdName)).toEqual(['4', '6', '1', '2', '3', '5']);
     const fifteen = Array.from({ length: 15 }, (_, i) => ({ prdName: `${i}`, customImage: i === 9 ? 'y' : '' }));
     expect(orderPanelItems(fifteen)[0].prdName).toBe('0');
@@ -150,7 +178,13 @@ describe('all-categories menu', () => {
       position: 0,
     }) as { data: { actionName: string; content: Record<string, unknown> } };
     expect(entry.data.actionName).toBe('轮播图-分类组件-点击');
-    expect(entry.data.content).toMatchObject({ comId: 'PC分类栏', gotoPageId: '', sortindex: '0', dataCode: 'C0', dateType: '13' });
+    expect(entry.data.content).toMatchObject({
+      comId: 'PC分类栏',
+      gotoPageId: '',
+      sortindex: '0',
+      dataCode: 'C0',
+      dateType: '13',
+    });
     const link = PcCategoryMenuReports.clickItem.call(
       {},
       { kind: 'link', link: { linkUrlWeb: '/all' }, position: 6, indexLeft: 2, categoryName: '手机' },

@@ -115,10 +115,33 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
     const { slide, height } = appBannerSize(this.props);
     const side = hasMargin ? { paddingHorizontal: MARGIN } : null;
     if (imgList.length === 1) {
+      const single = <View style={side}>{this.card(imgList[0], 0, slide, true, true)}</View>;
+      if (this.web) {
+        return (
+          <View ref={setSwiperRef} testID="app-banner-swiper">
+            {single}
+          </View>
+        );
+      }
+      // The app's timer runs on a single picture too: the exposure wrapper still looks again.
       return (
-        <View style={side} ref={setSwiperRef} testID="app-banner-swiper">
-          {this.card(imgList[0], 0, slide, true, true)}
-        </View>
+        <LoopStrip
+          testID="app-banner-swiper"
+          length={1}
+          perView={1}
+          step={width}
+          width={width}
+          height={height}
+          looping={false}
+          period={APP_PERIOD}
+          followPageEvents
+          pageId={pageId}
+          paging="view"
+          draggable={false}
+          setSwiperRef={setSwiperRef}
+          onTick={this.onTick}
+          renderSlide={() => single}
+        />
       );
     }
     const strip = appStrip(imgList);
