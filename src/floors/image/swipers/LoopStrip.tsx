@@ -121,7 +121,8 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
   private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
     const offset = event.nativeEvent.contentOffset.x;
     const position = Math.round(offset / this.props.step);
-    if (position !== this.state.position) this.setState({ position });
+    // While the strip moves itself its dots already show where it goes.
+    if (!this.ownScroll && position !== this.state.position) this.setState({ position });
     clearTimeout(this.settleTimer);
     this.settleTimer = setTimeout(() => this.settle(position), SETTLE_DELAY);
   };
@@ -133,7 +134,10 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
     const jump = looping ? loopJump(position, length, perView) : null;
     if (position !== this.lastSettled) this.props.onSettled?.(position, jump !== null);
     this.lastSettled = jump ?? position;
-    if (jump === null) return;
+    if (jump === null) {
+      if (position !== this.state.position) this.setState({ position });
+      return;
+    }
     this.scrollTo(jump, false);
     this.setState({ position: jump });
   }
