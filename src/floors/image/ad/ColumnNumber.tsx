@@ -14,6 +14,7 @@ import PictureCard from '@floors/image/picture/PictureCard';
 import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { columnBox, packedFromLeft, pictureWidth, shownCount } from './columnGeometry';
 import { pictureExposureBatch, type PictureExposureContext, type PictureToken } from './pictureExposure';
+import { pictureFields } from '@floors/image/swipers/pictureFields';
 
 export interface ColumnNumberProps {
   imgList: AdImageItem[];
@@ -145,14 +146,8 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     const p = this.props;
     const card = (
       <PictureCard
-        imgUri={picture.imgUri ?? ''}
+        {...pictureFields(picture)}
         imgProportion={parseRatio(picture.imgProportion)}
-        actionUrl={picture.actionUrl}
-        actionUrlWeb={picture.actionUrlWeb}
-        actionUrlWap={picture.actionUrlWap}
-        comId={picture.comId}
-        gotoPageId={picture.gotoPageId}
-        dataCode={picture.dataCode}
         index={picture.index ?? position}
         imgWidth={imgWidth}
         columnNumber={p.columnNumber}

@@ -14,6 +14,7 @@ import type { AdConfig } from './adConfig';
 import { mixedPlan, type MixedCell } from './mixedGeometry';
 import { pictureExposureBatch, type PictureExposureContext, type PictureToken } from './pictureExposure';
 import { measureScrollBarWidth } from './scrollBarWidth';
+import { pictureFields } from '@floors/image/swipers/pictureFields';
 
 export interface MixedLayoutProps {
   imgList: AdImageItem[];
@@ -90,13 +91,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
     const large = screen === 'large';
     const card = (
       <PictureCard
-        imgUri={picture.imgUri ?? ''}
-        actionUrl={picture.actionUrl}
-        actionUrlWeb={picture.actionUrlWeb}
-        actionUrlWap={picture.actionUrlWap}
-        comId={picture.comId}
-        gotoPageId={picture.gotoPageId}
-        dataCode={picture.dataCode}
+        {...pictureFields(picture)}
         imgProportion={cell.ratio}
         imgWidth={cell.width}
         index={cell.picture}

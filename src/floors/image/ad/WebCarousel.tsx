@@ -22,6 +22,7 @@ import { appSlideIndex, appStrip } from '@floors/image/swipers/swiperStrip';
 import { SwiperTimer } from '@floors/image/swipers/SwiperTimer';
 import { measureScrollBarWidth } from './scrollBarWidth';
 import { carouselGeometry, slideRatio } from './webCarouselGeometry';
+import { pictureFields } from '@floors/image/swipers/pictureFields';
 
 export interface WebCarouselProps {
   imgList: AdImageItem[];
@@ -152,17 +153,11 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
     return (
       <View key={position} style={{ width: slideWidth }} ref={receiveRef ? slideRef(receiveRef, index) : undefined}>
         <PictureCard
-          imgUri={picture.imgUri ?? ''}
+          {...pictureFields(picture)}
           imgProportion={slideRatio(picture, fill)}
           imgWidth={slideWidth}
           showCategory={tall}
           style={fill ? { height: 550 } : undefined}
-          actionUrl={picture.actionUrl}
-          actionUrlWeb={picture.actionUrlWeb}
-          actionUrlWap={picture.actionUrlWap}
-          comId={picture.comId}
-          gotoPageId={picture.gotoPageId}
-          dataCode={picture.dataCode}
           index={index}
           pageId={this.props.pageId}
           newReceiveRef={(view) => {

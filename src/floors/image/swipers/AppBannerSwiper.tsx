@@ -7,6 +7,7 @@ import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecor
 import { LoopStrip } from './LoopStrip';
 import { AppSwiperStyle } from './swiperStyles';
 import { appSlideIndex, appStrip } from './swiperStrip';
+import { pictureFields } from './pictureFields';
 
 /** A slide view for the caller's exposure list, with the index of the picture it shows. */
 export type SlideViewReceiver = (view: unknown, pictureIndex?: number) => void;
@@ -59,17 +60,11 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
     const { imgProportion, mixedSwiper, clickAd, pageId, receiveRef } = this.props;
     return (
       <PictureCard
-        imgUri={picture.imgUri ?? ''}
+        {...pictureFields(picture)}
         imgProportion={imgProportion || parseRatio(picture.imgProportion)}
         imgWidth={slide}
         isHighQuality={!single}
         style={{ borderRadius: mixedSwiper ? 0 : 16 }}
-        actionUrl={picture.actionUrl}
-        actionUrlWeb={picture.actionUrlWeb}
-        actionUrlWap={picture.actionUrlWap}
-        comId={picture.comId}
-        gotoPageId={picture.gotoPageId}
-        dataCode={picture.dataCode}
         clickAd={clickAd}
         pageId={pageId}
         index={index}

@@ -9,6 +9,7 @@ import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecor
 import { slideRef, type SlideViewReceiver } from './AppBannerSwiper';
 import { LoopStrip } from './LoopStrip';
 import { padGeometry, padPerView, padSlideIndex, padStrip } from './swiperStrip';
+import { pictureFields } from './pictureFields';
 
 export interface PadBannerSwiperProps {
   imgList: AdImageItem[];
@@ -59,16 +60,10 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
           ref={this.web && receiveRef ? slideRef(receiveRef, index) : undefined}
         >
           <PictureCard
-            imgUri={picture.imgUri ?? ''}
+            {...pictureFields(picture)}
             imgProportion={parseRatio(picture.imgProportion)}
             imgWidth={geometry.slide}
             style={{ borderRadius: 16 }}
-            actionUrl={picture.actionUrl}
-            actionUrlWeb={picture.actionUrlWeb}
-            actionUrlWap={picture.actionUrlWap}
-            comId={picture.comId}
-            gotoPageId={picture.gotoPageId}
-            dataCode={picture.dataCode}
             clickAd={clickAd}
             pageId={pageId}
             index={index}
