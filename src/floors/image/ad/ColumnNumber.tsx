@@ -71,7 +71,9 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     this.subscriptions = [
       EventBus.addListener('homeRefresh', (pageType: unknown) => {
         if (PlatformUtils.isIOS() && this.props.isClosed && pageType === this.props.pageType) {
+          // The closed pictures come back, and with them the floor's title.
           this.setState({ shown: this.buildShown() });
+          this.props.onTitleShow?.(true);
         }
       }),
     ];
@@ -191,7 +193,8 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     const screen = getScreenSize(w);
     const topMenu = scene === 'topMenu';
     const staggered = layoutType === 'StaggeredLayout';
-    const scenarizedPad = scene === 'scenarized' && screen === 'medium';
+    // The scene lays out by the floor's layout width, not by the half of it the picture gets.
+    const scenarizedPad = scene === 'scenarized' && getScreenSize(this.props.width) === 'medium';
     const { gap, rowWidth } = columnBox(screen, w, hasMargin, topMenu);
     const landscape = w > getWindowSize(this.props.pageType).screenHeight;
     const imgWidth =
