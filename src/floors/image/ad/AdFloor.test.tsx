@@ -200,6 +200,17 @@ describe('closable pictures', () => {
     expect(screen.getByText('第二层')).toBeTruthy();
     expect(pictureNames(container)).toEqual(['c1b', 'c2a', 'c2b']);
   });
+
+  it('on iOS a pull-to-refresh of its page type brings the closed pictures and the title back', () => {
+    const { container } = draw('ios', 375, closable(1, '第一层'));
+    fireEvent.click(screen.getAllByTestId('picture-close')[0]);
+    expect(pictureNames(container)).toEqual(['c1b']);
+    act(() => EventBus.emit('homeRefresh', 'homePage'));
+    expect(pictureNames(container)).toEqual(['c1b']);
+    act(() => EventBus.emit('homeRefresh', 'activity'));
+    expect(pictureNames(container)).toEqual(['c1a', 'c1b']);
+    expect(screen.getByText('第一层')).toBeTruthy();
+  });
 });
 
 describe('scenarized scene', () => {
