@@ -59,6 +59,7 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   private readonly timer = new SwiperTimer(PERIOD, () => this.advance());
   private readonly slideViews: unknown[] = [];
   private arrowsOpen = true;
+  private fading = false;
   private arrowTimer: ReturnType<typeof setTimeout> | undefined;
 
   componentDidMount(): void {
@@ -69,7 +70,6 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   componentWillUnmount(): void {
     this.timer.stop();
     clearTimeout(this.arrowTimer);
-    this.opacity.stopAnimation();
   }
 
   private slideWidth(): number {
@@ -92,10 +92,15 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   moveTo(page: number): void {
     this.setState({ page });
     this.scroller.current?.scrollTo({ x: page * this.slideWidth(), y: 0, animated: false });
+    // A fade under way runs to its end: stopping one trips the web animation driver, and it lasts 1200 ms.
+    if (this.fading) return;
+    this.fading = true;
     Animated.sequence([
       Animated.timing(this.opacity, { toValue: 0.95, duration: FADE, easing: Easing.linear, useNativeDriver: false }),
       Animated.timing(this.opacity, { toValue: 1, duration: FADE, easing: Easing.linear, useNativeDriver: false }),
-    ]).start();
+    ]).start(() => {
+      this.fading = false;
+    });
   }
 
   private advance(): void {
