@@ -1,7 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { observer } from 'mobx-react';
-import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -37,14 +36,6 @@ const HEADER_EDGE = 74;
 const CONTENT_WIDTH = 1200;
 
 const isTrue = (value: unknown): boolean => value === true || value === 'true';
-
-/** Whether the slide view of picture `index` joins the exposure list in a browser. */
-export function takesWebView(index: number | undefined, count: number, medium: boolean, listLength: number): boolean {
-  if (count === 1) return listLength === 0;
-  if (index === undefined) return false;
-  if (count === 2 && medium && (index === 0 || index === 1)) return true;
-  return index >= 1 && index <= count;
-}
 
 /** The category of the menu when it has any: its first entry must exist and not be empty. */
 export function menuCategory(store: { allCategory: unknown }): CategoryNode | undefined {
@@ -91,12 +82,10 @@ export class AdBannerView extends Component<AdBannerProps, AdBannerState> {
     CategoryBannerStore.setBannerVisible(!(bottom < HEADER_EDGE));
   }
 
-  readonly receiveRef = (view: unknown, pictureIndex?: number): void => {
+  /** The swipers hand each picture's view once; the list never holds more views than there are pictures. */
+  readonly receiveRef = (view: unknown): void => {
     if (!view || this.itemlist.includes(view as ExposureItemView)) return;
-    const count = this.props.imgList.length;
-    const medium = getScreenSize(this.width()) === 'medium';
-    if (!PlatformUtils.isApp() && !takesWebView(pictureIndex, count, medium, this.itemlist.length)) return;
-    if (this.itemlist.length >= count) this.itemlist.shift();
+    if (this.itemlist.length >= this.props.imgList.length) this.itemlist.shift();
     this.itemlist.push(view as ExposureItemView);
   };
 

@@ -1,6 +1,5 @@
 import { Component, type ReactNode } from 'react';
 import { Dimensions, View } from 'react-native';
-import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -59,10 +58,9 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
     if (scrollBarWidth) this.setState({ scrollBarWidth });
   }
 
-  /** Registers a picture view; in a browser the first picture's cell stays out. */
-  readonly receiveRef = (view: unknown, pictureIndex?: number): void => {
+  /** Registers a picture view: every cell, and the carousel's pictures once each. */
+  readonly receiveRef = (view: unknown): void => {
     if (!view || this.itemlist.includes(view as ExposureItemView)) return;
-    if (!PlatformUtils.isApp() && !(pictureIndex !== undefined && pictureIndex >= 1)) return;
     this.itemlist.push(view as ExposureItemView);
   };
 
@@ -73,7 +71,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
       ref = (view: unknown) => {
         if (view) {
           held = view as ExposureItemView;
-          this.receiveRef(view, picture);
+          this.receiveRef(view);
           return;
         }
         const at = held ? this.itemlist.indexOf(held) : -1;

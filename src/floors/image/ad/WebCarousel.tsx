@@ -16,7 +16,7 @@ import { Hoverable } from '@kit/layout/Hoverable';
 import { next_page, previous_page } from '@kit/media/IconImages';
 import PictureCard from '@floors/image/picture/PictureCard';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
-import { slideRef, type SlideViewReceiver } from '@floors/image/swipers/AppBannerSwiper';
+import { mountedView, type SlideViewReceiver } from '@floors/image/swipers/AppBannerSwiper';
 import { WebSwiperStyle } from '@floors/image/swipers/swiperStyles';
 import { appSlideIndex, appStrip } from '@floors/image/swipers/swiperStrip';
 import { SwiperTimer } from '@floors/image/swipers/SwiperTimer';
@@ -57,7 +57,6 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   private readonly scroller = createRef<ScrollViewInstance>();
   private readonly opacity = new Animated.Value(1);
   private readonly timer = new SwiperTimer(PERIOD, () => this.advance());
-  private readonly slideViews: unknown[] = [];
   private arrowsOpen = true;
   private fading = false;
   private arrowTimer: ReturnType<typeof setTimeout> | undefined;
@@ -106,8 +105,6 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   private advance(): void {
     const page = this.state.page + 1;
     this.moveTo(page);
-    const view = this.slideViews[page];
-    if (view) this.props.receiveRef?.(view, appSlideIndex(page, this.props.imgList.length, true));
     EventBus.emit('SwiperOnscroll');
   }
 
@@ -153,10 +150,16 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
   };
 
   private renderSlide(picture: AdImageItem, position: number, slideWidth: number, tall: boolean, fill: boolean) {
-    const index = appSlideIndex(position, this.props.imgList.length, true);
-    const receiveRef = this.props.receiveRef;
+    const { imgList, receiveRef } = this.props;
+    const index = appSlideIndex(position, imgList.length, true);
+    // Each picture registers once, from its real slide: the copies at the ends show it again.
+    const copy = imgList.length > 1 && (position === 0 || position === imgList.length + 1);
     return (
-      <View key={position} style={{ width: slideWidth }} ref={receiveRef ? slideRef(receiveRef, index) : undefined}>
+      <View
+        key={position}
+        style={{ width: slideWidth }}
+        ref={receiveRef && !copy ? mountedView(receiveRef) : undefined}
+      >
         <PictureCard
           {...pictureFields(picture)}
           imgProportion={slideRatio(picture, fill)}
@@ -165,9 +168,6 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
           style={fill ? { height: 550 } : undefined}
           index={index}
           pageId={this.props.pageId}
-          newReceiveRef={(view) => {
-            if (view) this.slideViews[position] = view;
-          }}
         />
       </View>
     );

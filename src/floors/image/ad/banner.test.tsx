@@ -5,7 +5,7 @@ import { EventBus } from '@core/util/eventBus';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { Provider } from '@kit/theme/Provider';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
-import { AdBanner, menuCategory, takesWebView } from './AdBanner';
+import { AdBanner, menuCategory } from './AdBanner';
 import CategoryBannerStore from './CategoryBannerStore';
 import { WebCarousel } from './WebCarousel';
 
@@ -127,19 +127,4 @@ describe('banner with the all-categories menu', () => {
     fireLayout(screen.getByTestId('web-carousel'), { width: 1200, height: 550 });
     expect(CategoryBannerStore.bannerVisible).toBe(false);
   });
-
-  it.each([
-    // picture index, pictures, medium, views already taken, taken
-    [0, 1, false, 0, true],
-    [0, 1, false, 1, false],
-    [0, 2, true, 0, true],
-    [0, 3, false, 0, false],
-    [3, 3, false, 2, true],
-    [undefined, 3, false, 0, false],
-  ])(
-    'a browser slide of picture %s among %i (medium %s, %i taken) is taken: %s',
-    (index, count, medium, taken, expected) => {
-      expect(takesWebView(index, count, medium, taken)).toBe(expected);
-    },
-  );
 });

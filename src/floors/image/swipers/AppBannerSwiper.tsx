@@ -9,14 +9,14 @@ import { AppSwiperStyle } from './swiperStyles';
 import { appSlideIndex, appStrip } from './swiperStrip';
 import { pictureFields } from './pictureFields';
 
-/** A slide view for the caller's exposure list, with the index of the picture it shows. */
-export type SlideViewReceiver = (view: unknown, pictureIndex?: number) => void;
+/** Takes a slide view for the caller's exposure list. */
+export type SlideViewReceiver = (view: unknown) => void;
 
-/** A ref callback that hands a mounted view to `receiveRef` with its picture index. */
-export const slideRef =
-  (receiveRef: SlideViewReceiver, index: number) =>
+/** Hands only mounted views on: a card that goes away calls its receiver with nothing. */
+export const mountedView =
+  (receiveRef: SlideViewReceiver) =>
   (view: unknown): void => {
-    if (view) receiveRef(view, index);
+    if (view) receiveRef(view);
   };
 
 export interface AppBannerSwiperProps {
@@ -68,7 +68,7 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
         clickAd={clickAd}
         pageId={pageId}
         index={index}
-        receiveRef={register && receiveRef ? slideRef(receiveRef, index) : undefined}
+        receiveRef={register && receiveRef ? mountedView(receiveRef) : undefined}
       />
     );
   }
@@ -105,7 +105,7 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
   }
 
   render() {
-    const { imgList, width, hasMargin, setSwiperRef, pageId, receiveRef } = this.props;
+    const { imgList, width, hasMargin, setSwiperRef, pageId } = this.props;
     if (!imgList?.length) return null;
     const { slide, height } = appBannerSize(this.props);
     const side = hasMargin ? { paddingHorizontal: MARGIN } : null;
@@ -160,14 +160,9 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
         renderOverlay={(position, goTo) => this.renderDots(position, goTo)}
         renderSlide={(position) => {
           const index = appSlideIndex(position, imgList.length, this.web, mixedCount);
+          // Each picture registers once, from its real slide: the copies at the ends show it again.
           const copy = position === 0 || position === strip.length - 1;
-          const card = this.card(strip[position], index, slide, !this.web && !copy);
-          if (!this.web || !receiveRef) return <View style={side}>{card}</View>;
-          return (
-            <View style={side} ref={slideRef(receiveRef, index)}>
-              {card}
-            </View>
-          );
+          return <View style={side}>{this.card(strip[position], index, slide, !copy)}</View>;
         }}
       />
     );

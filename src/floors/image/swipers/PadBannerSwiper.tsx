@@ -6,7 +6,7 @@ import { getWindowSize } from '@core/util/windowSize';
 import { WithTheme } from '@kit/theme/WithTheme';
 import PictureCard from '@floors/image/picture/PictureCard';
 import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
-import { slideRef, type SlideViewReceiver } from './AppBannerSwiper';
+import { mountedView, type SlideViewReceiver } from './AppBannerSwiper';
 import { LoopStrip } from './LoopStrip';
 import { padGeometry, padPerView, padSlideIndex, padStrip } from './swiperStrip';
 import { pictureFields } from './pictureFields';
@@ -55,10 +55,7 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
       const copy = looping && (position < perView || position >= strip.length - perView);
       const last = position === strip.length - 1;
       return (
-        <View
-          style={{ marginLeft: geometry.before, marginRight: last ? geometry.afterLast : geometry.after }}
-          ref={this.web && receiveRef ? slideRef(receiveRef, index) : undefined}
-        >
+        <View style={{ marginLeft: geometry.before, marginRight: last ? geometry.afterLast : geometry.after }}>
           <PictureCard
             {...pictureFields(picture)}
             imgProportion={parseRatio(picture.imgProportion)}
@@ -67,7 +64,7 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
             clickAd={clickAd}
             pageId={pageId}
             index={index}
-            receiveRef={!this.web && !copy && receiveRef ? slideRef(receiveRef, index) : undefined}
+            receiveRef={!copy && receiveRef ? mountedView(receiveRef) : undefined}
           />
         </View>
       );

@@ -80,6 +80,23 @@ describe('phone banner swiper', () => {
     expect(vi.getTimerCount()).toBe(0);
   });
 
+  it.each(['android', 'web'] as const)(
+    'on %s hands each picture to the exposure list once, copies left out',
+    (platform) => {
+      setPlatformKey(platform);
+      const views: unknown[] = [];
+      render(
+        <Provider width={375}>
+          <AppBannerSwiper imgList={pictures(3)} width={375} receiveRef={(view) => views.push(view)} />
+        </Provider>,
+      );
+      expect(new Set(views).size).toBe(3);
+      const slides = screen.getAllByTestId('picture-card');
+      // The real slides sit between the two copies.
+      expect(views.every((view) => slides.slice(1, 4).some((card) => (view as Node).contains(card)))).toBe(true);
+    },
+  );
+
   it('a tapped dot moves to its picture', () => {
     drawPhone('android', 3);
     fireEvent.click(screen.getAllByTestId(/^banner-dot(-active)?$/)[2]);
