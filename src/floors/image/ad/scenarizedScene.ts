@@ -3,7 +3,7 @@ import type { ScreenSizeClass } from '@core/platform/screenSize';
 import type { AdConfig } from './adConfig';
 
 export interface SceneLayout {
-  /** The box width the picture is laid out in; undefined keeps the floor's. */
+  /** The box width the guide picture is laid out in. */
   boxWidth: number;
   hasMargin: boolean;
   corners: ViewStyle;
