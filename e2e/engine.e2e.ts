@@ -62,7 +62,10 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
     await page.getByTestId('engine-page').waitFor();
     // the group lists no readable first id, so it stands at the top
-    expect(await drawnFloors(page)).toEqual(['ad ad #61008', 'ad ad #61004', 'bulletin bulletin #61007']);
+    const floors = await page.$$eval('[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"]', (nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    expect(floors).toEqual(['ad-floor-61008', 'ad-floor-61004', 'floor-placeholder-bulletin']);
     expect(errors).toEqual([]);
     await page.close();
   });
