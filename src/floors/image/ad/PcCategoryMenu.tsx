@@ -24,11 +24,17 @@ export interface PcCategoryMenuProps {
   /** Any true value: the banner's menu, whose clicks carry the banner's label. */
   actionName?: unknown;
   configInfo?: unknown;
+  /** The caller opened the menu by a click: the panel then shows the first entry's items. */
+  clickCateGoryStatus?: boolean;
 }
 
 interface PcCategoryMenuState {
   isShow: boolean;
   current: number | null;
+  /** The panel shows because the caller opened the menu. */
+  allCateGoryStatus: boolean;
+  /** The caller's flag as last seen. */
+  clickCateGoryStatus: boolean;
 }
 
 const TAP_DELAY = 150;
@@ -43,7 +49,15 @@ const open = (url: string | undefined, newTabFlag: string | undefined): void => 
  * while one is hovered, a panel of its products, tags and one text link beside it.
  */
 class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuState> {
-  state: PcCategoryMenuState = { isShow: false, current: null };
+  state: PcCategoryMenuState = { isShow: false, current: null, allCateGoryStatus: false, clickCateGoryStatus: false };
+
+  static getDerivedStateFromProps(
+    props: PcCategoryMenuProps,
+    state: PcCategoryMenuState,
+  ): Partial<PcCategoryMenuState> | null {
+    const status = Boolean(props.clickCateGoryStatus);
+    return status === state.clickCateGoryStatus ? null : { clickCateGoryStatus: status, allCateGoryStatus: status };
+  }
   /** Read once: the banner's menu keeps its label. */
   readonly actionName = Boolean(this.props.actionName);
   private timers = new Set<ReturnType<typeof setTimeout>>();
@@ -76,7 +90,7 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
   }
 
   private pressTile(tile: CategoryDataInfo, position: number): void {
-    const categoryName = this.entry()?.categoryName ?? '';
+    const categoryName = this.shownEntry()?.categoryName ?? '';
     const indexLeft = this.state.current ?? 0;
     this.later(() => {
       if (tile.dataType === 'tag') {
@@ -92,7 +106,7 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
   }
 
   private pressLink(link: CategoryDataInfo, position: number): void {
-    const categoryName = this.entry()?.categoryName ?? '';
+    const categoryName = this.shownEntry()?.categoryName ?? '';
     this.clickItem({ kind: 'link', link, position, indexLeft: this.state.current ?? 0, categoryName });
     open(link.linkUrlWeb, link.newTabFlag);
   }
@@ -107,7 +121,7 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
         {entries.map((entry, position) => (
           <Hoverable
             key={`${position}-${entry.categoryName}`}
-            onHoverIn={() => this.setState({ isShow: true, current: position })}
+            onHoverIn={() => this.setState({ isShow: true, current: position, allCateGoryStatus: false })}
           >
             {(hovered) => (
               <View style={[styles.row, hovered || this.state.current === position ? styles.rowHovered : null]}>
@@ -123,6 +137,7 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
                     this.setState((state) => ({
                       isShow: state.current === position ? !state.isShow : true,
                       current: position,
+                      allCateGoryStatus: false,
                     }))
                   }
                 >
@@ -136,9 +151,19 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
     );
   }
 
+  /** The entry the panel shows: the current one, or the first while the caller holds the menu open. */
+  private shownEntry(): CategoryNode | undefined {
+    return this.entry() ?? (this.state.allCateGoryStatus ? menuEntries(this.props.category)[0] : undefined);
+  }
+
+  private panelItems() {
+    return orderPanelItems(this.shownEntry()?.productList);
+  }
+
   private renderPanel(): ReactNode {
-    if (!this.state.isShow) return null;
-    const items = orderPanelItems(this.entry()?.productList);
+    const { isShow, allCateGoryStatus } = this.state;
+    const items = this.panelItems();
+    if (!isShow && !(allCateGoryStatus && items.length)) return null;
     const tiles = items.filter((item) => item.dataType === 'prod' || item.dataType === 'tag');
     const links = items.filter((item) => item.dataType === 'link');
     const count = tiles.length + links.length;
@@ -173,7 +198,7 @@ class PcCategoryMenuView extends Component<PcCategoryMenuProps, PcCategoryMenuSt
 
   render() {
     return (
-      <View style={styles.menu} onPointerLeave={() => this.setState({ isShow: false })}>
+      <View style={styles.menu} onPointerLeave={() => this.setState({ isShow: false, allCateGoryStatus: false })}>
         {this.renderColumn()}
         {this.renderPanel()}
       </View>
