@@ -19,7 +19,7 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'app-sim/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
-    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/] } },
+    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/, /recyclerlistview/] } },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
   },
