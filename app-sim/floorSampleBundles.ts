@@ -1,4 +1,5 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
+  prodFloorSample: () => import('./testBundles/prodFloorSample'),
 };
