@@ -1,6 +1,14 @@
 import { Component, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
-import { AppRegistry, Dimensions, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import {
+  AppRegistry,
+  Dimensions,
+  ScrollView,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';

@@ -155,6 +155,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private readonly rowTaps = new WeakMap<FloorRow, () => void>();
   private readonly rowPlayers = new WeakMap<FloorRow, (player: unknown) => void>();
   private crossStyle: DisplayStyle | '' = '';
+  /** Whether the floor was last drawn at the desktop class. */
+  private pc = false;
   private titleBlock: ReactNode = null;
   private unmounted = false;
 
@@ -339,7 +341,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   readonly loadMore = (): void => {
     if (!this.loadMoreOpen) return;
     this.loadMoreOpen = false;
-    const capped = isMp() || (this.isWaterfall && PlatformUtils.isWap());
+    const capped = isMp() || (this.isWaterfall && PlatformUtils.isWeb() && !this.pc);
     if (capped && this.loadPageNum === CAPPED_PAGES + 1) {
       this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true });
       return;
@@ -433,9 +435,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private recommendBody(): Record<string, unknown> {
     const web = PlatformUtils.isWeb();
-    const body: Record<string, unknown> = web
-      ? { portal: PlatformUtils.isPc() ? 1 : 2, lang: 'zh-CN', country: 'CN' }
-      : {};
+    const body: Record<string, unknown> = web ? { portal: this.pc ? 1 : 2, lang: 'zh-CN', country: 'CN' } : {};
     body.pageNum = this.loadPageNum;
     body.pageSize = this.loadPageSize;
     for (const [key, value] of Object.entries(this.configData.loadMoreParams ?? {})) {
@@ -604,11 +604,10 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   // ---- taps ----
 
   private clickExtra(url: string, more = false): Record<string, unknown> {
-    const pc = PlatformUtils.isPc();
     return {
       url,
       id: this.props.id,
-      prefix: floorPrefix(pc),
+      prefix: floorPrefix(this.pc),
       ruleId: this.reportInfo.ruleId,
       sid: this.reportInfo.sid,
       ...(more ? { clickType: '更多' } : null),
@@ -620,7 +619,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const position = this.state.dataArray.indexOf(row);
     const index = reportIndex(row, position);
     const app = PlatformUtils.isApp();
-    const pc = PlatformUtils.isPc();
+    const pc = this.pc;
     if (row.dataType === 'ad') {
       const link = text(app ? row.adActionUrl : pc ? row.adActionUrlWeb : row.adActionUrlWap);
       const beforeReport = app || isMp();
@@ -1039,6 +1038,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private renderFloor(theme: TokenTable, themeWidth: number): ReactNode {
     const draw = this.geometry(themeWidth);
+    this.pc = draw.pc;
     this.applyCardSettings(draw);
     const { withTabs, noMarginTop, isNewWaterfall, pageType } = this.props;
     const { loadState, noData } = this.state;

@@ -16,7 +16,12 @@ import {
 
 afterEach(() => setPlatformKey('web'));
 
-const ALL_ON = heightSwitches({ promotionShow: true, prodSellPoint: true, promotionTagShow: true, commentCountShow: true });
+const ALL_ON = heightSwitches({
+  promotionShow: true,
+  prodSellPoint: true,
+  promotionTagShow: true,
+  commentCountShow: true,
+});
 const ALL_OFF = heightSwitches({});
 
 /** Box, columns, item width and fixed height of a layout in a window, as one line. */

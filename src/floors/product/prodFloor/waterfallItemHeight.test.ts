@@ -70,6 +70,8 @@ describe('waterfall row heights', () => {
       cards: [{ cardType: 'ad', configInfo: '{"layoutType":"OnePlusNLayout"}', dataSourceList: pictures(5) }],
     };
     const base = 160;
-    expect(getWaterfallItemHeight(onePlusN, 0, size)).toBeCloseTo(base * 1.5 + 2 * (base / (40 / 29) + (8 * 296) / 328));
+    expect(getWaterfallItemHeight(onePlusN, 0, size)).toBeCloseTo(
+      base * 1.5 + 2 * (base / (40 / 29) + (8 * 296) / 328),
+    );
   });
 });
