@@ -130,8 +130,8 @@ describe('product floor paging through a data source', () => {
       { dataSourceList: 'DS', pageIndex: 2, pageSize: 10 },
       { dataSourceList: 'DS', pageIndex: 3, pageSize: 10 },
     ]);
-    // A fetched page shows at the next step the first time, at once afterwards.
-    expect(counts).toEqual([10, 20, 30, 30]);
+    // Each fetched page shows on arrival; the last one ends the paging.
+    expect(counts).toEqual([20, 30, 30, 30]);
     expect(floor().state.loadState).toBe(3);
     expect(floor().state.dataArray[25]).toMatchObject({
       productId: 'P25',

@@ -390,11 +390,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       return;
     }
     if (known >= totalRows || known - shown >= this.loadPageSize) {
-      const dataArray = this.revealed(this.loadPageNum * this.loadPageSize);
-      this.loadPageNum += 1;
-      const allShown = known >= totalRows && dataArray.length - (this.state.dataArray.length - shown) >= totalRows;
-      if (allShown) this.loadMoreOpen = false;
-      this.update({ dataArray, showLoading: true, loadState: allShown ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon });
+      this.showNextPage();
       return;
     }
     this.update({ showLoading: true });
@@ -426,11 +422,22 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       return;
     }
     this.allDataArray = [...this.allDataArray, ...products];
-    const dataArray = this.revealed(this.loadPageNum * this.loadPageSize);
-    this.loadPageNum += 1;
     this.requestPageNum += 1;
-    this.loadMoreOpen = true;
-    this.update({ dataArray, loadState: LOAD_TYPE.loadingIcon });
+    this.showNextPage();
+  }
+
+  /**
+   * One more page of the known products joins the shown list. A fetched page shows on
+   * arrival: a list that did not grow would leave a recycling list at its end, where it
+   * asks no more. Once every product of the source shows, the footer says so.
+   */
+  private showNextPage(): void {
+    const totalRows = Number(this.props.totalRows);
+    const dataArray = this.revealed(Math.min(this.allDataArray.length, this.shownProducts() + this.loadPageSize));
+    this.loadPageNum += 1;
+    const allShown = dataArray.filter((row) => !row.isGuessRecCard).length >= totalRows;
+    this.loadMoreOpen = !allShown;
+    this.update({ dataArray, showLoading: true, loadState: allShown ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon });
   }
 
   private recommendBody(): Record<string, unknown> {
@@ -1067,7 +1074,11 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       this.titleBlock = (
         <View style={{ paddingTop: margin, backgroundColor: this.bgColor() }}>{this.renderTitleAndMore()}</View>
       );
-      return <View style={styles.flexible}>{this.renderBody(draw, theme)}</View>;
+      return (
+        <View style={styles.flexible} testID={`prod-floor-${text(this.props.id)}`}>
+          {this.renderBody(draw, theme)}
+        </View>
+      );
     }
     const container: ViewStyle = {
       marginTop: noMarginTop ? 0 : margin,

@@ -101,7 +101,9 @@ export class RecyclerWaterfallList<T> extends Component<RecyclerWaterfallListPro
   private readonly renderContentContainer = (props?: object, children?: ReactNode): ReactNode => (
     <View>
       <View onLayout={this.onTopLayout}>{this.props.topComponent}</View>
-      <View {...props}>{children}</View>
+      <View {...props} testID="recycler-rows">
+        {children}
+      </View>
     </View>
   );
 
