@@ -2,4 +2,5 @@
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
   prodFloorSample: () => import('./testBundles/prodFloorSample'),
+  bigCardSample: () => import('./testBundles/bigCardSample'),
 };
