@@ -34,8 +34,8 @@ vi.mock('@core/util/device', async (importOriginal) => ({
 
 // The cards are the card family's business: here each one only shows what the floor handed it.
 const drawn: ProductCardProps[] = [];
-vi.mock('./FloorCard', () => ({
-  FloorCard: (props: ProductCardProps) => {
+vi.mock('@floors/product/card/ProductCard', () => ({
+  ProductCard: (props: ProductCardProps) => {
     drawn.push(props);
     return <div data-testid="card" onClick={props.onClick} />;
   },

@@ -28,9 +28,9 @@ import SvgIcon from '@kit/media/SvgIcon';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
+import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
 import type { CardSheet } from '@floors/product/card/productCardTypes';
-import { FloorCard } from './FloorCard';
 import { GuessRecCard } from './GuessRecCard';
 import { handleCustomStyle } from './prodCardStyles';
 import {
@@ -764,7 +764,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const firstOfOnePlusN = first && draw.layoutType === 'OnePlusNLayout';
     return (
       <View key={String(row.originIndex ?? position)} ref={this.rowRef(row)} testID="prod-floor-item">
-        <FloorCard
+        <ProductCard
           data={row}
           config={config}
           iWidth={firstSize?.width ?? draw.itemWidth}
