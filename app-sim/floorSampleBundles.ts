@@ -2,5 +2,6 @@
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
   prodFloorSample: () => import('./testBundles/prodFloorSample'),
+  recyclerProbe: () => import('./testBundles/recyclerProbe'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
 };
