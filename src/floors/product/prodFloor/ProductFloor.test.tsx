@@ -168,6 +168,24 @@ describe('product floor paging through a data source', () => {
   });
 });
 
+describe('home refresh', () => {
+  it("returns the app home page's own waterfall on Android to its first page", async () => {
+    vi.mocked(getPageDataSource).mockResolvedValue(dataSourceAnswer(10, 10));
+    const props = floorProps(
+      { layoutType: 'StaggeredLayout' },
+      { dataSourceCode: 'DS', defaultPageSize: 10, totalRows: 30, isNewWaterfall: true, pageType: 'homePage' },
+    );
+    const { floor } = draw(props);
+    await act(async () => floor().loadMore());
+    expect(floor().state.dataArray).toHaveLength(20);
+    await act(async () => EventBus.emit('homeRefresh', 'activity'));
+    expect(floor().state.dataArray).toHaveLength(20);
+    await act(async () => EventBus.emit('homeRefresh', 'homePage'));
+    expect(shownIds(floor())).toEqual(products(0, 10).map((row) => row.productId));
+    expect(floor().state.loadState).toBe(1);
+  });
+});
+
 describe('product floor fed by recommendations', () => {
   const fed = (layoutType = 'StaggeredLayout') =>
     floorProps(
