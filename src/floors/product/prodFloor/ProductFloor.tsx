@@ -1,10 +1,9 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View, type ViewStyle } from 'react-native';
-import { getLiveActivity, getPageDataSource, getRecommend } from '@core/api';
+import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { getLiveActivity, getPageDataSource } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
-import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -21,13 +20,13 @@ import { ColumnMixLO } from '@kit/layout/ColumnMixLO';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO, type GridScrollProps } from '@kit/layout/GridLO';
 import { Layout } from '@kit/layout/Layout';
-import LoadingView from '@kit/layout/LoadingView';
 import { RowMixLO } from '@kit/layout/RowMixLO';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
-import SvgIcon from '@kit/media/SvgIcon';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
+import { FloorLoadingRow, FloorMoreRow } from './FloorFooter';
+import { FloorPlayers, type FloorPlayer } from './FloorPlayers';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
 import type { CardSheet } from '@floors/product/card/productCardTypes';
@@ -63,6 +62,7 @@ import {
   type ScreenFacts,
 } from './prodGeometry';
 import { ProductFloorReports } from './ProductFloorReports';
+import { requestGuessProducts, requestRecommendPage } from './prodRequests';
 import { RecyclerWaterfallList } from './RecyclerWaterfallList';
 import type { ProductFloorProps, ProdConfigData } from './types';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from './waterfallItemHeight';
@@ -88,20 +88,12 @@ interface DrawGeometry {
   customStyle: CardSheet | undefined;
 }
 
-/** A big card's video player, as the floor drives it. */
-interface FloorPlayer {
-  index?: number;
-  playStart?: () => void;
-  pause?: () => void;
-}
-
 type SourceKind = 'recommendation' | 'dataSource' | 'delivered';
 
 const ALL_LOADED_DELAY = 1000;
 const NO_PAGING_DELAY = 200;
 const RECOMMEND_ADDRESS = 'mcp/recommend/getRecommend';
 const PAGE_ADDRESS = 'mcp/content/getPageInfoListAsync';
-const GUESS_SCENE = '1,1,1,106';
 /** Lists that cannot hold more than this many pages (mini-programs, phone-browser waterfalls). */
 const CAPPED_PAGES = 10;
 
@@ -124,7 +116,9 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   readonly itemlist: ExposureItemView[] = [];
   visibleForItemList: number[] = [];
   isClickMakeGuessRecCardShow = false;
-  readonly playerList: FloorPlayer[] = [];
+  private readonly players = new FloorPlayers();
+  /** The big cards' players, for the exposure wrapper. */
+  readonly playerList: FloorPlayer[] = this.players.list;
 
   private readonly configData: ProdConfigData;
   private readonly sourceKind: SourceKind;
@@ -146,8 +140,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private reportInfo = { sid: '', ruleId: '' };
   private deviceInfo: Promise<DeviceInfo | undefined> | undefined;
   private currClickIndex: number | string = -1;
-  private readonly playerIndex: number[] = [];
-  private activePlayerIndex = -1;
   private readonly fadingGuessCards = new Map<string, number>();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Subscription[] = [];
@@ -440,38 +432,12 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     this.update({ dataArray, showLoading: true, loadState: allShown ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon });
   }
 
-  private recommendBody(): Record<string, unknown> {
-    const web = PlatformUtils.isWeb();
-    const body: Record<string, unknown> = web ? { portal: this.pc ? 1 : 2, lang: 'zh-CN', country: 'CN' } : {};
-    body.pageNum = this.loadPageNum;
-    body.pageSize = this.loadPageSize;
-    for (const [key, value] of Object.entries(this.configData.loadMoreParams ?? {})) {
-      if (key === 'sid' && !value) continue;
-      body[key] = value;
-    }
-    return body;
-  }
-
-  private async askCsrfToken(): Promise<void> {
-    const client = httpClient as { getCsrftoken?: (force?: boolean) => Promise<unknown> };
-    if (isMp() || typeof client.getCsrftoken !== 'function') return;
-    try {
-      await client.getCsrftoken();
-    } catch {
-      // Refused (asked too recently) or failed: the request goes out with the token there is.
-    }
-  }
-
   private async getRecommendData(): Promise<void> {
     this.loadMoreOpen = false;
     this.update({ loadState: LOAD_TYPE.loadingIcon, showLoading: true });
-    await this.askCsrfToken();
-    const url = text(this.configData.asyncRequestUrl);
-    const body = this.recommendBody();
-    const post = text(this.configData.requestMethod).toUpperCase() === 'POST';
     let answer: any;
     try {
-      answer = await (post ? httpClient.post(url, body) : httpClient.get(url, body));
+      answer = await requestRecommendPage(this.configData, this.loadPageNum, this.loadPageSize, this.pc);
     } catch {
       if (!this.unmounted) this.update({ loadState: LOAD_TYPE.loadError, showLoading: true });
       return;
@@ -553,23 +519,10 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     row.hadClick = true;
     const origin = row.originIndex ?? position;
     this.currClickIndex = origin;
-    const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? ({} as DeviceInfo);
+    const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? {};
     let answer: any;
     try {
-      answer = await getRecommend({
-        portal: '3',
-        lang: 'zh-CN',
-        country: 'CN',
-        pageNum: 1,
-        pageSize: 4,
-        isRecommended: true,
-        sceneId: GUESS_SCENE,
-        deviceType: device.deviceType,
-        tid: device.tid,
-        uid: device.uid,
-        displayIds: JSON.stringify(row.productId !== undefined && row.productId !== '' ? [String(row.productId)] : []),
-        skuCode: JSON.stringify(row.skuCode ? [row.skuCode] : []),
-      });
+      answer = await requestGuessProducts(row, device);
     } catch {
       return;
     }
@@ -655,28 +608,14 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   // ---- video ----
 
-  /** Starts the first visible player that can play, pauses the others. */
+  /** The wrapper's call with the rows fully in view: the first of them with a player plays. */
   handleVideoCardPlay(positions: number[]): void {
-    const active = positions.find((position) => typeof this.playerList[position]?.playStart === 'function');
-    this.playerList.forEach((player, position) => {
-      if (position !== active) player?.pause?.();
-    });
-    if (active === undefined) {
-      this.activePlayerIndex = -1;
-      return;
-    }
-    if (active !== this.activePlayerIndex && !this.playerIndex[active]) this.playerList[active].playStart?.();
-    this.activePlayerIndex = active;
+    this.players.play(positions);
   }
 
-  private readonly stopVideo = (): void => {
-    for (const player of this.playerList) player?.pause?.();
-    this.activePlayerIndex = -1;
-  };
+  private readonly stopVideo = (): void => this.players.stop();
 
-  private readonly setPlayIndex = (position: number, flag: unknown): void => {
-    this.playerIndex[position] = Number(flag) || 0;
-  };
+  private readonly setPlayIndex = (position: number, flag: unknown): void => this.players.setAway(position, flag);
 
   // ---- rows ----
 
@@ -725,11 +664,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     let receive = this.rowPlayers.get(row);
     if (!receive) {
       receive = (player: unknown) => {
-        if (!player) return;
-        const position = this.state.dataArray.indexOf(row);
-        (player as FloorPlayer).index = position;
-        this.playerList[position] = player as FloorPlayer;
-        this.playerIndex[position] = 0;
+        if (player) this.players.receive(this.state.dataArray.indexOf(row), player as FloorPlayer);
       };
       this.rowPlayers.set(row, receive);
     }
@@ -815,21 +750,17 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private getLoadingView(draw: DrawGeometry, theme: TokenTable, standalone = false): ReactNode {
     const { loadState, showLoading, dataArray } = this.state;
-    const color = this.titleColor();
     const flush = standalone || this.isWaterfall || dataArray.length === 0;
     return (
-      <View style={{ marginLeft: flush ? 0 : draw.columns.colGutter }} testID="prod-floor-footer">
-        <LoadingView
-          position="bottom"
-          showLoading={showLoading}
-          loadState={loadState}
-          errorCallback={this.retry}
-          width={standalone && !draw.pc ? draw.facts.width : draw.box}
-          height={loadState === LOAD_TYPE.loadAll ? 48 : 56}
-          iconSize={24}
-          titleStyle={{ ...theme.T7, color: color ?? tint(theme.C13), opacity: color ? 1 : undefined }}
-        />
-      </View>
+      <FloorLoadingRow
+        theme={theme}
+        loadState={loadState}
+        showLoading={showLoading}
+        width={standalone && !draw.pc ? draw.facts.width : draw.box}
+        inset={flush ? 0 : draw.columns.colGutter}
+        color={this.titleColor()}
+        onRetry={this.retry}
+      />
     );
   }
 
@@ -840,7 +771,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private renderBottom(draw: DrawGeometry, theme: TokenTable): ReactNode {
     const config = this.configData;
     const { dataArray, showLoading, loadState } = this.state;
-    const color = this.titleColor();
     if (
       config.moreVal === More.bottom &&
       config.moreUrlType === MoreUrlType.h5 &&
@@ -848,21 +778,13 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       !showLoading
     ) {
       return (
-        <TouchableOpacity testID="prod-floor-more" style={styles.moreRow} onPress={this.onClickMore}>
-          <Text
-            numberOfLines={1}
-            style={[{ ...theme.T7, maxWidth: draw.facts.width - 65 }, { color: color ?? tint(theme.C13) }]}
-          >
-            {config.moreTitle || t('notice_more')}
-          </Text>
-          <SvgIcon
-            iconName="Webarrow"
-            width={17}
-            height={18}
-            normalCol={color ?? theme.C24.color}
-            opacity={color ? 1 : theme.C24.opacity}
-          />
-        </TouchableOpacity>
+        <FloorMoreRow
+          theme={theme}
+          title={config.moreTitle}
+          maxWidth={draw.facts.width - 65}
+          color={this.titleColor()}
+          onPress={this.onClickMore}
+        />
       );
     }
     if ((!this.hasLoadMore || this.isMixLayout) && loadState === LOAD_TYPE.loadError && dataArray.length === 0) {
@@ -1106,7 +1028,6 @@ const styles = StyleSheet.create({
   visible: { overflow: 'visible' },
   flexible: { flex: 1 },
   noData: { height: 48, alignItems: 'center', justifyContent: 'center' },
-  moreRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48 },
 });
 
 /** The floor as the registry mounts it: window size, the report table and exposure measuring. */
