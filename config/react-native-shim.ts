@@ -11,3 +11,7 @@ export const TurboModuleRegistry = {
 };
 
 export const InteractionManager = undefined;
+
+// React Native code reaches the global object as `global` (its animations stop through
+// `global.cancelAnimationFrame`), which browsers do not define.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;

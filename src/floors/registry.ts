@@ -6,6 +6,7 @@ import { GroupComponent } from '@engine/GroupComponent';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 import { ProductFloor } from './product/prodFloor/ProductFloor';
+import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 
@@ -39,7 +40,7 @@ export const MapComponents: FloorRegistry = {
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
-  prodRankList: placeholderFloor('prodRankList'),
+  prodRankList: ProdRankListFloor,
   immersiveHeader: ImmersiveHeader,
   shopProdList: placeholderFloor('shopProdList'),
 };
