@@ -60,12 +60,11 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
       'ad #50001',
       'seckill #50010',
       'coupon #50011',
-      'prod #50003',
       'groupBuy #50012',
       'bulletin #50004',
-      'prod #50005',
       'hybrid #50006',
     ]);
+    expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
     await page.screenshot({ path: `.reports/web-activity-${width}.png` });
 
@@ -101,7 +100,8 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it("asks the ranking floors' real-time data only after the status and the page", async () => {
     const { page, errors } = await openActivity(width, 'pageId=1902');
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
-    expect(await drawnFloors(page)).toEqual(['ad #50001', 'prodRankList #19021']);
+    // The ranking floor draws itself now; only the picture floor still has a placeholder.
+    expect(await drawnFloors(page)).toEqual(['ad #50001']);
     await expect.poll(async () => (await logged()).some((request) => request.path === REAL_TIME_CALL)).toBe(true);
     const calls = (await logged()).filter((request) => [STATUS_CALL, PAGE_CALL, REAL_TIME_CALL].includes(request.path));
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL, REAL_TIME_CALL]);
