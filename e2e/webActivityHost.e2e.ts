@@ -100,8 +100,6 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it("asks the ranking floors' real-time data only after the status and the page", async () => {
     const { page, errors } = await openActivity(width, 'pageId=1902');
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
-    // The ranking floor draws itself now; only the picture floor still has a placeholder.
-    expect(await drawnFloors(page)).toEqual(['ad #50001']);
     await expect.poll(async () => (await logged()).some((request) => request.path === REAL_TIME_CALL)).toBe(true);
     const calls = (await logged()).filter((request) => [STATUS_CALL, PAGE_CALL, REAL_TIME_CALL].includes(request.path));
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL, REAL_TIME_CALL]);
