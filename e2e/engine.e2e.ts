@@ -27,15 +27,14 @@ describe('floor tree in the browser', () => {
     expect(await drawnFloors(page)).toEqual([
       'seckill seckill #50010',
       'coupon coupon #50011',
-      'prod prod #50003',
       'groupBuy groupBuy #50012',
       'bulletin bulletin #50004',
-      'prod prod #50005',
       'hybrid hybrid #50006',
     ]);
-    // The icon grid and the ad floor are real floors now: their icons and pictures, not placeholders.
+    // The icon grid, the ad and the product floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
+    expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

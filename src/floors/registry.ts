@@ -6,6 +6,7 @@ import { GroupComponent } from '@engine/GroupComponent';
 import { AdFloor } from './image/ad/AdFloor';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
+import { ProductFloor } from './product/prodFloor/ProductFloor';
 import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
@@ -17,7 +18,7 @@ export const MapComponents: FloorRegistry = {
   blank: BlankSpacer,
   groupComponent: GroupComponent,
   ad: AdFloor,
-  prod: placeholderFloor('prod'),
+  prod: ProductFloor,
   hybrid: placeholderFloor('hybrid'),
   icon_grid: IconGrid,
   menu: placeholderFloor('menu'),
