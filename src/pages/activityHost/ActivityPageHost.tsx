@@ -1,0 +1,446 @@
+import { observer } from 'mobx-react';
+import type { ReactElement } from 'react';
+import {
+  Animated,
+  RefreshControl,
+  SafeAreaView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import type { CardInfo, PageInfo } from '@core/api/pageRecord';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getStatusBarHeight } from '@core/util/device';
+import { EventBus } from '@core/util/eventBus';
+import { layout, onLayout } from '@core/util/layoutHandlers';
+import { saveLog } from '@core/util/logs';
+import { randomString } from '@core/util/text';
+import { getWindowSize } from '@core/util/windowSize';
+import { buildPage } from '@engine/buildPage';
+import { DynamicComponent } from '@engine/DynamicComponent';
+import type { FloorNode, RootNode } from '@engine/types';
+import { MapComponents } from '@floors/registry';
+import LoadingView from '@kit/layout/LoadingView';
+import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
+import { ToastHost } from '../toast/ToastHost';
+import { HostStyles } from './HostStyles';
+import { immersiveHeaderOf } from './immersiveHeaderNode';
+import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
+import { cardsOf, firstRecord } from './pageRecordParts';
+import { BottomNavigation } from './pendingBottomNavigation';
+import { BuoysLayer, ErrorPage, FloorSectionList, floorLayoutOf, pageBaseOf, SkeletonPage } from './pendingFrame';
+import { ImmersiveHeader, TitleBar, TopTabNav } from './pendingHeader';
+
+const PAGE_TYPE = 'activity';
+const TITLE_HEIGHT = 56;
+const SCROLL_SETTLE_MS = 1000;
+const IOS_REFRESH_MS = 600;
+
+export interface ActivityPageHostProps extends PageHostProps {
+  container?: string;
+  isShowLayout?: boolean | string;
+}
+
+interface ActivityPageHostState extends PageHostState {
+  width: number;
+  bottomNavCard: CardInfo | Record<string, never>;
+  containerHeight: number;
+  showLoading: boolean;
+  statusBarHeight: number;
+}
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
+
+interface NavigationEvents {
+  addListener?: (event: 'focus' | 'blur', listener: () => void) => (() => void) | { remove(): void } | undefined;
+}
+
+/** The app's host of a content-managed page: loads it, its tabs and reports, and draws it with its frame. */
+class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityPageHostState> {
+  protected readonly rules: HostRules = { cutFirstCards: true, callsPageDataSource: true };
+  immersiveHeader: FloorNode | Record<string, never> = {};
+  private settleTimer?: ReturnType<typeof setTimeout>;
+  private builtTree?: { key: unknown[]; tree: RootNode };
+  private readonly onScroll;
+
+  constructor(props: ActivityPageHostProps) {
+    super(props);
+    this.otherParams.randomId = randomString(12);
+    const { screenWidth, screenHeight } = getWindowSize(PAGE_TYPE);
+    this.state = {
+      ...this.baseState(),
+      width: screenWidth,
+      bottomNavCard: {},
+      containerHeight: screenHeight,
+      showLoading: false,
+      statusBarHeight: 0,
+    };
+    this.onScroll = this.scrollEvent(this.onScrollFrame);
+  }
+
+  componentDidMount(): void {
+    saveLog(4, 'activity home componentDidMount');
+    if (this.inBottomNav) this.followFocus();
+    void this._getPageInfo();
+    this.fetchCounts();
+    this.handleAddListeners();
+    this.subscriptions.push(EventBus.addListener('switchScreenDir', this.switchScreen));
+    if (this.inBottomNav) {
+      getStatusBarHeight().then((height) => this.safeSetState({ statusBarHeight: height ?? 0 }), () => undefined);
+    }
+  }
+
+  private get inBottomNav(): boolean {
+    return this.props.container === 'bottomNav';
+  }
+
+  private get showLayout(): boolean {
+    const { isShowLayout } = this.props;
+    return isShowLayout !== false && isShowLayout !== 'false';
+  }
+
+  /** In the bottom navigation a tab reports its load and leave each time it comes to the front or goes. */
+  private followFocus(): void {
+    const navigation = this.props.navigation as NavigationEvents | undefined;
+    for (const [event, report] of [
+      ['focus', () => this.eventTracingReportByLoad()],
+      ['blur', () => this.eventTracingReportByLeave()],
+    ] as const) {
+      const unsubscribe = navigation?.addListener?.(event, report);
+      if (typeof unsubscribe === 'function') this.subscriptions.push({ remove: unsubscribe });
+      else if (unsubscribe) this.subscriptions.push(unsubscribe);
+    }
+  }
+
+  protected bottomNavCardOf(cards: CardInfo[]): CardInfo | undefined {
+    return cards.find((card) => card.cardType === 'bottomNav');
+  }
+
+  switchScreen = (): void => {
+    this.safeSetState({ width: getWindowSize(PAGE_TYPE).screenWidth });
+  };
+
+  onTabChanged = (payload?: { navTop?: unknown; stickyLayoutY?: number; pageType?: string }): void => {
+    if (!payload?.navTop || payload.pageType !== PAGE_TYPE) return;
+    this.scrollTo(Number(payload.stickyLayoutY ?? 0), false);
+  };
+
+  onBackTop = (): void => {
+    if (this.scrollView) this.scrollView.scrollTo({ x: 0, y: 0, animated: true });
+    else EventBus.emit('scrollToTop');
+  };
+
+  _onRefresh = (): void => {
+    if (this.state.isRefreshing) return;
+    this.scrollViewKey += 1;
+    if (PlatformUtils.isIOS()) {
+      this.setState({ isRefreshing: true });
+      this.later(IOS_REFRESH_MS, () => this.safeSetState({ isRefreshing: false }));
+    }
+    const withTabs = Boolean(this.tabs?.length);
+    if (withTabs) this.getPageInfoByTabApk(0, undefined, PlatformUtils.isIOS() ? true : undefined);
+    else void this._getAndroidPageInfo(true);
+    this.eventTracingReportByLeave();
+    if (withTabs) this.eventTracingReportByLoad();
+  };
+
+  private onScrollFrame = (event: ScrollEvent): void => {
+    if (this.isEmbedded) return;
+    const { randomId } = this.otherParams;
+    EventBus.emit('onOutScrollViewScroll', event.nativeEvent.contentOffset.y, PAGE_TYPE, randomId);
+    if (!PlatformUtils.isIOS()) return;
+    if (this.settleTimer) {
+      clearTimeout(this.settleTimer);
+      this.timers.delete(this.settleTimer);
+    }
+    this.settleTimer = this.later(SCROLL_SETTLE_MS, () => EventBus.emit('iosForOnScrollEvent', event, PAGE_TYPE));
+  };
+
+  _onMomentumScrollEnd = (event: ScrollEvent): void => {
+    if (!this.isEmbedded) EventBus.emit('onScrollEvent', event, PAGE_TYPE, this.otherParams.randomId);
+  };
+
+  _onScrollBeginDrag = (event: ScrollEvent): void => {
+    if (!this.isEmbedded) EventBus.emit('onScrollBeginDragEvent', event, PAGE_TYPE);
+  };
+
+  receiveScrollY = (y: number): void => {
+    this.state.scrollY.setValue(y);
+  };
+
+  _onLayout = (event: LayoutChangeEvent): void => {
+    if (!this.isEmbedded) onLayout(event);
+    layout(event, this.props.pageType || PAGE_TYPE);
+  };
+
+  _onLayoutContainer = (event: LayoutChangeEvent): void => {
+    if (this.inBottomNav) this.setState({ containerHeight: event.nativeEvent.layout.height });
+  };
+
+  private get theme(): TokenTable {
+    return this.props.DarkStyle ? DarkTheme : DefaultTheme;
+  }
+
+  /** The floor tree of the page on screen, built again only when what it is built from changes. */
+  private floorTree(record: PageInfo): RootNode {
+    const { parentPageType, pageType } = this.props;
+    const titleHeight = this.headStyle.headStyle ? TITLE_HEIGHT : 0;
+    const { hasTabTop, hasTitle } = this.otherParams;
+    const key = [record, parentPageType, pageType, titleHeight, this.isFirst, hasTabTop, hasTitle];
+    if (this.builtTree?.key.every((part, i) => part === key[i])) return this.builtTree.tree;
+    const tree = buildPage(record, parentPageType || pageType || PAGE_TYPE, titleHeight, this.isFirst, {
+      ...this.otherParams,
+    });
+    this.builtTree = { key, tree };
+    return tree;
+  }
+
+  render() {
+    const { loading, isRefreshing, bottomNavCard, pageId, pageAlias, error, cmsData } = this.state;
+    if (loading && !isRefreshing) return this._loadingPage();
+    if (Object.keys(bottomNavCard).length) {
+      return (
+        <BottomNavigation {...this.props} isShowLayout={this.showLayout} cardInfo={bottomNavCard} pageId={pageId} />
+      );
+    }
+    const record = firstRecord(cmsData);
+    if ((pageId || pageAlias) && record && !error) return this._loadPage(record);
+    return this._loadErrorPage();
+  }
+
+  _loadingPage(): ReactElement {
+    return this.isEmbedded ? this._loadLoading(false) : <SkeletonPage />;
+  }
+
+  _loadErrorPage(): ReactElement {
+    if (this.isEmbedded) return this._loadLoading(false);
+    return <ErrorPage errorType={this.state.errorType} blankAppStyle={HostStyles(this.theme).container} />;
+  }
+
+  _loadLoading(centred: boolean): ReactElement {
+    return (
+      <LoadingView
+        showLoading
+        height={56}
+        iconSize={24}
+        titleStyle={HostStyles(this.theme).lodingTitle}
+        errorCallback={this._getAsyNcData}
+        position={centred ? '' : 'bottom'}
+        loadState={centred ? 1 : this.state.loadState}
+      />
+    );
+  }
+
+  _loadPage(record: PageInfo): ReactElement {
+    const tree = this.floorTree(record);
+    const node = immersiveHeaderOf(tree);
+    this.immersiveHeader = node ?? {};
+    const immersive = Boolean(node) && this.headStyle.headStyle === '7';
+    const embedded = this.isEmbedded;
+    const Outer = PlatformUtils.isIOS() && !immersive ? SafeAreaView : View;
+    const { reportPageId, containerHeight, statusBarHeight } = this.state;
+    const pageType = embedded ? 'subTabSetPage' : PAGE_TYPE;
+    return (
+      <>
+        <Outer
+          style={[styles.fill, embedded ? null : { backgroundColor: this.theme.C32.color }]}
+          onLayout={this._onLayout}
+          testID="activity-page"
+        >
+          <View style={embedded ? styles.auto : styles.fill} onLayout={this._onLayoutContainer}>
+            {this.inBottomNav && !immersive ? (
+              <View style={{ height: this.showLayout ? statusBarHeight : 0 }} />
+            ) : null}
+            {this.header(node, immersive)}
+            {this.body(tree, record)}
+          </View>
+          <View style={styles.overlay} pointerEvents="box-none">
+            <BuoysLayer
+              {...tree}
+              fixedButton={false}
+              pageId={reportPageId}
+              bottonNav={this.inBottomNav}
+              containerHeight={containerHeight}
+              isImmersiveHeader={immersive}
+              pageType={pageType}
+            />
+          </View>
+          {embedded ? null : (
+            <View style={styles.backTop}>
+              <BuoysLayer
+                {...tree}
+                fixedButton
+                pageId={reportPageId}
+                onBackTop={this.onBackTop}
+                pageType={PAGE_TYPE}
+                randomId={this.otherParams.randomId}
+              />
+            </View>
+          )}
+        </Outer>
+        {embedded ? null : (
+          <ToastHost
+            pageType={this.props.parentPageType || this.props.pageType || PAGE_TYPE}
+            randomId={this.otherParams.randomId}
+          />
+        )}
+      </>
+    );
+  }
+
+  private header(node: FloorNode | undefined, immersive: boolean): ReactElement | null {
+    const { cartNum, messageNum, scrollY, reportPageId } = this.state;
+    const common = {
+      pageName: PAGE_TYPE,
+      cartNum,
+      messageNum,
+      headerStyle: this.headStyle,
+      pageType: this.pageType,
+      tabLength: this.tabs?.length ?? 0,
+      fromPage: 'active',
+    };
+    if (immersive && node) {
+      return (
+        <ImmersiveHeader
+          {...common}
+          titleStyle={this.titleStyle}
+          stickyLayoutY={scrollY}
+          pageTypeName={PAGE_TYPE}
+          {...node.props}
+          showType="title"
+          container={this.props.container}
+          isShowLayout={this.showLayout}
+        />
+      );
+    }
+    if (!this.headStyle.headStyle) return null;
+    return (
+      <View style={styles.titleBox}>
+        <TitleBar {...common} pageId={reportPageId || this.floorPageId()} {...this.titleStyle} />
+      </View>
+    );
+  }
+
+  private floorPageId(): unknown {
+    return this.builtTree?.tree.pageId;
+  }
+
+  _renderTopNavigation(): ReactElement {
+    const { cartNum, messageNum, scrollY, freshTab } = this.state;
+    return (
+      <TopTabNav
+        cartNum={cartNum}
+        messageNum={messageNum}
+        headStyle={this.headStyle}
+        titleStyle={this.titleStyle}
+        tabs={this.tabs}
+        tabConfig={this.tabConfig?.[0]}
+        hasSubtabSet={this.hasSubtabSet}
+        stickyScrollY={scrollY}
+        freshTab={freshTab}
+        cardId={this.cardId}
+      />
+    );
+  }
+
+  private floors(tree: RootNode, inScrollView: boolean): ReactElement {
+    const android = PlatformUtils.isAndroid();
+    return (
+      <DynamicComponent
+        key={android ? this.scrollViewKey : undefined}
+        {...tree}
+        mapComponents={MapComponents}
+        stickyScrollY={this.state.scrollY}
+        navigation={this.props.navigation}
+        container="Stack"
+        pageType={PAGE_TYPE}
+        {...(inScrollView ? { width: this.state.width, refresh: android ? undefined : this.scrollViewKey } : {})}
+      />
+    );
+  }
+
+  private refreshControl(): ReactElement | undefined {
+    if (this.isEmbedded) return undefined;
+    return (
+      <RefreshControl
+        refreshing={this.state.isRefreshing}
+        tintColor={this.theme.C31.color}
+        onRefresh={this._onRefresh}
+      />
+    );
+  }
+
+  private body(tree: RootNode, record: PageInfo): ReactElement {
+    const embedded = this.isEmbedded;
+    if (embedded && PlatformUtils.isIOS()) {
+      return (
+        <View>
+          {this._renderTopNavigation()}
+          {this.floors(tree, false)}
+        </View>
+      );
+    }
+    const floorLayout = floorLayoutOf(tree);
+    if (floorLayout) {
+      const { floorNode, header, footer, sections } = floorLayout;
+      const floorCards = cardsOf(floorNode.props as PageInfo);
+      return (
+        <FloorSectionList
+          titleHeight={this.headStyle.headStyle ? TITLE_HEIGHT : 0}
+          sections={sections}
+          topTabNav={this._renderTopNavigation()}
+          header={header}
+          footer={footer}
+          otherParams={this.otherParams}
+          pageDataBaseInfo={pageBaseOf(record)}
+          onScrollBeginDrag={this._onScrollBeginDrag}
+          onMomentumScrollEnd={this._onMomentumScrollEnd}
+          refreshControl={this.refreshControl()}
+          comId={floorNode.id}
+          pageId={floorNode.props.pageId}
+          styleChange={floorNode.props.styleChange}
+          pageType={this.props.pageType}
+          initialNumToRender={floorCards.reduce((sum, card) => sum + cardsOf(card as PageInfo).length, 0)}
+          headerStyle={this.headStyle}
+          receiveScrollY={this.receiveScrollY}
+          randomId={this.otherParams.randomId}
+        />
+      );
+    }
+    return (
+      <Animated.ScrollView
+        ref={this.setScrollView as never}
+        testID="activity-scroll"
+        refreshControl={this.refreshControl()}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={this._onScrollBeginDrag}
+        onMomentumScrollEnd={this._onMomentumScrollEnd}
+        scrollEventThrottle={1}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        removeClippedSubviews={!PlatformUtils.isIOS()}
+      >
+        {this._renderTopNavigation()}
+        {this.floors(tree, true)}
+        {embedded ? null : <View style={styles.footSpace} />}
+        {this.state.showLoading ? this._loadLoading(true) : null}
+      </Animated.ScrollView>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  auto: { height: 'auto' },
+  titleBox: { height: TITLE_HEIGHT, zIndex: 2, elevation: 2 },
+  overlay: { position: 'absolute', top: 0, left: 0 },
+  backTop: { position: 'absolute', width: 50, height: 50, bottom: 48, right: 16 },
+  footSpace: { height: 24 },
+});
+
+export const ActivityPageHost = observer(ActivityPageHostView);
+
+export default ActivityPageHost;
