@@ -1,3 +1,5 @@
+import { ACTIVITY_HOST_BUNDLES } from './activityHostBundles';
+
 /**
  * The bundles this host can start. Loading a bundle's module registers its
  * root component with the app registry under the same name.
@@ -11,4 +13,5 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   exposureSample: () => import('./testBundles/exposureSample'),
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
+  ...ACTIVITY_HOST_BUNDLES,
 };

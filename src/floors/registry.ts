@@ -47,8 +47,8 @@ export const SearchMapComponents: FloorRegistry = {
   base: BaseContainer,
 };
 
-/** The registry of the help-to-earn page: its campaign floor only. */
+/** The registry of the help-to-earn page: every floor of the page hosts and its campaign floor. */
 export const helpMapComponents: FloorRegistry = {
-  base: BaseContainer,
+  ...MapComponents,
   couponAssists: placeholderFloor('couponAssists'),
 };

@@ -2,7 +2,6 @@ import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
 import {
   Animated,
-  RefreshControl,
   SafeAreaView,
   StyleSheet,
   View,
@@ -18,23 +17,18 @@ import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveLog } from '@core/util/logs';
 import { randomString } from '@core/util/text';
 import { getWindowSize } from '@core/util/windowSize';
-import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { FloorNode, RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';
-import LoadingView from '@kit/layout/LoadingView';
-import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { ToastHost } from '../toast/ToastHost';
-import { HostStyles } from './HostStyles';
 import { immersiveHeaderOf } from './immersiveHeaderNode';
-import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
+import { PageHostBase, TITLE_HEIGHT, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
 import { cardsOf, firstRecord } from './pageRecordParts';
 import { BottomNavigation } from './pendingBottomNavigation';
-import { BuoysLayer, ErrorPage, FloorSectionList, floorLayoutOf, pageBaseOf, SkeletonPage } from './pendingFrame';
-import { ImmersiveHeader, TitleBar, TopTabNav } from './pendingHeader';
+import { BuoysLayer, FloorSectionList, floorLayoutOf, pageBaseOf } from './pendingFrame';
+import { ImmersiveHeader, TitleBar } from './pendingHeader';
 
 const PAGE_TYPE = 'activity';
-const TITLE_HEIGHT = 56;
 const SCROLL_SETTLE_MS = 1000;
 const IOS_REFRESH_MS = 600;
 
@@ -62,7 +56,6 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
   protected readonly rules: HostRules = { cutFirstCards: true, callsPageDataSource: true };
   immersiveHeader: FloorNode | Record<string, never> = {};
   private settleTimer?: ReturnType<typeof setTimeout>;
-  private builtTree?: { key: unknown[]; tree: RootNode };
   private readonly onScroll;
 
   constructor(props: ActivityPageHostProps) {
@@ -88,7 +81,10 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     this.handleAddListeners();
     this.subscriptions.push(EventBus.addListener('switchScreenDir', this.switchScreen));
     if (this.inBottomNav) {
-      getStatusBarHeight().then((height) => this.safeSetState({ statusBarHeight: height ?? 0 }), () => undefined);
+      getStatusBarHeight().then(
+        (height) => this.safeSetState({ statusBarHeight: height ?? 0 }),
+        () => undefined,
+      );
     }
   }
 
@@ -179,24 +175,6 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     if (this.inBottomNav) this.setState({ containerHeight: event.nativeEvent.layout.height });
   };
 
-  private get theme(): TokenTable {
-    return this.props.DarkStyle ? DarkTheme : DefaultTheme;
-  }
-
-  /** The floor tree of the page on screen, built again only when what it is built from changes. */
-  private floorTree(record: PageInfo): RootNode {
-    const { parentPageType, pageType } = this.props;
-    const titleHeight = this.headStyle.headStyle ? TITLE_HEIGHT : 0;
-    const { hasTabTop, hasTitle } = this.otherParams;
-    const key = [record, parentPageType, pageType, titleHeight, this.isFirst, hasTabTop, hasTitle];
-    if (this.builtTree?.key.every((part, i) => part === key[i])) return this.builtTree.tree;
-    const tree = buildPage(record, parentPageType || pageType || PAGE_TYPE, titleHeight, this.isFirst, {
-      ...this.otherParams,
-    });
-    this.builtTree = { key, tree };
-    return tree;
-  }
-
   render() {
     const { loading, isRefreshing, bottomNavCard, pageId, pageAlias, error, cmsData } = this.state;
     if (loading && !isRefreshing) return this._loadingPage();
@@ -210,31 +188,8 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     return this._loadErrorPage();
   }
 
-  _loadingPage(): ReactElement {
-    return this.isEmbedded ? this._loadLoading(false) : <SkeletonPage />;
-  }
-
-  _loadErrorPage(): ReactElement {
-    if (this.isEmbedded) return this._loadLoading(false);
-    return <ErrorPage errorType={this.state.errorType} blankAppStyle={HostStyles(this.theme).container} />;
-  }
-
-  _loadLoading(centred: boolean): ReactElement {
-    return (
-      <LoadingView
-        showLoading
-        height={56}
-        iconSize={24}
-        titleStyle={HostStyles(this.theme).lodingTitle}
-        errorCallback={this._getAsyNcData}
-        position={centred ? '' : 'bottom'}
-        loadState={centred ? 1 : this.state.loadState}
-      />
-    );
-  }
-
   _loadPage(record: PageInfo): ReactElement {
-    const tree = this.floorTree(record);
+    const tree = this.floorTree(record, PAGE_TYPE);
     const node = immersiveHeaderOf(tree);
     this.immersiveHeader = node ?? {};
     const immersive = Boolean(node) && this.headStyle.headStyle === '7';
@@ -250,10 +205,8 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
           testID="activity-page"
         >
           <View style={embedded ? styles.auto : styles.fill} onLayout={this._onLayoutContainer}>
-            {this.inBottomNav && !immersive ? (
-              <View style={{ height: this.showLayout ? statusBarHeight : 0 }} />
-            ) : null}
-            {this.header(node, immersive)}
+            {this.inBottomNav && !immersive ? <View style={{ height: this.showLayout ? statusBarHeight : 0 }} /> : null}
+            {this.header(tree, node, immersive)}
             {this.body(tree, record)}
           </View>
           <View style={styles.overlay} pointerEvents="box-none">
@@ -290,7 +243,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     );
   }
 
-  private header(node: FloorNode | undefined, immersive: boolean): ReactElement | null {
+  private header(tree: RootNode, node: FloorNode | undefined, immersive: boolean): ReactElement | null {
     const { cartNum, messageNum, scrollY, reportPageId } = this.state;
     const common = {
       pageName: PAGE_TYPE,
@@ -318,30 +271,8 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     if (!this.headStyle.headStyle) return null;
     return (
       <View style={styles.titleBox}>
-        <TitleBar {...common} pageId={reportPageId || this.floorPageId()} {...this.titleStyle} />
+        <TitleBar {...common} pageId={reportPageId || tree.pageId} {...this.titleStyle} />
       </View>
-    );
-  }
-
-  private floorPageId(): unknown {
-    return this.builtTree?.tree.pageId;
-  }
-
-  _renderTopNavigation(): ReactElement {
-    const { cartNum, messageNum, scrollY, freshTab } = this.state;
-    return (
-      <TopTabNav
-        cartNum={cartNum}
-        messageNum={messageNum}
-        headStyle={this.headStyle}
-        titleStyle={this.titleStyle}
-        tabs={this.tabs}
-        tabConfig={this.tabConfig?.[0]}
-        hasSubtabSet={this.hasSubtabSet}
-        stickyScrollY={scrollY}
-        freshTab={freshTab}
-        cardId={this.cardId}
-      />
     );
   }
 
@@ -357,17 +288,6 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
         container="Stack"
         pageType={PAGE_TYPE}
         {...(inScrollView ? { width: this.state.width, refresh: android ? undefined : this.scrollViewKey } : {})}
-      />
-    );
-  }
-
-  private refreshControl(): ReactElement | undefined {
-    if (this.isEmbedded) return undefined;
-    return (
-      <RefreshControl
-        refreshing={this.state.isRefreshing}
-        tintColor={this.theme.C31.color}
-        onRefresh={this._onRefresh}
       />
     );
   }

@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { Animated, BackHandler, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Component, type ReactElement } from 'react';
+import { Animated, BackHandler, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import { ERROR_TYPE } from '@core/api/constants';
 import type { CardInfo, HeaderStyle, PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
@@ -10,7 +10,11 @@ import PageStyleStore from '@core/store/PageStyleStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { initCardsList, oneTimeCallPageDataSource } from '@core/util/pageData';
 import { racePromise } from '@core/util/time';
-import type { OtherParams } from '@engine/types';
+import { buildPage } from '@engine/buildPage';
+import type { OtherParams, RootNode } from '@engine/types';
+import LoadingView from '@kit/layout/LoadingView';
+import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
+import { HostStyles } from './HostStyles';
 import { reportPageLeave, reportPageLoad } from './hostReports';
 import {
   cappedCount,
@@ -24,10 +28,13 @@ import {
   withFirstCards,
   type TitleStyle,
 } from './pageRecordParts';
+import { ErrorPage, SkeletonPage } from './pendingFrame';
+import { TopTabNav } from './pendingHeader';
 import TabStore from './pendingTabStore';
 import { TabAnswerSequence } from './tabAnswerSequence';
 
 export const PAGE_LOAD_LIMIT_MS = 5000;
+export const TITLE_HEIGHT = 56;
 const NETWORK_ERROR = 'Network Error';
 const EMBEDDED = 'subTabSetPage';
 
@@ -106,6 +113,7 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   protected timers = new Set<ReturnType<typeof setTimeout>>();
   protected unmounted = false;
   private tabAnswers = new TabAnswerSequence();
+  private builtTree?: { key: unknown[]; tree: RootNode };
 
   constructor(props: P) {
     super(props);
@@ -370,4 +378,78 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
       useNativeDriver: false,
       listener,
     });
+
+  /** The floor tree of the page on screen, built again only when what it is built from changes. */
+  protected floorTree(record: PageInfo, ownPageType: string): RootNode {
+    const { parentPageType, pageType } = this.props;
+    const titleHeight = this.headStyle.headStyle ? TITLE_HEIGHT : 0;
+    const { hasTabTop, hasTitle } = this.otherParams;
+    const key = [record, parentPageType, pageType, titleHeight, this.isFirst, hasTabTop, hasTitle];
+    if (this.builtTree?.key.every((part, i) => part === key[i])) return this.builtTree.tree;
+    const tree = buildPage(record, parentPageType || pageType || ownPageType, titleHeight, this.isFirst, {
+      ...this.otherParams,
+    });
+    this.builtTree = { key, tree };
+    return tree;
+  }
+
+  protected get theme(): TokenTable {
+    return this.props.DarkStyle ? DarkTheme : DefaultTheme;
+  }
+
+  _loadingPage(): ReactElement {
+    return this.isEmbedded ? this._loadLoading(false) : <SkeletonPage />;
+  }
+
+  _loadErrorPage(): ReactElement {
+    if (this.isEmbedded) return this._loadLoading(false);
+    return <ErrorPage errorType={this.state.errorType} blankAppStyle={HostStyles(this.theme).container} />;
+  }
+
+  /** The inline loading row: centred while the rest of a cut page loads, else at the bottom with the load state. */
+  _loadLoading(centred: boolean): ReactElement {
+    return (
+      <LoadingView
+        showLoading
+        height={56}
+        iconSize={24}
+        titleStyle={HostStyles(this.theme).lodingTitle}
+        errorCallback={this._getAsyNcData}
+        position={centred ? '' : 'bottom'}
+        loadState={centred ? 1 : this.state.loadState}
+      />
+    );
+  }
+
+  _renderTopNavigation(): ReactElement {
+    const { cartNum, messageNum, scrollY, freshTab } = this.state;
+    return (
+      <TopTabNav
+        cartNum={cartNum}
+        messageNum={messageNum}
+        headStyle={this.headStyle}
+        titleStyle={this.titleStyle}
+        tabs={this.tabs}
+        tabConfig={this.tabConfig?.[0]}
+        hasSubtabSet={this.hasSubtabSet}
+        stickyScrollY={scrollY}
+        freshTab={freshTab}
+        cardId={this.cardId}
+      />
+    );
+  }
+
+  /** Pull to refresh; embedded pages have none. */
+  protected refreshControl(): ReactElement | undefined {
+    if (this.isEmbedded) return undefined;
+    return (
+      <RefreshControl
+        refreshing={this.state.isRefreshing}
+        tintColor={this.theme.C31.color}
+        onRefresh={this._onRefresh}
+      />
+    );
+  }
+
+  abstract _onRefresh: () => void;
 }
