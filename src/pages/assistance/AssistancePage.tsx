@@ -17,7 +17,6 @@ import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveLog } from '@core/util/logs';
 import { updateSystemTime } from '@core/util/time';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import type { RootNode } from '@engine/types';
 import { helpMapComponents } from '@floors/registry';
 import {
   PageHostBase,
