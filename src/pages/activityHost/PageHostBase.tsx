@@ -229,9 +229,11 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
     this.eventTracingReportByLoad(reportId);
     const cut = firstCardsCount(record);
     if (this.rules.cutFirstCards && record && cardsOf(record).length > cut) {
-      this.storeAnswer(withFirstCards(answer, cut), reportId, { showLoading: true });
-      this.later(0, () => this.storeAnswer(answer, reportId));
-      this.later(150, () => this.safeSetState({ showLoading: false } as unknown as Partial<S>));
+      // The rest follows on the tick after the first cards are drawn.
+      this.storeAnswer(withFirstCards(answer, cut), reportId, { showLoading: true }, () => {
+        this.later(0, () => this.storeAnswer(answer, reportId));
+        this.later(150, () => this.safeSetState({ showLoading: false } as unknown as Partial<S>));
+      });
     } else {
       this.storeAnswer(answer, reportId);
     }
@@ -245,10 +247,11 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
     Service.appid = record.channel;
   }
 
-  private storeAnswer(answer: PageAnswer, reportId: unknown, extra: Record<string, unknown> = {}): void {
+  private storeAnswer(answer: PageAnswer, reportId: unknown, extra: Record<string, unknown> = {}, drawn?: () => void) {
     this.handleTitleStyle(answer);
     const update = this._pageDataHandle(answer);
     this.safeSetState({ cmsData: answer, reportPageId: reportId, ...update, ...extra } as Partial<S>, () => {
+      drawn?.();
       if (this.tabs?.length) this.getPageInfoByTabApk(0);
     });
   }

@@ -1,0 +1,111 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser } from './support/browser';
+
+const session = sharedBrowser();
+
+const hostPage = (bundle: string, props: object, platform = 'android') =>
+  `/app-sim/index.html?bundle=${bundle}&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+const drawnFloors = (page: Page) => page.locator('[data-testid^="floor-placeholder-"]').count();
+
+type NativeSide = NonNullable<typeof globalThis.__pivraNative>;
+
+/** Reads what the simulated native side recorded, after copying it out of the page. */
+const native = async <T>(page: Page, read: (side: NativeSide) => T): Promise<T> =>
+  read(
+    await page.evaluate(() => {
+      const side = globalThis.__pivraNative!;
+      return { calls: side.calls, reports: side.reports, navigations: side.navigations } as NativeSide;
+    }),
+  );
+
+const reportCodes = (page: Page) =>
+  native(page, (side) => (side.reports as Array<{ actionCode?: string }>).map((report) => report.actionCode));
+
+const callNames = (page: Page) => native(page, (side) => side.calls.map((call) => `${call.service}/${call.action}`));
+
+/** Opens a page that notes how many floors it drew the first time any appeared. */
+async function openWatched(pathAndQuery: string) {
+  const page = await session.browser.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.addInitScript(() => {
+    new MutationObserver((_changes, observer) => {
+      const count = document.querySelectorAll('[data-testid^="floor-placeholder-"]').length;
+      if (!count) return;
+      (window as { firstFloorCount?: number }).firstFloorCount = count;
+      observer.disconnect();
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.goto(`${baseUrl()}${pathAndQuery}`);
+  return { page, errors };
+}
+
+describe('app activity page host in the app simulation', () => {
+  it('asks the native side for the page, draws 10 of its 25 floors first and all after, and reports the load', async () => {
+    const { page, errors } = await openWatched(hostPage('activityHost', { pageId: '1700' }));
+    await expect.poll(() => drawnFloors(page)).toBe(25);
+    const firstCount = await page.evaluate(() => (window as { firstFloorCount?: number }).firstFloorCount);
+    expect(firstCount).toBe(10);
+
+    const pageCalls = await native(page, (side) =>
+      side.calls.filter((call) => call.service === 'network' && call.action === 'requestData').map((c) => c.params),
+    );
+    expect(pageCalls[0]).toEqual({
+      url: `${baseUrl()}/mcp/content/getPageInfoListAsync`,
+      method: 'get',
+      data: { pageId: '1700', lang: 'zh_CN', country: 'CN', portal: '3', pageAlias: '' },
+    });
+    await expect.poll(() => reportCodes(page)).toContain('110000000');
+    expect(await page.getByText('长页面：25 个楼层').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the network error view when the page does not answer in 5000 ms; its button goes home', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1799' }));
+    await page.getByTestId('error-button').waitFor({ timeout: 8000 });
+    expect(await page.getByText('网络错误').count()).toBe(1);
+    await page.getByTestId('error-button').click();
+    await expect
+      .poll(() => native(page, (side) => side.navigations))
+      .toEqual(['pivra://com.pivra.client/home/main?tabIndex=0&from=rn']);
+    expect(await callNames(page)).toContain('router/navigation');
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 15000);
+
+  it('sends the leave report and closes the page on the back key', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1700' }));
+    await expect.poll(() => drawnFloors(page)).toBe(25);
+    await page.evaluate(() => window.dispatchEvent(new Event('hardwareBackPress')));
+    await expect.poll(() => reportCodes(page)).toContain('110000011');
+    expect(await callNames(page)).toContain('page/finished');
+    const leave = await native(page, (side) =>
+      (side.reports as Array<{ actionCode?: string; pageId?: string; actionName?: string }>).find(
+        (report) => report.actionCode === '110000011',
+      ),
+    );
+    expect(leave).toMatchObject({ pageId: '1700', actionName: 'Activity页面离开' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws a tab page in place of the page with tabs, an empty page for a record without cards', async () => {
+    const tabs = await openPage(session.browser, hostPage('activityHost', { pageId: '1701' }));
+    await tabs.page.getByText('bulletin #71102').waitFor();
+    expect(await drawnFloors(tabs.page)).toBe(2);
+    expect(tabs.errors).toEqual([]);
+    await tabs.page.close();
+
+    const empty = await openPage(session.browser, hostPage('activityHost', { pageId: '1702' }));
+    await empty.page.getByTestId('activity-page').waitFor();
+    expect(await drawnFloors(empty.page)).toBe(0);
+    expect(empty.errors).toEqual([]);
+    await empty.page.close();
+  });
+});
