@@ -1,4 +1,5 @@
 import { ACTIVITY_HOST_BUNDLES } from './activityHostBundles';
+import { CARDS_BUNDLES } from './cardsBundles';
 
 /**
  * The bundles this host can start. Loading a bundle's module registers its
@@ -13,5 +14,6 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   exposureSample: () => import('./testBundles/exposureSample'),
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
+  ...CARDS_BUNDLES,
   ...ACTIVITY_HOST_BUNDLES,
 };
