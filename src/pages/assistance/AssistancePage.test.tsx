@@ -1,0 +1,101 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { getPageInfoListAsyncForApk } from '@core/api';
+import setService, { Service } from '@core/env/Service';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { eventTracingReport } from '@core/report/senders';
+import { EventBus } from '@core/util/eventBus';
+import { card } from '@engine/testing/engineTestKit';
+import { helpMapComponents, MapComponents } from '@floors/registry';
+import { i18n } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { AssistancePage } from './AssistancePage';
+import { PopUpDialog } from './PopUpDialog';
+
+vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn(), getServerTime: vi.fn(async () => ({})) }));
+vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+
+i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+
+const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => `${event.actionCode} ${event.pageId}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(eventTracingReport).mockClear();
+  setPlatformKey('android');
+  installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android' } })).registerAction(
+    'common',
+    'getCartAndMessageNmb',
+    () => ({}),
+  );
+  setService({ ...Service, pageId: '', appid: '' });
+});
+afterEach(() => {
+  uninstallNativeSide();
+  setPlatformKey('web');
+  vi.useRealTimers();
+});
+
+describe('AssistancePage', () => {
+  it('takes the page id of a page given by alias into its state and the environment record', async () => {
+    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('bulletin', 2)] };
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
+    const host = { current: null as any };
+    render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(host.current.state.pageId).toBe(1750);
+    expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
+    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual([
+      'couponAssists #1',
+      'bulletin #2',
+    ]);
+    expect(reports()).toEqual(['110000000 1750']);
+  });
+
+  it('shows the network error page when the page does not answer in 5000 ms', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockReturnValue(new Promise(() => undefined));
+    render(<AssistancePage pageId="1799" />);
+    expect(screen.getByTestId('skeleton-page')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('error-view').textContent).toContain('网络错误');
+  });
+
+  it('draws with every floor of the page hosts and the help-to-earn floor', () => {
+    expect(Object.keys(helpMapComponents).sort()).toEqual([...Object.keys(MapComponents), 'couponAssists'].sort());
+  });
+});
+
+describe('PopUpDialog', () => {
+  const cancels: unknown[][] = [];
+  const record = (...args: unknown[]) => cancels.push(args);
+  beforeEach(() => {
+    cancels.length = 0;
+    EventBus.addListener('cancelShowPopUp', record);
+  });
+  afterEach(() => EventBus.removeListener('cancelShowPopUp', record));
+
+  it('opens with the last texts sent and answers its button with the id it was opened with', () => {
+    render(<PopUpDialog pageType="assistance" />);
+    act(() =>
+      EventBus.emit('showPopUp', { title: '助力成功', content: '已为好友助力', option: '知道了', identificationId: 7 }),
+    );
+    act(() =>
+      EventBus.emit('showPopUp', { title: '兑换成功', content: '券已到账', option: '好的', identificationId: 8 }),
+    );
+    expect(screen.getByText('兑换成功')).toBeTruthy();
+    expect(screen.queryByText('助力成功')).toBeNull();
+    fireEvent.click(screen.getByText('好的'));
+    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
+    expect(cancels).toEqual([[8]]);
+  });
+
+  it('sends no value for a dialog opened without an id, and closes on the back key', () => {
+    render(<PopUpDialog pageType="assistance" />);
+    act(() => EventBus.emit('showPopUp', { title: 't', content: 'c', option: 'o' }));
+    act(() => void window.dispatchEvent(new Event('hardwareBackPress')));
+    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
+    expect(cancels).toEqual([[]]);
+  });
+});
