@@ -1,5 +1,8 @@
 import { ACTIVITY_HOST_BUNDLES } from './activityHostBundles';
 import { CARDS_BUNDLES } from './cardsBundles';
+import { FLOOR_SAMPLE_BUNDLES } from './floorSampleBundles';
+import { FRAME_BUNDLES } from './frameBundles';
+import { HEADER_BUNDLES } from './headerBundles';
 
 /**
  * The bundles this host can start. Loading a bundle's module registers its
@@ -15,5 +18,8 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   enginePage: () => import('./testBundles/enginePage'),
   kitSample: () => import('./testBundles/kitSample'),
   ...CARDS_BUNDLES,
+  ...FLOOR_SAMPLE_BUNDLES,
+  ...FRAME_BUNDLES,
+  ...HEADER_BUNDLES,
   ...ACTIVITY_HOST_BUNDLES,
 };

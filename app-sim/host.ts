@@ -2,12 +2,14 @@ import { AppRegistry } from 'react-native-web';
 import { SIM_BUNDLES } from './bundles';
 import { LaunchError, type LaunchRequest } from './launchQuery';
 import { installNativeSide } from './native/install';
+import { simulateMomentumScroll } from './native/momentumScroll';
 import { SimulatedNativeSide } from './native/SimulatedNativeSide';
 
 /** Starts one bundle the way the native host does: load it, then run its root with the launch properties. */
 export async function launch({ bundle, platform, props, profile }: LaunchRequest): Promise<void> {
   if (platform !== 'web') {
     installNativeSide(new SimulatedNativeSide({ profile: { ...profile, platform } }));
+    simulateMomentumScroll();
   }
   const load = SIM_BUNDLES[bundle];
   if (!load) {

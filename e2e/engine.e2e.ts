@@ -26,7 +26,6 @@ describe('floor tree in the browser', () => {
     await page.getByTestId('engine-page').waitFor();
     expect(await drawnFloors(page)).toEqual([
       'ad ad #50001',
-      'icon_grid icon_grid #50002',
       'seckill seckill #50010',
       'coupon coupon #50011',
       'prod prod #50003',
@@ -35,6 +34,8 @@ describe('floor tree in the browser', () => {
       'prod prod #50005',
       'hybrid hybrid #50006',
     ]);
+    // The icon grid is a real floor now: its icons, not a placeholder.
+    expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(errors).toEqual([]);
     await page.close();
   });

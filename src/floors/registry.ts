@@ -3,6 +3,8 @@ import { BlankSpacer } from '@engine/BlankSpacer';
 import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
+import { IconGrid } from './image/iconGrid/IconGrid';
+import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 
@@ -14,7 +16,7 @@ export const MapComponents: FloorRegistry = {
   ad: placeholderFloor('ad'),
   prod: placeholderFloor('prod'),
   hybrid: placeholderFloor('hybrid'),
-  icon_grid: placeholderFloor('icon_grid'),
+  icon_grid: IconGrid,
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: placeholderFloor('subTabSet'),
@@ -37,7 +39,7 @@ export const MapComponents: FloorRegistry = {
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
   prodRankList: placeholderFloor('prodRankList'),
-  immersiveHeader: placeholderFloor('immersiveHeader'),
+  immersiveHeader: ImmersiveHeader,
   shopProdList: placeholderFloor('shopProdList'),
 };
 

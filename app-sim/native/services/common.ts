@@ -27,7 +27,13 @@ export const common: ServiceHandlers = {
   getWindowSize: (_params, { profile }) => ({ windowWidth: profile.windowWidth, windowHeight: profile.windowHeight }),
   getIsLogin: (_params, { profile }) => ({ isLogin: profile.isLogin }),
   getLocalAndLanguage: (_params, { profile }) => languageParts(profile.language),
-  getCartAndMessageNmb: (_params, { profile }) => ({ cartNum: profile.cartNum, messageNum: profile.messageNum }),
+  // The counts as JSON texts, the way the title bar reads them, beside the plain numbers.
+  getCartAndMessageNmb: (_params, { profile }) => ({
+    cartNum: profile.cartNum,
+    messageNum: profile.messageNum,
+    firstCart: JSON.stringify(profile.cartNum),
+    firstMessage: JSON.stringify(profile.messageNum),
+  }),
   getSearchId: () => ({ searchId: `sim-${Date.now()}` }),
   getSpValue: (params, context) => ({ value: settingOf(params, context) ?? '' }),
   getSpValueAll: (params, context) => ({

@@ -164,3 +164,8 @@ export function designTokens(palette: Palette): DesignTokens {
     opacityMap: Object.freeze(opacityMap),
   });
 }
+
+/** A colour token as one style colour: its colour with the alpha digits of its opacity behind it. */
+export function tokenColor(token: ColorToken): string {
+  return `${token.color}${alphaHex(token.opacity)}`;
+}

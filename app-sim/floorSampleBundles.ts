@@ -1,0 +1,4 @@
+/** Samples of floor parts that no fixture page draws on its own yet. */
+export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
+  pictureSample: () => import('./testBundles/pictureSample'),
+};
