@@ -25,8 +25,11 @@ import { immersiveHeaderOf } from './immersiveHeaderNode';
 import { PageHostBase, TITLE_HEIGHT, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
 import { cardsOf, firstRecord } from './pageRecordParts';
 import { BottomNavigation } from './pendingBottomNavigation';
-import { BuoysLayer, FloorSectionList, floorLayoutOf, pageBaseOf } from './pendingFrame';
-import { ImmersiveHeader, TitleBar } from './pendingHeader';
+import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
+import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
+import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
+import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
+import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 
 const PAGE_TYPE = 'activity';
 const SCROLL_SETTLE_MS = 1000;
@@ -313,9 +316,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
           topTabNav={this._renderTopNavigation()}
           header={header}
           footer={footer}
-          otherParams={this.otherParams}
           pageDataBaseInfo={pageBaseOf(record)}
-          onScrollBeginDrag={this._onScrollBeginDrag}
           onMomentumScrollEnd={this._onMomentumScrollEnd}
           refreshControl={this.refreshControl()}
           comId={floorNode.id}

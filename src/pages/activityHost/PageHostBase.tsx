@@ -28,8 +28,9 @@ import {
   withFirstCards,
   type TitleStyle,
 } from './pageRecordParts';
-import { ErrorPage, SkeletonPage } from './pendingFrame';
-import { TopTabNav } from './pendingHeader';
+import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
+import { ErrorPage } from '@pages/frame/ErrorPage';
+import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import TabStore from './pendingTabStore';
 import { TabAnswerSequence } from './tabAnswerSequence';
 

@@ -27,8 +27,8 @@ import {
 } from '@pages/activityHost/PageHostBase';
 import { reportPageLeave, reportPageLoad } from '@pages/activityHost/hostReports';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
-import { BuoysLayer } from '@pages/activityHost/pendingFrame';
-import { TitleBar } from '@pages/activityHost/pendingHeader';
+import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
+import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { ToastHost } from '../toast/ToastHost';
 import { PopUpDialog } from './PopUpDialog';
 
