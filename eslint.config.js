@@ -6,7 +6,8 @@ import globals from 'globals';
 import tseslint from 'typescript-eslint';
 
 // The layers under src/, lowest first: each may import only from those before it.
-const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'bundles', 'web', 'smarthome']];
+// A page bundle's entry and root sit on top: they mount the pages.
+const LAYERS = [['core'], ['kit'], ['engine'], ['floors'], ['pages', 'web', 'smarthome'], ['bundles']];
 
 /** One zone per layer: it may not reach any layer at its own rank or above (its own folder excepted). */
 function layerZones() {

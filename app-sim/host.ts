@@ -1,5 +1,5 @@
 import { AppRegistry } from 'react-native-web';
-import { SIM_BUNDLES } from './bundles';
+import { SIM_BUNDLES, hostLaunchProps } from './bundles';
 import { LaunchError, type LaunchRequest } from './launchQuery';
 import { installNativeSide } from './native/install';
 import { simulateMomentumScroll } from './native/momentumScroll';
@@ -21,5 +21,5 @@ export async function launch({ bundle, platform, props, profile }: LaunchRequest
   }
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new LaunchError('The host page has no #root element.');
-  AppRegistry.runApplication(bundle, { initialProps: props, rootTag });
+  AppRegistry.runApplication(bundle, { initialProps: hostLaunchProps(platform, props), rootTag });
 }

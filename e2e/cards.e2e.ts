@@ -67,3 +67,78 @@ describe('floor title bar', () => {
     await page.context().close();
   });
 });
+
+const priceOf = (page: Page, section: string) =>
+  page.getByTestId(section).getByTestId('product-card-price').allInnerTexts();
+
+describe('product cards', () => {
+  it.each(['android', 'web'])(
+    'on %s at 375 × 812 a fixed-height card with the switches off keeps its size',
+    async (platform) => {
+      const { page, errors } = await open(platform);
+      const sized = page.getByTestId('cards-sample-t2b-167').getByTestId('product-card');
+      const alone = page.getByTestId('cards-sample-t2b-alone').getByTestId('product-card');
+      const size = async (card: typeof sized) => {
+        const rect = await card.boundingBox();
+        return rect && [Math.round(rect.width), Math.round(rect.height)];
+      };
+      expect(await size(sized)).toEqual([167, 250]);
+      expect(await size(alone)).toEqual([160, 243]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it.each(['android', 'web'])(
+    'on %s at phone width draws prices, badges, tags and the review line',
+    async (platform) => {
+      const { page, errors } = await open(platform);
+      const grid = page.getByTestId('cards-sample-grid');
+      const firstPrice = grid.getByTestId('product-card-price').first();
+      expect(await firstPrice.evaluate((row) => [...row.children].map((part) => part.textContent))).toEqual([
+        '¥',
+        '1299',
+        '¥1599',
+      ]);
+      expect((await priceOf(page, 'cards-sample-grid')).map((text) => text.replace(/\s/g, ''))).toEqual([
+        '¥1299¥1599',
+        '¥79.50¥99',
+      ]);
+      expect(await grid.getByTestId('product-card-sold-out').allInnerTexts()).toEqual(['暂时缺货']);
+      expect(await grid.getByTestId('product-card-tag').allInnerTexts()).toEqual(['新品', '618']);
+      expect(await grid.getByTestId('product-card-promotion-tag').allInnerTexts()).toEqual(['满减', '赠品', '券']);
+      expect((await grid.getByTestId('product-card-review').first().innerText()).replace(/\s/g, '')).toBe(
+        '1234人评价99%好评',
+      );
+      expect((await priceOf(page, 'cards-sample-l2r'))[0].replace(/\s/g, '')).toBe('¥1999起');
+      expect(await page.getByTestId('cards-sample-activity').getByTestId('product-card-button').innerText()).toBe(
+        '立即购买',
+      );
+      expect((await priceOf(page, 'cards-sample-one-plus-n')).map((text) => text.replace(/\s/g, ''))).toEqual([
+        '¥79.50¥99',
+        '¥1999起',
+        '暂无报价',
+      ]);
+      expect(errors).toEqual([]);
+      await page.context().close();
+    },
+  );
+
+  it('on the desktop web draws the price and its sign as one text, with the struck price beside', async () => {
+    const { page, errors } = await open('web', {}, { width: 1280, height: 900 });
+    const firstPrice = page.getByTestId('cards-sample-grid').getByTestId('product-card-price').first();
+    expect(await firstPrice.evaluate((row) => [...row.children].map((part) => part.textContent))).toEqual([
+      '¥1299',
+      '¥1599',
+    ]);
+    expect((await firstPrice.innerText()).replace(/\s/g, '')).toBe('¥1299¥1599');
+    const card = page.getByTestId('cards-sample-t2b-167').getByTestId('product-card');
+    expect(Math.round((await card.boundingBox())!.height)).toBe(356);
+    const shadow = () => card.evaluate((node) => getComputedStyle(node).boxShadow);
+    expect(await shadow()).toBe('none');
+    await card.hover();
+    await expect.poll(shadow).not.toBe('none');
+    expect(errors).toEqual([]);
+    await page.context().close();
+  });
+});

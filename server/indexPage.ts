@@ -16,7 +16,25 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const portal = builtPortalFolders(staticDir).flatMap((folder) =>
     pages.map((id) => link(`/portal/${folder}/index.html?pageId=${encodeURIComponent(id)}`, `${folder} · page ${id}`)),
   );
-  const sim = [link('/app-sim/index.html', 'every bundle on Android and iOS')];
+  const bundleProps = encodeURIComponent(JSON.stringify({ pageId: '1001' }));
+  const bundles = [
+    'Activity',
+    'HomePage',
+    'Category',
+    'Search',
+    'Personal',
+    'SecKill',
+    'Shop',
+    'Livanto',
+    'Assistance',
+  ];
+  const sim = [link('/app-sim/index.html', 'every bundle on Android and iOS')].concat(
+    bundles.flatMap((b) =>
+      ['android', 'ios'].map((p) =>
+        link(`/app-sim/index.html?bundle=${b}&platform=${p}&props=${bundleProps}`, `${b} bundle on ${p}`),
+      ),
+    ),
+  );
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) => {
     const props = encodeURIComponent(JSON.stringify({ pageId: id }));

@@ -162,3 +162,21 @@ describe('FloorTitleBar: screen changes', () => {
     expect(EventBus.listenerCount('NativeCallAction')).toBe(0);
   });
 });
+
+describe('FloorTitleBar in a mini-program', () => {
+  it('holds 141 × 24 for the title picture until the super-app has measured it', () => {
+    setPlatformKey('wx');
+    let answer: ((size: { width: number; height: number }) => void) | undefined;
+    const host = globalThis as unknown as { wx?: unknown };
+    const before = host.wx;
+    host.wx = { getImageInfo: ({ success }: { success: typeof answer }) => (answer = success) };
+    try {
+      show({ isDisplayTitleBar: true, showSetting: '2', imgNormal: 'https://cdn.example/t.png' });
+      expect([style('floor-title-picture').width, style('floor-title-picture').height]).toEqual(['141px', '24px']);
+      act(() => answer?.({ width: 300, height: 100 }));
+      expect(style('floor-title-picture').width).toBe('72px');
+    } finally {
+      host.wx = before;
+    }
+  });
+});

@@ -229,7 +229,11 @@ export class FloorTitleBarView extends PureComponent<FloorTitleBarProps, FloorTi
     const label = this.props.subTitle || t('notice_more');
     return (
       <Pressable testID="floor-title-more" nativeID={MORE_ID} style={styles.more} onPress={this.onPressMore}>
-        <View testID="floor-title-more-row" style={styles.moreRow} onLayout={this.onMoreLayout}>
+        <View
+          testID="floor-title-more-row"
+          style={styles.moreRow}
+          onLayout={PlatformUtils.isMiniProgram() ? undefined : this.onMoreLayout}
+        >
           <Text
             numberOfLines={1}
             ellipsizeMode="tail"

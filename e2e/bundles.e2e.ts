@@ -1,0 +1,161 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser } from './support/browser';
+
+const session = sharedBrowser();
+
+const start = (bundle: string, platform: string, props: Record<string, unknown>) =>
+  `/app-sim/index.html?bundle=${bundle}&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+/** The environment record the native host hands over, pointing at the local store server. */
+const apiEnv = () => {
+  const root = `${baseUrl()}/`;
+  return JSON.stringify({
+    openApiDomain: root,
+    webDomain: root,
+    wapDomain: root,
+    cmsCdnPath: `${root}cdn`,
+    env: 'e2e',
+  });
+};
+
+/** Records, from the first paint on, the order in which the root's views appear. */
+async function recordViews(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const seen: string[] = [];
+    (globalThis as { __seenViews?: string[] }).__seenViews = seen;
+    new MutationObserver(() => {
+      for (const node of document.querySelectorAll('[data-testid]')) {
+        const id = node.getAttribute('data-testid') ?? '';
+        if (!seen.includes(id)) seen.push(id);
+      }
+    }).observe(document, { childList: true, subtree: true });
+  });
+}
+
+async function openBundle(bundle: string, platform: string, props: Record<string, unknown>) {
+  const page = await session.browser.newPage();
+  await recordViews(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}${start(bundle, platform, props)}`);
+  return { page, errors };
+}
+
+const stores = (page: Page) =>
+  page.evaluate(() => {
+    const s = globalThis.__pivraStores as unknown as {
+      service(): Record<string, unknown>;
+      DarkModeStore: Record<string, unknown>;
+      TabStore: Record<string, unknown>;
+    };
+    const { strategies, pageId, env } = s.service();
+    const { darkBool, QMbool } = s.DarkModeStore;
+    const { tabname, tabindex } = s.TabStore;
+    return { strategies, pageId, env, darkBool, QMbool, tabname, tabindex };
+  });
+
+const facts = (page: Page) => page.getByTestId('page-placeholder-facts').first().textContent();
+
+describe('page bundles in the app simulation', () => {
+  it('starts the activity bundle from its launch properties: empty view, then the page in dark with its language', async () => {
+    const { page, errors } = await openBundle('Activity', 'android', {
+      apiEnv: apiEnv(),
+      pageId: '1001',
+      userAbTest: JSON.stringify([{ strategyId: 'a' }, {}, { strategyId: 'c' }]),
+      darkMode: true,
+      darkConfigInfo: JSON.stringify(JSON.stringify({ darkMode: 'Y', qingmingMode: 'N' })),
+      tabname: 'new',
+      tabindex: '2',
+    });
+    await page.getByTestId('engine-page').waitFor();
+    const seen = (await page.evaluate(() => (globalThis as { __seenViews?: string[] }).__seenViews)) ?? [];
+    expect(seen.indexOf('bundle-root-empty')).toBeGreaterThanOrEqual(0);
+    expect(seen.indexOf('bundle-root-empty')).toBeLessThan(seen.indexOf('page-placeholder-ActivityPageHost'));
+    expect(await stores(page)).toEqual({
+      strategies: 'a,,c',
+      pageId: '1001',
+      env: 'e2e',
+      darkBool: true,
+      QMbool: false,
+      tabname: 'new',
+      tabindex: 2,
+    });
+    expect(await facts(page)).toMatch(/^theme zorvik_dark · width \d+ · zh-CN · 正在加载\.\.\.$/);
+    expect(await page.locator('[data-testid^="floor-placeholder-"]').count()).toBeGreaterThan(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('starts a real page from the page id alone: the host passes the build environment', async () => {
+    const { page, errors } = await openBundle('Activity', 'android', { pageId: '1001' });
+    await page.getByTestId('engine-page').waitFor();
+    expect(await stores(page)).toMatchObject({ pageId: '1001', strategies: '', darkBool: false });
+    expect(await facts(page)).toMatch(/^theme default /);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('keeps the home page light in the memorial mode', async () => {
+    const { page, errors } = await openBundle('HomePage', 'android', {
+      pageId: '1001',
+      darkMode: 'true',
+      darkConfigInfo: JSON.stringify(JSON.stringify({ darkMode: 'Y', qingmingMode: 'Y' })),
+    });
+    await page.getByTestId('page-placeholder-HomePageHost').waitFor();
+    expect(await stores(page)).toMatchObject({ darkBool: false, QMbool: true });
+    expect(await facts(page)).toMatch(/^theme default /);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('opens the first screen that targetRoute names, with the launch parameters', async () => {
+    const { page, errors } = await openBundle('Activity', 'ios', {
+      targetRoute: 'ActivityOrder',
+      dataSourceCode: 'ds-77',
+    });
+    await page.getByTestId('page-placeholder-ActivityOrder').waitFor();
+    expect(await page.getByTestId('page-placeholder-details').textContent()).toContain('dataSourceCode=ds-77');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('still starts when every launch property holds broken JSON', async () => {
+    const broken = { apiEnv: '{', userAbTest: '[{', darkMode: 'tru', darkConfigInfo: '"{', activityParams: '{"a' };
+    const { page, errors } = await openBundle('Activity', 'android', broken);
+    await page.getByTestId('page-placeholder-ActivityPageHost').waitFor();
+    expect(await stores(page)).toMatchObject({ strategies: '', darkBool: false });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['HomePage', 'HomePageHost'],
+    ['Category', 'CategoryRouterRoot'],
+    ['Search', 'SearchRouters/SearchDefault'],
+    ['Personal', 'PersonalRouter/PersonalDeault'],
+    ['SecKill', 'SeckillPageLoader'],
+    ['Shop', 'ShopRouters/shopDefault'],
+    ['Livanto', 'LivantoRouters/LivantoDeault'],
+    ['Assistance', 'AssistancePage'],
+  ])('starts %s on android and ios', async (bundle, placeholder) => {
+    for (const platform of ['android', 'ios']) {
+      const { page, errors } = await openBundle(bundle, platform, {});
+      await page.getByTestId(`page-placeholder-${placeholder}`).waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
+
+  it('shows only the empty view on the web', async () => {
+    const { page, errors } = await openPage(session.browser, start('Activity', 'web', { pageId: '1001' }));
+    await page.getByTestId('bundle-root-empty').waitFor();
+    await page.waitForTimeout(300);
+    expect(await page.locator('[data-testid^="page-placeholder-"]').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -1,0 +1,58 @@
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
+import { getQueryStr } from '@core/util/pageQuery';
+import { RouterRoot, launchTarget, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
+import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
+
+const LIVANTO_ROUTES = [
+  'LivantoDeault',
+  'ProductAlbumList',
+  'Devicepage',
+  'ExploreScene',
+  'MedalPage',
+  'DeviceType',
+  'DeviceTypeWap',
+  'DeviceTypePad',
+  'DeviceList',
+  'GradeDescription',
+];
+
+const LivantoRouters = placeholderRouter('LivantoRouters', LIVANTO_ROUTES, ['livantoProps', 'pageId']);
+
+export const livantoRoute = routeChoice('LivantoDeault');
+
+/** Web: the route from the query's `livantoParams`, else the default. */
+export function chooseWebLivantoRoute(): void {
+  livantoRoute.params = launchRecord('livantoParams', getQueryStr('livantoParams') || '{}');
+  livantoRoute.name = targetOf(livantoRoute.params) ?? livantoRoute.defaultRoute;
+}
+
+if (PlatformUtils.isWeb()) chooseWebLivantoRoute();
+
+/** Router root of the Livanto bundle; it never reloads on a width change. */
+export class LivantoRouterRoot extends RouterRoot {
+  constructor(props: RouterProps) {
+    super(props, livantoRoute, false);
+  }
+
+  protected chooseAppRoute(props: RouterProps): void {
+    let text = typeof props.livantoParams === 'string' ? props.livantoParams : '{}';
+    // iOS always hands the text URI-encoded.
+    if (PlatformUtils.isIOS()) text = decodeLaunchText('livantoParams', text);
+    livantoRoute.params = launchRecord('livantoParams', text);
+    livantoRoute.name = targetOf(livantoRoute.params) ?? launchTarget(props) ?? livantoRoute.defaultRoute;
+  }
+
+  render() {
+    const { props } = this;
+    return (
+      <LivantoRouters
+        {...props}
+        defaultRoute={livantoRoute.name}
+        livantoProps={livantoRoute.params}
+        pageId={props.pageId}
+        pageAlias={props.pageAlias}
+      />
+    );
+  }
+}

@@ -1,0 +1,33 @@
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { launchRecord } from '@core/util/launchJson';
+import { getQueryStr } from '@core/util/pageQuery';
+import { RouterRoot, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
+import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
+
+const PersonalRouter = placeholderRouter('PersonalRouter', ['PersonalDeault'], ['personalParams', 'pageId']);
+
+export const personalRoute = routeChoice('PersonalDeault');
+
+/** Web: the route from the query's `PersonalParams`, else the default. */
+export function chooseWebPersonalRoute(): void {
+  personalRoute.params = launchRecord('PersonalParams', getQueryStr('PersonalParams') || '{}');
+  personalRoute.name = targetOf(personalRoute.params) ?? personalRoute.defaultRoute;
+}
+
+if (PlatformUtils.isWeb()) chooseWebPersonalRoute();
+
+/** Router root of the personal bundle; in the app it reads the `categoryParams` launch property. */
+export class PersonalRouterRoot extends RouterRoot {
+  constructor(props: RouterProps) {
+    super(props, personalRoute, true);
+  }
+
+  protected chooseAppRoute(props: RouterProps): void {
+    personalRoute.params = launchRecord('categoryParams', props.categoryParams);
+    personalRoute.name = targetOf(personalRoute.params) ?? personalRoute.defaultRoute;
+  }
+
+  render() {
+    return <PersonalRouter defaultRoute={personalRoute.name} personalParams={personalRoute.params} {...this.props} />;
+  }
+}
