@@ -31,7 +31,7 @@ import {
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
-import TabStore from './pendingTabStore';
+import TabStore from '@core/store/TabStore';
 import { TabAnswerSequence } from './tabAnswerSequence';
 
 export const PAGE_LOAD_LIMIT_MS = 5000;
