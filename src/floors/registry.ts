@@ -49,8 +49,8 @@ export const SearchMapComponents: FloorRegistry = {
   base: BaseContainer,
 };
 
-/** The registry of the help-to-earn page: every floor of the page hosts and its campaign floor. */
+/** The registry of the help-to-earn page: its campaign floor only. */
 export const helpMapComponents: FloorRegistry = {
-  ...MapComponents,
+  base: BaseContainer,
   couponAssists: placeholderFloor('couponAssists'),
 };

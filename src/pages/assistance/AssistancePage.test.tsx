@@ -8,7 +8,6 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/eventBus';
 import { card } from '@engine/testing/engineTestKit';
-import { helpMapComponents, MapComponents } from '@floors/registry';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { AssistancePage } from './AssistancePage';
@@ -39,7 +38,7 @@ afterEach(() => {
 });
 
 describe('AssistancePage', () => {
-  it('takes the page id of a page given by alias into its state and the environment record', async () => {
+  it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
     const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('bulletin', 2)] };
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
     const host = { current: null as any };
@@ -60,10 +59,6 @@ describe('AssistancePage', () => {
     expect(screen.getByTestId('skeleton-page')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('error-view').textContent).toContain('网络错误');
-  });
-
-  it('draws with every floor of the page hosts and the help-to-earn floor', () => {
-    expect(Object.keys(helpMapComponents).sort()).toEqual([...Object.keys(MapComponents), 'couponAssists'].sort());
   });
 });
 

@@ -17,7 +17,6 @@ import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveLog } from '@core/util/logs';
 import { updateSystemTime } from '@core/util/time';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import { helpMapComponents } from '@floors/registry';
 import {
   PageHostBase,
   TITLE_HEIGHT,
@@ -30,6 +29,7 @@ import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { ToastHost } from '../toast/ToastHost';
+import { assistanceFloors } from './assistanceFloors';
 import { PopUpDialog } from './PopUpDialog';
 
 const PAGE_TYPE = 'assistance';
@@ -146,7 +146,7 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
         {this._renderTopNavigation()}
         <DynamicComponent
           {...tree}
-          mapComponents={helpMapComponents}
+          mapComponents={assistanceFloors}
           stickyScrollY={this.state.scrollY}
           navigation={this.props.navigation}
           container="Stack"
