@@ -7,6 +7,7 @@ import setService, { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -15,6 +16,10 @@ import { PopUpDialog } from './PopUpDialog';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn(), getServerTime: vi.fn(async () => ({})) }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+vi.mock('@core/util/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData')>()),
+  oneTimeCallPageDataSource: vi.fn(async () => undefined),
+}));
 
 i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
 
@@ -51,6 +56,48 @@ describe('AssistancePage', () => {
       'bulletin #2',
     ]);
     expect(reports()).toEqual(['110000000 1750']);
+  });
+
+  it('draws every card at once and asks for no ranking data', async () => {
+    const cards = Array.from({ length: 25 }, (_, i) => card('bulletin', i + 1));
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1751, cards }] });
+    render(<AssistancePage pageId="1751" />);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^floor-placeholder-/)).toHaveLength(25);
+    expect(oneTimeCallPageDataSource).not.toHaveBeenCalled();
+  });
+
+  it('on refresh sends the leave and load reports at once, and another load report with the answer', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1752, cards: [] }] });
+    const host = { current: null as any };
+    render(<AssistancePage pageId="1752" ref={(view) => void (host.current = view)} />);
+    await act(async () => undefined);
+    vi.mocked(eventTracingReport).mockClear();
+    act(() => host.current._onRefresh());
+    expect(reports()).toEqual(['110000011 1752', '110000000 1752']);
+    await act(async () => undefined);
+    expect(reports()).toEqual(['110000011 1752', '110000000 1752', '110000000 1752']);
+  });
+
+  it('scrolls to the tab bar, with animation, on "homeScrollTo" of any page type', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1753, cards: [] }] });
+    const host = { current: null as any };
+    render(<AssistancePage pageId="1753" ref={(view) => void (host.current = view)} />);
+    await act(async () => undefined);
+    const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
+    act(() => EventBus.emit('homeScrollTo', { navTop: true, stickyLayoutY: 120, pageType: 'home' }));
+    act(() => EventBus.emit('homeScrollTo', { navTop: false, stickyLayoutY: 200 }));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 120, animated: true }]]);
+  });
+
+  it.each([
+    ['a transport failure', { pageId: '1754' }, '网络错误'],
+    ['neither page id nor alias', {}, '系统繁忙'],
+  ])('shows the error page for %s', async (_case, props, text) => {
+    vi.mocked(getPageInfoListAsyncForApk).mockRejectedValue(new Error('Network Error'));
+    render(<AssistancePage {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-view').textContent).toContain(text);
   });
 
   it('shows the network error page when the page does not answer in 5000 ms', async () => {
