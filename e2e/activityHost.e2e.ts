@@ -66,17 +66,23 @@ describe('app activity page host in the app simulation', () => {
     await page.close();
   });
 
-  it('shows the network error view when the page does not answer in 5000 ms; its button goes home', async () => {
-    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1799' }));
-    await page.getByTestId('error-button').waitFor({ timeout: 8000 });
+  it('shows the network error view when the page does not answer in 5000 ms, its button going home; an answer without pages shows the other error', async () => {
+    // 1799 answers far too late. 1703 answers with no page records: the app client hands that answer
+    // over as it is, so its page shows the other-error view at once, not after the time-out.
+    const [late, empty] = await Promise.all(
+      ['1799', '1703'].map((pageId) => openPage(session.browser, hostPage('activityHost', { pageId }))),
+    );
+    for (const { page } of [late, empty]) await page.getByTestId('error-button').waitFor({ timeout: 8000 });
+    expect(await empty.page.getByText('系统繁忙').count()).toBe(1);
+    const { page, errors } = late;
     expect(await page.getByText('网络错误').count()).toBe(1);
     await page.getByTestId('error-button').click();
     await expect
       .poll(() => native(page, (side) => side.navigations))
       .toEqual(['pivra://com.pivra.client/home/main?tabIndex=0&from=rn']);
     expect(await callNames(page)).toContain('router/navigation');
-    expect(errors).toEqual([]);
-    await page.close();
+    expect([...errors, ...empty.errors]).toEqual([]);
+    await Promise.all([page.close(), empty.page.close()]);
   }, 15000);
 
   it('sends the leave report and closes the page on the back key', async () => {
@@ -107,5 +113,17 @@ describe('app activity page host in the app simulation', () => {
     expect(await drawnFloors(empty.page)).toBe(0);
     expect(empty.errors).toEqual([]);
     await empty.page.close();
+  });
+
+  it('draws the assistance page with its title and floors, and closes it on the back key', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('assistancePage', { pageId: '1700' }));
+    await page.getByTestId('assistance-page').waitFor();
+    await expect.poll(() => drawnFloors(page)).toBe(25);
+    expect(await page.getByTestId('title-bar-title').textContent()).toContain('长页面：25 个楼层');
+    await page.evaluate(() => window.dispatchEvent(new Event('hardwareBackPress')));
+    await expect.poll(() => reportCodes(page)).toEqual(['110000000', '110000011']);
+    expect(await callNames(page)).toContain('page/finished');
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });
