@@ -85,6 +85,14 @@ describe('app activity page host in the app simulation', () => {
     await Promise.all([page.close(), empty.page.close()]);
   }, 15000);
 
+  it('on iOS replaces the pulsing skeleton with the page without a fault', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1700' }, 'ios'));
+    await expect.poll(() => drawnFloors(page)).toBe(25);
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('sends the leave report and closes the page on the back key', async () => {
     const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1700' }));
     await expect.poll(() => drawnFloors(page)).toBe(25);
