@@ -1,7 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
 import {
-  Animated,
   SafeAreaView,
   StyleSheet,
   View,
@@ -22,10 +21,10 @@ import type { FloorNode, RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';
 import { ToastHost } from '../toast/ToastHost';
 import { immersiveHeaderOf } from './immersiveHeaderNode';
-import { PageHostBase, TITLE_HEIGHT, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
+import { hostFrameStyles as frame, TITLE_HEIGHT } from './hostFrameStyles';
+import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
 import { cardsOf, firstRecord } from './pageRecordParts';
 import { BottomNavigation } from './pendingBottomNavigation';
-import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
@@ -59,7 +58,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
   protected readonly rules: HostRules = { cutFirstCards: true, callsPageDataSource: true };
   immersiveHeader: FloorNode | Record<string, never> = {};
   private settleTimer?: ReturnType<typeof setTimeout>;
-  private readonly onScroll;
+  protected readonly onScroll;
 
   constructor(props: ActivityPageHostProps) {
     super(props);
@@ -198,42 +197,24 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     const immersive = Boolean(node) && this.headStyle.headStyle === '7';
     const embedded = this.isEmbedded;
     const Outer = PlatformUtils.isIOS() && !immersive ? SafeAreaView : View;
-    const { reportPageId, containerHeight, statusBarHeight } = this.state;
+    const { containerHeight, statusBarHeight } = this.state;
     const pageType = embedded ? 'subTabSetPage' : PAGE_TYPE;
     return (
       <>
         <Outer
-          style={[styles.fill, embedded ? null : { backgroundColor: this.theme.C32.color }]}
+          style={[frame.fill, embedded ? null : { backgroundColor: this.theme.C32.color }]}
           onLayout={this._onLayout}
           testID="activity-page"
         >
-          <View style={embedded ? styles.auto : styles.fill} onLayout={this._onLayoutContainer}>
+          <View style={embedded ? styles.auto : frame.fill} onLayout={this._onLayoutContainer}>
             {this.inBottomNav && !immersive ? <View style={{ height: this.showLayout ? statusBarHeight : 0 }} /> : null}
             {this.header(tree, node, immersive)}
             {this.body(tree, record)}
           </View>
-          <View style={styles.overlay} pointerEvents="box-none">
-            <BuoysLayer
-              {...tree}
-              fixedButton={false}
-              pageId={reportPageId}
-              bottonNav={this.inBottomNav}
-              containerHeight={containerHeight}
-              isImmersiveHeader={immersive}
-              pageType={pageType}
-            />
-          </View>
-          {embedded ? null : (
-            <View style={styles.backTop}>
-              <BuoysLayer
-                {...tree}
-                fixedButton
-                pageId={reportPageId}
-                onBackTop={this.onBackTop}
-                pageType={PAGE_TYPE}
-                randomId={this.otherParams.randomId}
-              />
-            </View>
+          {this.buoys(
+            tree,
+            { bottonNav: this.inBottomNav, containerHeight, isImmersiveHeader: immersive, pageType },
+            { pageType: PAGE_TYPE, randomId: this.otherParams.randomId },
           )}
         </Outer>
         {embedded ? null : (
@@ -273,7 +254,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
     }
     if (!this.headStyle.headStyle) return null;
     return (
-      <View style={styles.titleBox}>
+      <View style={frame.titleBox}>
         <TitleBar {...common} pageId={reportPageId || tree.pageId} {...this.titleStyle} />
       </View>
     );
@@ -330,36 +311,22 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
         />
       );
     }
-    return (
-      <Animated.ScrollView
-        ref={this.setScrollView as never}
-        testID="activity-scroll"
-        refreshControl={this.refreshControl()}
-        onScroll={this.onScroll}
-        onScrollBeginDrag={this._onScrollBeginDrag}
-        onMomentumScrollEnd={this._onMomentumScrollEnd}
-        scrollEventThrottle={1}
-        showsVerticalScrollIndicator={false}
-        showsHorizontalScrollIndicator={false}
-        overScrollMode="never"
-        removeClippedSubviews={!PlatformUtils.isIOS()}
-      >
+    return this.pageScroller(
+      <>
         {this._renderTopNavigation()}
         {this.floors(tree, true)}
-        {embedded ? null : <View style={styles.footSpace} />}
-        {this.state.showLoading ? this._loadLoading(true) : null}
-      </Animated.ScrollView>
+      </>,
+      {
+        testID: 'activity-scroll',
+        clipped: !PlatformUtils.isIOS(),
+        after: this.state.showLoading ? this._loadLoading(true) : null,
+      },
     );
   }
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   auto: { height: 'auto' },
-  titleBox: { height: TITLE_HEIGHT, zIndex: 2, elevation: 2 },
-  overlay: { position: 'absolute', top: 0, left: 0 },
-  backTop: { position: 'absolute', width: 50, height: 50, bottom: 48, right: 16 },
-  footSpace: { height: 24 },
 });
 
 export const ActivityPageHost = observer(ActivityPageHostView);

@@ -1,5 +1,12 @@
-import { Component, type ReactElement } from 'react';
-import { Animated, BackHandler, RefreshControl, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
+import { Component, type ReactElement, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  RefreshControl,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import { ERROR_TYPE } from '@core/api/constants';
 import type { CardInfo, HeaderStyle, PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
@@ -15,6 +22,7 @@ import type { OtherParams, RootNode } from '@engine/types';
 import LoadingView from '@kit/layout/LoadingView';
 import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { HostStyles } from './HostStyles';
+import { hostFrameStyles, TITLE_HEIGHT } from './hostFrameStyles';
 import { reportPageLeave, reportPageLoad } from './hostReports';
 import {
   cappedCount,
@@ -29,13 +37,13 @@ import {
   type TitleStyle,
 } from './pageRecordParts';
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
+import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import TabStore from '@core/store/TabStore';
 import { TabAnswerSequence } from './tabAnswerSequence';
 
 export const PAGE_LOAD_LIMIT_MS = 5000;
-export const TITLE_HEIGHT = 56;
 const NETWORK_ERROR = 'Network Error';
 const EMBEDDED = 'subTabSetPage';
 
@@ -456,4 +464,58 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   }
 
   abstract _onRefresh: () => void;
+
+  /** The scroll view's frame handler, feeding `scrollY`. */
+  protected abstract readonly onScroll: (event: ScrollEvent) => void;
+  abstract _onScrollBeginDrag: (event: ScrollEvent) => void;
+  abstract _onMomentumScrollEnd: (event: ScrollEvent) => void;
+
+  /**
+   * The page's own scroll view: every frame reported, no indicators and no
+   * over-scroll, the floors followed by the bottom spacer (not when embedded).
+   */
+  protected pageScroller(
+    content: ReactNode,
+    options: { testID: string; clipped: boolean; key?: number; after?: ReactNode },
+  ): ReactElement {
+    return (
+      <Animated.ScrollView
+        key={options.key}
+        ref={this.setScrollView as never}
+        testID={options.testID}
+        refreshControl={this.refreshControl()}
+        onScroll={this.onScroll}
+        onScrollBeginDrag={this._onScrollBeginDrag}
+        onMomentumScrollEnd={this._onMomentumScrollEnd}
+        scrollEventThrottle={1}
+        showsVerticalScrollIndicator={false}
+        showsHorizontalScrollIndicator={false}
+        overScrollMode="never"
+        removeClippedSubviews={options.clipped}
+      >
+        {content}
+        {this.isEmbedded ? null : <View style={hostFrameStyles.footSpace} />}
+        {options.after}
+      </Animated.ScrollView>
+    );
+  }
+
+  /** The drag buoys over the page and, on a page of its own, the back-to-top button. */
+  protected buoys(tree: RootNode, layer: Record<string, unknown>, backTop: Record<string, unknown>): ReactElement {
+    const { reportPageId } = this.state;
+    return (
+      <>
+        <View style={hostFrameStyles.overlay} pointerEvents="box-none">
+          <BuoysLayer {...tree} fixedButton={false} pageId={reportPageId} {...layer} />
+        </View>
+        {this.isEmbedded ? null : (
+          <View style={hostFrameStyles.backTop}>
+            <BuoysLayer {...tree} fixedButton pageId={reportPageId} onBackTop={this.onBackTop} {...backTop} />
+          </View>
+        )}
+      </>
+    );
+  }
 }
+
+type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;

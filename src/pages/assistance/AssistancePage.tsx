@@ -1,9 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
 import {
-  Animated,
   SafeAreaView,
-  StyleSheet,
   View,
   type LayoutChangeEvent,
   type NativeScrollEvent,
@@ -17,16 +15,10 @@ import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveLog } from '@core/util/logs';
 import { updateSystemTime } from '@core/util/time';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import {
-  PageHostBase,
-  TITLE_HEIGHT,
-  type HostRules,
-  type PageHostProps,
-  type PageHostState,
-} from '@pages/activityHost/PageHostBase';
+import { hostFrameStyles as frame } from '@pages/activityHost/hostFrameStyles';
+import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from '@pages/activityHost/PageHostBase';
 import { reportPageLeave, reportPageLoad } from '@pages/activityHost/hostReports';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
-import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { ToastHost } from '../toast/ToastHost';
 import { assistanceFloors } from './assistanceFloors';
@@ -50,7 +42,7 @@ const keepTime = () => void updateSystemTime().catch(() => undefined);
 /** The help-to-earn page: one content-managed page with the dialog its campaign floor opens. */
 class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePageState> {
   protected readonly rules: HostRules = { cutFirstCards: false, callsPageDataSource: false };
-  private readonly onScroll;
+  protected readonly onScroll;
 
   constructor(props: AssistancePageProps) {
     super(props);
@@ -156,7 +148,7 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
     return (
       <>
         <SafeAreaView
-          style={[styles.fill, embedded ? null : { backgroundColor: this.theme.C32.color }]}
+          style={[frame.fill, embedded ? null : { backgroundColor: this.theme.C32.color }]}
           onLayout={this._onLayout}
           testID="assistance-page"
         >
@@ -164,42 +156,9 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
           {embedded && PlatformUtils.isIOS() ? (
             <View>{floors}</View>
           ) : (
-            <Animated.ScrollView
-              key={this.scrollViewKey}
-              ref={this.setScrollView as never}
-              refreshControl={this.refreshControl()}
-              onScroll={this.onScroll}
-              onScrollBeginDrag={this._onScrollBeginDrag}
-              onMomentumScrollEnd={this._onMomentumScrollEnd}
-              scrollEventThrottle={1}
-              showsVerticalScrollIndicator={false}
-              showsHorizontalScrollIndicator={false}
-              overScrollMode="never"
-              removeClippedSubviews
-            >
-              {floors}
-              {embedded ? null : <View style={styles.footSpace} />}
-            </Animated.ScrollView>
+            this.pageScroller(floors, { testID: 'assistance-scroll', clipped: true, key: this.scrollViewKey })
           )}
-          <View style={styles.overlay} pointerEvents="box-none">
-            <BuoysLayer
-              {...tree}
-              fixedButton={false}
-              pageId={this.state.reportPageId}
-              pageType={embedded ? 'subTabSetPage' : PAGE_TYPE}
-            />
-          </View>
-          {embedded ? null : (
-            <View style={styles.backTop}>
-              <BuoysLayer
-                {...tree}
-                fixedButton
-                pageId={this.state.reportPageId}
-                onBackTop={this.onBackTop}
-                pageType={PAGE_TYPE}
-              />
-            </View>
-          )}
+          {this.buoys(tree, { pageType: embedded ? 'subTabSetPage' : PAGE_TYPE }, { pageType: PAGE_TYPE })}
         </SafeAreaView>
         {embedded ? null : (
           <>
@@ -215,7 +174,7 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
     if (!this.headStyle.headStyle) return null;
     const { cartNum, messageNum } = this.state;
     return (
-      <View style={styles.titleBox}>
+      <View style={frame.titleBox}>
         <TitleBar
           pageName={PAGE_TYPE}
           cartNum={cartNum}
@@ -229,14 +188,6 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
     );
   }
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  titleBox: { height: TITLE_HEIGHT, zIndex: 2, elevation: 2 },
-  overlay: { position: 'absolute', top: 0, left: 0 },
-  backTop: { position: 'absolute', width: 50, height: 50, bottom: 48, right: 16 },
-  footSpace: { height: 24 },
-});
 
 export const AssistancePage = observer(AssistancePageView);
 
