@@ -10,6 +10,7 @@ import PageStyleStore from '@core/store/PageStyleStore';
 import { EventBus } from '@core/util/eventBus';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
+import floorPage from '@fixtures/pages/1802.json';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { ActivityPageHost } from './ActivityPageHost';
@@ -270,6 +271,34 @@ describe('ActivityPageHost drawing', () => {
     await act(async () => vi.advanceTimersByTime(1));
     expect(settles().map(([, , pageType]) => pageType)).toEqual(['activity']);
     listeners.forEach((listener) => listener.remove());
+  });
+
+  it('before a tab load scrolls its own scroll view to the top, or asks the floor section list to', async () => {
+    const toTop = vi.fn();
+    const listener = EventBus.addListener('scrollToTop', toTop);
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1802" ref={(view) => void (host.current = view)} />);
+    await answerPage('1802', structuredClone(floorPage));
+    expect(screen.queryByTestId('activity-scroll')).toBeNull();
+    act(() => EventBus.emit('switchSubTab', { id: '1744', index: 1 }));
+    expect(toTop).toHaveBeenCalledTimes(1);
+    await answerPage('1744', pageAnswer(1744));
+    const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
+    act(() => EventBus.emit('switchSubTab', { id: '1745', index: 2 }));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 0, animated: true }]]);
+    expect(toTop).toHaveBeenCalledTimes(1);
+    listener.remove();
+  });
+
+  it('embedded on iOS, without a scroll view of its own, leaves the outer page where it is on a tab load', async () => {
+    setPlatformKey('ios');
+    const toTop = vi.fn();
+    const listener = EventBus.addListener('scrollToTop', toTop);
+    render(<ActivityPageHost pageId="1746" pageType="subTabSetPage" />);
+    await answerPage('1746', pageAnswer(1746));
+    act(() => EventBus.emit('switchSubTab', { id: '1747', index: 1 }));
+    expect(toTop).not.toHaveBeenCalled();
+    listener.remove();
   });
 
   it.each([

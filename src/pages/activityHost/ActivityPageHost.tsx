@@ -57,6 +57,8 @@ interface NavigationEvents {
 class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityPageHostState> {
   protected readonly rules: HostRules = { cutFirstCards: true, callsPageDataSource: true };
   immersiveHeader: FloorNode | Record<string, never> = {};
+  /** The page on screen is drawn by the floor section list, which scrolls itself. */
+  private drawnAsFloorList = false;
   private settleTimer?: ReturnType<typeof setTimeout>;
   protected readonly onScroll;
 
@@ -127,7 +129,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
 
   onBackTop = (): void => {
     if (this.scrollView) this.scrollView.scrollTo({ x: 0, y: 0, animated: true });
-    else EventBus.emit('scrollToTop');
+    else if (this.drawnAsFloorList) EventBus.emit('scrollToTop');
   };
 
   _onRefresh = (): void => {
@@ -287,6 +289,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
       );
     }
     const floorLayout = floorLayoutOf(tree);
+    this.drawnAsFloorList = Boolean(floorLayout);
     if (floorLayout) {
       const { floorNode, header, footer, sections } = floorLayout;
       const floorCards = cardsOf(floorNode.props as PageInfo);

@@ -221,6 +221,8 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
     return racePromise(request, PAGE_LOAD_LIMIT_MS)
       .then((answer: PageAnswer) => this.takeAnswer(answer ?? {}))
       .catch((failure: unknown) => {
+        // A page left before its answer came has no load to report.
+        if (this.unmounted) return;
         this.eventTracingReportByLoad();
         if (!isRefresh) {
           this.safeSetState({ errorType: errorKindOf(failure), error: true, loadState: 2 } as Partial<S>);
