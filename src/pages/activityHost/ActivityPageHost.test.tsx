@@ -357,6 +357,13 @@ describe('ActivityPageHost back key and embedding', () => {
     expect(unsubscribed.sort()).toEqual(['blur', 'focus']);
   });
 
+  it('reports no load for a page left before its answer came', async () => {
+    const { unmount } = render(<ActivityPageHost pageId="1799" />);
+    unmount();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(reports()).toEqual([]);
+  });
+
   it('stops listening when it goes', async () => {
     const before = ['switchSubTab', 'homeScrollTo', 'TabsNavTop'].map((event) => EventBus.listenerCount(event));
     const { unmount } = render(<ActivityPageHost pageId="1700" />);
