@@ -134,4 +134,15 @@ describe('app activity page host in the app simulation', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('opens the pop-up dialog over the assistance page and closes it with its button', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('assistancePage', { samplePopUp: true }));
+    await page.getByTestId('pop-up-dialog').waitFor();
+    expect(await page.getByText('助力成功').count()).toBe(1);
+    await page.getByTestId('pop-up-option').click();
+    await page.getByTestId('pop-up-dialog').waitFor({ state: 'detached' });
+    expect(await page.getByTestId('assistance-page').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
