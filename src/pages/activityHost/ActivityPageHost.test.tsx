@@ -7,6 +7,7 @@ import setService, { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import PageStyleStore from '@core/store/PageStyleStore';
+import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
@@ -178,6 +179,13 @@ describe('ActivityPageHost tabs', () => {
     // Tab loads are not reported and leave the environment record to the host's page.
     expect(reports()).toEqual(['110000000 1701']);
     expect(Service.pageId).toBe('1701');
+  });
+
+  it('hands the sub-tab set card of a tab page to the tab store', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710, { cards: [card('bulletin', 1), card('subTabSet', 71077)] }));
+    expect(TabStore.cardId).toBe(71077);
   });
 
   it('leaves the page as it was when a tab load fails', async () => {
