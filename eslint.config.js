@@ -18,7 +18,7 @@ function layerZones() {
         .flat()
         .filter((other) => other !== layer)
         .map((other) => `./src/${other}`),
-      message: `The ${layer} layer imports only from the layers below it (core ← kit ← engine ← floors ← pages, bundles, web, smarthome).`,
+      message: `The ${layer} layer imports only from the layers below it (core ← kit ← engine ← floors ← pages, web, smarthome ← bundles).`,
     })),
   ).filter((zone) => zone.from.length > 0);
 }
