@@ -60,4 +60,13 @@ describe('floor tree in the browser', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each(['android', 'web'])('draws the other floors of a page of hostile records on %s', async (platform) => {
+    const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
+    await page.getByTestId('engine-page').waitFor();
+    // the group lists no readable first id, so it stands at the top
+    expect(await drawnFloors(page)).toEqual(['ad ad #61008', 'ad ad #61004', 'bulletin bulletin #61007']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

@@ -2,7 +2,7 @@ import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
-import { afterAll, beforeAll, beforeEach, inject } from 'vitest';
+import { afterAll, afterEach, beforeAll, beforeEach, inject } from 'vitest';
 
 /** Chromium from a setting, else from PATH (Debian's package installs /usr/bin/chromium). */
 function chromiumPath(): string {
@@ -19,9 +19,28 @@ function chromiumPath(): string {
 
 export const baseUrl = (): string => inject('baseUrl');
 
+// React's development warnings, which a page must never log (whatever else a test allows).
+const REACT_WARNING =
+  /Cannot update a component|Cannot update during an existing state transition|unique "key" prop|two children with the same key|Maximum update depth exceeded|React does not recognize|Invalid DOM property|Can't perform a React state update|^Warning: /;
+const reactWarnings: string[] = [];
+
+/** Notes every React warning a page logs; the test that opened the page fails on it. */
+function watchReactWarnings(page: Page): void {
+  page.on('console', (message) => {
+    const kind = message.type();
+    if ((kind === 'error' || kind === 'warning') && REACT_WARNING.test(message.text()))
+      reactWarnings.push(`${page.url()}: ${message.text().slice(0, 300)}`);
+  });
+}
+
+afterEach(() => {
+  const found = reactWarnings.splice(0);
+  if (found.length > 0) throw new Error(`React warned in the browser:\n${found.join('\n')}`);
+});
+
 export async function launchBrowser(): Promise<Browser> {
   const profileDir = fs.mkdtempSync(path.join(inject('tempDir'), 'chromium-'));
-  return chromium.launch({
+  const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
     args: [
@@ -34,6 +53,14 @@ export async function launchBrowser(): Promise<Browser> {
     ],
     env: { ...process.env, TMPDIR: profileDir },
   });
+  // every page of the run is watched, also those a test opens without `openPage`
+  const newPage = browser.newPage.bind(browser);
+  browser.newPage = async (...options: Parameters<Browser['newPage']>) => {
+    const page = await newPage(...options);
+    watchReactWarnings(page);
+    return page;
+  };
+  return browser;
 }
 
 /** Opens a page of the local store server and collects what it logs, so tests can assert a clean console. */

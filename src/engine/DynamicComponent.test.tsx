@@ -8,6 +8,10 @@ import { buildPage } from './buildPage';
 import { DynamicComponent, type FloorRegistry } from './DynamicComponent';
 import { adCard, card, page, prodCard } from '@engine/testing/engineTestKit';
 import type { FloorNode } from './types';
+import { observer } from 'mobx-react';
+import PageBackgroundStore from '@core/store/PageBackgroundStore';
+import { FloorBoundary } from './FloorBoundary';
+import type { CardInfo } from '@core/api/pageRecord';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
@@ -44,7 +48,24 @@ beforeEach(() => {
   seen.length = 0;
   mounts.length = 0;
 });
-afterEach(() => setPlatformKey('web'));
+afterEach(() => {
+  setPlatformKey('web');
+  vi.restoreAllMocks();
+});
+
+/** A floor that fails to draw, and a tree that holds it before an ad. */
+const Broken = () => {
+  throw new Error('bad price');
+};
+const tree: FloorNode = {
+  id: 'root',
+  type: 'base',
+  props: {},
+  children: [
+    { id: 1, type: 'broken', props: { pageId: 'P' } },
+    { id: 2, type: 'ad', props: { id: 2 } },
+  ],
+};
 
 describe('DynamicComponent', () => {
   it('draws every registered node of the tree, an empty view for the rest, and goes on', () => {
@@ -99,22 +120,96 @@ describe('DynamicComponent', () => {
 
   it('leaves out a floor that fails to draw, records it, and draws the others', () => {
     vi.spyOn(console, 'error').mockImplementation(() => {});
-    const Broken = () => {
-      throw new Error('bad price');
-    };
-    const tree: FloorNode = {
-      id: 'root',
-      type: 'base',
-      props: {},
-      children: [
-        { id: 1, type: 'broken', props: { pageId: 'P' } },
-        { id: 2, type: 'ad', props: { id: 2 } },
-      ],
-    };
     render(<DynamicComponent {...tree} mapComponents={{ ...registry, broken: Broken }} />);
     expect(screen.getByTestId('ad-2')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ pageid: 'P', comid: '1', reason: 'broken floor failed to draw: bad price' }),
     );
+  });
+});
+
+describe('DynamicComponent with hostile page data', () => {
+  const noText = { toString: 1 };
+
+  it('draws the other floors around hostile buoys cards and records a floor whose props cannot be read as text', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    let chain: Record<string, unknown> = { type: 'base', props: {} };
+    for (let i = 0; i < 700; i += 1) chain = { type: 'base', props: {}, children: [chain] };
+    const cards = [
+      { cardType: 'buoys', id: noText },
+      { cardType: 'buoys', cardId: 7, ...chain },
+      { cardType: 'buoys', cardId: 8, props: { pageId: noText } },
+      adCard(1),
+      adCard(2),
+    ] as CardInfo[];
+    const root = buildPage(page(cards), 'activity');
+    const Broken = () => {
+      throw noText;
+    };
+    render(<DynamicComponent {...root} mapComponents={{ ...registry, buoys: Broken }} />);
+    expect(screen.getAllByTestId('ad-')).toHaveLength(2);
+    expect(recordOKT).toHaveBeenCalledWith(
+      expect.objectContaining({ comid: '7', reason: 'buoys floor failed to draw: unreadable error' }),
+    );
+  });
+
+  it('keeps the header and the other floors when the boundary of a floor fails itself', () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(FloorBoundary.prototype, 'componentDidCatch').mockImplementation(() => {
+      throw new Error('boundary broke');
+    });
+    render(
+      <View>
+        <Text>header</Text>
+        <DynamicComponent {...tree} pageId="P" mapComponents={{ ...registry, broken: Broken }} />
+      </View>,
+    );
+    expect(screen.getByText('header')).toBeTruthy();
+    console.log(
+      document.body.innerHTML,
+      vi.mocked(console.error).mock.calls.map((c) => String(c[0]).slice(0, 200)),
+    );
+    expect(screen.getByTestId('ad-2')).toBeTruthy();
+    expect(recordOKT).toHaveBeenCalledWith(
+      expect.objectContaining({ pageid: 'P', reason: 'page floor failed to draw: boundary broke' }),
+    );
+  });
+});
+
+describe('DynamicComponent on a host that builds while it renders', () => {
+  /** A mounted reader of the page background, as the header floors are. */
+  const Header = observer(() => <Text testID="header">{PageBackgroundStore.backgroundColor ?? ''}</Text>);
+
+  it('keeps every floor and spacer mounted, and writes the stores outside the render', async () => {
+    const errors = vi.spyOn(console, 'error');
+    const spacerMounts: string[] = [];
+    class Spacer extends Component<Record<string, unknown>> {
+      componentDidMount() {
+        spacerMounts.push(String(this.props.cardType));
+      }
+      render() {
+        return null;
+      }
+    }
+    const withSpacers = { ...registry, blank: Spacer };
+    const HostWithSpacers = ({ info }: { info: ReturnType<typeof page> }) => (
+      <View>
+        <Header />
+        <DynamicComponent {...buildPage(info, 'activity', 56, true)} mapComponents={withSpacers} />
+      </View>
+    );
+    const style = (color: string) => JSON.stringify({ bgFill: '1', bgColor: color });
+    const cards = [adCard(1), prodCard(2), card('subTabSet', 3, {}, { subTabSet: [], styleChange: style('#101010') })];
+    const info = page(cards, { pageId: 'HOST' });
+    const { rerender } = render(<HostWithSpacers info={info} />);
+    rerender(<HostWithSpacers info={info} />);
+    expect(mounts.sort()).toEqual(['ad#', 'base#', 'prod#2', 'subTabSet#3']);
+    expect(spacerMounts).toEqual(['prod', 'subTabSet']);
+    // a changed style reaches the mounted header after the render, without a React warning
+    cards[2].styleChange = style('#202020');
+    rerender(<HostWithSpacers info={info} />);
+    await Promise.resolve();
+    expect(PageBackgroundStore.backgroundColor).toBe('#202020');
+    expect(errors).not.toHaveBeenCalled();
   });
 });

@@ -2,6 +2,9 @@ import { type ComponentType, createElement, memo, type ReactElement } from 'reac
 import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
+import { recordFloorFailure } from './floorFailures';
+import { PageBoundary } from './PageBoundary';
+import { textOf } from './pageText';
 import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorProps } from './types';
 
@@ -20,45 +23,75 @@ export interface DynamicNode {
   [field: string]: unknown;
 }
 
+interface Shared {
+  mapComponents: FloorRegistry;
+  stickyScrollY?: unknown;
+  navigation?: unknown;
+  failed: ReadonlySet<string>;
+}
+
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
   if (typeof type !== 'string' || !registry || !Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
   return registry[type];
 }
 
-/** One node and, below it, its children; a plain function so that the tree is drawn in one pass. */
-function renderNode(node: DynamicNode): ReactElement {
-  const { mapComponents, stickyScrollY, navigation } = node;
-  const key = node.id === undefined || node.id === null || node.id === '' ? randomUuid() : String(node.id);
-  const Floor = floorOf(mapComponents, node.type);
-  if (!Floor) return <View key={key} />;
+/** The node's React key: its id as text, a fresh one (the floor remounts) when it has none. */
+function keyOf(id: unknown): string {
+  const text = textOf(id);
+  return text === undefined || text === '' ? randomUuid() : text;
+}
 
-  const props = isRecord(node.props) ? node.props : undefined;
-  if (props) {
-    // The tree's own props records are changed in place: the hosts rebuild them on every render.
-    if (node.type === 'subTabSet' || node.type === 'prod') props.stickyScrollY = stickyScrollY;
-    props.navigation = navigation;
-  }
-  const children = Array.isArray(node.children)
-    ? node.children.map((child) =>
-        renderNode({ ...(isRecord(child) ? child : {}), mapComponents, stickyScrollY, navigation }),
-      )
-    : undefined;
+/** The floor's props: the node's own, plus the host's scroll value and navigator; the node is not changed. */
+function floorPropsOf(node: Record<string, unknown>, shared: Shared): FloorProps {
+  const own = isRecord(node.props) ? node.props : undefined;
+  if (!own) return {};
   // `key` and `ref` are React's own; a settings record spread into the props must not set them.
-  const { key: _key, ref: _ref, ...floorProps } = props ?? {};
-  return (
-    <FloorBoundary key={key} type={String(node.type)} id={node.id} pageId={props?.pageId}>
-      {createElement(Floor, floorProps, children)}
-    </FloorBoundary>
-  );
+  const { key: _key, ref: _ref, ...props } = own;
+  if (node.type === 'subTabSet' || node.type === 'prod') props.stickyScrollY = shared.stickyScrollY;
+  props.navigation = shared.navigation;
+  return props;
+}
+
+/**
+ * One node and, below it, its children, each inside its own boundary; a plain function so that the
+ * tree is drawn in one pass. A node that cannot even be turned into elements is left out and recorded.
+ */
+function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElement | null {
+  const node: Record<string, unknown> = isRecord(entry) ? entry : {};
+  const key = keyOf(node.id);
+  if (shared.failed.has(key)) return null;
+  try {
+    const Floor = floorOf(shared.mapComponents, node.type);
+    const props = Floor ? floorPropsOf(node, shared) : undefined;
+    const children =
+      Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
+    // the root's boundary is the page boundary, so that a floor boundary that fails lands there
+    if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
+    return (
+      <FloorBoundary key={key} floorKey={key} type={textOf(node.type) ?? ''} id={node.id} pageId={props?.pageId}>
+        {Floor ? createElement(Floor, props, children) : <View />}
+      </FloorBoundary>
+    );
+  } catch (error) {
+    recordFloorFailure(node.type, node.id, isRecord(node.props) ? node.props.pageId : undefined, error);
+    return null;
+  }
 }
 
 /**
  * Draws a floor tree: each node's type is looked up in `mapComponents`; an unknown type (a buoys
- * card, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
- * inside its own boundary, so one that fails leaves the others standing.
+ * node, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
+ * inside its own boundary, so one that fails leaves the others standing, and the whole tree inside
+ * a page boundary, which stands if a floor's boundary fails.
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
-  return renderNode(node);
+  const { mapComponents, stickyScrollY, navigation } = node;
+  const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
+  return (
+    <PageBoundary pageId={pageId}>
+      {(failed) => renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
+    </PageBoundary>
+  );
 }
 
 /** `DynamicComponent` memoised on its properties, for lists that redraw often. */

@@ -1,12 +1,14 @@
-import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { activityBuilders } from './builders/activityBuilders';
-import { type CardBuilder, readConfig } from './builders/cardFields';
+import { type CardBuilder, type CardPlace, readConfig } from './builders/cardFields';
 import { contentBuilders } from './builders/contentBuilders';
 import { pictureBuilders } from './builders/pictureBuilders';
 import { productBuilders } from './builders/productBuilders';
 import { siteBuilders } from './builders/siteBuilders';
-import type { RootNode } from './types';
+import { type NodeFacts, noteFacts } from './makeBlankNode';
+import { idOf, textOf } from './pageText';
+import { writePageBackground } from './storeWrites';
+import type { FloorNode, RootNode } from './types';
 import type { CardInfo } from '@core/api/pageRecord';
 
 // A Map, so that a card type such as "constructor" finds no builder on the object prototype.
@@ -23,29 +25,63 @@ export function isKnownCardType(type: unknown): boolean {
 }
 
 /**
- * Appends the card's node to the root's children. Buoys go in as the card itself (the hosts draw
- * them); unknown types append nothing. Throws when the card's data cannot be read, before anything
- * is appended.
+ * The node of a buoys card: built like any other node, with the card record itself in its props
+ * (the hosts draw buoys from it; see `buoysCards`). Nothing of the record reaches the node's own
+ * shape, so the renderer never draws fields that came from page data.
  */
-export function buildFloorNode(card: CardInfo, root: RootNode, titleHeight = 0): void {
+function buoysNode(card: CardInfo): FloorNode {
+  return { id: idOf(card.cardId), type: 'buoys', props: { card } };
+}
+
+/** The buoys card records among a tree's children, in order, for the hosts that draw buoys. */
+export function buoysCards(children: readonly unknown[] | undefined): CardInfo[] {
+  if (!Array.isArray(children)) return [];
+  return children.flatMap((child) => {
+    const node = child as FloorNode | undefined;
+    return node?.type === 'buoys' && node.props?.card ? [node.props.card as CardInfo] : [];
+  });
+}
+
+/**
+ * Appends the card's node to the root's children and answers it (null when the card builds none);
+ * `facts` are those of the card's earlier node, so that a rebuilt card keeps its spacer.
+ * Unknown types append nothing. Throws when the card's data cannot be read, before anything is
+ * appended.
+ */
+export function buildFloorNode(
+  card: CardInfo,
+  root: RootNode,
+  place: CardPlace = { index: 0, titleHeight: 0 },
+  facts: NodeFacts = { spacers: [] },
+): FloorNode | null {
   const type = card.cardType;
+  const id = card.cardId;
+  if (id !== undefined && id !== null && idOf(id) === undefined) throw new Error('cardId is neither text nor a number');
   if (type === 'buoys') {
-    root.children.push(card);
-    return;
+    const node = buoysNode(card);
+    root.children.push(node);
+    return node;
   }
   const builder = typeof type === 'string' ? BUILDERS.get(type) : undefined;
-  if (!builder || (type === 'menu' && !PlatformUtils.isWeb())) return;
-  if (type === 'floor' && root.layoutType === 'floor') return;
-  const id = card.cardId;
-  if (id !== undefined && id !== null && typeof id !== 'string' && typeof id !== 'number')
-    throw new Error('cardId is neither text nor a number');
+  if (!builder || (type === 'menu' && !PlatformUtils.isWeb())) return null;
+  if (type === 'floor' && root.layoutType === 'floor') return null;
 
-  const node = builder(card, root, readConfig(card), titleHeight);
-  if (node) root.children.push(node);
+  const config = readConfig(card);
+  const node = builder(card, root, config, place);
+  if (node) {
+    noteFacts(node, facts);
+    root.children.push(node);
+  }
   if (type === 'floor') {
     root.layoutType = 'floor';
-    root.floorId = String(id);
+    root.floorId = textOf(id);
   }
-  if (type === 'subTabSet' && typeof card.styleChange === 'string' && card.styleChange)
-    PageBackgroundStore.onUpdate(card.styleChange, card.pageId == null ? '' : String(card.pageId));
+  passStyleToBackground(card);
+  return node;
+}
+
+/** A sub-tab set's style sets the page background; handed over on every build, the store keeps it once. */
+export function passStyleToBackground(card: CardInfo): void {
+  if (card.cardType === 'subTabSet' && typeof card.styleChange === 'string' && card.styleChange)
+    writePageBackground(card.styleChange, textOf(card.pageId) ?? '');
 }

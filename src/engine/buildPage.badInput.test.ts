@@ -3,8 +3,10 @@ import pageFixture from '@fixtures/pages/1001.json';
 import { recordOKT } from '@core/util/crash';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
-import { adCard, card, floorNodes, page, pictures, prodCard, shape } from '@engine/testing/engineTestKit';
+import { adCard, card, deepList, floorNodes, page, pictures, prodCard, shape } from '@engine/testing/engineTestKit';
+import { buoysCards } from './buildFloorNode';
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
+import type { OtherParams } from './types';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
@@ -51,6 +53,100 @@ beforeEach(() => {
   vi.mocked(recordOKT).mockClear();
 });
 afterEach(() => setPlatformKey('web'));
+
+/** A record whose own `toString` is no function: turning it into text throws. */
+const noText = () => ({ toString: 1 }) as never;
+
+// Hostile records of the kind a hostile review found: each must cost its card at most.
+const HOSTILE: Array<[string, unknown, string | undefined]> = [
+  ['a cardType whose toString is no function', { ...adCard(9), cardType: noText() }, 'unknown card type'],
+  ['a cardType nested 100,000 lists deep', { ...adCard(9), cardType: deepList(100_000) }, 'unknown card type'],
+  ['a cardId whose toString is no function', { ...adCard(9), cardId: noText() }, 'cardId'],
+  ['a cardId nested 100,000 lists deep', { ...adCard(9), cardId: deepList(100_000) }, 'cardId'],
+  [
+    'a picture path that is no text',
+    adCard(9, { dataSourceList: [{ ads: { dataInfos: [{ imgUrl: noText() }] } }] }),
+    undefined,
+  ],
+  [
+    'a settings field that is no text',
+    card(
+      'prod',
+      9,
+      {},
+      { dataSourceList: [{ product: { dataInfos: [{ prdId: noText(), photoPath: deepList(1000) as never }] } }] },
+    ),
+    undefined,
+  ],
+];
+
+describe('buildPage with hostile records', () => {
+  it.each(HOSTILE)('builds around a card with %s', (name, hostile, reason) => {
+    const root = buildPage(page([adCard(1), hostile as CardInfo, adCard(2)], { pageId: name }), 'activity');
+    const ids = floorNodes(root.children).map((node) => node.id);
+    expect(ids.filter((id) => id !== 9)).toEqual([1, 2]);
+    if (reason)
+      expect(recordOKT).toHaveBeenCalledWith(
+        expect.objectContaining({ pageid: name, reason: expect.stringContaining(reason) }),
+      );
+  });
+
+  it.each<[string, PageInfo, number | undefined, OtherParams, string]>([
+    ['a page id whose toString is no function', { pageId: noText() }, undefined, {}, ''],
+    ['a page id nested 100,000 lists deep', { pageId: deepList(100_000) as never }, 77, {}, '77'],
+    ['a parent page id whose toString is no function', { pageId: 5 }, undefined, { parentPageId: noText() }, '5'],
+  ])('builds a page with %s, taking the next page id there is', (_name, fields, pageId, other, expected) => {
+    const root = buildPage(page([adCard(1)], fields), 'activity', 0, false, other, pageId);
+    expect(shape(root.children)).toBe('_ ad#1');
+    expect(root.pageId).toBe(expected);
+  });
+
+  it('builds buoys cards as nodes that carry the card, whatever their own fields say', () => {
+    const nested = (depth: number): Record<string, unknown> => {
+      let node: Record<string, unknown> = { type: 'base', props: {} };
+      for (let i = 0; i < depth; i += 1) node = { type: 'base', props: {}, children: [node] };
+      return node;
+    };
+    const buoys = [
+      { cardType: 'buoys', id: noText() },
+      { cardType: 'buoys', cardId: 7, ...nested(700) },
+      { cardType: 'buoys', cardId: 8, props: { pageId: noText() } },
+    ] as CardInfo[];
+    const root = buildPage(page([...buoys, adCard(1)], { pageId: 'BUOYS' }), 'activity');
+    expect(shape(root.children)).toBe('buoys buoys buoys _ ad#1');
+    expect(root.children.slice(0, 3)).toEqual([
+      { id: undefined, type: 'buoys', props: { card: buoys[0] } },
+      { id: 7, type: 'buoys', props: { card: buoys[1] } },
+      { id: 8, type: 'buoys', props: { card: buoys[2] } },
+    ]);
+    expect(buoysCards(root.children)).toEqual(buoys);
+    // a buoys card whose id is no text or number is no card
+    const broken = buildPage(page([{ cardType: 'buoys', cardId: noText() } as never, adCard(1)]), 'activity');
+    expect(shape(broken.children)).toBe('_ ad#1');
+  });
+
+  it('reads only the shapes it expects: megabytes of nested lists in fields cost one parse, not every build', () => {
+    const wide = JSON.stringify(Array.from({ length: 2000 }, () => deepList(100)));
+    const heavy = [
+      { ...adCard(1), cardId: deepList(50_000) as never },
+      { ...adCard(2), configInfo: JSON.stringify({ layoutType: 'OneColumnLayout', junk: Array(200).fill(wide) }) },
+      { ...prodCard(3), styleChange: `{"fontColor":${wide}}` },
+      adCard(4),
+    ];
+    const info = page(heavy, {
+      pageId: 'HEAVY',
+      groupStyleChanges: `[{"cardIds":[${'['.repeat(50_000)}${']'.repeat(50_000)},"4"]}]`,
+    });
+    let started = performance.now();
+    buildPage(info, 'activity');
+    const cold = performance.now() - started;
+    started = performance.now();
+    const root = buildPage(info, 'activity');
+    expect(performance.now() - started).toBeLessThan(Math.max(5, cold / 10));
+    // the group lists no readable first id, so it stands at the top
+    expect(floorNodes(root.children).map((node) => node.id)).toEqual([4, 2, 3]);
+  });
+});
 
 describe('buildPage with broken cards', () => {
   // Records are kept once per page and reason, so every case builds its own page.
@@ -116,6 +212,10 @@ function generator(seed: number): () => number {
 }
 
 const JUNK: unknown[] = [
+  { toString: 1 },
+  { toString: 1, valueOf: 1 },
+  deepList(100_000),
+  [deepList(1000), { toString: 1 }],
   null,
   undefined,
   0,

@@ -3,7 +3,7 @@ import DataListStore from '@core/store/DataListStore';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
-import { adCard, card, page, prodCard, shape } from '@engine/testing/engineTestKit';
+import { adCard, card, floorNodes, page, prodCard, shape } from '@engine/testing/engineTestKit';
 import type { FloorNode } from './types';
 import type { CardInfo, GroupStyle } from '@core/api/pageRecord';
 
@@ -212,5 +212,77 @@ describe('buildPage: group styles', () => {
     const other = buildPage(page(staggered, { groupStyleChanges: groupsText(fontGroup(['1'])) }), 'homePage');
     expect(shape(other.children)).toBe('_ groupComponent0(_ ad#1) prod#2');
     expect(byId(other.children, 2)?.props.styleChange).not.toEqual(group.styleChange);
+  });
+});
+
+describe('buildPage: rebuilds', () => {
+  const groupedPage = () => {
+    const cards = [
+      card('buoys', 9),
+      adCard(1),
+      prodCard(2),
+      card('icon_grid', 3, {}, { dataSourceList: [] }),
+      adCard(4),
+    ];
+    return page(cards, { groupStyleChanges: groupsText(fontGroup(['1', '3'])) });
+  };
+
+  it('hands back the same nodes for an unchanged record, so React keeps every floor and spacer', () => {
+    const info = groupedPage();
+    const first = buildPage(info, 'activity', 56, true);
+    const again = buildPage(info, 'activity', 56, true);
+    expect(shape(again.children)).toBe(shape(first.children));
+    again.children.forEach((child, index) => expect(child).toBe(first.children[index]));
+    const group = again.children.find((child) => (child as FloorNode).type === 'groupComponent') as FloorNode;
+    expect(group.children).toBe((first.children.find((child) => child === group) as FloorNode).children);
+  });
+
+  it('keeps the card nodes when the host hands the same cards in a new page record', () => {
+    const info = groupedPage();
+    const first = floorNodes(buildPage(info, 'activity').children);
+    const again = floorNodes(buildPage({ ...info, cards: info.cards?.slice(0, 3) }, 'activity').children);
+    again.forEach((node) => expect(node).toBe(first.find((other) => other.id === node.id)));
+  });
+
+  it('builds a card whose own fields changed again alone, and one that reads the clock every time', () => {
+    const cards = [adCard(1), adCard(2), card('groupBuy', 3, { dataSourceList: [{ dataSourceCode: 'GB' }] })];
+    const info = page(cards, { pageData: { GB: [{ startTime: 0, endTime: 9e12 }] } });
+    const first = floorNodes(buildPage(info, 'activity').children);
+    cards[1].configInfo = JSON.stringify({ layoutType: 'BannerLayout' });
+    const again = floorNodes(buildPage(info, 'activity').children);
+    expect(again[0]).toBe(first[0]);
+    expect(again[1]).not.toBe(first[1]);
+    expect(again[1].props.layoutType).toBe('BannerLayout');
+    expect(again[2]).not.toBe(first[2]);
+    expect(again[2]).toEqual(first[2]);
+  });
+
+  it('builds every card again when an input of the builders changed', () => {
+    const info = page([adCard(1), prodCard(2)]);
+    const first = floorNodes(buildPage(info, 'activity').children);
+    const other = floorNodes(buildPage(info, 'personal').children);
+    expect(other.map((node) => node.props.pageType)).toEqual(['personal', 'personal']);
+    expect(other[0]).not.toBe(first[0]);
+    setPlatformKey('web');
+    expect(floorNodes(buildPage(info, 'personal').children)[0]).not.toBe(other[0]);
+  });
+
+  it('writes the sub-tab-set facts only when they change', () => {
+    const info = page([card('subTabSet', 1, {}, { subTabSet: [] })], { pageId: 'FACTS' });
+    buildPage(info, 'activity', 56, true);
+    const written = DataListStore.dataList.get('FACTS');
+    buildPage(info, 'activity', 56, true);
+    buildPage(page([card('subTabSet', 5, {}, { subTabSet: [] })], { pageId: 'FACTS' }), 'activity', 56, true);
+    expect(DataListStore.dataList.get('FACTS')).toBe(written);
+  });
+
+  it('hands out frozen group lists and nodes in development builds, so no floor changes them for another', () => {
+    const info = page([card('icon_grid', 1, {}, { dataSourceList: [{ icon: { dataInfos: [{ title: 'a' }] } }] })], {
+      groupStyleChanges: groupsText(fontGroup(['1'])),
+    });
+    const [icons] = floorNodes(buildPage(info, 'activity').children);
+    const groups = icons.props.data[0].groupStyleChange;
+    expect(Object.isFrozen(groups) && Object.isFrozen(groups[0].styleChange)).toBe(true);
+    expect(Object.isFrozen(icons) && Object.isFrozen(icons.props)).toBe(true);
   });
 });

@@ -53,7 +53,7 @@ export interface RootNode extends FloorNode {
   isFloor?: boolean;
   carrierCode?: string;
   topSpuList?: unknown;
-  /** Index in `pageInfo.cards` of the card being built. */
+  /** Index in `pageInfo.cards` of the card being built (the last card's once the build is done). */
   index?: number;
   /** "floor" once a `floor` card was built, with that card's id. */
   layoutType?: string;

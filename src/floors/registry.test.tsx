@@ -21,6 +21,13 @@ describe('MapComponents', () => {
     expect(container.querySelector('img')).toBeNull();
   });
 
+  it('hands the floors the card settings they read (the icon grid shows its title)', () => {
+    const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.png' }] } };
+    const grid = card('icon_grid', 4, { titleShow: 'true', cardTitle: '热门分类' }, { dataSourceList: [icons] });
+    render(<DynamicComponent {...buildPage(page([grid]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.getByText('热门分类')).toBeTruthy();
+  });
+
   it('draws nothing for a placeholder in production builds', () => {
     vi.stubGlobal('__DEV__', false);
     render(<DynamicComponent {...buildPage(page([card('seckill', 9)]), 'activity')} mapComponents={MapComponents} />);

@@ -15,8 +15,22 @@ export class PageBackgroundStoreClass {
   @observable backgroundColor: string | undefined = '';
   @observable pageId = '';
 
+  /** What the last `onUpdate` applied: its text, page id and screen class. */
+  private applied: { text: string; pageId: string; screen: string } | undefined;
+
   constructor() {
     makeObservable(this);
+  }
+
+  /** Whether `onUpdate` with these would change the store: a new text, page id or screen class. */
+  wouldChange(styleChangeJson: string, pageId: string): boolean {
+    const last = this.applied;
+    return (
+      last === undefined ||
+      last.text !== styleChangeJson ||
+      last.pageId !== pageId ||
+      last.screen !== getScreenSize(windowDimensions().width)
+    );
   }
 
   /**
@@ -25,6 +39,8 @@ export class PageBackgroundStoreClass {
    * nothing past the page id and the applied flag.
    */
   @action onUpdate(styleChangeJson: string, pageId: string): void {
+    if (!this.wouldChange(styleChangeJson, pageId)) return;
+    this.applied = { text: styleChangeJson, pageId, screen: getScreenSize(windowDimensions().width) };
     this.pageId = pageId;
     this.CrossDressing = true;
     const parsed = parsePageJson(styleChangeJson, { field: 'styleChange', pageId });

@@ -64,7 +64,10 @@ export interface PageDataSource {
   requestAddress?: string;
 }
 
-const asText = (id: unknown): string | undefined => (id === undefined || id === null ? undefined : String(id));
+// Only texts and numbers are turned into text: page data may hold a record whose own `toString`
+// throws, or a list nested deep enough to overflow the stack when joined.
+const asText = (id: unknown): string | undefined =>
+  typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
 
 /** Records bad page data with the native crash recorder. */
 export function recordBadPageData(source: PageDataSource, reason: string): void {
@@ -194,13 +197,21 @@ const isFlag = (value: unknown, flag: number) => value === flag || value === Str
 /** The style field that holds the background picture for each screen class. */
 export const GRID_IMAGE_BY_CLASS = { large: 'bgGridImg_12', medium: 'bgGridImg_8', small: 'bgGridImg_4' } as const;
 
+/** A record that JSON would write as "{}", found without writing it (a field may hold megabytes). */
+const isBlankRecord = (record: object): boolean =>
+  !Array.isArray(record) &&
+  typeof (record as { toJSON?: unknown }).toJSON !== 'function' &&
+  Object.values(record).every(
+    (value) => value === undefined || typeof value === 'function' || typeof value === 'symbol',
+  );
+
 /** Turns a style record into display styles; '' for an empty record. */
 export function getChangeStyle(
   // Flags arrive as texts, but a number is taken as well.
   styleChange: StyleChange | JsonRecord | null | undefined,
   screenClass: ScreenSizeClass | string,
 ): DisplayStyle | '' {
-  if (!styleChange || JSON.stringify(styleChange) === '{}') return '';
+  if (!styleChange || isBlankRecord(styleChange)) return '';
   const style: DisplayStyle = { bgImg: '', imgStyle: {}, textStyle: {} };
   if (isFlag(styleChange.bgFill, 1)) {
     style.imgStyle.backgroundColor = styleChange.bgColor;

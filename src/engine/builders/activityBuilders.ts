@@ -1,6 +1,7 @@
 import { Service } from '@core/env/Service';
 import { isMp } from '@core/util/device';
 import type { RootNode } from '../types';
+import type { CardInfo } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import {
   type CardBuilder,
@@ -14,7 +15,7 @@ import {
   pageDataList,
   pageGroups,
   readCardGroupStyle,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
 } from './cardFields';
@@ -42,13 +43,13 @@ function groupListOrEmpty(root: RootNode): unknown {
   return hasGroups(groups) ? groups : '';
 }
 
-const buildSeckill: CardBuilder = (card, root) =>
+const buildSeckill: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     pageData: root.pageData,
     componentName: 'Seckill',
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -65,8 +66,8 @@ const buildGroupBuy: CardBuilder = (card, root, config) => {
   if (!running) return null;
   return cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, ''),
+    configInfo: config,
+    styleChange: readCardStyle(card, ''),
     pageData: root.pageData,
     componentName: 'GroupBuy',
     pageType: root.pageType,
@@ -83,19 +84,19 @@ const buildCoupon: CardBuilder = (card, root, config) => {
     dataSourceList: sources,
     componentName: 'coupon',
     pageType: root.pageType,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     randomId: root.randomId,
     pageId: root.pageId,
   });
 };
 
 /** The lottery and task floors share their props. */
-const engagementProps = (card: Parameters<CardBuilder>[0], root: RootNode, componentName: string) => ({
+const engagementProps = (card: CardInfo, root: RootNode, config: CardConfig, componentName: string) => ({
   componentName,
-  configInfo: card.configInfo,
+  configInfo: config,
   groupStyleChange: groupListOrEmpty(root),
   id: card.cardId,
-  styleChange: readStyle(card.styleChange, {}),
+  styleChange: readCardStyle(card, {}),
   pageData: root.pageData,
   cmsCdnPath: Service.cmsCdnPath,
   env: Service,
@@ -103,10 +104,11 @@ const engagementProps = (card: Parameters<CardBuilder>[0], root: RootNode, compo
   pageId: root.pageId,
 });
 
-const buildDrawCard: CardBuilder = (card, root) => cardNode(card, engagementProps(card, root, 'DrawCard'));
+const buildDrawCard: CardBuilder = (card, root, config) =>
+  cardNode(card, engagementProps(card, root, config, 'DrawCard'));
 
-const buildTaskActivity: CardBuilder = (card, root) =>
-  cardNode(card, { ...engagementProps(card, root, 'TaskActivity'), pageType: root.pageType });
+const buildTaskActivity: CardBuilder = (card, root, config) =>
+  cardNode(card, { ...engagementProps(card, root, config, 'TaskActivity'), pageType: root.pageType });
 
 const buildNewSubscribe: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
@@ -124,7 +126,7 @@ const buildNewSubscribe: CardBuilder = (card, root, config) => {
   );
   return cardNode(card, {
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, ''),
     orderData,
     configData: { ...withPictures(config), moreActionWapUrl: config.moreActionWapUrl ?? '' },
@@ -163,7 +165,7 @@ const buildOrderDiscount: CardBuilder = (card, root, config) => {
     more: Number(config.more),
     moreUrlType: Number(config.moreUrlType),
     ...flagsOf(config, ORDER_DISCOUNT_FLAGS),
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, ''),
     pageData,
     cardId: card.cardId,
@@ -173,25 +175,25 @@ const buildOrderDiscount: CardBuilder = (card, root, config) => {
   });
 };
 
-const buildCountDown: CardBuilder = (card, root) =>
+const buildCountDown: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     pageData: root.pageData,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     comboStyleChange: card.comboStyleChange ?? null,
     pageId: root.pageId,
   });
 
-const buildCouponAssists: CardBuilder = (card, root) =>
+const buildCouponAssists: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     dataSource: listOf(card.dataSourceList, 'dataSourceList')[0] ?? [],
     pageData: root.pageData,
     componentName: 'couponAssists',
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -200,7 +202,7 @@ const buildMember: CardBuilder = (card, root) =>
   cardNode(card, {
     cardId: card.cardId,
     bgColor: isRecord(card.attribute) ? card.attribute.bgColor : undefined,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     pageId: root.pageId,
   });
 

@@ -364,3 +364,60 @@ describe('content and site cards', () => {
     expect(shape(root.children)).toBe('_ #0 _ #0 _ #0 _ #0 _ #0');
   });
 });
+
+describe('card settings handed to the floors', () => {
+  const now = 1_735_000_000_000;
+  // every card type whose floor reads `configInfo`, with what it needs to build
+  const cases: Array<[string, CardInfo]> = [
+    ['ad', {}],
+    ['icon_grid', {}],
+    ['seckill', {}],
+    ['groupBuy', {}],
+    ['coupon', { dataSourceList: [{ coupon: { dataInfos: [{ batchCode: 'C1' }] } }] }],
+    ['drawCard', {}],
+    ['taskActivity', {}],
+    ['countDown', {}],
+    ['couponAssists', {}],
+    ['contentBig', {}],
+    ['prodRankList', {}],
+    ['floor', { cards: [] }],
+    ['immersiveHeader', {}],
+    ['shop', {}],
+    ['shopProdList', {}],
+    ['rushbuy', {}],
+  ];
+  const settings = {
+    cardTitle: '标题',
+    titleShow: 'true',
+    scene: 'S1',
+    dataSourceList: [{ dataSourceCode: 'GB' }],
+  };
+  const cards = cases.map(([type, extra], i) => card(type, i + 1, settings, extra));
+  const info = { pageData: { GB: [{ startTime: 0, endTime: now * 2 }] } };
+
+  it.each(['android', 'web'] as PlatformKey[])('are the parsed record, never its text (%s)', (platform) => {
+    setPlatformKey(platform);
+    const nodes = floorNodes(buildPage(page(cards, info), 'activity', 0, false, { currentTime: now }).children);
+    expect(nodes.map((node) => node.type)).toEqual(cases.map(([type]) => type));
+    for (const node of nodes) expect(node.props.configInfo).toMatchObject({ cardTitle: '标题', titleShow: 'true' });
+    expect(nodes[0].props.configInfo).toEqual(settings);
+    const web = floorNodes(buildPage(page([card('menu', 1, settings)]), 'activity').children)[0];
+    expect(platform === 'web' ? web.props.configInfo : web).toEqual(platform === 'web' ? settings : undefined);
+  });
+
+  it('give each spacer the scene of its card', () => {
+    const root = buildPage(page(cards.slice(0, 2), info), 'activity');
+    expect(
+      root.children.filter((child) => (child as FloorNode).type === 'blank').map((s) => (s as FloorNode).props),
+    ).toEqual([
+      { cardType: 'ad', pageType: 'activity', scene: 'S1' },
+      { cardType: 'icon_grid', pageType: 'activity', scene: 'S1' },
+    ]);
+  });
+
+  it('give the immersive header its position among all the page cards, skipped ones counted', () => {
+    const header = card('immersiveHeader', 9);
+    const root = buildPage(page([card('sub_tab', 1), card('nosuchfloor', 2), null as never, header]), 'activity');
+    expect(floorNodes(root.children)[0].props.index).toBe(3);
+  });
+});

@@ -1,6 +1,10 @@
 import { isRecord } from '@core/util/isRecord';
+import { devFreezeDeep } from '../devFreeze';
+import { textOf } from '../pageText';
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
+import { getTid } from '@core/report/reportBody';
+import { Cookies } from '@core/util/Cookies';
 import { checkWebpFeature } from '@core/util/device';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import type { FloorNode, FloorProps, RootNode } from '../types';
@@ -9,16 +13,17 @@ import type { CardInfo, DataSource, GroupStyle, StyleChange } from '@core/api/pa
 /** A card's parsed settings. */
 export type CardConfig = Record<string, any>;
 
+/** Where a card stands: its position in the page's cards, and the page's title height (only tab floors need it). */
+export interface CardPlace {
+  index: number;
+  titleHeight: number;
+}
+
 /**
- * Builds one card's node from the card, the page root and the card's parsed settings (and the page's
- * title height, which only tab floors need); null builds nothing.
+ * Builds one card's node from the card, the page root, the card's parsed settings (parsed once per
+ * build; the floors get this record as `configInfo`) and the card's place; null builds nothing.
  */
-export type CardBuilder = (
-  card: CardInfo,
-  root: RootNode,
-  config: CardConfig,
-  titleHeight?: number,
-) => FloorNode | null;
+export type CardBuilder = (card: CardInfo, root: RootNode, config: CardConfig, place: CardPlace) => FloorNode | null;
 
 /** A page-data record's own entry (never one inherited from the object prototype). */
 export function ownEntry(record: unknown, key: unknown): unknown {
@@ -32,15 +37,60 @@ export function pageDataList(root: RootNode, code: unknown): unknown[] {
   return Array.isArray(list) ? list : [];
 }
 
+/** What one page build keeps while it runs: texts it parsed, and the window's screen class. */
+interface BuildScope {
+  parsed: Map<string, unknown>;
+  screen?: ScreenSizeClass;
+  tid?: string;
+  recommended?: boolean;
+}
+
+let scope: BuildScope | undefined;
+const UNREADABLE = Symbol('unreadable');
+// Most cards carry "{}" for a style; it is answered without hashing the text into the parse cache.
+const EMPTY_RECORD = devFreezeDeep({});
+
+/**
+ * Runs one page build. While it runs, a JSON text that occurs on several cards is parsed once (its
+ * value is handed to each of them, frozen in development builds), and the screen class is read once.
+ */
+export function inBuildScope<T>(build: () => T): T {
+  if (scope) return build();
+  scope = { parsed: new Map() };
+  try {
+    return build();
+  } finally {
+    scope = undefined;
+  }
+}
+
+/**
+ * Tells the running build what a JSON text it wrote stands for, so that the builder that reads the
+ * text back does not parse it (the value is frozen in development builds, as parsed ones are).
+ */
+export function rememberParsed(text: string, value: unknown): void {
+  scope?.parsed.set(text, devFreezeDeep(value));
+}
+
 /** Parses a JSON-text field of page data; absent or empty text gives undefined. Bad text throws, naming the field. */
 export function parseJsonText(value: unknown, field: string): unknown {
   if (value === undefined || value === null || value === '') return undefined;
   if (typeof value !== 'string') return value;
-  try {
-    return JSON.parse(value);
-  } catch {
-    throw new Error(`${field} is not valid JSON`);
+  if (value === '{}') return scope ? EMPTY_RECORD : {};
+  const known = scope?.parsed.get(value);
+  if (known === undefined) {
+    let parsed: unknown = UNREADABLE;
+    try {
+      parsed = JSON.parse(value);
+    } catch {
+      // remembered as unreadable below
+    }
+    scope?.parsed.set(value, scope ? devFreezeDeep(parsed) : parsed);
+    if (parsed === UNREADABLE) throw new Error(`${field} is not valid JSON`);
+    return parsed;
   }
+  if (known === UNREADABLE) throw new Error(`${field} is not valid JSON`);
+  return known;
 }
 
 /** A record field: JSON text of a record, or the record itself; absent gives the fallback. */
@@ -61,6 +111,11 @@ export function readStyle<T extends StyleChange | null | ''>(value: unknown, fal
   return readRecord(value, 'styleChange', fallback);
 }
 
+/** The card's parsed `styleChange` (a text the group styling wrote is known already, see `rememberParsed`). */
+export function readCardStyle<T extends StyleChange | null | ''>(card: CardInfo, fallback: T): StyleChange | T {
+  return readStyle(card.styleChange, fallback);
+}
+
 /** The card's own group style (`groupStyleChange` JSON text), or the fallback. */
 export function readCardGroupStyle<T>(card: CardInfo, fallback: T): unknown {
   const parsed = parseJsonText(card.groupStyleChange, 'groupStyleChange');
@@ -74,53 +129,71 @@ export function listOf<T>(value: unknown, field: string): T[] {
   return value as T[];
 }
 
+/** The list itself once every entry is a record (no copy is made); else throws, naming the field. */
+function recordsOnly<T>(list: unknown[], field: () => string): T[] {
+  for (const entry of list) if (!isRecord(entry)) throw new Error(`${field()} holds an entry that is not an object`);
+  return list as T[];
+}
+
 /** The card's `dataSourceList`; a builder that reads it cannot build a card without one. */
 export function requireSources(card: CardInfo): DataSource[] {
   if (!Array.isArray(card.dataSourceList)) throw new Error('dataSourceList is missing or not a list');
-  return card.dataSourceList.map((source) => {
-    if (!isRecord(source)) throw new Error('dataSourceList holds an entry that is not an object');
-    return source as DataSource;
-  });
+  return recordsOnly<DataSource>(card.dataSourceList, () => 'dataSourceList');
 }
 
 /** The card's `pcDataSourceList`; absent on most cards. */
 export function pcSources(card: CardInfo): DataSource[] {
-  return listOf<DataSource>(card.pcDataSourceList, 'pcDataSourceList').map((source) => {
-    if (!isRecord(source)) throw new Error('pcDataSourceList holds an entry that is not an object');
-    return source;
-  });
+  return recordsOnly<DataSource>(listOf(card.pcDataSourceList, 'pcDataSourceList'), () => 'pcDataSourceList');
 }
 
 /** Items of a payload, each a record. */
 export function itemsOf<T>(payload: { dataInfos?: unknown } | undefined, field: string): T[] {
-  return listOf<unknown>(payload?.dataInfos, `${field}.dataInfos`).map((item) => {
-    if (!isRecord(item)) throw new Error(`${field}.dataInfos holds an entry that is not an object`);
-    return item as T;
-  });
+  const items = payload?.dataInfos;
+  if (items === undefined || items === null) return [];
+  if (!Array.isArray(items)) throw new Error(`${field}.dataInfos is not a list`);
+  return recordsOnly<T>(items, () => `${field}.dataInfos`);
 }
 
 /** Display flags arrive as texts; only "true" switches one on. */
 export const flag = (value: unknown): boolean => value === 'true';
 
-/** The named display flags of a card's settings. */
-export function flagsOf(config: CardConfig, names: readonly string[]): Record<string, boolean> {
-  const flags: Record<string, boolean> = {};
-  for (const name of names) flags[name] = flag(config[name]);
-  return flags;
+/** The named display flags of a card's settings, set on `target` (a new record when none is given). */
+export function flagsOf(
+  config: CardConfig,
+  names: readonly string[],
+  target: Record<string, unknown> = {},
+): Record<string, boolean> {
+  for (const name of names) target[name] = flag(config[name]);
+  return target as Record<string, boolean>;
 }
 
 /** A builder as a single-card entry point, for containers that build their own cards (nested tabs, sub-tab sets). */
 export const singleCard =
   (builder: CardBuilder) =>
-  (card: CardInfo, root: RootNode): FloorNode | null =>
-    builder(card, root, readConfig(card));
+  (card: CardInfo, root: RootNode, place: CardPlace = { index: 0, titleHeight: 0 }): FloorNode | null =>
+    builder(card, root, readConfig(card), place);
 
 /** A content-management picture path on the resource host; empty text when there is no path. */
 export function resourceUrl(path: unknown): string {
-  return path ? `${Service.cmsCdnPath ?? ''}${String(path)}` : '';
+  const text = textOf(path);
+  return text ? `${Service.cmsCdnPath ?? ''}${text}` : '';
 }
 
+/** The web terminal id for recommendation calls (read once per page build). */
+export function terminalId(): string {
+  if (scope) return (scope.tid ??= getTid());
+  return getTid();
+}
+
+/** Whether the web user allows recommendations (the cookie is read once per page build). */
+export function recommendationsAllowed(): boolean {
+  if (scope) return (scope.recommended ??= Cookies.get('recommendflag') === '1');
+  return Cookies.get('recommendflag') === '1';
+}
+
+/** The window's screen class (read once per page build). */
 export function screenClass(): ScreenSizeClass {
+  if (scope) return (scope.screen ??= getScreenSize(Dimensions.get('window').width));
   return getScreenSize(Dimensions.get('window').width);
 }
 
@@ -150,22 +223,27 @@ export function parseGroups(text: unknown): Array<GroupStyle | null> {
   return parsed.map((group) => (isRecord(group) ? (group as GroupStyle) : null));
 }
 
-let lastGroupsText: unknown;
-let lastGroups: Array<GroupStyle | null> = [];
+// The group list `buildPage` parsed for a root, so that the builders of its cards do not parse it again.
+const groupsOfRoot = new WeakMap<RootNode, ReadonlyArray<GroupStyle | null>>();
 
-/** The root's parsed group styles for the builders (unreadable ones count as none); the last parse is reused. */
-export function pageGroups(root: RootNode): Array<GroupStyle | null> {
-  const text = root.groupStyleChanges;
-  if (text !== lastGroupsText) {
-    try {
-      lastGroups = parseGroups(text);
-    } catch {
-      lastGroups = [];
-    }
-    lastGroupsText = text;
+/** Hands the builders of a root's cards the group list parsed for it (frozen in development builds). */
+export function setPageGroups(root: RootNode, groups: ReadonlyArray<GroupStyle | null>): void {
+  groupsOfRoot.set(root, devFreezeDeep(groups));
+}
+
+/** The root's parsed group styles for the builders; unreadable ones count as none. */
+export function pageGroups(root: RootNode): ReadonlyArray<GroupStyle | null> {
+  const known = groupsOfRoot.get(root);
+  if (known) return known;
+  let groups: Array<GroupStyle | null> = [];
+  try {
+    groups = parseGroups(root.groupStyleChanges);
+  } catch {
+    // a root of a container's own that carries a broken list: no groups
   }
-  return lastGroups;
+  setPageGroups(root, groups);
+  return groups;
 }
 
 /** A group list counts only when its first entry is a group ("[null]" is none). */
-export const hasGroups = (groups: Array<GroupStyle | null>): boolean => groups.length > 0 && groups[0] !== null;
+export const hasGroups = (groups: ReadonlyArray<GroupStyle | null>): boolean => groups.length > 0 && groups[0] !== null;

@@ -1,8 +1,6 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { getTid } from '@core/report/reportBody';
 import { isMp } from '@core/util/device';
-import { Cookies } from '@core/util/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ArticleItem, CardInfo, DataSource } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
@@ -16,9 +14,11 @@ import {
   parseJsonText,
   readCardGroupStyle,
   readConfig,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
+  recommendationsAllowed,
+  terminalId,
 } from './cardFields';
 
 const PAYLOADS = ['artical', 'product', 'ads', 'icon', 'categories', 'coupon'] as const;
@@ -60,8 +60,8 @@ const buildBulletin: CardBuilder = (card, root, config) => {
     sid: '',
   };
   if (web) {
-    loadMoreParams.tid = getTid();
-    loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+    loadMoreParams.tid = terminalId();
+    loadMoreParams.isRecommended = recommendationsAllowed();
   }
   return cardNode(card, {
     cardId: card.cardId,
@@ -82,7 +82,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
         id: item.id,
       })),
     ),
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, undefined),
     pageInfo: { pageNum: 1, pageSize: 10, totalPage: 1 },
     moreCallback: bulletinMoreCallback,
@@ -102,9 +102,9 @@ const buildBulletin: CardBuilder = (card, root, config) => {
 const buildContentBig: CardBuilder = (card, root, config) =>
   cardNode(card, {
     pageType: root.pageType,
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
     layout: card.layout,
     pcDataSourceList: listOf(card.pcDataSourceList, 'pcDataSourceList'),
@@ -120,10 +120,10 @@ const buildContentBig: CardBuilder = (card, root, config) =>
     pageId: root.pageId,
   });
 
-const buildProdRankList: CardBuilder = (card, root) =>
+const buildProdRankList: CardBuilder = (card, root, config) =>
   cardNode(card, {
-    configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, ''),
+    configInfo: config,
+    styleChange: readCardStyle(card, ''),
     pageType: root.pageType,
     cardId: card.cardId,
     dataSourceList: listOf(card.dataSourceList, 'dataSourceList'),
@@ -143,15 +143,15 @@ function floorSection(section: CardInfo): CardInfo {
   return { ...section, floorSetting };
 }
 
-const buildFloor: CardBuilder = (card, root) =>
+const buildFloor: CardBuilder = (card, root, config) =>
   cardNode(card, {
     cards: listOf<CardInfo>(card.cards, 'cards').map(floorSection),
-    configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, {}),
+    configInfo: config,
+    styleChange: readCardStyle(card, {}),
     pageId: root.pageId,
   });
 
-const buildSubTabSet: CardBuilder = (card, root, config, titleHeight) => {
+const buildSubTabSet: CardBuilder = (card, root, config, { titleHeight }) => {
   if (isMp()) return emptyNode();
   return cardNode(card, {
     id: card.cardId,

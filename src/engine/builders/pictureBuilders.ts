@@ -10,13 +10,14 @@ import {
   pageGroups,
   parseJsonText,
   pcSources,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
   screenClass,
   singleCard,
   webpSupported,
 } from './cardFields';
+import { textOf } from '../pageText';
 
 /** The WebP variant for the current screen class (or the one given) when WebP pictures can be shown. */
 function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string | undefined {
@@ -28,13 +29,23 @@ function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string |
 
 /** Product bubbles of a picture, each with its product, and those products in bubble order. */
 function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; products: unknown[] } {
-  const bubbles = listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor').filter(isRecord);
-  const anchor = bubbles.map((bubble) => ({
-    ...bubble,
-    relatedProducts: ownEntry(item.relatedProducts, bubble.productCode),
-  }));
-  const products = anchor.map((bubble) => bubble.relatedProducts).filter((product) => product !== undefined);
+  const anchor: Record<string, unknown>[] = [];
+  const products: unknown[] = [];
+  for (const bubble of listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor')) {
+    if (!isRecord(bubble)) continue;
+    const product = ownEntry(item.relatedProducts, bubble.productCode);
+    anchor.push({ ...bubble, relatedProducts: product });
+    if (product !== undefined) products.push(product);
+  }
   return { anchor, products };
+}
+
+/** Sets a picture entry's product bubbles (an object literal that spreads them in is many times slower). */
+function withBubbles<T extends { anchor: unknown; products: unknown }>(item: PictureItem, entry: T): T {
+  const { anchor, products } = bubblesOf(item);
+  entry.anchor = anchor;
+  entry.products = products;
+  return entry;
 }
 
 const buildAd: CardBuilder = (card, root, config) => {
@@ -42,21 +53,24 @@ const buildAd: CardBuilder = (card, root, config) => {
   const pictureOf = (item: PictureItem, app: boolean): string =>
     resourceUrl(webpVariant(item.imgWebpUrlMap, banner && app ? 'webp_4' : undefined) || item.imgUrl);
   const appList = listOf<DataSource | null>(card.dataSourceList, 'dataSourceList').flatMap((source) =>
-    itemsOf<PictureItem>(source?.ads, 'ads').map((item) => ({
-      imgUri: pictureOf(item, true),
-      type: 'APP',
-      actionUrl: item.actonUrl,
-      actionUrlWeb: '',
-      actionUrlWap: item.actionUrlWap,
-      imgProportion: config.imgProportion,
-      comId: card.cardId,
-      hotArea: item.hotArea,
-      ...bubblesOf(item),
-      gotoPageId: item.id,
-      dataCode: item.dataSourceCode,
-      pageType: root.pageType,
-      pageId: root.pageId,
-    })),
+    itemsOf<PictureItem>(source?.ads, 'ads').map((item) =>
+      withBubbles(item, {
+        imgUri: pictureOf(item, true),
+        type: 'APP',
+        actionUrl: item.actonUrl,
+        actionUrlWeb: '',
+        actionUrlWap: item.actionUrlWap,
+        imgProportion: config.imgProportion,
+        comId: card.cardId,
+        hotArea: item.hotArea,
+        anchor: undefined as unknown,
+        products: undefined as unknown,
+        gotoPageId: item.id,
+        dataCode: item.dataSourceCode,
+        pageType: root.pageType,
+        pageId: root.pageId,
+      }),
+    ),
   );
   const pcList = pcSources(card).flatMap((source) =>
     itemsOf<PictureItem>(source.ads, 'ads').map((item) => ({
@@ -84,8 +98,8 @@ const buildAd: CardBuilder = (card, root, config) => {
     imgNormal: resourceUrl(config.imgNormal),
     imgDarkMode: resourceUrl(config.imgDarkMode),
     tabIndex: card.tabIndex,
-    configInfo: card.configInfo,
-    styleChange: readStyle(card.styleChange, {}),
+    configInfo: config,
+    styleChange: readCardStyle(card, {}),
     rows: config.rowsPerScreen,
     isClosed: config.close,
     scene: config.scene,
@@ -107,26 +121,27 @@ const buildAd: CardBuilder = (card, root, config) => {
 
 const buildIconGrid: CardBuilder = (card, root, config) => {
   const groups = pageGroups(root);
-  const data = requireSources(card).flatMap((source) =>
-    itemsOf<IconItem>(source.icon, 'icon').map((item) => ({
-      imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
-      title: item.title,
-      actionUrlWeb: item.actionUrlWeb,
-      actionUrlWap: item.actionUrlWap,
-      actionUrl: item.actionUrl,
-      id: item.id,
-      groupStyleChange: groups,
-    })),
-  );
+  const data: Record<string, unknown>[] = [];
+  for (const source of requireSources(card))
+    for (const item of itemsOf<IconItem>(source.icon, 'icon'))
+      data.push({
+        imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
+        title: item.title,
+        actionUrlWeb: item.actionUrlWeb,
+        actionUrlWap: item.actionUrlWap,
+        actionUrl: item.actionUrl,
+        id: item.id,
+        groupStyleChange: groups,
+      });
   return cardNode(card, {
     componentName: 'IconGrid',
     layoutType: config.layoutType || '',
-    configInfo: card.configInfo,
+    configInfo: config,
     rowsPerScreen: Number(config.rowsPerScreen),
     data,
     dataSourceList: card.dataSourceList,
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     pageType: root.pageType,
     pageId: root.pageId,
   });
@@ -149,24 +164,28 @@ const buildOperationDes: CardBuilder = (card, root, config) =>
       })),
     ),
     id: card.cardId,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     subTitleShow: config.subTitleShow,
     pageId: root.pageId,
   });
 
-const buildImmersiveHeader: CardBuilder = (card, root) => {
-  const cardId = card.cardId === undefined ? undefined : String(card.cardId);
+const buildImmersiveHeader: CardBuilder = (card, root, config, { index }) => {
+  const cardId = textOf(card.cardId);
   const group = pageGroups(root).find(
-    (entry) => entry && Array.isArray(entry.cardIds) && entry.cardIds.some((id) => String(id) === cardId),
+    (entry) =>
+      entry &&
+      Array.isArray(entry.cardIds) &&
+      cardId !== undefined &&
+      entry.cardIds.some((id) => textOf(id) === cardId),
   );
   return cardNode(card, {
-    configInfo: card.configInfo,
+    configInfo: config,
     pageName: root.pageName,
-    styleChange: readStyle(card.styleChange, null),
+    styleChange: readCardStyle(card, null),
     groupStyle: group?.styleChange,
     showType: 'background',
     randomId: root.randomId,
-    index: root.index,
+    index,
     pageId: root.pageId,
   });
 };

@@ -233,10 +233,21 @@ describe('handleProd', () => {
     expect('tid' in params).toBe(platform === 'web');
   });
 
-  it('spreads product pictures over the product hosts on the web', () => {
+  it('spreads product pictures over the product hosts on the web, each picture keeping its host', () => {
     setPlatformKey('web');
     const node = handleProd(prodCard(7), rootOf());
     expect(node?.props.dataArray[0].imgUrl).toBe('https://img1.test/pimages/prd/428_428_1.png');
+
+    const hosts = ['https://img1.test/pimages', 'https://img2.test/pimages', 'https://img3.test/pimages'];
+    setService({ ...env, cmsCndProdPathArray: hosts });
+    const ids = Array.from({ length: 30 }, (_, i) => String(i));
+    const addresses = () =>
+      handleProd(prodCard(7, {}, { dataSourceList: [products(...ids)] }), rootOf())?.props.dataArray.map(
+        (entry: { imgUrl: string }) => entry.imgUrl,
+      );
+    const first = addresses();
+    expect(addresses()).toEqual(first);
+    expect(new Set(first.map((url: string) => hosts.find((host) => url.startsWith(host))))).toEqual(new Set(hosts));
   });
 });
 
@@ -342,14 +353,16 @@ describe('the other product cards', () => {
     ['nothing without a product source', [{ dataSourceType: 'ads' }], undefined],
   ])('hands the rush-buy floor %s', (_case, dataSourceList, expected) => {
     const rush: CardInfo = card('rushbuy', 3, {}, { dataSourceList: dataSourceList as DataSource[] });
-    const node = productBuilders.rushbuy(rush, rootOf(), {});
+    const node = productBuilders.rushbuy(rush, rootOf(), {}, { index: 0, titleHeight: 0 });
     expect(node?.props.dataSourceList).toEqual(expected);
     expect('dataSourceList' in (node?.props ?? {})).toBe(expected !== undefined);
   });
 
   it('puts rush-buy pictures on the product hosts on every platform', () => {
     const rush = card('rushbuy', 3, {}, { dataSourceList: [products('R1')] });
-    expect(productBuilders.rushbuy(rush, rootOf(), {})?.props.dataSourceListPc[0]).toMatchObject({
+    expect(
+      productBuilders.rushbuy(rush, rootOf(), {}, { index: 0, titleHeight: 0 })?.props.dataSourceListPc[0],
+    ).toMatchObject({
       imgUrl: 'https://img1.test/pimages/prd/428_428_R1.png',
       productId: 'R1',
       weburl: 'https://www.test/product/R1.html',

@@ -1,8 +1,6 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { getTid } from '@core/report/reportBody';
-import { getCDNpath, isMp } from '@core/util/device';
-import { Cookies } from '@core/util/Cookies';
+import { isMp } from '@core/util/device';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { CardInfo, DataSource, ProductItem } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
@@ -16,12 +14,16 @@ import {
   itemsOf,
   ownEntry,
   parseJsonText,
-  readStyle,
+  readCardStyle,
   requireSources,
   resourceUrl,
   singleCard,
+  recommendationsAllowed,
+  terminalId,
 } from './cardFields';
 import { getProdImageUrl } from './productImage';
+import { onProductHost } from './productHost';
+import { textOf } from '../pageText';
 
 const isWeb = PlatformUtils.isWeb;
 const HYBRID_SCENE = '1,1,1,101';
@@ -30,20 +32,18 @@ const HYBRID_SCENE = '1,1,1,101';
 export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
-  return labels.split(labels.includes(';') ? ';' : ',').filter((part) => part !== '');
+  const parts = labels.split(labels.includes(';') ? ';' : ',');
+  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
 }
 
 const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? value.split(',')[0] : '');
 
-/** The store's product page under a domain; the id is one path segment whatever the page data holds. */
-export function productPage(domain: string | undefined, productId: unknown): string {
-  return `${domain ?? ''}product/${encodeURIComponent(String(productId ?? ''))}.html`;
-}
+/** The path of the store's product page; the id is one path segment whatever the page data holds. */
+const productPath = (productId: unknown): string => `product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
 
-/** Spreads product pictures over the numbered product hosts. */
-function onProductHost(url: string): string {
-  const productPath = Service.cmsCndProdPath;
-  return productPath ? url.replace(productPath, getCDNpath() ?? productPath) : url;
+/** The store's product page under a domain. */
+export function productPage(domain: string | undefined, productId: unknown): string {
+  return `${domain ?? ''}${productPath(productId)}`;
 }
 
 /** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
@@ -69,22 +69,25 @@ function cmsItemImage(item: ProductItem): string {
   );
 }
 
-/** A product item as the product floors show it. */
+/**
+ * A product item as the product floors show it: the item itself, with the fields the floors read
+ * derived into it, as the engine derives card fields into the card. Nothing it derives from is
+ * overwritten, so deriving again gives the same entry, and no item is copied field by field.
+ */
 function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown> {
-  // Object.assign: V8 is many times slower on an object literal that spreads a record and adds this many keys.
-  return Object.assign({}, item, {
-    imgUrl,
-    promotionInfo: item.prdPromotion,
-    promotionRules: splitPromotionLabels(item.promotionLabels),
-    bigPromotionTag: firstCommaPart(item.grandPromotionLabels),
-    prdName: item.prdName,
-    sellingPoint: item.prodSellPoint,
-    isInv: item.showSoldOutTag ? 0 : 1,
-    productId: item.prdId,
-    weburl: productPage(Service.webDomain, item.prdId),
-    wapurl: productPage(Service.wapDomain, item.prdId),
-    btnName: item.buyBottonText || '',
-  });
+  const entry = item as Record<string, unknown>;
+  entry.imgUrl = imgUrl;
+  entry.promotionInfo = item.prdPromotion;
+  entry.promotionRules = splitPromotionLabels(item.promotionLabels);
+  entry.bigPromotionTag = firstCommaPart(item.grandPromotionLabels);
+  entry.sellingPoint = item.prodSellPoint;
+  entry.isInv = item.showSoldOutTag ? 0 : 1;
+  entry.productId = item.prdId;
+  const path = productPath(item.prdId);
+  entry.weburl = `${Service.webDomain ?? ''}${path}`;
+  entry.wapurl = `${Service.wapDomain ?? ''}${path}`;
+  entry.btnName = item.buyBottonText || '';
+  return entry;
 }
 
 function additionOf(source: DataSource): Record<string, any> | undefined {
@@ -94,13 +97,19 @@ function additionOf(source: DataSource): Record<string, any> | undefined {
   return addition as Record<string, any>;
 }
 
-/** The first 30 tag ids of all lists of `tagSelected`, in key order, as JSON text. */
-function selectedTags(tagSelected: Record<string, unknown>): string {
-  const ids = Object.keys(tagSelected).flatMap((key) => {
-    const list = tagSelected[key];
-    return Array.isArray(list) ? list : [];
-  });
-  return JSON.stringify(ids.slice(0, 30));
+/** The first 30 tag ids (texts and numbers) of all lists of `tagSelected`, in key order, as JSON text. */
+function selectedTags(tagSelected: unknown): string {
+  const ids: unknown[] = [];
+  if (isRecord(tagSelected))
+    for (const key of Object.keys(tagSelected)) {
+      const list: unknown = tagSelected[key];
+      if (!Array.isArray(list)) continue;
+      for (const id of list) {
+        if (ids.length === 30) break;
+        if (textOf(id) !== undefined) ids.push(id);
+      }
+    }
+  return JSON.stringify(ids);
 }
 
 function flattenOnce(value: unknown): unknown[] {
@@ -111,24 +120,23 @@ function flattenOnce(value: unknown): unknown[] {
 /** `tagProcess` 0 (or "0", or empty text) means "not set" to the recommendation service, which wants 2 then. */
 const tagProcessOf = (value: unknown): unknown => (Number(value) === 0 ? 2 : value);
 
-const DISPLAY_FLAGS = [
-  'prodTagShow',
-  'bigPromotionShow',
-  'mutiTagTagShow',
-  'outOfStockTagShow',
-  'promotionTagShow',
-  'promotionShow',
-  'prodSellPoint',
-  'originPriceShow',
-  'buyIconShow',
-  'commentCountShow',
-] as const;
-
-/** The product floors' display flags; the sold-out one is spelled with a capital in the settings. */
-const displayFlags = (config: CardConfig, extra: readonly string[]): Record<string, boolean> => ({
-  ...flagsOf(config, [...DISPLAY_FLAGS, ...extra]),
-  outOfStockTagShow: flag(config.OutOfStockTagShow),
-});
+/**
+ * The product floors' display flags; the sold-out one is spelled with a capital in the settings.
+ * Stored one by one under fixed names: a loop over a list of names is several times slower here.
+ */
+function setDisplayFlags(target: Record<string, unknown>, config: CardConfig): void {
+  target.prodTagShow = flag(config.prodTagShow);
+  target.bigPromotionShow = flag(config.bigPromotionShow);
+  target.mutiTagTagShow = flag(config.mutiTagTagShow);
+  target.outOfStockTagShow = flag(config.OutOfStockTagShow);
+  target.promotionTagShow = flag(config.promotionTagShow);
+  target.promotionShow = flag(config.promotionShow);
+  target.prodSellPoint = flag(config.prodSellPoint);
+  target.originPriceShow = flag(config.originPriceShow);
+  target.buyIconShow = flag(config.buyIconShow);
+  target.commentCountShow = flag(config.commentCountShow);
+  target.titleShow = flag(config.titleShow);
+}
 
 /** How many products a `prod` floor asks for per page, by its layout and rows per screen. */
 export function prodPageSize(layoutType: unknown, rowsPerScreen: unknown): number {
@@ -220,7 +228,7 @@ const buildProd: CardBuilder = (card, root, config) => {
       } else if (addition.tagSelected) {
         loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
       }
-      if (isWeb()) loadMoreParams.tid = getTid();
+      if (isWeb()) loadMoreParams.tid = terminalId();
       return;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product')) {
@@ -238,7 +246,6 @@ const buildProd: CardBuilder = (card, root, config) => {
     loadMoreParams,
     bgColor: config.bgColor,
     titleLocation: config.titleLocation,
-    ...displayFlags(config, ['titleShow', 'liveShow', 'show3D', 'videoShow']),
     cardName: config.cardName,
     rowsPerScreen: Number(config.rowsPerScreen),
     layoutType: config.layoutType,
@@ -250,6 +257,11 @@ const buildProd: CardBuilder = (card, root, config) => {
     requestMethod,
     buttonText: config.buttonText ?? '',
   };
+  setDisplayFlags(configData, config);
+  const prodFlags: Record<string, unknown> = configData;
+  prodFlags.liveShow = flag(config.liveShow);
+  prodFlags.show3D = flag(config.show3D);
+  prodFlags.videoShow = flag(config.videoShow);
   return cardNode(card, {
     componentName: 'Product',
     dataArray,
@@ -263,7 +275,7 @@ const buildProd: CardBuilder = (card, root, config) => {
     noMarginTop: card.isFirstComponent,
     moreCallback,
     pageInfo: { pageNum: 1, pageSize: prodPageSize(config.layoutType, config.rowsPerScreen), totalPage: 1 },
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     dataSourceCode: lastSource?.dataSourceCode,
     defaultPageSize: lastSource?.product?.defaultPageSize,
     totalRows: lastSource?.product?.totalRows,
@@ -306,7 +318,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
       loadMoreParams.recommendScope = addition.recommendScope;
       loadMoreParams.sceneId = HYBRID_SCENE;
       if (addition.tagSelected) loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
-      if (isWeb()) loadMoreParams.isRecommended = Cookies.get('recommendflag') === '1';
+      if (isWeb()) loadMoreParams.isRecommended = recommendationsAllowed();
       continue;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product'))
@@ -314,8 +326,6 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     loadMoreParams.sceneId = HYBRID_SCENE;
     loadMoreParams.recommendScope = '1';
   }
-  const switches: Record<string, unknown> = {};
-  for (const name of HYBRID_SWITCHES) switches[name] = config[name];
   const configData = {
     more: config.more === '4' || config.more === '5',
     moreVal: config.more,
@@ -325,7 +335,6 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     moreTitle: config.moreTitle,
     loadMoreParams,
     bgColor: config.bgColor,
-    ...displayFlags(config, ['titleShow']),
     cardName: config.cardName,
     rowsPerScreen: config.rowsPerScreen,
     layoutType: config.layoutType,
@@ -338,8 +347,9 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     isAsync,
     requestMethod,
     isEop,
-    ...switches,
   };
+  setDisplayFlags(configData, config);
+  for (const name of HYBRID_SWITCHES) (configData as Record<string, unknown>)[name] = config[name];
   return cardNode(card, {
     dataArray,
     configData,
@@ -348,7 +358,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     pageInfo: { pageNum: 1, pageSize: 18, totalPage: 1 },
     moreCallback,
     componentName: 'Product',
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     withTabs: card.withTabs,
     pageType: root.pageType,
     pageId: root.pageId,
@@ -382,7 +392,7 @@ const buildMassSurvey: CardBuilder = (card, root, config) => {
     id: card.cardId,
     componentName: 'CrowdTest',
     groupStyleChange: card.comboStyleChange,
-    styleChange: readStyle(card.styleChange, {}),
+    styleChange: readCardStyle(card, {}),
     pageType: root.pageType,
     pageId: root.pageId,
     configData: {
@@ -398,7 +408,7 @@ const buildMassSurvey: CardBuilder = (card, root, config) => {
   });
 };
 
-const buildRushBuy: CardBuilder = (card, root) => {
+const buildRushBuy: CardBuilder = (card, root, config) => {
   const sources = requireSources(card);
   const dataSourceListPc = sources.flatMap((source) =>
     itemsOf<ProductItem>(source.product, 'product').map((item) =>
@@ -414,9 +424,9 @@ const buildRushBuy: CardBuilder = (card, root) => {
   );
   const props: Record<string, unknown> = {
     cardId: card.cardId,
-    configInfo: card.configInfo,
+    configInfo: config,
     configData: { promotionShow: true, originPriceShow: true },
-    styleChange: readStyle(card.styleChange, ''),
+    styleChange: readCardStyle(card, ''),
     dataSourceListPc,
     pageData: root.pageData,
     componentName: 'rushbuy',

@@ -1,9 +1,10 @@
 import { Service } from '@core/env/Service';
 import type { WebpMap } from '@core/api/pageRecord';
 import { screenClass, webpSupported } from './cardFields';
+import { textOf } from '../pageText';
 
 const isFullAddress = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\//.test(value);
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const text = (value: unknown): string => textOf(value) ?? '';
 
 /**
  * The picture address of a product item. CMS product pictures are stored in several sizes; the

@@ -1,17 +1,17 @@
 import { isMp } from '@core/util/device';
-import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readStyle } from './cardFields';
+import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readCardStyle } from './cardFields';
 import type { DataSource } from '@core/api/pageRecord';
 
 /** The desktop and mobile-web navigation; it spans the window, so it has no side padding. */
-const buildMenu: CardBuilder = (card) => {
+const buildMenu: CardBuilder = (card, _root, config) => {
   if (isMp()) return emptyNode();
   const first = listOf<DataSource>(card.dataSourceList, 'dataSourceList')[0];
   return {
     ...cardNode(card, {
       categoryList: itemsOf(first?.categories, 'categories'),
       cardId: card.cardId,
-      configInfo: card.configInfo,
-      styleChange: readStyle(card.styleChange, {}),
+      configInfo: config,
+      styleChange: readCardStyle(card, {}),
       groupStyleChange: card.comboStyleChange,
     }),
     hasPadding: false,
@@ -24,9 +24,9 @@ const buildFooter: CardBuilder = (card, root) =>
 const buildTools: CardBuilder = (card, root) =>
   cardNode(card, { templateContent: root.templateContent, pageId: root.pageId }, 'tools');
 
-const buildShop: CardBuilder = (card, root) => {
+const buildShop: CardBuilder = (card, root, config) => {
   const props: Record<string, unknown> = {
-    configInfo: card.configInfo,
+    configInfo: config,
     pageType: root.pageType,
     shopInfo: ownEntry(root.pageData, 'shopInfo') ?? {},
     pageId: root.pageId,

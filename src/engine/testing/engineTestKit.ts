@@ -18,6 +18,13 @@ export const products = (...ids: string[]): DataSource => ({
   },
 });
 
+/** A list nested `depth` deep, built without recursion (page data can hold such a thing). */
+export function deepList(depth: number): unknown[] {
+  let list: unknown[] = [];
+  for (let i = 0; i < depth; i += 1) list = [list];
+  return list;
+}
+
 /** A card of any type; `config` becomes its `configInfo` text. */
 export function card(cardType: string, cardId: string | number, config: object = {}, extra: CardInfo = {}): CardInfo {
   return { cardId, cardType, configInfo: JSON.stringify(config), dataSourceList: [], ...extra };
@@ -45,7 +52,7 @@ export const page = (cards: CardInfo[], extra: PageInfo = {}): PageInfo => ({
 });
 
 /**
- * The tree as text: "_" a spacer, "type#id" a floor, "group0(...)" a group, "buoys" a buoys card.
+ * The tree as text: "_" a spacer, "type#id" a floor, "group0(...)" a group, "buoys" a buoys node.
  * So "_ ad#1 _ group0(_ ad#2)" reads: spacer, ad 1, spacer, a group holding spacer and ad 2.
  */
 export function shape(entries: FloorEntry[] | undefined): string {
@@ -53,6 +60,7 @@ export function shape(entries: FloorEntry[] | undefined): string {
     .map((entry) => {
       const node = entry as FloorNode;
       if (node.type === 'blank') return '_';
+      if (node.type === 'buoys') return 'buoys';
       if (node.type === 'groupComponent') return `${node.id}(${shape(node.children)})`;
       if (node.type === undefined) return String((entry as CardInfo).cardType);
       return `${node.type}#${String(node.id)}`;

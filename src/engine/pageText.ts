@@ -1,0 +1,21 @@
+// Page data is outside input: a value is turned into text only when it already is text or a number.
+// Anything else (a record with a `toString` of its own, a list nested thousands deep) could throw
+// or run for a long time when converted, and no page field is meant to hold one.
+
+/** The text of a text or number; undefined for anything else. */
+export function textOf(value: unknown): string | undefined {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return String(value);
+  return undefined;
+}
+
+/** A card or node id: text or a number, else none. */
+export function idOf(value: unknown): string | number | undefined {
+  return typeof value === 'string' || typeof value === 'number' ? value : undefined;
+}
+
+/** The message of a thrown value, without converting anything that is not an error or text. */
+export function reasonOf(error: unknown): string {
+  if (error instanceof Error) return typeof error.message === 'string' ? error.message : error.name;
+  return textOf(error) ?? 'unreadable error';
+}
