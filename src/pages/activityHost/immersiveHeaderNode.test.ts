@@ -18,6 +18,7 @@ describe('immersiveHeaderOf', () => {
   it.each([
     ['the first card', tree(header(0)), 'immersiveHeader0'],
     ['after a buoys card and a spacer', tree(buoys, blank, header(1)), 'immersiveHeader1'],
+    ['after a buoys node', tree(node('buoys', 0), header(1)), 'immersiveHeader1'],
     ['the third card, after a product floor', tree(node('prod', 0), blank, header(2)), undefined],
     ['leading the first group', tree(buoys, node('groupComponent', 1, [blank, header(1)])), 'immersiveHeader1'],
     ['inside a group after a floor', tree(node('groupComponent', 0, [node('ad', 0), header(1)])), undefined],

@@ -3,9 +3,14 @@ import type { FloorEntry, FloorNode, RootNode } from '@engine/types';
 const isNode = (entry: FloorEntry | undefined): entry is FloorNode =>
   typeof (entry as FloorNode | undefined)?.type === 'string';
 
-/** Buoys cards and spacers do not push a header off the top of the page. */
-const standsAside = (entry: FloorEntry): boolean =>
-  (entry as { cardType?: unknown }).cardType === 'buoys' || (entry as FloorNode).type === 'blank';
+/**
+ * Buoys and spacers do not push a header off the top of the page. A buoys
+ * card stands in the tree as it came or as a "buoys" node.
+ */
+const standsAside = (entry: FloorEntry): boolean => {
+  const kind = (entry as Partial<FloorNode>).type ?? (entry as { cardType?: unknown }).cardType;
+  return kind === 'buoys' || kind === 'blank';
+};
 
 /** The first immersive header among `entries` when nothing but buoys and spacers stands before it. */
 function leadingHeader(entries: FloorEntry[], firstCardCounts: boolean): FloorNode | undefined {
