@@ -93,6 +93,18 @@ describe('app activity page host in the app simulation', () => {
     await page.close();
   });
 
+  it('lays the immersive title over the header picture at the top of the page', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '2010' }));
+    const title = page.getByTestId('immersive-title-layer');
+    await title.waitFor();
+    const picture = await page.getByTestId('immersive-background').boundingBox();
+    const layer = await title.boundingBox();
+    expect([picture?.y, layer?.y]).toEqual([0, 0]);
+    expect(await page.getByTestId('immersive-title-layer').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('sends the leave report and closes the page on the back key', async () => {
     const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1700' }));
     await expect.poll(() => drawnFloors(page)).toBe(25);

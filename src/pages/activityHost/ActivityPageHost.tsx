@@ -241,17 +241,20 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
       fromPage: 'active',
     };
     if (immersive && node) {
+      // The title layer lies over the header's picture, which the floors draw at the top of the page.
       return (
-        <ImmersiveHeader
-          {...common}
-          titleStyle={this.titleStyle}
-          stickyLayoutY={scrollY}
-          pageTypeName={PAGE_TYPE}
-          {...node.props}
-          showType="title"
-          container={this.props.container}
-          isShowLayout={this.showLayout}
-        />
+        <View style={styles.immersiveTitle} pointerEvents="box-none">
+          <ImmersiveHeader
+            {...common}
+            titleStyle={this.titleStyle}
+            stickyLayoutY={scrollY}
+            pageTypeName={PAGE_TYPE}
+            {...node.props}
+            showType="title"
+            container={this.props.container}
+            isShowLayout={this.showLayout}
+          />
+        </View>
       );
     }
     if (!this.headStyle.headStyle) return null;
@@ -330,6 +333,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
 
 const styles = StyleSheet.create({
   auto: { height: 'auto' },
+  immersiveTitle: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, elevation: 2 },
 });
 
 export const ActivityPageHost = observer(ActivityPageHostView);
