@@ -12,11 +12,9 @@ export const TurboModuleRegistry = {
 
 export const InteractionManager = undefined;
 
-// react-native-web stops its running animations through `global.cancelAnimationFrame`
-// and `global.performance`; browsers have no `global`, so stopping a running
-// animation (the skeleton's pulse when a page has loaded) would throw.
-const scope = globalThis as { global?: typeof globalThis };
-scope.global ??= globalThis;
+// React Native code reaches the global object as `global` (its animations stop through
+// `global.cancelAnimationFrame`), which browsers do not define.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
 
 type BackPressHandler = () => boolean | null | undefined;
 const backPressHandlers: BackPressHandler[] = [];

@@ -5,6 +5,8 @@ import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
+import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
+import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below.
 
@@ -19,7 +21,7 @@ export const MapComponents: FloorRegistry = {
   icon_grid: IconGrid,
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
-  subTabSet: placeholderFloor('subTabSet'),
+  subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
   bulletin: placeholderFloor('bulletin'),
   operation_des: placeholderFloor('operation_des'),
   footer: placeholderFloor('footer'),
@@ -38,10 +40,13 @@ export const MapComponents: FloorRegistry = {
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
-  prodRankList: placeholderFloor('prodRankList'),
+  prodRankList: ProdRankListFloor,
   immersiveHeader: ImmersiveHeader,
   shopProdList: placeholderFloor('shopProdList'),
 };
+
+/** The registry of a sub-tab set's card tabs; a `subTabSet` card there is the nested tabs floor. */
+export const SubTabMapComponents: FloorRegistry = tabFloorRegistry(MapComponents);
 
 /** The registry of pages that draw only the desktop tool bar. */
 export const SearchMapComponents: FloorRegistry = {

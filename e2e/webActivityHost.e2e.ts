@@ -1,0 +1,198 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+interface Logged {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+type ReportBody = {
+  actionCode: string;
+  actionName: string;
+  eventType: string;
+  pageId: string;
+  content?: Record<string, unknown>;
+};
+
+const PAGE_CALL = 'mcp/content/getPageInfoListAsync';
+const STATUS_CALL = 'system/queryStatus.json';
+const REAL_TIME_CALL = 'sg/content/realtime/getPageDataSource';
+const WIDTHS = [
+  { width: 375, prefix: '2' },
+  { width: 1280, prefix: '3' },
+];
+
+const logged = async () => (await storeServer.requests()) as unknown as Logged[];
+const batches = async () => (await logged()).filter((request) => request.path === 'dap/batchReport');
+const reported = async () => (await batches()).flatMap((request) => request.body as ReportBody[]);
+
+/** Opens the web activity page at a window width, collecting console errors and page faults. */
+async function openActivity(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
+      errors.push(message.text());
+    }
+  });
+  await page.goto(`${baseUrl()}/portal/activity/index.html?${query}`);
+  return { page, errors };
+}
+
+const drawnFloors = (page: Page) =>
+  page.$$eval('#activity_no_focus_outline [data-testid^="floor-placeholder-"]', (nodes) =>
+    nodes.map((node) => node.textContent),
+  );
+
+describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
+  it('asks the status, then the page, draws its floors, queues the load report and sends the leave report by beacon', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1001');
+    // The icon grid is drawn by its floor, the floors still to come by their placeholders.
+    await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    expect(await drawnFloors(page)).toEqual([
+      'ad #50001',
+      'seckill #50010',
+      'coupon #50011',
+      'prod #50003',
+      'groupBuy #50012',
+      'bulletin #50004',
+      'prod #50005',
+      'hybrid #50006',
+    ]);
+    expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
+    await page.screenshot({ path: `.reports/web-activity-${width}.png` });
+
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path).slice(0, 2)).toEqual([STATUS_CALL, PAGE_CALL]);
+    expect(calls[1].query).toMatchObject({ pageId: '1001', portal: width >= 1200 ? '1' : '2' });
+    // Banner and title bar belong to phones and pads; a desktop window has neither.
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(width >= 1200 ? 0 : 1);
+    expect(await page.getByTestId('title-bar-title').count()).toBe(width >= 1200 ? 0 : 1);
+
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(async () => (await batches()).length).toBe(2);
+    const [queued, leave] = (await batches()).map((request) => request.body as ReportBody[]);
+    expect(queued).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000000`,
+        actionName: 'Activity页面加载完成',
+        eventType: '1',
+        pageId: '1001',
+      }),
+    ]);
+    expect(leave).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000011`,
+        actionName: 'Activity页面离开',
+        eventType: '10',
+        pageId: '1001',
+      }),
+    ]);
+    expect(errors).toEqual([]);
+  });
+
+  it("asks the ranking floors' real-time data only after the status and the page", async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1902');
+    await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    expect(await drawnFloors(page)).toEqual(['ad #50001', 'prodRankList #19021']);
+    await expect.poll(async () => (await logged()).some((request) => request.path === REAL_TIME_CALL)).toBe(true);
+    const calls = (await logged()).filter((request) => [STATUS_CALL, PAGE_CALL, REAL_TIME_CALL].includes(request.path));
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL, REAL_TIME_CALL]);
+    expect(calls[2].query).toMatchObject({ dataSourceList: '["RANK_WEB"]' });
+    await page.close();
+    expect(errors).toEqual([]);
+  });
+
+  it("draws a bottom navigation page: its tab bar, the activity page of the first tab and the bar's reports", async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1901');
+    await page.getByTestId('bottom-tab-2').waitFor();
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(1);
+    // The first tab holds the activity page 1001, without a banner of its own.
+    await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    expect(await page.getByTestId('pull-app-banner').count()).toBe(1);
+    await page.screenshot({ path: `.reports/web-bottom-nav-${width}.png` });
+    // The bar stays at the bottom of the window.
+    const tab = await page.getByTestId('bottom-tab-0').boundingBox();
+    expect(tab?.y).toBeGreaterThan(900 - 80);
+
+    await page.close();
+    expect(errors).toEqual([]);
+
+    // The browser holds back input while it asks whether to open the app, so the taps go to a visit that does not open it.
+    const visit = await openActivity(width, 'pageId=1901&callapp=no');
+    await visit.page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
+    await visit.page.getByTestId('bottom-tab-1').click();
+    await visit.page.getByTestId('bottom-nav-page-later').waitFor();
+    await visit.page.close({ runBeforeUnload: true });
+    const visitReports = async () =>
+      (await reported()).filter((body) => String((body as { url?: string }).url).includes('callapp=no'));
+    await expect.poll(async () => (await visitReports()).map((body) => body.actionName)).toContain('底部导航-点击');
+    const bodies = await visitReports();
+    expect(bodies.filter((body) => body.actionCode === `${prefix}10000101`)).toEqual([
+      expect.objectContaining({
+        actionCode: `${prefix}10000101`,
+        actionName: '底部导航曝光',
+        content: { comId: 19010 },
+      }),
+      expect.objectContaining({
+        actionCode: `${prefix}10000101`,
+        actionName: '底部导航-点击',
+        content: expect.objectContaining({ comId: 19010, tabIndex: '1', tabName: '分类', gotoPageId: '1090' }),
+      }),
+    ]);
+    // The page of the first tab reports its own load; the bottom navigation page itself does not.
+    expect(bodies.filter((body) => body.eventType === '1').map((body) => body.pageId)).toEqual(['1001']);
+    expect(visit.errors).toEqual([]);
+  });
+
+  it('keeps the pressed tab of a bottom navigation across a reload, and only across a reload', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1901&callapp=no');
+    await page.getByTestId('bottom-tab-2').waitFor();
+    await page.getByTestId('bottom-tab-1').click();
+    await page.getByTestId('bottom-nav-page-later').waitFor();
+    await page.reload();
+    await page.locator('[data-testid="bottom-tab-1"][aria-selected="true"]').waitFor();
+    expect(await page.evaluate(() => sessionStorage.getItem('routeName'))).toBeNull();
+    await page.goto(page.url());
+    await page.locator('[data-testid="bottom-tab-0"][aria-selected="true"]').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows the error page with its refresh button for an unknown page id', async () => {
+    const { page, errors } = await openActivity(width, 'pageId=1999');
+    await page.getByTestId('error-view').waitFor();
+    // The web shows every failure as the busy system, never as a network error.
+    expect(await page.getByTestId('error-text').innerText()).toBe('系统繁忙');
+    expect(await page.getByTestId('error-button').innerText()).toBe('刷新试试');
+    await page.screenshot({ path: `.reports/web-activity-error-${width}.png` });
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL]);
+    // The failed load is reported as well.
+    await page.close({ runBeforeUnload: true });
+    await expect
+      .poll(async () => (await batches()).flatMap((request) => request.body as ReportBody[]))
+      .toEqual([
+        expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
+        expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
+      ]);
+    expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+  });
+
+  it('a failed status call shows the error page and asks no page', async () => {
+    await storeServer.fault({ path: STATUS_CALL, status: 500, times: 1 });
+    const { page } = await openActivity(width, 'pageId=1001');
+    await page.getByTestId('error-view').waitFor();
+    expect(await page.getByTestId('error-text').innerText()).toBe('系统繁忙');
+    const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
+    expect(calls.map((request) => request.path)).toEqual([STATUS_CALL]);
+    await page.close();
+  });
+});

@@ -1,0 +1,14 @@
+import { AppRegistry } from 'react-native-web';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
+import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
+import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { ActivityWebRoot } from './ActivityWebRoot';
+
+// A copy: the host writes the page id and channel into the record, never into the build's table.
+setService({ ...EnvConfig });
+registerBottomNavPages({ activity: WebActivityPageHost });
+
+AppRegistry.registerComponent('Activity', () => ActivityWebRoot);
+const rootTag = document.getElementById('root');
+if (rootTag) AppRegistry.runApplication('Activity', { rootTag });

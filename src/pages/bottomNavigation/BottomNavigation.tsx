@@ -1,0 +1,218 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
+import { Component } from 'react';
+import {
+  AppState,
+  Dimensions,
+  StyleSheet,
+  Text,
+  View,
+  type NativeEventSubscription,
+  type ViewStyle,
+} from 'react-native';
+import type { CardInfo } from '@core/api/pageRecord';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getSafeAreaBottomHeight, getStatusBarHeight } from '@core/util/device';
+import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
+import { bottomNavPageOf } from './bottomNavPages';
+import { reportBottomNavClick, reportBottomNavExposure } from './bottomNavReports';
+import { NaviTabBar } from './NaviTabBar';
+import { takeRememberedTab, TabMemory } from './tabMemory';
+import {
+  addressPageIdOf,
+  addressQueryOf,
+  screenNameOf,
+  tabAddressOf,
+  tabEntriesOf,
+  tabLabelOf,
+  tabPageKindOf,
+  tabParamOf,
+  type TabEntry,
+} from './tabEntries';
+
+export interface BottomNavigationProps {
+  /** The page's 'bottomNav' card. */
+  cardInfo?: CardInfo | Record<string, never>;
+  pageId?: string | number;
+  /** App: the tab pages sit under the status bar. */
+  isShowLayout?: boolean;
+  uniqueId?: string;
+  [prop: string]: unknown;
+}
+
+interface BottomNavigationState {
+  statusBarHeight: number;
+  safeAreaBottom: number;
+}
+
+interface NativeAction {
+  service?: string;
+  action?: string;
+  param?: { isLeave?: boolean; uniqueId?: string };
+}
+
+const Tab = createBottomTabNavigator();
+const navigationTheme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: 'transparent' } };
+const DEFAULT_BAR_HEIGHT = 50;
+
+/** Tabs with unique screen names, in order: a repeated name would stop the navigator, so it is left out. */
+function uniqueTabs(entries: TabEntry[]): TabEntry[] {
+  const seen = new Set<string>();
+  return entries.filter((entry) => {
+    const name = screenNameOf(entry);
+    if (seen.has(name)) return false;
+    seen.add(name);
+    return true;
+  });
+}
+
+/** A page made of a bottom tab bar whose tabs each hold a whole page. */
+export class BottomNavigation extends Component<BottomNavigationProps, BottomNavigationState> {
+  state: BottomNavigationState = { statusBarHeight: 0, safeAreaBottom: 0 };
+  private readonly entries = uniqueTabs(tabEntriesOf(this.props.cardInfo as CardInfo));
+  private readonly large = PlatformUtils.isPc(Dimensions.get('window').width);
+  private readonly initialRouteName = this.firstScreen();
+  private readonly tabMemory = new TabMemory();
+  private barHeight = DEFAULT_BAR_HEIGHT;
+  private nativeWatch?: Subscription;
+  private appStateWatch?: NativeEventSubscription;
+  private unmounted = false;
+
+  private get cardId(): unknown {
+    return isRecord(this.props.cardInfo) ? this.props.cardInfo.cardId : undefined;
+  }
+
+  private firstScreen(): string | undefined {
+    if (!PlatformUtils.isWeb()) return undefined;
+    const remembered = takeRememberedTab();
+    return this.entries.some((entry) => screenNameOf(entry) === remembered) ? remembered : undefined;
+  }
+
+  componentDidMount(): void {
+    this.expose();
+    if (PlatformUtils.isApp()) {
+      this.nativeWatch = EventBus.addListener('NativeCallAction', this.onNativeAction);
+      if (this.props.isShowLayout) {
+        getStatusBarHeight().then((height) => !this.unmounted && this.setState({ statusBarHeight: height ?? 0 }));
+      }
+      getSafeAreaBottomHeight().then(
+        (height) => !this.unmounted && this.setState({ safeAreaBottom: height }),
+        () => undefined,
+      );
+    }
+    if (PlatformUtils.isWeb()) {
+      this.appStateWatch = AppState.addEventListener('change', (status) => status === 'active' && this.expose());
+      this.tabMemory.listen();
+    }
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.nativeWatch?.remove();
+    this.appStateWatch?.remove();
+    if (PlatformUtils.isWeb()) this.tabMemory.stop();
+  }
+
+  private expose(): void {
+    reportBottomNavExposure(this.cardId, this.props.pageId);
+  }
+
+  /** A page opened over this one was closed: the bar shows again. */
+  private onNativeAction = ({ service, action, param }: NativeAction = {}): void => {
+    if (service !== 'page' || action !== 'pageLeave' || param?.isLeave !== true) return;
+    if (!this.props.uniqueId || param.uniqueId === this.props.uniqueId) this.expose();
+  };
+
+  private onTabPress = (index: number): void => {
+    const entry = this.entries[index];
+    if (!entry) return;
+    this.tabMemory.pressed = screenNameOf(entry);
+    const address = tabAddressOf(entry, this.cardId, this.large);
+    reportBottomNavClick(this.cardId, this.props.pageId, { address, index, label: tabLabelOf(entry) });
+  };
+
+  private onBarHeight = (height: number): void => {
+    this.barHeight = height;
+  };
+
+  private getbottomNavBarHeight = (): number => this.barHeight;
+
+  private renderPage(entry: TabEntry, navigatorProps: object) {
+    const address = tabAddressOf(entry, this.cardId, this.large);
+    const kind = tabPageKindOf(address);
+    const Page = bottomNavPageOf(kind);
+    if (kind === 'none') return <View />;
+    if (!Page) {
+      return (
+        <View testID="bottom-nav-page-later" style={styles.later}>
+          <Text>{tabLabelOf(entry)}</Text>
+        </View>
+      );
+    }
+    const web = !PlatformUtils.isApp();
+    const props: Record<string, unknown> = {
+      ...this.props,
+      ...navigatorProps,
+      pageId: addressPageIdOf(address),
+      pageAlias: '',
+      cardInfo: null,
+      container: 'bottomNav',
+    };
+    if (web || kind !== 'activity') props.getbottomNavBarHeight = this.getbottomNavBarHeight;
+    if (web || kind === 'category') props.tabparam = tabParamOf(address);
+    if (kind === 'category') {
+      const query = addressQueryOf(address);
+      Object.assign(props, query, { categoryParams: query.categoryParams, pageId: addressPageIdOf(address) });
+    }
+    if (kind === 'home' && !web) {
+      return (
+        <View style={{ flex: 1, marginBottom: -this.state.safeAreaBottom }}>
+          <Page {...props} />
+        </View>
+      );
+    }
+    return <Page {...props} />;
+  }
+
+  render() {
+    if (!this.entries.length) return <View />;
+    const web = PlatformUtils.isWeb();
+    const sceneStyle: ViewStyle = web
+      ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'visible' }
+      : { marginTop: this.props.isShowLayout ? -this.state.statusBarHeight : 0 };
+    return (
+      <NavigationIndependentTree>
+        <NavigationContainer theme={navigationTheme}>
+          <Tab.Navigator
+            initialRouteName={this.initialRouteName}
+            backBehavior="none"
+            screenOptions={{ headerShown: false, lazy: true, sceneStyle }}
+            tabBar={(barProps) => (
+              <NaviTabBar
+                {...barProps}
+                entries={this.entries}
+                cardId={this.cardId}
+                styleChange={isRecord(this.props.cardInfo) ? this.props.cardInfo.styleChange : undefined}
+                onTabPress={this.onTabPress}
+                onBarHeight={this.onBarHeight}
+              />
+            )}
+          >
+            {this.entries.map((entry) => (
+              <Tab.Screen key={screenNameOf(entry)} name={screenNameOf(entry)}>
+                {(navigatorProps) => this.renderPage(entry, navigatorProps)}
+              </Tab.Screen>
+            ))}
+          </Tab.Navigator>
+        </NavigationContainer>
+      </NavigationIndependentTree>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  later: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+});
+
+export default BottomNavigation;

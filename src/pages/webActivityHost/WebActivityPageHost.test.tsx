@@ -1,0 +1,191 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { getPageInfoListAsync, getPageRealTimeDataSource, getStatus } from '@core/api';
+import { Service } from '@core/env/Service';
+import { eventTracingReport, reportPageLeave } from '@core/report/senders';
+import { i18n } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { WebActivityPageHost } from './WebActivityPageHost';
+
+vi.mock('@core/api', async (original) => ({
+  ...(await original<typeof import('@core/api')>()),
+  getStatus: vi.fn(),
+  getPageInfoListAsync: vi.fn(),
+  getPageRealTimeDataSource: vi.fn(),
+}));
+vi.mock('@core/util/login', async (original) => ({
+  ...(await original<typeof import('@core/util/login')>()),
+  queryRecommendConfig: vi.fn(async () => '1'),
+}));
+vi.mock('@core/report/senders', async (original) => ({
+  ...(await original<typeof import('@core/report/senders')>()),
+  eventTracingReport: vi.fn(),
+  reportPageLeave: vi.fn(),
+}));
+vi.mock('@pages/bottomNavigation/BottomNavigation', () => ({
+  BottomNavigation: (props: { pageId?: string; cardInfo?: { cardId?: number } }) => (
+    <div data-testid="bottom-navigation">{`${props.pageId} ${props.cardInfo?.cardId}`}</div>
+  ),
+}));
+
+const status = vi.mocked(getStatus);
+const pageCall = vi.mocked(getPageInfoListAsync);
+const realTimeCall = vi.mocked(getPageRealTimeDataSource);
+const report = vi.mocked(eventTracingReport);
+
+const answer = (page: Record<string, unknown>) => ({
+  success: true,
+  pageInfos: [{ pageId: 1001, channel: 'web_channel', pageType: 'activity', cards: [], ...page }],
+});
+
+beforeAll(() => {
+  i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+});
+
+beforeEach(() => {
+  status.mockResolvedValue({ success: true });
+  pageCall.mockResolvedValue(answer({}));
+});
+
+afterEach(() => {
+  vi.clearAllMocks();
+});
+
+async function host(query: string, props: Record<string, unknown> = {}) {
+  history.replaceState(null, '', `/portal/activity/index.html?${query}`);
+  const view = render(<WebActivityPageHost {...props} />);
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  return view;
+}
+
+const loadReports = () =>
+  report.mock.calls.map(([event]) => event).filter((event) => event.actionName === 'Activity页面加载完成');
+
+describe('WebActivityPageHost loading', () => {
+  it.each([
+    ['pageId=123&pn=abc', ['123', 'abc', undefined]],
+    ['pn=abc', ['', 'abc', undefined]],
+    ['carrierCode=C9', ['', undefined, 'C9']],
+  ])(
+    '%s asks the status first, then the page (the page call goes by id, else alias, else carrier code)',
+    async (query, [id, alias, carrier]) => {
+      pageCall.mockResolvedValue({ success: true, pageInfos: [] });
+      await host(query);
+      expect(status.mock.invocationCallOrder[0]).toBeLessThan(pageCall.mock.invocationCallOrder[0]);
+      expect(pageCall).toHaveBeenCalledWith(id, '2', undefined, '', '', '', alias, carrier);
+    },
+  );
+
+  it('takes the page id and alias of its props over the address, but still the carrier code', async () => {
+    await host('pageId=9&pn=x&carrierCode=C1', { pageId: '55' });
+    expect(pageCall).toHaveBeenCalledWith('55', '2', undefined, '', '', '', undefined, 'C1');
+    expect(Service.carrierCode).toBe('C1');
+  });
+
+  it('draws the page, writes its id and channel, and queues one load report with the mobile-web code', async () => {
+    await host('pageId=1001');
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(Service.pageId).toBe('1001');
+    expect(Service.appid).toBe('web_channel');
+    expect(loadReports()).toEqual([
+      { actionCode: '210000000', actionName: 'Activity页面加载完成', eventType: '1', pageId: '1001', content: {} },
+    ]);
+    expect(screen.getByTestId('pull-app-banner')).not.toBeNull();
+  });
+
+  it('a page whose header style is not JSON still draws, without a header', async () => {
+    pageCall.mockResolvedValue(answer({ headerStyle: '{"headStyle":', cards: [] }));
+    await host('pageId=1001');
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(screen.queryByTestId('title-bar')).toBeNull();
+  });
+
+  it.each([
+    ['the status call', () => status.mockRejectedValue(new Error('Network Error'))],
+    ['the page call', () => pageCall.mockRejectedValue(new Error('Network Error'))],
+  ])('a failure of %s shows the error page and still sends the load report', async (_call, fail) => {
+    fail();
+    await host('pageId=77');
+    expect(screen.getByTestId('error-view')).not.toBeNull();
+    expect(loadReports()).toEqual([expect.objectContaining({ pageId: '77' })]);
+  });
+
+  it('a page of a bottom navigation draws the banner and the navigation with its card, and sends no load report', async () => {
+    pageCall.mockResolvedValue(answer({ pageId: 1901, cards: [{ cardId: 19010, cardType: 'bottomNav' }] }));
+    await host('pageId=1901');
+    expect((await screen.findByTestId('bottom-navigation')).textContent).toBe('1901 19010');
+    expect(screen.getByTestId('pull-app-banner')).not.toBeNull();
+    expect(loadReports()).toEqual([]);
+  });
+
+  it("after the load report asks the ranking floors' real-time data, without waiting for it", async () => {
+    const rankCard = {
+      cardId: 7,
+      cardType: 'prodRankList',
+      dataSourceList: [{ dataSourceCode: 'RANK_A', dataSourceType: 'prodRankList' }],
+    };
+    pageCall.mockResolvedValue(answer({ cards: [rankCard] }));
+    realTimeCall.mockReturnValue(new Promise(() => undefined));
+    await host('pageId=1001');
+    const loadReport = report.mock.invocationCallOrder[report.mock.calls.findIndex(([e]) => e.eventType === '1')];
+    expect(status.mock.invocationCallOrder[0]).toBeLessThan(pageCall.mock.invocationCallOrder[0]);
+    expect(pageCall.mock.invocationCallOrder[0]).toBeLessThan(loadReport);
+    expect(loadReport).toBeLessThan(realTimeCall.mock.invocationCallOrder[0]);
+    expect(realTimeCall).toHaveBeenCalledWith(expect.objectContaining({ dataSourceList: '["RANK_A"]' }));
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
+  it("a page with tabs loads the first tab's page without a second status call, and asks its real-time data too", async () => {
+    const tabs = [
+      { tabId: 'a', tabName: 'A', relatedPage: '2001' },
+      { tabId: 'b', tabName: 'B', relatedPage: '2002' },
+    ];
+    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs })).mockResolvedValueOnce(answer({ pageId: 2001 }));
+    await host('pageId=1001');
+    expect(status).toHaveBeenCalledTimes(1);
+    expect(pageCall.mock.calls.map(([page]) => page)).toEqual(['1001', '2001']);
+    expect(loadReports()).toHaveLength(1);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
+  it('sends the leave report with the page id when the page goes', async () => {
+    const beacon = vi.fn();
+    Object.defineProperty(navigator, 'sendBeacon', { value: beacon, configurable: true });
+    await host('pageId=1001');
+    window.dispatchEvent(new Event('pagehide'));
+    expect(reportPageLeave).toHaveBeenCalledWith({
+      actionCode: '210000011',
+      actionName: 'Activity页面离开',
+      eventType: '10',
+      pageId: '1001',
+      content: {},
+    });
+  });
+});
+
+describe('WebActivityPageHost embedded in a sub tab', () => {
+  it('asks no status, writes nothing to the environment, sends no report', async () => {
+    Service.pageId = 'outer';
+    await host('pageId=1', { pageType: 'subTabSetPage', pageId: '42' });
+    expect(status).not.toHaveBeenCalled();
+    expect(Service.pageId).toBe('outer');
+    expect(report).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['a failed load', () => pageCall.mockRejectedValueOnce(new Error('Network Error'))],
+    ['an answer without a page', () => pageCall.mockResolvedValueOnce({ success: true, pageInfos: [] })],
+  ])('%s offers the tap to retry instead of loading for ever, and the tap loads again', async (_case, fail) => {
+    fail();
+    await host('', { pageType: 'subTabSetPage', pageId: '42' });
+    expect(screen.getByTestId('loading-view').textContent).toBe('加载失败，点击重试');
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(pageCall).toHaveBeenCalledTimes(2);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+});

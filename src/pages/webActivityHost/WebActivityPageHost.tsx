@@ -1,0 +1,487 @@
+import { Component, lazy, Suspense } from 'react';
+import { Animated, Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import { getPageInfoListAsync, getStatus } from '@core/api';
+import { ERROR_TYPE, MCP_PORTAL } from '@core/api/constants';
+import type { CardInfo, PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
+import { Service } from '@core/env/Service';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
+import { isMp } from '@core/util/device';
+import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
+import { layout, onLayout } from '@core/util/layoutHandlers';
+import { saveCpsToCookie } from '@core/util/login';
+import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@core/util/pageData';
+import { buildPage } from '@engine/buildPage';
+import { DynamicComponent } from '@engine/DynamicComponent';
+import type { OtherParams, RootNode } from '@engine/types';
+import { MapComponents } from '@floors/registry';
+import LoadingView from '@kit/layout/LoadingView';
+import { SuitStyle } from '@kit/theme/SuitStyle';
+import { WithTheme } from '@kit/theme/WithTheme';
+import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
+import BarStore from '@core/store/BarStore';
+import {
+  BuoysPanel,
+  ErrorPage,
+  FloorSectionList,
+  floorLayoutOf,
+  ImmersiveHeader,
+  pageBaseOf,
+  SkeletonPage,
+  ToastHost,
+  TopTabNav,
+} from './frameViews';
+import { hostQueryPairs } from './hostQuery';
+import { reportActivityLeave, reportActivityLoad } from './hostReports';
+import { findImmersiveHeader } from './immersiveHeaderNode';
+import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
+
+// Only pages made of a bottom navigation need the tab navigator.
+const BottomNavigation = lazy(() =>
+  import('@pages/bottomNavigation/BottomNavigation').then((module) => ({ default: module.BottomNavigation })),
+);
+
+// The screen class is taken once, when this code is loaded: every "large" test reads it.
+const loadWidth = Dimensions.get('window').width;
+const isLarge = getScreenSize(loadWidth) === 'large';
+const SCROLL_SETTLE_MS = 300;
+const TITLE_HEIGHT = 56;
+const APP_ROUTER = 'pivra://com.pivra.client/home/activity';
+const BANNER_TYPE = 5;
+let scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+/** The ranking floors' real-time data, not waited for; a page without any rejects, and that is no fault. */
+const fetchRealTimeData = (pageInfos: PageInfo[] | undefined) =>
+  oneTimeCallPageDataSource(pageInfos).catch(() => undefined);
+
+export interface WebActivityPageHostProps {
+  pageId?: string | number;
+  /** "subTabSetPage" for a page embedded in a sub tab. */
+  pageType?: string;
+  parentPageType?: string;
+  /** "bottomNav" inside the bottom navigation. */
+  container?: string;
+  getbottomNavBarHeight?: () => number | undefined;
+  navigation?: unknown;
+  [prop: string]: unknown;
+}
+
+interface WebActivityPageHostState {
+  scrollY: Animated.Value;
+  pageId?: string | number;
+  pageAlias: string | null;
+  carrierCode: string | null;
+  strategyIdList: string | null;
+  cmsData: PageAnswer;
+  loading: boolean;
+  isRefreshing: boolean;
+  error: boolean;
+  freshTab: boolean;
+  cartNum: number;
+  messageNum: number;
+  currentTabIndex: number;
+  isClickTab: boolean;
+  errorType: string;
+  loadState: number;
+  isshow: boolean;
+  bottomNavCard: CardInfo | Record<string, never>;
+}
+
+/** The browser's page host for content-managed pages: the page named by the address, or by its props. */
+export class WebActivityPageHost extends Component<WebActivityPageHostProps, WebActivityPageHostState> {
+  private headStyle: Record<string, any> = {};
+  private titleStyle: TitleStyle = {};
+  private readonly prefixPm = isLarge ? '3' : '2';
+  private readonly portal = isLarge ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
+  private bgColor = '';
+  private pageType: unknown = 1;
+  private convertResult?: RootNode;
+  private readonly otherParams: OtherParams = {};
+  private tabs: TabInfo[] = [];
+  private tabConfig: unknown[] = [];
+  private cardId?: unknown;
+  private subscriptions: Subscription[] = [];
+  private unmounted = false;
+
+  constructor(props: WebActivityPageHostProps) {
+    super(props);
+    this.state = {
+      scrollY: new Animated.Value(0),
+      pageId: props.pageId,
+      pageAlias: null,
+      carrierCode: null,
+      strategyIdList: null,
+      cmsData: { pageInfos: [] },
+      loading: true,
+      isRefreshing: false,
+      error: false,
+      freshTab: true,
+      cartNum: 0,
+      messageNum: 0,
+      currentTabIndex: 0,
+      isClickTab: false,
+      errorType: ERROR_TYPE.OTHER_ERROR,
+      loadState: 1,
+      isshow: true,
+      bottomNavCard: {},
+    };
+  }
+
+  private get embedded(): boolean {
+    return this.props.pageType === 'subTabSetPage';
+  }
+
+  componentDidMount(): void {
+    if (!this.embedded) saveCpsToCookie();
+    void this._getPageInfo();
+    if (!this.embedded) {
+      window.addEventListener('scroll', this._onMomentumScrollEnd);
+      // "pagehide" is the leave notice every current browser still sends; "unload" no longer reliably fires.
+      window.addEventListener('pagehide', this.unload);
+      if (!isLarge) window.addEventListener('orientationchange', this.handleOrientationChange);
+    }
+    this.subscriptions = [
+      EventBus.addListener('switchSubTab', this.getTabInfo),
+      // This host scrolls with the window and has no scroll view to move.
+      EventBus.addListener('homeScrollTo', () => undefined),
+    ];
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.state.scrollY.removeAllListeners();
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    if (!this.embedded) {
+      window.removeEventListener('scroll', this._onMomentumScrollEnd);
+      window.removeEventListener('pagehide', this.unload);
+      window.removeEventListener('orientationchange', this.handleOrientationChange);
+    }
+  }
+
+  private async _getPageInfo(): Promise<void> {
+    const answer = await this._getWebPageInfo();
+    if (this.unmounted) return;
+    this.setState({ loading: false, isRefreshing: false });
+    updateSEOContent((answer ?? this.state.cmsData).pageInfos, this.props.pageType);
+  }
+
+  /** Reads the address, asks the status and then the page; answers the stored page answer. */
+  private async _getWebPageInfo(): Promise<PageAnswer | undefined> {
+    const embedded = this.embedded;
+    const startPageId = this.state.pageId;
+    let statePageId = startPageId;
+    let loadId: unknown = startPageId;
+    let { pageAlias, carrierCode } = this.state;
+    for (const { key, value } of hostQueryPairs(location.search)) {
+      if (startPageId) {
+        if (!embedded) Service.pageId = String(startPageId);
+      } else if (key === 'pageId') {
+        if (!embedded) Service.pageId = value;
+        loadId = value;
+        BarStore.getPageId(value);
+        BarStore.setPageName('Activity');
+        statePageId = value;
+      } else if (key === 'pn') {
+        pageAlias = value;
+      }
+      if (key === 'carrierCode') {
+        carrierCode = value;
+        Service.carrierCode = value;
+      }
+      if (key === 'tabindex') {
+        this.otherParams.tabindex = Number(value);
+      } else if (key === 'tabname') {
+        this.otherParams.tabname = value;
+      }
+    }
+    this.setState({ pageId: statePageId, pageAlias, carrierCode });
+
+    try {
+      if (!embedded) await getStatus();
+      const answer: PageAnswer = await getPageInfoListAsync(
+        (statePageId || loadId || '') as string,
+        String(this.portal),
+        this.state.strategyIdList ?? undefined,
+        '',
+        '',
+        '',
+        pageAlias ?? undefined,
+        carrierCode ?? undefined,
+      );
+      if (this.unmounted) return undefined;
+      initCardsList(answer, 'web');
+      const page = answer?.pageInfos?.[0];
+      if (isRecord(page)) {
+        loadId = String(page.pageId);
+        if (!embedded) {
+          Service.pageId = String(loadId);
+          Service.appid = page.channel;
+        }
+        const bottomNavCard = bottomNavCardOf(page);
+        if (bottomNavCard) {
+          this.setState({ bottomNavCard });
+          return undefined;
+        }
+        const headStyle = headStyleOf(page);
+        this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
+        this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
+        this.convertResult = this.buildTree(page, true);
+      } else if (embedded) {
+        // Nothing to draw: the row offers the tap to retry instead of loading for ever.
+        this.setState({ loadState: 2 });
+      }
+      this.setState({ cmsData: answer, pageId: loadId as string });
+      this.handleTitleStyle(answer);
+      this._pageDataHandle(answer);
+      this.eventTracingReportByLoad(loadId);
+      fetchRealTimeData(answer?.pageInfos);
+      return answer;
+    } catch {
+      if (this.unmounted) return undefined;
+      this.eventTracingReportByLoad(loadId);
+      if (embedded) this.setState({ loadState: 2 });
+      return undefined;
+    }
+  }
+
+  private buildTree(page: PageInfo, isFirst: boolean): RootNode {
+    const pageType = this.props.parentPageType || this.props.pageType || 'activity';
+    const titleHeight = this.headStyle.headStyle && !isLarge ? TITLE_HEIGHT : 0;
+    return buildPage(page, pageType, titleHeight, isFirst, this.otherParams);
+  }
+
+  private handleTitleStyle(answer: PageAnswer): void {
+    const page = answer?.pageInfos?.[0];
+    if (!isRecord(page)) return;
+    const { titleStyle, bgColor } = titleStyleOf(page);
+    this.titleStyle = titleStyle;
+    if (bgColor) this.bgColor = bgColor;
+  }
+
+  private takeTabFacts(page: PageInfo): void {
+    this.tabs = Array.isArray(page.tabInfos) ? page.tabInfos : [];
+    const { tabConfig, cardId } = subTabsOf(page.cards);
+    this.tabConfig = tabConfig;
+    this.cardId = cardId;
+    this.headStyle = headStyleOf(page);
+  }
+
+  private _pageDataHandle(answer: PageAnswer): void {
+    const page = answer?.pageInfos?.[0];
+    if (isRecord(page)) {
+      this.takeTabFacts(page);
+      this.pageType = page.pageType;
+    }
+    if (this.tabs.length) void this.getPageInfoByTabWeb(0);
+  }
+
+  private getTabInfo = ({ id, index }: { id?: string; index?: number } = {}): void => {
+    this.setState({ pageId: id, currentTabIndex: index ?? 0, isClickTab: true });
+    void this.getPageInfoByTabWeb(index ?? 0, id);
+  };
+
+  private async getPageInfoByTabWeb(index: number, pageId?: string): Promise<void> {
+    window.scrollTo?.({ top: 0, behavior: 'smooth' });
+    const page = pageId || this.tabs[index]?.relatedPage;
+    const { pageAlias, carrierCode, strategyIdList } = this.state;
+    let answer: PageAnswer;
+    try {
+      answer = await getPageInfoListAsync(
+        page,
+        String(this.portal),
+        strategyIdList ?? undefined,
+        '',
+        '',
+        '',
+        pageAlias ?? undefined,
+        carrierCode ?? undefined,
+      );
+    } catch {
+      return;
+    }
+    if (this.unmounted) return;
+    initCardsList(answer, 'web');
+    const record = answer?.pageInfos?.[0];
+    if (isRecord(record)) this.convertResult = this.buildTree(record, false);
+    this.setState({ cmsData: answer });
+    if (index !== 0 && isRecord(record)) this.takeTabFacts(record);
+    fetchRealTimeData(answer?.pageInfos);
+  }
+
+  private eventTracingReportByLoad(pageId: unknown): void {
+    if (!this.embedded) reportActivityLoad(this.prefixPm, pageId, this.state.pageId);
+  }
+
+  private unload = (): void => {
+    reportActivityLeave(this.prefixPm, this.state.pageId);
+  };
+
+  private handleOrientationChange = (): void => {
+    const angle = screen.orientation?.angle ?? (window as { orientation?: number }).orientation;
+    if (angle === 0 || angle === 90 || angle === 180 || angle === 270) location.reload();
+  };
+
+  private _onMomentumScrollEnd = (): void => {
+    if (scrollTimer) clearTimeout(scrollTimer);
+    scrollTimer = setTimeout(() => {
+      scrollTimer = undefined;
+      EventBus.emit('onScrollEvent', '', 'activity');
+    }, SCROLL_SETTLE_MS);
+  };
+
+  private _onLayout = (event: LayoutChangeEvent): void => {
+    if (!this.embedded) onLayout(event);
+    layout(event, this.props.pageType || 'activity');
+  };
+
+  /** Retry of an embedded page's loading row. */
+  private _getAsyNcData = (): void => {
+    this.setState({ loadState: 1, error: false });
+    void this._getPageInfo();
+  };
+
+  private _loadLoading() {
+    return (
+      <WithTheme themeStyles={(theme) => ({ box: { backgroundColor: theme.C32.color } })}>
+        {(themed) => (
+          <View style={themed.box}>
+            <LoadingView
+              showLoading
+              position="bottom"
+              loadState={this.state.loadState}
+              height={56}
+              iconSize={24}
+              errorCallback={this._getAsyNcData}
+              titleStyle={loadingTitle}
+            />
+          </View>
+        )}
+      </WithTheme>
+    );
+  }
+
+  private _renderHeader(tree: RootNode) {
+    if (!PlatformUtils.isWap(loadWidth)) return null;
+    const { cartNum, messageNum, scrollY, freshTab } = this.state;
+    const tabValues = {
+      cartNum,
+      messageNum,
+      titleStyle: this.titleStyle,
+      tabs: this.tabs,
+      tabConfig: this.tabConfig[0],
+      stickyScrollY: scrollY,
+      freshTab,
+      cardId: this.cardId,
+      bgColor: this.bgColor,
+      pageType: this.pageType,
+      tabLength: this.tabs.length,
+    };
+    const banner =
+      !isMp() && this.props.container !== 'bottomNav' ? (
+        <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />
+      ) : null;
+    const immersive = findImmersiveHeader(tree.children);
+    let header = null;
+    if (immersive && this.headStyle.headStyle === '7') {
+      header = (
+        <>
+          <ImmersiveHeader
+            {...tabValues}
+            headerStyle={this.headStyle}
+            pageTypeName="activity"
+            {...immersive.props}
+            container={this.props.container}
+            showType="title"
+          />
+          <TopTabNav {...tabValues} />
+        </>
+      );
+    } else if (this.headStyle.headStyle) {
+      header = <TopTabNav {...tabValues} headStyle={this.headStyle} />;
+    }
+    return (
+      <>
+        {banner}
+        {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
+        {header ? <View style={headerBox}>{header}</View> : null}
+      </>
+    );
+  }
+
+  private _renderFloors(tree: RootNode) {
+    const floors = floorLayoutOf(tree);
+    const page = this.state.cmsData.pageInfos?.[0];
+    if (floors && isRecord(page)) {
+      return (
+        <FloorSectionList
+          header={floors.header}
+          footer={floors.footer}
+          sections={floors.sections}
+          pageDataBaseInfo={pageBaseOf(page)}
+          comId={floors.floorNode.id}
+          pageId={floors.floorNode.props.pageId}
+          styleChange={floors.floorNode.props.styleChange}
+          headStyle={this.headStyle}
+        />
+      );
+    }
+    return (
+      <DynamicComponent
+        {...tree}
+        mapComponents={MapComponents}
+        stickyScrollY={this.state.scrollY}
+        navigation={this.props.navigation}
+      />
+    );
+  }
+
+  private _loadPage(tree: RootNode) {
+    const { container, getbottomNavBarHeight } = this.props;
+    const embedded = this.embedded;
+    const boxStyle = {
+      flexGrow: 1,
+      paddingBottom: isLarge || embedded ? 0 : 24,
+      backgroundColor: embedded ? undefined : SuitStyle.C32.color,
+      marginBottom: container === 'bottomNav' ? (getbottomNavBarHeight?.() ?? 0) : 0,
+    };
+    return (
+      <>
+        <View style={boxStyle} onLayout={this._onLayout} nativeID="activity_no_focus_outline">
+          {this._renderHeader(tree)}
+          {this._renderFloors(tree)}
+          <BuoysPanel
+            {...tree}
+            cartNum={this.state.cartNum}
+            messageNum={this.state.messageNum}
+            pageId={this.state.pageId}
+          />
+        </View>
+        {embedded ? null : <ToastHost pageType={this.props.parentPageType || this.props.pageType || 'activity'} />}
+      </>
+    );
+  }
+
+  render() {
+    const { loading, isRefreshing, bottomNavCard, pageId, pageAlias, cmsData, error, errorType } = this.state;
+    if (loading && !isRefreshing) return this.embedded ? this._loadLoading() : <SkeletonPage />;
+    if (Object.keys(bottomNavCard).length) {
+      return (
+        <>
+          {isMp() ? null : <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />}
+          <Suspense fallback={null}>
+            <BottomNavigation {...this.props} cardInfo={bottomNavCard} pageId={pageId} />
+          </Suspense>
+        </>
+      );
+    }
+    const hasRecord = isRecord(cmsData?.pageInfos?.[0]);
+    if ((pageId || pageAlias) && hasRecord && !error && this.convertResult) return this._loadPage(this.convertResult);
+    return this.embedded ? this._loadLoading() : <ErrorPage errorType={errorType} />;
+  }
+}
+
+const headerBox = { zIndex: 2 };
+const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
+
+export default WebActivityPageHost;
