@@ -12,8 +12,10 @@ import { EventBus } from '@core/util/eventBus';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import floorPage from '@fixtures/pages/1802.json';
+import bottomNavPage from '@fixtures/pages/1901.json';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { ActivityPageHost } from './ActivityPageHost';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
@@ -145,10 +147,16 @@ describe('ActivityPageHost loading', () => {
     expect(host.current.state).toMatchObject({ cartNum: 99, messageNum: 7 });
   });
 
-  it('hands a page with a bottom-navigation card to the bottom navigation', async () => {
-    render(<ActivityPageHost pageId="1720" />);
-    await answerPage('1720', pageAnswer(1720, { cards: [card('bottomNav', 1)] }));
-    expect(screen.getByTestId('bottom-navigation')).toBeTruthy();
+  it('hands a page with a bottom-navigation card to the bottom navigation, which hosts its first tab', async () => {
+    const tabPage = vi.fn((props: { pageId?: unknown }) => <div data-testid="tab-page">{String(props.pageId)}</div>);
+    registerBottomNavPages({ activity: tabPage });
+    render(<ActivityPageHost pageId="1901" />);
+    await answerPage('1901', structuredClone(bottomNavPage));
+    await flush();
+    expect(screen.getByTestId('tab-page').textContent).toBe('1001');
+    expect(tabPage.mock.calls[0][0]).toMatchObject({ container: 'bottomNav', isShowLayout: true });
+    expect(screen.queryByTestId('activity-page')).toBeNull();
+    expect(reports()[0]).toBe('110000000 1901');
   });
 });
 

@@ -24,7 +24,7 @@ import { immersiveHeaderOf } from './immersiveHeaderNode';
 import { hostFrameStyles as frame, TITLE_HEIGHT } from './hostFrameStyles';
 import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from './PageHostBase';
 import { cardsOf, firstRecord } from './pageRecordParts';
-import { BottomNavigation } from './pendingBottomNavigation';
+import { BottomNavigation } from '@pages/bottomNavigation/BottomNavigation';
 import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
