@@ -135,6 +135,31 @@ describe('app activity page host in the app simulation', () => {
     await empty.page.close();
   });
 
+  it('hands a page with a bottom-navigation card to the bottom navigation, whose first tab is this host', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1901' }));
+    await page.getByTestId('bottom-tab-0').waitFor();
+    await page.getByTestId('activity-page').waitFor();
+    await expect.poll(() => drawnFloors(page)).toBeGreaterThan(0);
+    expect(await page.getByText('年终狂欢节').count()).toBe(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('embeds this host, without its reports, for a page tab of a sub-tab set', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '2101' }));
+    await page.getByText('活动页', { exact: true }).first().click();
+    await expect.poll(() => page.getByTestId('activity-page').count()).toBe(2);
+    await page.getByText('活动专场').waitFor();
+    const loads = await native(page, (side) =>
+      (side.reports as Array<{ actionCode?: string; pageId?: string }>)
+        .filter((report) => report.actionCode === '110000000')
+        .map((report) => report.pageId),
+    );
+    expect(loads).toEqual(['2101']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('draws the assistance page with its title and floors, and closes it on the back key', async () => {
     const { page, errors } = await openPage(session.browser, hostPage('assistancePage', { pageId: '1700' }));
     await page.getByTestId('assistance-page').waitFor();
