@@ -1,6 +1,8 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
+  // The picture floor page with the categories the desktop banner's menu shows.
+  adFloorSample: () => import('./testBundles/adFloorSample'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),

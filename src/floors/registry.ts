@@ -3,6 +3,7 @@ import { BlankSpacer } from '@engine/BlankSpacer';
 import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
+import { AdFloor } from './image/ad/AdFloor';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
@@ -15,7 +16,7 @@ export const MapComponents: FloorRegistry = {
   base: BaseContainer,
   blank: BlankSpacer,
   groupComponent: GroupComponent,
-  ad: placeholderFloor('ad'),
+  ad: AdFloor,
   prod: placeholderFloor('prod'),
   hybrid: placeholderFloor('hybrid'),
   icon_grid: IconGrid,
