@@ -1,5 +1,12 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
+  // The picture floor page with the categories the desktop banner's menu shows.
+  adFloorSample: () => import('./testBundles/adFloorSample'),
+  prodFloorSample: () => import('./testBundles/prodFloorSample'),
+  recyclerProbe: () => import('./testBundles/recyclerProbe'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
+  rankingSample: () => import('./testBundles/rankingSample'),
+  bigCardSample: () => import('./testBundles/bigCardSample'),
+  subTabSetSample: () => import('./testBundles/subTabSetSample'),
 };

@@ -35,17 +35,25 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       ),
     ),
   );
-  // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
-  const fixturePageLinks = (id: string) => {
+  // A page drawn by a simulation bundle on Android, iOS and web.
+  const drawnLinks = (bundle: string, id: string) => {
     const props = encodeURIComponent(JSON.stringify({ pageId: id }));
-    const drawn = (platform: string) => `/app-sim/index.html?bundle=enginePage&platform=${platform}&props=${props}`;
-    return `<li>page ${escapeHtml(id)}: <a href="${escapeHtml(drawn('android'))}">Android</a> · <a href="${escapeHtml(drawn('ios'))}">iOS</a> · <a href="${escapeHtml(drawn('web'))}">web</a> · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
+    const drawn = (platform: string) => `/app-sim/index.html?bundle=${bundle}&platform=${platform}&props=${props}`;
+    return `<a href="${escapeHtml(drawn('android'))}">Android</a> · <a href="${escapeHtml(drawn('ios'))}">iOS</a> · <a href="${escapeHtml(drawn('web'))}">web</a>`;
   };
+  // Floors that need a host's scroll events and embedded pages, drawn by a small host of their own.
+  const samples = [['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)']].map(
+    ([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`,
+  );
+  // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
+  const fixturePageLinks = (id: string) =>
+    `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
 <h2>Web pages</h2><ul>${portal.join('') || '<li>No web pages built yet.</li>'}</ul>
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
+<h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;

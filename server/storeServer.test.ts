@@ -166,6 +166,13 @@ describe('local store server', () => {
     expect(svg).not.toContain('<script>');
   });
 
+  it('serves the fixture video as WebM', async () => {
+    const response = await get(server, 'cdn/video/bigcard_preview.webm');
+    expect(response.headers.get('content-type')).toBe('video/webm');
+    // the EBML signature that opens every WebM file
+    expect([...new Uint8Array(await response.arrayBuffer()).slice(0, 4)]).toEqual([0x1a, 0x45, 0xdf, 0xa3]);
+  });
+
   it('answers 500 with a JSON error when the logs cannot be written as JSON', async () => {
     const depth = 30000;
     await get(server, 'dap/report', { method: 'POST', body: '['.repeat(depth) + ']'.repeat(depth) });

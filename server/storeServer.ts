@@ -12,6 +12,7 @@ import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { pageRoutes } from './routes/pages';
+import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { staticFiles } from './staticFiles';
@@ -47,6 +48,7 @@ const builtInRoutes: Route[] = [
   ...pageRoutes,
   ...cdnRoutes,
   ...apiRoutes,
+  ...rankingRoutes,
   ...fixtureFileRoutes,
 ];
 

@@ -8,6 +8,8 @@ const TYPES: Record<string, string> = {
   webp: 'image/webp',
   gif: 'image/gif',
   svg: 'image/svg+xml',
+  webm: 'video/webm',
+  mp4: 'video/mp4',
 };
 
 const PALETTE = ['#f2d7d5', '#d4e6f1', '#d5f5e3', '#fcf3cf', '#e8daef', '#fae5d3'];

@@ -4,7 +4,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { recordOKT } from '@core/util/crash';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import { adCard, card, page } from '@engine/testing/engineTestKit';
+import { card, page } from '@engine/testing/engineTestKit';
 import { MapComponents } from './registry';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -17,10 +17,10 @@ const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.pn
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([adCard(hostile), card('seckill', 9)]), 'activity');
+    const root = buildPage(page([card('crowdTest', hostile), card('seckill', 9)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
     expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
-    expect(screen.getByTestId('floor-placeholder-ad').textContent).toBe(`ad #${hostile}`);
+    expect(screen.getByTestId('floor-placeholder-crowdTest').textContent).toBe(`crowdTest #${hostile}`);
     expect(container.querySelector('img')).toBeNull();
   });
 

@@ -4,6 +4,7 @@ import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { lazyFloor } from '@engine/lazyFloor';
+import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below, loaded by type:
 // `type: lazyFloor(() => import('./subsystem/Floor/Floor'), 'Floor'),` keeps it in a chunk of its own,
@@ -15,13 +16,13 @@ export const MapComponents: FloorRegistry = {
   base: BaseContainer,
   blank: BlankSpacer,
   groupComponent: GroupComponent,
-  ad: placeholderFloor('ad'),
-  prod: placeholderFloor('prod'),
+  ad: lazyFloor(() => import('./image/ad/AdFloor'), 'AdFloor'),
+  prod: lazyFloor(() => import('./product/prodFloor/ProductFloor'), 'ProductFloor'),
   hybrid: placeholderFloor('hybrid'),
   icon_grid: lazyFloor(() => import('./image/iconGrid/IconGrid'), 'IconGrid'),
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
-  subTabSet: placeholderFloor('subTabSet'),
+  subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
   bulletin: placeholderFloor('bulletin'),
   operation_des: placeholderFloor('operation_des'),
   footer: placeholderFloor('footer'),
@@ -40,10 +41,13 @@ export const MapComponents: FloorRegistry = {
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
-  prodRankList: placeholderFloor('prodRankList'),
+  prodRankList: lazyFloor(() => import('./product/ranking/ProdRankListFloor'), 'ProdRankListFloor'),
   immersiveHeader: lazyFloor(() => import('./header/ImmersiveHeader/ImmersiveHeader'), 'ImmersiveHeader'),
   shopProdList: placeholderFloor('shopProdList'),
 };
+
+/** The registry of a sub-tab set's card tabs; a `subTabSet` card there is the nested tabs floor. */
+export const SubTabMapComponents: FloorRegistry = tabFloorRegistry(MapComponents);
 
 /** The registry of pages that draw only the desktop tool bar. */
 export const SearchMapComponents: FloorRegistry = {

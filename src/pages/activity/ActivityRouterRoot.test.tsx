@@ -1,8 +1,13 @@
 import { render, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { ACTIVITY_DEFAULT_ROUTE, activityRoute, chooseWebActivityRoute } from './activityRoute';
 import { ActivityRouterRoot } from './ActivityRouterRoot';
+
+// The route choice is under test here, not the ranking page, which asks the server and the native side.
+vi.mock('@pages/productRank/ProductRankPage', () => ({
+  ProductRankPage: () => <div data-testid="page-placeholder-ProductRankPage" />,
+}));
 
 afterEach(() => {
   setPlatformKey('web');

@@ -2,6 +2,8 @@ import { InterimEnginePage } from '@pages/placeholder/InterimEnginePage';
 import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
 import { describeParams } from '@pages/placeholder/describeParams';
 
+export { ProductRankPage } from '@pages/productRank/ProductRankPage';
+
 // Stand-ins for the screens of the activity router until each is built;
 // the page host stand-ins draw the page record meanwhile, without a frame.
 
@@ -25,4 +27,3 @@ export const ActivityPageHost = standIn('ActivityPageHost', true);
 export const WebActivityPageHost = standIn('WebActivityPageHost', true);
 export const ActivityPage = standIn('ActivityPage', false);
 export const ActivityOrder = standIn('ActivityOrder', false);
-export const ProductRankPage = standIn('ProductRankPage', false);

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { ScrollView, Text } from 'react-native';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { RootNode } from '@engine/types';
@@ -29,7 +30,11 @@ export class InterimEnginePage extends Component<InterimEnginePageProps, Interim
     const { pageId = '1001', pageType = 'activity' } = this.props;
     const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
     load.then(
-      (reply) => this.setState({ root: buildPage(reply?.pageInfos?.[0], pageType, 0, true) }),
+      (reply) => {
+        this.setState({ root: buildPage(reply?.pageInfos?.[0], pageType, 0, true) });
+        // As the page hosts do: the ranking floors wait for the page's real-time data.
+        oneTimeCallPageDataSource(reply?.pageInfos).catch(() => undefined);
+      },
       (failure) => this.setState({ failure: String(failure?.message ?? failure) }),
     );
   }

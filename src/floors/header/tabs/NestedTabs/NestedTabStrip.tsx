@@ -1,0 +1,172 @@
+import { observer } from 'mobx-react';
+import { Component } from 'react';
+import {
+  Animated,
+  Easing,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type LayoutChangeEvent,
+  type ScrollViewInstance,
+} from 'react-native';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
+import PageBackgroundStore from '@core/store/PageBackgroundStore';
+import { gotoPage } from '@core/util/navigation';
+import { t } from '@kit/i18n/i18n';
+import { WithTheme } from '@kit/theme/WithTheme';
+import { FadeMask } from '@floors/header/FadeMask';
+import type { NestedTab } from './nestedTabs';
+
+export interface NestedTabStripProps {
+  tabs: NestedTab[];
+  value: number;
+  navTop: boolean;
+  width: number;
+  onPress: (tab: NestedTab) => void;
+  receiveRef: (view: unknown) => void;
+}
+
+interface StripState {
+  more: { url: string; title: string } | undefined;
+  overflow: boolean;
+}
+
+/** The tab that a "more" link belongs to shows it on a desktop, unless the window is small. */
+function moreOf(tab: NestedTab | undefined, width: number): StripState['more'] {
+  const config = tab?.configInfo;
+  if (!config || config.more !== '2' || getScreenSize(width) === 'small' || !PlatformUtils.isPc(width))
+    return undefined;
+  return { url: config.moreActionUrl ?? '', title: config.moreTitle || t('common_more') };
+}
+
+/** The nested tabs' strip: titles (and subtitles while not stuck), a sliding underline, a "more" link on desktops. */
+export class NestedTabStripView extends Component<NestedTabStripProps, StripState> {
+  state: StripState = { more: moreOf(this.props.tabs[0], this.props.width), overflow: false };
+  private readonly underlineLeft = new Animated.Value(0);
+  private readonly underlineWidth = new Animated.Value(0);
+  private layouts: Array<{ x: number; width: number } | undefined> = [];
+  private row: ScrollViewInstance | null = null;
+
+  private readonly setRow = (view: ScrollViewInstance | null): void => {
+    this.row = view;
+  };
+
+  private onTabLayout(index: number, event: LayoutChangeEvent): void {
+    const { x, width } = event.nativeEvent.layout;
+    this.layouts[index] = { x, width };
+    if (index === this.props.value - 1) this.moveUnderline(index, false);
+  }
+
+  private readonly onRowLayout = (event: LayoutChangeEvent): void => {
+    const overflow = event.nativeEvent.layout.width > this.props.width;
+    if (overflow !== this.state.overflow) this.setState({ overflow });
+  };
+
+  private moveUnderline(index: number, animated: boolean): void {
+    const layout = this.layouts[index];
+    if (!layout) return;
+    if (!animated) {
+      this.underlineLeft.setValue(layout.x);
+      this.underlineWidth.setValue(layout.width);
+      return;
+    }
+    const timing = (value: Animated.Value, toValue: number) =>
+      Animated.timing(value, { toValue, duration: 200, easing: Easing.linear, useNativeDriver: false });
+    Animated.parallel([timing(this.underlineLeft, layout.x), timing(this.underlineWidth, layout.width)]).start();
+  }
+
+  /** Scrolls the row so the tab stands in the middle, or to the row's end when that lies nearer. */
+  centre(index: number): void {
+    const layout = this.layouts[index];
+    const last = this.layouts[this.layouts.length - 1];
+    if (!layout || !last) return;
+    const target = Math.max(0, layout.x - this.props.width / 2 + layout.width / 2);
+    if (target < last.x + last.width - this.props.width) this.row?.scrollTo({ x: target, y: 0, animated: true });
+    else this.row?.scrollToEnd({ animated: true });
+  }
+
+  private press(tab: NestedTab, index: number): void {
+    this.setState({ more: moreOf(tab, this.props.width) });
+    this.props.onPress(tab);
+    this.centre(index);
+    this.moveUnderline(index, true);
+  }
+
+  render() {
+    const { tabs, value, navTop, width } = this.props;
+    const small = getScreenSize(width) === 'small';
+    const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
+    const lastShowsSubtitle = !navTop && Boolean(tabs[tabs.length - 1]?.labelChildren) && value === tabs.length;
+    const background =
+      PageBackgroundStore.backgroundColor || (navTop && PlatformUtils.isWeb() ? '#FFFFFF' : 'transparent');
+    return (
+      <WithTheme>
+        {(_styles, theme) => (
+          <View
+            style={[
+              styles.strip,
+              { backgroundColor: background, paddingBottom: PageBackgroundStore.CrossDressing ? 0 : 4 },
+            ]}
+          >
+            <ScrollView ref={this.setRow} horizontal showsHorizontalScrollIndicator={false} bounces={false}>
+              <View style={[styles.row, { paddingLeft: small ? 16 : 24 }]} onLayout={this.onRowLayout}>
+                {tabs.map((tab, index) => {
+                  const active = tab.value === value;
+                  const colour = pageColour || (active ? theme.C18.color : theme.C11.color);
+                  return (
+                    <Pressable
+                      key={tab.value}
+                      testID={`nested-tab-${index}`}
+                      ref={this.props.receiveRef as never}
+                      style={{ marginRight: small ? 20 : 40, alignItems: 'center' }}
+                      onLayout={(event) => this.onTabLayout(index, event)}
+                      onPress={() => this.press(tab, index)}
+                    >
+                      <Text style={[active ? theme.T8 : theme.T7, { color: colour }]}>{tab.label}</Text>
+                      {!navTop && tab.labelChildren ? (
+                        <Text style={[theme.T3, { color: pageColour || theme.C13.color }]}>{tab.labelChildren}</Text>
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+                {lastShowsSubtitle ? null : (
+                  <Animated.View
+                    style={[
+                      styles.underline,
+                      { backgroundColor: theme.C18.color, left: this.underlineLeft, width: this.underlineWidth },
+                    ]}
+                  />
+                )}
+              </View>
+            </ScrollView>
+            {this.state.more ? (
+              <Pressable testID="nested-tab-more" style={styles.more} onPress={() => gotoPage(this.state.more?.url)}>
+                <Text style={{ color: theme.C13.color }}>{this.state.more.title}</Text>
+              </Pressable>
+            ) : null}
+            {this.state.overflow && !PageBackgroundStore.CrossDressing ? (
+              <FadeMask
+                color={navTop ? '#FFFFFF' : theme.C32.color}
+                width={16}
+                height={56}
+                style={{ right: 0, top: 0 }}
+              />
+            ) : null}
+          </View>
+        )}
+      </WithTheme>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  strip: { zIndex: 10 },
+  row: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  underline: { position: 'absolute', top: 46, height: 2 },
+  more: { position: 'absolute', right: 24, top: 18 },
+});
+
+export const NestedTabStrip = observer(NestedTabStripView);
