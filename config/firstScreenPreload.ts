@@ -5,6 +5,7 @@ import type { Plugin } from 'vite';
 export const FIRST_SCREEN_FLOORS = [
   'src/floors/image/ad/AdFloor.tsx',
   'src/floors/image/iconGrid/IconGrid.tsx',
+  'src/floors/product/prodFloor/ProductFloor.tsx',
   'src/floors/header/ImmersiveHeader/ImmersiveHeader.tsx',
 ];
 

@@ -42,7 +42,7 @@ describe('floor tree in the browser', () => {
 
   it('leaves out broken cards, records them with the native crash recorder, and shows page texts as text', async () => {
     const { page, errors } = await openPage(browser, enginePage('android', '1090'));
-    await page.getByTestId('engine-page').waitFor();
+    await page.getByTestId('ad-floor-60001').waitFor();
     const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
     expect(await drawnFloors(page)).toEqual([`bulletin bulletin #${hostileId}`, 'coupon coupon #60006']);
     expect(await page.getByTestId('ad-floor-60001').count()).toBe(1);
@@ -60,7 +60,7 @@ describe('floor tree in the browser', () => {
 
   it.each(['android', 'web'])('draws the other floors of a page of hostile records on %s', async (platform) => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
-    await page.getByTestId('engine-page').waitFor();
+    await page.locator('[data-testid^="ad-floor-"]').first().waitFor();
     // the group lists no readable first id, so it stands at the top
     const floors = await page.$$eval('[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"]', (nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')),
