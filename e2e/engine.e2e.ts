@@ -60,7 +60,7 @@ describe('floor tree in the browser', () => {
 
   it.each(['android', 'web'])('draws the other floors of a page of hostile records on %s', async (platform) => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
-    await page.locator('[data-testid^="ad-floor-"]').first().waitFor();
+    await page.locator('[data-testid^="ad-floor-"]').first().waitFor({ state: 'attached' });
     // the group lists no readable first id, so it stands at the top
     const floors = await page.$$eval('[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"]', (nodes) =>
       nodes.map((node) => node.getAttribute('data-testid')),

@@ -23,7 +23,8 @@ describe('first paint of the web activity page', () => {
     const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
     const scripts: Response[] = [];
     page.on('response', (response) => {
-      if (new URL(response.url()).pathname.endsWith('.js')) scripts.push(response);
+      // the built scripts; the server's own (the token script) are no part of the build
+      if (/^\/assets\/.+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response);
     });
     await page.goto(`${baseUrl()}${ACTIVITY}`);
     await page.locator(FIRST_FLOOR).waitFor();
