@@ -19,7 +19,14 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'app-sim/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
-    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/] } },
+    server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/, /recyclerlistview/] } },
+    // The recycling list ships CommonJS that requires 'react-native': bundled first, so the require meets the shim.
+    deps: {
+      optimizer: {
+        client: { enabled: true, include: ['recyclerlistview'] },
+        ssr: { enabled: true, include: ['recyclerlistview'] },
+      },
+    },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/unit.json' },
   },

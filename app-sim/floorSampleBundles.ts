@@ -1,6 +1,8 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
+  prodFloorSample: () => import('./testBundles/prodFloorSample'),
+  recyclerProbe: () => import('./testBundles/recyclerProbe'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),

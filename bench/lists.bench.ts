@@ -2,7 +2,8 @@
 // Chromium and prints, for each appended page, the main-thread time it cost and how
 // many of the product views already placed were laid out again (rendered again or
 // re-measured) or moved to another column. The cost per page should stay flat from
-// the first page to the fiftieth.
+// the first page to the fiftieth. The recycling waterfall (the home page's own product
+// waterfall) is scrolled to its end after each page: its mounted tiles must stay bounded.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -36,6 +37,7 @@ const RUNS = [
 /** A production build of the list probe page, kept in memory. */
 async function buildProbe(): Promise<string> {
   const probe = path.join(repoRoot, 'app-sim/testBundles/listsProbe.tsx');
+  const recycler = path.join(repoRoot, 'app-sim/testBundles/recyclerProbe.tsx');
   const output = (await build({
     configFile: false,
     root: repoRoot,
@@ -50,8 +52,11 @@ async function buildProbe(): Promise<string> {
           id === ENTRY
             ? `import { AppRegistry } from 'react-native';
 import ${JSON.stringify(probe)};
+import ${JSON.stringify(recycler)};
 globalThis.__startListsProbe = (props) =>
-  AppRegistry.runApplication('listsProbe', { initialProps: props, rootTag: document.getElementById('root') });`
+  AppRegistry.runApplication('listsProbe', { initialProps: props, rootTag: document.getElementById('root') });
+globalThis.__startRecyclerProbe = () =>
+  AppRegistry.runApplication('recyclerProbe', { initialProps: {}, rootTag: document.getElementById('root') });`
             : null,
       },
     ],
@@ -116,6 +121,60 @@ async function runOne(page: Page, kind: string): Promise<Sample[]> {
   return samples;
 }
 
+interface RecyclerSample {
+  busyMs: number;
+  mounted: number;
+  rendered: number;
+  tiles: number;
+}
+
+async function runRecycler(page: Page): Promise<RecyclerSample[]> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Performance.enable');
+  await page.evaluate(() => globalThis.__startRecyclerProbe());
+  await page.waitForFunction(() => globalThis.__recyclerProbe !== undefined);
+  await page.waitForTimeout(300);
+  await page.evaluate(() => globalThis.__recyclerProbe!.takeRenders());
+  const samples: RecyclerSample[] = [];
+  for (let appended = 0; appended < PAGES; appended += 1) {
+    const before = await metrics(cdp);
+    await page.evaluate(() => globalThis.__recyclerProbe!.append());
+    const after = await metrics(cdp);
+    const counts = await page.evaluate(() => ({
+      mounted: globalThis.__recyclerProbe!.mounted(),
+      rendered: globalThis.__recyclerProbe!.takeRenders(),
+      tiles: globalThis.__recyclerProbe!.tiles(),
+    }));
+    samples.push({ busyMs: after.busy - before.busy, ...counts });
+  }
+  return samples;
+}
+
+function reportRecycler(samples: RecyclerSample[]): void {
+  console.log('\nrecycling waterfall, app (scrolled to its end after each page)');
+  console.log('  page  tiles   busy ms  mounted  rendered');
+  samples.forEach((sample, index) => {
+    const pageNumber = index + 1;
+    if (pageNumber === 1 || pageNumber % 10 === 0) {
+      console.log(
+        `  ${String(pageNumber).padStart(4)}  ${String(sample.tiles).padStart(5)}  ${fixed(sample.busyMs)}  ${String(
+          sample.mounted,
+        ).padStart(7)}  ${String(sample.rendered).padStart(8)}`,
+      );
+    }
+  });
+  const first = median(samples.slice(0, 10).map((sample) => sample.busyMs));
+  const last = median(samples.slice(-10).map((sample) => sample.busyMs));
+  const mounted = samples.map((sample) => sample.mounted);
+  console.log(
+    `  busy per page (median): ${first.toFixed(1)} ms over pages 1-10, ${last.toFixed(1)} ms over pages 41-50 (×${(
+      last / first
+    ).toFixed(2)}); mounted tiles: min ${Math.min(...mounted)}, max ${Math.max(...mounted)} of ${
+      samples[samples.length - 1].tiles
+    }`,
+  );
+}
+
 const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
 // Medians, so that one garbage collection does not stand for a whole stretch of pages.
 const median = (values: number[]) => {
@@ -162,26 +221,31 @@ async function main(): Promise<void> {
     headless: true,
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'],
   });
+  /** Runs one measurement on a fresh page of the probe build on a platform; a page error fails the run. */
+  async function onProbePage(platform: string, measure: (page: Page) => Promise<void>): Promise<void> {
+    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+    await page.addInitScript((key) => {
+      globalThis.__PIVRA_PLATFORM__ = key;
+    }, platform);
+    await page.route(`${ORIGIN}/**`, (route) => {
+      const asScript = route.request().url().endsWith('/bench.js');
+      return route.fulfill({
+        contentType: asScript ? 'text/javascript' : 'text/html',
+        body: asScript ? script : PAGE_HTML,
+      });
+    });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${ORIGIN}/`);
+    await measure(page);
+    if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
+    await page.close();
+  }
   try {
     for (const run of RUNS) {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-      await page.addInitScript((platform) => {
-        globalThis.__PIVRA_PLATFORM__ = platform;
-      }, run.platform);
-      await page.route(`${ORIGIN}/**`, (route) => {
-        const asScript = route.request().url().endsWith('/bench.js');
-        return route.fulfill({
-          contentType: asScript ? 'text/javascript' : 'text/html',
-          body: asScript ? script : PAGE_HTML,
-        });
-      });
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      await page.goto(`${ORIGIN}/`);
-      report(run.name, await runOne(page, run.kind));
-      if (errors.length > 0) throw new Error(`The page failed: ${errors.join('; ')}`);
-      await page.close();
+      await onProbePage(run.platform, async (page) => report(run.name, await runOne(page, run.kind)));
     }
+    await onProbePage('android', async (page) => reportRecycler(await runRecycler(page)));
   } finally {
     await browser.close();
   }
@@ -189,6 +253,7 @@ async function main(): Promise<void> {
 
 declare global {
   var __startListsProbe: (props: Record<string, unknown>) => void;
+  var __startRecyclerProbe: () => void;
 }
 
 await main();

@@ -15,6 +15,7 @@ const apiEnv = () => {
     webDomain: root,
     wapDomain: root,
     cmsCdnPath: `${root}cdn`,
+    cmsCndProdPath: `${root}cdn/pimages`,
     env: 'e2e',
   });
 };

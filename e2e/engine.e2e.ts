@@ -28,14 +28,13 @@ describe('floor tree in the browser', () => {
       'ad ad #50001',
       'seckill seckill #50010',
       'coupon coupon #50011',
-      'prod prod #50003',
       'groupBuy groupBuy #50012',
       'bulletin bulletin #50004',
-      'prod prod #50005',
       'hybrid hybrid #50006',
     ]);
-    // The icon grid is a real floor now: its icons, not a placeholder.
+    // The icon grid and the product floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

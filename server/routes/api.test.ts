@@ -52,6 +52,19 @@ describe('API routes of the local store server', () => {
     expect(body).toHaveProperty(field);
   });
 
+  it('pages a data source by pageIndex and pageSize', async () => {
+    const page = async (index: number) =>
+      (await call(`sg/content/getPageDataSource?dataSourceList=DS_PROD30&pageIndex=${index}&pageSize=10`)).body;
+    const ids = async (index: number) =>
+      (await page(index)).pageData.DS_PROD30.dataInfos.map((info: any) => info.prdId);
+    expect(await ids(1)).toHaveLength(10);
+    expect((await ids(3))[9]).toBe('260130');
+    expect(await ids(4)).toEqual([]);
+    expect((await page(2)).pageData.DS_PROD30.totalRows).toBe(30);
+    expect((await call('sg/content/getPageDataSource?dataSourceList=../pages/2601')).body.success).toBe(false);
+    expect((await call('sg/content/getPageDataSource?dataSourceList=NONE')).body.success).toBe(false);
+  });
+
   it('answers a coupon pick-up by POST from its fixture', async () => {
     expect((await call('zid/coupon/receive', { activityCode: 'A', batchCode: 'B' })).body).toMatchObject({
       success: true,

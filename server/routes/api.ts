@@ -38,8 +38,36 @@ async function cartCount({ fixtures, state }: RouteContext) {
   return json({ success: true, resultCode: '200000', ...stored, data: base + (addedItems.get(state) ?? 0) });
 }
 
-/** API calls whose answers depend on what went before; the rest answer from fixture files. */
+const DATA_SOURCE_FOLDER = 'sg/content/getPageDataSource';
+
+const wholeNumber = (value: unknown, fallback: number): number => {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+};
+
+/**
+ * One page of a data source: `api/sg/content/getPageDataSource/<code>.json` holds every
+ * product of the source as `dataInfos`; the query's `pageIndex` and `pageSize` pick the page.
+ */
+async function dataSourcePage({ query, fixtures }: RouteContext) {
+  const code = query.dataSourceList ?? '';
+  if (!/^[\w-]+$/.test(code)) return json({ success: false, resultCode: '400', msg: 'dataSourceList names no source' });
+  const source = (await fixtures.readJson('api', `${DATA_SOURCE_FOLDER}/${code}.json`)) as
+    { dataInfos?: unknown } | undefined;
+  if (!source) return json({ success: false, resultCode: '404', msg: `No data source ${code}` });
+  const all = Array.isArray(source.dataInfos) ? source.dataInfos : [];
+  const size = wholeNumber(query.pageSize, 10);
+  const start = (wholeNumber(query.pageIndex, 1) - 1) * size;
+  return json({
+    success: true,
+    resultCode: '200000',
+    pageData: { [code]: { dataInfos: all.slice(start, start + size), totalRows: all.length } },
+  });
+}
+
+/** API calls whose answers depend on what went before or on the query; the rest answer from fixture files. */
 export const apiRoutes: Route[] = [
+  { method: 'GET', path: DATA_SOURCE_FOLDER, handle: dataSourcePage },
   { method: 'POST', path: 'mcp/v1/addCartItem', handle: addCartItem },
   { method: 'GET', path: 'cart/v1/getTotalNum.json', handle: cartCount },
 ];

@@ -5,6 +5,7 @@ import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
+import { ProductFloor } from './product/prodFloor/ProductFloor';
 import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
@@ -16,7 +17,7 @@ export const MapComponents: FloorRegistry = {
   blank: BlankSpacer,
   groupComponent: GroupComponent,
   ad: placeholderFloor('ad'),
-  prod: placeholderFloor('prod'),
+  prod: ProductFloor,
   hybrid: placeholderFloor('hybrid'),
   icon_grid: IconGrid,
   menu: placeholderFloor('menu'),
