@@ -3,6 +3,8 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
   prodFloorSample: () => import('./testBundles/prodFloorSample'),
   recyclerProbe: () => import('./testBundles/recyclerProbe'),
+  // The picture floor page with the categories the desktop banner's menu shows.
+  adFloorSample: () => import('./testBundles/adFloorSample'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),

@@ -25,15 +25,15 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1001'));
     await page.getByTestId('engine-page').waitFor();
     expect(await drawnFloors(page)).toEqual([
-      'ad ad #50001',
       'seckill seckill #50010',
       'coupon coupon #50011',
       'groupBuy groupBuy #50012',
       'bulletin bulletin #50004',
       'hybrid hybrid #50006',
     ]);
-    // The icon grid and the product floors are real floors now: their items, not placeholders.
+    // The icon grid, the ad floor and the product floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
@@ -43,11 +43,8 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage('android', '1090'));
     await page.getByTestId('engine-page').waitFor();
     const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
-    expect(await drawnFloors(page)).toEqual([
-      'ad ad #60001',
-      `bulletin bulletin #${hostileId}`,
-      'coupon coupon #60006',
-    ]);
+    expect(await drawnFloors(page)).toEqual([`bulletin bulletin #${hostileId}`, 'coupon coupon #60006']);
+    expect(await page.getByTestId('ad-floor-60001').count()).toBe(1);
     const crashes = await page.evaluate(() => globalThis.__pivraNative?.crashes);
     expect(crashes).toEqual([
       expect.objectContaining({ pageid: '1090', comid: '60002', reason: 'ad: configInfo is not valid JSON' }),
@@ -64,7 +61,10 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
     await page.getByTestId('engine-page').waitFor();
     // the group lists no readable first id, so it stands at the top
-    expect(await drawnFloors(page)).toEqual(['ad ad #61008', 'ad ad #61004', 'bulletin bulletin #61007']);
+    const floors = await page.$$eval('[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"]', (nodes) =>
+      nodes.map((node) => node.getAttribute('data-testid')),
+    );
+    expect(floors).toEqual(['ad-floor-61008', 'ad-floor-61004', 'floor-placeholder-bulletin']);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import { adCard, card, page } from '@engine/testing/engineTestKit';
+import { card, page } from '@engine/testing/engineTestKit';
 import { MapComponents } from './registry';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -14,10 +14,10 @@ afterEach(() => setPlatformKey('web'));
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([adCard(hostile), card('seckill', 9)]), 'activity');
+    const root = buildPage(page([card('crowdTest', hostile), card('seckill', 9)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
     expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
-    expect(screen.getByTestId('floor-placeholder-ad').textContent).toBe(`ad #${hostile}`);
+    expect(screen.getByTestId('floor-placeholder-crowdTest').textContent).toBe(`crowdTest #${hostile}`);
     expect(container.querySelector('img')).toBeNull();
   });
 

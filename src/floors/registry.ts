@@ -3,6 +3,7 @@ import { BlankSpacer } from '@engine/BlankSpacer';
 import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
+import { AdFloor } from './image/ad/AdFloor';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 import { ProductFloor } from './product/prodFloor/ProductFloor';
@@ -16,7 +17,7 @@ export const MapComponents: FloorRegistry = {
   base: BaseContainer,
   blank: BlankSpacer,
   groupComponent: GroupComponent,
-  ad: placeholderFloor('ad'),
+  ad: AdFloor,
   prod: ProductFloor,
   hybrid: placeholderFloor('hybrid'),
   icon_grid: IconGrid,
