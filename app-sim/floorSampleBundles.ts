@@ -5,6 +5,8 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   recyclerProbe: () => import('./testBundles/recyclerProbe'),
   // The picture floor page with the categories the desktop banner's menu shows.
   adFloorSample: () => import('./testBundles/adFloorSample'),
+  // The mixed recommendation floor page, also as the app home page's own waterfall (`waterfall`).
+  hybridSample: () => import('./testBundles/hybridSample'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
