@@ -1,7 +1,7 @@
-import type { ReactNode } from 'react';
 import type { ContentRecord, ProductSetRecord, TopicRecord } from '@floors/content/cards/types';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import type { GuessEntry } from '@floors/product/prodFloor/prodData';
+import type { ProductFloorProps } from '@floors/product/prodFloor/types';
 
 export type { ContentRecord } from '@floors/content/cards/types';
 
@@ -105,7 +105,21 @@ export interface HybridConfigData extends ProductCardConfig {
   topicCardShow?: unknown;
 }
 
-export interface ProductBlendProps {
+/** The props the app home host adds when the floor is the page's own scroller. */
+type HostWaterfallProps = Pick<
+  ProductFloorProps,
+  | 'isNewWaterfall'
+  | 'topComponent'
+  | 'scrollViewRef'
+  | 'refreshControl'
+  | 'pageStyle'
+  | 'onScroll'
+  | 'onScrollBeginDrag'
+  | 'onMomentumScrollEnd'
+  | 'productTitleAndMore'
+>;
+
+export interface ProductBlendProps extends HostWaterfallProps {
   id?: string | number;
   dataArray?: HybridItem[];
   configData?: HybridConfigData;
@@ -117,17 +131,6 @@ export interface ProductBlendProps {
   pageType?: string;
   pageId?: string;
   gotoPageId?: string | number;
-
-  // The app home host's own waterfall.
-  isNewWaterfall?: boolean;
-  topComponent?: ReactNode;
-  scrollViewRef?: ((view: unknown) => void) | { current: unknown } | null;
-  refreshControl?: ReactNode;
-  pageStyle?: unknown;
-  onScroll?: (event: unknown) => void;
-  onScrollBeginDrag?: (event: unknown) => void;
-  onMomentumScrollEnd?: (event: unknown) => void;
-  productTitleAndMore?: (title: ReactNode) => void;
 
   // From the exposure wrapper and the autoscaling wrapper.
   clickItem_product?: (item: unknown, index: unknown, options: Record<string, unknown>) => void;
