@@ -120,6 +120,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private readonly moreUrl: string;
   /** Open while a page may be requested. */
   private loadMoreOpen = true;
+  private requesting = false;
   private reportInfo: ReportInfo = { sid: '', ruleId: '' };
   private lastTap = Number.NEGATIVE_INFINITY;
   private currClickIndex: number | string = -1;
@@ -240,6 +241,9 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
 
   /** Asks for the page the counter names; a second request waits until an answer opens paging again. */
   readonly requestPage = async (): Promise<void> => {
+    // One request at a time: the recycling list may ask for more before the first page went out.
+    if (this.requesting) return;
+    this.requesting = true;
     this.loadMoreOpen = false;
     const pageNum = this.state.pageNum;
     let answer: MixRecommendAnswer;
@@ -252,9 +256,11 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       const body = mixRecommendBody(this.configData, pageNum, this.pageSize(pageNum), this.tid, this.width);
       answer = await requestMixPage(this.configData, body);
     } catch {
+      this.requesting = false;
       this.update({ loadState: LOAD_TYPE.loadError, showLoading: true, showFullLoading: false });
       return;
     }
+    this.requesting = false;
     if (this.unmounted) return;
     this.takeAnswer(answer, pageNum);
   };
