@@ -17,7 +17,7 @@ describe('mixed floor exposure', () => {
       { '2': { picturePath: 'p.png' } },
       { '3': { cardCode: 'SET1', labeFlag: 2 } },
       { '6': { cardCode: 'V1', labeFlag: 3 } },
-      { '7': { skuCode: 'TS', labeFlag: 2 } },
+      { '7': { skuCode: 'TS', labeFlag: 2 } as never },
     ];
     const batch = ProductBlendReports.exposeItem_product.call(owner(), rows.map(record)) as any;
     expect(batch.isBatch).toBe(true);
