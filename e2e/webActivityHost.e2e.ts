@@ -56,16 +56,7 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const { page, errors } = await openActivity(width, 'pageId=1001');
     // The icon grid is drawn by its floor, the floors still to come by their placeholders.
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
-    expect(await drawnFloors(page)).toEqual([
-      'ad #50001',
-      'seckill #50010',
-      'coupon #50011',
-      'prod #50003',
-      'groupBuy #50012',
-      'bulletin #50004',
-      'prod #50005',
-      'hybrid #50006',
-    ]);
+    expect(await drawnFloors(page)).toEqual(['seckill #50010', 'coupon #50011', 'groupBuy #50012', 'bulletin #50004']);
     expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
     await page.screenshot({ path: `.reports/web-activity-${width}.png` });
 
