@@ -54,9 +54,17 @@ const drawnFloors = (page: Page) =>
 describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it('asks the status, then the page, draws its floors, queues the load report and sends the leave report by beacon', async () => {
     const { page, errors } = await openActivity(width, 'pageId=1001');
-    // The icon grid is drawn by its floor, the floors still to come by their placeholders.
+    // The icon grid and the ad floor are drawn by their floors, the floors still to come by their placeholders.
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
-    expect(await drawnFloors(page)).toEqual(['seckill #50010', 'coupon #50011', 'groupBuy #50012', 'bulletin #50004']);
+    expect(await page.locator('#activity_no_focus_outline [data-testid="ad-floor-50001"]').count()).toBe(1);
+    expect(await drawnFloors(page)).toEqual([
+      'seckill #50010',
+      'coupon #50011',
+      'groupBuy #50012',
+      'bulletin #50004',
+      'hybrid #50006',
+    ]);
+    expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
     await page.screenshot({ path: `.reports/web-activity-${width}.png` });
 
@@ -92,7 +100,9 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it("asks the ranking floors' real-time data only after the status and the page", async () => {
     const { page, errors } = await openActivity(width, 'pageId=1902');
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
-    expect(await drawnFloors(page)).toEqual(['ad #50001', 'prodRankList #19021']);
+    // Both floors of the page are real floors now: no placeholder is left.
+    expect(await page.locator('#activity_no_focus_outline [data-testid="ad-floor-50001"]').count()).toBe(1);
+    expect(await drawnFloors(page)).toEqual([]);
     await expect.poll(async () => (await logged()).some((request) => request.path === REAL_TIME_CALL)).toBe(true);
     const calls = (await logged()).filter((request) => [STATUS_CALL, PAGE_CALL, REAL_TIME_CALL].includes(request.path));
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL, REAL_TIME_CALL]);

@@ -82,8 +82,9 @@ export function LabelledTitle({
   return (
     <Text numberOfLines={2} ellipsizeMode="tail" style={style} testID={testID}>
       {label ? (
-        <View style={{ width: label.size + 4, height: label.size }} testID="card-label">
-          <View style={{ transform: [{ translateY: label.offset }] }}>
+        // The icon stands over the start of the first line without making that line taller.
+        <View style={[styles.labelHolder, { width: label.size + 4 }]} testID="card-label">
+          <View style={[styles.labelIcon, { top: label.offset }]}>
             <SvgIcon iconName={label.iconName} width={label.size} height={label.size} normalCol={LABEL_COLOUR} />
           </View>
         </View>
@@ -184,6 +185,8 @@ export function AuthorBlock({
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
+  labelHolder: { height: 16 },
+  labelIcon: { position: 'absolute', left: 0 },
   chipRow: { flexDirection: 'row' },
   chip: { borderRadius: 56, paddingHorizontal: 8, justifyContent: 'center', maxWidth: '100%' },
   count: { flexDirection: 'row', alignItems: 'center', marginLeft: 'auto', paddingLeft: 4 },
