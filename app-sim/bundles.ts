@@ -1,4 +1,5 @@
 import EnvConfig from '@core/env/EnvConfig';
+import { ACTIVITY_HOST_BUNDLES } from './activityHostBundles';
 import { CARDS_BUNDLES } from './cardsBundles';
 import { FLOOR_SAMPLE_BUNDLES } from './floorSampleBundles';
 import { FRAME_BUNDLES } from './frameBundles';
@@ -51,6 +52,7 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   ...FLOOR_SAMPLE_BUNDLES,
   ...FRAME_BUNDLES,
   ...HEADER_BUNDLES,
+  ...ACTIVITY_HOST_BUNDLES,
 };
 
 /**

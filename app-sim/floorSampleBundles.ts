@@ -1,10 +1,10 @@
 /** Samples of floor parts that no fixture page draws on its own yet. */
 export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   pictureSample: () => import('./testBundles/pictureSample'),
-  prodFloorSample: () => import('./testBundles/prodFloorSample'),
-  recyclerProbe: () => import('./testBundles/recyclerProbe'),
   // The picture floor page with the categories the desktop banner's menu shows.
   adFloorSample: () => import('./testBundles/adFloorSample'),
+  prodFloorSample: () => import('./testBundles/prodFloorSample'),
+  recyclerProbe: () => import('./testBundles/recyclerProbe'),
   // The mixed recommendation floor page, also as the app home page's own waterfall (`waterfall`).
   hybridSample: () => import('./testBundles/hybridSample'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),

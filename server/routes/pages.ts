@@ -9,7 +9,21 @@ async function pageReply({ query, body, fixtures }: RouteContext) {
   if (!key) return errorReply(400, 'pageId, pageAlias or carrierCode is required');
   if (!/^[\w-]+$/.test(key)) return notFound(`No page fixture for "${key}"`);
   const page = await fixtures.readJson('pages', `${key}.json`);
-  return page === undefined ? notFound(`No page fixture for "${key}"`) : json(page);
+  if (page === undefined) return notFound(`No page fixture for "${key}"`);
+  return json(await afterDelay(page));
+}
+
+/**
+ * A fixture with a numeric `answerAfterMs` is answered that late and without the field, so a page
+ * that does not answer in time can be shown. The timer does not keep a closing server alive.
+ */
+async function afterDelay(page: unknown): Promise<unknown> {
+  if (!page || typeof page !== 'object' || typeof (page as { answerAfterMs?: unknown }).answerAfterMs !== 'number') {
+    return page;
+  }
+  const { answerAfterMs, ...reply } = page as { answerAfterMs: number };
+  await new Promise((resolve) => setTimeout(resolve, answerAfterMs).unref());
+  return reply;
 }
 
 export const pageRoutes: Route[] = PAGE_PATHS.map((path) => ({ method: 'ANY', path, handle: pageReply }));

@@ -1,0 +1,392 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { getPageInfoListAsyncForApk } from '@core/api';
+import setService, { Service } from '@core/env/Service';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { eventTracingReport } from '@core/report/senders';
+import PageStyleStore from '@core/store/PageStyleStore';
+import TabStore from '@core/store/TabStore';
+import { EventBus } from '@core/util/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { card } from '@engine/testing/engineTestKit';
+import floorPage from '@fixtures/pages/1802.json';
+import bottomNavPage from '@fixtures/pages/1901.json';
+import { i18n } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
+import { ActivityPageHost } from './ActivityPageHost';
+
+vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
+vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+vi.mock('@core/util/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData')>()),
+  oneTimeCallPageDataSource: vi.fn(async () => undefined),
+}));
+
+/** Page answers the test settles by hand, by page id, in the order it chooses. */
+const pending = new Map<string, Array<(answer: unknown) => void>>();
+const answerPage = async (pageId: string, answer: unknown) => {
+  const resolve = pending.get(pageId)?.shift();
+  if (!resolve) throw new Error(`no request for page ${pageId}`);
+  await act(async () => resolve(answer));
+};
+const flush = () => act(async () => vi.advanceTimersByTime(0));
+
+const bulletins = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('bulletin', from + i));
+const pageAnswer = (pageId: string | number, record: object = {}) => ({
+  pageInfos: [{ pageId, channel: 'pivra_app', cards: bulletins(2, Number(pageId) * 100), ...record }],
+});
+
+let native: SimulatedNativeSide;
+const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => `${event.actionCode} ${event.pageId}`);
+const floors = () => screen.queryAllByTestId(/^floor-placeholder-/).map((node) => node.textContent);
+
+i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  pending.clear();
+  vi.mocked(eventTracingReport).mockClear();
+  vi.mocked(oneTimeCallPageDataSource).mockClear();
+  vi.mocked(getPageInfoListAsyncForApk).mockImplementation(
+    (pageId?: unknown, _strategies?: string, _portal?: unknown, pageAlias?: string) =>
+      new Promise((resolve) => {
+        const key = String(pageId || pageAlias);
+        pending.set(key, [...(pending.get(key) ?? []), resolve]);
+      }),
+  );
+  setPlatformKey('android');
+  native = installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android' } }));
+  native.registerAction('common', 'getCartAndMessageNmb', () => ({ firstCart: '150', firstMessage: '7' }));
+  native.registerAction('page', 'finished', () => ({}));
+  setService({ ...Service, pageId: '', appid: '' });
+});
+afterEach(() => {
+  uninstallNativeSide();
+  setPlatformKey('web');
+  vi.useRealTimers();
+});
+
+describe('ActivityPageHost loading', () => {
+  it('draws the first 10 of 25 cards with a loading row, the rest on the next tick, and reports the load', async () => {
+    render(<ActivityPageHost pageId="1700" />);
+    expect(screen.getByTestId('skeleton-page')).toBeTruthy();
+    await answerPage('1700', pageAnswer(1700, { cards: bulletins(25) }));
+    expect(floors()).toHaveLength(10);
+    expect(screen.getByTestId('loading-view')).toBeTruthy();
+    await flush();
+    expect(floors()).toHaveLength(25);
+    await act(async () => vi.advanceTimersByTime(150));
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    expect(Service).toMatchObject({ pageId: '1700', appid: 'pivra_app' });
+    expect(reports()).toEqual(['110000000 1700']);
+    // The ranking data is asked for once, for the whole page.
+    expect(vi.mocked(oneTimeCallPageDataSource).mock.calls.map(([infos]) => infos?.[0]?.cards?.length)).toEqual([25]);
+  });
+
+  it('draws a page whose record names its first-pass size in one go when it has no more cards than that', async () => {
+    render(<ActivityPageHost pageId="1704" />);
+    await answerPage('1704', pageAnswer(1704, { cards: bulletins(12), initRenderNum: 12 }));
+    expect(floors()).toHaveLength(12);
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+  });
+
+  it('keeps the page on screen when a refresh fails', async () => {
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    await answerPage('1700', pageAnswer(1700));
+    act(() => host.current._onRefresh());
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(floors()).toEqual(['bulletin #170000', 'bulletin #170001']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it.each([
+    ['its own style', { styleChange: JSON.stringify({ bgFill: '2', bgColor: '#101010' }) }, '#101010', true],
+    [
+      'the group style that lists it',
+      {
+        groupStyleChanges: JSON.stringify([
+          { cardIds: ['9'], styleChange: { bgFill: '1', bgColor: '#202020' } },
+          { cardIds: ['1705'], styleChange: { bgFill: '1', bgColor: '#303030' } },
+        ]),
+      },
+      '#303030',
+      false,
+    ],
+  ])('records %s in the page style store', async (_case, record, backgroundColor, isBgGridImg) => {
+    render(<ActivityPageHost pageId="1705" />);
+    await answerPage('1705', pageAnswer(1705, record));
+    expect(PageStyleStore).toMatchObject({ isChangeStyle: true, backgroundColor, isBgGridImg });
+  });
+
+  it.each([
+    ['a page that never answers', '1799', undefined, '网络错误'],
+    ['an answer without page records', '1703', { pageInfos: [] }, '系统繁忙'],
+  ])('shows the error page for %s', async (_case, pageId, answer, text) => {
+    render(<ActivityPageHost pageId={pageId} />);
+    if (answer) await answerPage(pageId, answer);
+    else await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('error-view').textContent).toContain(text);
+    expect(reports()).toEqual([`110000000 ${pageId}`]);
+  });
+
+  it('shows "otherError" and still reports the load when there is neither page id nor alias', async () => {
+    render(<ActivityPageHost />);
+    await flush();
+    expect(screen.getByTestId('error-view').textContent).toContain('系统繁忙');
+    expect(reports()).toEqual(['110000000 ']);
+  });
+
+  it('caps the counts from the native side at 99', async () => {
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    await flush();
+    expect(host.current.state).toMatchObject({ cartNum: 99, messageNum: 7 });
+  });
+
+  it('hands a page with a bottom-navigation card to the bottom navigation, which hosts its first tab', async () => {
+    const tabPage = vi.fn((props: { pageId?: unknown }) => <div data-testid="tab-page">{String(props.pageId)}</div>);
+    registerBottomNavPages({ activity: tabPage });
+    render(<ActivityPageHost pageId="1901" />);
+    await answerPage('1901', structuredClone(bottomNavPage));
+    await flush();
+    expect(screen.getByTestId('tab-page').textContent).toBe('1001');
+    expect(tabPage.mock.calls[0][0]).toMatchObject({ container: 'bottomNav', isShowLayout: true });
+    expect(screen.queryByTestId('activity-page')).toBeNull();
+    expect(reports()[0]).toBe('110000000 1901');
+  });
+});
+
+describe('ActivityPageHost tabs', () => {
+  const tabInfos = [
+    { tabName: 'a', relatedPage: '1710' },
+    { tabName: 'b', relatedPage: '1711' },
+    { tabName: 'c', relatedPage: '1712' },
+  ];
+  const tabbed = pageAnswer(1701, { tabInfos });
+
+  const titled = (pageId: number, headTitle: string, record: object = {}) =>
+    pageAnswer(pageId, { headerStyle: JSON.stringify({ headStyle: '1', headTitle }), ...record });
+  const title = () => screen.getByTestId('title-bar-title').textContent;
+  const dataSourcePages = () => vi.mocked(oneTimeCallPageDataSource).mock.calls.map(([infos]) => infos?.[0]?.pageId);
+
+  it('loads tab 0 into the host after its own page and keeps its own title; a later tab brings its own', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', titled(1701, 'host', { tabInfos }));
+    await answerPage('1710', titled(1710, 'tab a'));
+    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(title()).toContain('host');
+    act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
+    await answerPage('1711', titled(1711, 'tab b'));
+    expect(floors()).toEqual(['bulletin #171100', 'bulletin #171101']);
+    expect(title()).toContain('tab b');
+    expect(dataSourcePages()).toEqual([1701, 1710, 1711]);
+    // Tab loads are not reported and leave the environment record to the host's page.
+    expect(reports()).toEqual(['110000000 1701']);
+    expect(Service.pageId).toBe('1701');
+  });
+
+  it('hands the sub-tab set card of a tab page to the tab store', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710, { cards: [card('bulletin', 1), card('subTabSet', 71077)] }));
+    expect(TabStore.cardId).toBe(71077);
+  });
+
+  it('leaves the page as it was when a tab load fails', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710));
+    vi.mocked(getPageInfoListAsyncForApk).mockRejectedValueOnce(new Error('Network Error'));
+    act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
+    await flush();
+    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it.each([
+    ['the tab-0 load answering after a switch', ['1711'], ['1711', '1710'], '171100'],
+    ['an earlier switch answering after a later one', ['1711', '1712'], ['1712', '1711', '1710'], '171200'],
+  ])('keeps the tab chosen last when %s', async (_case, switches, answerOrder, shownFirst) => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    for (const id of switches) act(() => EventBus.emit('switchSubTab', { id, index: Number(id) - 1710 }));
+    for (const id of answerOrder) await answerPage(id, pageAnswer(id));
+    expect(floors()[0]).toBe(`bulletin #${shownFirst}`);
+  });
+
+  it('on Android refresh sends the leave report at once and the load report with the answer; with tabs both at once', async () => {
+    const host = { current: null as any };
+    const { unmount } = render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    await answerPage('1700', pageAnswer(1700));
+    vi.mocked(eventTracingReport).mockClear();
+    act(() => host.current._onRefresh());
+    expect(reports()).toEqual(['110000011 1700']);
+    await answerPage('1700', pageAnswer(1700));
+    expect(reports()).toEqual(['110000011 1700', '110000000 1700']);
+    unmount();
+
+    render(<ActivityPageHost pageId="1701" ref={(view) => void (host.current = view)} />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710));
+    vi.mocked(eventTracingReport).mockClear();
+    act(() => host.current._onRefresh());
+    expect(reports()).toEqual(['110000011 1701', '110000000 1701']);
+  });
+});
+
+describe('ActivityPageHost drawing', () => {
+  const headed = (headStyle: string, cards: object[]) =>
+    pageAnswer(1740, { headerStyle: JSON.stringify({ headStyle, headTitle: 'page' }), cards });
+
+  it.each([
+    ['a buoys card then an immersive header, "7"', '7', [card('buoys', 1), card('immersiveHeader', 2)], true],
+    ['a buoys card then an immersive header, "2"', '2', [card('buoys', 1), card('immersiveHeader', 2)], false],
+    ['an immersive header after a product floor', '7', [card('bulletin', 1), card('immersiveHeader', 2)], false],
+  ])('draws the immersive header or the title bar for %s', async (_case, headStyle, cards, immersive) => {
+    render(<ActivityPageHost pageId="1740" />);
+    await answerPage('1740', headed(headStyle, cards));
+    expect(screen.queryAllByTestId('immersive-title-layer')).toHaveLength(immersive ? 1 : 0);
+    expect(screen.getAllByTestId('title-bar-layout')).toHaveLength(1);
+  });
+
+  it('draws no header for a page without a header style', async () => {
+    render(<ActivityPageHost pageId="1741" />);
+    await answerPage('1741', pageAnswer(1741));
+    expect(screen.queryByTestId('title-bar-layout')).toBeNull();
+  });
+
+  it('tags scroll frames with its page type and id, and on iOS sends the settle event 1000 ms after the last', async () => {
+    setPlatformKey('ios');
+    const heard: unknown[][] = [];
+    const listeners = ['onOutScrollViewScroll', 'iosForOnScrollEvent'].map((event) =>
+      EventBus.addListener(event, (...args: unknown[]) => heard.push([event, ...args])),
+    );
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1742" ref={(view) => void (host.current = view)} />);
+    await answerPage('1742', pageAnswer(1742));
+    const scroller = screen.getByTestId('activity-scroll');
+    const scrollTo = async (y: number) => {
+      scroller.scrollTop = y;
+      await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+    };
+    const settles = () => heard.filter(([event]) => event === 'iosForOnScrollEvent');
+    await scrollTo(40);
+    await act(async () => vi.advanceTimersByTime(600));
+    await scrollTo(80);
+    // The scroll view sends one more frame when the scrolling stops, 100 ms on.
+    await act(async () => vi.advanceTimersByTime(100));
+    const frames = heard.filter(([event]) => event === 'onOutScrollViewScroll');
+    expect(frames.at(-1)!.slice(1)).toEqual([80, 'activity', host.current.otherParams.randomId]);
+    expect(host.current.otherParams.randomId).toMatch(/^\w{12}$/);
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(settles()).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1));
+    expect(settles().map(([, , pageType]) => pageType)).toEqual(['activity']);
+    listeners.forEach((listener) => listener.remove());
+  });
+
+  it('before a tab load scrolls its own scroll view to the top, or asks the floor section list to', async () => {
+    const toTop = vi.fn();
+    const listener = EventBus.addListener('scrollToTop', toTop);
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1802" ref={(view) => void (host.current = view)} />);
+    await answerPage('1802', structuredClone(floorPage));
+    expect(screen.queryByTestId('activity-scroll')).toBeNull();
+    act(() => EventBus.emit('switchSubTab', { id: '1744', index: 1 }));
+    expect(toTop).toHaveBeenCalledTimes(1);
+    await answerPage('1744', pageAnswer(1744));
+    const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
+    act(() => EventBus.emit('switchSubTab', { id: '1745', index: 2 }));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 0, animated: true }]]);
+    expect(toTop).toHaveBeenCalledTimes(1);
+    listener.remove();
+  });
+
+  it('embedded on iOS, without a scroll view of its own, leaves the outer page where it is on a tab load', async () => {
+    setPlatformKey('ios');
+    const toTop = vi.fn();
+    const listener = EventBus.addListener('scrollToTop', toTop);
+    render(<ActivityPageHost pageId="1746" pageType="subTabSetPage" />);
+    await answerPage('1746', pageAnswer(1746));
+    act(() => EventBus.emit('switchSubTab', { id: '1747', index: 1 }));
+    expect(toTop).not.toHaveBeenCalled();
+    listener.remove();
+  });
+
+  it.each([
+    ['without a page type', { navTop: true, stickyLayoutY: 300 }, 0],
+    ['of another page type', { navTop: true, stickyLayoutY: 300, pageType: 'home' }, 0],
+    ['not pinned', { navTop: false, stickyLayoutY: 300, pageType: 'activity' }, 0],
+    ['of its own page type', { navTop: true, stickyLayoutY: 300, pageType: 'activity' }, 1],
+  ])('scrolls to the tab bar on "homeScrollTo" only for its own pinned payload: %s', async (_case, payload, times) => {
+    const host = { current: null as any };
+    render(<ActivityPageHost pageId="1743" ref={(view) => void (host.current = view)} />);
+    await answerPage('1743', pageAnswer(1743));
+    const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
+    act(() => EventBus.emit('homeScrollTo', payload));
+    expect(scrollTo.mock.calls).toEqual(times ? [[{ x: 0, y: 300, animated: false }]] : []);
+  });
+});
+
+describe('ActivityPageHost back key and embedding', () => {
+  const backKey = () => act(() => void window.dispatchEvent(new Event('hardwareBackPress')));
+
+  it('sends the leave report and closes the page on the back key', async () => {
+    render(<ActivityPageHost pageId="1700" />);
+    await answerPage('1700', pageAnswer(1700));
+    backKey();
+    await flush();
+    expect(reports()).toEqual(['110000000 1700', '110000011 1700']);
+    expect(native.calls.map((call) => `${call.service}/${call.action}`)).toContain('page/finished');
+  });
+
+  it('as an embedded page sends no report, leaves the environment record alone and ignores the back key', async () => {
+    render(<ActivityPageHost pageId="1730" pageType="subTabSetPage" />);
+    await answerPage('1730', pageAnswer(1730));
+    backKey();
+    await flush();
+    expect(reports()).toEqual([]);
+    expect(Service.pageId).toBe('');
+    expect(native.calls.map((call) => call.action)).not.toContain('finished');
+    expect(screen.queryByTestId('toast-host')).toBeNull();
+  });
+
+  it('in the bottom navigation reports a load on every focus and a leave on every blur, until it goes', async () => {
+    const notices: Record<string, () => void> = {};
+    const unsubscribed: string[] = [];
+    const navigation = {
+      addListener: (event: string, listener: () => void) => {
+        notices[event] = listener;
+        return () => unsubscribed.push(event);
+      },
+    };
+    const { unmount } = render(<ActivityPageHost pageId="1760" container="bottomNav" navigation={navigation} />);
+    await answerPage('1760', pageAnswer(1760));
+    act(() => notices.blur());
+    act(() => notices.focus());
+    expect(reports()).toEqual(['110000000 1760', '110000011 1760', '110000000 1760']);
+    unmount();
+    expect(unsubscribed.sort()).toEqual(['blur', 'focus']);
+  });
+
+  it('reports no load for a page left before its answer came', async () => {
+    const { unmount } = render(<ActivityPageHost pageId="1799" />);
+    unmount();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(reports()).toEqual([]);
+  });
+
+  it('stops listening when it goes', async () => {
+    const before = ['switchSubTab', 'homeScrollTo', 'TabsNavTop'].map((event) => EventBus.listenerCount(event));
+    const { unmount } = render(<ActivityPageHost pageId="1700" />);
+    await answerPage('1700', pageAnswer(1700));
+    unmount();
+    expect(['switchSubTab', 'homeScrollTo', 'TabsNavTop'].map((event) => EventBus.listenerCount(event))).toEqual(
+      before,
+    );
+  });
+});

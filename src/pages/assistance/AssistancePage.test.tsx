@@ -1,0 +1,143 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { getPageInfoListAsyncForApk } from '@core/api';
+import setService, { Service } from '@core/env/Service';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { eventTracingReport } from '@core/report/senders';
+import { EventBus } from '@core/util/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { card } from '@engine/testing/engineTestKit';
+import { i18n } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { AssistancePage } from './AssistancePage';
+import { PopUpDialog } from './PopUpDialog';
+
+vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn(), getServerTime: vi.fn(async () => ({})) }));
+vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+vi.mock('@core/util/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData')>()),
+  oneTimeCallPageDataSource: vi.fn(async () => undefined),
+}));
+
+i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+
+const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => `${event.actionCode} ${event.pageId}`);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  vi.mocked(eventTracingReport).mockClear();
+  setPlatformKey('android');
+  installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android' } })).registerAction(
+    'common',
+    'getCartAndMessageNmb',
+    () => ({}),
+  );
+  setService({ ...Service, pageId: '', appid: '' });
+});
+afterEach(() => {
+  uninstallNativeSide();
+  setPlatformKey('web');
+  vi.useRealTimers();
+});
+
+describe('AssistancePage', () => {
+  it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
+    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('bulletin', 2)] };
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
+    const host = { current: null as any };
+    render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
+    await act(async () => vi.advanceTimersByTime(0));
+    expect(host.current.state.pageId).toBe(1750);
+    expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
+    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual([
+      'couponAssists #1',
+      'bulletin #2',
+    ]);
+    expect(reports()).toEqual(['110000000 1750']);
+  });
+
+  it('draws every card at once and asks for no ranking data', async () => {
+    const cards = Array.from({ length: 25 }, (_, i) => card('bulletin', i + 1));
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1751, cards }] });
+    render(<AssistancePage pageId="1751" />);
+    await act(async () => undefined);
+    expect(screen.getAllByTestId(/^floor-placeholder-/)).toHaveLength(25);
+    expect(oneTimeCallPageDataSource).not.toHaveBeenCalled();
+  });
+
+  it('on refresh sends the leave and load reports at once, and another load report with the answer', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1752, cards: [] }] });
+    const host = { current: null as any };
+    render(<AssistancePage pageId="1752" ref={(view) => void (host.current = view)} />);
+    await act(async () => undefined);
+    vi.mocked(eventTracingReport).mockClear();
+    act(() => host.current._onRefresh());
+    expect(reports()).toEqual(['110000011 1752', '110000000 1752']);
+    await act(async () => undefined);
+    expect(reports()).toEqual(['110000011 1752', '110000000 1752', '110000000 1752']);
+  });
+
+  it('scrolls to the tab bar, with animation, on "homeScrollTo" of any page type', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1753, cards: [] }] });
+    const host = { current: null as any };
+    render(<AssistancePage pageId="1753" ref={(view) => void (host.current = view)} />);
+    await act(async () => undefined);
+    const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
+    act(() => EventBus.emit('homeScrollTo', { navTop: true, stickyLayoutY: 120, pageType: 'home' }));
+    act(() => EventBus.emit('homeScrollTo', { navTop: false, stickyLayoutY: 200 }));
+    expect(scrollTo.mock.calls).toEqual([[{ x: 0, y: 120, animated: true }]]);
+  });
+
+  it.each([
+    ['a transport failure', { pageId: '1754' }, '网络错误'],
+    ['neither page id nor alias', {}, '系统繁忙'],
+  ])('shows the error page for %s', async (_case, props, text) => {
+    vi.mocked(getPageInfoListAsyncForApk).mockRejectedValue(new Error('Network Error'));
+    render(<AssistancePage {...props} />);
+    await act(async () => undefined);
+    expect(screen.getByTestId('error-view').textContent).toContain(text);
+  });
+
+  it('shows the network error page when the page does not answer in 5000 ms', async () => {
+    vi.mocked(getPageInfoListAsyncForApk).mockReturnValue(new Promise(() => undefined));
+    render(<AssistancePage pageId="1799" />);
+    expect(screen.getByTestId('skeleton-page')).toBeTruthy();
+    await act(async () => vi.advanceTimersByTime(5000));
+    expect(screen.getByTestId('error-view').textContent).toContain('网络错误');
+  });
+});
+
+describe('PopUpDialog', () => {
+  const cancels: unknown[][] = [];
+  const record = (...args: unknown[]) => cancels.push(args);
+  beforeEach(() => {
+    cancels.length = 0;
+    EventBus.addListener('cancelShowPopUp', record);
+  });
+  afterEach(() => EventBus.removeListener('cancelShowPopUp', record));
+
+  it('opens with the last texts sent and answers its button with the id it was opened with', () => {
+    render(<PopUpDialog pageType="assistance" />);
+    act(() =>
+      EventBus.emit('showPopUp', { title: '助力成功', content: '已为好友助力', option: '知道了', identificationId: 7 }),
+    );
+    act(() =>
+      EventBus.emit('showPopUp', { title: '兑换成功', content: '券已到账', option: '好的', identificationId: 8 }),
+    );
+    expect(screen.getByText('兑换成功')).toBeTruthy();
+    expect(screen.queryByText('助力成功')).toBeNull();
+    fireEvent.click(screen.getByText('好的'));
+    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
+    expect(cancels).toEqual([[8]]);
+  });
+
+  it('sends no value for a dialog opened without an id, and closes on the back key', () => {
+    render(<PopUpDialog pageType="assistance" />);
+    act(() => EventBus.emit('showPopUp', { title: 't', content: 'c', option: 'o' }));
+    act(() => void window.dispatchEvent(new Event('hardwareBackPress')));
+    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
+    expect(cancels).toEqual([[]]);
+  });
+});
