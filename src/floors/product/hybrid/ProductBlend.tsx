@@ -15,6 +15,7 @@ import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
+import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Layout } from '@kit/layout/Layout';
 import LoadingView from '@kit/layout/LoadingView';
@@ -748,15 +749,23 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     const margin = withTabs && PlatformUtils.isApp() && !this.hasFooter ? this.mainMargin() : 0;
     return (
       <Layout style={{ marginBottom: margin, backgroundColor: bgColor }}>
-        <View testID={testID} style={cross ? cross.imgStyle : undefined}>
-          {this.renderHead()}
-          <View style={{ paddingHorizontal: inset }}>{this.renderWaterfall(draw, theme)}</View>
-          {this.state.showFullLoading ? (
-            <View style={styles.overlay}>
-              <LoadingView showLoading position="bottom" loadState={LOAD_TYPE.loadingIcon} height={56} iconSize={24} />
-            </View>
-          ) : null}
-        </View>
+        <BackgroundImageView imgUri={cross ? cross.bgImg : ''} style={cross ? cross.imgStyle : undefined}>
+          <View testID={testID}>
+            {this.renderHead()}
+            <View style={{ paddingHorizontal: inset }}>{this.renderWaterfall(draw, theme)}</View>
+            {this.state.showFullLoading ? (
+              <View style={styles.overlay}>
+                <LoadingView
+                  showLoading
+                  position="bottom"
+                  loadState={LOAD_TYPE.loadingIcon}
+                  height={56}
+                  iconSize={24}
+                />
+              </View>
+            ) : null}
+          </View>
+        </BackgroundImageView>
       </Layout>
     );
   }
