@@ -7,6 +7,7 @@ import { AdFloor } from './image/ad/AdFloor';
 import { IconGrid } from './image/iconGrid/IconGrid';
 import { ImmersiveHeader } from './header/ImmersiveHeader/ImmersiveHeader';
 import { ProductFloor } from './product/prodFloor/ProductFloor';
+import { ProductBlend } from './product/hybrid/ProductBlend';
 import { ProdRankListFloor } from './product/ranking/ProdRankListFloor';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
@@ -19,7 +20,7 @@ export const MapComponents: FloorRegistry = {
   groupComponent: GroupComponent,
   ad: AdFloor,
   prod: ProductFloor,
-  hybrid: placeholderFloor('hybrid'),
+  hybrid: ProductBlend,
   icon_grid: IconGrid,
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
