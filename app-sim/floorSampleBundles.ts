@@ -5,6 +5,8 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   adFloorSample: () => import('./testBundles/adFloorSample'),
   prodFloorSample: () => import('./testBundles/prodFloorSample'),
   recyclerProbe: () => import('./testBundles/recyclerProbe'),
+  // The mixed recommendation floor page, also as the app home page's own waterfall (`waterfall`).
+  hybridSample: () => import('./testBundles/hybridSample'),
   bottomNavSample: () => import('./testBundles/bottomNavSample'),
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),

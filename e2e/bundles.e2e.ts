@@ -61,6 +61,12 @@ const stores = (page: Page) =>
 
 const facts = (page: Page) => page.getByTestId('page-placeholder-facts').first().textContent();
 
+/** The page host paints its page in the theme's page colour: black in zorvik_dark, #F1F3F5 in the default theme. */
+const pageColour = (page: Page) =>
+  page.getByTestId('activity-page').evaluate((node) => getComputedStyle(node).backgroundColor);
+const DARK_PAGE = 'rgb(0, 0, 0)';
+const LIGHT_PAGE = 'rgb(241, 243, 245)';
+
 describe('page bundles in the app simulation', () => {
   it('starts the activity bundle from its launch properties: empty view, then the page in dark with its language', async () => {
     const { page, errors } = await openBundle('Activity', 'android', {
@@ -72,10 +78,10 @@ describe('page bundles in the app simulation', () => {
       tabname: 'new',
       tabindex: '2',
     });
-    await page.getByTestId('engine-page').waitFor();
+    await page.getByTestId('icon-grid-50002').waitFor();
     const seen = (await page.evaluate(() => (globalThis as { __seenViews?: string[] }).__seenViews)) ?? [];
     expect(seen.indexOf('bundle-root-empty')).toBeGreaterThanOrEqual(0);
-    expect(seen.indexOf('bundle-root-empty')).toBeLessThan(seen.indexOf('page-placeholder-ActivityPageHost'));
+    expect(seen.indexOf('bundle-root-empty')).toBeLessThan(seen.indexOf('activity-page'));
     expect(await stores(page)).toEqual({
       strategies: 'a,,c',
       pageId: '1001',
@@ -85,18 +91,16 @@ describe('page bundles in the app simulation', () => {
       tabname: 'new',
       tabindex: 2,
     });
-    expect(await facts(page)).toMatch(/^theme zorvik_dark · width \d+ · zh-CN · 正在加载\.\.\.$/);
-    // the floors show once the floor types the page holds are loaded
-    await page.locator('[data-testid^="floor-placeholder-"]').first().waitFor();
+    expect(await pageColour(page)).toBe(DARK_PAGE);
     expect(errors).toEqual([]);
     await page.close();
   });
 
   it('starts a real page from the page id alone: the host passes the build environment', async () => {
     const { page, errors } = await openBundle('Activity', 'android', { pageId: '1001' });
-    await page.getByTestId('engine-page').waitFor();
+    await page.getByTestId('icon-grid-50002').waitFor();
     expect(await stores(page)).toMatchObject({ pageId: '1001', strategies: '', darkBool: false });
-    expect(await facts(page)).toMatch(/^theme default /);
+    expect(await pageColour(page)).toBe(LIGHT_PAGE);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -128,7 +132,8 @@ describe('page bundles in the app simulation', () => {
   it('still starts when every launch property holds broken JSON', async () => {
     const broken = { apiEnv: '{', userAbTest: '[{', darkMode: 'tru', darkConfigInfo: '"{', activityParams: '{"a' };
     const { page, errors } = await openBundle('Activity', 'android', broken);
-    await page.getByTestId('page-placeholder-ActivityPageHost').waitFor();
+    // The root starts; with no environment to ask, the page host shows its error page.
+    await page.getByTestId('error-button').waitFor();
     expect(await stores(page)).toMatchObject({ strategies: '', darkBool: false });
     expect(errors).toEqual([]);
     await page.close();
@@ -142,11 +147,19 @@ describe('page bundles in the app simulation', () => {
     ['SecKill', 'SeckillPageLoader'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],
-    ['Assistance', 'AssistancePage'],
   ])('starts %s on android and ios', async (bundle, placeholder) => {
     for (const platform of ['android', 'ios']) {
       const { page, errors } = await openBundle(bundle, platform, {});
       await page.getByTestId(`page-placeholder-${placeholder}`).waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
+
+  it('starts the assistance page on android and ios', async () => {
+    for (const platform of ['android', 'ios']) {
+      const { page, errors } = await openBundle('Assistance', platform, { pageId: '1001' });
+      await page.getByTestId('assistance-page').waitFor();
       expect(errors).toEqual([]);
       await page.close();
     }

@@ -30,12 +30,12 @@ describe('floor tree in the browser', () => {
       'coupon coupon #50011',
       'groupBuy groupBuy #50012',
       'bulletin bulletin #50004',
-      'hybrid hybrid #50006',
     ]);
-    // The icon grid, the ad and the product floors are real floors now: their items, not placeholders.
+    // The icon grid, the ad, product and mixed floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
+    expect(await page.getByTestId('hybrid-floor-50006').count()).toBe(1);
     expect(errors).toEqual([]);
     await page.close();
   });

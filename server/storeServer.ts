@@ -11,6 +11,7 @@ import { apiRoutes } from './routes/api';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
+import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
@@ -48,6 +49,7 @@ const builtInRoutes: Route[] = [
   ...pageRoutes,
   ...cdnRoutes,
   ...apiRoutes,
+  ...mixRecommendRoutes,
   ...rankingRoutes,
   ...fixtureFileRoutes,
 ];

@@ -18,7 +18,7 @@ export const MapComponents: FloorRegistry = {
   groupComponent: GroupComponent,
   ad: lazyFloor(() => import('./image/ad/AdFloor'), 'AdFloor'),
   prod: lazyFloor(() => import('./product/prodFloor/ProductFloor'), 'ProductFloor'),
-  hybrid: placeholderFloor('hybrid'),
+  hybrid: lazyFloor(() => import('./product/hybrid/ProductBlend'), 'ProductBlend'),
   icon_grid: lazyFloor(() => import('./image/iconGrid/IconGrid'), 'IconGrid'),
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb

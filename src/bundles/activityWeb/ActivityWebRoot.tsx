@@ -8,11 +8,7 @@ import { onLayout } from '@core/util/layoutHandlers';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
-import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
-
-// A page tab of a sub-tab set embeds this page's own host.
-setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
 
 const lang = EnvConfig.defaultLang || 'zh-CN';
 const translation = i18n.init({ [lang]: { translation: LanguagePacks.getModule(lang).default } }, lang);

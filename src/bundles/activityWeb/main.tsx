@@ -1,12 +1,15 @@
 import { AppRegistry } from 'react-native-web';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
+import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
 import { ActivityWebRoot } from './ActivityWebRoot';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
+// Page tabs of a sub-tab set and 'activity' tabs of a bottom navigation embed this same host.
+setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
 registerBottomNavPages({ activity: WebActivityPageHost });
 
 AppRegistry.registerComponent('Activity', () => ActivityWebRoot);

@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
-import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
-import { describeParams } from '@pages/placeholder/describeParams';
+import { AssistancePage } from '@pages/assistance/AssistancePage';
 import { BundleRoot } from '../shared/BundleRoot';
-import type { LaunchProps } from '../shared/launchProps';
+import { pageIdText, type LaunchProps } from '../shared/launchProps';
 
 class AssistanceRootView extends BundleRoot {
   constructor(props: LaunchProps) {
@@ -11,16 +10,19 @@ class AssistanceRootView extends BundleRoot {
 
   protected renderPage(dark: boolean) {
     const { props } = this;
-    const pageProps = {
-      ...props,
-      pageId: props.pageId,
-      pageAlias: props.pn,
-      DarkStyle: dark,
-      assistCode: props.assistCode,
-    };
-    return <PagePlaceholder name="AssistancePage" details={describeParams(pageProps, ['pageId', 'assistCode'])} />;
+    return (
+      <AssistancePage
+        {...props}
+        pageId={pageIdText(props.pageId)}
+        pageAlias={textOf(props.pn)}
+        DarkStyle={dark}
+        assistCode={textOf(props.assistCode)}
+      />
+    );
   }
 }
+
+const textOf = (value: unknown) => (typeof value === 'string' ? value : undefined);
 
 /** Root of the help-to-earn (assistance) bundle. */
 export const AssistanceRoot = observer(AssistanceRootView);

@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Service } from '@core/env/Service';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
@@ -9,6 +9,15 @@ import { ActivityRoot } from '../activity/ActivityRoot';
 import { CategoryRoot } from '../category/CategoryRoot';
 import { PersonalRoot } from '../personal/PersonalRoot';
 import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoot';
+
+// These tests check what the roots hand their pages: the page hosts stand in by placeholders
+// that show the theme, width and language they were given.
+vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
+  ActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
+}));
+vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
+  WebActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
+}));
 
 afterEach(resetRootState);
 

@@ -1,29 +1,9 @@
-import { InterimEnginePage } from '@pages/placeholder/InterimEnginePage';
-import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
-import { describeParams } from '@pages/placeholder/describeParams';
+import { screenStandIn } from '@pages/placeholder/screenStandIn';
 
+export { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
 export { ProductRankPage } from '@pages/productRank/ProductRankPage';
+export { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
 
-// Stand-ins for the screens of the activity router until each is built;
-// the page host stand-ins draw the page record meanwhile, without a frame.
-
-type ScreenProps = Record<string, unknown>;
-
-const SHOWN = ['pageId', 'pageAlias', 'targetRoute', 'dataSourceCode', 'rankingId', 'routeParams'] as const;
-
-function standIn(name: string, drawsPage: boolean) {
-  return function ScreenStandIn(props: ScreenProps) {
-    const { pageId } = props;
-    const drawn = drawsPage && pageId !== undefined && pageId !== null && pageId !== '';
-    return (
-      <PagePlaceholder name={name} details={describeParams(props, SHOWN)}>
-        {drawn ? <InterimEnginePage pageId={String(pageId)} /> : null}
-      </PagePlaceholder>
-    );
-  };
-}
-
-export const ActivityPageHost = standIn('ActivityPageHost', true);
-export const WebActivityPageHost = standIn('WebActivityPageHost', true);
-export const ActivityPage = standIn('ActivityPage', false);
-export const ActivityOrder = standIn('ActivityOrder', false);
+// The activity router's screens that are still to be built.
+export const ActivityPage = screenStandIn('ActivityPage');
+export const ActivityOrder = screenStandIn('ActivityOrder');

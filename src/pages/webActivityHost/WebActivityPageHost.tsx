@@ -34,7 +34,7 @@ import {
 } from './frameViews';
 import { hostQueryPairs } from './hostQuery';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
-import { findImmersiveHeader } from './immersiveHeaderNode';
+import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
 // Only pages made of a bottom navigation need the tab navigator.
@@ -381,7 +381,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       !isMp() && this.props.container !== 'bottomNav' ? (
         <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />
       ) : null;
-    const immersive = findImmersiveHeader(tree.children);
+    const immersive = immersiveHeaderOf(tree);
     let header = null;
     if (immersive && this.headStyle.headStyle === '7') {
       header = (

@@ -6,4 +6,4 @@ export { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 export { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 export { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 export { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
-export { ToastHostStandIn as ToastHost } from './standIns/frameStandIns';
+export { ToastHost } from '@pages/toast/ToastHost';

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import * as crash from '@core/util/crash';
 import { hostQueryPairs } from './hostQuery';
-import { findImmersiveHeader } from './immersiveHeaderNode';
+import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { headStyleOf, subTabsOf, titleStyleOf } from './pageFacts';
 
 describe('the address as the activity host reads it', () => {
@@ -39,7 +39,7 @@ describe('the immersive header of a page tree', () => {
     ],
     ['none', [node('prod')], undefined],
   ])('%s', (_case, children, expected) => {
-    expect(findImmersiveHeader(children as never)?.type).toBe(expected);
+    expect(immersiveHeaderOf({ children } as never)?.type).toBe(expected);
   });
 });
 

@@ -1,0 +1,12 @@
+import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
+import { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
+import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
+import { PAGE_BUNDLES } from '../shared/PAGE_BUNDLES';
+import { registerBundle } from '../shared/registerBundle';
+import { ActivityRoot } from './ActivityRoot';
+
+// Page tabs of a sub-tab set and 'activity' tabs of a bottom navigation embed this same host.
+setSubTabSetPageHost((props) => <ActivityPageHost {...props} />);
+registerBottomNavPages({ activity: ActivityPageHost });
+
+registerBundle(PAGE_BUNDLES.ACTIVITY, ActivityRoot);
