@@ -15,20 +15,30 @@ async function announcedScripts(): Promise<string[]> {
 }
 
 describe('first paint of the web activity page', () => {
-  it('fetches every script of its first screen from the page itself (no import chain), the vendor chunk among them', async () => {
+  it('fetches its own scripts and its first-screen floors from the page itself (no import chain), the vendor chunk among them', async () => {
     const announced = await announcedScripts();
-    expect(announced.some((file) => /\/assets\/vendor-[\w-]{8}\.js$/.test(file))).toBe(true);
-    expect(announced.some((file) => /\/assets\/IconGrid-[\w-]{8}\.js$/.test(file))).toBe(true);
+    // the floor types a first screen most often holds come with the page
+    for (const chunk of ['vendor', 'AdFloor', 'IconGrid', 'ProductFloor']) {
+      expect(announced.some((file) => new RegExp(`/assets/${chunk}-[\\w-]{8}\\.js$`).test(file))).toBe(true);
+    }
 
     const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
     const scripts: Response[] = [];
+    // Scripts asked for before the page data is there come from the entry: none may be found out late.
+    // Floor types past the preloaded ones are fetched when the page data names them, by design.
+    let pageDataArrived = false;
+    page.on('request', (request) => {
+      if (!pageDataArrived && /^\/assets\/.+\.js$/.test(new URL(request.url()).pathname)) {
+        void request.response().then((response) => response && scripts.push(response));
+      }
+    });
     page.on('response', (response) => {
-      // the built scripts; the server's own (the token script) are no part of the build
-      if (/^\/assets\/.+\.js$/.test(new URL(response.url()).pathname)) scripts.push(response);
+      if (response.url().includes('getPageInfoListAsync')) pageDataArrived = true;
     });
     await page.goto(`${baseUrl()}${ACTIVITY}`);
     await page.locator(FIRST_FLOOR).waitFor();
     const fetched = scripts.map((response) => new URL(response.url()).pathname);
+    expect(fetched.length).toBeGreaterThan(10);
     expect(fetched.filter((file) => !announced.includes(file))).toEqual([]);
     // compressed on the way and kept for a year under its hashed name
     const vendor = scripts.find((response) => response.url().includes('/assets/vendor-'))!;
