@@ -154,12 +154,11 @@ describe('DynamicComponent with floors loaded by type', () => {
     ],
   };
 
-  it('fetches each type once, draws the other floors at once and the floors of the type when it is there', async () => {
+  it('fetches each type once and draws the tree when it is there, not floor by floor', async () => {
     const grid = deferredFloor('grid');
     render(<DynamicComponent {...lazyTree} mapComponents={{ ...registry, grid: grid.entry }} />);
     expect(grid.load).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('ad-1')).toBeTruthy();
-    expect(screen.queryByTestId('grid-2')).toBeNull();
+    expect(screen.queryByTestId('ad-1')).toBeNull();
     await act(async () => grid.arrive());
     expect(screen.getByTestId('grid-2')).toBeTruthy();
     expect(screen.getByTestId('grid-3')).toBeTruthy();

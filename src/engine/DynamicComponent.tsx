@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
-import { isLazyFloor, startLoading } from './lazyFloor';
+import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
 import { randomUuid } from './randomUuid';
@@ -69,12 +69,9 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
       Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
     // the root's boundary is the page boundary, so that a floor boundary that fails lands there
     if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
-    const floor = Floor ? createElement(Floor, props, children) : <View />;
     return (
       <FloorBoundary key={key} floorKey={key} type={textOf(node.type) ?? ''} id={node.id} pageId={props?.pageId}>
-        {/* A floor still loading leaves only its own place empty: the floors above it, the first screen's
-            among them, do not wait for a type further down. */}
-        {isLazyFloor(Floor) ? <Suspense fallback={null}>{floor}</Suspense> : floor}
+        {Floor ? createElement(Floor, props, children) : <View />}
       </FloorBoundary>
     );
   } catch (error) {
@@ -88,8 +85,7 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
  * node, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
  * inside its own boundary, so one that fails leaves the others standing, and the whole tree inside
  * a page boundary, which stands if a floor's boundary fails. A floor type loaded by type is fetched
- * when the tree first holds it, together with every other type of the tree, and each such floor
- * shows as soon as its own type is there.
+ * when the tree first holds it, together with every other type of the tree.
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
@@ -97,7 +93,8 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
   return (
     <PageBoundary pageId={pageId}>
       {(failed) => (
-        // for a root node whose own type is still loading
+        // One boundary for the floors still loading: the tree is shown once every type in it is there,
+        // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
           {renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
         </Suspense>

@@ -21,16 +21,12 @@ export function lazyFloor<Module, Name extends keyof Module>(load: () => Promise
   return floor;
 }
 
-/** Whether a registry entry is a floor loaded by type. */
-export function isLazyFloor(floor: ComponentType<any> | undefined): floor is LazyFloor {
-  return typeof (floor as Partial<LazyFloor> | undefined)?.[LAZY_FLOOR] === 'function';
-}
-
 /**
  * Starts loading a registry entry that is a lazy floor, so that all the floor types of a page load
  * at once rather than one after another as each is reached; plain components need nothing.
  */
 export function startLoading(floor: ComponentType<any> | undefined): void {
+  const start = (floor as Partial<LazyFloor> | undefined)?.[LAZY_FLOOR];
   // the failure is the floor's own: its boundary hears of it when the floor is drawn
-  if (isLazyFloor(floor)) floor[LAZY_FLOOR]().catch(() => undefined);
+  start?.().catch(() => undefined);
 }
