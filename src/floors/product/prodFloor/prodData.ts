@@ -98,6 +98,14 @@ export function assignPositions(rows: FloorRow[]): void {
   });
 }
 
+/** The waterfall positions of the rows at these list positions: what the exposure wrapper counts as on screen. */
+export function visibleOrigins(rows: readonly FloorRow[], positions: number[]): number[] {
+  return positions.flatMap((position) => {
+    const origin = rows[position]?.originIndex;
+    return typeof origin === 'number' ? [origin] : [];
+  });
+}
+
 /** The list with a guess card right after the product at `originIndex`; the same list when that product is gone. */
 export function insertGuessCard(rows: FloorRow[], originIndex: number | string, card: FloorRow): FloorRow[] {
   const at = rows.findIndex((row) => !row.isGuessRecCard && row.originIndex === originIndex);
