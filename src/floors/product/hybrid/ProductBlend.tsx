@@ -36,7 +36,13 @@ import { GuessRecCard } from '@floors/product/prodFloor/GuessRecCard';
 import { handleCustomStyle } from '@floors/product/prodFloor/prodCardStyles';
 import { floorTitleSettings } from '@floors/product/prodFloor/floorTitle';
 import { HostWaterfallList, type HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
-import { assignPositions, insertGuessCard, visibleOrigins, type FloorRow } from '@floors/product/prodFloor/prodData';
+import {
+  assignPositions,
+  insertGuessCard,
+  placeRowView,
+  visibleOrigins,
+  type FloorRow,
+} from '@floors/product/prodFloor/prodData';
 import {
   boxWidth,
   layoutColumns,
@@ -402,11 +408,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         if (!view) return;
         const item = view as ExposureItemView;
         item.exposeObj = this.exposeObjs.get(position);
-        // A list without holes: the wrapper filters it, and a hole would shift every later position.
-        for (let at = this.itemlist.length; at < position; at += 1) {
-          this.itemlist[at] = { exposeObj: { itemIndex: String(at) } };
-        }
-        this.itemlist[position] = item;
+        placeRowView(this.itemlist, position, item);
       };
       this.rowRefs.set(position, ref);
     }

@@ -38,6 +38,7 @@ import {
   assignPositions,
   dataSourceProducts,
   insertGuessCard,
+  placeRowView,
   reportIndex,
   visibleOrigins,
   withoutGuessCards,
@@ -632,10 +633,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
           productId: row.productId,
           prdName: row.prdName,
         };
-        // A list without holes: the wrapper filters it, and a hole would shift every later position.
-        for (let at = this.itemlist.length; at < key; at += 1)
-          this.itemlist[at] = { exposeObj: { itemIndex: String(at) } };
-        this.itemlist[key] = item;
+        placeRowView(this.itemlist, key, item);
       };
       this.rowRefs.set(row, ref);
     }
