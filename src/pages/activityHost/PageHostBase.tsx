@@ -22,6 +22,7 @@ import type { OtherParams, RootNode } from '@engine/types';
 import LoadingView from '@kit/layout/LoadingView';
 import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { HostStyles } from './HostStyles';
+import { hostPageStartState, type HostPageState } from './hostPageState';
 import { hostFrameStyles, TITLE_HEIGHT } from './hostFrameStyles';
 import { reportPageLeave, reportPageLoad } from './hostReports';
 import {
@@ -64,22 +65,9 @@ export interface PageHostProps {
   [prop: string]: unknown;
 }
 
-export interface PageHostState {
-  scrollY: Animated.Value;
-  pageId?: string | number;
+export interface PageHostState extends HostPageState {
   reportPageId?: string | number;
   strategyIdList: null;
-  cmsData: PageAnswer;
-  loading: boolean;
-  isRefreshing: boolean;
-  error: boolean;
-  freshTab: boolean;
-  cartNum: number;
-  messageNum: number;
-  currentTabIndex: number;
-  isClickTab: boolean;
-  errorType: string;
-  loadState: number;
   pageAlias?: string;
 }
 
@@ -133,21 +121,9 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   /** The state fields every host starts with. */
   protected baseState(): PageHostState {
     return {
-      scrollY: new Animated.Value(0),
-      pageId: this.props.pageId,
+      ...hostPageStartState(this.props.pageId),
       reportPageId: this.props.pageId,
       strategyIdList: null,
-      cmsData: { pageInfos: [] },
-      loading: true,
-      isRefreshing: false,
-      error: false,
-      freshTab: true,
-      cartNum: 0,
-      messageNum: 0,
-      currentTabIndex: 0,
-      isClickTab: false,
-      errorType: ERROR_TYPE.OTHER_ERROR,
-      loadState: 1,
       pageAlias: this.props.pageAlias,
     };
   }

@@ -1,7 +1,7 @@
 import { Component, lazy, Suspense } from 'react';
-import { Animated, Dimensions, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { getPageInfoListAsync, getStatus } from '@core/api';
-import { ERROR_TYPE, MCP_PORTAL } from '@core/api/constants';
+import { MCP_PORTAL } from '@core/api/constants';
 import type { CardInfo, PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -34,6 +34,7 @@ import {
 } from './frameViews';
 import { hostQueryPairs } from './hostQuery';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
+import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
@@ -67,23 +68,9 @@ export interface WebActivityPageHostProps {
   [prop: string]: unknown;
 }
 
-interface WebActivityPageHostState {
-  scrollY: Animated.Value;
-  pageId?: string | number;
+interface WebActivityPageHostState extends HostPageState {
   pageAlias: string | null;
   carrierCode: string | null;
-  strategyIdList: string | null;
-  cmsData: PageAnswer;
-  loading: boolean;
-  isRefreshing: boolean;
-  error: boolean;
-  freshTab: boolean;
-  cartNum: number;
-  messageNum: number;
-  currentTabIndex: number;
-  isClickTab: boolean;
-  errorType: string;
-  loadState: number;
   isshow: boolean;
   bottomNavCard: CardInfo | Record<string, never>;
 }
@@ -107,22 +94,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   constructor(props: WebActivityPageHostProps) {
     super(props);
     this.state = {
-      scrollY: new Animated.Value(0),
-      pageId: props.pageId,
+      ...hostPageStartState(props.pageId),
       pageAlias: null,
       carrierCode: null,
-      strategyIdList: null,
-      cmsData: { pageInfos: [] },
-      loading: true,
-      isRefreshing: false,
-      error: false,
-      freshTab: true,
-      cartNum: 0,
-      messageNum: 0,
-      currentTabIndex: 0,
-      isClickTab: false,
-      errorType: ERROR_TYPE.OTHER_ERROR,
-      loadState: 1,
       isshow: true,
       bottomNavCard: {},
     };

@@ -1,4 +1,3 @@
-import { useId, type ReactNode } from 'react';
 import {
   Image,
   StyleSheet,
@@ -8,57 +7,20 @@ import {
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import type { TokenTable } from '@kit/theme/themes';
+import { GradientFill, type GradientFillProps, type GradientStop } from '@floors/product/card/GradientBox';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import { getReadCount, hashTitle, showsPortrait, type CardAuthor, type TitleLabel } from './hybridCardRules';
 
 const LABEL_COLOUR = '#E64566';
 const CHIP_BACKGROUND = 'rgba(230, 69, 102, 0.08)';
 
-interface GradientStop {
-  offset: number;
-  color: string;
-  opacity?: number;
-}
-
 /** A box on a top-to-bottom gradient, drawn as a vector fill behind its content. */
-export function VerticalGradient({
-  stops,
-  style,
-  children,
-  testID,
-}: {
-  stops: readonly GradientStop[];
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-  testID?: string;
-}) {
-  const id = `vgradient${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  return (
-    <View style={[style, styles.clip]} testID={testID}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-            {stops.map((stop) => (
-              <Stop
-                key={stop.offset}
-                offset={String(stop.offset)}
-                stopColor={stop.color}
-                stopOpacity={stop.opacity ?? 1}
-              />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-      {children}
-    </View>
-  );
+export function VerticalGradient(props: Omit<GradientFillProps, 'direction'>) {
+  return <GradientFill {...props} direction="vertical" />;
 }
 
 /** Transparent at the top to half black at the bottom: the shade under texts over a picture. */
@@ -184,7 +146,6 @@ export function AuthorBlock({
 }
 
 const styles = StyleSheet.create({
-  clip: { overflow: 'hidden' },
   labelHolder: { height: 16 },
   labelIcon: { position: 'absolute', left: 0 },
   chipRow: { flexDirection: 'row' },

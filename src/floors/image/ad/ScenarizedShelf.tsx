@@ -2,7 +2,6 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
-import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
@@ -27,6 +26,7 @@ import {
   type ShelfSizes,
   type ShelfTile,
 } from './shelfGeometry';
+import { productTapReport } from '@floors/image/picture/productTapReport';
 
 export interface ShelfClick {
   nextPage: string | number | undefined;
@@ -314,31 +314,7 @@ const styles = StyleSheet.create({
 
 export const ScenarizedShelfReports = {
   clickItem(click: ShelfClick, pageId?: string) {
-    let actionCode = '210000101';
-    if (PlatformUtils.isApp()) actionCode = '110000101';
-    else if (PlatformUtils.isMiniProgram()) actionCode = '410000101';
-    return {
-      data: {
-        actionCode,
-        actionName: '点击商品',
-        eventType: EVENT_TYPE.EVENT_TYPE_CLICK,
-        pageId,
-        content: {
-          comId: String(click.comId ?? ''),
-          gotoPageId: '',
-          gotoUrl: click.url || '',
-          ruleId: '',
-          sId: '',
-          dataCode: click.dataCode,
-          dataType: '3',
-          row: '',
-          column: '',
-          index: String(click.index),
-          clickType: '37',
-          nextPage: click.nextPage === undefined ? '' : String(click.nextPage),
-        },
-      },
-    };
+    return productTapReport(click, pageId, '点击商品', '37');
   },
 };
 

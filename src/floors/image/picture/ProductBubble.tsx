@@ -3,7 +3,6 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import { gotoPage, gotoProductDetialPage, wxGotoProductDetialPage } from '@core/util/navigation';
@@ -12,6 +11,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { bubblePlacement, bubblePrice, dotPosition, productPageUrl } from './bubbleGeometry';
 import type { ProductAnchor } from './pictureRecords';
+import { productTapReport } from './productTapReport';
 
 export interface BubbleClick {
   nextPage?: string | number;
@@ -132,31 +132,7 @@ class ProductBubbleView extends Component<ProductBubbleProps> {
 /** The anchor tap's report: one click event with the bubble's own content keys. */
 export const ProductBubbleReports = {
   clickItem(click: BubbleClick, pageId?: string) {
-    let actionCode = '210000101';
-    if (PlatformUtils.isApp()) actionCode = '110000101';
-    else if (PlatformUtils.isMiniProgram()) actionCode = '410000101';
-    return {
-      data: {
-        actionCode,
-        actionName: '点击气泡/锚点',
-        eventType: EVENT_TYPE.EVENT_TYPE_CLICK,
-        pageId,
-        content: {
-          comId: String(click.comId ?? ''),
-          gotoPageId: '',
-          ruleId: '',
-          sId: '',
-          row: '',
-          column: '',
-          gotoUrl: click.url || '',
-          dataCode: click.dataCode,
-          dataType: '3',
-          index: String(click.index),
-          clickType: '38',
-          nextPage: click.nextPage === undefined ? '' : String(click.nextPage),
-        },
-      },
-    };
+    return productTapReport(click, pageId, '点击气泡/锚点', '38');
   },
 };
 

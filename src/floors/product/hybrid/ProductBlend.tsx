@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, Text, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { observer } from 'mobx-react';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -34,7 +34,15 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { FloorLoadingRow } from '@floors/product/prodFloor/FloorFooter';
 import { GuessRecCard } from '@floors/product/prodFloor/GuessRecCard';
 import { handleCustomStyle } from '@floors/product/prodFloor/prodCardStyles';
-import { assignPositions, guessEntries, insertGuessCard, type FloorRow } from '@floors/product/prodFloor/prodData';
+import { floorTitleSettings } from '@floors/product/prodFloor/floorTitle';
+import { HostWaterfallList, type HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
+import {
+  assignPositions,
+  insertGuessCard,
+  placeRowView,
+  visibleOrigins,
+  type FloorRow,
+} from '@floors/product/prodFloor/prodData';
 import {
   boxWidth,
   layoutColumns,
@@ -42,8 +50,7 @@ import {
   waterfallPageGutter,
   type ScreenFacts,
 } from '@floors/product/prodFloor/prodGeometry';
-import { requestGuessProducts } from '@floors/product/prodFloor/prodRequests';
-import { RecyclerWaterfallList } from '@floors/product/prodFloor/RecyclerWaterfallList';
+import { requestGuessCard } from '@floors/product/prodFloor/prodRequests';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from '@floors/product/prodFloor/waterfallItemHeight';
 import {
   applyProductFields,
@@ -345,24 +352,10 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     item.hadClick = true;
     this.currClickIndex = displayIndex ?? position;
     const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? {};
-    let answer: any;
-    try {
-      answer = await requestGuessProducts(item as FloorRow, device);
-    } catch {
-      return;
-    }
-    if (this.unmounted || !Array.isArray(answer?.productList) || answer.productList.length < 4) return;
-    const card: HybridItem = {
-      isGuessRecCard: true,
-      guessReclist: guessEntries(answer, this.props.id, true),
-      currClickIndex: position,
-    };
+    const card = await requestGuessCard(item as FloorRow, device, this.props.id, position);
+    if (this.unmounted || !card) return;
     // Pages may have come in meanwhile: the card goes into the list of now.
-    const dataArray = insertGuessCard(
-      this.state.dataArray as FloorRow[],
-      displayIndex,
-      card as FloorRow,
-    ) as HybridItem[];
+    const dataArray = insertGuessCard(this.state.dataArray as FloorRow[], displayIndex, card) as HybridItem[];
     if (dataArray === this.state.dataArray) return;
     assignPositions(dataArray as FloorRow[]);
     this.isClickMakeGuessRecCardShow = true;
@@ -415,11 +408,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         if (!view) return;
         const item = view as ExposureItemView;
         item.exposeObj = this.exposeObjs.get(position);
-        // A list without holes: the wrapper filters it, and a hole would shift every later position.
-        for (let at = this.itemlist.length; at < position; at += 1) {
-          this.itemlist[at] = { exposeObj: { itemIndex: String(at) } };
-        }
-        this.itemlist[position] = item;
+        placeRowView(this.itemlist, position, item);
       };
       this.rowRefs.set(position, ref);
     }
@@ -607,14 +596,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         style={appWaterfall ? { backgroundColor: bgColor, paddingTop: this.mainMargin() } : undefined}
       >
         <FloorTitleBar
-          isDisplayTitleBar={Boolean(config.titleShow)}
-          title={config.cardTitle ?? ''}
-          subTitle={config.moreTitle || t('notice_more')}
-          moreUrl={this.moreUrl}
+          {...floorTitleSettings(config, this.moreUrl)}
           onClickMore={this.onClickMore}
-          showSetting={config.showSetting}
-          imgNormal={config.imgNormal}
-          imgDarkMode={config.imgDarkMode}
           styleChange={titleStyle ?? undefined}
           pageType={this.props.pageType}
           isDisplayMore={
@@ -655,47 +638,32 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   }
 
   private readonly onVisibleRows = (positions: number[]): void => {
-    const rows = this.state.dataArray;
-    this.visibleForItemList = positions.flatMap((position) => {
-      const origin = rows[position]?.originIndex;
-      return typeof origin === 'number' ? [origin] : [];
-    });
+    this.visibleForItemList = visibleOrigins(this.state.dataArray, positions);
   };
 
+  private waterfallRows(draw: Draw, theme: TokenTable): HostWaterfallRows<HybridItem> {
+    const size = this.sizeRecord(draw);
+    return {
+      data: this.state.dataArray,
+      column: draw.col,
+      gutter: draw.gutter,
+      pageGutter: waterfallPageGutter(draw.facts),
+      itemWidth: draw.itemWidth,
+      itemHeight: (item, index) => getWaterfallItemHeight(heightItem(item), index, size),
+      renderItem: (item, index) => this.renderRow(item, index, draw),
+      footer: this.hasLoadMore ? () => this.renderFooter(draw, theme) : undefined,
+      onEndReached: this.loadMore,
+    };
+  }
+
   private renderRecycler(draw: Draw | undefined, theme: TokenTable): ReactNode {
-    const { topComponent, scrollViewRef, onScroll, refreshControl, onScrollBeginDrag, onMomentumScrollEnd } =
-      this.props;
-    const size = draw ? this.sizeRecord(draw) : undefined;
-    const viewport = getWindowSize(this.props.pageType || 'homePage');
     const marginTop = this.headHeight ? -this.mainMargin() : 0;
     return (
-      <RecyclerWaterfallList<HybridItem>
-        data={draw ? this.state.dataArray : []}
-        column={draw ? draw.col : 1}
-        gutter={draw ? draw.gutter : 0}
-        pageGutter={draw ? waterfallPageGutter(draw.facts) : 0}
-        itemWidth={draw ? draw.itemWidth : 0}
-        itemHeight={(item, index) => getWaterfallItemHeight(heightItem(item), index, size!)}
-        renderItem={(item, index) => this.renderRow(item, index, draw!)}
-        viewport={{ width: viewport.screenWidth, height: viewport.screenHeight }}
-        topComponent={topComponent}
-        footer={draw && this.hasLoadMore ? () => this.renderFooter(draw, theme) : undefined}
-        onEndReached={draw ? this.loadMore : undefined}
+      <HostWaterfallList<HybridItem>
+        host={this.props}
+        rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        onScroll={onScroll}
-        scrollViewRef={scrollViewRef}
-        style={this.props.pageStyle as ViewStyle}
-        scrollViewProps={{
-          removeClippedSubviews: !PlatformUtils.isIOS(),
-          showsVerticalScrollIndicator: false,
-          showsHorizontalScrollIndicator: false,
-          refreshControl,
-          overScrollMode: 'never',
-          onScrollBeginDrag,
-          onMomentumScrollEnd,
-          decelerationRate: PlatformUtils.isIOS() ? 0.994 : 0.98,
-          style: { backgroundColor: this.cardColors().bgColor, marginTop },
-        }}
+        scrollStyle={{ backgroundColor: this.cardColors().bgColor, marginTop }}
       />
     );
   }

@@ -1,7 +1,7 @@
 import type { ContentRecord, ProductSetRecord, TopicRecord } from '@floors/content/cards/types';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import type { GuessEntry } from '@floors/product/prodFloor/prodData';
-import type { ProductFloorProps } from '@floors/product/prodFloor/types';
+import type { FloorTitleConfig, HostWaterfallProps } from '@floors/product/prodFloor/types';
 
 export type { ContentRecord } from '@floors/content/cards/types';
 
@@ -83,17 +83,10 @@ export interface MixRecommendAnswer {
 }
 
 /** The card's settings as the page engine hands them. */
-export interface HybridConfigData extends ProductCardConfig {
+export interface HybridConfigData extends ProductCardConfig, FloorTitleConfig {
   layoutType?: string;
   moreVal?: string;
   moreUrlType?: string;
-  moreActionUrl?: string;
-  moreTitle?: string;
-  titleShow?: boolean;
-  cardTitle?: string;
-  showSetting?: string;
-  imgNormal?: string;
-  imgDarkMode?: string;
   asyncGetMixRecommend?: string;
   loadMoreParams?: Record<string, unknown>;
   prodCardShow?: unknown;
@@ -104,20 +97,6 @@ export interface HybridConfigData extends ProductCardConfig {
   shortVideoCardShow?: unknown;
   topicCardShow?: unknown;
 }
-
-/** The props the app home host adds when the floor is the page's own scroller. */
-type HostWaterfallProps = Pick<
-  ProductFloorProps,
-  | 'isNewWaterfall'
-  | 'topComponent'
-  | 'scrollViewRef'
-  | 'refreshControl'
-  | 'pageStyle'
-  | 'onScroll'
-  | 'onScrollBeginDrag'
-  | 'onMomentumScrollEnd'
-  | 'productTitleAndMore'
->;
 
 export interface ProductBlendProps extends HostWaterfallProps {
   id?: string | number;

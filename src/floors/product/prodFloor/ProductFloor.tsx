@@ -25,6 +25,7 @@ import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
+import { floorTitleSettings } from './floorTitle';
 import { FloorLoadingRow, FloorMoreRow } from './FloorFooter';
 import { FloorPlayers, type FloorPlayer } from './FloorPlayers';
 import { ProductCard } from '@floors/product/card/ProductCard';
@@ -36,9 +37,10 @@ import {
   acceptProductTap,
   assignPositions,
   dataSourceProducts,
-  guessEntries,
   insertGuessCard,
+  placeRowView,
   reportIndex,
+  visibleOrigins,
   withoutGuessCards,
   type FloorRow,
 } from './prodData';
@@ -62,8 +64,8 @@ import {
   type ScreenFacts,
 } from './prodGeometry';
 import { ProductFloorReports } from './ProductFloorReports';
-import { requestGuessProducts, requestRecommendPage } from './prodRequests';
-import { RecyclerWaterfallList } from './RecyclerWaterfallList';
+import { requestGuessCard, requestRecommendPage } from './prodRequests';
+import { HostWaterfallList, type HostWaterfallRows } from './HostWaterfallList';
 import type { ProductFloorProps, ProdConfigData } from './types';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from './waterfallItemHeight';
 
@@ -520,18 +522,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const origin = row.originIndex ?? position;
     this.currClickIndex = origin;
     const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? {};
-    let answer: any;
-    try {
-      answer = await requestGuessProducts(row, device);
-    } catch {
-      return;
-    }
-    if (this.unmounted || !Array.isArray(answer?.productList) || answer.productList.length < 4) return;
-    const card: FloorRow = {
-      isGuessRecCard: true,
-      guessReclist: guessEntries(answer, this.props.id, true),
-      currClickIndex: position,
-    };
+    const card = await requestGuessCard(row, device, this.props.id, position);
+    if (this.unmounted || !card) return;
     // Pages may have come in while the answer was on its way: insert into the list of now.
     const dataArray = insertGuessCard(this.state.dataArray, origin, card);
     if (dataArray === this.state.dataArray) return;
@@ -641,10 +633,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
           productId: row.productId,
           prdName: row.prdName,
         };
-        // A list without holes: the wrapper filters it, and a hole would shift every later position.
-        for (let at = this.itemlist.length; at < key; at += 1)
-          this.itemlist[at] = { exposeObj: { itemIndex: String(at) } };
-        this.itemlist[key] = item;
+        placeRowView(this.itemlist, key, item);
       };
       this.rowRefs.set(row, ref);
     }
@@ -730,14 +719,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const config = this.configData;
     return (
       <FloorTitleBar
-        isDisplayTitleBar={Boolean(config.titleShow)}
-        title={config.cardTitle ?? ''}
-        subTitle={config.moreTitle || t('notice_more')}
-        moreUrl={this.moreUrl}
+        {...floorTitleSettings(config, this.moreUrl)}
         onClickMore={this.onClickMore}
-        showSetting={config.showSetting}
-        imgNormal={config.imgNormal}
-        imgDarkMode={config.imgDarkMode}
         styleChange={this.props.styleChange ?? undefined}
         pageType={this.props.pageType}
         titleLocation={config.titleLocation}
@@ -871,48 +854,32 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   }
 
   private readonly onVisibleRows = (positions: number[]): void => {
-    const rows = this.state.dataArray;
-    this.visibleForItemList = positions.flatMap((position) => {
-      const origin = rows[position]?.originIndex;
-      return typeof origin === 'number' ? [origin] : [];
-    });
+    this.visibleForItemList = visibleOrigins(this.state.dataArray, positions);
   };
 
+  private waterfallRows(draw: DrawGeometry, theme: TokenTable): HostWaterfallRows<FloorRow> {
+    const size = this.sizeRecord(draw);
+    return {
+      data: this.state.dataArray,
+      column: draw.columns.col,
+      gutter: draw.columns.colGutter,
+      pageGutter: waterfallPageGutter(draw.facts),
+      itemWidth: draw.itemWidth,
+      itemHeight: (item, index) => getWaterfallItemHeight(item, index, size),
+      renderItem: (item, index) => this.renderRow(item, index, draw),
+      footer: this.hasLoadMore ? () => this.getLoadingView(draw, theme) : undefined,
+      onEndReached: this.loadMore,
+    };
+  }
+
   private renderRecycler(draw: DrawGeometry | undefined, theme: TokenTable): ReactNode {
-    const { topComponent, scrollViewRef, onScroll, refreshControl, onScrollBeginDrag, onMomentumScrollEnd } =
-      this.props;
-    const bgColor = this.bgColor();
-    const size = draw ? this.sizeRecord(draw) : undefined;
-    const viewport = getWindowSize(this.props.pageType || 'homePage');
     return (
-      <RecyclerWaterfallList<FloorRow>
-        data={draw ? this.state.dataArray : []}
-        column={draw ? draw.columns.col : 1}
-        gutter={draw ? draw.columns.colGutter : 0}
-        pageGutter={draw ? waterfallPageGutter(draw.facts) : 0}
-        itemWidth={draw ? draw.itemWidth : 0}
-        itemHeight={(item, index) => getWaterfallItemHeight(item, index, size!)}
-        renderItem={(item, index) => this.renderRow(item, index, draw!)}
-        viewport={{ width: viewport.screenWidth, height: viewport.screenHeight }}
-        topComponent={topComponent}
-        footer={draw && this.hasLoadMore ? () => this.getLoadingView(draw, theme) : undefined}
-        onEndReached={draw ? this.loadMore : undefined}
+      <HostWaterfallList<FloorRow>
+        host={this.props}
+        rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        onScroll={onScroll}
-        scrollViewRef={scrollViewRef}
-        style={this.props.pageStyle as ViewStyle}
-        scrollViewProps={{
-          removeClippedSubviews: !PlatformUtils.isIOS(),
-          showsVerticalScrollIndicator: false,
-          showsHorizontalScrollIndicator: false,
-          refreshControl,
-          overScrollMode: 'never',
-          bounces: false,
-          onScrollBeginDrag,
-          onMomentumScrollEnd,
-          decelerationRate: PlatformUtils.isIOS() ? 0.994 : 0.98,
-          style: { backgroundColor: bgColor },
-        }}
+        scrollStyle={{ backgroundColor: this.bgColor() }}
+        bounces={false}
       />
     );
   }

@@ -1,4 +1,5 @@
 import { Service } from '@core/env/Service';
+import type { ExposureItemView } from '@core/report/withExposure';
 import { isRecord } from '@core/util/isRecord';
 import { productPage } from '@engine/builders/productBuilders';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
@@ -95,6 +96,23 @@ export function assignPositions(rows: FloorRow[]): void {
       origin += 1;
       row.originIndex = origin;
     }
+  });
+}
+
+/**
+ * Puts a row's view into the exposure wrapper's list at its position. The list keeps no holes:
+ * the wrapper filters it, and a hole would shift every later position.
+ */
+export function placeRowView(itemlist: ExposureItemView[], position: number, view: ExposureItemView): void {
+  for (let at = itemlist.length; at < position; at += 1) itemlist[at] = { exposeObj: { itemIndex: String(at) } };
+  itemlist[position] = view;
+}
+
+/** The waterfall positions of the rows at these list positions: what the exposure wrapper counts as on screen. */
+export function visibleOrigins(rows: readonly FloorRow[], positions: number[]): number[] {
+  return positions.flatMap((position) => {
+    const origin = rows[position]?.originIndex;
+    return typeof origin === 'number' ? [origin] : [];
   });
 }
 

@@ -2,7 +2,7 @@ import { getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isMp, type DeviceInfo } from '@core/util/device';
-import type { FloorRow } from './prodData';
+import { guessEntries, type FloorRow } from './prodData';
 import type { ProdConfigData } from './types';
 
 const GUESS_SCENE = '1,1,1,106';
@@ -53,7 +53,7 @@ export async function requestRecommendPage(
 }
 
 /** Four products to guess from a tapped one. */
-export function requestGuessProducts(row: FloorRow, device: Partial<DeviceInfo>): Promise<any> {
+function requestGuessProducts(row: FloorRow, device: Partial<DeviceInfo>): Promise<any> {
   const productId = row.productId !== undefined && row.productId !== '' ? [String(row.productId)] : [];
   return getRecommend({
     portal: '3',
@@ -69,4 +69,24 @@ export function requestGuessProducts(row: FloorRow, device: Partial<DeviceInfo>)
     displayIds: JSON.stringify(productId),
     skuCode: JSON.stringify(row.skuCode ? [row.skuCode] : []),
   });
+}
+
+/**
+ * The guess card for a tapped product, `currClickIndex` its list position; none when the
+ * service fails or has fewer than four products to show.
+ */
+export async function requestGuessCard(
+  row: FloorRow,
+  device: Partial<DeviceInfo>,
+  cardId: unknown,
+  position: number,
+): Promise<FloorRow | undefined> {
+  let answer: any;
+  try {
+    answer = await requestGuessProducts(row, device);
+  } catch {
+    return undefined;
+  }
+  if (!Array.isArray(answer?.productList) || answer.productList.length < 4) return undefined;
+  return { isGuessRecCard: true, guessReclist: guessEntries(answer, cardId, true), currClickIndex: position };
 }

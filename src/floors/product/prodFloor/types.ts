@@ -2,11 +2,8 @@ import type { ReactNode } from 'react';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import type { FloorRow } from './prodData';
 
-/** The card's settings as the page engine hands them, and as the floor writes into them before each draw. */
-export interface ProdConfigData extends ProductCardConfig {
-  layoutType?: string;
-  moreVal?: number;
-  moreUrlType?: number;
+/** The title bar's part of a product floor's card settings. */
+export interface FloorTitleConfig {
   moreActionUrl?: string;
   moreTitle?: string;
   titleShow?: boolean;
@@ -14,6 +11,13 @@ export interface ProdConfigData extends ProductCardConfig {
   showSetting?: string;
   imgNormal?: string;
   imgDarkMode?: string;
+}
+
+/** The card's settings as the page engine hands them, and as the floor writes into them before each draw. */
+export interface ProdConfigData extends ProductCardConfig, FloorTitleConfig {
+  layoutType?: string;
+  moreVal?: number;
+  moreUrlType?: number;
   titleLocation?: string;
   rowsPerScreen?: number;
   isAsync?: boolean;
@@ -24,7 +28,21 @@ export interface ProdConfigData extends ProductCardConfig {
   singlePrdStructure?: string;
 }
 
-export interface ProductFloorProps {
+/** The props the app home host adds when a waterfall floor is the page's own scroller. */
+export interface HostWaterfallProps {
+  isNewWaterfall?: boolean;
+  topComponent?: ReactNode;
+  scrollViewRef?: ((view: unknown) => void) | { current: unknown } | null;
+  refreshControl?: ReactNode;
+  pageStyle?: unknown;
+  onScroll?: (event: unknown) => void;
+  onScrollBeginDrag?: (event: unknown) => void;
+  onMomentumScrollEnd?: (event: unknown) => void;
+  /** The floor hands its title to the host, which draws it under the page's other floors. */
+  productTitleAndMore?: (title: ReactNode) => void;
+}
+
+export interface ProductFloorProps extends HostWaterfallProps {
   componentName?: string;
   dataArray?: FloorRow[];
   configData?: ProdConfigData;
@@ -41,17 +59,6 @@ export interface ProductFloorProps {
   dataSourceCode?: string;
   defaultPageSize?: number;
   totalRows?: number;
-
-  // The app home host's own waterfall.
-  isNewWaterfall?: boolean;
-  topComponent?: ReactNode;
-  scrollViewRef?: ((view: unknown) => void) | { current: unknown } | null;
-  refreshControl?: ReactNode;
-  pageStyle?: unknown;
-  onScroll?: (event: unknown) => void;
-  onScrollBeginDrag?: (event: unknown) => void;
-  onMomentumScrollEnd?: (event: unknown) => void;
-  productTitleAndMore?: (title: ReactNode) => void;
 
   // From the exposure wrapper and the autoscaling wrapper.
   clickItem_product?: (item: unknown, index: unknown, extra: Record<string, unknown>) => void;
