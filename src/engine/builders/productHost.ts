@@ -16,6 +16,9 @@ export function onProductHost(url: string): string {
   const productPath = Service.cmsCndProdPath;
   if (!productPath || !url.includes(productPath)) return url;
   const hosts = Service.cmsCndProdPathArray;
-  const host = Array.isArray(hosts) && hosts.length > 0 ? hosts[hashOf(url) % hosts.length] : productPath;
-  return url.replace(productPath, typeof host === 'string' ? host : productPath);
+  if (!Array.isArray(hosts) || hosts.length === 0) return url;
+  // the hash is most of the cost of a product entry on the web: with one host there is nothing to pick
+  const host: unknown = hosts.length === 1 ? hosts[0] : hosts[hashOf(url) % hosts.length];
+  if (typeof host !== 'string' || host === productPath) return url;
+  return url.replace(productPath, host);
 }
