@@ -36,7 +36,12 @@ export function splitPromotionLabels(labels: unknown): unknown[] {
   return parts.includes('') ? parts.filter((part) => part !== '') : parts;
 }
 
-const firstCommaPart = (value: unknown): string => (typeof value === 'string' ? value.split(',')[0] : '');
+/** The text before the first ","; cut, not split, as a page's product entries take it for every item. */
+function firstCommaPart(value: unknown): string {
+  if (typeof value !== 'string') return '';
+  const comma = value.indexOf(',');
+  return comma < 0 ? value : value.slice(0, comma);
+}
 
 /** The path of the store's product page; the id is one path segment whatever the page data holds. */
 const productPath = (productId: unknown): string => `product/${encodeURIComponent(textOf(productId) ?? '')}.html`;

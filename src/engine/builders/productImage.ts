@@ -3,7 +3,8 @@ import type { WebpMap } from '@core/api/pageRecord';
 import { screenClass, webpSupported } from './cardFields';
 import { textOf } from '../pageText';
 
-const isFullAddress = (value: unknown): boolean => typeof value === 'string' && /^https?:\/\//.test(value);
+const isFullAddress = (value: unknown): boolean =>
+  typeof value === 'string' && (value.startsWith('https://') || value.startsWith('http://'));
 const text = (value: unknown): string => textOf(value) ?? '';
 
 /**
