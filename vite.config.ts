@@ -3,8 +3,8 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './config/firstScreenPreload';
+import { pageChunks } from './config/pageChunks';
 import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
-import { isVendorModule, VENDOR_CHUNK } from './config/vendorChunk';
 import { precompress } from './scripts/precompress';
 
 /** Every page the build emits: the app simulation host and one page per web portal folder. */
@@ -27,43 +27,47 @@ function devChecks(mode: string): boolean {
   return mode !== 'production' || process.env.ENV_CONFIG === 'dev';
 }
 
-export default defineConfig(({ mode }) => ({
-  root: repoRoot,
-  base: '/',
-  plugins: [
-    react(),
-    firstScreenPreload(repoRoot),
-    {
-      // The store server (and the CDN it stands for) sends these copies to browsers that take them.
-      name: 'pivra-precompress',
-      apply: 'build',
-      writeBundle: (options) => precompress(options.dir ?? outDir()),
+export default defineConfig(({ mode }) => {
+  const chunks = pageChunks(repoRoot);
+  return {
+    root: repoRoot,
+    base: '/',
+    plugins: [
+      react(),
+      firstScreenPreload(repoRoot),
+      chunks.plugin,
+      {
+        // The store server (and the CDN it stands for) sends these copies to browsers that take them.
+        name: 'pivra-precompress',
+        apply: 'build',
+        writeBundle: (options) => precompress(options.dir ?? outDir()),
+      },
+    ],
+    define: {
+      __DEV__: JSON.stringify(devChecks(mode)),
+      __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
+      __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
     },
-  ],
-  define: {
-    __DEV__: JSON.stringify(devChecks(mode)),
-    __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
-    __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
-  },
-  resolve: {
-    alias: sourceAliases,
-    extensions: webExtensions,
-  },
-  optimizeDeps: {
-    rolldownOptions: { resolve: { extensions: webExtensions } },
-  },
-  build: {
-    outDir: outDir(),
-    emptyOutDir: true,
-    chunkSizeWarningLimit: 1500,
-    assetsInlineLimit,
-    // Every browser the pages serve preloads modules itself.
-    modulePreload: { polyfill: false },
-    rollupOptions: {
-      input: pageInputs(),
-      output: {
-        codeSplitting: { groups: [{ name: VENDOR_CHUNK, test: isVendorModule, priority: 10 }] },
+    resolve: {
+      alias: sourceAliases,
+      extensions: webExtensions,
+    },
+    optimizeDeps: {
+      rolldownOptions: { resolve: { extensions: webExtensions } },
+    },
+    build: {
+      outDir: outDir(),
+      emptyOutDir: true,
+      chunkSizeWarningLimit: 1500,
+      assetsInlineLimit,
+      // Every browser the pages serve preloads modules itself.
+      modulePreload: { polyfill: false },
+      rollupOptions: {
+        input: pageInputs(),
+        output: {
+          codeSplitting: { groups: chunks.groups },
+        },
       },
     },
-  },
-}));
+  };
+});

@@ -6,8 +6,10 @@ export const FIRST_SCREEN_FLOORS = [
   'src/floors/image/ad/AdFloor.tsx',
   'src/floors/image/iconGrid/IconGrid.tsx',
   'src/floors/product/prodFloor/ProductFloor.tsx',
-  'src/floors/header/ImmersiveHeader/ImmersiveHeader.tsx',
 ];
+
+/** The web activity page's start, imported by its entry once the status call is on its way. */
+export const PAGE_START = 'src/bundles/activityWeb/startActivityWeb.tsx';
 
 /** Pages whose first screen is drawn from page data by the floor registry. */
 const FLOOR_PAGES = ['portal/activity/index.html'];
@@ -29,12 +31,12 @@ function withImports(bundle: Record<string, ChunkFacts>, fileName: string, into:
 
 /**
  * Floors load by type, each in its own chunk, so a page pays only for the floor types it holds.
- * The common first-screen ones are announced as module preloads in the floor pages' HTML: they
- * download beside the entry instead of after the page data, and no import chain delays the
- * first floor.
+ * The common first-screen ones, and the page's start that the entry imports, are announced as
+ * module preloads in the floor pages' HTML: they download beside the entry instead of after it
+ * or after the page data, and no import chain delays the first floor.
  */
 export function firstScreenPreload(root: string): Plugin {
-  const floorIds = new Set(FIRST_SCREEN_FLOORS.map((file) => path.join(root, file)));
+  const preloaded = new Set([PAGE_START, ...FIRST_SCREEN_FLOORS].map((file) => path.join(root, file)));
   return {
     name: 'pivra-first-screen-preload',
     apply: 'build',
@@ -47,7 +49,7 @@ export function firstScreenPreload(root: string): Plugin {
         const loaded = withImports(bundle, context.chunk.fileName, new Set());
         const wanted = new Set<string>();
         for (const chunk of Object.values(bundle)) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && floorIds.has(chunk.facadeModuleId)) {
+          if (chunk.type === 'chunk' && chunk.facadeModuleId && preloaded.has(chunk.facadeModuleId)) {
             withImports(bundle, chunk.fileName, wanted);
           }
         }

@@ -15,10 +15,18 @@ async function announcedScripts(): Promise<string[]> {
 }
 
 describe('first paint of the web activity page', () => {
-  it('fetches its own scripts and its first-screen floors from the page itself (no import chain), the vendor chunk among them', async () => {
+  it('fetches its own scripts and its first-screen floors from the page itself (no import chain), in a few chunks', async () => {
     const announced = await announcedScripts();
-    // the floor types a first screen most often holds come with the page
-    for (const chunk of ['vendor', 'AdFloor', 'IconGrid', 'ProductFloor']) {
+    // the page in a few long-lived chunks, and the floor types a first screen most often holds with it
+    for (const chunk of [
+      'vendor',
+      'activity-boot',
+      'activity-shell',
+      'first-screen',
+      'AdFloor',
+      'IconGrid',
+      'ProductFloor',
+    ]) {
       expect(announced.some((file) => new RegExp(`/assets/${chunk}-[\\w-]{8}\\.js$`).test(file))).toBe(true);
     }
 
@@ -38,7 +46,7 @@ describe('first paint of the web activity page', () => {
     await page.goto(`${baseUrl()}${ACTIVITY}`);
     await page.locator(FIRST_FLOOR).waitFor();
     const fetched = scripts.map((response) => new URL(response.url()).pathname);
-    expect(fetched.length).toBeGreaterThan(10);
+    expect(fetched.length).toBeLessThan(16);
     expect(fetched.filter((file) => !announced.includes(file))).toEqual([]);
     // compressed on the way and kept for a year under its hashed name
     const vendor = scripts.find((response) => response.url().includes('/assets/vendor-'))!;

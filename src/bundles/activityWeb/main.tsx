@@ -1,17 +1,14 @@
-import { AppRegistry } from 'react-native-web';
+import { askStatusAhead } from '@core/api/pageApi';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
-import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
-import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
-import { ActivityWebRoot } from './ActivityWebRoot';
+import { saveCpsToCookie } from '@core/util/login';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
-// Page tabs of a sub-tab set and 'activity' tabs of a bottom navigation embed this same host.
-setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
-registerBottomNavPages({ activity: WebActivityPageHost });
-
-AppRegistry.registerComponent('Activity', () => ActivityWebRoot);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('Activity', { rootTag });
+// The status call goes out while the page's modules still load and run (with the campaign
+// cookies of the address, as the host would send it); the host takes its answer.
+saveCpsToCookie();
+askStatusAhead();
+// The page's modules were preloaded beside this one; a failed load shows in the console as a failed
+// script would.
+void import('./startActivityWeb');

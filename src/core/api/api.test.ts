@@ -250,6 +250,30 @@ describe('page and configuration calls (app)', () => {
   });
 });
 
+describe('status asked ahead of the page', () => {
+  it('sends one call; the next getStatus takes its answer, the one after asks again', async () => {
+    fake.state.reply = () => ({ success: true, status: 'first' });
+    api.askStatusAhead();
+    api.askStatusAhead();
+    fake.state.reply = () => ({ success: true, status: 'second' });
+    expect(fake.sent.map((call) => call.url)).toEqual([`${W}system/queryStatus.json`]);
+    await expect(api.getStatus()).resolves.toEqual({ success: true, status: 'first' });
+    await expect(api.getStatus()).resolves.toEqual({ success: true, status: 'second' });
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it('hands a failed early call to the one who takes it, and to nobody before', async () => {
+    const unhandled = vi.fn();
+    process.on('unhandledRejection', unhandled);
+    fake.state.reply = () => new Error('offline');
+    api.askStatusAhead();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(unhandled).not.toHaveBeenCalled();
+    await expect(api.getStatus()).rejects.toThrow('offline');
+    process.off('unhandledRejection', unhandled);
+  });
+});
+
 describe('A/B strategy and its cookies (web)', () => {
   const strategyUrl = `${A}mcp/content/getTemplateInfoAB?tid=T1&lang=zh_CN&portal=1&country=CN`;
   const personal = (relatedPageType: string) => ({

@@ -139,8 +139,23 @@ export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any>
     .finally(() => Cookies.set('callAB', 1, cookieOptions()));
 }
 
+let statusAhead: Promise<any> | undefined;
+
+/**
+ * Starts the status call before the page's own modules have loaded and run; the page's next
+ * `getStatus()` takes this answer instead of asking again, so the calls keep their order.
+ */
+export function askStatusAhead(): void {
+  if (statusAhead) return;
+  statusAhead = httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
+  // Whoever takes the answer handles its failure; until then it is not an unhandled one.
+  statusAhead.catch(() => undefined);
+}
+
 export function getStatus(): Promise<any> {
-  return httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
+  const ahead = statusAhead;
+  statusAhead = undefined;
+  return ahead ?? httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
 }
 
 export function getServerTime(): Promise<any> {

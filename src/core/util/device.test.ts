@@ -8,7 +8,6 @@ import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import SizeStore from '../store/SizeStore';
 import {
-  checkWebpFeature,
   getBottomBarHeight,
   getCDNpath,
   getDeviceInfo,
@@ -292,23 +291,37 @@ describe('native window sizes', () => {
 });
 
 describe('pictures', () => {
+  /** A fresh module each time: the browser's WebP answer is kept for the page's life. */
+  async function freshWebpCheck() {
+    vi.resetModules();
+    const [{ checkWebpFeature: check }, { setPlatformKey: setKey }] = await Promise.all([
+      import('./device'),
+      import('../platform/platformKey'),
+    ]);
+    return { check, setKey };
+  }
+
   it.each([
     ['data:image/webp;base64,AAAA', true],
     ['data:image/png;base64,AAAA', false],
     [undefined, false],
-  ])('checkWebpFeature in a browser whose canvas gives %s is %s', (url, expected) => {
-    vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(url as string);
-    expect(checkWebpFeature()).toBe(expected);
+  ])('checkWebpFeature in a browser whose canvas gives %s is %s, asking the canvas once', async (url, expected) => {
+    const toDataURL = vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockReturnValue(url as string);
+    const { check } = await freshWebpCheck();
+    expect([check(), check()]).toEqual([expected, expected]);
+    expect(toDataURL).toHaveBeenCalledTimes(1);
   });
 
-  it('checkWebpFeature is false when drawing fails, true in the app and mini-programs', () => {
+  it('checkWebpFeature is false when drawing fails, true in the app and mini-programs', async () => {
     vi.spyOn(HTMLCanvasElement.prototype, 'toDataURL').mockImplementation(() => {
       throw new Error('tainted');
     });
-    expect(checkWebpFeature()).toBe(false);
+    const { check, setKey } = await freshWebpCheck();
+    setKey('web');
+    expect(check()).toBe(false);
     for (const platform of ['android', 'ios', 'wx', 'ali'] as const) {
-      setPlatformKey(platform);
-      expect(checkWebpFeature()).toBe(true);
+      setKey(platform);
+      expect(check()).toBe(true);
     }
   });
 

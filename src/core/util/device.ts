@@ -164,8 +164,16 @@ export function getScreenColumn(width: number): number {
 }
 
 /** Whether WebP pictures can be shown: the app and mini-programs can; a browser is asked. */
+let webpAnswer: boolean | undefined;
+
 export function checkWebpFeature(): boolean {
   if (!PlatformUtils.isWeb()) return true;
+  // Drawing a canvas to ask costs a few milliseconds, and the browser's answer cannot change.
+  webpAnswer ??= canvasEncodesWebp();
+  return webpAnswer;
+}
+
+function canvasEncodesWebp(): boolean {
   try {
     const url = document.createElement('canvas').toDataURL('image/webp');
     return typeof url === 'string' && url.startsWith('data:image/webp');
