@@ -66,6 +66,9 @@ export default defineConfig(({ mode }) => {
         input: pageInputs(),
         output: {
           codeSplitting: { groups: chunks.groups },
+          // A chunk of the page groups holds modules other pages import too: each runs when it is first
+          // imported, as without the groups, not when the chunk loads.
+          strictExecutionOrder: true,
         },
       },
     },

@@ -1,4 +1,4 @@
-import { Component, type ComponentType, type ReactNode } from 'react';
+import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import type { StyleChange } from '@core/api/pageRecord';
 import DataListStore from '@core/store/DataListStore';
@@ -148,13 +148,4 @@ export abstract class SubTabSetBase<S extends SubTabSetFloorState> extends Compo
       </TabScene>
     ));
   }
-}
-
-/** Hands a tab floor the registry of its tabs' cards; the registry is read when the floor draws. */
-export function withTabRegistry<P extends object>(Floor: ComponentType<P>, registry: () => FloorRegistry) {
-  function TabRegistryFloor(props: P) {
-    return <Floor {...props} tabMapComponents={registry()} />;
-  }
-  TabRegistryFloor.displayName = `withTabRegistry(${Floor.displayName ?? Floor.name})`;
-  return TabRegistryFloor;
 }
