@@ -1,6 +1,7 @@
 import { isRecord } from '@core/util/isRecord';
 import { devFreezeDeep } from '../devFreeze';
 import { textOf } from '../pageText';
+import { TextTable } from './textTable';
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
 import { getTid } from '@core/report/reportBody';
@@ -39,7 +40,7 @@ export function pageDataList(root: RootNode, code: unknown): unknown[] {
 
 /** What one page build keeps while it runs: texts it parsed, and the window's screen class. */
 interface BuildScope {
-  parsed: Map<string, unknown>;
+  parsed: TextTable<unknown>;
   screen?: ScreenSizeClass;
   tid?: string;
   recommended?: boolean;
@@ -56,7 +57,7 @@ const EMPTY_RECORD = devFreezeDeep({});
  */
 export function inBuildScope<T>(build: () => T): T {
   if (scope) return build();
-  scope = { parsed: new Map() };
+  scope = { parsed: new TextTable() };
   try {
     return build();
   } finally {
