@@ -54,6 +54,11 @@ export function makeBlankNode(node: FloorEntry, pageType: string): FloorNode {
   if (scene !== undefined) props.scene = scene;
   const spacer = devFreeze({ id: randomUuid(), type: 'blank', props: devFreeze(props) });
   // a card is drawn on one or two page types at most; keep the newest few
+  if (facts.spacers.length === 0) {
+    // a card's first spacer (and on a cold build every card's): no list to shift along
+    facts.spacers.push(spacer);
+    return spacer;
+  }
   if (facts.spacers.length > 3) facts.spacers.pop();
   facts.spacers.unshift(spacer);
   return spacer;

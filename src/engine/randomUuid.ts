@@ -1,5 +1,5 @@
 // Spacers take one id each on a page's first build, a cold build of a long page some hundreds.
-// Ids come from a pool of random bytes filled 64 ids at a time and are spelled as character codes
+// Ids come from a pool of random bytes filled 256 ids at a time and are spelled as character codes
 // into one reused list, which becomes the id's text in one step: the only object an id costs is its
 // own text. `crypto.randomUUID` is not used even where it exists: outside the browsers it spells the
 // id by adding up 20 pieces of text, ten times the memory of the id for the collector to sweep.
@@ -11,7 +11,7 @@ for (let byte = 0; byte < 256; byte += 1) {
   HEX_CODES[2 * byte + 1] = hex.charCodeAt(2);
 }
 const DASH = 45;
-const pool = new Uint8Array(16 * 64);
+const pool = new Uint8Array(16 * 256);
 let next = pool.length;
 
 function fillPool(): void {

@@ -123,6 +123,21 @@ export function readCardGroupStyle<T>(card: CardInfo, fallback: T): unknown {
   return parsed === undefined || parsed === null ? fallback : parsed;
 }
 
+/**
+ * A copy of a page-data record's own fields, as `{ ...record }` makes it: a spread of a parsed
+ * record takes several times as long. A "__proto__" field stays a field of the copy.
+ */
+export function ownFieldsCopy(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, { value: record[key], enumerable: true, writable: true, configurable: true });
+    else copy[key] = record[key];
+  }
+  return copy;
+}
+
 /** A list field: absent gives an empty list; anything but a list throws. */
 export function listOf<T>(value: unknown, field: string): T[] {
   if (value === undefined || value === null) return [];

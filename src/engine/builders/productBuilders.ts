@@ -32,8 +32,17 @@ const HYBRID_SCENE = '1,1,1,101';
 export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
-  const parts = labels.split(labels.includes(';') ? ';' : ',');
-  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
+  // cut by hand: every product entry takes this, and `split` plus a filter make two lists of it
+  const separator = labels.includes(';') ? ';' : ',';
+  const parts: string[] = [];
+  let start = 0;
+  for (;;) {
+    const end = labels.indexOf(separator, start);
+    const stop = end < 0 ? labels.length : end;
+    if (stop > start) parts.push(labels.slice(start, stop));
+    if (end < 0) return parts;
+    start = end + 1;
+  }
 }
 
 /** The text before the first ","; cut, not split, as a page's product entries take it for every item. */
@@ -43,8 +52,24 @@ function firstCommaPart(value: unknown): string {
   return comma < 0 ? value : value.slice(0, comma);
 }
 
+/** Whether a character code stands for itself in an address path (letters, digits and "-._~"). */
+const unreserved = (code: number): boolean =>
+  (code >= 48 && code <= 57) ||
+  (code >= 65 && code <= 90) ||
+  (code >= 97 && code <= 122) ||
+  code === 45 ||
+  code === 46 ||
+  code === 95 ||
+  code === 126;
+
+/** The text as one path segment; product ids are mostly digits, which need no encoding (nor a new text). */
+function pathSegment(text: string): string {
+  for (let i = 0; i < text.length; i += 1) if (!unreserved(text.charCodeAt(i))) return encodeURIComponent(text);
+  return text;
+}
+
 /** The path of the store's product page; the id is one path segment whatever the page data holds. */
-const productPath = (productId: unknown): string => `product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
+const productPath = (productId: unknown): string => `product/${pathSegment(textOf(productId) ?? '')}.html`;
 
 /** The store's product page under a domain. */
 export function productPage(domain: string | undefined, productId: unknown): string {
@@ -296,16 +321,17 @@ function hybridItemImage(item: ProductItem): string {
   return getProdImageUrl(item.dataType, photoPath, item.photoName, webps, true, false);
 }
 
-const HYBRID_SWITCHES = [
-  'prodCardShow',
-  'adCardShow',
-  'prodCollectionCardShow',
-  'longPicTextCardShow',
-  'shortVideoCardShow',
-  'topicCardShow',
-  'liveCardShow',
-  'capsuleTagCardShow',
-] as const;
+/** The waterfall's card kinds that the settings switch on, copied one by one (a loop over their names is slower). */
+function setHybridSwitches(target: Record<string, unknown>, config: CardConfig): void {
+  target.prodCardShow = config.prodCardShow;
+  target.adCardShow = config.adCardShow;
+  target.prodCollectionCardShow = config.prodCollectionCardShow;
+  target.longPicTextCardShow = config.longPicTextCardShow;
+  target.shortVideoCardShow = config.shortVideoCardShow;
+  target.topicCardShow = config.topicCardShow;
+  target.liveCardShow = config.liveCardShow;
+  target.capsuleTagCardShow = config.capsuleTagCardShow;
+}
 
 const buildHybrid: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
@@ -354,7 +380,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     isEop,
   };
   setDisplayFlags(configData, config);
-  for (const name of HYBRID_SWITCHES) (configData as Record<string, unknown>)[name] = config[name];
+  setHybridSwitches(configData, config);
   return cardNode(card, {
     dataArray,
     configData,
