@@ -32,17 +32,10 @@ const HYBRID_SCENE = '1,1,1,101';
 export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
-  // cut by hand: every product entry takes this, and `split` plus a filter make two lists of it
-  const separator = labels.includes(';') ? ';' : ',';
-  const parts: string[] = [];
-  let start = 0;
-  for (;;) {
-    const end = labels.indexOf(separator, start);
-    const stop = end < 0 ? labels.length : end;
-    if (stop > start) parts.push(labels.slice(start, stop));
-    if (end < 0) return parts;
-    start = end + 1;
-  }
+  // `split` hands out a copy of a cached answer for a text it has split before (reply texts this
+  // short are shared strings), cheaper than any loop here
+  const parts = labels.split(labels.includes(';') ? ';' : ',');
+  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
 }
 
 /** The text before the first ","; cut, not split, as a page's product entries take it for every item. */
@@ -240,7 +233,8 @@ const buildProd: CardBuilder = (card, root, config) => {
   const dataArray: Record<string, unknown>[] = [];
   let lastSource: DataSource | undefined;
   let firstIsRecommendation = false;
-  sources.forEach((source, index) => {
+  for (let index = 0; index < sources.length; index += 1) {
+    const source = sources[index];
     const addition = additionOf(source);
     if (addition) {
       firstIsRecommendation ||= index === 0;
@@ -259,14 +253,14 @@ const buildProd: CardBuilder = (card, root, config) => {
         loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
       }
       if (isWeb()) loadMoreParams.tid = terminalId();
-      return;
+      continue;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product')) {
       const imgUrl = cmsItemImage(item);
       dataArray.push(productEntry(item, isWeb() ? onProductHost(imgUrl) : imgUrl));
     }
     lastSource = source;
-  });
+  }
   const configData = {
     moreVal: Number(config.more),
     moreUrlType: Number(config.moreUrlType),
