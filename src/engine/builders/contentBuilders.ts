@@ -54,7 +54,12 @@ function noticeLines(sources: DataSource[]): ArticleItem[] {
   const lines: ArticleItem[] = [];
   for (const source of sources)
     for (const item of itemsOf<ArticleItem>(source.artical, 'artical'))
-      lines.push({ title: item.title, actionLinks: item.actionLinks, actionLinks4wap: item.actionLinks4wap, id: item.id });
+      lines.push({
+        title: item.title,
+        actionLinks: item.actionLinks,
+        actionLinks4wap: item.actionLinks4wap,
+        id: item.id,
+      });
   return lines;
 }
 

@@ -33,9 +33,9 @@ export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
   // `split` hands out a copy of a cached answer for a text it has split before (reply texts this
-  // short are shared strings), cheaper than any loop here
-  const parts = labels.split(labels.includes(';') ? ';' : ',');
-  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
+  // short are shared strings), cheaper than any loop here; `indexOf` tests quicker than `includes`
+  const parts = labels.split(labels.indexOf(';') >= 0 ? ';' : ',');
+  return parts.indexOf('') >= 0 ? parts.filter((part) => part !== '') : parts;
 }
 
 /** The text before the first ","; cut, not split, as a page's product entries take it for every item. */
