@@ -55,8 +55,9 @@ export function makeBlankNode(node: FloorEntry, pageType: string): FloorNode {
   const spacer = devFreeze({ id: randomUuid(), type: 'blank', props: devFreeze(props) });
   // a card is drawn on one or two page types at most; keep the newest few
   if (facts.spacers.length === 0) {
-    // a card's first spacer (and on a cold build every card's): no list to shift along
-    facts.spacers.push(spacer);
+    // a card's first spacer (on a cold build every card's): a list of one, not an empty list
+    // grown by a push to room for seventeen
+    facts.spacers = [spacer];
     return spacer;
   }
   if (facts.spacers.length > 3) facts.spacers.pop();
