@@ -101,7 +101,7 @@ function sameFields(card: CardInfo, fields: unknown[]): boolean {
 /** The card's own fields as key, value pairs; null when one cannot be read. */
 function fieldsOf(card: CardInfo): unknown[] | null {
   try {
-    // counted first, so that the list is made at its size (a growing list is made three times over)
+    // counted first, so that the list is made at its size (an empty list grown by a push gets room for seventeen)
     let count = 0;
     for (const _key in card) count += 2;
     const fields = new Array<unknown>(count);
