@@ -2,7 +2,7 @@ import { isRecord } from '@core/util/isRecord';
 import { applyGroupStyle, type GroupIndex, indexGroups } from './applyGroupStyle';
 import { contextValues, sameValues } from './buildContext';
 import { buildFloorNode, isKnownCardType, passStyleToBackground } from './buildFloorNode';
-import { hasGroups, inBuildScope, parseGroups, setPageGroups } from './builders/cardFields';
+import { type CardPlace, hasGroups, inBuildScope, parseGroups, setPageGroups } from './builders/cardFields';
 import { devFreeze } from './devFreeze';
 import { groupAllFloors, groupFloors, groupsInOnePass } from './groupFloors';
 import { makeBlankNode, type NodeFacts } from './makeBlankNode';
@@ -100,19 +100,30 @@ function sameFields(card: CardInfo, fields: unknown[]): boolean {
 
 /** The card's own fields as key, value pairs; null when one cannot be read. */
 function fieldsOf(card: CardInfo): unknown[] | null {
-  const fields: unknown[] = [];
   try {
-    for (const key in card) fields.push(key, (card as Record<string, unknown>)[key]);
+    // counted first, so that the list is made at its size (an empty list grown by a push gets room for seventeen)
+    let count = 0;
+    for (const _key in card) count += 2;
+    const fields = new Array<unknown>(count);
+    let at = 0;
+    for (const key in card) {
+      fields[at] = key;
+      fields[at + 1] = (card as Record<string, unknown>)[key];
+      at += 2;
+    }
+    // a getter that removed a field leaves fewer than counted
+    fields.length = at;
+    return fields;
   } catch {
     return null;
   }
-  return fields;
 }
 
 interface BuildContext {
   root: RootNode;
   inputs: BuildInputs;
-  titleHeight: number;
+  /** The place of the card being built, one record for the whole build (builders only read it). */
+  place: CardPlace;
   fontStyle?: StyleChange;
 }
 
@@ -159,7 +170,8 @@ function buildCard(card: CardInfo, index: number, cards: CardInfo[], context: Bu
       applyGroupStyle(card, inputs.groups, inputs.groupIndex);
       if (context.fontStyle?.fontColor) card.styleChange = JSON.stringify(context.fontStyle);
       if (firstInPage) card.isFirstComponent = true;
-      node = buildFloorNode(card, root, { index, titleHeight: context.titleHeight }, facts);
+      context.place.index = index;
+      node = buildFloorNode(card, root, context.place, facts);
       if (node) {
         devFreeze(node.props);
         devFreeze(node);
@@ -230,17 +242,22 @@ function layOut(root: RootNode, groups: ReadonlyArray<GroupStyle | null>, owner:
       ? root.children.findIndex((child) => entryType(child) !== 'buoys')
       : -1;
   let firstPending = firstFloor >= 0;
-  const children: FloorEntry[] = [];
-  root.children.forEach((child) => {
+  // made at the most it can hold and cut to what it got: a list grown entry by entry is copied
+  // each time it fills up
+  const children = new Array<FloorEntry>(2 * root.children.length);
+  let at = 0;
+  for (const child of root.children) {
     if (entryType(child) === 'buoys' || (child as { notHasBank?: boolean }).notHasBank) {
-      children.push(child);
+      children[at++] = child;
     } else if (firstPending) {
-      children.push(child);
+      children[at++] = child;
       firstPending = false;
     } else {
-      children.push(makeBlankNode(child, pageType), child);
+      children[at++] = makeBlankNode(child, pageType);
+      children[at++] = child;
     }
-  });
+  }
+  children.length = at;
   root.children = children;
 }
 
@@ -302,7 +319,7 @@ function buildTree(
   const inputs = inputsFor(root, titleHeight, font);
   if (inputs.groupFault) recordCardFault(root.pageId, undefined, inputs.groupFault);
   setPageGroups(root, inputs.groups);
-  const context: BuildContext = { root, inputs, titleHeight, fontStyle: font };
+  const context: BuildContext = { root, inputs, place: { index: 0, titleHeight }, fontStyle: font };
   cards.forEach((card, index) => buildCard(card, index, cards, context));
 
   const built = root.children;

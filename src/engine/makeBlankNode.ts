@@ -53,6 +53,12 @@ export function makeBlankNode(node: FloorEntry, pageType: string): FloorNode {
   const props: FloorNode['props'] = { cardType: floor.type, pageType };
   if (scene !== undefined) props.scene = scene;
   const spacer = devFreeze({ id: randomUuid(), type: 'blank', props: devFreeze(props) });
+  if (facts.spacers.length === 0) {
+    // a card's first spacer (on a cold build every card's): a list of one, not an empty list
+    // grown by a push to room for seventeen
+    facts.spacers = [spacer];
+    return spacer;
+  }
   // a card is drawn on one or two page types at most; keep the newest few
   if (facts.spacers.length > 3) facts.spacers.pop();
   facts.spacers.unshift(spacer);

@@ -1,9 +1,17 @@
-// Spacers take one id each on a page's first build. Where the platform has no `randomUUID` (the
-// app's engine), ids come from a pool of random bytes filled 64 ids at a time and are spelled
-// through a byte table, several times faster than a pattern replaced digit by digit.
+// Spacers take one id each on a page's first build, a cold build of a long page some hundreds.
+// Ids come from a pool of random bytes filled 256 ids at a time and are spelled as character codes
+// into one reused list, which becomes the id's text in one step: the only object an id costs is its
+// own text. `crypto.randomUUID` is not used even where it exists: outside the browsers it spells the
+// id by adding up 20 pieces of text, ten times the memory of the id for the collector to sweep.
 
-const HEX = Array.from({ length: 256 }, (_, byte) => (byte + 0x100).toString(16).slice(1));
-const pool = new Uint8Array(16 * 64);
+const HEX_CODES = new Uint8Array(512);
+for (let byte = 0; byte < 256; byte += 1) {
+  const hex = (byte + 0x100).toString(16);
+  HEX_CODES[2 * byte] = hex.charCodeAt(1);
+  HEX_CODES[2 * byte + 1] = hex.charCodeAt(2);
+}
+const DASH = 45;
+const pool = new Uint8Array(16 * 256);
 let next = pool.length;
 
 function fillPool(): void {
@@ -13,23 +21,22 @@ function fillPool(): void {
   next = 0;
 }
 
-// The id's parts, joined into one flat string (adding 20 parts up makes a chain of 20 strings).
-const parts: string[] = new Array<string>(20);
-const DASHES = [4, 7, 10, 13];
+const codes: number[] = new Array<number>(36).fill(DASH);
 
 /** A random version-4 UUID. */
 export function randomUuid(): string {
-  const generator = globalThis.crypto;
-  if (typeof generator?.randomUUID === 'function') return generator.randomUUID();
   if (next === pool.length) fillPool();
   let at = 0;
   for (let byte = 0; byte < 16; byte += 1) {
-    if (DASHES.includes(at)) parts[at++] = '-';
+    // the dashes stay where `codes` was filled with them
+    if (at === 8 || at === 13 || at === 18 || at === 23) at += 1;
     let value = pool[next + byte];
     if (byte === 6) value = (value & 0x0f) | 0x40;
     else if (byte === 8) value = (value & 0x3f) | 0x80;
-    parts[at++] = HEX[value];
+    codes[at] = HEX_CODES[2 * value];
+    codes[at + 1] = HEX_CODES[2 * value + 1];
+    at += 2;
   }
   next += 16;
-  return parts.join('');
+  return String.fromCharCode.apply(null, codes);
 }

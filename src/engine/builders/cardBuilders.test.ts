@@ -100,6 +100,16 @@ describe('picture cards', () => {
     expect(entry.products).toEqual([{ prdId: 'B' }, { prdId: 'A' }]);
   });
 
+  it('copies a bubble field named "__proto__" as a field, leaving the copy a plain record', () => {
+    const item = { anchor: '[{"productCode":"A","__proto__":{"polluted":true},"x":0.5}]', relatedProducts: {} };
+    const [entry] = nodeOf(card('ad', 5, {}, { dataSourceList: [{ ads: { dataInfos: [item] } }] }))!.props.imgList;
+    const [bubble] = entry.anchor;
+    expect(Object.getPrototypeOf(bubble)).toBe(Object.prototype);
+    expect(bubble.polluted).toBeUndefined();
+    expect(Object.keys(bubble)).toEqual(['productCode', '__proto__', 'x', 'relatedProducts']);
+    expect(Object.getOwnPropertyDescriptor(bubble, '__proto__')?.value).toEqual({ polluted: true });
+  });
+
   it('takes the settings of the card into the ad props', () => {
     const config = {
       titleShow: 'true',

@@ -1,6 +1,7 @@
 import { isRecord } from '@core/util/isRecord';
 import { devFreezeDeep } from '../devFreeze';
 import { textOf } from '../pageText';
+import { TextTable } from './textTable';
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
 import { getTid } from '@core/report/reportBody';
@@ -39,7 +40,7 @@ export function pageDataList(root: RootNode, code: unknown): unknown[] {
 
 /** What one page build keeps while it runs: texts it parsed, and the window's screen class. */
 interface BuildScope {
-  parsed: Map<string, unknown>;
+  parsed: TextTable<unknown>;
   screen?: ScreenSizeClass;
   tid?: string;
   recommended?: boolean;
@@ -56,7 +57,7 @@ const EMPTY_RECORD = devFreezeDeep({});
  */
 export function inBuildScope<T>(build: () => T): T {
   if (scope) return build();
-  scope = { parsed: new Map() };
+  scope = { parsed: new TextTable() };
   try {
     return build();
   } finally {
@@ -120,6 +121,21 @@ export function readCardStyle<T extends StyleChange | null | ''>(card: CardInfo,
 export function readCardGroupStyle<T>(card: CardInfo, fallback: T): unknown {
   const parsed = parseJsonText(card.groupStyleChange, 'groupStyleChange');
   return parsed === undefined || parsed === null ? fallback : parsed;
+}
+
+/**
+ * A copy of a page-data record's own fields, as `{ ...record }` makes it: a spread of a parsed
+ * record takes several times as long. A "__proto__" field stays a field of the copy.
+ */
+export function ownFieldsCopy(record: Record<string, unknown>): Record<string, unknown> {
+  const copy: Record<string, unknown> = {};
+  for (const key in record) {
+    if (!Object.prototype.hasOwnProperty.call(record, key)) continue;
+    if (key === '__proto__')
+      Object.defineProperty(copy, key, { value: record[key], enumerable: true, writable: true, configurable: true });
+    else copy[key] = record[key];
+  }
+  return copy;
 }
 
 /** A list field: absent gives an empty list; anything but a list throws. */

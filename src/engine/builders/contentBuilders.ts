@@ -49,6 +49,20 @@ export function bulletinMoreCallback(answer: any): { sid: string; dataInfoList: 
   };
 }
 
+/** The notice-board lines of all sources, in one list. */
+function noticeLines(sources: DataSource[]): ArticleItem[] {
+  const lines: ArticleItem[] = [];
+  for (const source of sources)
+    for (const item of itemsOf<ArticleItem>(source.artical, 'artical'))
+      lines.push({
+        title: item.title,
+        actionLinks: item.actionLinks,
+        actionLinks4wap: item.actionLinks4wap,
+        id: item.id,
+      });
+  return lines;
+}
+
 const buildBulletin: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
   const sources = requireSources(card);
@@ -74,14 +88,7 @@ const buildBulletin: CardBuilder = (card, root, config) => {
     moreActionUrl: config.moreActionUrl,
     imgNormal: config.imgNormal,
     imgDarkMode: config.imgDarkMode,
-    dataInfos: sources.flatMap((source) =>
-      itemsOf<ArticleItem>(source.artical, 'artical').map((item) => ({
-        title: item.title,
-        actionLinks: item.actionLinks,
-        actionLinks4wap: item.actionLinks4wap,
-        id: item.id,
-      })),
-    ),
+    dataInfos: noticeLines(sources),
     styleChange: readCardStyle(card, ''),
     groupStyleChange: readCardGroupStyle(card, undefined),
     pageInfo: { pageNum: 1, pageSize: 10, totalPage: 1 },

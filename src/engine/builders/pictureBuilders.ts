@@ -7,6 +7,7 @@ import {
   itemsOf,
   listOf,
   ownEntry,
+  ownFieldsCopy,
   pageGroups,
   parseJsonText,
   pcSources,
@@ -34,7 +35,9 @@ function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; prod
   for (const bubble of listOf<unknown>(parseJsonText(item.anchor, 'anchor'), 'anchor')) {
     if (!isRecord(bubble)) continue;
     const product = ownEntry(item.relatedProducts, bubble.productCode);
-    anchor.push({ ...bubble, relatedProducts: product });
+    const entry = ownFieldsCopy(bubble);
+    entry.relatedProducts = product;
+    anchor.push(entry);
     if (product !== undefined) products.push(product);
   }
   return { anchor, products };
@@ -50,45 +53,45 @@ function withBubbles<T extends { anchor: unknown; products: unknown }>(item: Pic
 
 const buildAd: CardBuilder = (card, root, config) => {
   const banner = config.layoutType === 'BannerLayout';
-  const pictureOf = (item: PictureItem, app: boolean): string =>
-    resourceUrl(webpVariant(item.imgWebpUrlMap, banner && app ? 'webp_4' : undefined) || item.imgUrl);
-  const appList = listOf<DataSource | null>(card.dataSourceList, 'dataSourceList').flatMap((source) =>
-    itemsOf<PictureItem>(source?.ads, 'ads').map((item) =>
-      withBubbles(item, {
-        imgUri: pictureOf(item, true),
-        type: 'APP',
+  // one list, app pictures first: the loops make no list per source or closure per card
+  const imgList: Record<string, unknown>[] = [];
+  for (const source of listOf<DataSource | null>(card.dataSourceList, 'dataSourceList'))
+    for (const item of itemsOf<PictureItem>(source?.ads, 'ads'))
+      imgList.push(
+        withBubbles(item, {
+          imgUri: resourceUrl(webpVariant(item.imgWebpUrlMap, banner ? 'webp_4' : undefined) || item.imgUrl),
+          type: 'APP',
+          actionUrl: item.actonUrl,
+          actionUrlWeb: '',
+          actionUrlWap: item.actionUrlWap,
+          imgProportion: config.imgProportion,
+          comId: card.cardId,
+          hotArea: item.hotArea,
+          anchor: undefined as unknown,
+          products: undefined as unknown,
+          gotoPageId: item.id,
+          dataCode: item.dataSourceCode,
+          pageType: root.pageType,
+          pageId: root.pageId,
+        }),
+      );
+  for (const source of pcSources(card))
+    for (const item of itemsOf<PictureItem>(source.ads, 'ads'))
+      imgList.push({
+        imgUri: resourceUrl(webpVariant(item.imgWebpUrlMap) || item.imgUrl),
+        type: 'PC',
         actionUrl: item.actonUrl,
-        actionUrlWeb: '',
-        actionUrlWap: item.actionUrlWap,
-        imgProportion: config.imgProportion,
+        actionUrlWeb: item.actionUrlWeb,
+        actionUrlWap: '',
+        imgProportion: config.pcImgProportion,
         comId: card.cardId,
         hotArea: item.hotArea,
-        anchor: undefined as unknown,
-        products: undefined as unknown,
         gotoPageId: item.id,
         dataCode: item.dataSourceCode,
-        pageType: root.pageType,
-        pageId: root.pageId,
-      }),
-    ),
-  );
-  const pcList = pcSources(card).flatMap((source) =>
-    itemsOf<PictureItem>(source.ads, 'ads').map((item) => ({
-      imgUri: pictureOf(item, false),
-      type: 'PC',
-      actionUrl: item.actonUrl,
-      actionUrlWeb: item.actionUrlWeb,
-      actionUrlWap: '',
-      imgProportion: config.pcImgProportion,
-      comId: card.cardId,
-      hotArea: item.hotArea,
-      gotoPageId: item.id,
-      dataCode: item.dataSourceCode,
-    })),
-  );
+      });
   const props: Record<string, unknown> = {
     layoutType: config.layoutType || 'OneColumnLayout',
-    imgList: [...appList, ...pcList],
+    imgList,
     isDisplayTitleBar: flag(config.titleShow),
     title: config.cardTitle || '',
     isDisplayMore: config.more !== '1',

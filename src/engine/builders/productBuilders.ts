@@ -32,8 +32,10 @@ const HYBRID_SCENE = '1,1,1,101';
 export function splitPromotionLabels(labels: unknown): unknown[] {
   if (Array.isArray(labels)) return labels;
   if (typeof labels !== 'string') return [];
-  const parts = labels.split(labels.includes(';') ? ';' : ',');
-  return parts.includes('') ? parts.filter((part) => part !== '') : parts;
+  // `split` hands out a copy of a cached answer for a text it has split before (reply texts this
+  // short are shared strings), cheaper than any loop here; `indexOf` tests quicker than `includes`
+  const parts = labels.split(labels.indexOf(';') >= 0 ? ';' : ',');
+  return parts.indexOf('') >= 0 ? parts.filter((part) => part !== '') : parts;
 }
 
 /** The text before the first ","; cut, not split, as a page's product entries take it for every item. */
@@ -43,8 +45,24 @@ function firstCommaPart(value: unknown): string {
   return comma < 0 ? value : value.slice(0, comma);
 }
 
+/** Whether a character code stands for itself in an address path (letters, digits and "-._~"). */
+const unreserved = (code: number): boolean =>
+  (code >= 48 && code <= 57) ||
+  (code >= 65 && code <= 90) ||
+  (code >= 97 && code <= 122) ||
+  code === 45 ||
+  code === 46 ||
+  code === 95 ||
+  code === 126;
+
+/** The text as one path segment; product ids are mostly digits, which need no encoding (nor a new text). */
+function pathSegment(text: string): string {
+  for (let i = 0; i < text.length; i += 1) if (!unreserved(text.charCodeAt(i))) return encodeURIComponent(text);
+  return text;
+}
+
 /** The path of the store's product page; the id is one path segment whatever the page data holds. */
-const productPath = (productId: unknown): string => `product/${encodeURIComponent(textOf(productId) ?? '')}.html`;
+const productPath = (productId: unknown): string => `product/${pathSegment(textOf(productId) ?? '')}.html`;
 
 /** The store's product page under a domain. */
 export function productPage(domain: string | undefined, productId: unknown): string {
@@ -215,7 +233,8 @@ const buildProd: CardBuilder = (card, root, config) => {
   const dataArray: Record<string, unknown>[] = [];
   let lastSource: DataSource | undefined;
   let firstIsRecommendation = false;
-  sources.forEach((source, index) => {
+  for (let index = 0; index < sources.length; index += 1) {
+    const source = sources[index];
     const addition = additionOf(source);
     if (addition) {
       firstIsRecommendation ||= index === 0;
@@ -234,14 +253,14 @@ const buildProd: CardBuilder = (card, root, config) => {
         loadMoreParams.tagSelected = selectedTags(addition.tagSelected);
       }
       if (isWeb()) loadMoreParams.tid = terminalId();
-      return;
+      continue;
     }
     for (const item of itemsOf<ProductItem>(source.product, 'product')) {
       const imgUrl = cmsItemImage(item);
       dataArray.push(productEntry(item, isWeb() ? onProductHost(imgUrl) : imgUrl));
     }
     lastSource = source;
-  });
+  }
   const configData = {
     moreVal: Number(config.more),
     moreUrlType: Number(config.moreUrlType),
@@ -296,16 +315,17 @@ function hybridItemImage(item: ProductItem): string {
   return getProdImageUrl(item.dataType, photoPath, item.photoName, webps, true, false);
 }
 
-const HYBRID_SWITCHES = [
-  'prodCardShow',
-  'adCardShow',
-  'prodCollectionCardShow',
-  'longPicTextCardShow',
-  'shortVideoCardShow',
-  'topicCardShow',
-  'liveCardShow',
-  'capsuleTagCardShow',
-] as const;
+/** The waterfall's card kinds that the settings switch on, copied one by one (a loop over their names is slower). */
+function setHybridSwitches(target: Record<string, unknown>, config: CardConfig): void {
+  target.prodCardShow = config.prodCardShow;
+  target.adCardShow = config.adCardShow;
+  target.prodCollectionCardShow = config.prodCollectionCardShow;
+  target.longPicTextCardShow = config.longPicTextCardShow;
+  target.shortVideoCardShow = config.shortVideoCardShow;
+  target.topicCardShow = config.topicCardShow;
+  target.liveCardShow = config.liveCardShow;
+  target.capsuleTagCardShow = config.capsuleTagCardShow;
+}
 
 const buildHybrid: CardBuilder = (card, root, config) => {
   if (isMp()) return emptyNode();
@@ -354,7 +374,7 @@ const buildHybrid: CardBuilder = (card, root, config) => {
     isEop,
   };
   setDisplayFlags(configData, config);
-  for (const name of HYBRID_SWITCHES) (configData as Record<string, unknown>)[name] = config[name];
+  setHybridSwitches(configData, config);
   return cardNode(card, {
     dataArray,
     configData,
