@@ -20,8 +20,6 @@ import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';
-import { i18n } from '@kit/i18n/i18n';
-import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { LotteryChancePopup } from '@pages/frame/LotteryChancePopup';
@@ -32,6 +30,7 @@ import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 import type { PageInfo } from '@core/api/pageRecord';
+import { useDefaultLanguage } from './useDefaultLanguage';
 
 interface FrameSampleProps {
   /** Which frame view to show: "error", "skeleton", "buoys", "floors", "lottery", "tooltip"; none lists them. */
@@ -270,11 +269,10 @@ function chosenView({ view, errorType, skeletonType, pageId = '1801' }: FrameSam
   }
 }
 
-const tag = EnvConfig.defaultLang || 'zh-CN';
-const translation = i18n.init({ [tag]: { translation: LanguagePacks.getModule(tag).default } }, tag);
-
 /** The page frame's views, one per launch, inside the providers a page root sets up. */
 function FrameSample(props: FrameSampleProps) {
+  const translation = useDefaultLanguage();
+  if (!translation) return null;
   return (
     <Provider width={Dimensions.get('window').width}>
       <I18nextProvider i18n={translation}>{chosenView(props)}</I18nextProvider>

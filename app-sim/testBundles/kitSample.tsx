@@ -1,11 +1,12 @@
+import type { i18n as TranslationInstance } from 'i18next';
 import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { AppRegistry, Dimensions, Text, View } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { getLanguage, toLanguageTag } from '@kit/i18n/getLanguage';
-import { i18n, t } from '@kit/i18n/i18n';
-import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { t } from '@kit/i18n/i18n';
+import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Hoverable } from '@kit/layout/Hoverable';
 import LoadingView from '@kit/layout/LoadingView';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -21,6 +22,7 @@ interface KitSampleProps {
 
 interface KitSampleState {
   tag?: string;
+  translation?: TranslationInstance;
   retries: number;
 }
 
@@ -35,24 +37,27 @@ class KitSample extends Component<KitSampleProps, KitSampleState> {
   componentDidMount(): void {
     setService(EnvConfig);
     if (!PlatformUtils.isApp()) {
-      this.setState({ tag: EnvConfig.defaultLang });
+      this.choose(EnvConfig.defaultLang);
       return;
     }
     getLanguage().then(
-      (language) => this.setState({ tag: toLanguageTag(language) }),
-      () => this.setState({ tag: EnvConfig.defaultLang }),
+      (language) => this.choose(toLanguageTag(language)),
+      () => this.choose(EnvConfig.defaultLang),
     );
+  }
+
+  private choose(tag = ''): void {
+    setUpLanguage(tag, (translation) => this.setState({ tag, translation }));
   }
 
   private readonly retry = () => this.setState(({ retries }) => ({ retries: retries + 1 }));
 
   render() {
-    const { tag, retries } = this.state;
-    if (!tag) return <View />;
-    const instance = i18n.init({ [tag]: { translation: LanguagePacks.getModule(tag).default } }, tag);
+    const { tag, translation, retries } = this.state;
+    if (!tag || !translation) return <View />;
     return (
       <Provider theme={this.props.theme} width={Dimensions.get('window').width}>
-        <I18nextProvider i18n={instance}>
+        <I18nextProvider i18n={translation}>
           <WithTheme themeStyles={(theme) => ({ page: { backgroundColor: theme.C32.color, flex: 1 } })}>
             {(styles, theme) => (
               <View testID="kit-sample" style={styles.page}>

@@ -1,3 +1,4 @@
+import type { i18n as TranslationInstance } from 'i18next';
 import { Provider as StoreProvider } from 'mobx-react';
 import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
@@ -5,17 +6,43 @@ import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import EnvConfig from '@core/env/EnvConfig';
 import CartStore from '@core/store/CartStore';
 import { onLayout } from '@core/util/layoutHandlers';
-import { i18n } from '@kit/i18n/i18n';
-import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
 
 const lang = EnvConfig.defaultLang || 'zh-CN';
-const translation = i18n.init({ [lang]: { translation: LanguagePacks.getModule(lang).default } }, lang);
+
+// Set up as the module loads: a pack in memory is in place before the first draw, another
+// one is fetched while the page starts.
+let translation: TranslationInstance | undefined;
+const translationReady = new Promise<TranslationInstance>((resolve) => {
+  setUpLanguage(lang, (instance) => {
+    translation = instance;
+    resolve(instance);
+  });
+});
+
+interface ActivityWebRootState {
+  width: number;
+  /** The host is drawn once the page's language pack is in place. */
+  translation?: TranslationInstance;
+}
 
 /** The activity page of the web build: the page host inside the theme, store and translation providers. */
-export class ActivityWebRoot extends Component<object, { width: number }> {
-  state = { width: Dimensions.get('window').width };
+export class ActivityWebRoot extends Component<object, ActivityWebRootState> {
+  state: ActivityWebRootState = { width: Dimensions.get('window').width, translation };
+  private unmounted = false;
+
+  componentDidMount(): void {
+    if (this.state.translation) return;
+    void translationReady.then((instance) => {
+      if (!this.unmounted) this.setState({ translation: instance });
+    });
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
 
   private onRootLayout = (event: LayoutChangeEvent): void => {
     onLayout(event);
@@ -24,6 +51,8 @@ export class ActivityWebRoot extends Component<object, { width: number }> {
   };
 
   render() {
+    const { translation } = this.state;
+    if (!translation) return <View style={styles.root} onLayout={this.onRootLayout} />;
     return (
       <ThemeProvider theme="default" width={this.state.width}>
         <StoreProvider CartStore={CartStore}>

@@ -8,8 +8,7 @@ import setService from '@core/env/Service';
 import CartStore from '@core/store/CartStore';
 import { onLayout } from '@core/util/layoutHandlers';
 import { LivantoRouterRoot } from '@bundles/livanto/LivantoRouterRoot';
-import { i18n } from '@kit/i18n/i18n';
-import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { LivantoErrorBoundary } from './LivantoErrorBoundary';
 import { ReportFlush } from './reportFlush';
 
@@ -26,16 +25,21 @@ export class LivantoWebRoot extends Component<object, LivantoWebRootState> {
   state: LivantoWebRootState = { updateEnv: false, lang: '' };
   private readonly reportFlush = new ReportFlush();
   private translation?: TranslationInstance;
+  private unmounted = false;
 
   componentDidMount(): void {
     const lang = EnvConfig.defaultLang || 'zh-CN';
     setService(EnvConfig);
-    this.translation = i18n.init({ [lang]: { translation: LanguagePacks.getModule(lang).default } }, lang);
-    this.setState({ lang, updateEnv: true });
+    setUpLanguage(lang, (translation) => {
+      if (this.unmounted) return;
+      this.translation = translation;
+      this.setState({ lang, updateEnv: true });
+    });
     this.reportFlush.start();
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.reportFlush.stop();
   }
 

@@ -1,6 +1,9 @@
-import { act, screen, waitFor } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { installNativeSide } from '@app-sim/native/install';
+import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { Service } from '@core/env/Service';
+import { setPlatformKey } from '@core/platform/platformKey';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
@@ -75,6 +78,14 @@ describe('a bundle root', () => {
     expect(await placeholderFacts('ActivityPageHost')).toContain('width 360 ');
     fireLayout(layout, { width: 361.1 });
     expect(await placeholderFacts('ActivityPageHost')).toContain('width 361 ');
+  });
+
+  it('draws the page in the device language once that pack has loaded', async () => {
+    setPlatformKey('ios');
+    installNativeSide(new SimulatedNativeSide({ profile: { platform: 'ios', language: 'en-US' } }));
+    render(<ActivityRoot />);
+    expect(screen.getByTestId('bundle-root-empty')).toBeTruthy();
+    expect(await placeholderFacts('ActivityPageHost')).toMatch(/ · en-US · loading\.\.\.$/);
   });
 
   it('does nothing on the web but show the empty view', async () => {

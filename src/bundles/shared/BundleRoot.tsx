@@ -10,8 +10,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import CartStore from '@core/store/CartStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { i18n } from '@kit/i18n/i18n';
-import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
 import {
   darkConfigOf,
@@ -135,8 +134,11 @@ export abstract class BundleRoot<S extends RootState = RootState> extends Compon
   private askLanguage(): void {
     void languageTag().then((tag) => {
       if (this.unmounted) return;
-      this.translation = i18n.init({ [tag]: { translation: LanguagePacks.getModule(tag).default } }, tag);
-      this.setState({ lang: tag } as Pick<S, 'lang'>);
+      setUpLanguage(tag, (translation) => {
+        if (this.unmounted) return;
+        this.translation = translation;
+        this.setState({ lang: tag } as Pick<S, 'lang'>);
+      });
     });
   }
 

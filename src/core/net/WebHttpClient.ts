@@ -1,11 +1,11 @@
 import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
-import qs from 'qs';
 import { Cookies, getCookieDomain } from '../util/Cookies';
 import { queryParam, stampedUrl } from './query';
 import { readRecommendConfig, recommendConfigUrl } from './recommendConfig';
 import { loadTimePortal } from '../api/portals';
 import EnvConfig from '../env/EnvConfig';
 import CsrfTokenStore from './CsrfTokenStore';
+import { formBody } from './formBody';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
 
 const REQUEST_TIMEOUT = 10000;
@@ -44,7 +44,7 @@ function encodeFormBody(config: InternalAxiosRequestConfig): InternalAxiosReques
   const body = config.data;
   if (body && typeof body === 'object' && !Array.isArray(body) && body.dataPattern === 'form') {
     const { dataPattern: _pattern, ...fields } = body as Params;
-    config.data = qs.stringify(fields);
+    config.data = formBody(fields);
     config.headers.set('Content-Type', FORM_TYPE);
   }
   return config;

@@ -24,8 +24,8 @@ describe('getLanguage', () => {
   });
 
   it('a language without a region forms a tag that picks the default pack', () => {
-    expect(LanguagePacks.getModule(toLanguageTag({ language: 'zh', local: '' })).default).toBe(
-      LanguagePacks.getModule('zh-CN').default,
+    expect(LanguagePacks.getModule(toLanguageTag({ language: 'zh', local: '' }))).toBe(
+      LanguagePacks.getModule('zh-CN'),
     );
   });
 

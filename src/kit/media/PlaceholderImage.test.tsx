@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, waitFor } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -97,12 +97,13 @@ describe('PlaceholderImage states', () => {
     expect(view.box()).not.toBeNull();
   });
 
-  it('in a mini-program shows nothing under a loading picture, the watermark after a failure', () => {
+  it('in a mini-program shows nothing under a loading picture, the watermark after a failure', async () => {
     const view = show('wx', { imgStyle: { width: 100, height: 100 } });
     expect(view.box()).toBeNull();
     expect(view.picture().view).toBe('plain');
     act(() => view.picture().props.onError());
-    expect(view.box()!.querySelector('svg path')).not.toBeNull();
+    // the glyph follows the icon set, which loads on first use
+    await waitFor(() => expect(view.box()!.querySelector('svg path')).not.toBeNull());
   });
 
   it('never shows a placeholder when showDefaultImage is false', () => {
@@ -152,12 +153,13 @@ describe('PlaceholderImage pictures', () => {
   it.each([
     ['zorvik_dark', DarkStyle.C39],
     ['default', SuitStyle.C39],
-  ])('fills the watermark with the %s placeholder colour', (theme, token) => {
+  ])('fills the watermark with the %s placeholder colour', async (theme, token) => {
     const view = show('web', { imgStyle: { width: 60 } }, (child) => (
       <Provider theme={theme} width={390}>
         {child}
       </Provider>
     ));
+    await waitFor(() => expect(view.box()!.querySelector('path')).not.toBeNull());
     const path = view.box()!.querySelector('path')!;
     expect(path.getAttribute('fill')).toBe(token.color);
     expect(path.getAttribute('fill-opacity')).toBe(String(token.opacity));

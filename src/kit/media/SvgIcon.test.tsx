@@ -1,10 +1,19 @@
-import { render } from '@testing-library/react';
-import { describe, expect, it } from 'vitest';
-import IconSet from './IconSet';
+import { render, waitFor } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { loadIconSet } from './IconSet';
 import SvgIcon, { type SvgIconProps } from './SvgIcon';
 
-function draw(props: SvgIconProps) {
-  const { container } = render(<SvgIcon width={24} height={24} {...props} />);
+const IconSet = await loadIconSet();
+
+// The set arrives after the first draw: a known glyph drawn beside shows when it has.
+async function draw(props: SvgIconProps) {
+  const { container } = render(
+    <>
+      <SvgIcon width={24} height={24} {...props} />
+      <SvgIcon iconName="back" />
+    </>,
+  );
+  await waitFor(() => expect(container.querySelectorAll('svg')[1].querySelector('path')).not.toBeNull());
   const svg = container.querySelector('svg')!;
   const path = svg.querySelector('path');
   return { svg, path };
@@ -13,8 +22,14 @@ function draw(props: SvgIconProps) {
 const firstPathOf = (name: string) => IconSet[0].icons.find((entry) => entry.properties.name === name)!.icon.paths[0];
 
 describe('SvgIcon', () => {
-  it('draws the first path of the named glyph into an area of the given size', () => {
-    const { svg, path } = draw({ iconName: 'search', width: 16, height: '16', normalCol: '#CF0A2C', opacity: 0.6 });
+  it('draws the first path of the named glyph into an area of the given size', async () => {
+    const { svg, path } = await draw({
+      iconName: 'search',
+      width: 16,
+      height: '16',
+      normalCol: '#CF0A2C',
+      opacity: 0.6,
+    });
     expect(svg.getAttribute('width')).toBe('16');
     expect(svg.getAttribute('height')).toBe('16');
     expect(svg.getAttribute('viewBox')).toBe('0 0 1024 1024');
@@ -23,8 +38,8 @@ describe('SvgIcon', () => {
     expect(path!.getAttribute('fill-opacity')).toBe('0.6');
   });
 
-  it.each([undefined, 'no-such-icon', 'Search', ' search'])('draws an empty area for the name %j', (iconName) => {
-    const { svg, path } = draw({ iconName });
+  it.each([undefined, 'no-such-icon', 'Search', ' search'])('draws an empty area for the name %j', async (iconName) => {
+    const { svg, path } = await draw({ iconName });
     expect(svg.getAttribute('width')).toBe('24');
     expect(path).toBeNull();
   });
@@ -35,8 +50,8 @@ describe('SvgIcon', () => {
     ['logo', '', '0 360 1024 300'],
     ['ic24-more', '-300 0 1024 1024', '-300 0 1024 1024'],
     ['more', '', '0 0 1024 1024'],
-  ])('%s with view box %j uses %j', (iconName, viewBox, expected) => {
-    expect(draw({ iconName, viewBox }).svg.getAttribute('viewBox')).toBe(expected);
+  ])('%s with view box %j uses %j', async (iconName, viewBox, expected) => {
+    expect((await draw({ iconName, viewBox })).svg.getAttribute('viewBox')).toBe(expected);
   });
 
   it.each([
@@ -48,25 +63,80 @@ describe('SvgIcon', () => {
     [0, '#000000'],
     ['', '#000000'],
     [undefined, '#000000'],
-  ])('isActive %j fills with %s', (isActive, fill) => {
-    const { path } = draw({ iconName: 'top', isActive, activeCol: '#fff', normalCol: '#000000' });
+  ])('isActive %j fills with %s', async (isActive, fill) => {
+    const { path } = await draw({ iconName: 'top', isActive, activeCol: '#fff', normalCol: '#000000' });
     expect(path!.getAttribute('fill')).toBe(fill);
   });
 
-  it('passes no fill when the chosen colour is missing, so the glyph draws black', () => {
-    const { path } = draw({ iconName: 'ic-next', activeCol: '#CF0A2C' });
+  it('passes no fill when the chosen colour is missing, so the glyph draws black', async () => {
+    const { path } = await draw({ iconName: 'ic-next', activeCol: '#CF0A2C' });
     expect(path!.getAttribute('fill')).toBeNull();
   });
 
-  it('draws only the first layer of a layered glyph', () => {
-    const { svg } = draw({ iconName: 'wechat-icon', normalCol: 'rgba(0,0,0,0.6)' });
+  it('draws only the first layer of a layered glyph', async () => {
+    const { svg } = await draw({ iconName: 'wechat-icon', normalCol: 'rgba(0,0,0,0.6)' });
     expect(svg.querySelectorAll('path')).toHaveLength(1);
     expect(svg.querySelector('path')!.getAttribute('d')).toBe(firstPathOf('wechat-icon'));
   });
 
-  it('fills its parent when sized in percent', () => {
-    const { svg } = draw({ iconName: 'watermark', width: '100%', height: '100%' });
+  it('fills its parent when sized in percent', async () => {
+    const { svg } = await draw({ iconName: 'watermark', width: '100%', height: '100%' });
     expect([svg.getAttribute('width'), svg.getAttribute('height')]).toEqual(['100%', '100%']);
+  });
+});
+
+describe('SvgIcon before the icon set arrives', () => {
+  afterEach(() => {
+    vi.doUnmock('./IconSet');
+    vi.doUnmock('@core/util/logs');
+  });
+
+  // A fresh copy of the icon view, whose set has not been asked for yet.
+  async function freshIcon(loadIconSet: () => Promise<unknown>) {
+    const saveLog = vi.fn();
+    vi.doMock('./IconSet', () => ({ loadIconSet }));
+    vi.doMock('@core/util/logs', () => ({ saveLog }));
+    vi.resetModules();
+    return { FreshIcon: (await import('./SvgIcon')).default, saveLog };
+  }
+
+  const sizes = (container: HTMLElement) =>
+    [...container.querySelectorAll('svg')].map((svg) => `${svg.getAttribute('width')}x${svg.getAttribute('height')}`);
+
+  it('draws an empty area of the icon size, then the glyph, from one load of the set', async () => {
+    let arrive = (_set: unknown) => {};
+    const load = vi.fn(() => new Promise((resolve) => (arrive = resolve)));
+    const { FreshIcon } = await freshIcon(load);
+    const { container } = render(
+      <>
+        <FreshIcon iconName="search" width={16} height={16} />
+        <FreshIcon iconName="back" width="100%" height={24} />
+      </>,
+    );
+    expect(sizes(container)).toEqual(['16x16', '100%x24']);
+    expect(container.querySelector('path')).toBeNull();
+    arrive(IconSet);
+    await waitFor(() => expect(container.querySelectorAll('path')).toHaveLength(2));
+    expect(container.querySelector('path')!.getAttribute('d')).toBe(firstPathOf('search'));
+    expect(sizes(container)).toEqual(['16x16', '100%x24']);
+    render(<FreshIcon iconName="top" />);
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the areas empty when the set fails to load, and logs it once', async () => {
+    const { FreshIcon, saveLog } = await freshIcon(() => Promise.reject(new Error('offline')));
+    render(
+      <>
+        <FreshIcon iconName="search" width={16} height={16} />
+        <FreshIcon iconName="back" width={24} height={24} />
+      </>,
+    );
+    await waitFor(() => expect(saveLog).toHaveBeenCalledTimes(1));
+    expect(saveLog.mock.calls[0][1]).toContain('offline');
+    render(<FreshIcon iconName="top" width={20} height={20} />);
+    expect(sizes(document.body)).toEqual(['16x16', '24x24', '20x20']);
+    expect(document.body.querySelector('path')).toBeNull();
+    expect(saveLog).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { PlainTitleBar } from './PlainTitleBar';
@@ -8,7 +8,7 @@ afterEach(() => setPlatformKey('web'));
 const backInset = () => getComputedStyle(screen.getByTestId('plain-title-back').parentElement!).marginLeft;
 
 describe('PlainTitleBar', () => {
-  it('calls its host for each button, and leaves the right end empty without share and layout', () => {
+  it('calls its host for each button, and leaves the right end empty without share and layout', async () => {
     const back = vi.fn();
     const share = vi.fn();
     const { unmount } = render(<PlainTitleBar titleName="T" onPress={back} />);
@@ -21,7 +21,8 @@ describe('PlainTitleBar', () => {
     render(<PlainTitleBar titleName="T" isShare onPressShare={share} isChange layoutType="t2b" />);
     fireEvent.click(screen.getByTestId('plain-title-share'));
     expect(share).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('plain-title-layout').querySelector('path')).not.toBeNull();
+    // the glyph follows the icon set, which loads on first use
+    await waitFor(() => expect(screen.getByTestId('plain-title-layout').querySelector('path')).not.toBeNull());
   });
 
   it.each([
