@@ -1,9 +1,24 @@
 import react from '@vitejs/plugin-react';
+import type { Plugin } from 'vite';
 import { defineConfig } from 'vitest/config';
 import { assetsInlineLimit, sourceAliases, webExtensions } from './config/shared';
 
+// The browser build reads a few react-native-web modules by their own paths (nativeApis.web.ts).
+// Here react-native-web stays outside the test bundle, where its index and those paths would be
+// two copies: the tests take the twin that goes through react-native, the one copy the simulated
+// native side and the window spies use. The browser end-to-end runs cover the twin itself.
+const nativeApisThroughReactNative: Plugin = {
+  name: 'native-apis-through-react-native',
+  enforce: 'pre',
+  async resolveId(source, importer, options) {
+    if (!source.endsWith('nativeApis')) return null;
+    const resolved = await this.resolve(source, importer, { ...options, skipSelf: true });
+    return resolved && resolved.id.replace(/nativeApis\.web\.ts$/, 'nativeApis.ts');
+  },
+};
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), nativeApisThroughReactNative],
   define: {
     __DEV__: 'true',
     __ENV_CONFIG__: '""',

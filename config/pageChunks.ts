@@ -7,6 +7,7 @@ import { isVendorModule, VENDOR_CHUNK } from './vendorChunk';
 const BOOT_ENTRY = 'src/bundles/activityWeb/main.tsx';
 
 export const BOOT_CHUNK = 'activity-boot';
+export const VENDOR_BOOT_CHUNK = 'vendor-boot';
 export const SHELL_CHUNK = 'activity-shell';
 export const FIRST_SCREEN_CHUNK = 'first-screen';
 
@@ -53,6 +54,9 @@ export function pageChunks(root: string) {
     },
   };
   const groups = [
+    // The packages the boot needs (the store library, react-native-web's window and platform
+    // modules) in a long-cached chunk of their own, so the status call waits for none of the views.
+    { name: VENDOR_BOOT_CHUNK, test: (id: string) => isVendorModule(id) && boot.has(id), priority: 11 },
     { name: VENDOR_CHUNK, test: isVendorModule, priority: 10 },
     { name: BOOT_CHUNK, test: (id: string) => boot.has(id), priority: 9 },
     { name: SHELL_CHUNK, test: (id: string) => shell.has(id), priority: 8 },

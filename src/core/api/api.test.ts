@@ -262,6 +262,30 @@ describe('status asked ahead of the page', () => {
     expect(fake.sent).toHaveLength(2);
   });
 
+  it('sends the page call ahead only once the status answered, and the page call takes it', async () => {
+    fake.state.reply = (url) => ({ success: true, url });
+    api.askStatusAhead();
+    api.askPageInfoListAsyncAhead('1001', '2', undefined, '', '', '', undefined, undefined);
+    expect(fake.sent).toHaveLength(1);
+    await api.getStatus();
+    expect(fake.sent.map((call) => call.url)).toEqual([
+      `${W}system/queryStatus.json`,
+      `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN`,
+    ]);
+    const answer = await api.getPageInfoListAsync('1001', '2', undefined, '', '', '', undefined, undefined);
+    expect(answer).toEqual({ success: true, url: `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN` });
+    expect(fake.sent).toHaveLength(2);
+  });
+
+  it('sends no page call ahead when the status fails', async () => {
+    fake.state.reply = () => new Error('offline');
+    api.askStatusAhead();
+    api.askPageInfoListAsyncAhead('1001', '2');
+    await expect(api.getStatus()).rejects.toThrow('offline');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.sent).toHaveLength(1);
+  });
+
   it('hands a failed early call to the one who takes it, and to nobody before', async () => {
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);

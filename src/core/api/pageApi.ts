@@ -1,9 +1,10 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 import { RnBridge } from '../bridge/RnBridge';
 import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
+import { askAhead, getAskedAhead, pendingAhead } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -48,7 +49,7 @@ export function getPageInfoListAsyncForApk(
 }
 
 /** The page record in a browser; the query starts with exactly one identifier. */
-export function getPageInfoListAsync(
+function pageInfoListAsyncUrl(
   pageId?: Value,
   portal?: Value,
   strategyIdList?: string,
@@ -57,7 +58,7 @@ export function getPageInfoListAsync(
   previewToken?: string,
   pageAlias?: string,
   carrierCode?: string,
-): Promise<any> {
+): string {
   let identifier: RequestParams = { carrierCode };
   if (given(pageId)) identifier = { pageId };
   else if (given(pageAlias)) identifier = { pageAlias };
@@ -69,7 +70,25 @@ export function getPageInfoListAsync(
     ...strategyOf(strategyIdList),
     ...onlyGiven({ version, preview, previewToken }),
   };
-  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC), query));
+  return withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC), query);
+}
+
+export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
+  return getAskedAhead(pageInfoListAsyncUrl(...request));
+}
+
+/**
+ * Sends the page call a page will make, once the status asked ahead has answered (a page asks
+ * for its status first, and asks nothing more when that fails); the page's own identical call
+ * then takes this answer.
+ */
+export function askPageInfoListAsyncAhead(...request: Parameters<typeof pageInfoListAsyncUrl>): void {
+  const url = pageInfoListAsyncUrl(...request);
+  const status = pendingAhead(statusUrl()) ?? Promise.resolve();
+  status.then(
+    () => askAhead(url),
+    () => undefined,
+  );
 }
 
 export function getPageInfoList(pageIdList: unknown, portal?: Value, strategyIdList?: string, version?: Value) {
@@ -139,23 +158,18 @@ export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any>
     .finally(() => Cookies.set('callAB', 1, cookieOptions()));
 }
 
-let statusAhead: Promise<any> | undefined;
+const statusUrl = () => webUrl(URL_CONSTANTS.QUERY_STATUS);
 
 /**
  * Starts the status call before the page's own modules have loaded and run; the page's next
  * `getStatus()` takes this answer instead of asking again, so the calls keep their order.
  */
 export function askStatusAhead(): void {
-  if (statusAhead) return;
-  statusAhead = httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
-  // Whoever takes the answer handles its failure; until then it is not an unhandled one.
-  statusAhead.catch(() => undefined);
+  askAhead(statusUrl());
 }
 
 export function getStatus(): Promise<any> {
-  const ahead = statusAhead;
-  statusAhead = undefined;
-  return ahead ?? httpClient.get(webUrl(URL_CONSTANTS.QUERY_STATUS));
+  return getAskedAhead(statusUrl());
 }
 
 export function getServerTime(): Promise<any> {

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 import { Cookies } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';

@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { NativeModules } from '../platform/nativeApis';
 import type { OktCrashModule, PivraNativeModule, SmartAssetsModule } from './types';
 
 // Read at call time: the host installs its modules before it starts a bundle,

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 import { URL_CONSTANTS } from '../api/constants';
 import { apiUrl } from '../api/request';
 import { PlatformUtils } from '../platform/PlatformUtils';

@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { Platform } from './nativeApis';
 
 /** The platforms the page layer runs on: the two app builds, the browser and the two mini-programs. */
 export type PlatformKey = 'android' | 'ios' | 'web' | 'wx' | 'ali';

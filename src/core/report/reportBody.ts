@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies';

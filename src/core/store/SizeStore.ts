@@ -1,5 +1,5 @@
 import { action, has, makeObservable, observable } from 'mobx';
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 
 /** The window sizes of the root views: the current one, and one per page type key. */
 export class SizeStoreClass {

@@ -1,4 +1,4 @@
-import { StatusBar } from 'react-native';
+import { StatusBar } from '../platform/nativeApis';
 import { RnBridge } from '../bridge/RnBridge';
 import { getPivraNative } from '../bridge/nativeModules';
 import type { BridgeRequest } from '../bridge/types';

@@ -1,4 +1,4 @@
-import { Dimensions } from 'react-native';
+import { Dimensions } from '../platform/nativeApis';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import SizeStore from '../store/SizeStore';

@@ -5,6 +5,7 @@ import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { hostPageRequest } from './pageRequest';
 import { WebActivityPageHost } from './WebActivityPageHost';
 
 vi.mock('@core/api', async (original) => ({
@@ -64,6 +65,19 @@ const loadReports = () =>
   report.mock.calls.map(([event]) => event).filter((event) => event.actionName === 'Activity页面加载完成');
 
 describe('WebActivityPageHost loading', () => {
+  it.each([
+    'pageId=123&pn=abc',
+    'pn=abc&pageId=123',
+    'pageId=1&pageId=2',
+    'pageId=&pn=x',
+    'carrierCode=C9&pageId=5&carrierCode=C10',
+    'tabname=%E6%89%8B&tabindex=2&pn=a%20b',
+    '',
+  ])('the page call asked ahead for "%s" is the one the host makes', async (query) => {
+    await host(query);
+    expect(pageCall.mock.calls[0]).toEqual(hostPageRequest(`?${query}`));
+  });
+
   it.each([
     ['pageId=123&pn=abc', ['123', 'abc', undefined]],
     ['pn=abc', ['', 'abc', undefined]],
