@@ -4,22 +4,24 @@ import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { lazyFloor } from '@engine/lazyFloor';
+import { floorLoaders } from './floorLoaders';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
 // A floor's issue puts its component in place of `placeholderFloor(type)` below, loaded by type:
-// `type: lazyFloor(() => import('./subsystem/Floor/Floor'), 'Floor'),` keeps it in a chunk of its own,
-// so a page pays only for the floor types it holds. The common first-screen types are also
-// preloaded by the build (config/firstScreenPreload.ts).
+// `type: lazyFloor(floorLoaders.type, 'Floor'),` with `type: () => import('./subsystem/Floor/Floor')`
+// in ./floorLoaders keeps it in a chunk of its own, so a page pays only for the floor types it
+// holds. The common first-screen types are also preloaded by the build (config/firstScreenPreload.ts);
+// the web activity page's entry starts the others as soon as the page answer names them.
 
 /** The floor-type registry of the page hosts: node type to floor component. */
 export const MapComponents: FloorRegistry = {
   base: BaseContainer,
   blank: BlankSpacer,
   groupComponent: GroupComponent,
-  ad: lazyFloor(() => import('./image/ad/AdFloor'), 'AdFloor'),
-  prod: lazyFloor(() => import('./product/prodFloor/ProductFloor'), 'ProductFloor'),
-  hybrid: lazyFloor(() => import('./product/hybrid/ProductBlend'), 'ProductBlend'),
-  icon_grid: lazyFloor(() => import('./image/iconGrid/IconGrid'), 'IconGrid'),
+  ad: lazyFloor(floorLoaders.ad, 'AdFloor'),
+  prod: lazyFloor(floorLoaders.prod, 'ProductFloor'),
+  hybrid: lazyFloor(floorLoaders.hybrid, 'ProductBlend'),
+  icon_grid: lazyFloor(floorLoaders.icon_grid, 'IconGrid'),
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
@@ -41,8 +43,8 @@ export const MapComponents: FloorRegistry = {
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
-  prodRankList: lazyFloor(() => import('./product/ranking/ProdRankListFloor'), 'ProdRankListFloor'),
-  immersiveHeader: lazyFloor(() => import('./header/ImmersiveHeader/ImmersiveHeader'), 'ImmersiveHeader'),
+  prodRankList: lazyFloor(floorLoaders.prodRankList, 'ProdRankListFloor'),
+  immersiveHeader: lazyFloor(floorLoaders.immersiveHeader, 'ImmersiveHeader'),
   shopProdList: placeholderFloor('shopProdList'),
 };
 

@@ -2,15 +2,25 @@ import { askPageInfoListAsyncAhead, askStatusAhead } from '@core/api/pageApi';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { saveCpsToCookie } from '@core/util/login';
-import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
+import { startFloorLoads } from '@floors/floorLoaders';
+import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
-// The status call, then the page call go out while the page's modules still load and run (with
-// the campaign cookies of the address, as the host would send them); the host takes the answers.
+// The status call, the page call and the call of its first tab go out, in the host's order, while
+// the page's modules still load and run (with the campaign cookies of the address, as the host
+// would send them); the host takes the answers. The code of the floor types they name starts
+// loading with them.
 saveCpsToCookie();
 askStatusAhead();
-askPageInfoListAsyncAhead(...hostPageRequest(location.search));
+askPageInfoListAsyncAhead(...hostPageRequest(location.search)).then(
+  (answer) => {
+    startFloorLoads(answer);
+    const tabRequest = hostTabPageRequest(answer, location.search);
+    if (tabRequest) askPageInfoListAsyncAhead(...tabRequest).then(startFloorLoads, () => undefined);
+  },
+  () => undefined,
+);
 // The page's modules were preloaded beside this one; a failed load shows in the console as a failed
 // script would.
 void import('./startActivityWeb');

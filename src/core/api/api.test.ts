@@ -251,9 +251,8 @@ describe('page and configuration calls (app)', () => {
 });
 
 describe('status asked ahead of the page', () => {
-  it('sends one call; the next getStatus takes its answer, the one after asks again', async () => {
+  it('sends the call at once; the next getStatus takes its answer, the one after asks again', async () => {
     fake.state.reply = () => ({ success: true, status: 'first' });
-    api.askStatusAhead();
     api.askStatusAhead();
     fake.state.reply = () => ({ success: true, status: 'second' });
     expect(fake.sent.map((call) => call.url)).toEqual([`${W}system/queryStatus.json`]);
@@ -275,6 +274,20 @@ describe('status asked ahead of the page', () => {
     const answer = await api.getPageInfoListAsync('1001', '2', undefined, '', '', '', undefined, undefined);
     expect(answer).toEqual({ success: true, url: `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN` });
     expect(fake.sent).toHaveLength(2);
+  });
+
+  it('hands two page calls asked ahead for one address to the page calls in the order they went out', async () => {
+    let sent = 0;
+    fake.state.reply = () => ({ success: true, nth: (sent += 1) });
+    api.askStatusAhead();
+    const first = api.askPageInfoListAsyncAhead('1001', '2');
+    await first;
+    await api.askPageInfoListAsyncAhead('1001', '2');
+    await api.getStatus();
+    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 2 });
+    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 3 });
+    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 4 });
+    expect(fake.sent).toHaveLength(4);
   });
 
   it('sends no page call ahead when the status fails', async () => {

@@ -80,15 +80,14 @@ export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListA
 /**
  * Sends the page call a page will make, once the status asked ahead has answered (a page asks
  * for its status first, and asks nothing more when that fails); the page's own identical call
- * then takes this answer.
+ * then takes this answer. Answers the page answer, or rejects when either call failed.
  */
-export function askPageInfoListAsyncAhead(...request: Parameters<typeof pageInfoListAsyncUrl>): void {
+export function askPageInfoListAsyncAhead(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
   const url = pageInfoListAsyncUrl(...request);
   const status = pendingAhead(statusUrl()) ?? Promise.resolve();
-  status.then(
-    () => askAhead(url),
-    () => undefined,
-  );
+  const answer = status.then(() => askAhead(url));
+  answer.catch(() => undefined);
+  return answer;
 }
 
 export function getPageInfoList(pageIdList: unknown, portal?: Value, strategyIdList?: string, version?: Value) {

@@ -5,7 +5,7 @@ import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import { hostPageRequest } from './pageRequest';
+import { hostPageRequest, hostTabPageRequest } from './pageRequest';
 import { WebActivityPageHost } from './WebActivityPageHost';
 
 vi.mock('@core/api', async (original) => ({
@@ -76,6 +76,22 @@ describe('WebActivityPageHost loading', () => {
   ])('the page call asked ahead for "%s" is the one the host makes', async (query) => {
     await host(query);
     expect(pageCall.mock.calls[0]).toEqual(hostPageRequest(`?${query}`));
+  });
+
+  const tabs = [
+    { tabName: 'A', relatedPage: '2001' },
+    { tabName: 'B', relatedPage: '2002' },
+  ];
+  it.each<[string, string, Record<string, unknown>]>([
+    ['top tabs', 'pageId=1001&pn=x&carrierCode=C', { tabInfos: tabs }],
+    ['a first tab without a page', 'pageId=1001', { tabInfos: [{ tabName: 'A' }] }],
+    ['no tabs', 'pageId=1001', { tabInfos: [] }],
+    ['a bottom navigation', 'pageId=1001', { tabInfos: tabs, cards: [{ cardId: 1, cardType: 'bottomNav' }] }],
+  ])('with %s, the tab call asked ahead is the one the host makes next', async (_case, query, page) => {
+    pageCall.mockResolvedValue(answer(page));
+    await host(query);
+    const expected = hostTabPageRequest(answer(page), `?${query}`);
+    expect(pageCall.mock.calls.slice(1)).toEqual(expected ? [expected] : []);
   });
 
   it.each([

@@ -1,15 +1,20 @@
 import { Dimensions } from '@core/platform/nativeApis';
 import type { getPageInfoListAsync } from '@core/api';
+import type { PageAnswer } from '@core/api/pageRecord';
 import { MCP_PORTAL } from '@core/api/constants';
 import { getScreenSize } from '@core/platform/screenSize';
+import { isRecord } from '@core/util/isRecord';
 import { hostQueryPairs } from './hostQuery';
+import { bottomNavCardOf } from './pageFacts';
 
 /**
  * The page call the web host makes first for the page of this address (a page of its own, not
  * one embedded in a tab): the last `pageId`, `pn` and `carrierCode` of the address, the portal
  * of the window's screen class.
  */
-export function hostPageRequest(search: string): Parameters<typeof getPageInfoListAsync> {
+type PageRequest = Parameters<typeof getPageInfoListAsync>;
+
+export function hostPageRequest(search: string): PageRequest {
   let pageId = '';
   let pageAlias: string | undefined;
   let carrierCode: string | undefined;
@@ -21,4 +26,17 @@ export function hostPageRequest(search: string): Parameters<typeof getPageInfoLi
   const large = getScreenSize(Dimensions.get('window').width) === 'large';
   const portal = String(large ? MCP_PORTAL.WEB : MCP_PORTAL.WAP);
   return [pageId, portal, undefined, '', '', '', pageAlias, carrierCode];
+}
+
+/**
+ * The page call the web host makes next for that page's answer: a page with top tabs shows the
+ * page of its first tab in place of its own cards (a bottom navigation page has no such call).
+ */
+export function hostTabPageRequest(answer: PageAnswer | undefined, search: string): PageRequest | undefined {
+  const page = answer?.pageInfos?.[0];
+  if (!isRecord(page) || bottomNavCardOf(page)) return undefined;
+  const tabs = Array.isArray(page.tabInfos) ? page.tabInfos : [];
+  if (!tabs.length) return undefined;
+  const [, portal, strategyIdList, version, preview, previewToken, pageAlias, carrierCode] = hostPageRequest(search);
+  return [tabs[0]?.relatedPage, portal, strategyIdList, version, preview, previewToken, pageAlias, carrierCode];
 }

@@ -1,0 +1,27 @@
+import { isRecord } from '@core/util/isRecord';
+
+/**
+ * Where the code of each floor type loaded by type comes from. Nothing here runs until a loader
+ * is called, so the page's entry can start these downloads from the page answer alone, before
+ * the registry and the views have loaded.
+ */
+export const floorLoaders = {
+  ad: () => import('./image/ad/AdFloor'),
+  prod: () => import('./product/prodFloor/ProductFloor'),
+  hybrid: () => import('./product/hybrid/ProductBlend'),
+  icon_grid: () => import('./image/iconGrid/IconGrid'),
+  prodRankList: () => import('./product/ranking/ProdRankListFloor'),
+  immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
+};
+
+/** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */
+export function startFloorLoads(answer: unknown): void {
+  const page = isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
+  const cards: unknown[] = isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
+  const types = new Set(cards.map((card) => (isRecord(card) ? card.cardType : undefined)));
+  for (const type of types) {
+    if (typeof type === 'string' && Object.hasOwn(floorLoaders, type)) {
+      floorLoaders[type as keyof typeof floorLoaders]().catch(() => undefined);
+    }
+  }
+}
