@@ -175,7 +175,11 @@ export function checkWebpFeature(): boolean {
 
 function canvasEncodesWebp(): boolean {
   try {
-    const url = document.createElement('canvas').toDataURL('image/webp');
+    // One pixel tells as well as the default 300 × 150, at a fraction of the encoding.
+    const canvas = document.createElement('canvas');
+    canvas.width = 1;
+    canvas.height = 1;
+    const url = canvas.toDataURL('image/webp');
     return typeof url === 'string' && url.startsWith('data:image/webp');
   } catch {
     return false;
