@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { recordOKT } from '@core/util/crash';
@@ -11,7 +11,7 @@ import type { FloorNode } from './types';
 import { observer } from 'mobx-react';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { FloorBoundary } from './FloorBoundary';
-import { lazyFloor } from './lazyFloor';
+import { lazyFloor, startLoading } from './lazyFloor';
 import type { CardInfo } from '@core/api/pageRecord';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -163,6 +163,23 @@ describe('DynamicComponent with floors loaded by type', () => {
     expect(screen.getByTestId('grid-2')).toBeTruthy();
     expect(screen.getByTestId('grid-3')).toBeTruthy();
     expect(screen.getByTestId('ad-1')).toBeTruthy();
+  });
+
+  it('draws a tree whose types were loaded beforehand in the first pass, and keeps each floor mounted', async () => {
+    const mounts = vi.fn();
+    function Grid(props: { id?: unknown }) {
+      useEffect(() => mounts(), []);
+      return <Text testID={`grid-${String(props.id)}`}>grid</Text>;
+    }
+    let arrive: (module: { Floor: typeof Grid }) => void = () => undefined;
+    const grid = lazyFloor(() => new Promise<{ Floor: typeof Grid }>((resolve) => (arrive = resolve)), 'Floor');
+    startLoading(grid);
+    await act(async () => arrive({ Floor: Grid }));
+    const view = render(<DynamicComponent {...lazyTree} mapComponents={{ ...registry, grid }} />);
+    expect(screen.getByTestId('grid-2')).toBeTruthy();
+    expect(screen.getByTestId('ad-1')).toBeTruthy();
+    view.rerender(<DynamicComponent {...lazyTree} mapComponents={{ ...registry, grid }} />);
+    expect(mounts).toHaveBeenCalledTimes(2);
   });
 
   it('leaves out and records the floors of a type whose module fails to load, and draws the rest', async () => {

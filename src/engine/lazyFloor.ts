@@ -1,9 +1,9 @@
-import { type ComponentType, lazy, type LazyExoticComponent } from 'react';
+import { type ComponentType, createElement, lazy, useState } from 'react';
 
 const LAZY_FLOOR = Symbol('lazyFloor');
 
 /** A registry entry whose component is in its own chunk, loaded the first time a page holds its type. */
-export type LazyFloor = LazyExoticComponent<ComponentType<any>> & { [LAZY_FLOOR]: () => Promise<unknown> };
+export type LazyFloor = ComponentType<any> & { [LAZY_FLOOR]: () => Promise<unknown> };
 
 /**
  * A floor component loaded by type: `lazyFloor(() => import('./image/ad/AdFloor'), 'AdFloor')`.
@@ -11,14 +11,25 @@ export type LazyFloor = LazyExoticComponent<ComponentType<any>> & { [LAZY_FLOOR]
  * a module that fails to load fails that floor alone, which its boundary leaves out and records.
  */
 export function lazyFloor<Module, Name extends keyof Module>(load: () => Promise<Module>, name: Name): LazyFloor {
+  let loaded: ComponentType<any> | undefined;
   let loading: Promise<{ default: ComponentType<any> }> | undefined;
   const start = () => {
-    loading ??= load().then((module) => ({ default: module[name] as ComponentType<any> }));
+    loading ??= load().then((module) => {
+      loaded = module[name] as ComponentType<any>;
+      return { default: loaded };
+    });
     return loading;
   };
-  const floor = lazy(start) as LazyFloor;
-  floor[LAZY_FLOOR] = start;
-  return floor;
+  const Suspending = lazy(start);
+  // Once its code is here a floor draws at once: the lazy component would still wait a turn, and a
+  // loading boundary that has shown its fallback keeps it for a while before showing the floors.
+  // Each drawing keeps the component it started with, so a floor is never mounted anew.
+  function LazyFloorView(props: object) {
+    const [Floor] = useState<ComponentType<any>>(() => loaded ?? Suspending);
+    return createElement(Floor, props);
+  }
+  LazyFloorView.displayName = `lazyFloor(${String(name)})`;
+  return Object.assign(LazyFloorView, { [LAZY_FLOOR]: start });
 }
 
 /**
