@@ -1,13 +1,5 @@
 import { PureComponent, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { Animated, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPlatformPrefix } from '@core/util/device';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
