@@ -1,6 +1,5 @@
-import { useId } from 'react';
-import { View, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { GradientFill } from '@kit/media/GradientFill';
 
 interface FadeMaskProps {
   color: string;
@@ -13,18 +12,19 @@ interface FadeMaskProps {
 
 /** A fade from transparent to `color` at a strip's right end, telling that more tabs lie beyond it. */
 export function FadeMask({ color, width, height, style, testID }: FadeMaskProps) {
-  const id = `fadeMask${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  const stops = [
+    { offset: 0, color, opacity: 0 },
+    { offset: 1, color, opacity: 1 },
+  ];
   return (
-    <View testID={testID} pointerEvents="none" style={[{ position: 'absolute', width, height }, style]}>
-      <Svg width={width} height={height}>
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset="0" stopColor={color} stopOpacity={0} />
-            <Stop offset="1" stopColor={color} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x={0} y={0} width={width} height={height} fill={`url(#${id})`} />
-      </Svg>
-    </View>
+    <GradientFill
+      testID={testID}
+      stops={stops}
+      direction="horizontal"
+      style={[styles.mask, { width, height }, style]}
+    />
   );
 }
+
+// Taps go through to the tabs beneath.
+const styles = StyleSheet.create({ mask: { position: 'absolute', pointerEvents: 'none' } });

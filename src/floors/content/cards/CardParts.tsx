@@ -8,10 +8,11 @@ import {
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { GradientFill } from '@kit/media/GradientFill';
 import ImageAssets from '@kit/media/ImageAssets';
+import type { GradientFillProps, GradientStop } from '@kit/media/linearGradient';
 import SvgIcon from '@kit/media/SvgIcon';
 import type { TokenTable } from '@kit/theme/themes';
-import { GradientFill, type GradientFillProps, type GradientStop } from '@floors/product/card/GradientBox';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import { getReadCount, hashTitle, showsPortrait, type CardAuthor, type TitleLabel } from './hybridCardRules';
 

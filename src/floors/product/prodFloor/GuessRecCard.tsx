@@ -1,21 +1,12 @@
-import { PureComponent, useId, type ReactNode } from 'react';
-import {
-  Animated,
-  Image,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import { PureComponent, type ReactNode } from 'react';
+import { Animated, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getPlatformPrefix } from '@core/util/device';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import { gotoPage } from '@core/util/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { GradientFill } from '@kit/media/GradientFill';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';
@@ -52,20 +43,10 @@ export function guessAlbumLink(entry: GuessEntry, pageId: unknown): string {
 }
 
 /** The heading's red wash, from a fifth of full strength at the top to nothing. */
-function HeadingWash() {
-  const id = `guessWash${useId().replace(/[^A-Za-z0-9_-]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset="0" stopColor="rgb(232,64,38)" stopOpacity={0.2} />
-          <Stop offset="1" stopColor="rgb(232,64,38)" stopOpacity={0} />
-        </LinearGradient>
-      </Defs>
-      <Rect width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
+const HEADING_WASH = [
+  { offset: 0, color: 'rgb(232,64,38)', opacity: 0.2 },
+  { offset: 1, color: 'rgb(232,64,38)', opacity: 0 },
+];
 
 /**
  * "Maybe you like": four products recommended after a tap on a waterfall product,
@@ -125,11 +106,10 @@ export class GuessRecCardView extends PureComponent<GuessRecCardProps> {
     const side = (iWidth - 24) / 2;
     return (
       <View ref={this.setBox} testID="guess-card" style={[styles.box, { width: iWidth }]}>
-        <View style={styles.heading}>
-          <HeadingWash />
+        <GradientFill stops={HEADING_WASH} direction="vertical" style={styles.heading}>
           {ImageAssets.guessHeart ? <Image source={ImageAssets.guessHeart} style={styles.heart} /> : null}
           <Text style={styles.title}>{t('maybe_like')}</Text>
-        </View>
+        </GradientFill>
         <View style={styles.entries}>
           {this.entries.map((entry, index) => this.renderEntry(entry, index, side, styles))}
         </View>
@@ -163,7 +143,6 @@ function guessStyles(theme: TokenTable) {
       justifyContent: 'center',
       borderTopLeftRadius: 8,
       borderTopRightRadius: 8,
-      overflow: 'hidden',
     } as ViewStyle,
     heart: { width: 16, height: 16, marginRight: 4 },
     title: { ...font(theme.T8), lineHeight: 20, color: tint(theme.C11) },
