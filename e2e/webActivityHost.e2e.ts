@@ -173,8 +173,10 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL, PAGE_CALL]);
     // The failed load is reported as well.
     await page.close({ runBeforeUnload: true });
+    // A leave beacon of the page before may still land here; this page's own reports are the ones to see.
+    const ownReports = async () => (await reported()).filter((body) => body.pageId === '1999');
     await expect
-      .poll(async () => (await batches()).flatMap((request) => request.body as ReportBody[]))
+      .poll(ownReports)
       .toEqual([
         expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
         expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
