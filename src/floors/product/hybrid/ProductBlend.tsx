@@ -19,6 +19,7 @@ import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Layout } from '@kit/layout/Layout';
 import LoadingView from '@kit/layout/LoadingView';
+import { rowCallback } from '@kit/layout/rowCallbacks';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -388,31 +389,21 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   };
 
   private rowPlayer(position: number): (player: unknown) => void {
-    let receive = this.rowPlayers.get(position);
-    if (!receive) {
-      receive = (player: unknown) => {
-        if (player) this.players.receive(position, player as HybridPlayer);
-      };
-      this.rowPlayers.set(position, receive);
-    }
-    return receive;
+    return rowCallback(this.rowPlayers, position, () => (player: unknown) => {
+      if (player) this.players.receive(position, player as HybridPlayer);
+    });
   }
 
   // ---- rows ----
 
   /** The row's view goes into the registry at its position; a recycled view moves with its row. */
   private rowRef(position: number): (view: unknown) => void {
-    let ref = this.rowRefs.get(position);
-    if (!ref) {
-      ref = (view: unknown) => {
-        if (!view) return;
-        const item = view as ExposureItemView;
-        item.exposeObj = this.exposeObjs.get(position);
-        placeRowView(this.itemlist, position, item);
-      };
-      this.rowRefs.set(position, ref);
-    }
-    return ref;
+    return rowCallback(this.rowRefs, position, () => (view: unknown) => {
+      if (!view) return;
+      const item = view as ExposureItemView;
+      item.exposeObj = this.exposeObjs.get(position);
+      placeRowView(this.itemlist, position, item);
+    });
   }
 
   private readonly exposeObjs = new Map<number, Record<string, unknown>>();

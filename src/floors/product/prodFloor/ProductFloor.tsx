@@ -21,6 +21,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO, type GridScrollProps } from '@kit/layout/GridLO';
 import { Layout } from '@kit/layout/Layout';
 import { RowMixLO } from '@kit/layout/RowMixLO';
+import { rowCallback } from '@kit/layout/rowCallbacks';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -617,47 +618,32 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   /** Registers a row's view for the exposure wrapper, at its waterfall position (else its place in the list). */
   private rowRef(row: FloorRow): (view: unknown) => void {
-    let ref = this.rowRefs.get(row);
-    if (!ref) {
-      ref = (view: unknown) => {
-        if (!view) return;
-        const position = this.state.dataArray.indexOf(row);
-        const key = this.rowKey(row, position);
-        const item = view as ExposureItemView;
-        item.exposeObj = {
-          tabIndex: this.props.tabIndex,
-          itemIndex: String(key),
-          sid: this.reportInfo.sid,
-          ruleId: this.reportInfo.ruleId,
-          dataCode: row.skuCode,
-          productId: row.productId,
-          prdName: row.prdName,
-        };
-        placeRowView(this.itemlist, key, item);
+    return rowCallback(this.rowRefs, row, () => (view: unknown) => {
+      if (!view) return;
+      const position = this.state.dataArray.indexOf(row);
+      const key = this.rowKey(row, position);
+      const item = view as ExposureItemView;
+      item.exposeObj = {
+        tabIndex: this.props.tabIndex,
+        itemIndex: String(key),
+        sid: this.reportInfo.sid,
+        ruleId: this.reportInfo.ruleId,
+        dataCode: row.skuCode,
+        productId: row.productId,
+        prdName: row.prdName,
       };
-      this.rowRefs.set(row, ref);
-    }
-    return ref;
+      placeRowView(this.itemlist, key, item);
+    });
   }
 
   private rowTap(row: FloorRow): () => void {
-    let tap = this.rowTaps.get(row);
-    if (!tap) {
-      tap = () => this.onClickSinglePrd(row);
-      this.rowTaps.set(row, tap);
-    }
-    return tap;
+    return rowCallback(this.rowTaps, row, () => () => this.onClickSinglePrd(row));
   }
 
   private rowPlayer(row: FloorRow): (player: unknown) => void {
-    let receive = this.rowPlayers.get(row);
-    if (!receive) {
-      receive = (player: unknown) => {
-        if (player) this.players.receive(this.state.dataArray.indexOf(row), player as FloorPlayer);
-      };
-      this.rowPlayers.set(row, receive);
-    }
-    return receive;
+    return rowCallback(this.rowPlayers, row, () => (player: unknown) => {
+      if (player) this.players.receive(this.state.dataArray.indexOf(row), player as FloorPlayer);
+    });
   }
 
   private writeReportFields(row: FloorRow, position: number, prefix: { platformType: string; eventID: string }): void {
