@@ -1,4 +1,4 @@
-import { isEqual } from 'lodash-es';
+import { plainEqual } from '@core/util/plainData';
 
 /**
  * Whether `list` no longer starts with the first `length` items of `shown`: the
@@ -10,7 +10,7 @@ export function replacesShown(list: readonly unknown[], shown: readonly unknown[
   if (list === shown) return false;
   const shared = Math.min(list.length, shown.length, length);
   for (let index = 0; index < shared; index += 1) {
-    if (list[index] !== shown[index] && !isEqual(list[index], shown[index])) return true;
+    if (list[index] !== shown[index] && !plainEqual(list[index], shown[index])) return true;
   }
   return false;
 }

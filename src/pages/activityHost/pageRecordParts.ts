@@ -1,4 +1,3 @@
-import { cloneDeep } from 'lodash-es';
 import type { CardInfo, GroupStyle, HeaderStyle, PageAnswer, PageInfo, StyleChange } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import { parsePageJson } from '@core/util/pageData';
@@ -71,7 +70,7 @@ export function firstCardsCount(record: PageInfo | undefined): number {
 
 /** A deep copy of the answer whose first record keeps only its first `count` cards. */
 export function withFirstCards(answer: PageAnswer, count: number): PageAnswer {
-  const copy = cloneDeep(answer);
+  const copy = structuredClone(answer);
   const record = firstRecord(copy);
   if (record) record.cards = cardsOf(record).slice(0, count);
   return copy;

@@ -1,4 +1,3 @@
-import { isEqual } from 'lodash-es';
 import { Component } from 'react';
 import {
   Animated,
@@ -18,6 +17,7 @@ import { getScreenHeight } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { parsePageJson, type DisplayStyle } from '@core/util/pageData';
+import { plainEqual } from '@core/util/plainData';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { DarkStyle } from '@kit/theme/DarkStyle';
 import { SuitStyle } from '@kit/theme/SuitStyle';
@@ -171,7 +171,7 @@ class Header extends Component<ImmersiveHeaderProps, ImmersiveHeaderState> {
     const mergeStyle = resolveHeaderStyle(styleChange, groupStyle, size);
     // Without a picture or colour of its own, and none from the host, the header falls back at once.
     const nothingOwn = !bgImg && !stylesPaint(styleChange, groupStyle);
-    if (isEqual(mergeStyle, this.state.mergeStyle)) {
+    if (plainEqual(mergeStyle, this.state.mergeStyle)) {
       this.setState({ isLoad: true, isImageFail: nothingOwn });
       return;
     }

@@ -1,4 +1,3 @@
-import { pick } from 'lodash-es';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -112,7 +111,8 @@ describe('stock and show flags', () => {
     ['only a promotion', { promotionInfo: 'p' }, ON, { showPromtion: true, showPrdNameBtText: true }],
   ])('%s', (_case, data, config, expected) => {
     const record = fields({ priceMode: 1, ...data }, config);
-    expect(pick(record, Object.keys(expected))).toEqual(expected);
+    const shown = Object.fromEntries(Object.keys(expected).map((key) => [key, record[key as keyof typeof record]]));
+    expect(shown).toEqual(expected);
   });
 });
 
