@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './config/firstScreenPreload';
 import { pageChunks } from './config/pageChunks';
+import { reactNativeImports } from './config/reactNativeImports';
 import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
 import { precompress } from './scripts/precompress';
 
@@ -36,6 +37,7 @@ export default defineConfig(({ mode }) => {
       react(),
       firstScreenPreload(repoRoot),
       chunks.plugin,
+      reactNativeImports(repoRoot),
       {
         // The store server (and the CDN it stands for) sends these copies to browsers that take them.
         name: 'pivra-precompress',

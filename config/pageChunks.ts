@@ -8,6 +8,7 @@ const BOOT_ENTRY = 'src/bundles/activityWeb/main.tsx';
 
 export const BOOT_CHUNK = 'activity-boot';
 export const VENDOR_BOOT_CHUNK = 'vendor-boot';
+export const VENDOR_MORE_CHUNK = 'vendor-more';
 export const SHELL_CHUNK = 'activity-shell';
 export const FIRST_SCREEN_CHUNK = 'first-screen';
 
@@ -16,12 +17,17 @@ interface ModuleGraph {
   getModuleInfo(id: string): { importedIds: readonly string[] } | null;
 }
 
+// react-native-web's index (and our shim over it) names every member; the modules that draw
+// import theirs one by one.
+const isWebIndex = (id: string) =>
+  /[\\/]node_modules[\\/]react-native-web[\\/]dist[\\/]index\.js$|[\\/]config[\\/]react-native-shim\.ts$/.test(id);
+
 /** Every module `start` reaches through static imports, leaving out those in `outside`. */
 function staticallyReached(graph: ModuleGraph, start: string, into: Set<string>, outside?: Set<string>): void {
   const pending = [start];
   while (pending.length) {
     const id = pending.pop()!;
-    if (into.has(id) || outside?.has(id)) continue;
+    if (into.has(id) || outside?.has(id) || isWebIndex(id)) continue;
     const info = graph.getModuleInfo(id);
     if (!info) continue;
     into.add(id);
@@ -57,7 +63,13 @@ export function pageChunks(root: string) {
     // The packages the boot needs (the store library, react-native-web's window and platform
     // modules) in a long-cached chunk of their own, so the status call waits for none of the views.
     { name: VENDOR_BOOT_CHUNK, test: (id: string) => isVendorModule(id) && boot.has(id), priority: 11 },
-    { name: VENDOR_CHUNK, test: isVendorModule, priority: 10 },
+    {
+      name: VENDOR_CHUNK,
+      test: (id: string) => isVendorModule(id) && (shell.has(id) || firstScreen.has(id)),
+      priority: 10,
+    },
+    // What the packages hold for the other pages and the floors past the first screen.
+    { name: VENDOR_MORE_CHUNK, test: isVendorModule, priority: 7 },
     { name: BOOT_CHUNK, test: (id: string) => boot.has(id), priority: 9 },
     { name: SHELL_CHUNK, test: (id: string) => shell.has(id), priority: 8 },
     { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id), priority: 6 },

@@ -138,7 +138,7 @@ describe('WebActivityPageHost loading', () => {
   ])('a failure of %s shows the error page and still sends the load report', async (_call, fail) => {
     fail();
     await host('pageId=77');
-    expect(screen.getByTestId('error-view')).not.toBeNull();
+    expect(await screen.findByTestId('error-view')).not.toBeNull();
     expect(loadReports()).toEqual([expect.objectContaining({ pageId: '77' })]);
   });
 

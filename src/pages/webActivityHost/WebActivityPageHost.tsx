@@ -388,16 +388,18 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     const page = this.state.cmsData.pageInfos?.[0];
     if (floors && isRecord(page)) {
       return (
-        <FloorSectionList
-          header={floors.header}
-          footer={floors.footer}
-          sections={floors.sections}
-          pageDataBaseInfo={pageBaseOf(page)}
-          comId={floors.floorNode.id}
-          pageId={floors.floorNode.props.pageId}
-          styleChange={floors.floorNode.props.styleChange}
-          headStyle={this.headStyle}
-        />
+        <Suspense fallback={null}>
+          <FloorSectionList
+            header={floors.header}
+            footer={floors.footer}
+            sections={floors.sections}
+            pageDataBaseInfo={pageBaseOf(page)}
+            comId={floors.floorNode.id}
+            pageId={floors.floorNode.props.pageId}
+            styleChange={floors.floorNode.props.styleChange}
+            headStyle={this.headStyle}
+          />
+        </Suspense>
       );
     }
     return (
@@ -424,12 +426,14 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
         <View style={boxStyle} onLayout={this._onLayout} nativeID="activity_no_focus_outline">
           {this._renderHeader(tree)}
           {this._renderFloors(tree)}
-          <BuoysPanel
-            {...tree}
-            cartNum={this.state.cartNum}
-            messageNum={this.state.messageNum}
-            pageId={this.state.pageId}
-          />
+          <Suspense fallback={null}>
+            <BuoysPanel
+              {...tree}
+              cartNum={this.state.cartNum}
+              messageNum={this.state.messageNum}
+              pageId={this.state.pageId}
+            />
+          </Suspense>
         </View>
         {embedded ? null : <ToastHost pageType={this.props.parentPageType || this.props.pageType || 'activity'} />}
       </>
@@ -451,7 +455,12 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     }
     const hasRecord = isRecord(cmsData?.pageInfos?.[0]);
     if ((pageId || pageAlias) && hasRecord && !error && this.convertResult) return this._loadPage(this.convertResult);
-    return this.embedded ? this._loadLoading() : <ErrorPage errorType={errorType} />;
+    if (this.embedded) return this._loadLoading();
+    return (
+      <Suspense fallback={null}>
+        <ErrorPage errorType={errorType} />
+      </Suspense>
+    );
   }
 }
 

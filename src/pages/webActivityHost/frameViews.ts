@@ -1,9 +1,22 @@
+import { lazy, type ComponentType } from 'react';
+
+/** A view that loads when it is first drawn. */
+function drawnLazily<P extends object>(load: () => Promise<ComponentType<P>>) {
+  return lazy(() => load().then((view) => ({ default: view })));
+}
+
 // The frame views the host draws, gathered in one place.
-export { ErrorPage } from '@pages/frame/ErrorPage';
 export { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
-export { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
-export { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 export { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 export { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 export { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
 export { ToastHost } from '@pages/toast/ToastHost';
+
+// Views that only some pages draw, or that come after the floors: the first screen does not wait for them.
+export const ErrorPage = drawnLazily(() => import('@pages/frame/ErrorPage').then((module) => module.ErrorPage));
+export const BuoysPanel = drawnLazily(() =>
+  import('@pages/frame/buoys/BuoysPanel').then((module) => module.BuoysPanel),
+);
+export const FloorSectionList = drawnLazily(() =>
+  import('@pages/frame/floorSection/FloorSectionList').then((module) => module.FloorSectionList),
+);

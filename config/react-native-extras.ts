@@ -1,0 +1,43 @@
+// What React Native code needs on the web beyond react-native-web's own members. A few
+// libraries reach for native-only members on paths the web never takes; they get harmless
+// stand-ins here so the imports resolve.
+
+export const TurboModuleRegistry = {
+  get: (): null => null,
+  getEnforcing: (name: string): never => {
+    throw new Error(`Native module "${name}" is not available on the web`);
+  },
+};
+
+export const InteractionManager = undefined;
+
+// React Native code reaches the global object as `global` (its animations stop through
+// `global.cancelAnimationFrame`), which browsers do not define.
+(globalThis as { global?: typeof globalThis }).global ??= globalThis;
+
+type BackPressHandler = () => boolean | null | undefined;
+const backPressHandlers: BackPressHandler[] = [];
+
+/**
+ * The hardware back key. The app simulation presses it by dispatching a
+ * "hardwareBackPress" event on the window; as on a device, the handler added
+ * last runs first and one that returns true consumes the key.
+ */
+export const BackHandler = {
+  addEventListener(_event: 'hardwareBackPress', handler: BackPressHandler): { remove(): void } {
+    backPressHandlers.push(handler);
+    return {
+      remove: () => {
+        const index = backPressHandlers.lastIndexOf(handler);
+        if (index >= 0) backPressHandlers.splice(index, 1);
+      },
+    };
+  },
+  exitApp(): void {},
+};
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('hardwareBackPress', () => {
+    for (const handler of [...backPressHandlers].reverse()) if (handler()) return;
+  });
+}
