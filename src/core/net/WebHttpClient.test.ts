@@ -1,4 +1,3 @@
-import axios, { AxiosError, type AxiosAdapter, type InternalAxiosRequestConfig } from 'axios';
 import JsCookie from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import CsrfTokenStore from './CsrfTokenStore';
@@ -17,34 +16,30 @@ interface Sent {
   url: string;
   method: string;
   data: unknown;
-  headers: Record<string, unknown>;
-  withCredentials?: boolean;
+  /** Header names in lower case, as the browser's Headers give them. */
+  headers: Record<string, string>;
+  withCredentials: boolean;
 }
 
 type Answer = { status?: number; data?: unknown } | 'no reply';
 
-/** A fake transport: records every request and answers by address. */
+/** A fake fetch: records every request and answers by address; a text body goes as it is, anything else as JSON. */
 function fakeServer(answer: (url: string, method: string) => Answer = () => ({ data: { success: true } })) {
   const sent: Sent[] = [];
-  const adapter: AxiosAdapter = async (config: InternalAxiosRequestConfig) => {
-    const url = config.url ?? '';
-    const method = config.method ?? 'get';
+  vi.stubGlobal('fetch', async (url: string, init: RequestInit) => {
+    const method = (init.method ?? 'GET').toLowerCase();
     sent.push({
       url,
       method,
-      data: config.data,
-      headers: config.headers.toJSON(),
-      withCredentials: config.withCredentials,
+      data: init.body,
+      headers: Object.fromEntries(new Headers(init.headers)),
+      withCredentials: init.credentials === 'include',
     });
     const reply = answer(url, method);
-    if (reply === 'no reply') throw new AxiosError('Network Error', AxiosError.ERR_NETWORK, config);
-    const response = { data: reply.data, status: reply.status ?? 200, statusText: '', headers: {}, config };
-    if (response.status >= 300) {
-      throw new AxiosError(`status ${response.status}`, AxiosError.ERR_BAD_REQUEST, config, null, response);
-    }
-    return response;
-  };
-  axios.defaults.adapter = adapter;
+    if (reply === 'no reply') throw new TypeError('Failed to fetch');
+    const body = typeof reply.data === 'string' ? reply.data : JSON.stringify(reply.data);
+    return new Response(body, { status: reply.status ?? 200 });
+  });
   return sent;
 }
 
@@ -59,6 +54,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   vi.useRealTimers();
+  vi.unstubAllGlobals();
   JsCookie.remove('CSRF-TOKEN');
 });
 
@@ -70,6 +66,13 @@ describe('addresses', () => {
       'https://api/mcp/content/getPageInfoListAsync',
       { pageId: 5, pn: 'a b' },
       'https://api/mcp/content/getPageInfoListAsync?pageId=5&pn=a%20b',
+    ],
+    [
+      'a relative address goes from the site root',
+      'get',
+      'mcp/content/getPageInfoListAsync',
+      { pageId: 5 },
+      '/mcp/content/getPageInfoListAsync?pageId=5',
     ],
     [
       'any other GET ends with the time',
@@ -105,7 +108,7 @@ describe('addresses', () => {
 });
 
 describe('request settings', () => {
-  it('sends credentials on both kinds, and the XHR mark and token only on POSTs', async () => {
+  it('sends credentials and JSON Accept on both kinds, and the XHR mark, token and body type only on POSTs', async () => {
     const sent = fakeServer();
     const client = new WebHttpClient();
     JsCookie.set('CSRF-TOKEN', 'cookie-token');
@@ -117,22 +120,22 @@ describe('request settings', () => {
     await client.post('https://api/p', {});
 
     expect(sent.map((request) => request.withCredentials)).toEqual([true, true, true, true]);
-    expect(sent[0].headers).not.toHaveProperty('CsrfToken');
-    expect(sent[0].headers).not.toHaveProperty('X-Requested-With');
-    expect(sent.slice(1).map((request) => request.headers.CsrfToken)).toEqual([
+    expect(sent.map((request) => request.headers.accept)).toEqual(Array(4).fill('application/json'));
+    expect(Object.keys(sent[0].headers)).toEqual(['accept']);
+    expect(sent.slice(1).map((request) => request.headers.csrftoken)).toEqual([
       'cookie-token',
       'store-token',
       undefined,
     ]);
-    expect(sent[1].headers['X-Requested-With']).toBe('XMLHttpRequest');
-    expect(sent[1]).toMatchObject({ data: '{"a":1}', headers: { 'Content-Type': 'application/json;charset=UTF-8' } });
+    expect(sent[1].headers['x-requested-with']).toBe('XMLHttpRequest');
+    expect(sent[1]).toMatchObject({ data: '{"a":1}', headers: { 'content-type': 'application/json;charset=UTF-8' } });
   });
 
   it('sends a "form" body form-encoded, without its dataPattern field', async () => {
     const sent = fakeServer();
     await new WebHttpClient().post('https://api/f', { dataPattern: 'form', name: 'a&b', list: [1] });
     expect(sent[0].data).toBe('name=a%26b&list%5B0%5D=1');
-    expect(sent[0].headers['Content-Type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
+    expect(sent[0].headers['content-type']).toBe('application/x-www-form-urlencoded; charset=UTF-8');
   });
 });
 
@@ -150,19 +153,56 @@ describe('success rule', () => {
     [{ code: 1 }, 'post', 'https://api/zid/coupon/other', false],
     [{ code: 1 }, 'get', 'https://api/zid/coupon/receive', false],
     ['', 'get', 'https://api/x', false],
+    ['<html>not json</html>', 'get', 'https://api/x', false],
   ])('%j from a %s of %s succeeds: %s', async (body, method, url, succeeds) => {
     fakeServer(() => ({ data: body }));
     const client = new WebHttpClient();
     const call = method === 'get' ? client.get(url) : client.post(url, {});
     if (succeeds) await expect(call).resolves.toEqual(body);
-    else await expect(call).rejects.toMatchObject({ status: 200, data: body });
+    else await expect(call).rejects.toMatchObject({ status: 200, data: body, config: { method } });
   });
 
-  it('rejects a failed exchange with the library error; no reply gives "Network Error"', async () => {
-    fakeServer((url) => (url.includes('gone') ? 'no reply' : { status: 500, data: { success: false } }));
+  it('rejects a failed exchange with an Error carrying the reply; no reply gives "Network Error"', async () => {
+    fakeServer((url) =>
+      url.includes('gone')
+        ? 'no reply'
+        : url.includes('gateway')
+          ? { status: 502, data: 'Bad gateway' }
+          : { status: 500, data: { success: false } },
+    );
     const client = new WebHttpClient();
-    await expect(client.get('https://api/gone')).rejects.toMatchObject({ message: 'Network Error' });
-    await expect(client.get('https://api/broken')).rejects.toMatchObject({ response: { status: 500 } });
+    const gone = client.get('https://api/gone');
+    await expect(gone).rejects.toBeInstanceOf(Error);
+    await expect(gone).rejects.toMatchObject({ message: 'Network Error', response: undefined });
+    await expect(client.get('https://api/broken')).rejects.toMatchObject({
+      message: 'Request failed with status code 500',
+      response: { status: 500, data: { success: false }, config: { method: 'get', url: `https://api/broken?${NOW}` } },
+    });
+    await expect(client.post('https://api/gateway', {})).rejects.toMatchObject({
+      response: { status: 502, data: 'Bad gateway' },
+    });
+  });
+
+  it('gives up after 10 s with "timeout of 10000ms exceeded" and aborts the fetch', async () => {
+    vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    let signal: AbortSignal | undefined;
+    vi.stubGlobal(
+      'fetch',
+      (_url: string, init: RequestInit) =>
+        new Promise((_answer, fail) => {
+          signal = init.signal ?? undefined;
+          signal?.addEventListener('abort', () => fail(new DOMException('The operation was aborted.', 'AbortError')));
+        }),
+    );
+    let settled = false;
+    const call = new WebHttpClient().post('https://api/slow', {});
+    void call.catch(() => undefined).finally(() => (settled = true));
+
+    await vi.advanceTimersByTimeAsync(9999);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    await expect(call).rejects.toMatchObject({ message: 'timeout of 10000ms exceeded', response: undefined });
+    expect(signal?.aborted).toBe(true);
   });
 });
 
@@ -185,7 +225,7 @@ describe('CSRF token', () => {
     await vi.waitFor(() => expect(JsCookie.get('CSRF-TOKEN')).toBe('fresh-2'));
     // The next POST carries the new token.
     await client.post('https://api/cart/v1/add', {}).catch(() => undefined);
-    expect(sent.at(-1)?.headers.CsrfToken).toBe('fresh-2');
+    expect(sent.at(-1)?.headers.csrftoken).toBe('fresh-2');
   });
 
   it('is throttled to one fetch in ten minutes across clients, unless forced', async () => {

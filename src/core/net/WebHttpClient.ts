@@ -1,4 +1,3 @@
-import axios, { type AxiosInstance, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 import { Cookies, getCookieDomain } from '../util/Cookies';
 import { queryParam, stampedUrl } from './query';
 import { readRecommendConfig, recommendConfigUrl } from './recommendConfig';
@@ -6,9 +5,11 @@ import { loadTimePortal } from '../api/portals';
 import EnvConfig from '../env/EnvConfig';
 import CsrfTokenStore from './CsrfTokenStore';
 import { formBody } from './formBody';
+import { HttpError, fetchReply, type FetchRequest, type HttpReply } from './fetchReply';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
 
 const REQUEST_TIMEOUT = 10000;
+const ACCEPT = 'application/json';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';
 const CSRF_COOKIE = 'CSRF-TOKEN';
@@ -30,30 +31,31 @@ export function csrfTokenOf(script: unknown): string {
 
 const recommendedPath = (url: string): boolean => url.includes('/recommend/') || url.includes('/Recommend/');
 
-function isSuccess(response: AxiosResponse): boolean {
-  const body = response.data;
+function isSuccess(reply: HttpReply): boolean {
+  const body = reply.data;
   if (!body || typeof body !== 'object') return false;
   if (body.success) return true;
   if (body.resultCode === '200000' || body.resultCode === 0) return true;
   if (body.info === '成功' || body.info === 'Success') return true;
-  const { method, url = '' } = response.config;
+  const { method, url } = reply.config;
   return method === 'post' && url.includes('zid/coupon/receive') && Boolean(body.code);
 }
 
-function encodeFormBody(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-  const body = config.data;
-  if (body && typeof body === 'object' && !Array.isArray(body) && body.dataPattern === 'form') {
-    const { dataPattern: _pattern, ...fields } = body as Params;
-    config.data = formBody(fields);
-    config.headers.set('Content-Type', FORM_TYPE);
+/** The body text and its type: a "form" record goes url-encoded without its dataPattern, anything else as JSON. */
+function encodedBody(body: RequestBody): { body: string; type: string } {
+  if (!Array.isArray(body) && body.dataPattern === 'form') {
+    const { dataPattern: _pattern, ...fields } = body;
+    return { body: formBody(fields), type: FORM_TYPE };
   }
-  return config;
+  return { body: JSON.stringify(body), type: JSON_TYPE };
 }
+
+/** Refusals that mean the token has gone stale. */
+const tokenRefused = (reply: HttpReply | undefined): boolean =>
+  Boolean(reply && (reply.data?.resultCode === TOKEN_REFUSED || reply.status === 403));
 
 /** The HTTP client of the browser build: credentials, the CSRF token and the store's success rule. */
 export class WebHttpClient implements HttpClient {
-  httpService!: AxiosInstance;
-
   /** Request settings of a POST. */
   config = {
     withCredentials: true,
@@ -63,30 +65,19 @@ export class WebHttpClient implements HttpClient {
 
   type = '';
 
-  constructor() {
-    this.setUp();
-  }
-
-  private setUp(): void {
-    // Process-wide: the token fetch goes through the library itself and follows them too.
-    axios.defaults.timeout = REQUEST_TIMEOUT;
-    axios.defaults.headers.common.Accept = 'application/json';
-    axios.defaults.headers.post['Content-Type'] = JSON_TYPE;
-    axios.defaults.headers.get['Content-Type'] = JSON_TYPE;
-
-    this.httpService = axios.create();
-    this.httpService.interceptors.request.use(encodeFormBody);
-    this.httpService.interceptors.response.use(
-      (response) => (isSuccess(response) ? response.data : Promise.reject(response)),
-      (error) => {
-        const response = error?.response as AxiosResponse | undefined;
-        if (response && (response.data?.resultCode === TOKEN_REFUSED || response.status === 403)) {
-          // A fresh token serves the next requests; the refused one is not sent again.
-          this.getCsrftoken().catch(() => undefined);
-        }
-        return Promise.reject(error);
-      },
-    );
+  /** One call of the store: resolves with the body the success rule accepts, rejects with anything else. */
+  private async send(request: Omit<FetchRequest, 'timeout'>): Promise<any> {
+    let reply: HttpReply;
+    try {
+      reply = await fetchReply({ ...request, timeout: REQUEST_TIMEOUT });
+    } catch (error) {
+      if (error instanceof HttpError && tokenRefused(error.response)) {
+        // A fresh token serves the next requests; the refused one is not sent again.
+        this.getCsrftoken().catch(() => undefined);
+      }
+      throw error;
+    }
+    return isSuccess(reply) ? reply.data : Promise.reject(reply);
   }
 
   setType(type: string): this {
@@ -122,7 +113,14 @@ export class WebHttpClient implements HttpClient {
     if (recommendedPath(url) && !params.isRecommendConfig) {
       params.isRecommended = await this.recommendFlag();
     }
-    return this.httpService.get(this.resolverParam(url, params), { withCredentials: true, baseURL: '/' });
+    // A body-less request goes without a content type: a JSON one would make every cross-origin GET preflighted.
+    return this.send({
+      method: 'get',
+      url: this.resolverParam(url, params),
+      baseURL: '/',
+      headers: { Accept: ACCEPT },
+      withCredentials: true,
+    });
   }
 
   async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<any> {
@@ -130,18 +128,32 @@ export class WebHttpClient implements HttpClient {
       body.isRecommended = await this.recommendFlag();
     }
     const token = useStoreToken ? CsrfTokenStore.tokens : Cookies.get(CSRF_COOKIE);
-    const headers = { ...this.config.headers };
+    const encoded = encodedBody(body);
+    const headers: Record<string, string> = { Accept: ACCEPT, 'Content-Type': encoded.type, ...this.config.headers };
     if (token) headers.CsrfToken = token;
     else delete headers.CsrfToken;
-    return this.httpService.post(this.resolverUrl(url), body, { ...this.config, headers });
+    const { withCredentials, baseURL } = this.config;
+    return this.send({
+      method: 'post',
+      url: this.resolverUrl(url),
+      baseURL,
+      headers,
+      body: encoded.body,
+      withCredentials,
+    });
   }
 
   /** Fetches a fresh token; unless forced at most once in ten minutes across all clients. */
   async getCsrftoken(force?: boolean): Promise<void> {
     if (!force && !CsrfTokenStore.compareTime()) return Promise.reject();
-    const reply = await axios.get(`${EnvConfig.openApiDomain ?? ''}csrftoken.js?t=${Date.now()}`, {
+    // Straight to the transport: a refusal of the token script itself must not ask for another token.
+    const reply = await fetchReply({
+      method: 'get',
+      url: `${EnvConfig.openApiDomain ?? ''}csrftoken.js?t=${Date.now()}`,
+      headers: { Accept: ACCEPT },
       withCredentials: true,
       responseType: 'text',
+      timeout: REQUEST_TIMEOUT,
     });
     const token = csrfTokenOf(reply.data);
     if (!token) return;
