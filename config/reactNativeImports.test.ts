@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { directImports } from './reactNativeImports';
+import { directImports, directRequires } from './reactNativeImports';
 
 const tables = {
   webMembers: new Map([
@@ -49,5 +49,23 @@ describe('directImports', () => {
     const rewritten = directImports(code, tables).split('\n');
     expect(rewritten).toHaveLength(5);
     expect(rewritten[4]).toBe('const x = 1;');
+  });
+});
+
+describe('directRequires', () => {
+  it('gives a module that only reads members those members alone', () => {
+    const code = `var RN = require("react-native");\nRN.View; RN.Animated.timing(); RN.BackHandler;`;
+    expect(directRequires(code, tables).split('\n')[0]).toBe(
+      `var RN = { View: require('rnw/View.js').default, Animated: require('rnw/Animated.js').default, ` +
+        `BackHandler: require('/repo/extras.ts').BackHandler }; require('/repo/extras.ts');`,
+    );
+  });
+
+  it.each([
+    ['hands the whole package on', `var RN = require("react-native");\nuse(RN);`],
+    ['reads a member it does not know', `var RN = require("react-native");\nRN.Nothing;`],
+    ['never uses it', `var RN = require("react-native");`],
+  ])('leaves a module that %s as it is', (_case, code) => {
+    expect(directRequires(code, tables)).toBe(code);
   });
 });

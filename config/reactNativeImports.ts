@@ -64,6 +64,26 @@ export function directImports(code: string, { members, webMembers, extras }: Mem
   });
 }
 
+const REQUIRED = /\bvar (\w+) = require\((['"])react-native\2\);/g;
+
+/**
+ * `code` with each `var RN = require('react-native')` of a module that only reads members of it
+ * (`RN.View`) given those members alone, each from its own module.
+ */
+export function directRequires(code: string, { members, extras }: MemberTables): string {
+  return code.replace(REQUIRED, (statement, binding: string) => {
+    const uses = code.match(new RegExp(`\\b${binding}\\b(\\.\\w+)?`, 'g')) ?? [];
+    const read = new Set(uses.slice(1).map((use) => use.slice(binding.length + 1)));
+    if (uses.length < 2 || read.has('') || [...read].some((name) => !members.has(name))) return statement;
+    const fields = [...read].map((name) => {
+      const file = members.get(name)!;
+      return `${name}: require('${file}').${file === extras ? name : 'default'}`;
+    });
+    const global = read.has('Animated') ? ` require('${extras}');` : '';
+    return `var ${binding} = { ${fields.join(', ')} };${global}`;
+  });
+}
+
 /**
  * `import { View, Text } from 'react-native'` rewritten to one import per member's own module, as
  * react-native-web's own import rewriting does. The module graph then says which members a module
@@ -77,7 +97,7 @@ export function reactNativeImports(root: string): Plugin {
     apply: 'build',
     transform(code, id) {
       if (!code.includes('react-native') || id.includes(`/node_modules/${WEB_PACKAGE}/`)) return null;
-      const rewritten = directImports(code, tables);
+      const rewritten = directRequires(directImports(code, tables), tables);
       return rewritten === code ? null : { code: rewritten, map: null };
     },
   };

@@ -246,6 +246,16 @@ describe('CSRF token', () => {
     await vi.waitFor(() => expect(tokenFetches(sent)).toHaveLength(3));
   });
 
+  it('lets asks that come while a fetch is on its way, forced or not, wait for that one', async () => {
+    const sent = fakeServer(() => ({ data: 'var csrftoken = "t-1";' }));
+    const [first, second] = [new WebHttpClient(), new WebHttpClient()];
+    await Promise.all([first.getCsrftoken(), second.getCsrftoken(true), first.getCsrftoken(true)]);
+    expect(tokenFetches(sent)).toHaveLength(1);
+    expect(CsrfTokenStore.tokens).toBe('t-1');
+    await second.getCsrftoken(true);
+    expect(tokenFetches(sent)).toHaveLength(2);
+  });
+
   it.each([
     ['a failed exchange whose body says 200917', 1, 500, { resultCode: '200917' }],
     ['a 200 reply that says 200917', 0, 200, { resultCode: '200917' }],

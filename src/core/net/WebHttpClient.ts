@@ -54,6 +54,9 @@ function encodedBody(body: RequestBody): { body: string; type: string } {
 const tokenRefused = (reply: HttpReply | undefined): boolean =>
   Boolean(reply && (reply.data?.resultCode === TOKEN_REFUSED || reply.status === 403));
 
+// The token fetch on its way, shared by every client of the page.
+let tokenFetch: Promise<void> | undefined;
+
 /** The HTTP client of the browser build: credentials, the CSRF token and the store's success rule. */
 export class WebHttpClient implements HttpClient {
   /** Request settings of a POST. */
@@ -143,9 +146,20 @@ export class WebHttpClient implements HttpClient {
     });
   }
 
-  /** Fetches a fresh token; unless forced at most once in ten minutes across all clients. */
-  async getCsrftoken(force?: boolean): Promise<void> {
+  /**
+   * Fetches a fresh token; unless forced at most once in ten minutes across all clients. An ask
+   * while a fetch is on its way waits for that one: its token is as fresh as a second would be.
+   */
+  getCsrftoken(force?: boolean): Promise<void> {
+    if (tokenFetch) return tokenFetch;
     if (!force && !CsrfTokenStore.compareTime()) return Promise.reject();
+    tokenFetch = this.fetchCsrftoken().finally(() => {
+      tokenFetch = undefined;
+    });
+    return tokenFetch;
+  }
+
+  private async fetchCsrftoken(): Promise<void> {
     // Straight to the transport: a refusal of the token script itself must not ask for another token.
     const reply = await fetchReply({
       method: 'get',

@@ -17,6 +17,9 @@ export const recommendConfigUrl = (): string => apiUrl(URL_CONSTANTS.QUERY_RECOM
 const storeFlag = (value: string | number) =>
   Cookies.set(FLAG_COOKIE, value, { expires: FLAG_DAYS, path: '/', domain: getCookieDomain() });
 
+// The query on its way: calls that start meanwhile wait for its answer instead of asking again.
+let asking: Promise<unknown> | undefined;
+
 /**
  * The recommendation switch of a browser: the cookie's text while it lasts,
  * else the server's answer kept for 3 days; a failed query counts as off.
@@ -24,6 +27,13 @@ const storeFlag = (value: string | number) =>
 export async function readRecommendConfig(ask: RecommendConfigQuery): Promise<unknown> {
   const stored = Cookies.get(FLAG_COOKIE);
   if (stored) return stored;
+  asking ??= queryFlag(ask).finally(() => {
+    asking = undefined;
+  });
+  return asking;
+}
+
+async function queryFlag(ask: RecommendConfigQuery): Promise<unknown> {
   let portal = '1';
   if (PlatformUtils.isApp()) portal = '3';
   else if (PlatformUtils.isWap(Dimensions.get('window').width)) portal = '2';
