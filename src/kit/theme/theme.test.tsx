@@ -90,6 +90,16 @@ describe('WithTheme', () => {
     });
   });
 
+  it('builds the styles of a style function once per table, however often it renders', () => {
+    const themeStyles = vi.fn((theme: TokenTable) => ({ box: { backgroundColor: theme.C32.color } }));
+    const first = renderThemed(underProvider('default'), { themeStyles }).styles;
+    expect(renderThemed(underProvider('default'), { themeStyles }).styles).toBe(first);
+    expect(renderThemed(underProvider('zorvik_dark'), { themeStyles }).styles).toEqual({
+      box: { backgroundColor: DarkStyle.C32.color },
+    });
+    expect(themeStyles).toHaveBeenCalledTimes(2);
+  });
+
   it('passes the built styles as they are without overrides, and nothing without a style function', () => {
     const built = { box: { margin: 1 } };
     expect(renderThemed(underProvider('default'), { themeStyles: () => built }).styles).toBe(built);
