@@ -1,4 +1,4 @@
-import { Component, lazy, Suspense } from 'react';
+import { Component, Suspense } from 'react';
 import { Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { getPageInfoListAsync, getStatus } from '@core/api';
 import { MCP_PORTAL } from '@core/api/constants';
@@ -17,6 +17,7 @@ import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
+import { lazyView } from '@kit/layout/lazyView';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
@@ -39,8 +40,8 @@ import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
 // Only pages made of a bottom navigation need the tab navigator.
-const BottomNavigation = lazy(() =>
-  import('@pages/bottomNavigation/BottomNavigation').then((module) => ({ default: module.BottomNavigation })),
+const BottomNavigation = lazyView(() =>
+  import('@pages/bottomNavigation/BottomNavigation').then((module) => module.BottomNavigation),
 );
 
 // The screen class is taken once, when this code is loaded: every "large" test reads it.

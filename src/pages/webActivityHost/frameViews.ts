@@ -1,9 +1,4 @@
-import { lazy, type ComponentType } from 'react';
-
-/** A view that loads when it is first drawn. */
-function drawnLazily<P extends object>(load: () => Promise<ComponentType<P>>) {
-  return lazy(() => load().then((view) => ({ default: view })));
-}
+import { lazyView } from '@kit/layout/lazyView';
 
 // The frame views the host draws, gathered in one place.
 export { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
@@ -13,10 +8,8 @@ export { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader'
 export { ToastHost } from '@pages/toast/ToastHost';
 
 // Views that only some pages draw, or that come after the floors: the first screen does not wait for them.
-export const ErrorPage = drawnLazily(() => import('@pages/frame/ErrorPage').then((module) => module.ErrorPage));
-export const BuoysPanel = drawnLazily(() =>
-  import('@pages/frame/buoys/BuoysPanel').then((module) => module.BuoysPanel),
-);
-export const FloorSectionList = drawnLazily(() =>
+export const ErrorPage = lazyView(() => import('@pages/frame/ErrorPage').then((module) => module.ErrorPage));
+export const BuoysPanel = lazyView(() => import('@pages/frame/buoys/BuoysPanel').then((module) => module.BuoysPanel));
+export const FloorSectionList = lazyView(() =>
   import('@pages/frame/floorSection/FloorSectionList').then((module) => module.FloorSectionList),
 );

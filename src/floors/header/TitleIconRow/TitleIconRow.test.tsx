@@ -30,8 +30,14 @@ afterEach(() => {
   setPlatformKey('web');
 });
 
+/** Taps the more button; the menu's code loads when it first opens. */
+async function openMenu() {
+  fireEvent.click(screen.getByTestId('title-icon-more'));
+  await act(() => vi.dynamicImportSettled());
+}
+
 describe('TitleIconRow', () => {
-  it('shows three icons in the row, and past three the first two, the more button and a menu of the rest', () => {
+  it('shows three icons in the row, and past three the first two, the more button and a menu of the rest', async () => {
     const { unmount } = render(<TitleIconRow iconList={icons(3)} pageId="P" />);
     expect(screen.queryAllByTestId(/^title-icon-\d+$/).map((node) => node.dataset.testid)).toEqual([
       'title-icon-1',
@@ -43,7 +49,7 @@ describe('TitleIconRow', () => {
 
     render(<TitleIconRow iconList={icons(4)} pageId="P" />);
     expect(screen.queryAllByTestId(/^title-icon-\d+$/)).toHaveLength(2);
-    fireEvent.click(screen.getByTestId('title-icon-more'));
+    await openMenu();
     expect(screen.getAllByTestId(/^title-more-item-/).map((node) => node.textContent)).toEqual(['icon 3', 'icon 4']);
     expect(eventTracingReport).not.toHaveBeenCalled();
     fireEvent.click(screen.getByTestId('title-icon-more'));
@@ -63,9 +69,9 @@ describe('TitleIconRow', () => {
     });
   });
 
-  it('closes the menu on a row tap, reports at once and opens the link 300 ms later', () => {
+  it('closes the menu on a row tap, reports at once and opens the link 300 ms later', async () => {
     render(<TitleIconRow iconList={icons(5)} pageId="P" />);
-    fireEvent.click(screen.getByTestId('title-icon-more'));
+    await openMenu();
     fireEvent.click(screen.getByTestId('title-more-item-5'));
     expect(screen.queryByTestId('title-more-menu')).toBeNull();
     expect(eventTracingReport).toHaveBeenCalledTimes(1);

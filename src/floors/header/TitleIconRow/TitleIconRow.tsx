@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
@@ -7,6 +7,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import type { DisplayStyle } from '@core/util/pageData';
 import { gotoPage } from '@core/util/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { lazyView } from '@kit/layout/lazyView';
 import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
@@ -14,7 +15,6 @@ import { titleBarReports } from '../TitleBar/titleBarReports';
 import type { TitleIconItem } from '../TitleBar/titleIcons';
 import { badgeCount, IconBadge } from './IconBadge';
 import { TitleIconGlyph } from './TitleIconGlyph';
-import { TitleMoreMenu } from './TitleMoreMenu';
 
 export interface TitleIconRowProps {
   iconList: TitleIconItem[];
@@ -38,6 +38,8 @@ interface TitleIconRowState {
 /** Up to three icons show in the row; past that the first two and a more button. */
 const ROW_LIMIT = 3;
 const SHOWN_WITH_MORE = 2;
+// The menu of the other icons loads when it is first opened.
+const TitleMoreMenu = lazyView(() => import('./TitleMoreMenu').then((module) => module.TitleMoreMenu));
 
 const iconRowStyles = (theme: TokenTable) =>
   StyleSheet.create({
@@ -128,15 +130,17 @@ class IconRow extends Component<TitleIconRowProps, TitleIconRowState> {
                   <SvgIcon iconName="more" width={24} height={24} normalCol={color} opacity={opacity} />
                 </Pressable>
               ) : null}
-              {withMore ? (
-                <TitleMoreMenu
-                  {...this.props}
-                  iconList={iconList.slice(SHOWN_WITH_MORE)}
-                  isModalShow={this.state.isIconListShow}
-                  changeShowStatus={this.closeMenu}
-                  pageId={pageId}
-                  fromPage={fromPage}
-                />
+              {withMore && this.state.isIconListShow ? (
+                <Suspense fallback={null}>
+                  <TitleMoreMenu
+                    {...this.props}
+                    iconList={iconList.slice(SHOWN_WITH_MORE)}
+                    isModalShow
+                    changeShowStatus={this.closeMenu}
+                    pageId={pageId}
+                    fromPage={fromPage}
+                  />
+                </Suspense>
               ) : null}
             </View>
           );

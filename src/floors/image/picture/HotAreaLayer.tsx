@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import { Component, Suspense, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { batchReceiveCoupons, getCoupons } from '@core/api/promotionApi';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -15,7 +15,8 @@ import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import { ensureLoggedIn } from './couponLogin';
-import { CouponResultModal, type ModalButton } from './CouponResultModal';
+import { lazyView } from '@kit/layout/lazyView';
+import type { ModalButton } from './CouponResultModal';
 import { CouponUseStamp } from './CouponUseStamp';
 import {
   areaLink,
@@ -50,6 +51,8 @@ interface HotAreaLayerState {
   receiveStates: unknown[];
   isLogin: boolean;
   modalVisible: boolean;
+  /** Whether the result dialog has been shown: it loads then, and stays for its fade-out. */
+  modalOpened?: boolean;
   iconType: 'failIcon' | 'successIcon';
   modealContent: string;
   collectionStatus: boolean;
@@ -57,6 +60,7 @@ interface HotAreaLayerState {
 }
 
 const HOT_AREA_LAYOUTS = ['OneColumnLayout', 'TwoColumnLayout'];
+const CouponResultModal = lazyView(() => import('./CouponResultModal').then((module) => module.CouponResultModal));
 const APP_COUPON_LIST = 'pivra://com.pivra.client/product/couponlist';
 const IOS_LOOK_UP_DELAY = 550;
 
@@ -171,6 +175,7 @@ export class HotAreaLayer extends Component<HotAreaLayerProps, HotAreaLayerState
     this.report(this.event(area, position, 'PIC领券'));
     this.setState({
       modalVisible: true,
+      modalOpened: true,
       collectionStatus: true,
       modealContent: t('collectionSucceeded'),
       iconType: 'successIcon',
@@ -183,6 +188,7 @@ export class HotAreaLayer extends Component<HotAreaLayerProps, HotAreaLayerState
     this.report(this.event(area, position, 'PIC领券', { dataCode: '' }));
     this.setState({
       modalVisible: true,
+      modalOpened: true,
       collectionStatus: false,
       iconType: 'failIcon',
       modealContent: failureText(reply, kind, this.prefix, t('operationFailed')),
@@ -305,18 +311,20 @@ export class HotAreaLayer extends Component<HotAreaLayerProps, HotAreaLayerState
         >
           {newHotArea.map((area, position) => this.renderArea(area, position))}
         </View>
-        {hasCoupons ? (
-          <CouponResultModal
-            title={this.modalTitle}
-            content={this.state.modealContent}
-            modalVisible={this.state.modalVisible}
-            buttonList={this.state.collectionStatus ? this.successButtons : this.failureButtons}
-            pageType={pageType}
-            onCancel={this.hideModal}
-            iconType={this.state.iconType}
-            showIcon={getScreenSize(this.createdWidth) === 'large'}
-            modalId={this.modalId}
-          />
+        {hasCoupons && this.state.modalOpened ? (
+          <Suspense fallback={null}>
+            <CouponResultModal
+              title={this.modalTitle}
+              content={this.state.modealContent}
+              modalVisible={this.state.modalVisible}
+              buttonList={this.state.collectionStatus ? this.successButtons : this.failureButtons}
+              pageType={pageType}
+              onCancel={this.hideModal}
+              iconType={this.state.iconType}
+              showIcon={getScreenSize(this.createdWidth) === 'large'}
+              modalId={this.modalId}
+            />
+          </Suspense>
         ) : null}
       </>
     );

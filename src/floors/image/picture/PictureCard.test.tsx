@@ -209,6 +209,8 @@ describe('hot areas', () => {
     later(1000);
     fireEvent.click(screen.getByTestId('hot-area-2'));
     await act(async () => undefined);
+    // the result dialog loads when it is first shown
+    await act(() => vi.dynamicImportSettled());
     expect(batchReceiveCoupons).toHaveBeenCalledWith({
       listReceiveCoupon: [
         { activityCode: 'A2', batchCode: 'B2' },
