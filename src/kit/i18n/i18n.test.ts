@@ -75,6 +75,17 @@ describe('i18n.init and t', () => {
     expect(t('tab_index')).toBe('首頁');
   });
 
+  it('looks a text without options up once per set-up, and one with options every time', () => {
+    setUp('en-US');
+    const lookUp = vi.spyOn(i18next, 't');
+    for (let render = 0; render < 3; render += 1) expect(t('tab_index')).toBe('Home');
+    expect(lookUp).toHaveBeenCalledTimes(1);
+    t('tab_index', { lng: 'en-US' });
+    t('tab_index', { lng: 'en-US' });
+    expect(lookUp).toHaveBeenCalledTimes(3);
+    lookUp.mockRestore();
+  });
+
   it('shows the simplified Chinese pack under a tag without a pack of its own', () => {
     const instance = setUp('en-GB');
     expect(instance.language).toBe('en-GB');

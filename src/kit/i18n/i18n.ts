@@ -42,6 +42,12 @@ function fixedLanguage(lang: string): LanguageDetectorAsyncModule {
 }
 
 let bindingRegistered = false;
+
+// The texts of keys asked without options under the current set-up. The library's lookup is costly
+// beside a map's, and every card asks its labels on each render; page data may pass texts of its own
+// as keys, so the map stops growing at a bound.
+const PLAIN_TEXTS_BOUND = 2000;
+let plainTexts = new Map<string, string>();
 let last: { resources: LanguageResources; lang: string } | undefined;
 
 // The caller may reuse and change its maps; the packs themselves are shared, never copied.
@@ -94,12 +100,19 @@ function init(resources: LanguageResources, lang: string): TranslationInstance {
   i18next.services.formatter?.add('uppercase', (value) => String(value).toUpperCase());
   i18next.services.formatter?.add('lowercase', (value) => String(value).toLowerCase());
   last = { resources: copyNamespaces(resources), lang };
+  plainTexts = new Map();
   return i18next;
 }
 
 /** The text of a key in the current pack, the key itself when the pack lacks it, no text before `init`. */
 function t(key: string, options?: TOptions): string {
-  return i18next.t(key, options as TOptions) as string;
+  if (options !== undefined || !last) return i18next.t(key, options as TOptions) as string;
+  let text = plainTexts.get(key);
+  if (text === undefined) {
+    text = i18next.t(key) as string;
+    if (plainTexts.size < PLAIN_TEXTS_BOUND) plainTexts.set(key, text);
+  }
+  return text;
 }
 
 export const i18n = { init, t };
