@@ -40,8 +40,9 @@ import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
 // Only pages made of a bottom navigation need the tab navigator.
-const BottomNavigation = lazyView(() =>
-  import('@pages/bottomNavigation/BottomNavigation').then((module) => module.BottomNavigation),
+const BottomNavigation = lazyView(
+  () => import('@pages/bottomNavigation/BottomNavigation').then((module) => module.BottomNavigation),
+  'BottomNavigation',
 );
 
 // The screen class is taken once, when this code is loaded: every "large" test reads it.
@@ -457,11 +458,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     const hasRecord = isRecord(cmsData?.pageInfos?.[0]);
     if ((pageId || pageAlias) && hasRecord && !error && this.convertResult) return this._loadPage(this.convertResult);
     if (this.embedded) return this._loadLoading();
-    return (
-      <Suspense fallback={null}>
-        <ErrorPage errorType={errorType} />
-      </Suspense>
-    );
+    return <ErrorPage errorType={errorType} />;
   }
 }
 

@@ -39,7 +39,7 @@ interface TitleIconRowState {
 const ROW_LIMIT = 3;
 const SHOWN_WITH_MORE = 2;
 // The menu of the other icons loads when it is first opened.
-const TitleMoreMenu = lazyView(() => import('./TitleMoreMenu').then((module) => module.TitleMoreMenu));
+const TitleMoreMenu = lazyView(() => import('./TitleMoreMenu').then((module) => module.TitleMoreMenu), 'TitleMoreMenu');
 
 const iconRowStyles = (theme: TokenTable) =>
   StyleSheet.create({

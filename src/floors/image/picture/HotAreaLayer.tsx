@@ -60,7 +60,10 @@ interface HotAreaLayerState {
 }
 
 const HOT_AREA_LAYOUTS = ['OneColumnLayout', 'TwoColumnLayout'];
-const CouponResultModal = lazyView(() => import('./CouponResultModal').then((module) => module.CouponResultModal));
+const CouponResultModal = lazyView(
+  () => import('./CouponResultModal').then((module) => module.CouponResultModal),
+  'CouponResultModal',
+);
 const APP_COUPON_LIST = 'pivra://com.pivra.client/product/couponlist';
 const IOS_LOOK_UP_DELAY = 550;
 
