@@ -19,6 +19,7 @@ import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
 import { SuitStyle } from '@kit/theme/SuitStyle';
+import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
 import BarStore from '@core/store/BarStore';
@@ -319,7 +320,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
 
   private _loadLoading() {
     return (
-      <WithTheme themeStyles={(theme) => ({ box: { backgroundColor: theme.C32.color } })}>
+      <WithTheme themeStyles={loadingBoxStyles}>
         {(themed) => (
           <View style={themed.box}>
             <LoadingView
@@ -463,6 +464,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
 }
 
 const headerBox = { zIndex: 2 };
+const loadingBoxStyles = (theme: TokenTable) => ({ box: { backgroundColor: theme.C32.color } });
 const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
 
 export default WebActivityPageHost;
