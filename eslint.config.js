@@ -23,6 +23,29 @@ function layerZones() {
   ).filter((zone) => zone.from.length > 0);
 }
 
+const RESTRICTED_PATTERNS = [
+  {
+    group: ['../../*'],
+    message:
+      'Reach another folder through its alias (@core/…, @kit/…, @engine/…, @floors/…, @app-sim/…, @fixtures/…) instead of ../../.',
+  },
+];
+
+const RESTRICTED_PATHS = [
+  {
+    name: '@core/platform/platformKey',
+    importNames: ['getPlatformKey'],
+    message: 'Ask PlatformUtils (isWeb, isApp, isMiniProgram, …) instead of comparing the platform key.',
+  },
+];
+
+// Texts keep the design's size whatever the system font size: they come from the kit, which fixes it.
+const TEXT_PATHS = ['react-native', 'react-native-web'].map((name) => ({
+  name,
+  importNames: ['Text', 'TextInput'],
+  message: 'Import Text and TextInput from @kit/text/Text, which keeps them at the design size.',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'coverage/**'] },
   js.configs.recommended,
@@ -51,24 +74,14 @@ export default tseslint.config(
       'import-x/no-cycle': ['error', { ignoreExternal: true }],
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              group: ['../../*'],
-              message:
-                'Reach another folder through its alias (@core/…, @kit/…, @engine/…, @floors/…, @app-sim/…, @fixtures/…) instead of ../../.',
-            },
-          ],
-          paths: [
-            {
-              name: '@core/platform/platformKey',
-              importNames: ['getPlatformKey'],
-              message: 'Ask PlatformUtils (isWeb, isApp, isMiniProgram, …) instead of comparing the platform key.',
-            },
-          ],
-        },
+        { patterns: RESTRICTED_PATTERNS, paths: [...RESTRICTED_PATHS, ...TEXT_PATHS] },
       ],
     },
+  },
+  {
+    // The one module that draws react-native's texts, with the font size fixed.
+    files: ['src/kit/text/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: RESTRICTED_PATTERNS, paths: RESTRICTED_PATHS }] },
   },
   {
     files: ['src/core/platform/**'],

@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import type { FloorProps } from './types';
 
 const styles = StyleSheet.create({

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';

@@ -1,4 +1,4 @@
-import { AppRegistry, Text, TextInput } from 'react-native';
+import { AppRegistry } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { uninstallNativeSide } from '@app-sim/native/install';
 import { setPlatformKey } from '@core/platform/platformKey';
@@ -10,7 +10,7 @@ afterEach(() => {
 });
 
 describe('bundle entries', () => {
-  it('register every page bundle root under its name, "Preview" and the smart home apart, and stop font scaling', async () => {
+  it('register every page bundle root under its name, "Preview" and the smart home apart', async () => {
     await Promise.all(
       ['activity', 'assistance', 'category', 'homepage', 'personal', 'search', 'seckill', 'shop', 'livanto'].map(
         (folder) => import(`../${folder}/index`),
@@ -20,9 +20,6 @@ describe('bundle entries', () => {
     expect(names.filter((name) => AppRegistry.getAppKeys().includes(name))).toEqual(
       names.filter((name) => name !== 'Preview' && name !== 'SmartHome'),
     );
-    for (const element of [Text, TextInput] as unknown as Array<{ defaultProps?: { allowFontScaling?: boolean } }>) {
-      expect(element.defaultProps?.allowFontScaling).toBe(false);
-    }
   }, 30_000); // loads every bundle's module graph
 
   it('base bundle on Android starts the asset loader and hands it each new bundle path', async () => {

@@ -1,5 +1,5 @@
 import { render } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { describe, expect, it, vi } from 'vitest';
 import { BackgroundImageView } from './BackgroundImageView';
 

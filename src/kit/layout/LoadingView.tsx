@@ -3,7 +3,6 @@ import {
   Dimensions,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type DimensionValue,
@@ -12,6 +11,7 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { Service } from '@core/env/Service';
 import { t } from '../i18n/i18n';

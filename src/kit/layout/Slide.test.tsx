@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { padItemWidth, Slide, slideRows } from './Slide';

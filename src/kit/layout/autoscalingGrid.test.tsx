@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { Dimensions, Text, View } from 'react-native';
+import { Dimensions, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@core/util/eventBus';
 import { Col } from './Col';

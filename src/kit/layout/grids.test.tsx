@@ -1,5 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { Dimensions, ScrollView, Text, UIManager } from 'react-native';
+import { Dimensions, ScrollView, UIManager } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@core/util/eventBus';
 import { ColumnMixLO } from './ColumnMixLO';

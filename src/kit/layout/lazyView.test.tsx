@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Suspense } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
 

@@ -1,5 +1,5 @@
 import { render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { describe, expect, it } from 'vitest';
 import { GradientFill } from './GradientFill';
 

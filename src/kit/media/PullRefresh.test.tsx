@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import { createRef } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import GlobalCache from '@core/env/GlobalCache';
 import PullRefresh, { getRefreshAnimation } from './PullRefresh';

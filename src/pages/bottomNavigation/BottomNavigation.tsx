@@ -1,15 +1,8 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { DefaultTheme, NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { Component } from 'react';
-import {
-  AppState,
-  Dimensions,
-  StyleSheet,
-  Text,
-  View,
-  type NativeEventSubscription,
-  type ViewStyle,
-} from 'react-native';
+import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import type { CardInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getSafeAreaBottomHeight, getStatusBarHeight } from '@core/util/device';

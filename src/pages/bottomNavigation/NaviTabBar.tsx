@@ -1,6 +1,7 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { Component } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { getSafeAreaBottomHeight } from '@core/util/device';

@@ -3,13 +3,13 @@ import {
   Dimensions,
   Image,
   Pressable,
-  Text,
   View,
   type ImageSourcePropType,
   type LayoutChangeEvent,
   type ScaledSize,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { variables } from '@core/platform/variables';

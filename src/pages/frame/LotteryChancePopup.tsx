@@ -1,4 +1,5 @@
-import { Modal, Pressable, Text, View } from 'react-native';
+import { Modal, Pressable, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { placementOf } from './positionMap';
 
 export interface LotteryChancePopupProps {

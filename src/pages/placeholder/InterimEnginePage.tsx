@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { ScrollView, Text } from 'react-native';
+import { ScrollView } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';

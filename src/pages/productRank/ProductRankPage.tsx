@@ -4,13 +4,13 @@ import {
   Animated,
   BackHandler,
   Image,
-  Text,
   View,
   type ListRenderItemInfo,
   type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getProductRankDetail } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';

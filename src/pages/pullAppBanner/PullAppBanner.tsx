@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
+import { Text } from '@kit/text/Text';
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
 import { Cookies, getCookieDomain } from '@core/util/Cookies';

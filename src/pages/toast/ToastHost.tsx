@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Animated, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { WithTheme } from '@kit/theme/WithTheme';

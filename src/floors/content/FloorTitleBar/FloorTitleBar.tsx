@@ -1,5 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Image, Pressable, Text, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Image, Pressable, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';

@@ -1,13 +1,13 @@
 import {
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { GradientFill } from '@kit/media/GradientFill';
 import ImageAssets from '@kit/media/ImageAssets';
 import type { GradientFillProps, GradientStop } from '@kit/media/linearGradient';

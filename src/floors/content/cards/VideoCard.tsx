@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import EnvConfig from '@core/env/EnvConfig';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport, type ReportConfig } from '@core/report/dapReport';

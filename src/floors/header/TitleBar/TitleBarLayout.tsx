@@ -4,12 +4,12 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getStrategyForWebWap } from '@core/api';
 import type { HeaderStyle } from '@core/api/pageRecord';
 import { RnBridge } from '@core/bridge/RnBridge';

@@ -3,12 +3,12 @@ import {
   AppState,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeEventSubscription,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';

@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text, View } from 'react-native';
+import { View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';

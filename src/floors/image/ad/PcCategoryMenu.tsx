@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { observer } from 'mobx-react';
 import { dapReport } from '@core/report/dapReport';
 import DarkModeStore from '@core/store/DarkModeStore';

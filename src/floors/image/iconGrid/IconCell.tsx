@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import type { StyleChange } from '@core/api/pageRecord';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { tokenColor } from '@kit/theme/designTokens';

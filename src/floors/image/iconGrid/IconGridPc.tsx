@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { tokenColor } from '@kit/theme/designTokens';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Image, Modal, Pressable, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';

@@ -1,5 +1,6 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View, type DimensionValue, type ImageResizeMode, type TextStyle } from 'react-native';
+import { StyleSheet, View, type DimensionValue, type ImageResizeMode, type TextStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { BTNTYPE } from '@core/api/floorKinds';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { t } from '@kit/i18n/i18n';

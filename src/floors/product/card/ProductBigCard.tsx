@@ -3,7 +3,6 @@ import {
   Image,
   Pressable,
   ScrollView,
-  Text,
   TouchableOpacity,
   View,
   type GestureResponderEvent,
@@ -11,6 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { eventTracingReport } from '@core/report/senders';
 import { gotoPage } from '@core/util/navigation';

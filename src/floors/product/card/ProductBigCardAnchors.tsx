@@ -1,4 +1,5 @@
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import type { BigCardAnchor } from './ProductBigCardLinks';
 import type { CardStyles } from './productCardTypes';
 

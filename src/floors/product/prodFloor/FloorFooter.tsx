@@ -1,4 +1,5 @@
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { t } from '@kit/i18n/i18n';
 import LoadingView from '@kit/layout/LoadingView';

@@ -1,5 +1,6 @@
 import { PureComponent, type ReactNode } from 'react';
-import { Animated, Image, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getPlatformPrefix } from '@core/util/device';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getLiveActivity, getPageDataSource } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';

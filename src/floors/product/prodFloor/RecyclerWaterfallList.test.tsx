@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { describe, expect, it, vi } from 'vitest';
 import { RecyclerWaterfallList } from './RecyclerWaterfallList';
 import { WaterfallLayoutManager } from './waterfallLayout';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
-import { Image, Text, View } from 'react-native';
+import { Image, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import ImageAssets from '@kit/media/ImageAssets';
 import { orderNumberStyles, type RankBadgeStyles } from './rankStyles';

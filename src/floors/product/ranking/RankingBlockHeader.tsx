@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
-import { Pressable, Text, View } from 'react-native';
+import { Pressable, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { dapReport } from '@core/report/dapReport';
 import { gotoPage } from '@core/util/navigation';
 import { isEmpty } from '@core/util/pageData';

@@ -5,12 +5,12 @@ import {
   Easing,
   Image,
   PanResponder,
-  Text,
   View,
   type GestureResponderEvent,
   type NativeEventSubscription,
   type PanResponderGestureState,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';

@@ -1,5 +1,6 @@
 import { PureComponent } from 'react';
-import { Text, TouchableOpacity, View } from 'react-native';
+import { TouchableOpacity, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Service } from '@core/env/Service';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';

@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Text, View, type ViewStyle } from 'react-native';
+import { Image, View, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';

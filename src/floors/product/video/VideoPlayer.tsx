@@ -3,12 +3,12 @@ import {
   ActivityIndicator,
   Image,
   StyleSheet,
-  Text,
   TouchableOpacity,
   View,
   type DimensionValue,
   type ImageSourcePropType,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import ImageAssets from '@kit/media/ImageAssets';

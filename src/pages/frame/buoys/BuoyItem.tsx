@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Image, Pressable, Text, View, type GestureResponderEvent } from 'react-native';
+import { Image, Pressable, View, type GestureResponderEvent } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getStrategyForWebWap } from '@core/api';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';

@@ -4,13 +4,13 @@ import {
   Modal,
   Pressable,
   ScrollView,
-  Text,
   View,
   type LayoutChangeEvent,
   type ScaledSize,
   type ScrollViewInstance,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { EventBus, type Subscription } from '@core/util/eventBus';

@@ -1,5 +1,6 @@
 import { Component } from 'react';
-import { Dimensions, Image, Text, View } from 'react-native';
+import { Dimensions, Image, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Animated, ScrollView, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';

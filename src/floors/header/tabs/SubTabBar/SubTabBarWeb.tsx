@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import type { ReactNode } from 'react';
-import { Animated, Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Animated, Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { gotoPage } from '@core/util/navigation';
 import { windowDimensions } from '@core/util/windowSize';

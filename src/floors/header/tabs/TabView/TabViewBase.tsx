@@ -1,5 +1,6 @@
 import { cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Animated, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { PlainTabBar } from './PlainTabBar';
 import {
   buildBarProps,

@@ -1,5 +1,6 @@
 import { Children, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
-import { Pressable, Text, View, type PressableProps, type TextProps, type ViewProps } from 'react-native';
+import { Pressable, View, type PressableProps, type TextProps, type ViewProps } from 'react-native';
+import { Text } from '@kit/text/Text';
 
 /** What a tab view reads of each of its child scenes. */
 export interface TabSceneProps extends Omit<ViewProps, 'accessible'> {

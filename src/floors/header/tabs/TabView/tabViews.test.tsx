@@ -1,6 +1,6 @@
 import { act, render } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
