@@ -5,14 +5,13 @@ import { recordOKT } from '@core/util/crash';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import { card, page } from '@engine/testing/engineTestKit';
+import { waitForLazy } from '@kit/testing/waitForLazy';
 import { MapComponents } from './registry';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 beforeEach(() => setPlatformKey('android'));
 afterEach(() => setPlatformKey('web'));
-
-const LOAD_WAIT = { timeout: 5000 };
 
 const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.png' }] } };
 
@@ -29,14 +28,13 @@ describe('MapComponents', () => {
   it('hands the floors the card settings they read (the icon grid shows its title)', async () => {
     const grid = card('icon_grid', 4, { titleShow: 'true', cardTitle: '热门分类' }, { dataSourceList: [icons] });
     render(<DynamicComponent {...buildPage(page([grid]), 'activity')} mapComponents={MapComponents} />);
-    // The icon grid is loaded by type: give the import time on a loaded machine.
-    expect(await screen.findByText('热门分类', undefined, LOAD_WAIT)).toBeTruthy();
+    expect(await waitForLazy(() => screen.getByText('热门分类'))).toBeTruthy();
   });
 
   it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
     const cards = [card('seckill', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
-    expect(await screen.findByTestId('icon-grid-3', undefined, LOAD_WAIT)).toBeTruthy();
+    expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
     expect(screen.getByTestId('floor-placeholder-seckill')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),

@@ -5,6 +5,7 @@ import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { waitForLazy } from '@kit/testing/waitForLazy';
 import { hostPageRequest, hostTabPageRequest } from './pageRequest';
 import { WebActivityPageHost } from './WebActivityPageHost';
 
@@ -145,7 +146,7 @@ describe('WebActivityPageHost loading', () => {
   it('a page of a bottom navigation draws the banner and the navigation with its card, and sends no load report', async () => {
     pageCall.mockResolvedValue(answer({ pageId: 1901, cards: [{ cardId: 19010, cardType: 'bottomNav' }] }));
     await host('pageId=1901');
-    expect((await screen.findByTestId('bottom-navigation')).textContent).toBe('1901 19010');
+    expect((await waitForLazy(() => screen.getByTestId('bottom-navigation'))).textContent).toBe('1901 19010');
     expect(screen.getByTestId('pull-app-banner')).not.toBeNull();
     expect(loadReports()).toEqual([]);
   });

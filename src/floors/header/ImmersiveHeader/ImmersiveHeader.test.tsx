@@ -7,6 +7,7 @@ import { DynamicComponent } from '@engine/DynamicComponent';
 import highPage from '@fixtures/pages/2010.json';
 import lowPage from '@fixtures/pages/2011.json';
 import { MapComponents } from '@floors/registry';
+import { waitForLazy } from '@kit/testing/waitForLazy';
 import { ImmersiveHeader } from './ImmersiveHeader';
 import { fadeAt, fadeThreshold } from './immersiveLayout';
 
@@ -90,7 +91,7 @@ describe('ImmersiveHeader', () => {
     async (_name, reply, pictures) => {
       const root = buildPage(reply.pageInfos[0] as never, 'activity', 56, true);
       render(<DynamicComponent {...root} mapComponents={MapComponents} />);
-      expect(await screen.findAllByTestId('immersive-background')).toHaveLength(1);
+      expect(await waitForLazy(() => screen.getAllByTestId('immersive-background'))).toHaveLength(1);
       expect(screen.queryAllByTestId('immersive-picture')).toHaveLength(pictures);
       expect(screen.queryByTestId('immersive-title-layer')).toBeNull();
     },
