@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
@@ -352,7 +352,17 @@ describe('ActivityPageHost back key and embedding', () => {
     expect(reports()).toEqual([]);
     expect(Service.pageId).toBe('');
     expect(native.calls.map((call) => call.action)).not.toContain('finished');
-    expect(screen.queryByTestId('toast-host')).toBeNull();
+  });
+
+  it('as an embedded page leaves its toasts to the outer page, which shows each once', async () => {
+    const outer = render(<ActivityPageHost pageId="1700" />);
+    const inner = render(<ActivityPageHost pageId="1730" pageType="subTabSetPage" parentPageType="activity" />);
+    await answerPage('1700', pageAnswer(1700));
+    await answerPage('1730', pageAnswer(1730));
+    act(() => EventBus.emit('showToast', { text: '领取成功', pageType: 'activity' }));
+    expect(within(outer.container).getByTestId('toast-host').textContent).toBe('领取成功');
+    expect(within(inner.container).queryByTestId('toast-host')).toBeNull();
+    expect(screen.getAllByText('领取成功')).toHaveLength(1);
   });
 
   it('in the bottom navigation reports a load on every focus and a leave on every blur, until it goes', async () => {
