@@ -228,18 +228,23 @@ describe('floor section list on android', () => {
     // The floor's first row stands just under the floating tab bar.
     await expect.poll(async () => Math.round((await box(page, 'floor-section-2')).y), { timeout: 3000 }).toBe(36);
     expect(await page.getByTestId('floor-tab-bar-fixed').evaluate((node) => getComputedStyle(node).opacity)).toBe('1');
+    // Each switch names its direction from the floor before it (the chosen third floor at first):
+    // "9" going down the page, "8" going up.
+    const switches = () =>
+      page.evaluate(() =>
+        (globalThis.__pivraNative?.reports as Array<{ actionName?: string; eventType?: string; content?: any }>)
+          .filter((report) => report.actionName === '楼层滚动切换事件')
+          .map((report) => ({ eventType: report.eventType, floor: Number(report.content?.floorIndex) })),
+      );
+    const directions = (list: Array<{ eventType?: string; floor: number }>) =>
+      list.map(({ eventType, floor }, i) => `${eventType} ${floor > (i ? list[i - 1].floor : 3) ? 'down' : 'up'}`);
     await page.mouse.move(180, 400);
     await page.mouse.wheel(0, -1400);
+    await expect.poll(async () => (await switches()).at(-1)).toEqual({ eventType: '8', floor: 1 });
+    const upward = (await switches()).length;
     await page.mouse.wheel(0, 700);
-    await expect
-      .poll(() =>
-        page.evaluate(() =>
-          (globalThis.__pivraNative?.reports as Array<{ actionName?: string; eventType?: string }>)
-            .filter((report) => report.actionName === '楼层滚动切换事件')
-            .map((report) => report.eventType),
-        ),
-      )
-      .toContain('9');
+    await expect.poll(async () => (await switches()).slice(upward).map((s) => s.eventType)).toContain('9');
+    expect(new Set(directions(await switches()))).toEqual(new Set(['8 up', '9 down']));
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -273,16 +273,23 @@ describe('product floor taps', () => {
     expect(clickItem_product.mock.calls[0][2].prefix.platformType).toBe(digit);
   });
 
-  it('reports an advertisement as "ADS" before opening it in a browser', () => {
+  it.each([
+    ['web', 'http://wap/ad', ['report', 'open']],
+    ['android', 'pivra://ad', ['open', 'report']],
+  ] as const)('reports an advertisement as "ADS" on %s and opens %s, in the order %j', (platform, link, order) => {
     const ad = { dataType: 'ad', prdName: '广告', adActionUrlWap: 'http://wap/ad', adActionUrl: 'pivra://ad' };
-    const { clickItem_product } = draw(floorProps({}, { dataArray: [ad] }), 'web');
+    const steps: string[] = [];
+    vi.mocked(gotoPage).mockImplementation(() => steps.push('open'));
+    const { clickItem_product } = draw(floorProps({}, { dataArray: [ad] }), platform);
+    clickItem_product.mockImplementation(() => steps.push('report'));
     screen.getByTestId('card').click();
     expect(clickItem_product).toHaveBeenCalledWith(
       expect.objectContaining({ prdName: 'ADS' }),
       0,
-      expect.objectContaining({ url: 'http://wap/ad' }),
+      expect.objectContaining({ url: link }),
     );
-    expect(gotoPage).toHaveBeenCalledWith('http://wap/ad');
+    expect(gotoPage).toHaveBeenCalledWith(link);
+    expect(steps).toEqual(order);
   });
 
   it('opens only the first of two taps on two product floors within 500 ms', () => {

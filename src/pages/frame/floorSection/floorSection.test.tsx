@@ -1,4 +1,5 @@
 import { act, fireEvent, render } from '@testing-library/react';
+import { createElement, type ComponentProps } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import floorPage from '@fixtures/pages/1802.json';
 import type { PageInfo } from '@core/api/pageRecord';
@@ -9,6 +10,19 @@ import { floorLayoutOf, pageBaseOf } from './floorSections';
 import { FloorSectionList } from './FloorSectionList';
 import { stripOffset } from './FloorTabBar';
 import { FloorTitle, pictureTitleSize } from './FloorTitle';
+
+// The section list keeps its props at hand, so a test can say which floors came into view.
+const sectionList = vi.hoisted(() => ({ props: {} as Record<string, any> }));
+vi.mock('react-native', async (importOriginal) => {
+  const rn = await importOriginal<typeof import('react-native')>();
+  return {
+    ...rn,
+    SectionList: (props: Record<string, any>) => {
+      sectionList.props = props;
+      return createElement(rn.SectionList, props as ComponentProps<typeof rn.SectionList>);
+    },
+  };
+});
 
 const record = () => structuredClone(floorPage.pageInfos[0]) as unknown as PageInfo;
 
@@ -83,6 +97,26 @@ describe('floor section list', () => {
     ]);
     expect(clicks[0]).toMatchObject({ actionCode: '210000101', eventType: '2', pageId: '1802' });
     subscriptions.forEach((s) => s.remove());
+  });
+
+  it('reports a switch of floors by scrolling as "9" going down and "8" going up', () => {
+    const { layout } = floorList();
+    const floorInView = (index: number) =>
+      act(() =>
+        sectionList.props.onViewableItemsChanged({
+          viewableItems: [{ section: { ...layout.sections[index], index } }],
+        }),
+      );
+    floorInView(0);
+    floorInView(3);
+    floorInView(1);
+    const switches = ReportList.getInstance()
+      .getList()
+      .filter((body) => body.actionName === '楼层滚动切换事件');
+    expect(switches.map(({ eventType, content }) => ({ eventType, content }))).toEqual([
+      { eventType: '9', content: expect.objectContaining({ floorIndex: '4', floorName: '智慧屏' }) },
+      { eventType: '8', content: expect.objectContaining({ floorIndex: '2', floorName: '平板' }) },
+    ]);
   });
 });
 
