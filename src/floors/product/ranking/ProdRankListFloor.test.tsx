@@ -251,6 +251,25 @@ describe('the carousel', () => {
     expect(centredName()).toBe('C2 商品 1');
   });
 
+  it('turns back on a swipe right and on by a swipe left, leaving the copies at the row ends for their originals', () => {
+    carousel(5);
+    const row = () => screen.getByTestId('ranking-slot-0').parentElement!;
+    const swipe = (dx: number) => {
+      const stage = row().parentElement!;
+      const at = (x: number) => [{ identifier: 1, pageX: x, pageY: 10, clientX: x, clientY: 10, target: stage }];
+      fireEvent.touchStart(stage, { touches: at(150), changedTouches: at(150) });
+      fireEvent.touchMove(stage, { touches: at(150 + dx / 2), changedTouches: at(150 + dx / 2) });
+      fireEvent.touchMove(stage, { touches: at(150 + dx), changedTouches: at(150 + dx) });
+      fireEvent.touchEnd(stage, { touches: [], changedTouches: at(150 + dx) });
+      act(() => vi.advanceTimersByTime(400));
+      return `${centredName()} at ${row().style.left}`;
+    };
+    // A slot is (360 - 120) / 2 = 120 wide; slot a is centred at -(a - 1) x 120, the five rankings in slots 2 to 6.
+    expect(swipe(80)).toBe('C5 商品 1 at -600px');
+    expect(swipe(-80)).toBe('C1 商品 1 at -120px');
+    expect(swipe(-80)).toBe('C2 商品 1 at -240px');
+  });
+
   it('with two rankings stands still', () => {
     carousel(2);
     act(() => vi.advanceTimersByTime(9000));
