@@ -62,6 +62,21 @@ describe('desktop carousel', () => {
     expect([activeDot(), moves]).toEqual([1, 1]);
   });
 
+  it('from the trailing copy of the first picture jumps back to page 1, and from the leading copy to the last', () => {
+    drawCarousel(3);
+    let row: HTMLElement | null = screen.getAllByTestId('picture-card')[0];
+    while (row && !Object.prototype.hasOwnProperty.call(row, 'scrollTo')) row = row.parentElement;
+    const shown = () => ({ dot: activeDot(), left: row!.scrollLeft, moves });
+    // Pages 2 and 3, then the trailing copy; each tick on its own, as the browser runs them.
+    for (let tick = 0; tick < 3; tick += 1) act(() => vi.advanceTimersByTime(5000));
+    expect(shown()).toEqual({ dot: -1, left: 4 * 1200, moves: 3 });
+    fireEvent.scroll(row!, { target: { scrollLeft: 4 * 1200 } });
+    expect(shown()).toEqual({ dot: 0, left: 1200, moves: 4 });
+    act(() => vi.advanceTimersByTime(200)); // a later scroll, past the row's event throttle
+    fireEvent.scroll(row!, { target: { scrollLeft: 0 } });
+    expect(shown()).toEqual({ dot: 2, left: 3 * 1200, moves: 4 });
+  });
+
   it('a dot tap starts the period afresh', () => {
     drawCarousel(3);
     act(() => vi.advanceTimersByTime(4000));
