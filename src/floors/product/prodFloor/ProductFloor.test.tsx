@@ -239,6 +239,19 @@ describe('product floor fed by recommendations', () => {
     expect(httpClient.post).toHaveBeenCalledTimes(10);
     expect(floor().state.loadState).toBe(3);
   });
+
+  it.each([
+    ['a waterfall in a phone browser', 'StaggeredLayout', 375, 10],
+    ['a waterfall in a desktop browser', 'StaggeredLayout', 1280, 11],
+    ['a grid in a phone browser', 'TwoColumnLayout', 375, 11],
+  ])('%s (%s at %i px) stops at %i of 11 pages of 20', async (_case, layoutType, width, asked) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ ...Dimensions.get('window'), width });
+    vi.mocked(httpClient.post).mockResolvedValue({ success: true, productList: products(0, 20) });
+    const { floor } = draw(fed(layoutType), 'web');
+    await flush();
+    for (let page = 2; page <= 11; page += 1) await act(async () => floor().loadMore());
+    expect(httpClient.post).toHaveBeenCalledTimes(asked);
+  });
 });
 
 describe('product floor taps', () => {
@@ -376,6 +389,18 @@ describe('guess cards of an app waterfall', () => {
     await act(async () => tap(web.floor(), 'P1'));
     expect(getRecommend).toHaveBeenCalledTimes(1);
   });
+
+  it.each(['TwoColumnLayout', 'OneColumnLayout'])(
+    'asks no guess card for a tap in the %s layout',
+    async (layoutType) => {
+      vi.mocked(getRecommend).mockResolvedValue(guessAnswer(4));
+      const { floor } = draw(floorProps({ layoutType }));
+      await act(async () => tap(floor(), 'P0'));
+      expect(getRecommend).not.toHaveBeenCalled();
+      expect(shownIds(floor())).not.toContain('guess@0-guess');
+      expect(gotoProductDetialPage).toHaveBeenCalledWith('P0', 'S0');
+    },
+  );
 
   it('takes every guess card out again on an iOS home refresh', async () => {
     vi.mocked(getRecommend).mockResolvedValue(guessAnswer(4));
