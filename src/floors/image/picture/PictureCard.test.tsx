@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchReceiveCoupons, getCoupons } from '@core/api/promotionApi';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -7,6 +8,7 @@ import { gotoPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
+import { CouponResultModal } from './CouponResultModal';
 import { PictureCard, type PictureCardProps } from './PictureCard';
 
 vi.mock('@core/util/navigation', () => ({
@@ -228,5 +230,42 @@ describe('hot areas', () => {
     await act(async () => undefined);
     expect(screen.getByText('已经领过了')).toBeTruthy();
     expect(screen.getByText('确认')).toBeTruthy();
+  });
+});
+
+describe('coupon result modal', () => {
+  const showModal = (width: number, windowHeight: number, onCancel = vi.fn()) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: windowHeight, scale: 1, fontScale: 1 });
+    render(
+      <Provider width={width}>
+        <CouponResultModal title="领取成功" modalVisible buttonList={[{ text: '查看' }]} onCancel={onCancel} />
+      </Provider>,
+    );
+    return onCancel;
+  };
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    ['a pad window 1024 wide held across', 1024, 768, '4'],
+    ['a square window 1024 wide', 1024, 1024, '4'],
+    ['a window 1024 wide and taller than wide', 1024, 1025, '100'],
+    ['a window 1023 wide held across', 1023, 700, '100'],
+  ])('on the web stacks its layer for the pad held across only from 1024 wide: %s', (_case, width, height, zIndex) => {
+    showModal(width, height);
+    expect(screen.getByTestId('coupon-modal-layer').style.zIndex).toBe(zIndex);
+  });
+
+  it('on the web is dismissed 100 ms after a press on the layer, not on the dialog; a newer press waits anew', () => {
+    const onCancel = showModal(375, 812);
+    fireEvent.click(screen.getByText('领取成功'));
+    later(200);
+    expect(onCancel).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('coupon-modal-layer'));
+    later(60);
+    fireEvent.click(screen.getByTestId('coupon-modal-layer'));
+    later(99);
+    expect(onCancel).not.toHaveBeenCalled();
+    later(1);
+    expect(onCancel).toHaveBeenCalledTimes(1);
   });
 });
