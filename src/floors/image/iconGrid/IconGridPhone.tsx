@@ -88,7 +88,7 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
 
   /** Measures the list on screen: above the top it counts as out of view, else its page y is kept. */
   private measureList(onInView: (pageY: number) => void): void {
-    const list = this.list.current as unknown as MeasurableList | null;
+    const list = this.list.current?.getNativeScrollRef() as unknown as MeasurableList | null | undefined;
     list?.measure?.((_x, _y, _width, _height, _pageX, pageY) => {
       if (pageY < 0) {
         this.listOutOfView = true;

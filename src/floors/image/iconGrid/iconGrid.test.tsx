@@ -1,8 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { createElement, type ComponentProps } from 'react';
+import { UIManager } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingBatchReport, eventTracingReport } from '@core/report/senders';
 import { recordOKT } from '@core/util/crash';
+import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { IconGrid } from './IconGrid';
@@ -11,6 +14,18 @@ import { IconGridReports } from './IconGridReports';
 import type { IconGridItem, IconGridProps } from './types';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+// The horizontal list keeps its props at hand, so a test can say which icons came into view.
+const iconList = vi.hoisted(() => ({ props: {} as Record<string, any> }));
+vi.mock('react-native', async (importOriginal) => {
+  const rn = await importOriginal<typeof import('react-native')>();
+  return {
+    ...rn,
+    FlatList: (props: Record<string, any>) => {
+      iconList.props = props;
+      return createElement(rn.FlatList, props as ComponentProps<typeof rn.FlatList>);
+    },
+  };
+});
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
@@ -168,6 +183,33 @@ describe('taps', () => {
 });
 
 describe('exposure report', () => {
+  it('on a phone reports the icons of its list as they come into view, and again only after the list left the top', () => {
+    draw('android', 375, { layoutType: 'ScrollLayoutFour' });
+    const listTop = vi.spyOn(UIManager, 'measure');
+    const pageScroll = (pageY: number) => {
+      listTop.mockImplementation((_node, callback) => callback(0, 0, 375, 90, 0, pageY));
+      act(() => EventBus.emit('onScrollEvent'));
+    };
+    const inView = (...indexes: number[]) => indexes.map((index) => ({ index, isViewable: true }));
+    const reportedIcons = () => vi.mocked(eventTracingBatchReport).mock.calls.map(([, content]) => content);
+    act(() => iconList.props.onViewableItemsChanged({ viewableItems: inView(0, 1), changed: inView(0, 1) }));
+    act(() => iconList.props.onViewableItemsChanged({ viewableItems: inView(0, 1, 2), changed: inView(2) }));
+    pageScroll(300);
+    pageScroll(120);
+    const once = [
+      [{ comId: 'card-9', index: '0' }],
+      [{ comId: 'card-9', index: '1' }],
+      [{ comId: 'card-9', index: '2' }],
+    ];
+    expect(reportedIcons()).toEqual(once);
+    pageScroll(-40);
+    expect(reportedIcons()).toEqual(once);
+    pageScroll(60);
+    pageScroll(200);
+    expect(reportedIcons()).toEqual([...once, ...once]);
+    listTop.mockRestore();
+  });
+
   it.each([
     ['web', 1280, '310000101'],
     ['web', 375, '210000101'],
