@@ -1,0 +1,104 @@
+import type { ReactNode } from 'react';
+import { Animated, View } from 'react-native';
+import { getActivity } from '@core/api';
+import { dapReport } from '@core/report/dapReport';
+import { withExposure } from '@core/report/withExposure';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { GroupBuyCard, type GroupBuyProduct } from '@floors/promotion/groupBuy/GroupBuyCard';
+import { activityOf, codeListText, dataSourceCodeOf, groupBuyProducts } from './activityData';
+import { FOOTER_SPACE } from './activityLayout';
+import { SILENT_REPORTS } from './activityReports';
+import { ActivityScreen, NO_PICTURE, type ActivityScreenProps, type ActivityScreenState } from './ActivityScreen';
+
+export const ACTIVITY_PAGE_KEY = 'activitypage';
+
+interface ActivityPageState extends ActivityScreenState {
+  activityData: GroupBuyProduct[];
+  /** False after a failed load. */
+  isLoad: boolean;
+}
+
+/**
+ * All products of one group-buy activity, with the activity's picture, name and promotion line
+ * above them; one request brings the activity and its products.
+ */
+class ActivityPageView extends ActivityScreen<ActivityScreenProps, ActivityPageState> {
+  constructor(props: ActivityScreenProps) {
+    super(props, ACTIVITY_PAGE_KEY);
+    this.state = { ...this.startState(), activityData: [], isLoad: true };
+  }
+
+  protected load(): void {
+    const code = dataSourceCodeOf(this.props);
+    getActivity(codeListText(code)).then(
+      (reply) => {
+        const activity = activityOf(reply, code);
+        if (!activity) {
+          this.failed();
+          return;
+        }
+        this.safeSetState({
+          mainTitle: activity.activityName || '',
+          subTitle: activity.promotion || '',
+          imgUrl: activity.bgImgUrl || NO_PICTURE,
+          activityData: groupBuyProducts(activity) as GroupBuyProduct[],
+          hasFineshed: true,
+        });
+      },
+      () => this.failed(),
+    );
+  }
+
+  private failed(): void {
+    this.safeSetState({ isLoad: false, activityData: [], imgUrl: NO_PICTURE, hasFineshed: true });
+  }
+
+  protected hasList(): boolean {
+    return this.state.isLoad && this.state.activityData.length > 0;
+  }
+
+  private renderCard(): ReactNode {
+    return (
+      <GroupBuyCard
+        colGutter={this.rowGutter}
+        boxWidth={this.state.boxwidth}
+        pageGutter={this.pageGutter}
+        list={this.state.activityData}
+        discountTagShow="true"
+        pageType={ACTIVITY_PAGE_KEY}
+      />
+    );
+  }
+
+  protected renderList(): ReactNode {
+    if (PlatformUtils.isWeb()) {
+      return (
+        <View testID="activity-list">
+          {this.renderCard()}
+          {this.renderEndText(t('loadAll'), { paddingVertical: 16 })}
+        </View>
+      );
+    }
+    return (
+      <Animated.ScrollView
+        testID="activity-list"
+        style={{ height: this.appListHeight(), flexGrow: 0, marginTop: this.listSlide }}
+        onScroll={this.onListScroll}
+        scrollEventThrottle={200}
+        overScrollMode="never"
+        bounces={false}
+        showsVerticalScrollIndicator={false}
+      >
+        {this.renderCard()}
+        {this.renderEndText(t('loadAll'), { paddingTop: 16, paddingBottom: FOOTER_SPACE })}
+      </Animated.ScrollView>
+    );
+  }
+}
+
+/** The activity product list page of the activity router. */
+export const ActivityPage = Componentautoscaling(dapReport(SILENT_REPORTS)(withExposure(ActivityPageView)));
+
+export default ActivityPage;
