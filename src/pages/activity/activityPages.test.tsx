@@ -1,3 +1,4 @@
+import type { ReactElement } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getActivity, getActivityProduct } from '@core/api';
@@ -55,7 +56,7 @@ async function settle(): Promise<void> {
   });
 }
 
-function show(element: JSX.Element) {
+function show(element: ReactElement) {
   return render(<Provider width={375}>{element}</Provider>);
 }
 
