@@ -6,6 +6,7 @@ const styles = StyleSheet.create({
     borderColor: '#c9c9c9',
     borderStyle: 'dashed',
     borderWidth: 1,
+    backgroundColor: 'rgba(255,255,255,0.9)',
     paddingHorizontal: 12,
     paddingVertical: 8,
   },
@@ -19,6 +20,8 @@ export interface ProductListPlaceholderProps {
   /** One line a product. */
   lines: string[];
   margin?: number;
+  /** The height each product takes, about that of the list it stands in for, so pages page as they will. */
+  rowHeight?: number;
 }
 
 /**
@@ -26,15 +29,18 @@ export interface ProductListPlaceholderProps {
  * labelled box with one line a product, so the pages that hand it their lists can be checked;
  * nothing in production.
  */
-export function ProductListPlaceholder({ name, lines, margin = 0 }: ProductListPlaceholderProps) {
+export function ProductListPlaceholder({ name, lines, margin = 0, rowHeight }: ProductListPlaceholderProps) {
   if (!__DEV__) return null;
+  const row = { height: rowHeight };
   return (
     <View testID={`list-placeholder-${name}`} style={[styles.box, { marginHorizontal: margin }]}>
       <Text style={styles.label}>{`${name} · ${lines.length}`}</Text>
       {lines.map((line, index) => (
-        <Text key={index} testID="list-placeholder-item" style={styles.item} numberOfLines={1}>
-          {line}
-        </Text>
+        <View key={index} style={row}>
+          <Text testID="list-placeholder-item" style={styles.item} numberOfLines={1}>
+            {line}
+          </Text>
+        </View>
       ))}
     </View>
   );

@@ -24,5 +24,5 @@ const lineOf = ({ productName, tag, teamBuyNumber }: GroupBuyProduct): string =>
 
 /** The group-buy product list; a labelled placeholder until the promotion floors are written. */
 export function GroupBuyCard({ list, pageGutter }: GroupBuyCardProps) {
-  return <ProductListPlaceholder name="GroupBuyCard" lines={list.map(lineOf)} margin={pageGutter} />;
+  return <ProductListPlaceholder name="GroupBuyCard" rowHeight={120} lines={list.map(lineOf)} margin={pageGutter} />;
 }

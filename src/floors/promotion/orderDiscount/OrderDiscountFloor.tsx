@@ -23,5 +23,11 @@ const lineOf = ({ sbomName, buttonMode }: OrderDiscountProduct, tag?: string): s
 
 /** The order-discount floor in its list form; a labelled placeholder until the promotion floors are written. */
 export function OrderDiscountFloor({ sbomList, tag }: OrderDiscountFloorProps) {
-  return <ProductListPlaceholder name="OrderDiscountFloor" lines={sbomList.map((product) => lineOf(product, tag))} />;
+  return (
+    <ProductListPlaceholder
+      name="OrderDiscountFloor"
+      rowHeight={140}
+      lines={sbomList.map((product) => lineOf(product, tag))}
+    />
+  );
 }
