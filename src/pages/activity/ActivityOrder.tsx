@@ -1,6 +1,6 @@
 import type { ReactElement, ReactNode } from 'react';
 import { Animated, View } from 'react-native';
-import { getActivity, getActivityProduct } from '@core/api';
+import { getActivityProduct } from '@core/api';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
@@ -13,7 +13,7 @@ import LoadingView from '@kit/layout/LoadingView';
 import { OrderDiscountFloor, type OrderDiscountProduct } from '@floors/promotion/orderDiscount/OrderDiscountFloor';
 import { tint } from '@floors/product/card/tokenStyles';
 import { ToastHost } from '@pages/toast/ToastHost';
-import { activityOf, codeListText, dataSourceCodeOf, withNumericButtonMode } from './activityData';
+import { codeListText, withNumericButtonMode, type ActivityRecord } from './activityData';
 import { footerSpace } from './activityLayout';
 import { SILENT_REPORTS } from './activityReports';
 import { ActivityScreen, NO_PICTURE, type ActivityScreenProps, type ActivityScreenState } from './ActivityScreen';
@@ -71,33 +71,25 @@ class ActivityOrderView extends ActivityScreen<ActivityScreenProps, ActivityOrde
     if (PlatformUtils.isWeb()) window.removeEventListener('scroll', this.onDocumentScroll);
   }
 
-  protected load(): void {
-    const code = dataSourceCodeOf(this.props);
-    getActivity(codeListText(code)).then(
-      (reply) => {
-        const activity = activityOf(reply, code);
-        if (!activity) {
-          this.safeSetState({ imgUrl: NO_PICTURE, hasFineshed: true });
-          return;
-        }
-        this.safeSetState(
-          {
-            mainTitle: activity.activityName || '',
-            subTitle: activity.promotion || '',
-            imgUrl: activity.bgImgUrl || NO_PICTURE,
-            activityCodeList: activity.activityCode || '',
-            activityData: withNumericButtonMode(activity.sbomList) as OrderDiscountProduct[],
-            tag: activity.tag || '',
-            showLoading: true,
-            loadState: LOAD_TYPE.loadingIcon,
-            hasFineshed: true,
-          },
-          // The browser has no end-of-list callback for a first page that fills no screen.
-          PlatformUtils.isWeb() ? this.nextPage : undefined,
-        );
+  protected showActivity(activity: ActivityRecord): void {
+    this.safeSetState(
+      {
+        ...this.activityFrame(activity),
+        activityCodeList: activity.activityCode || '',
+        activityData: withNumericButtonMode(activity.sbomList) as OrderDiscountProduct[],
+        tag: activity.tag || '',
+        showLoading: true,
+        loadState: LOAD_TYPE.loadingIcon,
       },
-      () => this.safeSetState({ noDataOrFalseData: true, activityData: [], imgUrl: NO_PICTURE, hasFineshed: true }),
+      // The browser has no end-of-list callback for a first page that fills no screen.
+      PlatformUtils.isWeb() ? this.nextPage : undefined,
     );
+  }
+
+  /** A refusal leaves the product list unset; a failed request empties it. Both show the empty view. */
+  protected showNoActivity(failed: boolean): void {
+    const failure = failed ? { noDataOrFalseData: true, activityData: [] } : null;
+    this.safeSetState({ ...failure, imgUrl: NO_PICTURE, hasFineshed: true });
   }
 
   /** Asks for the next page unless a request runs or the list is complete. */

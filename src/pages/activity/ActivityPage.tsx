@@ -1,13 +1,12 @@
 import type { ReactNode } from 'react';
 import { Animated, View } from 'react-native';
-import { getActivity } from '@core/api';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GroupBuyCard, type GroupBuyProduct } from '@floors/promotion/groupBuy/GroupBuyCard';
-import { activityOf, codeListText, dataSourceCodeOf, groupBuyProducts } from './activityData';
+import { groupBuyProducts, type ActivityRecord } from './activityData';
 import { FOOTER_SPACE } from './activityLayout';
 import { SILENT_REPORTS } from './activityReports';
 import { ActivityScreen, NO_PICTURE, type ActivityScreenProps, type ActivityScreenState } from './ActivityScreen';
@@ -30,28 +29,15 @@ class ActivityPageView extends ActivityScreen<ActivityScreenProps, ActivityPageS
     this.state = { ...this.startState(), activityData: [], isLoad: true };
   }
 
-  protected load(): void {
-    const code = dataSourceCodeOf(this.props);
-    getActivity(codeListText(code)).then(
-      (reply) => {
-        const activity = activityOf(reply, code);
-        if (!activity) {
-          this.failed();
-          return;
-        }
-        this.safeSetState({
-          mainTitle: activity.activityName || '',
-          subTitle: activity.promotion || '',
-          imgUrl: activity.bgImgUrl || NO_PICTURE,
-          activityData: groupBuyProducts(activity) as GroupBuyProduct[],
-          hasFineshed: true,
-        });
-      },
-      () => this.failed(),
-    );
+  protected showActivity(activity: ActivityRecord): void {
+    this.safeSetState({
+      ...this.activityFrame(activity),
+      activityData: groupBuyProducts(activity) as GroupBuyProduct[],
+    });
   }
 
-  private failed(): void {
+  /** Whatever went wrong, the empty view under the local picture. */
+  protected showNoActivity(): void {
     this.safeSetState({ isLoad: false, activityData: [], imgUrl: NO_PICTURE, hasFineshed: true });
   }
 

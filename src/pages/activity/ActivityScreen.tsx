@@ -10,6 +10,7 @@ import {
   type NativeEventSubscription,
   type ViewStyle,
 } from 'react-native';
+import { getActivity } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { layout } from '@core/util/layoutHandlers';
@@ -20,6 +21,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
 import { tint } from '@floors/product/card/tokenStyles';
 import { statusBarHeight } from '@floors/header/statusBar';
+import { activityOf, codeListText, dataSourceCodeOf, type ActivityRecord } from './activityData';
 import { ActivityEmptyView } from './ActivityEmptyView';
 import {
   activityLayout,
@@ -144,7 +146,33 @@ export abstract class ActivityScreen<P extends ActivityScreenProps, S extends Ac
     return initialScreenState(width, columnCount(width, height));
   }
 
-  protected abstract load(): void;
+  /** Asks for the activity under the page's code; the page takes what came. */
+  private load(): void {
+    const code = dataSourceCodeOf(this.props);
+    getActivity(codeListText(code)).then(
+      (reply) => {
+        const activity = activityOf(reply, code);
+        if (activity) this.showActivity(activity);
+        else this.showNoActivity(false);
+      },
+      () => this.showNoActivity(true),
+    );
+  }
+
+  /** The frame's state for an activity that came: its titles and picture, the load ended. */
+  protected activityFrame(activity: ActivityRecord): Partial<ActivityScreenState> {
+    return {
+      mainTitle: activity.activityName || '',
+      subTitle: activity.promotion || '',
+      imgUrl: activity.bgImgUrl || NO_PICTURE,
+      hasFineshed: true,
+    };
+  }
+
+  protected abstract showActivity(activity: ActivityRecord): void;
+
+  /** No activity: `failed` when the request failed, else the reply held none. */
+  protected abstract showNoActivity(failed: boolean): void;
 
   /** The list, once the activity has products; else the frame shows the empty view. */
   protected abstract renderList(): ReactNode;
