@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getActivity, getActivityProduct } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import SizeStore from '@core/store/SizeStore';
+import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -137,6 +138,22 @@ describe('ActivityPage', () => {
     expect(screen.getByTestId('activity-end-text').textContent).toBe('已加载全部');
   });
 
+  it('follows a new width of its page key with the box width, keeping the gutters of construction', async () => {
+    setPlatformKey('android');
+    SizeStore.setWidthWithParams(375, 'activitypage');
+    SizeStore.setHeightWithParams(812, 'activitypage');
+    askActivity.mockResolvedValue(activityReply('GB', { sbomList: [{ productName: 'a' }] }));
+    show(<ActivityPage dataSourceCode="GB" />);
+    await settle();
+    expect(groupBuyProps()).toMatchObject({ boxWidth: 375, colGutter: 8, pageGutter: 16 });
+    act(() => {
+      SizeStore.setWidthWithParams(1024, 'activitypage');
+      SizeStore.setHeightWithParams(768, 'activitypage');
+      EventBus.emit('switchScreenDir', { nativeEvent: { layout: { width: 1024, height: 768 } } });
+    });
+    expect(groupBuyProps()).toMatchObject({ boxWidth: 1024, colGutter: 8, pageGutter: 16 });
+  });
+
   it.each([
     ['an unknown code', { success: true, pageData: {} }],
     ['an empty product list', activityReply('GB', { sbomList: [] })],
@@ -217,6 +234,26 @@ describe('ActivityOrder', () => {
     expect(floorProps()?.sbomList).toHaveLength(36);
     await scrollDocument();
     expect(askProducts).toHaveBeenCalledTimes(3);
+  });
+
+  it('on the web leaves the document scroll and orientation events when unmounted', async () => {
+    askActivity.mockResolvedValue(activityReply('OD', { activityCode: 'A', sbomList: products(1, 1) }));
+    askProducts.mockResolvedValue({ sbomList: [], end: true });
+    const added = vi.spyOn(window, 'addEventListener');
+    const removed = vi.spyOn(window, 'removeEventListener');
+    const { unmount } = show(<ActivityOrder dataSourceCode="OD" />);
+    await settle();
+    unmount();
+    const watched = (calls: unknown[][]) =>
+      calls
+        .filter(([name]) => name === 'scroll' || name === 'orientationchange')
+        .map(([name, handler]) => [name, handler]);
+    expect(watched(added.mock.calls).map(([name]) => name)).toEqual(
+      expect.arrayContaining(['scroll', 'orientationchange']),
+    );
+    expect(watched(removed.mock.calls)).toEqual(expect.arrayContaining(watched(added.mock.calls)));
+    added.mockRestore();
+    removed.mockRestore();
   });
 
   it('shows the empty view when the activity request fails, and asks no products', async () => {
