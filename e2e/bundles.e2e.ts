@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPage, sharedBrowser } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -123,8 +123,10 @@ describe('page bundles in the app simulation', () => {
       targetRoute: 'ActivityOrder',
       dataSourceCode: 'ds-77',
     });
-    await page.getByTestId('page-placeholder-ActivityOrder').waitFor();
-    expect(await page.getByTestId('page-placeholder-details').textContent()).toContain('dataSourceCode=ds-77');
+    // An unknown activity: the order page asks for it and shows its empty view.
+    await page.getByTestId('activity-empty').waitFor();
+    const asked = (await storeServer.requests()).filter((request) => request.path === 'sg/content/getPageDataSource');
+    expect(asked.map((request) => request.query.dataSourceList)).toEqual(['["ds-77"]']);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -45,6 +45,16 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const samples = [['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)']].map(
     ([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`,
   );
+  // The activity router's product list screens on fixture activities, in the app simulation and on the web.
+  const activityScreens = [
+    ['ActivityPage', 'GB_1', 'group-buy products'],
+    ['ActivityOrder', 'OD_1', 'order-discount products'],
+  ].map(([route, code, text]) => {
+    const params = JSON.stringify({ targetRoute: route, routeParams: { dataSourceCode: code } });
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ activityParams: params }))}`;
+    return `<li>${escapeHtml(`${route} (${text}, ${code})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/activity/index.html?activityParams=${encodeURIComponent(params)}`)}">web</a></li>`;
+  });
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
@@ -54,6 +64,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Web pages</h2><ul>${portal.join('') || '<li>No web pages built yet.</li>'}</ul>
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
+<h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
 <h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;

@@ -7,6 +7,7 @@ import { setCors } from './cors';
 import { FixtureError, FixtureStore } from './fixtures';
 import { indexPage } from './indexPage';
 import { appendToLog, headersForLog, requestBodyForLog } from './logs';
+import { activityRoutes } from './routes/activities';
 import { apiRoutes } from './routes/api';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
@@ -48,6 +49,7 @@ const builtInRoutes: Route[] = [
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,
+  ...activityRoutes,
   ...apiRoutes,
   ...mixRecommendRoutes,
   ...rankingRoutes,

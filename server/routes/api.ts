@@ -40,7 +40,7 @@ async function cartCount({ fixtures, state }: RouteContext) {
 
 const DATA_SOURCE_FOLDER = 'sg/content/getPageDataSource';
 
-const wholeNumber = (value: unknown, fallback: number): number => {
+export const wholeNumber = (value: unknown, fallback: number): number => {
   const number = Number(value);
   return Number.isInteger(number) && number > 0 ? number : fallback;
 };

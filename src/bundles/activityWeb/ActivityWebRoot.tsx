@@ -1,6 +1,6 @@
 import type { i18n as TranslationInstance } from 'i18next';
 import { Provider as StoreProvider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
@@ -8,7 +8,17 @@ import CartStore from '@core/store/CartStore';
 import { onLayout } from '@core/util/layoutHandlers';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
+import { lazyView } from '@kit/layout/lazyView';
+import { ACTIVITY_DEFAULT_ROUTE, activityRoute } from '@pages/activity/activityRoute';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+
+// An address that names a route (`activityParams` or `targetRoute`) opens the activity router,
+// whose code loads only then; every other address is the activity page itself.
+const ActivityRouterRoot = lazyView(
+  () => import('@pages/activity/ActivityRouterRoot').then((module) => module.ActivityRouterRoot),
+  'ActivityRouterRoot',
+);
+const routed = activityRoute.name !== ACTIVITY_DEFAULT_ROUTE;
 
 const lang = EnvConfig.defaultLang || 'zh-CN';
 
@@ -58,7 +68,13 @@ export class ActivityWebRoot extends Component<object, ActivityWebRootState> {
         <StoreProvider CartStore={CartStore}>
           <I18nextProvider i18n={translation}>
             <View style={styles.root} onLayout={this.onRootLayout}>
-              <WebActivityPageHost />
+              {routed ? (
+                <Suspense fallback={null}>
+                  <ActivityRouterRoot />
+                </Suspense>
+              ) : (
+                <WebActivityPageHost />
+              )}
             </View>
           </I18nextProvider>
         </StoreProvider>
