@@ -1,5 +1,6 @@
 import { useContext } from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import { ThemeContext } from '@kit/theme/ThemeContext';

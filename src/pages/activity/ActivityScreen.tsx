@@ -5,11 +5,11 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   type NativeEventSubscription,
   type ViewStyle,
 } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { getActivity } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
