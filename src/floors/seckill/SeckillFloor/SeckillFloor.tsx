@@ -209,7 +209,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
           resizeMode="stretch"
           style={[
             styles.card,
-            { backgroundColor: cross?.imgStyle.backgroundColor ?? (tokens.S31.backgroundColor as string | undefined) },
+            { backgroundColor: cross?.imgStyle.backgroundColor ?? (tokens.S5.backgroundColor as string | undefined) },
           ]}
         >
           <Pressable testID="seckill-head" style={styles.head} onPress={this.openMore}>

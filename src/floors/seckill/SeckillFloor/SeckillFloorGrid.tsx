@@ -72,10 +72,10 @@ export class SeckillFloorGrid extends Component<SeckillFloorGridProps> {
   };
 
   render(): ReactNode {
-    const { listInfo, count, boxWidth, hasBg } = this.props;
+    const { listInfo, count, boxWidth, hasBg, theme } = this.props;
     const products = listInfo.slice(0, count);
     return (
-      <View style={[hasBg && styles.withBg, { width: boxWidth }]}>
+      <View style={[hasBg && [styles.withBg, { backgroundColor: theme.S5.backgroundColor }], { width: boxWidth }]}>
         <GridLO
           col={count}
           pageGutter={0}
@@ -90,7 +90,7 @@ export class SeckillFloorGrid extends Component<SeckillFloorGridProps> {
 }
 
 const styles = StyleSheet.create({
-  withBg: { marginHorizontal: 8, marginBottom: 8, borderRadius: 10, overflow: 'hidden', backgroundColor: '#FFFFFF' },
+  withBg: { marginHorizontal: 8, marginBottom: 8, borderRadius: 10, overflow: 'hidden' },
   item: { alignItems: 'center', paddingBottom: 12 },
   picture: { padding: 3 },
   fill: { width: '100%', height: '100%' },
