@@ -164,3 +164,47 @@ describe('flash-sale floor on the web', () => {
     await page.close();
   });
 });
+
+const stripHost = (page: Page) => page.evaluate(() => globalThis.__seckillStripHost);
+
+describe('category flash-sale strips', () => {
+  it.each([375, 1280])('on android at %i px draw with their countdowns; a card tap goes to the host', async (width) => {
+    const { page, errors } = await openAt('/app-sim/index.html?bundle=seckillStripSample&platform=android', width, 900);
+    const mobile = page.getByTestId('sample-mobile-strip');
+    const desktop = page.getByTestId('sample-desktop-strip');
+    await mobile.getByTestId('strip-countdown').waitFor();
+    await desktop.getByTestId('strip-countdown').waitFor();
+    // 49 h 5 min 7 s before the end at the pinned time
+    expect(await mobile.getByTestId('strip-countdown').textContent()).toMatch(/^距结束2天01:0[45]:\d\d$/);
+    expect(await mobile.getByTestId('product-card').count()).toBe(6);
+    expect(await desktop.getByTestId('product-card').count()).toBe(7);
+    expect(await page.locator('#cateskCATE_SK_PHONE').count()).toBe(2);
+    await page.screenshot({ path: `.reports/seckill-strips-android-${width}.png` });
+    await desktop.screenshot({ path: `.reports/seckill-strip-desktop-android-${width}.png` });
+
+    await mobile.getByTestId('product-card').nth(4).click();
+    await desktop.getByTestId('product-card').nth(6).click();
+    const params = {
+      dataSourceList: 'CATE_SK_PHONE',
+      activityCode: 'CA_PHONE',
+      activityName: '手机品类秒杀',
+      sessionCode: 'CA_PHONE_1',
+    };
+    await expect
+      .poll(() => stripHost(page))
+      .toEqual({
+        reports: [
+          ['手机品类秒杀', 'CA_PHONE_1', '0', '1'],
+          ['手机品类秒杀', 'CA_PHONE_1', '0', '3'],
+        ],
+        opened: [
+          { by: 'navigation', name: 'SeckillInfo', params },
+          { by: 'trunPage', name: 'SeckillInfo', params },
+        ],
+        lists: expect.arrayContaining([6, 7]),
+      });
+    expect((await native(page)).navigations).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

@@ -137,7 +137,7 @@ export class CategorySeckillStrip extends CategorySeckillStripBase {
               <StripCountdown clock={this.state} box={16} fontSize={10} colonWidth={7} labelSize={10} />
             </View>
           </View>
-          <View style={[styles.products, pad && { width: width - 64, paddingLeft: 8 }]}>
+          <View style={styles.products}>
             {productList.map((product, index) => (
               <View
                 key={`${String(product.productID)}-${index}`}

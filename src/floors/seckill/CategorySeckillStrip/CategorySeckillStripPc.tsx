@@ -84,7 +84,6 @@ export class CategorySeckillStripPc extends CategorySeckillStripBase {
                 config={DESKTOP_CARD_CONFIG}
                 customPrdStyles={desktopStripCard}
                 iWidth={184}
-                iHeight={237}
                 onClick={this.goToSeckillDetail}
               />
             </View>
@@ -112,6 +111,6 @@ const styles = StyleSheet.create({
     backgroundColor: '#FFFFFF',
     borderRadius: 8,
   },
-  cell: { width: 184, height: 237, marginVertical: 12 },
+  cell: { width: 184, height: 237, marginVertical: 12, overflow: 'hidden' },
   gap: { marginLeft: 54 },
 });
