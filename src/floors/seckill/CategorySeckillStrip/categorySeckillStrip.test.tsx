@@ -7,6 +7,7 @@ import { eventTracingReport, execReportData } from '@core/report/senders';
 import SizeStore from '@core/store/SizeStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { appVisibility } from '../testing/appVisibility';
 import type { SeckillActivity } from '../seckillRecords';
 import { CategorySeckillStrip } from './CategorySeckillStrip';
 import type { CategorySeckillStripProps } from './CategorySeckillStripBase';
@@ -241,13 +242,7 @@ describe('category strips', () => {
   });
 
   it('coming back after the end shows no countdown and keeps the products; an empty strip does not look again', async () => {
-    let visibility = 'visible';
-    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility as DocumentVisibilityState);
-    const change = (state: string) =>
-      act(async () => {
-        visibility = state;
-        document.dispatchEvent(new Event('visibilitychange'));
-      });
+    const change = appVisibility();
     const later = [activity(3, NOW + HOUR, END)];
     await mount(CategorySeckillStrip, { itemList: [activity(3)] });
     const empty = await mount(CategorySeckillStripPc, { itemList: later });

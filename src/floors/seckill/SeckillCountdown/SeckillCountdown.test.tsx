@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getServerTime } from '@core/api/pageApi';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { appVisibility } from '../testing/appVisibility';
 import { NOT_STARTED, STARTED, SeckillCountdownView, type SeckillCountdownProps } from './SeckillCountdown';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
@@ -112,13 +113,7 @@ describe('SeckillCountdown', () => {
   });
 
   it('stands still in the background and takes a fresh server time on coming back, with one timer', async () => {
-    let visibility = 'visible';
-    vi.spyOn(document, 'visibilityState', 'get').mockImplementation(() => visibility as DocumentVisibilityState);
-    const change = (state: string) =>
-      act(async () => {
-        visibility = state;
-        document.dispatchEvent(new Event('visibilitychange'));
-      });
+    const change = appVisibility();
     await mount(600_000);
     expect(shown()).toEqual(['', '00', '10', '00']);
     await change('hidden');
