@@ -7,7 +7,7 @@ import { eventTracingReport } from '@core/report/senders';
 import { getWindowSize } from '@core/util/windowSize';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
-import ImageAssets from '@kit/media/ImageAssets';
+import ImageAssets, { type ImageAsset } from '@kit/media/ImageAssets';
 import { seckillPicture, type SeckillActivity, type SeckillInfoParams, type SeckillProduct } from '../seckillRecords';
 import { CategorySeckillStripBase } from './CategorySeckillStripBase';
 import { StripCountdown } from './StripCountdown';
@@ -16,6 +16,12 @@ import { PAD_CARD_CONFIG, PHONE_CARD_CONFIG, padStripCard, phoneStripCard } from
 
 /** The mini-programs' own click code of a strip. */
 export const CATEGORY_STRIP_MP_CLICK = '400062002';
+
+/** The mini-programs take the packaged pictures as remote sources. */
+function pictureSource(asset: ImageAsset | null): ImageAsset | undefined {
+  if (asset === null) return undefined;
+  return PlatformUtils.isMiniProgram() && typeof asset === 'string' ? { uri: asset } : asset;
+}
 
 /** The width the strips lay themselves out in: the one registered for the flash-sale pages. */
 const stripWidth = (): number => getWindowSize('sekillTime').screenWidth;
@@ -93,9 +99,9 @@ export class CategorySeckillStrip extends CategorySeckillStripBase {
     else this.props.trunPage?.('SeckillInfo', params);
   }
 
-  private fallbackBackground(pad: boolean, twoRows: boolean) {
-    if (pad) return ImageAssets.defaultBg_pad;
-    return twoRows ? ImageAssets.defaultBg_mobile_two : ImageAssets.defaultBg_mobile_one;
+  private fallbackBackground(pad: boolean, twoRows: boolean): ImageAsset | undefined {
+    if (pad) return pictureSource(ImageAssets.defaultBg_pad);
+    return pictureSource(twoRows ? ImageAssets.defaultBg_mobile_two : ImageAssets.defaultBg_mobile_one);
   }
 
   render(): ReactNode {
@@ -106,6 +112,7 @@ export class CategorySeckillStrip extends CategorySeckillStripBase {
     const twoRows = this.props.componentType !== 2 && productList.length > 3;
     const { frameWidth, cardWidth, gap, perRow } = mobileStripGeometry(width, pad);
     const fallback = this.fallbackBackground(pad, twoRows);
+    const arrow = pictureSource(ImageAssets.secKill_arrow_mobile);
     return (
       <View ref={this.props.receiveRef} testID="category-seckill-strip" style={styles.outer} {...this.gestures}>
         <Pressable
@@ -115,7 +122,7 @@ export class CategorySeckillStrip extends CategorySeckillStripBase {
         >
           <BackgroundImageView
             imgUri={bgImage}
-            localSource={bgImage ? undefined : (fallback ?? undefined)}
+            localSource={bgImage ? undefined : fallback}
             resizeMode="stretch"
             style={[StyleSheet.absoluteFill, styles.background]}
           />
@@ -125,9 +132,7 @@ export class CategorySeckillStrip extends CategorySeckillStripBase {
                 <Text numberOfLines={1} style={[styles.name, { maxWidth: pad ? 270 : 154 }]}>
                   {activityName}
                 </Text>
-                {ImageAssets.secKill_arrow_mobile ? (
-                  <Image source={ImageAssets.secKill_arrow_mobile} style={styles.arrow} />
-                ) : null}
+                {arrow ? <Image source={arrow} style={styles.arrow} /> : null}
               </View>
               <Text numberOfLines={1} style={[styles.promotion, { maxWidth: pad ? 270 : 154 }]}>
                 {promotion}
