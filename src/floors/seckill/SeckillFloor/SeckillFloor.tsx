@@ -88,7 +88,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     this.state = {
       pageData: null,
       nowTime: '',
-      actionUrl: '',
+      actionUrl: moreLink(props.configInfo),
       crossDressingStyle: crossStyleOf(props.styleChange, screenWidth),
       pageType,
       width: screenWidth,
@@ -98,17 +98,13 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
 
   componentDidMount(): void {
     this.mounted = true;
-    this.setState({
-      crossDressingStyle: crossStyleOf(this.props.styleChange, this.state.width),
-      actionUrl: moreLink(this.props.configInfo),
-    });
     if (!PlatformUtils.isWeb()) this.askScreenHeight();
     void this.load();
   }
 
   componentDidUpdate(): void {
     const list = this.itemlist[0];
-    if (list) list.exposeObj = this.exposure() as never;
+    if (list) list.exposeObj = this.exposure();
     const { width } = this.props;
     if (width === undefined || width === this.propWidth) return;
     this.propWidth = width;
@@ -166,7 +162,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
       this.itemlist.length = 0;
       return;
     }
-    view.exposeObj = this.exposure() as never;
+    view.exposeObj = this.exposure();
     if (!this.itemlist.includes(view)) this.itemlist.push(view);
   };
 

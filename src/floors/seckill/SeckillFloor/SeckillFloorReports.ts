@@ -10,10 +10,10 @@ export const MINI_PROGRAM_CLICK = '400010001';
 const CLICK_NAME = '秒杀组件点击曝光';
 
 /** What the floor's registered product list carries for its exposure report. */
-export interface SeckillExposure {
+export type SeckillExposure = {
   infoList: SeckillProduct[];
   cardId?: string | number;
-}
+};
 
 interface WrapperContext {
   props: { cardId?: string | number; pageId?: string | number };
