@@ -11,4 +11,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
   subTabSetSample: () => import('./testBundles/subTabSetSample'),
+  // A desktop and a mobile category flash-sale strip over the store server's fixture activities.
+  seckillStripSample: () => import('./testBundles/seckillStripSample'),
 };

@@ -25,8 +25,9 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1001'));
     // the floors show together once the floor types the page holds are loaded
     await page.locator('[data-testid^="icon-grid-"]').waitFor();
+    // the flash-sale floor draws once its server time is there
+    await page.getByTestId('seckill-floor-50010').waitFor();
     expect(await drawnFloors(page)).toEqual([
-      'seckill seckill #50010',
       'coupon coupon #50011',
       'groupBuy groupBuy #50012',
       'bulletin bulletin #50004',

@@ -42,9 +42,10 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     return `<a href="${escapeHtml(drawn('android'))}">Android</a> · <a href="${escapeHtml(drawn('ios'))}">iOS</a> · <a href="${escapeHtml(drawn('web'))}">web</a>`;
   };
   // Floors that need a host's scroll events and embedded pages, drawn by a small host of their own.
-  const samples = [['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)']].map(
-    ([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`,
-  );
+  const samples = [
+    ['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)'],
+    ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
+  ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [
     ['ActivityPage', 'GB_1', 'group-buy products'],

@@ -18,9 +18,9 @@ const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.pn
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([card('crowdTest', hostile), card('seckill', 9)]), 'activity');
+    const root = buildPage(page([card('crowdTest', hostile), card('taskActivity', 9)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
-    expect(screen.getByTestId('floor-placeholder-seckill').textContent).toBe('seckill #9');
+    expect(screen.getByTestId('floor-placeholder-taskActivity').textContent).toBe('taskActivity #9');
     expect(screen.getByTestId('floor-placeholder-crowdTest').textContent).toBe(`crowdTest #${hostile}`);
     expect(container.querySelector('img')).toBeNull();
   });
@@ -32,10 +32,14 @@ describe('MapComponents', () => {
   });
 
   it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
-    const cards = [card('seckill', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
+    const cards = [
+      card('taskActivity', 1),
+      card('no_such_floor', 2),
+      card('icon_grid', 3, {}, { dataSourceList: [icons] }),
+    ];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
     expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
-    expect(screen.getByTestId('floor-placeholder-seckill')).toBeTruthy();
+    expect(screen.getByTestId('floor-placeholder-taskActivity')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),
     );
@@ -43,8 +47,10 @@ describe('MapComponents', () => {
 
   it('draws nothing for a placeholder in production builds', () => {
     vi.stubGlobal('__DEV__', false);
-    render(<DynamicComponent {...buildPage(page([card('seckill', 9)]), 'activity')} mapComponents={MapComponents} />);
-    expect(screen.queryByTestId('floor-placeholder-seckill')).toBeNull();
+    render(
+      <DynamicComponent {...buildPage(page([card('taskActivity', 9)]), 'activity')} mapComponents={MapComponents} />,
+    );
+    expect(screen.queryByTestId('floor-placeholder-taskActivity')).toBeNull();
     vi.unstubAllGlobals();
   });
 });

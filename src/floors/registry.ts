@@ -29,7 +29,7 @@ export const MapComponents: FloorRegistry = {
   operation_des: placeholderFloor('operation_des'),
   footer: placeholderFloor('footer'),
   tools: placeholderFloor('tools'),
-  seckill: placeholderFloor('seckill'),
+  seckill: lazyFloor(floorLoaders.seckill, 'SeckillFloor'),
   drawCard: placeholderFloor('drawCard'),
   rushbuy: placeholderFloor('rushbuy'),
   orderDiscount: placeholderFloor('orderDiscount'),

@@ -1,0 +1,243 @@
+import { getServerTime } from '@core/api/pageApi';
+import { Service } from '@core/env/Service';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { priceFormat } from '@kit/layout/CommonUtils';
+import { t } from '@kit/i18n/i18n';
+import type { ProductCardData } from '@floors/product/card/productCardTypes';
+
+/** One product of a flash-sale session, as the server sends it. */
+export interface SeckillProduct {
+  productID?: string | number;
+  skuCode?: string;
+  skuName?: string;
+  productName?: string;
+  photoPath?: string;
+  photoName?: string;
+  webpPhotoPath?: string;
+  webpPhotoName?: string;
+  secKillPrice?: number | string;
+  price?: number | string;
+  promoWord?: string;
+  promotionInfo?: string;
+  sellingPoint?: string;
+  buttonLink?: string;
+  sessionCode?: string;
+  sessionState?: string;
+  [field: string]: unknown;
+}
+
+/** "1" not started, "0" running. */
+export type SessionState = '0' | '1';
+
+/** One session of a flash-sale activity; times in milliseconds since the epoch. */
+export interface SeckillSession {
+  sessionCode?: string;
+  snapUpStartTime?: number;
+  snapUpEndTime?: number;
+  sbomList?: SeckillProduct[];
+  /** Set by the client from now and the session's times. */
+  sessionState?: SessionState;
+  /** The owning activity's name, copied in when the floor flattens activities. */
+  activeName?: string;
+  activityCode?: string;
+  activityName?: string;
+  bgImgUrl?: string;
+  pcBgImgUrl?: string;
+  promotion?: string;
+  [field: string]: unknown;
+}
+
+/** One flash-sale activity, in the server's order. */
+export interface SeckillActivity {
+  activityCode?: string;
+  activityName?: string;
+  bgImgUrl?: string;
+  pcBgImgUrl?: string;
+  promotion?: string;
+  sessions?: SeckillSession[];
+  /** Set on the activities of a category list inserted into a session list. */
+  isCtg?: boolean;
+  /** Set on the first activity of such a list: its data-source code. */
+  dsCode?: string;
+  [field: string]: unknown;
+}
+
+/** The parameters with which the session product page opens. */
+export interface SeckillInfoParams {
+  dataSourceList: string;
+  activityCode: string;
+  activityName: string;
+  sessionCode: string;
+  /** The strip's component type (2 inside the time-limited list). */
+  pageType?: number;
+  /** Web only: "plms" when opened from the category view. */
+  prevPage?: string;
+}
+
+/**
+ * Which replies of the time request count. "serverTime": any reply with a time
+ * (the floor and the countdown); "success": only a reply whose `success` is true
+ * (the pages, lists, tab bar and category strips).
+ */
+export type ServerTimeRule = 'serverTime' | 'success';
+
+const millis = (seconds: unknown): number | undefined => {
+  const value = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;
+  return typeof value === 'number' && Number.isFinite(value) ? value * 1000 : undefined;
+};
+
+/** The server's now in milliseconds from a time reply, or undefined where the rule does not accept the reply. */
+export function serverNowOf(reply: unknown, rule: ServerTimeRule): number | undefined {
+  if (!reply || typeof reply !== 'object') return undefined;
+  const { success, serverTime } = reply as { success?: unknown; serverTime?: unknown };
+  if (rule === 'success' && success !== true) return undefined;
+  return millis(serverTime);
+}
+
+/** The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply. */
+export async function fetchServerNow(rule: ServerTimeRule): Promise<number> {
+  try {
+    return serverNowOf(await getServerTime(), rule) ?? Date.now();
+  } catch {
+    return Date.now();
+  }
+}
+
+/** The server's now for a page that must not load without it: rejects where the reply has no accepted time. */
+export async function requireServerNow(): Promise<number> {
+  const now = serverNowOf(await getServerTime(), 'success');
+  if (now === undefined) throw new Error('no server time');
+  return now;
+}
+
+const SHOWN_SESSIONS = 5;
+
+/** A session's state at `now`: "1" before its start, "0" while it runs, none at exactly its start. */
+export function sessionStateAt(session: SeckillSession, now: number): SessionState | undefined {
+  const start = Number(session.snapUpStartTime);
+  if (now < start) return '1';
+  if (now > start && now < Number(session.snapUpEndTime)) return '0';
+  return undefined;
+}
+
+/**
+ * The sessions a session list and tab bar show: those not ended before `now`, the
+ * first five in server order, each a copy with its state. A session that ends
+ * exactly now is kept.
+ */
+export function openSessions(sessions: readonly SeckillSession[] | undefined, now: number): SeckillSession[] {
+  return (sessions ?? [])
+    .filter((session) => !(Number(session.snapUpEndTime) < now))
+    .slice(0, SHOWN_SESSIONS)
+    .map((session) => {
+      const state = sessionStateAt(session, now);
+      const copy: SeckillSession = { ...session };
+      if (state === undefined) delete copy.sessionState;
+      else copy.sessionState = state;
+      return copy;
+    });
+}
+
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+const productBase = (): string => Service.cmsCndProdPath ?? '';
+
+/**
+ * Who draws a product picture or opens a product: each reader has its own rule.
+ * "floorGrid" the floor's phone and pad grid, "floorPc" the floor's desktop item,
+ * "sessionPage" the session product page, "sessionList" the time-limited session list,
+ * "stripPc" and "strip" the desktop and mobile category strips.
+ */
+export type SeckillReader = 'floorGrid' | 'floorPc' | 'sessionPage' | 'sessionList' | 'stripPc' | 'strip';
+
+/** The picture address of a product for a reader on the running platform. */
+export function seckillPicture(product: SeckillProduct, reader: SeckillReader): string {
+  const base = productBase();
+  const app = PlatformUtils.isApp();
+  const path = text(product.photoPath);
+  switch (reader) {
+    case 'floorGrid':
+      // The floor puts a slash on each side of the folder; the app and mini-programs always take the WebP name.
+      return PlatformUtils.isWeb()
+        ? `${base}/${path}/428_428_${text(product.photoName)}`
+        : `${base}/${path}/800_800_${text(product.webpPhotoName)}`;
+    case 'floorPc':
+      return `${base}/${path}/428_428_${text(product.photoName)}`;
+    case 'sessionPage':
+      return app && product.webpPhotoName
+        ? `${base}${path}800_800_${text(product.webpPhotoName)}`
+        : `${base}${path}428_428_${text(product.photoName)}`;
+    case 'strip':
+      return app
+        ? `${base}${text(product.webpPhotoPath)}800_800_${text(product.webpPhotoName)}`
+        : `${base}${path}800_800_${text(product.photoName)}`;
+    default:
+      return `${base}${path}428_428_${text(product.photoName)}`;
+  }
+}
+
+/** The app's product page link. */
+export function appProductLink(product: SeckillProduct): string {
+  return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(text(product.productID))}&skuCode=${encodeURIComponent(text(product.skuCode))}`;
+}
+
+const webProductPath = (product: SeckillProduct): string =>
+  `product/${encodeURIComponent(text(product.productID))}.html`;
+
+/**
+ * The link a product tap opens: the app link in the app, the mobile product page on the
+ * mobile web and in mini-programs, the desktop product page for the floor's desktop item
+ * and on the desktop web (`desktop`).
+ */
+export function seckillProductLink(product: SeckillProduct, desktop = false): string {
+  if (PlatformUtils.isApp()) return appProductLink(product);
+  if (desktop) return `${text(Service.webDomain)}${webProductPath(product)}`;
+  return `${text(Service.wapDomain)}${webProductPath(product)}`;
+}
+
+/** A price as shown: "¥" and the formatted value. */
+export function priceText(value: unknown): string {
+  return `¥${priceFormat(value)}`;
+}
+
+/** The card button of a product by the session state: "see" before the start, "snap up" otherwise. */
+export function sessionButton(state: string | undefined): Pick<ProductCardData, 'btnName' | 'btnType'> {
+  return state === '1' ? { btnName: t('Take_look'), btnType: 3 } : { btnName: t('snap_up'), btnType: 2 };
+}
+
+/**
+ * A flash-sale product as the product card's record: names, prices, picture and ids,
+ * with the session code and state the product carries or else the session's.
+ */
+export function toProductCardData(
+  product: SeckillProduct,
+  session: SeckillSession | undefined,
+  itemIndex: number,
+  imgUrl: string,
+): ProductCardData {
+  const sessionState = product.sessionState ?? session?.sessionState;
+  return {
+    prdName: text(product.productName),
+    imgUrl,
+    salePrice: product.secKillPrice,
+    originPrice: product.price,
+    productId: product.productID,
+    priceMode: 1,
+    isInv: 1,
+    skuCode: text(product.skuCode),
+    skuName: text(product.skuName),
+    sellingPoint: text(product.sellingPoint),
+    buttonLink: text(product.buttonLink),
+    promotionInfo: text(product.promoWord),
+    sessionCode: product.sessionCode ?? session?.sessionCode,
+    itemIndex,
+    ...sessionButton(sessionState),
+  };
+}
+
+/** "HH:MM" of a moment in the device's local time. */
+export function clockText(time: number): string {
+  const date = new Date(time);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(date.getHours())}:${two(date.getMinutes())}`;
+}
