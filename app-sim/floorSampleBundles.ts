@@ -11,4 +11,5 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
   subTabSetSample: () => import('./testBundles/subTabSetSample'),
+  homeBackgroundSample: () => import('./testBundles/homeBackgroundSample'),
 };
