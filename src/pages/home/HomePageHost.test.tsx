@@ -230,4 +230,25 @@ describe('HomePageHost tabs and refresh', () => {
     subscriptions.forEach((subscription) => subscription.remove());
     expect([requested().includes('3403'), vi.mocked(getUserInfo).mock.calls.length]).toEqual([false, 0]);
   });
+
+  it("on iOS tells the floors where the page rests 1000 ms after the last scroll, in each mode's spelling", async () => {
+    uninstallNativeSide();
+    setPlatformKey('ios');
+    native = installNativeSide(new SimulatedNativeSide({ profile: { platform: 'ios' } }));
+    const { host } = await start();
+    const heard: unknown[] = [];
+    const subscription = EventBus.addListener('iosForOnScrollEvent', (_event, pageType) => heard.push(pageType));
+    const scroll = (y: number) => ({ nativeEvent: { contentOffset: { x: 0, y } } });
+    act(() => host.current.onScrollFrame(scroll(10)));
+    await act(async () => vi.advanceTimersByTime(600));
+    act(() => host.current.onScrollFrame(scroll(20)));
+    await act(async () => vi.advanceTimersByTime(999));
+    expect(heard).toEqual([]);
+    await act(async () => vi.advanceTimersByTime(1));
+    act(() => host.current._onScroll(scroll(30)));
+    await act(async () => vi.advanceTimersByTime(1000));
+    subscription.remove();
+    expect(heard).toEqual(['homepage', 'homePage']);
+    expect(host.current.state.scrollY.__getValue()).toBe(30);
+  });
 });
