@@ -1,9 +1,8 @@
 import { observer } from 'mobx-react';
-import { cloneElement, createElement, Suspense, type ReactElement, type ReactNode } from 'react';
+import { cloneElement, type ReactElement, type ReactNode } from 'react';
 import {
   Animated,
   AppState,
-  Image,
   RefreshControl,
   View,
   type AppStateStatus,
@@ -11,7 +10,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getPageInfoListAsyncForApk, getTargetedInformation, getUserInfo } from '@core/api';
+import { getPageInfoListAsyncForApk } from '@core/api';
 import { ERROR_TYPE } from '@core/api/constants';
 import type { PageAnswer, PageInfo } from '@core/api/pageRecord';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -22,8 +21,7 @@ import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import HomeHeaderStore from '@core/store/HomeHeaderStore';
 import TabStore from '@core/store/TabStore';
-import { getBottomBarHeight } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveLog } from '@core/util/logs';
@@ -32,12 +30,10 @@ import { gotoPage } from '@core/util/navigation';
 import { initCardsList, oneTimeCallPageDataSource, setTombStyle } from '@core/util/pageData';
 import { racePromise, updateSystemTime } from '@core/util/time';
 import { DynamicComponent } from '@engine/DynamicComponent';
-import { FloorBoundary } from '@engine/FloorBoundary';
 import type { FloorNode, RootNode } from '@engine/types';
 import { statusBarHeight } from '@floors/header/statusBar';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { MapComponents } from '@floors/registry';
-import ImageAssets from '@kit/media/ImageAssets';
 import PullRefresh from '@kit/media/PullRefresh';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -53,6 +49,7 @@ import { cardsOf, firstRecord, headerStyleOf } from '@pages/activityHost/pageRec
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { ToastHost } from '@pages/toast/ToastHost';
+import { askBottomBarHeight, bottomBarHeight, preloadLoadingPicture } from './homeDeviceFacts';
 import { reportHomeLeave, reportHomeLoad } from './homeReports';
 import { homeFrameStyles as frame, homeThemeStyles } from './homeHostStyles';
 import {
@@ -65,18 +62,16 @@ import {
   type HomeTrees,
 } from './homePageParts';
 import { HomeTopBackground } from './HomeTopBackground';
+import { isLoginChange, queryUser } from './homeUser';
+import { followNavigatorFocus } from './navigatorFocus';
+import { HomeWaterfall } from './HomeWaterfall';
 
 const TITLE_ROW = 56;
 const REFRESH_MS = 600;
 const SCROLL_SETTLE_MS = 1000;
-const REFRESH_CONTROL_HEIGHT = 96;
 const BOTTOM_NAV = 'bottomNav';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
-
-interface NavigationEvents {
-  addListener?: (event: 'focus' | 'blur', listener: () => void) => (() => void) | Subscription | undefined;
-}
 
 export interface HomePageHostProps extends PageHostProps {
   /** JSON text of a list of `{ strategyId }`. */
@@ -93,27 +88,7 @@ interface HomePageHostState extends PageHostState {
   containerHeight: number;
 }
 
-// iOS answers the bottom bar's height once a run; the page counts 0 until then.
-let bottomBarHeight = 0;
-let bottomBarAsked = false;
-function askBottomBarHeight(): void {
-  if (bottomBarAsked || !PlatformUtils.isIOS()) return;
-  bottomBarAsked = true;
-  getBottomBarHeight().then(
-    (height) => {
-      if (typeof height === 'number' && Number.isFinite(height)) bottomBarHeight = height;
-    },
-    () => undefined,
-  );
-}
 askBottomBarHeight();
-
-/** The native side shows this picture while the page loads; fetching it now has it cached by then. */
-function preloadLoadingPicture(): void {
-  const source: unknown = DarkModeStore.darkBool ? ImageAssets.loading_dark : ImageAssets.loading;
-  const uri = typeof source === 'string' ? source : isRecord(source) ? source.uri : undefined;
-  if (typeof uri === 'string' && uri) Image.prefetch(uri).catch(() => undefined);
-}
 
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
 
@@ -160,7 +135,16 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
     if (DarkModeStore.QMbool) setTombStyle().catch(() => undefined);
     void this._getPageInfo();
     updateSystemTime().catch(() => undefined);
-    if (this.inBottomNav) this.followFocus();
+    if (this.inBottomNav) {
+      // In the bottom navigation the home tab reports its load and leave each time it comes to the front or goes.
+      this.subscriptions.push(
+        ...followNavigatorFocus(
+          this.props.navigation,
+          () => this.eventTracingReportByLoad(),
+          () => this.eventTracingReportByLeave(),
+        ),
+      );
+    }
     this.subscriptions.push(
       EventBus.addListener('switchSubTab', this.getTabInfo),
       EventBus.addListener('TabsNavTop', this.compareFixed),
@@ -169,49 +153,18 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
     );
   }
 
-  /** In the bottom navigation the home tab reports its load and leave each time it comes to the front or goes. */
-  private followFocus(): void {
-    const navigation = this.props.navigation as NavigationEvents | undefined;
-    const listen = (event: 'focus' | 'blur', report: () => void) => {
-      const unsubscribe = navigation?.addListener?.(event, report);
-      if (unsubscribe)
-        this.subscriptions.push(typeof unsubscribe === 'function' ? { remove: unsubscribe } : unsubscribe);
-    };
-    listen('focus', () => this.eventTracingReportByLoad());
-    listen('blur', () => this.eventTracingReportByLeave());
-  }
-
   _isLogin(): void {
     this.subscriptions.push(EventBus.addListener('NativeCallAction', this.onNativeAction));
     RnBridge.invokePivraNative('common', 'getIsLogin', {}).then(
       (reply) => {
-        if (isRecord(reply) && reply.isLogin) this.queryUser();
+        if (isRecord(reply) && reply.isLogin) queryUser();
       },
       () => undefined,
     );
   }
 
   private onNativeAction = (event: unknown): void => {
-    if (!isRecord(event) || event.service !== 'login' || event.action !== 'isLogin') return;
-    if (isRecord(event.param) && typeof event.param.isLogin === 'boolean') this.queryUser();
-  };
-
-  private queryUser(): void {
-    this._queryUserInfo();
-    getTargetedInformation().catch(() => undefined);
-  }
-
-  _queryUserInfo = (): void => {
-    getUserInfo(3).then(
-      (reply: unknown) => {
-        const info = isRecord(reply) && isRecord(reply.userInfo) ? reply.userInfo : undefined;
-        const groupId = info?.groupId;
-        if (groupId === undefined || groupId === null || groupId === '') return;
-        const setting = { key: 'user_group_id', value: String(groupId), valueType: 'String' };
-        RnBridge.invokePivraNative('common', 'setSpValueAll', setting).catch(() => undefined);
-      },
-      () => undefined,
-    );
+    if (isLoginChange(event)) queryUser();
   };
 
   closeLoading(): void {
@@ -470,7 +423,7 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
     const recordId = String(record.pageId ?? '');
     return (
       <View
-        style={[frame.fill, { marginBottom: ios && !this.inBottomNav ? bottomBarHeight : 0 }]}
+        style={[frame.fill, { marginBottom: ios && !this.inBottomNav ? bottomBarHeight() : 0 }]}
         onLayout={this._onLayout}
         testID="home-page"
       >
@@ -580,32 +533,21 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
   }
 
   /** The waterfall floor as the page's one scroller. */
-  _renderApp(waterfall: FloorNode, top: RootNode, commonStyle: object): ReactElement {
-    const type = String(waterfall.type);
-    // `key` and `ref` belong to React, never to a settings record spread into the props.
-    const { key: _key, ref: _ref, ...own } = isRecord(waterfall.props) ? waterfall.props : {};
+  _renderApp(floor: FloorNode, top: RootNode, commonStyle: object): ReactElement {
     return (
-      <View style={frame.fill} testID="home-waterfall">
-        <FloorBoundary floorKey={String(waterfall.id)} type={type} id={waterfall.id} pageId={own.pageId}>
-          <Suspense fallback={null}>
-            {createElement(MapComponents[type], {
-              ...own,
-              stickyScrollY: this.state.scrollY,
-              navigation: this.props.navigation,
-              topComponent: this._renderAppTop(top),
-              scrollViewRef: this.setScrollView,
-              refreshControl: this.refreshControl(),
-              heightForRefreshControl: REFRESH_CONTROL_HEIGHT,
-              pageStyle: commonStyle,
-              onScroll: this._onScroll,
-              onScrollBeginDrag: this._onScrollBeginDrag,
-              onMomentumScrollEnd: this._onMomentumScrollEnd,
-              isNewWaterfall: true,
-              productTitleAndMore: this._productTitleAndMore,
-            })}
-          </Suspense>
-        </FloorBoundary>
-      </View>
+      <HomeWaterfall
+        floor={floor}
+        stickyScrollY={this.state.scrollY}
+        navigation={this.props.navigation}
+        topComponent={this._renderAppTop(top)}
+        scrollViewRef={this.setScrollView as (view: unknown) => void}
+        refreshControl={this.refreshControl()}
+        pageStyle={commonStyle}
+        onScroll={this._onScroll as (event: unknown) => void}
+        onScrollBeginDrag={this._onScrollBeginDrag as (event: unknown) => void}
+        onMomentumScrollEnd={this._onMomentumScrollEnd as (event: unknown) => void}
+        productTitleAndMore={this._productTitleAndMore}
+      />
     );
   }
 }
