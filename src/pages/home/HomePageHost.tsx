@@ -107,7 +107,7 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
   private refreshTimer?: ReturnType<typeof setTimeout>;
   private reportTimer?: ReturnType<typeof setTimeout>;
   private settleTimer?: ReturnType<typeof setTimeout>;
-  private trees?: HomeTrees;
+  private trees?: HomeTrees & { hasTabTop?: boolean; hasTitle?: boolean };
 
   constructor(props: HomePageHostProps) {
     super(props);
@@ -203,6 +203,9 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
         }
       : {};
     if (record) {
+      // Taken before the page is drawn, so that its head and floors come in one pass.
+      this.handleTitleStyle(answer);
+      this._pageDataHandle(answer);
       AppIdStore.getAppId(record.channel);
       oneTimeCallPageDataSource(answer.pageInfos).catch(() => undefined);
     }
@@ -211,8 +214,6 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
         this.closeLoading();
         return;
       }
-      this.handleTitleStyle(answer);
-      this._pageDataHandle(answer);
       const loadedId = String(record.pageId ?? '');
       Service.pageId = loadedId;
       this.eventTracingReportByLoad(loadedId);
@@ -400,9 +401,14 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
     if (this.state.productTitleAndMore === null) this.setState({ productTitleAndMore: title });
   };
 
+  /** The floor trees of the record on screen, built again only when the record or what it is built with changes. */
   private treesOf(record: PageInfo): HomeTrees {
-    if (this.trees?.record !== record) this.trees = homeTreesOf(record, this.otherParams);
-    return this.trees;
+    const { hasTabTop, hasTitle } = this.otherParams;
+    const built = this.trees;
+    if (built?.record !== record || built.hasTabTop !== hasTabTop || built.hasTitle !== hasTitle) {
+      this.trees = { ...homeTreesOf(record, this.otherParams), hasTabTop, hasTitle };
+    }
+    return this.trees!;
   }
 
   render() {
