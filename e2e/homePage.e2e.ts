@@ -73,6 +73,13 @@ async function openHome(pageId: string, platform = 'android', extra: object = {}
   return opened;
 }
 
+/** How far the pull-to-refresh header is open. */
+const refreshHeaderHeight = (page: Page) =>
+  page
+    .locator('[data-frame]')
+    .first()
+    .evaluate((node) => node.parentElement!.parentElement!.parentElement!.getBoundingClientRect().height);
+
 /** Pulls the page down with the mouse from near the top of the scroll view, far enough to refresh. */
 async function pullDown(page: Page, testID: string) {
   const box = await page.getByTestId(testID).boundingBox();
@@ -135,6 +142,9 @@ describe('app home page on android', () => {
     await page.getByTestId('icon-grid-34022').waitFor();
     await expect.poll(() => pageSteps(page)).toContain('page/startCategoryPage');
     await pullDown(page, 'home-scroll');
+    // The header stays open while the refresh runs and closes 600 ms after the pull.
+    expect(await refreshHeaderHeight(page)).toBe(96);
+    await expect.poll(() => refreshHeaderHeight(page), { timeout: 3000 }).toBe(0);
     await expect.poll(() => pageReports(page)).toEqual(['110000000 3401', '110000011 3401', '110000000 3401']);
     await expect.poll(pageRequests).toEqual(['3401', '3402', '3402']);
     expect(errors).toEqual([]);
@@ -153,6 +163,13 @@ describe('app home page on android', () => {
     await page.mouse.move(180, 500);
     await page.mouse.wheel(0, 400);
     await expect.poll(async () => (await top.boundingBox())!.y).toBeLessThan(before - 200);
+    // Back at the top, the waterfall takes the pull to refresh, which only tells the floors: no page is asked again.
+    await page.mouse.wheel(0, -2000);
+    await expect.poll(async () => (await top.boundingBox())!.y).toBe(before);
+    await pullDown(page, 'home-waterfall');
+    expect(await refreshHeaderHeight(page)).toBe(96);
+    await expect.poll(() => refreshHeaderHeight(page), { timeout: 3000 }).toBe(0);
+    expect(await pageRequests()).toEqual(['3405']);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -108,8 +108,9 @@ describe('HomePageHost loading', () => {
     const subscription = EventBus.addListener('homeRefresh', (source) => refreshes.push(source));
     const host = { current: null as any };
     render(<HomePageHost pageId="3406" ref={(view) => void (host.current = view)} />);
-    await answerPage('3406', pageAnswer(3406));
+    await answerPage('3406', pageAnswer(3406, titled('no tabs')));
     expect(bridge().filter((name) => name.startsWith('page/'))).toEqual(['page/loaded']);
+    expect(screen.getByTestId('title-bar-title').textContent).toContain('no tabs');
     act(() => host.current._onRefresh());
     await flush();
     subscription.remove();
