@@ -13,4 +13,5 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   subTabSetSample: () => import('./testBundles/subTabSetSample'),
   // A desktop and a mobile category flash-sale strip over the store server's fixture activities.
   seckillStripSample: () => import('./testBundles/seckillStripSample'),
+  homeBackgroundSample: () => import('./testBundles/homeBackgroundSample'),
 };

@@ -59,8 +59,6 @@ const stores = (page: Page) =>
     return { strategies, pageId, env, darkBool, QMbool, tabname, tabindex };
   });
 
-const facts = (page: Page) => page.getByTestId('page-placeholder-facts').first().textContent();
-
 /** The page host paints its page in the theme's page colour: black in zorvik_dark, #F1F3F5 in the default theme. */
 const pageColour = (page: Page) =>
   page.getByTestId('activity-page').evaluate((node) => getComputedStyle(node).backgroundColor);
@@ -107,13 +105,15 @@ describe('page bundles in the app simulation', () => {
 
   it('keeps the home page light in the memorial mode', async () => {
     const { page, errors } = await openBundle('HomePage', 'android', {
-      pageId: '1001',
+      pageId: '3406',
       darkMode: 'true',
       darkConfigInfo: JSON.stringify(JSON.stringify({ darkMode: 'Y', qingmingMode: 'Y' })),
     });
-    await page.getByTestId('page-placeholder-HomePageHost').waitFor();
+    const scroller = page.getByTestId('home-scroll');
+    await scroller.waitFor();
     expect(await stores(page)).toMatchObject({ darkBool: false, QMbool: true });
-    expect(await facts(page)).toMatch(/^theme default /);
+    // The home page's scroller keeps the light theme's white.
+    expect(await scroller.evaluate((node) => getComputedStyle(node).backgroundColor)).toBe('rgb(255, 255, 255)');
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -141,8 +141,16 @@ describe('page bundles in the app simulation', () => {
     await page.close();
   });
 
+  it('starts HomePage on android and ios; without a page id its host shows the error page', async () => {
+    for (const platform of ['android', 'ios']) {
+      const { page, errors } = await openBundle('HomePage', platform, {});
+      await page.getByTestId('error-button').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
+
   it.each([
-    ['HomePage', 'HomePageHost'],
     ['Category', 'CategoryRouterRoot'],
     ['Search', 'SearchRouters/SearchDefault'],
     ['Personal', 'PersonalRouter/PersonalDeault'],

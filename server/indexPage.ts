@@ -45,6 +45,8 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const samples = [
     ['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)'],
     ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
+    ['HomePage', '3401', 'home page with three top tabs (3405 waterfall, 3406 no tabs, 3408 two cards)'],
+    ['homeBackgroundSample', '', 'home top background'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

@@ -1,5 +1,6 @@
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
 import { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
+import { HomePageHost } from '@pages/home/HomePageHost';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { PAGE_BUNDLES } from '../shared/PAGE_BUNDLES';
 import { registerBundle } from '../shared/registerBundle';
@@ -8,5 +9,6 @@ import { ActivityRoot } from './ActivityRoot';
 // Page tabs of a sub-tab set and 'activity' tabs of a bottom navigation embed this same host.
 setSubTabSetPageHost((props) => <ActivityPageHost {...props} />);
 registerBottomNavPages({ activity: ActivityPageHost });
+registerBottomNavPages({ home: HomePageHost });
 
 registerBundle(PAGE_BUNDLES.ACTIVITY, ActivityRoot);

@@ -1,5 +1,5 @@
 import { act, waitFor } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Service } from '@core/env/Service';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
@@ -7,6 +7,17 @@ import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoot';
 import { HomePageRoot } from './HomePageRoot';
+
+// The root's own work is tested here; the host is a stand-in that shows the theme and props it is given.
+vi.mock('@pages/home/HomePageHost', async () => {
+  const { PagePlaceholder } = await import('@pages/placeholder/PagePlaceholder');
+  const { describeParams } = await import('@pages/placeholder/describeParams');
+  return {
+    HomePageHost: (props: Record<string, unknown>) => (
+      <PagePlaceholder name="HomePageHost" details={describeParams(props, ['pageId', 'pageAlias'])} />
+    ),
+  };
+});
 
 afterEach(() => {
   resetRootState();

@@ -5,12 +5,11 @@ import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
-import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
-import { describeParams } from '@pages/placeholder/describeParams';
+import { HomePageHost } from '@pages/home/HomePageHost';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
 import { namesTab, onNativeAction, type NativeAction } from '../shared/nativeActions';
-import { reportHomeLeave, reportHomeLoad } from './homeReports';
+import { reportHomeLeave, reportHomeLoad } from '@pages/home/homeReports';
 
 /**
  * Root of the home page bundle. Besides the common set-up it honours the
@@ -91,12 +90,12 @@ class HomePageRootView extends BundleRoot {
     const hostProps = {
       ...props,
       DarkStyle: dark,
-      pageId: props.pageId,
-      pageAlias: props.pageAlias,
+      pageId: pageIdText(props.pageId),
+      pageAlias: typeof props.pageAlias === 'string' ? props.pageAlias : undefined,
       abTest: props.abTest,
       changePageId: this.changePageId,
     };
-    return <PagePlaceholder name="HomePageHost" details={describeParams(hostProps, ['pageId', 'pageAlias'])} />;
+    return <HomePageHost {...hostProps} />;
   }
 }
 
