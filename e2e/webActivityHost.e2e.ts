@@ -53,7 +53,9 @@ const drawnFloors = (page: Page) =>
 
 describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
   it('asks the status, then the page, draws its floors, queues the load report and sends the leave report by beacon', async () => {
-    const { page, errors } = await openActivity(width, 'pageId=1001');
+    // A mark of this visit in the address: a beacon of an earlier test's page may still arrive during this one.
+    const visit = `visit=load-${width}`;
+    const { page, errors } = await openActivity(width, `pageId=1001&${visit}`);
     // The icon grid, the ad, mixed and flash-sale floors are drawn by their floors, the floors still to come by their placeholders.
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
     expect(await page.locator('#activity_no_focus_outline [data-testid="ad-floor-50001"]').count()).toBe(1);
@@ -72,8 +74,12 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(await page.getByTestId('title-bar-title').count()).toBe(width >= 1200 ? 0 : 1);
 
     await page.close({ runBeforeUnload: true });
-    await expect.poll(async () => (await batches()).length).toBe(2);
-    const [queued, leave] = (await batches()).map((request) => request.body as ReportBody[]);
+    const visitBatches = async () =>
+      (await batches()).filter((request) =>
+        (request.body as Array<{ url?: unknown }>).every((body) => String(body.url).includes(visit)),
+      );
+    await expect.poll(async () => (await visitBatches()).length).toBe(2);
+    const [queued, leave] = (await visitBatches()).map((request) => request.body as ReportBody[]);
     expect(queued).toEqual([
       expect.objectContaining({
         actionCode: `${prefix}10000000`,
