@@ -1,5 +1,6 @@
 import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
+import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import { HYBRID_KIND, type HybridConfigData, type HybridItem, type HybridKind } from './types';
 
@@ -42,7 +43,7 @@ export function rawElements(answer: unknown): unknown[] {
 export function keptElements(raw: readonly unknown[], config: HybridConfigData): HybridItem[] {
   return raw.filter((item): item is HybridItem => {
     const kind = hybridKindOf(item);
-    return kind !== undefined && config[KIND_SWITCH[kind]] === true;
+    return kind !== undefined && switchOn(config[KIND_SWITCH[kind]]);
   });
 }
 
