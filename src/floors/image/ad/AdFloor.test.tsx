@@ -100,6 +100,19 @@ describe('layout by layout id', () => {
     expect(pictureNames(container)).toEqual([]);
   });
 
+  // A ratio that cannot be read ("2", "0:3", "4:0") counts as none: the picture is drawn square, never 0 high.
+  it.each([
+    ['OneColumnLayout', 375, '2'],
+    ['BannerLayout', 375, '0:3'],
+    ['ScrollLayoutOne', 800, '2'],
+    ['BannerLayout', 1280, '4:0'],
+  ])('%s at %i with the ratio %j draws its pictures at a height', (layoutType, width, ratio) => {
+    const { container } = draw('web', width, adCard(1, { layoutType, imgProportion: ratio, pcImgProportion: ratio }));
+    const heights = [...container.querySelectorAll('img')].map((img) => parseFloat(img.parentElement!.style.height));
+    expect(heights.length).toBeGreaterThan(0);
+    for (const height of heights) expect(height).toBeGreaterThan(0);
+  });
+
   it('two columns, rows 1, three pictures at 375: two pictures 167.5 wide', () => {
     const { container } = draw('web', 375, adCard(1, { layoutType: 'TwoColumnLayout', rowsPerScreen: '1' }));
     const cells = screen.getAllByTestId('column-picture');
