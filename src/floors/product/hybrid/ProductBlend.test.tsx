@@ -128,6 +128,29 @@ describe('mixed floor paging', () => {
     expect(floor().state.dataArray).toHaveLength(18);
   });
 
+  // The app's client resolves with a server's error body; only a page marked success is an empty one.
+  it.each([
+    ['android', { success: false, resultCode: '500' }],
+    ['android', {}],
+    ['web', { success: false }],
+  ] as const)(
+    'on %s a later error answer %j offers the retry, which asks for the same page',
+    async (platform, answer) => {
+      vi.mocked(httpClient.post)
+        .mockResolvedValueOnce(page(many(0, 18)))
+        .mockResolvedValueOnce(answer)
+        .mockResolvedValueOnce(page(many(18, 18)));
+      const { floor } = draw(floorProps(), platform);
+      await flush();
+      await act(async () => floor().requestPage());
+      expect(floor().state).toMatchObject({ loadState: 2, showLoading: true });
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      await flush();
+      expect(bodies().map((body) => body.pageNum)).toEqual([1, 2, 2]);
+      expect(floor().state.dataArray).toHaveLength(36);
+    },
+  );
+
   it.each([
     ['shows nothing for an empty first page marked success', { success: true }, 1, false],
     ['shows the error footer for an empty first page not marked success', { success: false }, 2, true],

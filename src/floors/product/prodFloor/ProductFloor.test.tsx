@@ -221,6 +221,28 @@ describe('product floor fed by recommendations', () => {
     expect(floor().state.loadState).toBe(3);
   });
 
+  // The app's client resolves with a server's error body: a later page not marked success is a failure.
+  it.each([
+    ['android', { success: false, info: 'busy' }, 2],
+    ['web', { success: false }, 2],
+    ['android', { success: true, productList: [] }, 3],
+  ] as const)('on %s a later answer %j leaves the footer in state %i', async (platform, answer, loadState) => {
+    vi.mocked(httpClient.post)
+      .mockResolvedValueOnce({ success: true, productList: products(0, 20) })
+      .mockResolvedValueOnce(answer);
+    const { floor } = draw(fed(), platform);
+    await flush();
+    await act(async () => floor().loadMore());
+    expect(floor().state.loadState).toBe(loadState);
+    if (loadState !== 2) return;
+    vi.mocked(httpClient.post).mockResolvedValueOnce({ success: true, productList: products(20, 20) });
+    await act(async () => screen.getByText('加载失败，点击重试').click());
+    expect(vi.mocked(httpClient.post).mock.calls.map(([, body]) => (body as { pageNum: number }).pageNum)).toEqual([
+      1, 2, 2,
+    ]);
+    expect(floor().state.dataArray).toHaveLength(40);
+  });
+
   it('marks an empty successful first page as no data and records it', async () => {
     vi.mocked(httpClient.post).mockResolvedValue({ success: true, productList: [] });
     const { floor } = draw(fed());

@@ -468,7 +468,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     }
     const success = answer?.success === true;
     if (!firstPage) {
-      this.update({ loadState: LOAD_TYPE.loadAll });
+      // The app's client hands error bodies over as answers: only a page marked `success` is an empty one.
+      this.update(success ? { loadState: LOAD_TYPE.loadAll } : { loadState: LOAD_TYPE.loadError, showLoading: true });
       return;
     }
     const list = answer?.productList;
