@@ -1,5 +1,6 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ScrollViewInstance } from 'react-native';
+import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -13,13 +14,13 @@ import { tokenColor } from '@kit/theme/designTokens';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { AdImageItem, AnchorProduct } from '@floors/image/picture/pictureRecords';
+import { productPageUrl } from '@floors/product/productPage';
 import type { AdConfig } from './adConfig';
 import {
   shelfFlags,
   shelfImage,
   shelfMode,
   shelfPrice,
-  shelfProductPage,
   shelfRow,
   shelfRows,
   shelfSizes,
@@ -93,7 +94,7 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
 
   private tap(product: AnchorProduct, index: number): void {
     const first = this.props.imgList[0];
-    const url = shelfProductPage(product);
+    const url = productPageUrl(Service.wapDomain ?? '', product.skuCode, product.prdId);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (PlatformUtils.isWeb()) gotoPage(url);

@@ -94,12 +94,6 @@ export function shelfImage(product: AnchorProduct): string {
   return `${Service.cmsCndProdPath ?? ''}/${path}/${name}`;
 }
 
-/** The mobile-web page of a product: by its sku code when it has one. */
-export function shelfProductPage(product: AnchorProduct): string {
-  const tail = product.skuCode ? `product/ord-${product.skuCode}.html` : `product/${product.prdId ?? ''}.html`;
-  return `${Service.wapDomain ?? ''}${tail}`;
-}
-
 export interface ShelfFlags {
   title: boolean;
   guide: boolean;

@@ -2,6 +2,7 @@ import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
 import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
+import { productPageUrl } from '@floors/product/productPage';
 import { HYBRID_KIND, type HybridConfigData, type HybridItem, type HybridKind } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -156,7 +157,5 @@ export function productLink(item: HybridItem, app: boolean, small: boolean): str
     const sku = skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : '';
     return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(productId)}${sku}`;
   }
-  const wap = Service.wapDomain ?? '';
-  if (!small && skuCode) return `${wap}product/ord-${encodeURIComponent(skuCode)}.html`;
-  return `${wap}product/${encodeURIComponent(productId)}.html`;
+  return productPageUrl(Service.wapDomain ?? '', small ? undefined : skuCode, productId);
 }
