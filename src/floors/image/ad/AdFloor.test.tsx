@@ -245,6 +245,20 @@ describe('scenarized scene', () => {
     expect(card.style.borderBottomLeftRadius).toBe('20px');
   });
 
+  it('leaves out a shelf product whose picture is not text, and shows a display price of 0', () => {
+    const card = scene({ productListVerticalScreenShow: 'true' });
+    const [picture] = (card.dataSourceList as any)[0].ads.dataInfos;
+    picture.anchor = JSON.stringify([{ productCode: 'P1' }, { productCode: 'P2' }]);
+    picture.relatedProducts = {
+      P1: { prdId: 1, photoPath: { bad: true }, priceMode: '1', displayPrice: '5' },
+      P2: { prdId: 2, photoPath: 'product/2', photoName: 'b.png', priceMode: '1', displayPrice: 0, salePrice: 9 },
+    };
+    draw('web', 375, card);
+    expect(screen.getByTestId('scenarized-shelf')).toBeTruthy();
+    expect(screen.getByText('¥0')).toBeTruthy();
+    expect(screen.queryByText('¥5')).toBeNull();
+  });
+
   it('with the guide off the floor title carries the card title and the shelf is drawn', () => {
     draw('web', 375, scene({ titleVerticalScreenShow: 'true', guideVerticalScreenShow: 'false', titleShow: 'true' }));
     expect(screen.getByTestId('scenarized-shelf')).toBeTruthy();

@@ -21,6 +21,7 @@ import {
   shelfImage,
   shelfMode,
   shelfPrice,
+  shelfProducts,
   shelfRow,
   shelfRows,
   shelfSizes,
@@ -88,8 +89,13 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
     return this.state.pageWidth === this.layoutWidth ? this.state.page : 1;
   }
 
+  private drawable: { from: unknown; products: AnchorProduct[] } = { from: undefined, products: [] };
+
+  /** The drawable products of the first picture, filtered once per list handed in. */
   private products(): AnchorProduct[] {
-    return this.props.imgList[0]?.products ?? [];
+    const given = this.props.imgList[0]?.products;
+    if (given !== this.drawable.from) this.drawable = { from: given, products: shelfProducts(given) };
+    return this.drawable.products;
   }
 
   private tap(product: AnchorProduct, index: number): void {

@@ -45,6 +45,8 @@ describe('scenarized shelf', () => {
   it.each([
     [{ priceMode: '1', displayPrice: '99', salePrice: '109' }, '99'],
     [{ priceMode: '1', salePrice: '109' }, '109'],
+    [{ priceMode: '1', displayPrice: 0, salePrice: '109' }, '0'],
+    [{ priceMode: '1', displayPrice: '', salePrice: 109 }, '109'],
     [{ priceMode: '2', displayPrice: '99' }, '暂无报价'],
     [{ displayPrice: '99' }, ''],
   ])('price of %o: "%s"', (product, text) => {
