@@ -351,7 +351,7 @@ export class BaseDom {
   renderPriceArea(styles: CardStyles, data: ProductCardData, options: { isPcPriceBoxH?: Style } = {}): ReactNode {
     const { js } = this;
     const large = js.isPc();
-    const priced = Number(data.priceMode) === 1;
+    const priced = Number(data.priceMode) === 1 && !data.noPrice;
     const from = data.priceEndWithQi === '1' && priced;
     const newPrice = text(data.newPrice);
     const oldPrice = text(data.oldPrice);

@@ -31,6 +31,11 @@ describe.each(VARIANTS)('%s', (_name, Card) => {
     expect(texts('product-card-sold-out')).toEqual(['暂时缺货']);
   });
 
+  it('shows a price text that is no plain decimal as no price, without a currency sign', () => {
+    drawCard(Card, { data: sampleProduct({ displayPrice: '12abc', salePrice: undefined, originPrice: '-5' }) });
+    expect(screen.getByTestId('product-card-price').textContent).toBe('暂无报价');
+  });
+
   it.each<[string, ProductCardData, ProductCardConfig]>([
     ['an empty record', {}, ALL_ON],
     ['an empty config', sampleProduct(), {}],
