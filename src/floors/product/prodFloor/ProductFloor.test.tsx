@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageDataSource, getRecommend } from '@core/api';
@@ -183,6 +183,24 @@ describe('home refresh', () => {
     await act(async () => EventBus.emit('homeRefresh', 'homePage'));
     expect(shownIds(floor())).toEqual(products(0, 10).map((row) => row.productId));
     expect(floor().state.loadState).toBe(1);
+  });
+});
+
+describe('new-waterfall mode', () => {
+  it('pulls its scroller up by the floor margin once the title block it hands the host is measured', async () => {
+    let titleBlock: ReactElement<{ onLayout: (event: unknown) => void }> | undefined;
+    const props = floorProps(
+      { layoutType: 'StaggeredLayout', titleShow: 'true', cardTitle: '为你推荐' },
+      { isNewWaterfall: true, productTitleAndMore: (block: ReactNode) => (titleBlock ??= block as typeof titleBlock) },
+    );
+    const { container } = draw(props);
+    await flush();
+    const pulled = () =>
+      [...container.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.marginTop === '-12.01px');
+    expect(titleBlock).toBeDefined();
+    expect(pulled()).toHaveLength(0);
+    act(() => titleBlock!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 44 } } }));
+    expect(pulled()).toHaveLength(1);
   });
 });
 
