@@ -5,6 +5,7 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { recordOKT } from '@core/util/crash';
 import { EventBus } from '@core/util/eventBus';
+import { BlankSpacer } from '@engine/BlankSpacer';
 import { handleAd } from '@engine/builders/pictureBuilders';
 import type { RootNode } from '@engine/types';
 import { Provider } from '@kit/theme/Provider';
@@ -128,6 +129,27 @@ describe('platform and crowd', () => {
   ])('a desktop browser at %i shows %o', (width, names) => {
     const { container } = draw('web', width, adCard(1, { layoutType: 'TwoColumnLayout' }));
     expect(pictureNames(container)).toEqual(names);
+  });
+
+  // The desktop shows no phone pictures; a floor that draws nothing takes back the spacer above it.
+  it.each([
+    [1280, {}, ['a0'], []],
+    [1280, { scene: 'topMenu' }, ['a0'], []],
+    [375, {}, [], ['pc0']],
+  ])('at %i a floor %j with nothing of its platform takes no room', (width, config, app, pc) => {
+    setPlatformKey('web');
+    const card = adCard(7, { layoutType: 'OneColumnLayout', ...config }, app, pc);
+    const node = handleAd(card, root)!;
+    render(
+      <Provider width={width}>
+        <BlankSpacer cardType="ad" pageType="activity" width={width} scene={(config as { scene?: string }).scene} />
+        <AdFloor {...node.props} width={width} height={800} />
+      </Provider>,
+    );
+    const floorBox = screen.getByTestId('ad-floor-7');
+    const spacer = floorBox.previousElementSibling as HTMLElement;
+    expect(pictureNames(floorBox)).toEqual([]);
+    expect(parseFloat(spacer.style.marginTop || '0') + parseFloat(floorBox.style.marginTop || '0')).toBe(0);
   });
 
   it('records an empty picture list in the app, but not a card whose pictures are all of the other platform', () => {
