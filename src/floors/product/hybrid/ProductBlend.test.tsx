@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
@@ -27,7 +28,11 @@ vi.mock('@floors/product/card/ProductCard', () => ({
     <div data-testid={`product-${String(props.data?.productId)}`} onClick={props.onClick} />
   ),
 }));
-vi.mock('@floors/image/ad/AdFloor', () => ({ AdFloor: () => <div data-testid="picture" /> }));
+vi.mock('@floors/image/ad/AdFloor', () => ({
+  AdFloor: ({ imgList }: { imgList: Array<{ type?: string }> }) => (
+    <div data-testid="picture" data-kind={imgList[0]?.type} />
+  ),
+}));
 
 const product = (n: number): HybridItem => ({ '1': { productId: `P${n}`, skuCode: `S${n}`, name: `产品 ${n}` } });
 const topic = (n: number): HybridItem => ({ '7': { topicId: `T${n}`, title: '话题' } });
@@ -172,6 +177,15 @@ describe('mixed floor paging', () => {
     await flush();
     expect(bodies()).toEqual([expect.objectContaining({ pageNum: 1, pageSize: 12, tid: 'T1', portal: '3' })]);
     expect(floor().state.dataArray).toHaveLength(4);
+  });
+
+  it('on a desktop browser hands its pictures over as phone pictures, which a column of the picture floor keeps', async () => {
+    const window = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    vi.mocked(httpClient.post).mockResolvedValueOnce(page([{ '2': { picturePath: '/p.png' } }]));
+    draw(floorProps());
+    await flush();
+    window.mockRestore();
+    expect(screen.getByTestId('picture').dataset.kind).toBe('APP');
   });
 
   it('keeps the given products ahead of the recommendation, as rows that draw nothing', async () => {

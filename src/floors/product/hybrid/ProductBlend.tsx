@@ -451,7 +451,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       case '2':
         return (
           <AdFloor
-            imgList={[pictureItem(item, position, id, this.reportInfo, draw.large)]}
+            imgList={[pictureItem(item, position, id, this.reportInfo)]}
             layoutType="StaggeredLayout"
             boxWidth={w}
             isDisplayTitleBar={false}

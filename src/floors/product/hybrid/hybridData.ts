@@ -124,19 +124,13 @@ export function applyProductFields(item: HybridItem, webp: boolean): void {
 }
 
 /** A picture element as the picture floor takes it. */
-export function pictureItem(
-  item: HybridItem,
-  position: number,
-  cardId: unknown,
-  info: ReportInfo,
-  desktop: boolean,
-): AdImageItem {
+export function pictureItem(item: HybridItem, position: number, cardId: unknown, info: ReportInfo): AdImageItem {
   const record = recordOf(item, '2');
   return {
     imgUri: text(record.webpPath) || text(record.picturePath),
     imgProportion: '7:9',
-    // The picture floor keeps the pictures of the screen's kind: the desktop's are "PC".
-    type: desktop ? 'PC' : 'APP',
+    // A phone picture on every screen: the picture floor picks by the column's width, never a desktop one.
+    type: 'APP',
     cardType: text(record.cardType),
     labelFlag: text(record.labelFlag),
     actionUrl: text(record.appLink),
