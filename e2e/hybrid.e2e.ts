@@ -102,6 +102,23 @@ describe('mixed recommendation floor', () => {
     await page.close();
   });
 
+  // The content system writes every switch as text, the kind switches of 1001's floor included.
+  it.each([
+    [
+      'the app',
+      `/app-sim/index.html?bundle=Activity&platform=android&props=${encodeURIComponent('{"pageId":"1001"}')}`,
+    ],
+    ['the web', '/portal/activity/index.html?pageId=1001&callapp=no'],
+  ])('on %s draws the rows of the activity page 1001, whose switches are texts', async (_where, address) => {
+    const { page, errors } = await openPage(session.browser, address);
+    const floor = page.getByTestId('hybrid-floor-50006');
+    await floor.scrollIntoViewIfNeeded();
+    await floor.locator('[data-testid^="hybrid-row-"]').first().waitFor();
+    expect(await floor.locator('[data-testid^="hybrid-row-"]').count()).toBeGreaterThan(0);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+
   it('on the web opens a text card on the mobile-web detail page', async () => {
     const { page, errors } = await open('web', 375);
     await page.getByTestId(FLOOR).getByTestId('pic-word-card').first().click();

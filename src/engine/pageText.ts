@@ -19,3 +19,8 @@ export function reasonOf(error: unknown): string {
   if (error instanceof Error) return typeof error.message === 'string' ? error.message : error.name;
   return textOf(error) ?? 'unreadable error';
 }
+
+/** A page-data value as one path segment or query value of a link: its text percent-encoded once; '' for a value that is not text or a number. */
+export function linkValue(value: unknown): string {
+  return encodeURIComponent(textOf(value) ?? '');
+}

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
@@ -110,6 +110,27 @@ describe('AppHttpClient settling', () => {
     const request = client.get('https://api.test/serverTime.json');
     if (outcome === 'resolves') await expect(request).resolves.toEqual(value);
     else await expect(request).rejects.toEqual(value);
+  });
+
+  it('fails an exchange the native side has not answered in 10 s, and ignores its late answer', async () => {
+    vi.useFakeTimers();
+    try {
+      useNative('android');
+      let late: (value: unknown) => void = () => {};
+      answer = () => new Promise((resolve) => (late = resolve));
+      const request = client.post('https://api.test/sg/recommend/getMixRecommend', { pageNum: 2 });
+      const settled = vi.fn();
+      void request.then(settled, settled);
+      await vi.advanceTimersByTimeAsync(9999);
+      expect(settled).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      await expect(request).rejects.toThrow('timeout of 10000ms exceeded');
+      late({ success: true });
+      await vi.advanceTimersByTimeAsync(0);
+      expect(settled).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it.each([

@@ -5,6 +5,7 @@ import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
 import { getPortalCode } from '../api/portals';
 import { recordOKT } from '../util/crash';
 import { getQueryStr } from '../util/pageQuery';
+import { HttpError, REQUEST_TIMEOUT } from './fetchReply';
 import type { HttpClient, RequestBody, RequestParams } from './types';
 import { queryParam } from './query';
 
@@ -16,6 +17,18 @@ const failedExchange = (value: unknown): value is RequestParams => isRecord(valu
 function networkError(value: RequestParams): RequestParams {
   value.message = NETWORK_ERROR;
   return value;
+}
+
+/**
+ * The exchange, or a failure once it has taken the web client's time-out: a native side that
+ * never answers must not leave a caller waiting for ever. A late answer is ignored.
+ */
+function bounded<T>(exchange: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<never>((_resolve, reject) => {
+    timer = setTimeout(() => reject(new HttpError(`timeout of ${REQUEST_TIMEOUT}ms exceeded`)), REQUEST_TIMEOUT);
+  });
+  return Promise.race([exchange, limit]).finally(() => clearTimeout(timer));
 }
 
 function decoded(value: string): string {
@@ -57,7 +70,7 @@ export class AppHttpClient implements HttpClient {
   }
 
   invoke(url: string, method: 'get' | 'post', data: RequestBody): Promise<any> {
-    return RnBridge.invokePivraNative('network', 'requestData', { url, method, data }).then(
+    const exchange = RnBridge.invokePivraNative('network', 'requestData', { url, method, data }).then(
       (reply) => {
         if (reply === undefined || reply === null || reply === '') return {};
         if (failedExchange(reply)) return Promise.reject(networkError(reply));
@@ -77,6 +90,7 @@ export class AppHttpClient implements HttpClient {
         return failedExchange(value) ? Promise.reject(networkError(value)) : {};
       },
     );
+    return bounded(exchange);
   }
 
   /**

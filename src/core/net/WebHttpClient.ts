@@ -5,10 +5,9 @@ import { loadTimePortal } from '../api/portals';
 import EnvConfig from '../env/EnvConfig';
 import CsrfTokenStore from './CsrfTokenStore';
 import { formBody } from './formBody';
-import { HttpError, fetchReply, type FetchRequest, type HttpReply } from './fetchReply';
+import { HttpError, REQUEST_TIMEOUT, fetchReply, type FetchRequest, type HttpReply } from './fetchReply';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
 
-const REQUEST_TIMEOUT = 10000;
 const ACCEPT = 'application/json';
 const JSON_TYPE = 'application/json;charset=UTF-8';
 const FORM_TYPE = 'application/x-www-form-urlencoded; charset=UTF-8';

@@ -11,6 +11,9 @@ export interface HttpReply {
   config: RequestFacts;
 }
 
+/** Milliseconds an exchange of either client may take before it counts as failed. */
+export const REQUEST_TIMEOUT = 10000;
+
 /** A failed exchange. An HTTP error status carries its reply; no reply and a timeout carry none. */
 export class HttpError extends Error {
   constructor(

@@ -5,7 +5,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { buildPage } from '../buildPage';
 import { card, floorNodes, page, shape } from '@engine/testing/engineTestKit';
 import type { FloorNode, OtherParams } from '../types';
-import type { CardInfo, PageInfo } from '@core/api/pageRecord';
+import type { CardInfo, IconItem, PageInfo } from '@core/api/pageRecord';
 import { bulletinMoreCallback } from './contentBuilders';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -158,6 +158,16 @@ describe('picture cards', () => {
       expect.objectContaining({ id: 'i1', imgUrl: `${CDN}/i1_m.webp`, groupStyleChange: groups }),
       expect.objectContaining({ id: 'i2', imgUrl: `${CDN}/i2.png` }),
     ]);
+  });
+
+  it('leaves out an icon whose title is not text and keeps the grid', () => {
+    const icons = [
+      { id: 'i1', title: { zh: '手机' }, imgUrl: '/i1.png' },
+      { id: 'i2', title: 3, imgUrl: '/i2.png' },
+      { id: 'i3', imgUrl: '/i3.png' },
+    ] as unknown as IconItem[];
+    const node = nodeOf(card('icon_grid', 6, {}, { dataSourceList: [{ icon: { dataInfos: icons } }] }));
+    expect((node?.props.data as { id: string }[]).map(({ id }) => id)).toEqual(['i2', 'i3']);
   });
 
   it('gives the immersive header the style of its group and its position', () => {

@@ -173,6 +173,9 @@ export function itemsOf<T>(payload: { dataInfos?: unknown } | undefined, field: 
 /** Display flags arrive as texts; only "true" switches one on. */
 export const flag = (value: unknown): boolean => value === 'true';
 
+/** A switch some settings give as a JSON boolean and others as the text "true". */
+export const switchOn = (value: unknown): boolean => value === true || flag(value);
+
 /** The named display flags of a card's settings, set on `target` (a new record when none is given). */
 export function flagsOf(
   config: CardConfig,

@@ -126,7 +126,9 @@ const buildIconGrid: CardBuilder = (card, root, config) => {
   const groups = pageGroups(root);
   const data: Record<string, unknown>[] = [];
   for (const source of requireSources(card))
-    for (const item of itemsOf<IconItem>(source.icon, 'icon'))
+    for (const item of itemsOf<IconItem>(source.icon, 'icon')) {
+      // An icon whose title cannot be drawn as text is left out; the grid keeps the others.
+      if (item.title !== undefined && item.title !== null && textOf(item.title) === undefined) continue;
       data.push({
         imgUrl: resourceUrl(webpVariant(parseJsonText(item.imgUrlWebp, 'imgUrlWebp') as WebpMap) || item.imgUrl),
         title: item.title,
@@ -136,6 +138,7 @@ const buildIconGrid: CardBuilder = (card, root, config) => {
         id: item.id,
         groupStyleChange: groups,
       });
+    }
   return cardNode(card, {
     componentName: 'IconGrid',
     layoutType: config.layoutType || '',

@@ -5,6 +5,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import AppBannerSwiper from '@floors/image/swipers/AppBannerSwiper';
 import PadBannerSwiper from '@floors/image/swipers/PadBannerSwiper';
@@ -34,8 +35,6 @@ interface AdBannerState {
 
 const HEADER_EDGE = 74;
 const CONTENT_WIDTH = 1200;
-
-const isTrue = (value: unknown): boolean => value === true || value === 'true';
 
 /** The category of the menu when it has any: its first entry must exist and not be empty. */
 export function menuCategory(store: { allCategory: unknown }): CategoryNode | undefined {
@@ -70,8 +69,10 @@ export class AdBannerView extends Component<AdBannerProps, AdBannerState> {
   /** Tells the store whether the menu has categories, and whether the banner is still in view. */
   private publish(): void {
     const config = this.props.configInfo ?? {};
-    CategoryBannerStore.getSubCategory(isTrue(config.showCategory) && menuCategory(CategoryBannerStore) !== undefined);
-    if (config.showBannerCategory === undefined || !isTrue(config.showCategory)) return;
+    CategoryBannerStore.getSubCategory(
+      switchOn(config.showCategory) && menuCategory(CategoryBannerStore) !== undefined,
+    );
+    if (config.showBannerCategory === undefined || !switchOn(config.showCategory)) return;
     const { carouselHeight } = this.state;
     const offset = this.props.offsetTopDistance ?? 0;
     if (getScreenSize(this.width()) !== 'large' || !carouselHeight) {
@@ -95,7 +96,7 @@ export class AdBannerView extends Component<AdBannerProps, AdBannerState> {
 
   private renderDesktop(): ReactNode {
     const { imgList, configInfo = {}, pageId, width } = this.props;
-    const configured = isTrue(configInfo.showCategory);
+    const configured = switchOn(configInfo.showCategory);
     const category = menuCategory(CategoryBannerStore);
     const { carouselHeight } = this.state;
     const offset = carouselHeight > 0 ? (carouselHeight - MENU_HEIGHT) / 2 : 0;

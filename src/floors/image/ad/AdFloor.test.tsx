@@ -5,6 +5,7 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { recordOKT } from '@core/util/crash';
 import { EventBus } from '@core/util/eventBus';
+import { BlankSpacer } from '@engine/BlankSpacer';
 import { handleAd } from '@engine/builders/pictureBuilders';
 import type { RootNode } from '@engine/types';
 import { Provider } from '@kit/theme/Provider';
@@ -100,6 +101,19 @@ describe('layout by layout id', () => {
     expect(pictureNames(container)).toEqual([]);
   });
 
+  // A ratio that cannot be read ("2", "0:3", "4:0") counts as none: the picture is drawn square, never 0 high.
+  it.each([
+    ['OneColumnLayout', 375, '2'],
+    ['BannerLayout', 375, '0:3'],
+    ['ScrollLayoutOne', 800, '2'],
+    ['BannerLayout', 1280, '4:0'],
+  ])('%s at %i with the ratio %j draws its pictures at a height', (layoutType, width, ratio) => {
+    const { container } = draw('web', width, adCard(1, { layoutType, imgProportion: ratio, pcImgProportion: ratio }));
+    const heights = [...container.querySelectorAll('img')].map((img) => parseFloat(img.parentElement!.style.height));
+    expect(heights.length).toBeGreaterThan(0);
+    for (const height of heights) expect(height).toBeGreaterThan(0);
+  });
+
   it('two columns, rows 1, three pictures at 375: two pictures 167.5 wide', () => {
     const { container } = draw('web', 375, adCard(1, { layoutType: 'TwoColumnLayout', rowsPerScreen: '1' }));
     const cells = screen.getAllByTestId('column-picture');
@@ -115,6 +129,27 @@ describe('platform and crowd', () => {
   ])('a desktop browser at %i shows %o', (width, names) => {
     const { container } = draw('web', width, adCard(1, { layoutType: 'TwoColumnLayout' }));
     expect(pictureNames(container)).toEqual(names);
+  });
+
+  // The desktop shows no phone pictures; a floor that draws nothing takes back the spacer above it.
+  it.each([
+    [1280, {}, ['a0'], []],
+    [1280, { scene: 'topMenu' }, ['a0'], []],
+    [375, {}, [], ['pc0']],
+  ])('at %i a floor %j with nothing of its platform takes no room', (width, config, app, pc) => {
+    setPlatformKey('web');
+    const card = adCard(7, { layoutType: 'OneColumnLayout', ...config }, app, pc);
+    const node = handleAd(card, root)!;
+    render(
+      <Provider width={width}>
+        <BlankSpacer cardType="ad" pageType="activity" width={width} scene={(config as { scene?: string }).scene} />
+        <AdFloor {...node.props} width={width} height={800} />
+      </Provider>,
+    );
+    const floorBox = screen.getByTestId('ad-floor-7');
+    const spacer = floorBox.previousElementSibling as HTMLElement;
+    expect(pictureNames(floorBox)).toEqual([]);
+    expect(parseFloat(spacer.style.marginTop || '0') + parseFloat(floorBox.style.marginTop || '0')).toBe(0);
   });
 
   it('records an empty picture list in the app, but not a card whose pictures are all of the other platform', () => {
@@ -230,6 +265,20 @@ describe('scenarized scene', () => {
     expect(screen.queryByTestId('scenarized-shelf')).toBeNull();
     const card = screen.getByTestId('picture-card');
     expect(card.style.borderBottomLeftRadius).toBe('20px');
+  });
+
+  it('leaves out a shelf product whose picture is not text, and shows a display price of 0', () => {
+    const card = scene({ productListVerticalScreenShow: 'true' });
+    const [picture] = (card.dataSourceList as any)[0].ads.dataInfos;
+    picture.anchor = JSON.stringify([{ productCode: 'P1' }, { productCode: 'P2' }]);
+    picture.relatedProducts = {
+      P1: { prdId: 1, photoPath: { bad: true }, priceMode: '1', displayPrice: '5' },
+      P2: { prdId: 2, photoPath: 'product/2', photoName: 'b.png', priceMode: '1', displayPrice: 0, salePrice: 9 },
+    };
+    draw('web', 375, card);
+    expect(screen.getByTestId('scenarized-shelf')).toBeTruthy();
+    expect(screen.getByText('¥0')).toBeTruthy();
+    expect(screen.queryByText('¥5')).toBeNull();
   });
 
   it('with the guide off the floor title carries the card title and the shelf is drawn', () => {

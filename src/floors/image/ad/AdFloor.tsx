@@ -15,6 +15,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Layout } from '@kit/layout/Layout';
 import LoadingView from '@kit/layout/LoadingView';
 import { WithTheme } from '@kit/theme/WithTheme';
+import { spacerHeight } from '@engine/BlankSpacer';
 import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import { readAdConfig, type AdConfig } from './adConfig';
@@ -262,9 +263,9 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     const boxWidth = this.boxWidth(layoutWidth);
     const pictures = platformPictures(p.imgList, boxWidth || layoutWidth);
     if (!pictures.length) {
-      return (
-        <View testID={`ad-floor-${String(p.comId ?? '')}`} style={{ marginTop: isLarge(layoutWidth) ? -24 : -8 }} />
-      );
+      // Nothing to draw: the empty box takes back the spacer above it, so the floor takes no room.
+      const spacer = spacerHeight({ cardType: 'ad', scene: p.scene, pageType: p.pageType, width: layoutWidth });
+      return <View testID={`ad-floor-${String(p.comId ?? '')}`} style={{ marginTop: -spacer }} />;
     }
     const shown = isShowImage(config, p.layoutType || 'OneColumnLayout', this.state);
     const scenarized = p.scene === 'scenarized';

@@ -11,7 +11,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { PAGE_GUTTER } from '@kit/layout/gutters';
 import PictureCard from '@floors/image/picture/PictureCard';
-import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
+import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { columnBox, packedFromLeft, pictureWidth, shownCount } from './columnGeometry';
 import { pictureExposureBatch, type PictureExposureContext, type PictureToken } from './pictureExposure';
 import { pictureFields } from '@floors/image/swipers/pictureFields';
@@ -149,7 +149,7 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     const card = (
       <PictureCard
         {...pictureFields(picture)}
-        imgProportion={parseRatio(picture.imgProportion)}
+        imgProportion={pictureRatio(picture.imgProportion)}
         index={picture.index ?? position}
         imgWidth={imgWidth}
         columnNumber={p.columnNumber}

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type ScrollViewInstance } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -14,13 +15,14 @@ import { tokenColor } from '@kit/theme/designTokens';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { AdImageItem, AnchorProduct } from '@floors/image/picture/pictureRecords';
+import { productPageUrl } from '@floors/product/productPage';
 import type { AdConfig } from './adConfig';
 import {
   shelfFlags,
   shelfImage,
   shelfMode,
   shelfPrice,
-  shelfProductPage,
+  shelfProducts,
   shelfRow,
   shelfRows,
   shelfSizes,
@@ -88,13 +90,18 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
     return this.state.pageWidth === this.layoutWidth ? this.state.page : 1;
   }
 
+  private drawable: { from: unknown; products: AnchorProduct[] } = { from: undefined, products: [] };
+
+  /** The drawable products of the first picture, filtered once per list handed in. */
   private products(): AnchorProduct[] {
-    return this.props.imgList[0]?.products ?? [];
+    const given = this.props.imgList[0]?.products;
+    if (given !== this.drawable.from) this.drawable = { from: given, products: shelfProducts(given) };
+    return this.drawable.products;
   }
 
   private tap(product: AnchorProduct, index: number): void {
     const first = this.props.imgList[0];
-    const url = shelfProductPage(product);
+    const url = productPageUrl(Service.wapDomain ?? '', product.skuCode, product.prdId);
     const timer = setTimeout(() => {
       this.timers.delete(timer);
       if (PlatformUtils.isWeb()) gotoPage(url);

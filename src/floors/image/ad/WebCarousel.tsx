@@ -18,7 +18,7 @@ import PictureCard from '@floors/image/picture/PictureCard';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import { mountedView, type SlideViewReceiver } from '@floors/image/swipers/AppBannerSwiper';
 import { WebSwiperStyle } from '@floors/image/swipers/swiperStyles';
-import { appSlideIndex, appStrip } from '@floors/image/swipers/swiperStrip';
+import { appSlideIndex, appStrip, mountedRange } from '@floors/image/swipers/swiperStrip';
 import { SwiperTimer } from '@floors/image/swipers/SwiperTimer';
 import { measureScrollBarWidth } from './scrollBarWidth';
 import { carouselGeometry, slideRatio } from './webCarouselGeometry';
@@ -218,6 +218,8 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
     const geometry = carouselGeometry(this.settings());
     const fill = this.props.fillScreenWidth === 'true';
     const strip = appStrip(imgList);
+    // The pages beside the one shown, so a jump or a fade never meets an empty page.
+    const { from, to } = mountedRange(this.state.page, strip.length, 3);
     return (
       <View
         testID="web-carousel"
@@ -240,9 +242,11 @@ export class WebCarousel extends Component<WebCarouselProps, WebCarouselState> {
             onLayout={this.onRowLayout}
             onScroll={this.onScroll}
           >
-            {strip.map((picture, position) =>
-              this.renderSlide(picture, position, geometry.slideWidth, geometry.tall, fill),
-            )}
+            <View style={{ width: from * geometry.slideWidth }} />
+            {strip
+              .slice(from, to)
+              .map((picture, at) => this.renderSlide(picture, from + at, geometry.slideWidth, geometry.tall, fill))}
+            <View style={{ width: (strip.length - to) * geometry.slideWidth }} />
           </ScrollView>
         </Animated.View>
         {this.renderDots(geometry.dotsLift)}

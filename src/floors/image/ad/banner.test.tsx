@@ -77,6 +77,14 @@ describe('desktop carousel', () => {
     expect(shown()).toEqual({ dot: 2, left: 3 * 1200, moves: 4 });
   });
 
+  it('of 1,000 pictures mounts only the pages near the one shown', () => {
+    drawCarousel(1000);
+    expect(screen.getAllByTestId('picture-card').length).toBeLessThan(10);
+    fireEvent.click(screen.getAllByTestId(/^carousel-dot(-active)?$/)[500]);
+    expect(activeDot()).toBe(500);
+    expect(screen.getAllByTestId('picture-card').length).toBeLessThan(10);
+  });
+
   it('a dot tap starts the period afresh', () => {
     drawCarousel(3);
     act(() => vi.advanceTimersByTime(4000));

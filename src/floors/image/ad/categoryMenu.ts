@@ -1,6 +1,7 @@
 import { Service } from '@core/env/Service';
 import { CLICK_TYPE, EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
+import { linkValue } from '@engine/pageText';
 import type { CategoryDataInfo, CategoryNode } from './CategoryBannerStore';
 
 export const MENU_ENTRIES = 14;
@@ -35,7 +36,7 @@ export function tagTileAddress(tile: CategoryDataInfo, categoryName: string): st
     return null;
   }
   if (!Array.isArray(codes)) return null;
-  const tagid = codes.map((code: { code?: unknown } | null) => String(code?.code ?? '')).join(',');
+  const tagid = codes.map((code: { code?: unknown } | null) => linkValue(code?.code)).join(',');
   const twice = (text: string) => encodeURIComponent(encodeURIComponent(text));
   return `${Service.webDomain ?? ''}portal/category/?targetRoute=CategoryList&tagid=${tagid}&categoryName=${twice(categoryName)}&prdName=${twice(tile.prdName ?? '')}&searchResultPageProdShow=true&searchHistoryShow=true`;
 }

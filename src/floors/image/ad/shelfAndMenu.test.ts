@@ -6,16 +6,7 @@ import type { AnchorProduct } from '@floors/image/picture/pictureRecords';
 import { PcCategoryMenuReports, menuEntries, orderPanelItems, panelWidth, tagTileAddress } from './categoryMenu';
 import { ColumnNumberReports } from './ColumnNumber';
 import { ScenarizedShelfReports } from './ScenarizedShelf';
-import {
-  shelfFlags,
-  shelfImage,
-  shelfMode,
-  shelfPrice,
-  shelfProductPage,
-  shelfRow,
-  shelfRows,
-  shelfSizes,
-} from './shelfGeometry';
+import { shelfFlags, shelfImage, shelfMode, shelfPrice, shelfRow, shelfRows, shelfSizes } from './shelfGeometry';
 
 const products = (count: number): AnchorProduct[] => Array.from({ length: count }, (_, i) => ({ prdId: i + 1 }));
 const ids = (tiles: Array<AnchorProduct | null>) => tiles.map((tile) => tile?.prdId ?? '-');
@@ -54,18 +45,18 @@ describe('scenarized shelf', () => {
   it.each([
     [{ priceMode: '1', displayPrice: '99', salePrice: '109' }, '99'],
     [{ priceMode: '1', salePrice: '109' }, '109'],
+    [{ priceMode: '1', displayPrice: 0, salePrice: '109' }, '0'],
+    [{ priceMode: '1', displayPrice: '', salePrice: 109 }, '109'],
     [{ priceMode: '2', displayPrice: '99' }, '暂无报价'],
     [{ displayPrice: '99' }, ''],
   ])('price of %o: "%s"', (product, text) => {
     expect(shelfPrice(product)).toBe(text);
   });
 
-  it('builds product pictures and mobile-web pages', () => {
+  it('builds product pictures', () => {
     setService({ ...EnvConfig, cmsCndProdPath: 'https://img', wapDomain: 'https://m.pivra/' });
     expect(shelfImage({ photoPath: 'product/12', photoName: 'a.png' })).toBe('https://img/product/12/428_428_a.png');
     expect(shelfImage({ photoPath: 'cms/12', photoName: 'a.png' })).toBe('https://img/cms/12/a.png');
-    expect(shelfProductPage({ prdId: 7 })).toBe('https://m.pivra/product/7.html');
-    expect(shelfProductPage({ prdId: 7, skuCode: 'S7' })).toBe('https://m.pivra/product/ord-S7.html');
   });
 
   it('display flags: with the guide off the floor carries the title; the toggle needs both flags on', () => {

@@ -1,5 +1,7 @@
 import { Service } from '@core/env/Service';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
+import { isRecord } from '@core/util/isRecord';
+import { textOf } from '@engine/pageText';
 import type { AnchorProduct } from '@floors/image/picture/pictureRecords';
 import type { AdConfig } from './adConfig';
 
@@ -82,22 +84,31 @@ export function shelfSizes(
 
 /** The text after "¥": the price, "暂无报价", or nothing. */
 export function shelfPrice(product: AnchorProduct): string {
-  if (product.priceMode === '1') return String(product.displayPrice || product.salePrice || '');
+  if (product.priceMode === '1') {
+    const display = textOf(product.displayPrice);
+    return display ? display : (textOf(product.salePrice) ?? '');
+  }
   if (product.priceMode === '2') return '暂无报价';
   return '';
 }
 
-/** The product's picture on the image CDN; product folders hold a 428 × 428 copy. */
-export function shelfImage(product: AnchorProduct): string {
-  const path = product.photoPath ?? '';
-  const name = path.includes('product') ? `428_428_${product.photoName ?? ''}` : (product.photoName ?? '');
-  return `${Service.cmsCndProdPath ?? ''}/${path}/${name}`;
+const textOrAbsent = (value: unknown): boolean => value === undefined || value === null || textOf(value) !== undefined;
+
+/** The products a shelf can draw: one whose picture fields are not text is left out, not the shelf. */
+export function shelfProducts(products: unknown): AnchorProduct[] {
+  if (!Array.isArray(products)) return [];
+  return products.filter(
+    (product): product is AnchorProduct =>
+      isRecord(product) && textOrAbsent(product.photoPath) && textOrAbsent(product.photoName),
+  );
 }
 
-/** The mobile-web page of a product: by its sku code when it has one. */
-export function shelfProductPage(product: AnchorProduct): string {
-  const tail = product.skuCode ? `product/ord-${product.skuCode}.html` : `product/${product.prdId ?? ''}.html`;
-  return `${Service.wapDomain ?? ''}${tail}`;
+/** The product's picture on the image CDN; product folders hold a 428 × 428 copy. */
+export function shelfImage(product: AnchorProduct): string {
+  const path = textOf(product.photoPath) ?? '';
+  const photo = textOf(product.photoName) ?? '';
+  const name = path.includes('product') ? `428_428_${photo}` : photo;
+  return `${Service.cmsCndProdPath ?? ''}/${path}/${name}`;
 }
 
 export interface ShelfFlags {

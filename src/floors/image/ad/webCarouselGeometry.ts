@@ -1,4 +1,4 @@
-import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
+import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 
 const CONTENT_WIDTH = 1200;
 const WIDEST_SLIDE = 3840;
@@ -34,8 +34,7 @@ export function carouselGeometry(settings: CarouselSettings): CarouselGeometry {
   const fill = settings.fillScreenWidth === 'true';
   let slideWidth = CONTENT_WIDTH;
   if (fill) slideWidth = windowWidth > WIDEST_SLIDE ? WIDEST_SLIDE : windowWidth - scrollBarWidth;
-  const ratio = parseRatio(imgList[0]?.imgProportion);
-  const natural = ratio ? slideWidth / ratio : 0;
+  const natural = slideWidth / pictureRatio(imgList[0]?.imgProportion);
   const tall = fill || (showCategory && booleDaate);
   const side = (windowWidth - CONTENT_WIDTH) / 2;
   return {
@@ -52,6 +51,6 @@ export function carouselGeometry(settings: CarouselSettings): CarouselGeometry {
 
 /** A slide's picture ratio: a full-width slide never goes wider than 2 : 1. */
 export function slideRatio(picture: AdImageItem, fill: boolean): number {
-  const ratio = parseRatio(picture.imgProportion);
+  const ratio = pictureRatio(picture.imgProportion);
   return fill ? Math.min(ratio, 2) : ratio;
 }

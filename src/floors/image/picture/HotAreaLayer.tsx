@@ -22,6 +22,7 @@ import {
   areaLink,
   areaRect,
   canAct,
+  couponProductsLink,
   failureText,
   hotAreaEvent,
   isCouponArea,
@@ -209,11 +210,7 @@ export class HotAreaLayer extends Component<HotAreaLayerProps, HotAreaLayerState
         postInNewWindow(target, { url: target, batchCode, CsrfToken: Cookies.get('CSRF-TOKEN') ?? '' });
         return;
       }
-      const target = {
-        '1': `pivra://com.pivra.client/product/coupon?couponBatchCode=${batchCode}`,
-        '2': `${Service.wapDomain ?? ''}member/couponPrd/list?batchCode=${batchCode}`,
-        '4': `/packageUserCenter/pages/couponGoods/couponGoods?batchcode=${batchCode}`,
-      }[this.prefix];
+      const target = couponProductsLink(this.prefix, batchCode);
       this.report(this.event(area, position, 'PIC领券', { dataCode: batchCode, gotoURL: target }));
       gotoPage(target);
     } catch {

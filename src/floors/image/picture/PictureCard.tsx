@@ -22,7 +22,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { HotAreaLayer } from './HotAreaLayer';
 import { parseHotAreas, type HotArea } from './hotAreas';
 import { PictureCardReports } from './PictureCardReports';
-import { pictureLink, type ProductAnchor } from './pictureRecords';
+import { pictureLink, pictureRatio, type ProductAnchor } from './pictureRecords';
 
 export interface PictureCardProps {
   imgUri: string;
@@ -188,7 +188,8 @@ export class PictureCardView extends Component<PictureCardProps, PictureCardStat
           this.screen = getScreenSize(PlatformUtils.isMiniProgram() ? getWindowSize().screenWidth : themeWidth);
           const W = p.imgWidth || this.state.imgWidth;
           const topMenu = p.scene === 'topMenu';
-          let H = W / (p.imgProportion || Number.NaN);
+          const ratio = pictureRatio(p.imgProportion);
+          let H = W / ratio;
           if (p.showCategory) H = CATEGORY_HEIGHT;
           if (topMenu) H = TOP_MENU_HEIGHT;
           const shownHeight = Number.isFinite(H) ? H : 0;
@@ -208,7 +209,7 @@ export class PictureCardView extends Component<PictureCardProps, PictureCardStat
                   imgStyleWidth={W}
                   imgStyleHeight={shownHeight}
                   imgWidth={W}
-                  imgProportion={p.imgProportion}
+                  imgProportion={ratio}
                   isHighQuality={p.isHighQuality}
                 />
               ) : null}

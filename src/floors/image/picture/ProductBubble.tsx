@@ -10,7 +10,8 @@ import { gotoPage, gotoProductDetialPage, wxGotoProductDetialPage } from '@core/
 import { windowDimensions } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { bubblePlacement, bubblePrice, dotPosition, productPageUrl } from './bubbleGeometry';
+import { productPageUrl } from '@floors/product/productPage';
+import { bubblePlacement, bubblePrice, dotPosition } from './bubbleGeometry';
 import type { ProductAnchor } from './pictureRecords';
 import { productTapReport } from './productTapReport';
 
@@ -73,7 +74,7 @@ class ProductBubbleView extends Component<ProductBubbleProps> {
   private hotAreaonPressBtn(anchor: ProductAnchor, index: number): void {
     const product = anchor.relatedProducts;
     if (!product) return;
-    const url = productPageUrl(Service.wapDomain ?? '', product);
+    const url = productPageUrl(Service.wapDomain ?? '', product.skuCode, product.prdId);
     const { comId, dataCode, gotoPageId } = this.props.newObj;
     this.props.clickItem?.({ nextPage: product.prdId, comId, dataCode, gotoPageId, index, url }, this.props.pageId);
     clearTimeout(this.openTimer);

@@ -68,10 +68,3 @@ export function bubblePrice(product: AnchorProduct | undefined): string {
       : (product.salePrice ?? ''),
   );
 }
-
-/** A product's mobile-web page: by SKU code when it has one, else by product id. */
-export function productPageUrl(wapDomain: string, product: AnchorProduct): string {
-  return product.skuCode
-    ? `${wapDomain}product/ord-${product.skuCode}.html`
-    : `${wapDomain}product/${product.prdId}.html`;
-}

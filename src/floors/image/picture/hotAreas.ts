@@ -2,6 +2,8 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportEvent } from '@core/report/reportBody';
+import { Service } from '@core/env/Service';
+import { linkValue } from '@engine/pageText';
 
 /** One marked rectangle of a picture, in pixels of the source picture. */
 export interface HotArea {
@@ -155,4 +157,16 @@ export function failureText(
     else finishTip = reply?.wapReviceFinishTip;
   }
   return reply?.errorTip || reply?.msg || finishTip || fallback;
+}
+
+/** Where a received coupon's products open, by report prefix: the app, the mobile web or a mini-program page. */
+export function couponProductsLink(prefix: string, batchCode: unknown): string {
+  const code = linkValue(batchCode);
+  return (
+    {
+      '1': `pivra://com.pivra.client/product/coupon?couponBatchCode=${code}`,
+      '2': `${Service.wapDomain ?? ''}member/couponPrd/list?batchCode=${code}`,
+      '4': `/packageUserCenter/pages/couponGoods/couponGoods?batchcode=${code}`,
+    }[prefix] ?? ''
+  );
 }

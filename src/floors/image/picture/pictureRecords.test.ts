@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import { bubblePlacement, bubblePrice, dotPosition, productPageUrl } from './bubbleGeometry';
+import { bubblePlacement, bubblePrice, dotPosition } from './bubbleGeometry';
 import { areaLink, areaRect, canAct, failureText, passClickGuard, reportPrefix, type HotArea } from './hotAreas';
 import { anchorProducts, parseRatio, pictureLink } from './pictureRecords';
 
@@ -118,10 +118,5 @@ describe('product bubbles', () => {
     [{ priceMode: '2', displayPrice: '99' }, '暂无报价'],
   ])('prices %j as %j', (product, text) => {
     expect(bubblePrice(product)).toBe(text);
-  });
-
-  it('links a product by SKU code, else by product id', () => {
-    expect(productPageUrl('https://m/', { skuCode: 'S1', prdId: 7 })).toBe('https://m/product/ord-S1.html');
-    expect(productPageUrl('https://m/', { prdId: 7 })).toBe('https://m/product/7.html');
   });
 });

@@ -74,6 +74,22 @@ export function parseRatio(ratio: unknown): number {
   return height ? Number(match[1]) / height : Number.NaN;
 }
 
+/** Width over height of a picture with no ratio that can be read. */
+const SQUARE = 1;
+
+/**
+ * A picture's width over height: the first of the given ratios (texts "w:h" or numbers already
+ * read) that is a positive finite number, typically the picture's own and then its layout's;
+ * square when none is, so a picture never collapses to no height.
+ */
+export function pictureRatio(...candidates: unknown[]): number {
+  for (const candidate of candidates) {
+    const ratio = typeof candidate === 'number' ? candidate : parseRatio(candidate);
+    if (Number.isFinite(ratio) && ratio > 0) return ratio;
+  }
+  return SQUARE;
+}
+
 /** For every anchor in order, the product under its code; a code without product adds nothing. */
 export function anchorProducts(
   anchors: readonly ProductAnchor[],

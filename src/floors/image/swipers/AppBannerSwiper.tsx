@@ -3,7 +3,7 @@ import { Pressable, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EventBus } from '@core/util/eventBus';
 import PictureCard from '@floors/image/picture/PictureCard';
-import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
+import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { LoopStrip } from './LoopStrip';
 import { AppSwiperStyle } from './swiperStyles';
 import { appSlideIndex, appStrip } from './swiperStrip';
@@ -44,8 +44,7 @@ const MARGIN = 16;
 export function appBannerSize(props: AppBannerSwiperProps): { slide: number; height: number } {
   const area = props.boxWidth || props.width;
   const slide = props.hasMargin ? area - 2 * MARGIN : area;
-  const ratio = props.imgProportion || parseRatio(props.imgList[0]?.imgProportion);
-  const height = props.height || (ratio ? slide / ratio : 0);
+  const height = props.height || slide / pictureRatio(props.imgProportion, props.imgList[0]?.imgProportion);
   return { slide, height: Number.isFinite(height) ? height : 0 };
 }
 
@@ -61,7 +60,7 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
     return (
       <PictureCard
         {...pictureFields(picture)}
-        imgProportion={imgProportion || parseRatio(picture.imgProportion)}
+        imgProportion={pictureRatio(imgProportion, picture.imgProportion)}
         imgWidth={slide}
         isHighQuality={!single}
         style={{ borderRadius: mixedSwiper ? 0 : 16 }}

@@ -10,7 +10,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { EventBus, type Subscription } from '@core/util/eventBus';
-import { loopJump, nextPosition, samePage } from './swiperStrip';
+import { loopJump, mountedRange, nextPosition, samePage } from './swiperStrip';
 import { SwiperTimer } from './SwiperTimer';
 
 export interface LoopStripProps {
@@ -156,15 +156,29 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
   };
 
   render() {
-    const { length, step, height, width, paging, draggable = true, renderSlide, renderOverlay, style } = this.props;
-    const slides: ReactNode[] = [];
-    for (let position = 0; position < length; position += 1) {
+    const {
+      length,
+      perView,
+      step,
+      height,
+      width,
+      paging,
+      draggable = true,
+      renderSlide,
+      renderOverlay,
+      style,
+    } = this.props;
+    // The slides around the one shown, with room for a full view and a drag on either side.
+    const { from, to } = mountedRange(this.state.position, length, 2 * perView + 1);
+    const slides: ReactNode[] = [<View key="before" style={{ width: from * step }} />];
+    for (let position = from; position < to; position += 1) {
       slides.push(
         <View key={position} style={{ width: paging === 'view' ? step : undefined }}>
           {renderSlide(position)}
         </View>,
       );
     }
+    slides.push(<View key="after" style={{ width: (length - to) * step }} />);
     return (
       <View style={[styles.frame, { height, width }, style]} ref={this.props.setSwiperRef} testID={this.props.testID}>
         <ScrollView

@@ -5,7 +5,7 @@ import { EventBus } from '@core/util/eventBus';
 import { getWindowSize } from '@core/util/windowSize';
 import { WithTheme } from '@kit/theme/WithTheme';
 import PictureCard from '@floors/image/picture/PictureCard';
-import { parseRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
+import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { mountedView, type SlideViewReceiver } from './AppBannerSwiper';
 import { LoopStrip } from './LoopStrip';
 import { padGeometry, padPerView, padSlideIndex, padStrip } from './swiperStrip';
@@ -47,8 +47,7 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
     const geometry = padGeometry(category ? 'category' : 'floor', category ? boxWidth : windowWidth, perView);
     const strip = padStrip(imgList, perView);
     const looping = strip.length > imgList.length;
-    const ratio = parseRatio(strip[0]?.imgProportion);
-    const height = ratio ? geometry.slide / ratio : 0;
+    const height = geometry.slide / pictureRatio(strip[0]?.imgProportion);
     const renderSlide = (position: number) => {
       const picture = strip[position];
       const index = padSlideIndex(position, imgList.length, perView, this.web);
@@ -58,7 +57,7 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
         <View style={{ marginLeft: geometry.before, marginRight: last ? geometry.afterLast : geometry.after }}>
           <PictureCard
             {...pictureFields(picture)}
-            imgProportion={parseRatio(picture.imgProportion)}
+            imgProportion={pictureRatio(picture.imgProportion)}
             imgWidth={geometry.slide}
             style={{ borderRadius: 16 }}
             clickAd={clickAd}

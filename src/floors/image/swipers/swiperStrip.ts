@@ -80,3 +80,12 @@ export function nextPosition(current: number, length: number, perView: number): 
 
 /** Two page ids name the same page; two absent ones count as the same too. */
 export const samePage = (a: unknown, b: unknown): boolean => (a ?? undefined) === (b ?? undefined);
+
+/**
+ * The strip positions a carousel mounts, from `from` up to (not including) `to`: those within
+ * `reach` of the one shown. The others only keep their room, so a banner of thousands of
+ * pictures draws a handful of them.
+ */
+export function mountedRange(position: number, length: number, reach: number): { from: number; to: number } {
+  return { from: Math.max(0, position - reach), to: Math.min(length, position + reach + 1) };
+}

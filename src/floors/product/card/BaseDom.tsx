@@ -17,6 +17,8 @@ type Style = CardStyles[string];
 export interface ImgAreaOptions {
   prdImgProportion?: number;
   resizeMode?: ImageResizeMode | '';
+  /** The picture box's height, for cards whose `iHeight` is their own height and not the picture's. */
+  frameHeight?: number;
 }
 
 export interface LineOptions {
@@ -141,8 +143,11 @@ export class BaseDom {
     const pictureHeight = frameWidth / proportion;
     const square = structure === 'l2r' ? { width: this.card.imgWidth, height: this.card.imgWidth } : undefined;
     const pictureSlot = js.isPc() ? styles.imgPc : js.isPad() ? styles.imgPad : styles.img;
-    const frameHeight =
-      typeof iHeight === 'number' ? iHeight : structure === 'l2r' ? this.card.imgWrapHeight : pictureHeight;
+    let frameHeight: unknown = options.frameHeight;
+    if (frameHeight === undefined) {
+      frameHeight =
+        typeof iHeight === 'number' ? iHeight : structure === 'l2r' ? this.card.imgWrapHeight : pictureHeight;
+    }
     return (
       <View
         testID="product-card-picture"
@@ -352,7 +357,7 @@ export class BaseDom {
   renderPriceArea(styles: CardStyles, data: ProductCardData, options: { isPcPriceBoxH?: Style } = {}): ReactNode {
     const { js } = this;
     const large = js.isPc();
-    const priced = Number(data.priceMode) === 1;
+    const priced = Number(data.priceMode) === 1 && !data.noPrice;
     const from = data.priceEndWithQi === '1' && priced;
     const newPrice = text(data.newPrice);
     const oldPrice = text(data.oldPrice);

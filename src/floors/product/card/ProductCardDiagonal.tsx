@@ -29,7 +29,8 @@ export function diagonalSheet(theme: TokenTable): CardStyles {
     priceBox: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8, marginBottom: 2 },
     priceBoxPc: { width: '100%', marginBottom: 8 },
     priceMark: { ...fontSize(theme.T2), color: tint(theme.C12), fontWeight: '600' },
-    newPrice: priceText,
+    // The struck price keeps a little room from the price.
+    newPrice: { ...priceText, marginRight: 4 },
     newPricePc: { ...fontSize(theme.T11), fontWeight: '400' },
     priceQi: priceText,
     oldPricePc: fontSize(theme.T11),
@@ -65,7 +66,7 @@ export class ProductCardDiagonal extends OnePlusNCell {
             {this.drawOneTag(styles, data, theme)}
             {dom.renderPriceArea(styles, data)}
           </View>
-          {dom.renderImgArea(styles, data, { prdImgProportion: 1 })}
+          {dom.renderImgArea(styles, data, { prdImgProportion: 1, frameHeight: this.imgWrapHeight })}
         </View>
       </>
     );

@@ -24,7 +24,8 @@ export function textToImgSheet(theme: TokenTable): CardStyles {
     priceBox: { flexDirection: 'row', alignItems: 'baseline', marginTop: 8 },
     priceBoxPc: { marginTop: 12 },
     priceMark: { ...fontSize(theme.T2), color: tint(theme.C12), fontWeight: '600' },
-    newPrice: { ...fontSize(theme.T6), color: tint(theme.C12), fontWeight: '600' },
+    // The struck price keeps a little room from the price.
+    newPrice: { ...fontSize(theme.T6), color: tint(theme.C12), fontWeight: '600', marginRight: 4 },
     newPricePc: { ...font(theme.T10), color: tint(theme.C18), fontWeight: '400' },
     priceQi: { ...fontSize(theme.T6), color: tint(theme.C12), fontWeight: '600' },
     oldPricePc: fontSize(theme.T11),
@@ -63,6 +64,8 @@ export class ProductCardTextToImg extends OnePlusNCell {
         {dom.renderImgArea(styles, data, {
           prdImgProportion: this.defaultProportion(large),
           resizeMode: large ? 'cover' : 'contain',
+          // The card's given height is its own; the picture box follows its width and proportion.
+          frameHeight: this.imgWrapHeight,
         })}
       </>
     );

@@ -36,8 +36,20 @@ describe('display prices', () => {
     ['price mode 2', { priceMode: 2, displayPrice: 79, originPrice: 99 }, '暂无报价', ''],
     ['no price mode', { displayPrice: 79, originPrice: 99 }, '暂无报价', ''],
     ['no list price', { priceMode: 1, displayPrice: 79 }, '79', ''],
-    ['no price at all', { priceMode: 1 }, '', ''],
-    ['a price that is no number', { priceMode: 1, displayPrice: 'abc', originPrice: 99 }, '', '¥99'],
+    ['no price at all', { priceMode: 1 }, '暂无报价', ''],
+    ['a price that is no number', { priceMode: 1, displayPrice: 'abc', originPrice: 99 }, '99', ''],
+    // Only a plain non-negative decimal is a price; anything else counts as none.
+    ['a hexadecimal text', { priceMode: 1, displayPrice: '0x1F', originPrice: 99 }, '99', ''],
+    ['an exponent beyond any number', { priceMode: 1, displayPrice: '1e400', originPrice: 99 }, '99', ''],
+    ['a negative price', { priceMode: 1, displayPrice: '-5', originPrice: 99 }, '99', ''],
+    ['digits followed by letters', { priceMode: 1, displayPrice: '12abc' }, '暂无报价', ''],
+    [
+      'an unreadable display price before a sale price',
+      { priceMode: 1, displayPrice: '-1', salePrice: '59', originPrice: '99' },
+      '59',
+      '¥99',
+    ],
+    ['a decimal text', { priceMode: 1, displayPrice: '79.5', originPrice: '99' }, '79.50', '¥99'],
   ])('%s', (_case, data, newPrice, oldPrice) => {
     expect(fields(data)).toMatchObject({ newPrice, oldPrice });
   });

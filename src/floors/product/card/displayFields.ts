@@ -4,20 +4,38 @@ import type { ProductCardConfig, ProductCardData } from './productCardTypes';
 
 const present = (value: unknown): boolean => value !== undefined && value !== null && value !== '';
 
-/** A price as the card shows it after the currency sign; a missing or non-numeric price shows nothing. */
-export function priceText(value: unknown): string {
-  if (!present(value) || Number.isNaN(Number(value))) return '';
-  return String(priceFormat(value));
+const PLAIN_DECIMAL = /^\d+(\.\d+)?$/;
+
+/**
+ * A price as a number: a finite number of at least 0, or a text that is a plain decimal
+ * ("99", "79.5"). Anything else ("0x1F", "1e400", "-5", "12abc") is no price.
+ */
+export function readPrice(value: unknown): number | undefined {
+  if (typeof value === 'number') return Number.isFinite(value) && value >= 0 ? value : undefined;
+  if (typeof value !== 'string' || !PLAIN_DECIMAL.test(value.trim())) return undefined;
+  const price = Number(value);
+  return Number.isFinite(price) ? price : undefined;
 }
 
-function prices(data: ProductCardData, config: ProductCardConfig): { newPrice: string; oldPrice: string } {
-  if (Number(data.priceMode) !== 1) return { newPrice: t('without_price'), oldPrice: '' };
-  const shown = present(data.displayPrice) ? data.displayPrice : present(data.salePrice) ? data.salePrice : '';
-  // Compared as numbers: "99" from one service and 99 from another are the same price.
-  const dropped = shown !== '' && Number(shown) !== 0 && Number(shown) !== Number(data.originPrice);
-  if (!dropped) return { newPrice: priceText(data.originPrice), oldPrice: '' };
-  const struck = config.originPriceShow && data.priceEndWithQi !== '1' && priceText(data.originPrice) !== '';
-  return { newPrice: priceText(shown), oldPrice: struck ? `¥${priceText(data.originPrice)}` : '' };
+/** A price as the card shows it after the currency sign; a missing or unreadable price shows nothing. */
+export function priceText(value: unknown): string {
+  const price = readPrice(value);
+  return price === undefined ? '' : String(priceFormat(price));
+}
+
+type Prices = Pick<ProductCardData, 'newPrice' | 'oldPrice' | 'noPrice'>;
+
+function prices(data: ProductCardData, config: ProductCardConfig): Prices {
+  const unpriced = { newPrice: t('without_price'), oldPrice: '' };
+  if (Number(data.priceMode) !== 1) return unpriced;
+  // A display price that cannot be read counts as none, so the sale price stands in for it.
+  const shown = readPrice(data.displayPrice) ?? readPrice(data.salePrice);
+  const origin = readPrice(data.originPrice);
+  if (shown === undefined && origin === undefined) return { ...unpriced, noPrice: true };
+  const dropped = shown !== undefined && shown !== 0 && shown !== origin;
+  if (!dropped) return { newPrice: priceText(origin ?? shown), oldPrice: '' };
+  const struck = config.originPriceShow && data.priceEndWithQi !== '1' && origin !== undefined;
+  return { newPrice: priceText(shown), oldPrice: struck ? `¥${priceText(origin)}` : '' };
 }
 
 /**

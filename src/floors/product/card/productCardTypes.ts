@@ -43,6 +43,8 @@ export interface ProductCardData {
   // Display fields, worked out on the first render and kept.
   newPrice?: string;
   oldPrice?: string;
+  /** Set when the price mode promises a price but none can be read: the card shows no currency sign. */
+  noPrice?: boolean;
   soldOut?: boolean;
   showSellPoint?: boolean;
   showPromtion?: boolean;

@@ -31,6 +31,11 @@ describe.each(VARIANTS)('%s', (_name, Card) => {
     expect(texts('product-card-sold-out')).toEqual(['暂时缺货']);
   });
 
+  it('shows a price text that is no plain decimal as no price, without a currency sign', () => {
+    drawCard(Card, { data: sampleProduct({ displayPrice: '12abc', salePrice: undefined, originPrice: '-5' }) });
+    expect(screen.getByTestId('product-card-price').textContent).toBe('暂无报价');
+  });
+
   it.each<[string, ProductCardData, ProductCardConfig]>([
     ['an empty record', {}, ALL_ON],
     ['an empty config', sampleProduct(), {}],
@@ -71,6 +76,33 @@ describe.each(VARIANTS)('%s', (_name, Card) => {
     view.redraw({ customPrdStyles: undefined });
     expect(screen.getByTestId('product-card')).toBeTruthy();
     quiet.mockRestore();
+  });
+});
+
+describe('one-plus-n cells', () => {
+  const box = () => screen.getByTestId('product-card-picture').style;
+
+  // The big cell's given height is the cell's own: its picture box follows its width and proportion.
+  it.each([
+    ['the phone', 'android', 375, 160, 240, 160 / 1.185, 160 / 1.185],
+    ['the desktop', 'web', 1280, 230, 624.9, 230, 400],
+  ] as const)(
+    'on %s the big cell keeps its picture box',
+    (_case, platform, width, iWidth, iHeight, boxWidth, boxHeight) => {
+      drawCard(ProductCardTextToImg, { iWidth, iHeight }, { platform, width });
+      expect(parseFloat(box().width)).toBeCloseTo(boxWidth, 3);
+      expect(parseFloat(box().height)).toBeCloseTo(boxHeight, 3);
+    },
+  );
+
+  it.each([
+    ['ProductCardTextToImg', ProductCardTextToImg],
+    ['ProductCardDiagonal', ProductCardDiagonal],
+  ])('%s keeps room between the price and the struck price on the desktop', (_name, Card) => {
+    drawCard(Card, {}, { platform: 'web', width: 1280 });
+    const [price, struck] = [...screen.getByTestId('product-card-price').children] as HTMLElement[];
+    expect(struck.textContent).toBe('¥1599');
+    expect(getComputedStyle(price).marginRight).toBe('4px');
   });
 });
 

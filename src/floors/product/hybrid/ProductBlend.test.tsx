@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
+import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
@@ -27,7 +28,11 @@ vi.mock('@floors/product/card/ProductCard', () => ({
     <div data-testid={`product-${String(props.data?.productId)}`} onClick={props.onClick} />
   ),
 }));
-vi.mock('@floors/image/ad/AdFloor', () => ({ AdFloor: () => <div data-testid="picture" /> }));
+vi.mock('@floors/image/ad/AdFloor', () => ({
+  AdFloor: ({ imgList }: { imgList: Array<{ type?: string }> }) => (
+    <div data-testid="picture" data-kind={imgList[0]?.type} />
+  ),
+}));
 
 const product = (n: number): HybridItem => ({ '1': { productId: `P${n}`, skuCode: `S${n}`, name: `产品 ${n}` } });
 const topic = (n: number): HybridItem => ({ '7': { topicId: `T${n}`, title: '话题' } });
@@ -128,6 +133,29 @@ describe('mixed floor paging', () => {
     expect(floor().state.dataArray).toHaveLength(18);
   });
 
+  // The app's client resolves with a server's error body; only a page marked success is an empty one.
+  it.each([
+    ['android', { success: false, resultCode: '500' }],
+    ['android', {}],
+    ['web', { success: false }],
+  ] as const)(
+    'on %s a later error answer %j offers the retry, which asks for the same page',
+    async (platform, answer) => {
+      vi.mocked(httpClient.post)
+        .mockResolvedValueOnce(page(many(0, 18)))
+        .mockResolvedValueOnce(answer)
+        .mockResolvedValueOnce(page(many(18, 18)));
+      const { floor } = draw(floorProps(), platform);
+      await flush();
+      await act(async () => floor().requestPage());
+      expect(floor().state).toMatchObject({ loadState: 2, showLoading: true });
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      await flush();
+      expect(bodies().map((body) => body.pageNum)).toEqual([1, 2, 2]);
+      expect(floor().state.dataArray).toHaveLength(36);
+    },
+  );
+
   it.each([
     ['shows nothing for an empty first page marked success', { success: true }, 1, false],
     ['shows the error footer for an empty first page not marked success', { success: false }, 2, true],
@@ -149,6 +177,15 @@ describe('mixed floor paging', () => {
     await flush();
     expect(bodies()).toEqual([expect.objectContaining({ pageNum: 1, pageSize: 12, tid: 'T1', portal: '3' })]);
     expect(floor().state.dataArray).toHaveLength(4);
+  });
+
+  it('on a desktop browser hands its pictures over as phone pictures, which a column of the picture floor keeps', async () => {
+    const window = vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    vi.mocked(httpClient.post).mockResolvedValueOnce(page([{ '2': { picturePath: '/p.png' } }]));
+    draw(floorProps());
+    await flush();
+    window.mockRestore();
+    expect(screen.getByTestId('picture').dataset.kind).toBe('APP');
   });
 
   it('keeps the given products ahead of the recommendation, as rows that draw nothing', async () => {

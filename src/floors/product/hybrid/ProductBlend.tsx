@@ -292,17 +292,18 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       }
       return;
     }
-    if (!firstPage) {
+    // The app's client hands error bodies over as answers: only a page marked `success` is an empty one.
+    const failed = answer?.success !== true;
+    if (!firstPage && !failed) {
       this.update({ loadState: LOAD_TYPE.loadAll, showFullLoading: false });
       return;
     }
-    const failed = answer?.success !== true;
     const emptyProducts = Array.isArray(answer?.productList) && answer.productList.length === 0;
     this.update({
       loadState: failed ? LOAD_TYPE.loadError : LOAD_TYPE.loadingIcon,
       showLoading: failed,
       showFullLoading: false,
-      noData: emptyProducts,
+      ...(firstPage ? { noData: emptyProducts } : {}),
     });
   }
 
@@ -451,7 +452,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       case '2':
         return (
           <AdFloor
-            imgList={[pictureItem(item, position, id, this.reportInfo, draw.large)]}
+            imgList={[pictureItem(item, position, id, this.reportInfo)]}
             layoutType="StaggeredLayout"
             boxWidth={w}
             isDisplayTitleBar={false}

@@ -98,7 +98,9 @@ describe('mixed answers', () => {
   it('keeps the elements whose kind is switched on, and nothing of an answer without a list', () => {
     const raw = [{ '1': {} }, { '5': {} }, { '7': {} }, { '9': {} }, { '2': {} }];
     expect(keptElements(raw, on).map((item) => Object.keys(item)[0])).toEqual(['1', '7', '2']);
-    expect(keptElements(raw, { ...on, prodCardShow: 'true' }).map((item) => Object.keys(item)[0])).toEqual(['7', '2']);
+    // Switches given as the text "true", as the content system writes them, count as on; nothing else does.
+    const texts = { prodCardShow: 'true', adCardShow: 'false', topicCardShow: '1' };
+    expect(keptElements(raw, texts).map((item) => Object.keys(item)[0])).toEqual(['1']);
     expect(rawElements({ success: true })).toEqual([]);
     expect(rawElements([{ '1': {} }])).toHaveLength(1);
   });

@@ -1,6 +1,8 @@
 import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
+import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
+import { productPageUrl } from '@floors/product/productPage';
 import { HYBRID_KIND, type HybridConfigData, type HybridItem, type HybridKind } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -42,7 +44,7 @@ export function rawElements(answer: unknown): unknown[] {
 export function keptElements(raw: readonly unknown[], config: HybridConfigData): HybridItem[] {
   return raw.filter((item): item is HybridItem => {
     const kind = hybridKindOf(item);
-    return kind !== undefined && config[KIND_SWITCH[kind]] === true;
+    return kind !== undefined && switchOn(config[KIND_SWITCH[kind]]);
   });
 }
 
@@ -122,19 +124,13 @@ export function applyProductFields(item: HybridItem, webp: boolean): void {
 }
 
 /** A picture element as the picture floor takes it. */
-export function pictureItem(
-  item: HybridItem,
-  position: number,
-  cardId: unknown,
-  info: ReportInfo,
-  desktop: boolean,
-): AdImageItem {
+export function pictureItem(item: HybridItem, position: number, cardId: unknown, info: ReportInfo): AdImageItem {
   const record = recordOf(item, '2');
   return {
     imgUri: text(record.webpPath) || text(record.picturePath),
     imgProportion: '7:9',
-    // The picture floor keeps the pictures of the screen's kind: the desktop's are "PC".
-    type: desktop ? 'PC' : 'APP',
+    // A phone picture on every screen: the picture floor picks by the column's width, never a desktop one.
+    type: 'APP',
     cardType: text(record.cardType),
     labelFlag: text(record.labelFlag),
     actionUrl: text(record.appLink),
@@ -155,7 +151,5 @@ export function productLink(item: HybridItem, app: boolean, small: boolean): str
     const sku = skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : '';
     return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(productId)}${sku}`;
   }
-  const wap = Service.wapDomain ?? '';
-  if (!small && skuCode) return `${wap}product/ord-${encodeURIComponent(skuCode)}.html`;
-  return `${wap}product/${encodeURIComponent(productId)}.html`;
+  return productPageUrl(Service.wapDomain ?? '', small ? undefined : skuCode, productId);
 }

@@ -1,5 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
-import { createRef } from 'react';
+import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageDataSource, getRecommend } from '@core/api';
@@ -186,6 +186,24 @@ describe('home refresh', () => {
   });
 });
 
+describe('new-waterfall mode', () => {
+  it('pulls its scroller up by the floor margin once the title block it hands the host is measured', async () => {
+    let titleBlock: ReactElement<{ onLayout: (event: unknown) => void }> | undefined;
+    const props = floorProps(
+      { layoutType: 'StaggeredLayout', titleShow: 'true', cardTitle: '为你推荐' },
+      { isNewWaterfall: true, productTitleAndMore: (block: ReactNode) => (titleBlock ??= block as typeof titleBlock) },
+    );
+    const { container } = draw(props);
+    await flush();
+    const pulled = () =>
+      [...container.querySelectorAll<HTMLElement>('div')].filter((node) => node.style.marginTop === '-12.01px');
+    expect(titleBlock).toBeDefined();
+    expect(pulled()).toHaveLength(0);
+    act(() => titleBlock!.props.onLayout({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 44 } } }));
+    expect(pulled()).toHaveLength(1);
+  });
+});
+
 describe('product floor fed by recommendations', () => {
   const fed = (layoutType = 'StaggeredLayout') =>
     floorProps(
@@ -219,6 +237,28 @@ describe('product floor fed by recommendations', () => {
     expect(floor().state.loadState).toBe(1);
     await act(async () => vi.advanceTimersByTime(1000));
     expect(floor().state.loadState).toBe(3);
+  });
+
+  // The app's client resolves with a server's error body: a later page not marked success is a failure.
+  it.each([
+    ['android', { success: false, info: 'busy' }, 2],
+    ['web', { success: false }, 2],
+    ['android', { success: true, productList: [] }, 3],
+  ] as const)('on %s a later answer %j leaves the footer in state %i', async (platform, answer, loadState) => {
+    vi.mocked(httpClient.post)
+      .mockResolvedValueOnce({ success: true, productList: products(0, 20) })
+      .mockResolvedValueOnce(answer);
+    const { floor } = draw(fed(), platform);
+    await flush();
+    await act(async () => floor().loadMore());
+    expect(floor().state.loadState).toBe(loadState);
+    if (loadState !== 2) return;
+    vi.mocked(httpClient.post).mockResolvedValueOnce({ success: true, productList: products(20, 20) });
+    await act(async () => screen.getByText('加载失败，点击重试').click());
+    expect(vi.mocked(httpClient.post).mock.calls.map(([, body]) => (body as { pageNum: number }).pageNum)).toEqual([
+      1, 2, 2,
+    ]);
+    expect(floor().state.dataArray).toHaveLength(40);
   });
 
   it('marks an empty successful first page as no data and records it', async () => {

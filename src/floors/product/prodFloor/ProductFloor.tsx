@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
+import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { getLiveActivity, getPageDataSource } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
@@ -78,6 +78,8 @@ interface FloorState {
   showLoading: boolean;
   noData: boolean;
   sbomListLive: string[];
+  /** New-waterfall mode: the measured height of the title block the host draws. */
+  headHeight: number;
 }
 
 /** What one draw works with: the screen, the columns and the card sizes. */
@@ -154,6 +156,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   /** Whether the floor was last drawn at the desktop class. */
   private pc = false;
   private titleBlock: ReactNode = null;
+  private mainStyleMg = 0;
   private unmounted = false;
 
   constructor(props: ProductFloorProps) {
@@ -186,6 +189,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       showLoading: true,
       noData: false,
       sbomListLive: [],
+      headHeight: 0,
     };
   }
 
@@ -469,7 +473,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     }
     const success = answer?.success === true;
     if (!firstPage) {
-      this.update({ loadState: LOAD_TYPE.loadAll });
+      // The app's client hands error bodies over as answers: only a page marked `success` is an empty one.
+      this.update(success ? { loadState: LOAD_TYPE.loadAll } : { loadState: LOAD_TYPE.loadError, showLoading: true });
       return;
     }
     const list = answer?.productList;
@@ -859,13 +864,20 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     };
   }
 
+  private readonly onTitleBlockLayout = (event: LayoutChangeEvent): void => {
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.headHeight) this.setState({ headHeight: height });
+  };
+
   private renderRecycler(draw: DrawGeometry | undefined, theme: TokenTable): ReactNode {
+    // Once the title block stands above it, the list closes the title block's top margin.
+    const marginTop = this.state.headHeight > 0 ? -this.mainStyleMg : 0;
     return (
       <HostWaterfallList<FloorRow>
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        scrollStyle={{ backgroundColor: this.bgColor() }}
+        scrollStyle={{ backgroundColor: this.bgColor(), marginTop }}
         bounces={false}
       />
     );
@@ -926,6 +938,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const { withTabs, noMarginTop, isNewWaterfall, pageType } = this.props;
     const { loadState, noData } = this.state;
     const newWaterfall = Boolean(isNewWaterfall) && this.isWaterfall && PlatformUtils.isApp();
+    const margin = mainMargin(draw.layoutType, draw.facts, pageType);
+    this.mainStyleMg = margin;
     if (withTabs && loadState === LOAD_TYPE.loadingIcon && this.loadPageNum === 1 && !this.hasLoadMore && !noData) {
       return this.crossBackground(this.getLoadingView(draw, theme, true));
     }
@@ -939,7 +953,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       }
       return newWaterfall ? this.renderRecycler(undefined, theme) : null;
     }
-    const margin = mainMargin(draw.layoutType, draw.facts, pageType);
     const inset = productAreaInset(draw.facts);
     const productArea: ViewStyle = {
       paddingLeft: inset,
@@ -948,7 +961,9 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     };
     if (newWaterfall) {
       this.titleBlock = (
-        <View style={{ paddingTop: margin, backgroundColor: this.bgColor() }}>{this.renderTitleAndMore()}</View>
+        <View style={{ paddingTop: margin, backgroundColor: this.bgColor() }} onLayout={this.onTitleBlockLayout}>
+          {this.renderTitleAndMore()}
+        </View>
       );
       return (
         <View style={styles.flexible} testID={`prod-floor-${text(this.props.id)}`}>

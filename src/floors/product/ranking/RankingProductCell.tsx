@@ -6,6 +6,7 @@ import { Service } from '@core/env/Service';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';
+import { productPageUrl } from '@floors/product/productPage';
 import { RankBadge } from './RankBadge';
 import { productWapUrl } from './rankingLinks';
 import { rankedPhotoUrl } from './rankingPhotos';
@@ -32,7 +33,7 @@ function openProduct(product: RankedProduct): void {
   if (PlatformUtils.isAndroid()) {
     gotoProductDetialPage(String(product.productId ?? ''), String(product.skuCode ?? ''));
   } else {
-    gotoPage(`${Service.wapDomain ?? ''}product/${String(product.productId ?? '')}.html`);
+    gotoPage(productPageUrl(Service.wapDomain ?? '', undefined, product.productId));
   }
 }
 

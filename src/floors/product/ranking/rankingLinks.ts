@@ -2,6 +2,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
+import { productPageUrl } from '@floors/product/productPage';
 import type { RankedProduct, RankingInfo } from './rankingTypes';
 
 const APP_RANK_PAGE = 'pivra://com.pivra.client/home/activity?targetRoute=productRank&rankingId=';
@@ -25,10 +26,7 @@ export function rankingLink(ranking: RankingInfo | undefined, webDomain?: string
 
 /** The mobile-web address of a product: by SKU code when it has one. */
 export function productWapUrl(product: RankedProduct): string {
-  const wap = Service.wapDomain ?? '';
-  return product.skuCode
-    ? `${wap}product/ord-${product.skuCode}.html`
-    : `${wap}product/${String(product.productId ?? '')}.html`;
+  return productPageUrl(Service.wapDomain ?? '', product.skuCode, product.productId);
 }
 
 /** The picture of a ranked product on a ranking card: the app's webp picture, an absolute path, or the 428 size. */
@@ -56,7 +54,7 @@ export function rankCardData(product: RankedProduct, index: number, name: unknow
     reviewCount: product.rateCount,
     goodReviewRate: product.goodRate,
     wapurl: productWapUrl(product),
-    weburl: `${Service.webDomain ?? ''}product/${String(product.productId ?? '')}.html`,
+    weburl: productPageUrl(Service.webDomain ?? '', undefined, product.productId),
     btnType: 2,
     index,
   };
