@@ -207,6 +207,29 @@ describe('ActivityPageHost tabs', () => {
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
+  it.each<[string, unknown]>([
+    ['a 404 body', { error: 'Not found: /mcp/content/getPageInfoListAsync' }],
+    ['a 500 body', { error: 'Fixture pages/1710.json is not valid JSON' }],
+    ['success false', { success: false, pageInfos: [{ pageId: 1710, cards: [] }] }],
+    ['no pages', { success: true, pageInfos: [] }],
+  ])('keeps the page it drew when the answer for tab 0 is %s', async (_case, failed) => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', failed);
+    expect(floors()).toEqual(['bulletin #170100', 'bulletin #170101']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('ignores a tab switch without a payload', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710));
+    act(() => EventBus.emit('switchSubTab', null));
+    await flush();
+    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
   it.each([
     ['the tab-0 load answering after a switch', ['1711'], ['1711', '1710'], '171100'],
     ['an earlier switch answering after a later one', ['1711', '1712'], ['1712', '1711', '1710'], '171200'],

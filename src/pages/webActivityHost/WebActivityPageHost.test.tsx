@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getPageInfoListAsync, getPageRealTimeDataSource, getStatus } from '@core/api';
 import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
+import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { hostPageRequest, hostTabPageRequest } from './pageRequest';
@@ -177,6 +178,29 @@ describe('WebActivityPageHost loading', () => {
     expect(status).toHaveBeenCalledTimes(1);
     expect(pageCall.mock.calls.map(([page]) => page)).toEqual(['1001', '2001']);
     expect(loadReports()).toHaveLength(1);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => pageCall.mockRejectedValueOnce(new Error('Request failed with status code 404'))],
+    ['is success false', () => pageCall.mockResolvedValueOnce({ success: false, pageInfos: [{ pageId: 2001 }] })],
+    ['has no pages', () => pageCall.mockResolvedValueOnce({ success: true, pageInfos: [] })],
+  ])('keeps the page it drew when the answer for tab 0 %s', async (_case, fail) => {
+    const tabs = [
+      { tabId: 'a', tabName: 'A', relatedPage: '2001' },
+      { tabId: 'b', tabName: 'B', relatedPage: '2002' },
+    ];
+    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs, cards: [{ cardId: 5, cardType: 'bulletin' }] }));
+    fail();
+    await host('pageId=1001');
+    expect(pageCall).toHaveBeenCalledTimes(2);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('ignores a tab switch without a payload', async () => {
+    await host('pageId=1001');
+    act(() => EventBus.emit('switchSubTab', null));
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
   });
 

@@ -38,6 +38,7 @@ import { hostQueryPairs } from './hostQuery';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
+import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
 // Only pages made of a bottom navigation need the tab navigator.
@@ -253,7 +254,10 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     if (this.tabs.length) void this.getPageInfoByTabWeb(0);
   }
 
-  private getTabInfo = ({ id, index }: { id?: string; index?: number } = {}): void => {
+  /** A tab switch of the native side; a payload that is not a record names no tab and is ignored. */
+  private getTabInfo = (payload: unknown): void => {
+    if (!isRecord(payload)) return;
+    const { id, index } = payload as { id?: string; index?: number };
     this.setState({ pageId: id, currentTabIndex: index ?? 0, isClickTab: true });
     void this.getPageInfoByTabWeb(index ?? 0, id);
   };
@@ -277,12 +281,12 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     } catch {
       return;
     }
-    if (this.unmounted) return;
+    const record = tabPageRecord(answer);
+    if (this.unmounted || !record) return;
     initCardsList(answer, 'web');
-    const record = answer?.pageInfos?.[0];
-    if (isRecord(record)) this.convertResult = this.buildTree(record, false);
+    this.convertResult = this.buildTree(record, false);
     this.setState({ cmsData: answer });
-    if (index !== 0 && isRecord(record)) this.takeTabFacts(record);
+    if (index !== 0) this.takeTabFacts(record);
     fetchRealTimeData(answer?.pageInfos);
   }
 
