@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
@@ -20,6 +21,17 @@ import { ActivityPageHost } from './ActivityPageHost';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+// A title bar that fails to draw when its title says so; any other draws as it is.
+vi.mock('@floors/header/TitleBar/TitleBar', async (original) => {
+  const real = await original<typeof import('@floors/header/TitleBar/TitleBar')>();
+  const RealTitleBar = real.TitleBar as unknown as (props: object) => ReactNode;
+  const FailingTitleBar = (props: { headerStyle?: { headTitle?: unknown } }) => {
+    if (props.headerStyle?.headTitle === 'fails to draw') throw new Error('title bar failed');
+    return <RealTitleBar {...props} />;
+  };
+  return { ...real, TitleBar: FailingTitleBar };
+});
+
 vi.mock('@core/util/pageData', async (original) => ({
   ...(await original<typeof import('@core/util/pageData')>()),
   oneTimeCallPageDataSource: vi.fn(async () => undefined),
@@ -157,6 +169,19 @@ describe('ActivityPageHost loading', () => {
     expect(tabPage.mock.calls[0][0]).toMatchObject({ container: 'bottomNav', isShowLayout: true });
     expect(screen.queryByTestId('activity-page')).toBeNull();
     expect(reports()[0]).toBe('110000000 1901');
+  });
+});
+
+describe('ActivityPageHost header', () => {
+  it.each([
+    ['a title that is not text, drawn as no title', {}, ['']],
+    ['a title bar that fails to draw, left out', 'fails to draw', []],
+  ])('keeps the floors with %s', async (_case, headTitle, titles) => {
+    render(<ActivityPageHost pageId="1706" />);
+    await answerPage('1706', pageAnswer(1706, { headerStyle: JSON.stringify({ headStyle: '1', headTitle }) }));
+    expect(floors()).toEqual(['bulletin #170600', 'bulletin #170601']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryAllByTestId('title-bar-title').map((node) => node.textContent)).toEqual(titles);
   });
 });
 

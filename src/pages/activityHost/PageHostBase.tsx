@@ -39,6 +39,7 @@ import {
   withFirstCards,
   type TitleStyle,
 } from './pageRecordParts';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { ErrorPage } from '@pages/frame/ErrorPage';
@@ -417,20 +418,22 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   }
 
   _renderTopNavigation(): ReactElement {
-    const { cartNum, messageNum, scrollY, freshTab } = this.state;
+    const { cartNum, messageNum, scrollY, freshTab, reportPageId } = this.state;
     return (
-      <TopTabNav
-        cartNum={cartNum}
-        messageNum={messageNum}
-        headStyle={this.headStyle}
-        titleStyle={this.titleStyle}
-        tabs={this.tabs}
-        tabConfig={this.tabConfig?.[0]}
-        hasSubtabSet={this.hasSubtabSet}
-        stickyScrollY={scrollY}
-        freshTab={freshTab}
-        cardId={this.cardId}
-      />
+      <HeaderBoundary part="topTabNav" pageId={reportPageId}>
+        <TopTabNav
+          cartNum={cartNum}
+          messageNum={messageNum}
+          headStyle={this.headStyle}
+          titleStyle={this.titleStyle}
+          tabs={this.tabs}
+          tabConfig={this.tabConfig?.[0]}
+          hasSubtabSet={this.hasSubtabSet}
+          stickyScrollY={scrollY}
+          freshTab={freshTab}
+          cardId={this.cardId}
+        />
+      </HeaderBoundary>
     );
   }
 

@@ -23,6 +23,7 @@ import { t } from '@kit/i18n/i18n';
 import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
 import { TITLE_HEIGHT } from '@floors/header/ImmersiveHeader/immersiveLayout';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
@@ -276,15 +277,17 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
   private renderHeader(showType: 'all' | 'title', picture: string | number | undefined): ReactNode {
     const { title, rankingName } = this.state;
     return (
-      <ImmersiveHeader
-        headerStyle={{ headStyle: '7', headTitle: title || rankingName, attribute: { backButtonBgColor: '#ffffff' } }}
-        configInfo={{ layoutType: 'high' }}
-        stickyLayoutY={this.scrollY}
-        showType={showType}
-        bgImg={typeof picture === 'string' ? picture : undefined}
-        pageTypeName={PAGE_TYPE_NAME}
-        randomId={showType === 'title' ? this.randomId : undefined}
-      />
+      <HeaderBoundary part="immersiveHeader">
+        <ImmersiveHeader
+          headerStyle={{ headStyle: '7', headTitle: title || rankingName, attribute: { backButtonBgColor: '#ffffff' } }}
+          configInfo={{ layoutType: 'high' }}
+          stickyLayoutY={this.scrollY}
+          showType={showType}
+          bgImg={typeof picture === 'string' ? picture : undefined}
+          pageTypeName={PAGE_TYPE_NAME}
+          randomId={showType === 'title' ? this.randomId : undefined}
+        />
+      </HeaderBoundary>
     );
   }
 

@@ -15,6 +15,7 @@ import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@cor
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
@@ -385,7 +386,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       <>
         {banner}
         {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
-        {header ? <View style={headerBox}>{header}</View> : null}
+        {header ? (
+          <View style={headerBox}>
+            <HeaderBoundary part="header" pageId={this.state.pageId}>
+              {header}
+            </HeaderBoundary>
+          </View>
+        ) : null}
       </>
     );
   }

@@ -18,6 +18,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { getWindowSize } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { GRID_IMAGE_BY_CLASS } from '@core/util/pageData';
+import { textOf } from '@engine/pageText';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
@@ -186,7 +187,7 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
                         numberOfLines={1}
                         style={[styles.label, labelColour ? { color: labelColour } : null]}
                       >
-                        {String(tab.tabName ?? '')}
+                        {textOf(tab.tabName) ?? ''}
                       </Text>
                     </Pressable>
                   );
