@@ -138,6 +138,14 @@ describe('WebActivityPageHost loading', () => {
     expect(screen.getByTestId('pull-app-banner')).not.toBeNull();
   });
 
+  it('draws a record whose page id is empty as the page it asked for', async () => {
+    pageCall.mockResolvedValue(answer({ pageId: '', cards: [card('bulletin', 5)] }));
+    await host('pageId=1001');
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(Service.pageId).toBe('1001');
+  });
+
   it('a page whose header style is not JSON still draws, without a header', async () => {
     pageCall.mockResolvedValue(answer({ headerStyle: '{"headStyle":', cards: [] }));
     await host('pageId=1001');

@@ -192,7 +192,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       initCardsList(answer, 'web');
       const page = answer?.pageInfos?.[0];
       if (isRecord(page)) {
-        loadId = String(page.pageId);
+        // A record without an id of its own is still the page asked for.
+        const ownId = page.pageId === undefined || page.pageId === null ? '' : String(page.pageId);
+        if (ownId) loadId = ownId;
         if (!embedded) {
           Service.pageId = String(loadId);
           Service.appid = page.channel;
