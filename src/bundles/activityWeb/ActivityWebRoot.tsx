@@ -1,14 +1,23 @@
 import type { i18n as TranslationInstance } from 'i18next';
 import { Provider as StoreProvider } from 'mobx-react';
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
 import CartStore from '@core/store/CartStore';
 import { onLayout } from '@core/util/layoutHandlers';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
+import { lazyView } from '@kit/layout/lazyView';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
+import { activityRoute } from '@pages/activity/activityRoute';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+
+// The ranking page, which the ranking floors' links open with `targetRoute=productRank`.
+const RANK_ROUTE = 'productRank';
+const ProductRankPage = lazyView(
+  () => import('@pages/productRank/ProductRankPage').then((module) => module.ProductRankPage),
+  'ProductRankPage',
+);
 
 const lang = EnvConfig.defaultLang || 'zh-CN';
 
@@ -58,7 +67,13 @@ export class ActivityWebRoot extends Component<object, ActivityWebRootState> {
         <StoreProvider CartStore={CartStore}>
           <I18nextProvider i18n={translation}>
             <View style={styles.root} onLayout={this.onRootLayout}>
-              <WebActivityPageHost />
+              {activityRoute.name === RANK_ROUTE ? (
+                <Suspense fallback={null}>
+                  <ProductRankPage rankingId={activityRoute.rankingId} />
+                </Suspense>
+              ) : (
+                <WebActivityPageHost />
+              )}
             </View>
           </I18nextProvider>
         </StoreProvider>
