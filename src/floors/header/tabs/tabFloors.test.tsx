@@ -137,6 +137,16 @@ describe('web sub-tab set floor', () => {
     fireEvent.click(screen.getByTestId('sub-tab-2'));
     expect(screen.getByTestId('embedded').textContent).toBe('2102 subTabSetPage 1001');
   });
+
+  it.each([
+    ['cards that are text', { tabName: '坏', cards: 'not a list' }],
+    ['a tab that is no record', 'not a tab'],
+  ])('keeps its other tabs when one has %s', (_case, badTab) => {
+    drawFloor(SubTabSetFloorWeb, 'web', { subTabSet: [badTab, ...subTabSet] });
+    expect(screen.getByTestId('sub-tab-set-web')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('sub-tab-3'));
+    expect(screen.getByTestId('embedded').textContent).toBe('2102 subTabSetPage 1001');
+  });
 });
 
 describe('Livanto tab floor', () => {
