@@ -71,6 +71,16 @@ describe('TopTabNav', () => {
   });
 });
 
+describe('TopTabNav with many tabs', () => {
+  it('draws the pills that can be seen, not all 10,000', () => {
+    const tabs = Array.from({ length: 10_001 }, (_, i) => ({ tabId: `t${i}`, tabName: `T${i}`, relatedPageType: '1' }));
+    render(<TopTabNav tabs={tabs} cardId="S1" pageId="2003" />);
+    const drawn = screen.getAllByRole('tab');
+    expect(drawn[0].textContent).toBe('T1');
+    expect(drawn.length).toBeLessThan(100);
+  });
+});
+
 describe('tab links', () => {
   it.each([
     ['android', TABS[2], 'pivra://com.pivra.client/home/smart?isShowLayout=true&pageName=C&pageId=2004'],
