@@ -185,6 +185,20 @@ describe('ActivityPageHost header', () => {
   });
 });
 
+describe('ActivityPageHost page styles', () => {
+  const deep = (depth: number) => `${'{"bgFill":"1","inner":'.repeat(depth)}{}${'}'.repeat(depth)}`;
+
+  it.each([
+    ['its own style', { styleChange: deep(1000) }],
+    ['a group style', { groupStyleChanges: `[{"cardIds":["1707"],"styleChange":${deep(1000)}}]` }],
+  ])('draws a page with %s nested 1,000 deep', async (_case, record) => {
+    render(<ActivityPageHost pageId="1707" />);
+    await answerPage('1707', pageAnswer(1707, record));
+    expect(floors()).toEqual(['bulletin #170700', 'bulletin #170701']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+});
+
 describe('ActivityPageHost tabs', () => {
   const tabInfos = [
     { tabName: 'a', relatedPage: '1710' },
