@@ -105,6 +105,23 @@ describe('app activity page host in the app simulation', () => {
     await page.close();
   });
 
+  it('scrolls the page in its own scroll view, bounded to the window, so the mixed floor pages to its end', async () => {
+    const { page, errors } = await openPage(session.browser, hostPage('Activity', { pageId: '3001' }));
+    await page.setViewportSize({ width: 375, height: 800 });
+    const floor = page.getByTestId('hybrid-floor-30001');
+    await floor.locator('[data-testid^="hybrid-row-"]').first().waitFor();
+    await page.mouse.move(180, 400);
+    for (let step = 0; step < 40 && !(await floor.getByText('已加载全部').count()); step += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(300);
+    }
+    await floor.getByText('已加载全部').waitFor();
+    // The document itself never scrolls: the page's scroll view does.
+    expect(await page.evaluate(() => [window.scrollY, document.documentElement.scrollHeight])).toEqual([0, 800]);
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+    await page.close();
+  });
+
   it('sends the leave report and closes the page on the back key', async () => {
     const { page, errors } = await openPage(session.browser, hostPage('activityHost', { pageId: '1700' }));
     await expect.poll(() => drawnFloors(page)).toBe(25);

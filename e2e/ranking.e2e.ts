@@ -81,6 +81,9 @@ describe('ranking floors on a fixture page', () => {
     expect(realErrors(errors)).toEqual([]);
     await page.getByText('完整榜单').click();
     await page.waitForURL(/\/portal\/activity\/index\.html\?targetRoute=productRank&rankingId=R1$/);
+    // The web activity page routes the link to the ranking page.
+    await page.getByTestId('product-rank-page').getByTestId('rank-row').first().waitFor();
+    expect(await page.getByTestId('rank-title').textContent()).toBeTruthy();
     await page.close();
   });
 

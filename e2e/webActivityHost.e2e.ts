@@ -124,6 +124,11 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     // The bar stays at the bottom of the window.
     const tab = await page.getByTestId('bottom-tab-0').boundingBox();
     expect(tab?.y).toBeGreaterThan(900 - 80);
+    // The window scrolls the whole tab page, down to its last floor.
+    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    const lastFloor = page.locator('#activity_no_focus_outline [data-testid^="prod-floor-"]').last();
+    await expect.poll(async () => (await lastFloor.boundingBox())?.y ?? 9999).toBeLessThan(900);
+    expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
 
     await page.close();
     expect(errors).toEqual([]);
@@ -133,6 +138,13 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     await visit.page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
     await visit.page.getByTestId('bottom-tab-1').click();
     await visit.page.getByTestId('bottom-nav-page-later').waitFor();
+    // The tab's page has the page background, under which the first tab's page does not show.
+    const ownBackground = await visit.page.getByTestId('bottom-nav-page-later').evaluate((later) => {
+      let box: Element | null = later;
+      while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
+      return Boolean(box && !box.querySelector('#activity_no_focus_outline'));
+    });
+    expect(ownBackground).toBe(true);
     await visit.page.close({ runBeforeUnload: true });
     const visitReports = async () =>
       (await reported()).filter((body) => String((body as { url?: string }).url).includes('callapp=no'));

@@ -1,3 +1,4 @@
+import fsSync from 'node:fs';
 import fs from 'node:fs/promises';
 import path from 'node:path';
 
@@ -11,41 +12,66 @@ export class FixtureError extends Error {
   }
 }
 
-/** Reads JSON fixtures from one folder; a name never leaves the sub-folder it is read from. */
+/**
+ * Reads JSON fixtures from one folder, or from several laid over each other (a file of an earlier
+ * folder wins); a name never leaves the sub-folder it is read from.
+ */
 export class FixtureStore {
-  constructor(readonly root: string) {}
+  readonly roots: string[];
 
-  /** The file `name` inside `folder` ('' for the fixture folder itself), or null when it would lie elsewhere. */
-  resolve(folder: string, name: string): string | null {
-    const dir = path.resolve(this.root, folder);
+  constructor(roots: string | string[]) {
+    this.roots = Array.isArray(roots) ? roots : [roots];
+  }
+
+  /** The file `name` inside `folder` of one fixture folder, or null when it would lie elsewhere. */
+  private within(root: string, folder: string, name: string): string | null {
+    const dir = path.resolve(root, folder);
     const file = path.resolve(dir, name);
     return file.startsWith(dir + path.sep) ? file : null;
   }
 
-  /** The parsed fixture, or undefined when there is no such file. */
-  async readJson(folder: string, name: string): Promise<unknown> {
-    const file = this.resolve(folder, name);
-    if (!file) return undefined;
-    let text: string;
-    try {
-      text = await fs.readFile(file, 'utf8');
-    } catch {
-      return undefined;
-    }
-    try {
-      return JSON.parse(text);
-    } catch (error) {
-      throw new FixtureError(path.relative(this.root, file), error);
-    }
+  /**
+   * The file `name` inside `folder` ('' for the fixture folder itself): of the first fixture
+   * folder that has it, else where the first would hold it; null when it would lie elsewhere.
+   */
+  resolve(folder: string, name: string): string | null {
+    const files = this.roots.map((root) => this.within(root, folder, name));
+    if (files.some((file) => file === null)) return null;
+    return files.find((file) => fsSync.existsSync(file!)) ?? files[0];
   }
 
-  async list(folder: string): Promise<string[]> {
-    const dir = this.resolve('', folder);
-    if (!dir) return [];
-    try {
-      return (await fs.readdir(dir)).sort();
-    } catch {
-      return [];
+  /** The parsed fixture, or undefined when no fixture folder has such a file. */
+  async readJson(folder: string, name: string): Promise<unknown> {
+    for (const root of this.roots) {
+      const file = this.within(root, folder, name);
+      if (!file) return undefined;
+      let text: string;
+      try {
+        text = await fs.readFile(file, 'utf8');
+      } catch {
+        continue;
+      }
+      try {
+        return JSON.parse(text);
+      } catch (error) {
+        throw new FixtureError(path.relative(root, file), error);
+      }
     }
+    return undefined;
+  }
+
+  /** The names in `folder` of every fixture folder, once each, sorted. */
+  async list(folder: string): Promise<string[]> {
+    const names = new Set<string>();
+    for (const root of this.roots) {
+      const dir = this.within(root, '', folder);
+      if (!dir) return [];
+      try {
+        for (const name of await fs.readdir(dir)) names.add(name);
+      } catch {
+        // this folder has none
+      }
+    }
+    return [...names].sort();
   }
 }

@@ -38,6 +38,19 @@ describe('local store server', () => {
     expect((await get(other, 'mcp/content/getPageInfoListAsync?pageId=1001')).status).toBe(404);
   });
 
+  it("lays a fixture folder over the project's own: its files first, the rest from ours", async () => {
+    const layered = await createStoreServer({ fixturesDir: [otherDir, defaultFixturesDir] });
+    try {
+      const page = (id: string) => get(layered, `mcp/content/getPageInfoListAsync?pageId=${id}`);
+      expect((await (await page('77')).json()).pageInfos[0].pageId).toBe(77);
+      expect((await (await page('1001')).json()).pageInfos[0].pageId).toBe(1001);
+      expect((await get(layered, 'system/queryStatus.json')).status).toBe(200);
+      expect((await (await get(layered, 'serverTime.json')).json()).serverTime).toBe(1700000000);
+    } finally {
+      await layered.close();
+    }
+  });
+
   it.each([
     ['an unknown path', 'no/such/thing', 404, /No such path/],
     ['an unknown page', 'mcp/content/getPageInfoListAsync?pageId=999999', 404, /No page fixture/],

@@ -21,8 +21,8 @@ import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
 export interface StoreServerOptions {
-  /** Fixture folder; the repo's own fixtures by default. */
-  fixturesDir: string;
+  /** Fixture folder, or folders laid over each other (a file of an earlier one wins). */
+  fixturesDir: string | string[];
   /** Built pages to serve (the web portal and the app simulation); none when absent. */
   staticDir?: string;
   port?: number;

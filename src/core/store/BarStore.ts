@@ -15,7 +15,7 @@ export class BarStoreClass {
   /** Kind of that page: "Activity", "HomePage", "Category", "Search" or "Shop". */
   @observable pageName = '';
   /** Footer tabs of the mobile web, without the smart-home tabs. */
-  @observable tabInfos: FooterTab[] = [];
+  @observable.ref tabInfos: FooterTab[] = [];
 
   constructor() {
     makeObservable(this);

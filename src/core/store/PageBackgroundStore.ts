@@ -7,7 +7,7 @@ import { windowDimensions } from '../util/windowSize';
 /** The page background that a sub-tab set's style imposes on the header and tab floors. */
 export class PageBackgroundStoreClass {
   @observable background = '';
-  @observable styleChange: StyleChange | null = null;
+  @observable.ref styleChange: StyleChange | null = null;
   @observable TopColor: string | undefined = '';
   /** True once a style has been applied. */
   @observable CrossDressing = false;

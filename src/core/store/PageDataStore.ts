@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 
 /** Real-time page data by data-source code (the ranking floors read their `productRankList` here). */
 export class PageDataStoreClass {
-  @observable pageData: Record<string, any> = {};
+  @observable.ref pageData: Record<string, any> = {};
 
   constructor() {
     makeObservable(this);

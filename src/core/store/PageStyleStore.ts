@@ -12,6 +12,9 @@ function isPlainStyle(style: StyleChange): boolean {
   return String(style.bgFill) === '0' && STYLE_FIELDS.every((field) => !style[field]);
 }
 
+/** A field of page data that the store keeps only when it is text. */
+const textField = (value: unknown): string | undefined => (typeof value === 'string' ? value : undefined);
+
 /** The style change of the page on screen, as the page hosts record it. */
 export class PageStyleStoreClass {
   /** No action writes it. */
@@ -21,8 +24,9 @@ export class PageStyleStoreClass {
   @observable isBgGridImg = false;
   @observable backgroundColor: string | undefined = '';
   @observable bgGridImg = '';
-  @observable _styleChange: StyleChange | undefined = undefined;
-  @observable relatedPage: unknown = '';
+  /** Kept as given: page data is never made observable through and through (it may be nested thousands deep). */
+  @observable.ref _styleChange: StyleChange | undefined = undefined;
+  @observable.ref relatedPage: unknown = '';
   /** No action writes it. */
   @observable isDeposit = true;
 
@@ -40,15 +44,15 @@ export class PageStyleStoreClass {
     this._styleChange = style;
     this.isBgGridImg = String(style.bgFill) === '2';
     this.isChangeStyle = true;
-    if (String(style.fontFill) === '1') this.textColor = style.fontColor;
-    this.backgroundColor = style.bgColor;
+    if (String(style.fontFill) === '1') this.textColor = textField(style.fontColor);
+    this.backgroundColor = textField(style.bgColor);
   }
 
   /** The background picture for a screen class; without a recorded style there is none to pick. */
   @action onSize(screenClass: ScreenSizeClass): void {
     const style = this._styleChange;
     if (!style) return;
-    this.bgGridImg = `${Service.cmsCdnPath ?? ''}${style[GRID_IMAGE_BY_CLASS[screenClass]] ?? ''}`;
+    this.bgGridImg = `${Service.cmsCdnPath ?? ''}${textField(style[GRID_IMAGE_BY_CLASS[screenClass]]) ?? ''}`;
   }
 
   @action onRelatedPagee(page: unknown): void {

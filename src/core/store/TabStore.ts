@@ -11,13 +11,13 @@ export class TabStoreClass {
   /** The last `subTabSet` card of a tab page that a host loaded. */
   @observable cardId: string | number | undefined = undefined;
   /** Component ids by lower-cased kind. */
-  @observable comId: Record<string, unknown> = {};
+  @observable.shallow comId: Record<string, unknown> = {};
   /** The sub tab the page was asked to open first. */
   @observable tabname: string | undefined = undefined;
   @observable tabindex: number | undefined = undefined;
   /** True while the home page is the native tab in front. */
   @observable isLeave = true;
-  @observable livantoDate: unknown[] = [];
+  @observable.ref livantoDate: unknown[] = [];
 
   constructor() {
     makeObservable(this);

@@ -1,13 +1,17 @@
-import { autorun } from 'mobx';
+import { autorun, isObservable, runInAction } from 'mobx';
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { AppIdStoreClass } from './AppIdStore';
+import { BarStoreClass } from './BarStore';
 import { DarkModeStoreClass } from './DarkModeStore';
 import { DataListStoreClass } from './DataListStore';
 import { HomeHeaderStoreClass } from './HomeHeaderStore';
+import { PageBackgroundStoreClass } from './PageBackgroundStore';
 import { PageDataStoreClass } from './PageDataStore';
+import { PageStyleStoreClass } from './PageStyleStore';
 import { RenderIndexStoreClass } from './RenderIndexStore';
 import { SizeStoreClass } from './SizeStore';
+import { TabStoreClass } from './TabStore';
 import { TimeStoreClass } from './TimeStore';
 
 afterEach(() => vi.restoreAllMocks());
@@ -95,5 +99,64 @@ describe('DataListStore', () => {
     expect([...pages.dataList.keys()]).toEqual(['1001', '1002']);
     expect([...videos.dataList.keys()]).toEqual(['0']);
     expect(watcher.runs()).toBe(2);
+  });
+});
+
+describe('page data kept by the stores', () => {
+  /** A record nested `depth` levels deep, as hostile page data may hold. */
+  const nested = (depth: number): Record<string, unknown> => {
+    let record: Record<string, unknown> = { bgFill: '1', bgColor: '#fff' };
+    for (let level = 0; level < depth; level += 1) record = { bgFill: '1', bgColor: '#fff', inner: record };
+    return record;
+  };
+
+  it.each([
+    [
+      'PageStyleStore',
+      (value: Record<string, unknown>) => {
+        const store = new PageStyleStoreClass();
+        store.onSubTabsUpdate(value);
+        return store._styleChange;
+      },
+    ],
+    [
+      'PageBackgroundStore',
+      (value: Record<string, unknown>) => {
+        const store = new PageBackgroundStoreClass();
+        runInAction(() => (store.styleChange = value));
+        return store.styleChange;
+      },
+    ],
+    [
+      'PageDataStore',
+      (value: Record<string, unknown>) => {
+        const store = new PageDataStoreClass();
+        store.setPageData(value);
+        return store.pageData;
+      },
+    ],
+    [
+      'BarStore',
+      (value: Record<string, unknown>) => {
+        const store = new BarStoreClass();
+        store.setTabInfos([value]);
+        return store.tabInfos[0];
+      },
+    ],
+    [
+      'TabStore',
+      (value: Record<string, unknown>) => {
+        const store = new TabStoreClass();
+        store.getLivantoDate([value]);
+        store.setComId(value, 'Tabs');
+        expect(store.comId.tabs).toBe(value);
+        return store.livantoDate[0];
+      },
+    ],
+  ])('%s keeps a record nested 10,000 deep as given, unconverted', (_name, keep) => {
+    const record = nested(10_000);
+    const kept = keep(record);
+    expect(kept).toBe(record);
+    expect(isObservable(kept)).toBe(false);
   });
 });

@@ -3,7 +3,7 @@ import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { launchRecord } from '@core/util/launchJson';
-import { initialRouteOf, navigationTheme } from './stackNavigation';
+import { initialRouteOf, navigationTheme, stackScreenOptions } from './stackNavigation';
 import { ActivityOrder, ActivityPage, ActivityPageHost, ProductRankPage, WebActivityPageHost } from './activityScreens';
 
 export const SITE_TITLE = 'Pivra';
@@ -58,7 +58,7 @@ export function ActivityRouters({ activityParams, defaultRoute, ...other }: Acti
   );
   const navigator = (
     <NavigationContainer theme={navigationTheme}>
-      <Stack.Navigator initialRouteName={initial} screenOptions={{ headerShown: false }}>
+      <Stack.Navigator initialRouteName={initial} screenOptions={stackScreenOptions()}>
         {SCREENS.map(({ name, screen: Screen, webParams }, index) => (
           <Stack.Screen key={name} name={name} options={index === 0 ? undefined : { title: SITE_TITLE }}>
             {(navigatorProps) => {

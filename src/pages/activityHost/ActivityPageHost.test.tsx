@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { act, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
@@ -20,6 +21,17 @@ import { ActivityPageHost } from './ActivityPageHost';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
+// A title bar that fails to draw when its title says so; any other draws as it is.
+vi.mock('@floors/header/TitleBar/TitleBar', async (original) => {
+  const real = await original<typeof import('@floors/header/TitleBar/TitleBar')>();
+  const RealTitleBar = real.TitleBar as unknown as (props: object) => ReactNode;
+  const FailingTitleBar = (props: { headerStyle?: { headTitle?: unknown } }) => {
+    if (props.headerStyle?.headTitle === 'fails to draw') throw new Error('title bar failed');
+    return <RealTitleBar {...props} />;
+  };
+  return { ...real, TitleBar: FailingTitleBar };
+});
+
 vi.mock('@core/util/pageData', async (original) => ({
   ...(await original<typeof import('@core/util/pageData')>()),
   oneTimeCallPageDataSource: vi.fn(async () => undefined),
@@ -160,6 +172,33 @@ describe('ActivityPageHost loading', () => {
   });
 });
 
+describe('ActivityPageHost header', () => {
+  it.each([
+    ['a title that is not text, drawn as no title', {}, ['']],
+    ['a title bar that fails to draw, left out', 'fails to draw', []],
+  ])('keeps the floors with %s', async (_case, headTitle, titles) => {
+    render(<ActivityPageHost pageId="1706" />);
+    await answerPage('1706', pageAnswer(1706, { headerStyle: JSON.stringify({ headStyle: '1', headTitle }) }));
+    expect(floors()).toEqual(['bulletin #170600', 'bulletin #170601']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryAllByTestId('title-bar-title').map((node) => node.textContent)).toEqual(titles);
+  });
+});
+
+describe('ActivityPageHost page styles', () => {
+  const deep = (depth: number) => `${'{"bgFill":"1","inner":'.repeat(depth)}{}${'}'.repeat(depth)}`;
+
+  it.each([
+    ['its own style', { styleChange: deep(1000) }],
+    ['a group style', { groupStyleChanges: `[{"cardIds":["1707"],"styleChange":${deep(1000)}}]` }],
+  ])('draws a page with %s nested 1,000 deep', async (_case, record) => {
+    render(<ActivityPageHost pageId="1707" />);
+    await answerPage('1707', pageAnswer(1707, record));
+    expect(floors()).toEqual(['bulletin #170700', 'bulletin #170701']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+});
+
 describe('ActivityPageHost tabs', () => {
   const tabInfos = [
     { tabName: 'a', relatedPage: '1710' },
@@ -202,6 +241,29 @@ describe('ActivityPageHost tabs', () => {
     await answerPage('1710', pageAnswer(1710));
     vi.mocked(getPageInfoListAsyncForApk).mockRejectedValueOnce(new Error('Network Error'));
     act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
+    await flush();
+    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it.each<[string, unknown]>([
+    ['a 404 body', { error: 'Not found: /mcp/content/getPageInfoListAsync' }],
+    ['a 500 body', { error: 'Fixture pages/1710.json is not valid JSON' }],
+    ['success false', { success: false, pageInfos: [{ pageId: 1710, cards: [] }] }],
+    ['no pages', { success: true, pageInfos: [] }],
+  ])('keeps the page it drew when the answer for tab 0 is %s', async (_case, failed) => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', failed);
+    expect(floors()).toEqual(['bulletin #170100', 'bulletin #170101']);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('ignores a tab switch without a payload', async () => {
+    render(<ActivityPageHost pageId="1701" />);
+    await answerPage('1701', tabbed);
+    await answerPage('1710', pageAnswer(1710));
+    act(() => EventBus.emit('switchSubTab', null));
     await flush();
     expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
     expect(screen.queryByTestId('error-view')).toBeNull();

@@ -27,6 +27,7 @@ import { cardsOf, firstRecord } from './pageRecordParts';
 import { BottomNavigation } from '@pages/bottomNavigation/BottomNavigation';
 import { FloorSectionList } from '@pages/frame/floorSection/FloorSectionList';
 import { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 
@@ -244,23 +245,27 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
       // The title layer lies over the header's picture, which the floors draw at the top of the page.
       return (
         <View style={styles.immersiveTitle} pointerEvents="box-none">
-          <ImmersiveHeader
-            {...common}
-            titleStyle={this.titleStyle}
-            stickyLayoutY={scrollY}
-            pageTypeName={PAGE_TYPE}
-            {...node.props}
-            showType="title"
-            container={this.props.container}
-            isShowLayout={this.showLayout}
-          />
+          <HeaderBoundary part="immersiveHeader" pageId={reportPageId}>
+            <ImmersiveHeader
+              {...common}
+              titleStyle={this.titleStyle}
+              stickyLayoutY={scrollY}
+              pageTypeName={PAGE_TYPE}
+              {...node.props}
+              showType="title"
+              container={this.props.container}
+              isShowLayout={this.showLayout}
+            />
+          </HeaderBoundary>
         </View>
       );
     }
     if (!this.headStyle.headStyle) return null;
     return (
       <View style={frame.titleBox}>
-        <TitleBar {...common} pageId={reportPageId || tree.pageId} {...this.titleStyle} />
+        <HeaderBoundary part="titleBar" pageId={reportPageId}>
+          <TitleBar {...common} pageId={reportPageId || tree.pageId} {...this.titleStyle} />
+        </HeaderBoundary>
       </View>
     );
   }

@@ -15,6 +15,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import PageStyleStore from '@core/store/PageStyleStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
 import { initCardsList, oneTimeCallPageDataSource } from '@core/util/pageData';
 import { racePromise } from '@core/util/time';
 import { buildPage } from '@engine/buildPage';
@@ -33,10 +34,12 @@ import {
   headerStyleOf,
   ownGroupStyles,
   tabConfigOf,
+  tabPageRecord,
   titleStyleOf,
   withFirstCards,
   type TitleStyle,
 } from './pageRecordParts';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { ErrorPage } from '@pages/frame/ErrorPage';
@@ -299,7 +302,7 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
     if (!page) return;
     getPageInfoListAsyncForApk(page, this.strategyIdList)
       .then((answer: PageAnswer) => {
-        if (this.unmounted || !this.tabAnswers.isLatest(ticket) || !answer) return;
+        if (this.unmounted || !this.tabAnswers.isLatest(ticket) || !tabPageRecord(answer)) return;
         for (const card of cardsOf(firstRecord(answer))) {
           if (card.cardType === 'subTabSet') TabStore.getCardId(card.cardId);
         }
@@ -316,10 +319,13 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
       .catch(() => undefined);
   };
 
-  getTabInfo = (payload?: { id?: string | number; index?: number }): void => {
-    const index = Number(payload?.index ?? 0);
-    this.safeSetState({ pageId: payload?.id, currentTabIndex: index, isClickTab: true } as Partial<S>);
-    this.getPageInfoByTabApk(index, payload?.id);
+  /** A tab switch of the native side; a payload that is not a record names no tab and is ignored. */
+  getTabInfo = (payload: unknown): void => {
+    if (!isRecord(payload)) return;
+    const { id, index: given } = payload as { id?: string | number; index?: number };
+    const index = Number(given ?? 0);
+    this.safeSetState({ pageId: id, currentTabIndex: index, isClickTab: true } as Partial<S>);
+    this.getPageInfoByTabApk(index, id);
   };
 
   compareFixed = (): void => {
@@ -412,20 +418,22 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   }
 
   _renderTopNavigation(): ReactElement {
-    const { cartNum, messageNum, scrollY, freshTab } = this.state;
+    const { cartNum, messageNum, scrollY, freshTab, reportPageId } = this.state;
     return (
-      <TopTabNav
-        cartNum={cartNum}
-        messageNum={messageNum}
-        headStyle={this.headStyle}
-        titleStyle={this.titleStyle}
-        tabs={this.tabs}
-        tabConfig={this.tabConfig?.[0]}
-        hasSubtabSet={this.hasSubtabSet}
-        stickyScrollY={scrollY}
-        freshTab={freshTab}
-        cardId={this.cardId}
-      />
+      <HeaderBoundary part="topTabNav" pageId={reportPageId}>
+        <TopTabNav
+          cartNum={cartNum}
+          messageNum={messageNum}
+          headStyle={this.headStyle}
+          titleStyle={this.titleStyle}
+          tabs={this.tabs}
+          tabConfig={this.tabConfig?.[0]}
+          hasSubtabSet={this.hasSubtabSet}
+          stickyScrollY={scrollY}
+          freshTab={freshTab}
+          cardId={this.cardId}
+        />
+      </HeaderBoundary>
     );
   }
 

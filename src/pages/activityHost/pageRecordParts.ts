@@ -16,6 +16,15 @@ export const firstRecord = (answer: PageAnswer | undefined): PageInfo | undefine
   return isRecord(record) ? (record as PageInfo) : undefined;
 };
 
+/**
+ * The record of a tab's page answer, or none when the answer failed (`success` false, an error body)
+ * or holds no page: a tab load that brings nothing leaves the page on screen as it is.
+ */
+export function tabPageRecord(answer: unknown): PageInfo | undefined {
+  if (!isRecord(answer) || answer.success === false) return undefined;
+  return firstRecord(answer as PageAnswer);
+}
+
 export const cardsOf = (record: PageInfo | undefined): CardInfo[] =>
   Array.isArray(record?.cards) ? record.cards.filter(isRecord) : [];
 

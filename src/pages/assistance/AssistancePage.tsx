@@ -19,6 +19,7 @@ import { hostFrameStyles as frame } from '@pages/activityHost/hostFrameStyles';
 import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from '@pages/activityHost/PageHostBase';
 import { reportPageLeave, reportPageLoad } from '@pages/activityHost/hostReports';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { ToastHost } from '../toast/ToastHost';
 import { assistanceFloors } from './assistanceFloors';
@@ -175,15 +176,17 @@ class AssistancePageView extends PageHostBase<AssistancePageProps, AssistancePag
     const { cartNum, messageNum } = this.state;
     return (
       <View style={frame.titleBox}>
-        <TitleBar
-          pageName={PAGE_TYPE}
-          cartNum={cartNum}
-          messageNum={messageNum}
-          headerStyle={this.headStyle}
-          pageType={this.pageType}
-          tabLength={this.tabs?.length ?? 0}
-          {...this.titleStyle}
-        />
+        <HeaderBoundary part="titleBar" pageId={this.state.reportPageId}>
+          <TitleBar
+            pageName={PAGE_TYPE}
+            cartNum={cartNum}
+            messageNum={messageNum}
+            headerStyle={this.headStyle}
+            pageType={this.pageType}
+            tabLength={this.tabs?.length ?? 0}
+            {...this.titleStyle}
+          />
+        </HeaderBoundary>
       </View>
     );
   }

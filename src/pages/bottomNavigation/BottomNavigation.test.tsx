@@ -135,3 +135,26 @@ describe('BottomNavigation in the app', () => {
     expect(names()).toEqual(['底部导航曝光', '底部导航曝光']);
   });
 });
+
+describe('BottomNavigation category tab', () => {
+  it("hands the address's query keys to the page, under the props of the frame", async () => {
+    const category = vi.fn((_props: Record<string, unknown>) => <div data-testid="hosted-category" />);
+    registerBottomNavPages({ category });
+    const address = '/portal/category/index.html?pageId=5&getbottomNavBarHeight=x&container=y&navigation=z&extra=1';
+    const categoryCard = {
+      cardId: 7,
+      cardType: 'bottomNav',
+      configInfo: JSON.stringify({ bottomNavSet: [tab(1, 'category', `${address}&categoryParams=c`)] }),
+    };
+    render(<BottomNavigation cardInfo={categoryCard} pageId="1901" />);
+    await screen.findByTestId('hosted-category');
+    expect(category.mock.calls[0][0]).toMatchObject({
+      extra: '1',
+      categoryParams: 'c',
+      pageId: '5',
+      container: 'bottomNav',
+      getbottomNavBarHeight: expect.any(Function),
+      navigation: expect.objectContaining({ navigate: expect.any(Function) }),
+    });
+  });
+});

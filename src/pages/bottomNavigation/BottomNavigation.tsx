@@ -8,6 +8,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getSafeAreaBottomHeight, getStatusBarHeight } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
+import { DarkTheme as DarkTokens, DefaultTheme as DefaultTokens } from '@kit/theme/themes';
 import { bottomNavPageOf } from './bottomNavPages';
 import { reportBottomNavClick, reportBottomNavExposure } from './bottomNavReports';
 import { NaviTabBar } from './NaviTabBar';
@@ -31,12 +32,16 @@ export interface BottomNavigationProps {
   /** App: the tab pages sit under the status bar. */
   isShowLayout?: boolean;
   uniqueId?: string;
+  DarkStyle?: boolean;
   [prop: string]: unknown;
 }
 
 interface BottomNavigationState {
   statusBarHeight: number;
   safeAreaBottom: number;
+  /** Web: the height of each tab's page as drawn, by screen name, and the tab in front. */
+  pageHeights: Record<string, number>;
+  focused?: string;
 }
 
 interface NativeAction {
@@ -62,7 +67,7 @@ function uniqueTabs(entries: TabEntry[]): TabEntry[] {
 
 /** A page made of a bottom tab bar whose tabs each hold a whole page. */
 export class BottomNavigation extends Component<BottomNavigationProps, BottomNavigationState> {
-  state: BottomNavigationState = { statusBarHeight: 0, safeAreaBottom: 0 };
+  state: BottomNavigationState = { statusBarHeight: 0, safeAreaBottom: 0, pageHeights: {} };
   private readonly entries = uniqueTabs(tabEntriesOf(this.props.cardInfo as CardInfo));
   private readonly large = PlatformUtils.isPc(Dimensions.get('window').width);
   private readonly initialRouteName = this.firstScreen();
@@ -144,8 +149,11 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
       );
     }
     const web = !PlatformUtils.isApp();
+    const query = kind === 'category' ? addressQueryOf(address) : {};
     const props: Record<string, unknown> = {
       ...this.props,
+      // Keys of the address come before what the frame hands the page: none of them replaces those.
+      ...query,
       ...navigatorProps,
       pageId: addressPageIdOf(address),
       pageAlias: '',
@@ -154,10 +162,7 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
     };
     if (web || kind !== 'activity') props.getbottomNavBarHeight = this.getbottomNavBarHeight;
     if (web || kind === 'category') props.tabparam = tabParamOf(address);
-    if (kind === 'category') {
-      const query = addressQueryOf(address);
-      Object.assign(props, query, { categoryParams: query.categoryParams, pageId: addressPageIdOf(address) });
-    }
+    if (kind === 'category') props.categoryParams = query.categoryParams;
     if (kind === 'home' && !web) {
       return (
         <View style={{ flex: 1, marginBottom: -this.state.safeAreaBottom }}>
@@ -165,15 +170,46 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
         </View>
       );
     }
+    if (PlatformUtils.isWeb()) {
+      const name = screenNameOf(entry);
+      return (
+        <View testID="bottom-nav-page" onLayout={(event) => this.onPageHeight(name, event.nativeEvent.layout.height)}>
+          <Page {...props} />
+        </View>
+      );
+    }
     return <Page {...props} />;
   }
+
+  /**
+   * The tab view clips its scenes to its own box, and a web page scrolls with the window: the
+   * view is made as high as the page of the tab in front, so the window scrolls the whole page.
+   */
+  private onPageHeight = (name: string, height: number): void => {
+    if (this.state.pageHeights[name] === height) return;
+    this.setState(({ pageHeights }) => ({ pageHeights: { ...pageHeights, [name]: height } }));
+  };
+
+  private onFocus = (name: string): void => {
+    if (this.state.focused !== name) this.setState({ focused: name });
+  };
 
   render() {
     if (!this.entries.length) return <View />;
     const web = PlatformUtils.isWeb();
+    // A tab page has the page background, so the page of another tab never shows through it.
+    const background = { backgroundColor: (this.props.DarkStyle ? DarkTokens : DefaultTokens).C32.color };
     const sceneStyle: ViewStyle = web
-      ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'visible' }
-      : { marginTop: this.props.isShowLayout ? -this.state.statusBarHeight : 0 };
+      ? { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, overflow: 'visible', ...background }
+      : { marginTop: this.props.isShowLayout ? -this.state.statusBarHeight : 0, ...background };
+    const navigation = this.navigation(sceneStyle);
+    if (!web) return navigation;
+    const { focused, pageHeights } = this.state;
+    const pageHeight = pageHeights[focused ?? this.initialRouteName ?? screenNameOf(this.entries[0])];
+    return <View style={[styles.webFrame, { minHeight: pageHeight }]}>{navigation}</View>;
+  }
+
+  private navigation(sceneStyle: ViewStyle) {
     return (
       <NavigationIndependentTree>
         <NavigationContainer theme={navigationTheme}>
@@ -193,7 +229,11 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
             )}
           >
             {this.entries.map((entry) => (
-              <Tab.Screen key={screenNameOf(entry)} name={screenNameOf(entry)}>
+              <Tab.Screen
+                key={screenNameOf(entry)}
+                name={screenNameOf(entry)}
+                listeners={{ focus: () => this.onFocus(screenNameOf(entry)) }}
+              >
                 {(navigatorProps) => this.renderPage(entry, navigatorProps)}
               </Tab.Screen>
             ))}
@@ -206,6 +246,7 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
 
 const styles = StyleSheet.create({
   later: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 },
+  webFrame: { flexGrow: 1 },
 });
 
 export default BottomNavigation;

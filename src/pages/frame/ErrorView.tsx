@@ -205,9 +205,13 @@ export class ErrorView extends Component<ErrorViewProps, ErrorViewState> {
         outerHeight = getWxSystemInfo()?.windowHeight ?? Dimensions.get('window').height;
       else outerHeight = this.state.height;
     }
-    const upperHeight = isWhole
-      ? (isVertical ? 0.4 * A : isPad ? 0.5 * A : 0.5 * (A - picture - TEXT_GAP)) + TEXT_GAP + 0.5 * picture
-      : localHeight / 2;
+    // A whole view puts the picture's middle at 0.4 of the height upright, at half of it on a pad; a
+    // landscape phone centres picture and text together.
+    let upperHeight = localHeight / 2;
+    if (isWhole) {
+      upperHeight =
+        isVertical || isPad ? (isVertical ? 0.4 : 0.5) * A + TEXT_GAP + 0.5 * picture : 0.5 * (A + picture + TEXT_GAP);
+    }
     const upper: ViewStyle = isWhole
       ? { height: upperHeight, alignItems: 'center', justifyContent: 'flex-end' }
       : { height: upperHeight, alignItems: 'center', justifyContent: 'center', transform: [{ translateY: 61.5 }] };
@@ -221,7 +225,7 @@ export class ErrorView extends Component<ErrorViewProps, ErrorViewState> {
           blankAppStyle,
         ]}
       >
-        <View style={upper}>
+        <View testID="error-upper" style={upper}>
           <Image source={this.picture()} style={{ width: picture, height: picture }} />
           {this.text(theme, 8)}
         </View>

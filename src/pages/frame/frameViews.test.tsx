@@ -2,11 +2,14 @@ import { act, fireEvent, render } from '@testing-library/react';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
+import { Dimensions } from 'react-native';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { footerTabsOf, BarStoreClass } from '@core/store/BarStore';
 import { i18n } from '@kit/i18n/i18n';
 import zhCN from '@kit/i18n/packs/zh-CN';
+import { fireLayout } from '@kit/testing/fireLayout';
 import { ErrorPage } from './ErrorPage';
+import { ErrorView } from './ErrorView';
 import { LotteryChancePopup } from './LotteryChancePopup';
 import { POSITIONMAP } from './positionMap';
 import { SkeletonPage } from './skeleton/SkeletonPage';
@@ -58,6 +61,43 @@ describe('error page', () => {
     fireEvent.click(view.getByTestId('error-button'));
     expect(reload).toHaveBeenCalledTimes(1);
     Object.defineProperty(window, 'location', { configurable: true, value: location });
+  });
+});
+
+describe('error view in the app', () => {
+  const upright = { width: 375, height: 812, scale: 2, fontScale: 1 };
+  // A phone narrower than a pad when held sideways.
+  const landscape = { width: 568, height: 320, scale: 2, fontScale: 1 };
+  const upperHeight = (view: ReturnType<typeof render>) =>
+    parseFloat(getComputedStyle(view.getByTestId('error-upper')).height);
+  const pictureWidth = (view: ReturnType<typeof render>) =>
+    parseFloat(getComputedStyle(view.getByTestId('error-upper').firstElementChild!).width);
+
+  it.each([
+    // 0.4 of the height, then the gap and half the picture (120: the short side is below 600)
+    ['upright', upright, 0.4 * 812 + 27 + 60],
+    // picture and text centred together: half of (height + picture + gap)
+    ['landscape', landscape, (320 + 120 + 27) / 2],
+  ])('on a phone held %s puts the picture where it belongs', (_case, window, expected) => {
+    setPlatformKey('android');
+    vi.spyOn(Dimensions, 'get').mockReturnValue(window);
+    const view = render(<ErrorView width={window.width} height={window.height} />);
+    expect(upperHeight(view)).toBeCloseTo(expected);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    [202, true],
+    [203, false],
+  ])('with its top at %i of an 812-high window fills the page: %s', (y, whole) => {
+    setPlatformKey('android');
+    vi.spyOn(Dimensions, 'get').mockReturnValue(upright);
+    const view = render(<ErrorView width={375} height={812} />);
+    fireLayout(view.getByTestId('error-view'), { y, width: 375, height: 812 });
+    // A local block draws a 96 picture in the middle of the space under its top.
+    expect(pictureWidth(view)).toBe(whole ? 120 : 96);
+    if (!whole) expect(upperHeight(view)).toBe((812 - 203) / 2);
+    vi.restoreAllMocks();
   });
 });
 

@@ -1,6 +1,6 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { initialRouteOf, navigationTheme } from '@pages/activity/stackNavigation';
+import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { describeParams } from './describeParams';
 import { PagePlaceholder } from './PagePlaceholder';
 
@@ -18,7 +18,7 @@ export function placeholderRouter(routerName: string, routes: readonly string[],
   return function PlaceholderRouter({ defaultRoute, ...other }: PlaceholderRouterProps) {
     return (
       <NavigationContainer theme={navigationTheme}>
-        <Stack.Navigator initialRouteName={initialRouteOf(routes, defaultRoute)} screenOptions={{ headerShown: false }}>
+        <Stack.Navigator initialRouteName={initialRouteOf(routes, defaultRoute)} screenOptions={stackScreenOptions()}>
           {routes.map((route) => (
             <Stack.Screen key={route} name={route}>
               {() => <PagePlaceholder name={`${routerName}/${route}`} details={describeParams(other, shown)} />}

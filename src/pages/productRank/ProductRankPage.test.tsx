@@ -9,7 +9,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import type { RankedProduct } from '@floors/product/ranking/rankingTypes';
-import { ProductRankPage } from './ProductRankPage';
+import { ProductRankPage, RANK_REQUEST_LIMIT_MS } from './ProductRankPage';
 import { afterRankAnswer, afterRankFailure, initialRankPaging, mayLoadMore, type RankPaging } from './rankPaging';
 
 vi.mock('@core/api', async (original) => ({
@@ -108,11 +108,13 @@ describe('the ranking page', () => {
     setPlatformKey('web');
   });
 
+  const page = { current: null as null | { onEndReached(): void } };
+
   async function open(platform: 'web' | 'android' = 'web') {
     setPlatformKey(platform);
     const view = render(
       <Provider width={375}>
-        <ProductRankPage rankingId="R1" />
+        <ProductRankPage rankingId="R1" ref={(view: unknown) => void (page.current = view as typeof page.current)} />
       </Provider>,
     );
     await act(async () => {
@@ -151,6 +153,44 @@ describe('the ranking page', () => {
     await open();
     expect(screen.queryByTestId('product-rank-page')).toBeNull();
     expect(screen.getByText('系统繁忙')).toBeTruthy();
+  });
+
+  it('shows the error page when the first request stays unanswered past the limit', async () => {
+    answer.mockReturnValue(new Promise(() => undefined));
+    await open();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(RANK_REQUEST_LIMIT_MS - 1);
+    });
+    expect(screen.queryByText('系统繁忙')).toBeNull();
+    await act(async () => {
+      await vi.advanceTimersByTimeAsync(1);
+    });
+    expect(screen.getByText('系统繁忙')).toBeTruthy();
+  });
+
+  it('two quick taps on the failed footer ask for the failed page once, with the footer loading meanwhile', async () => {
+    let settle: (reply: unknown) => void = () => undefined;
+    answer
+      .mockResolvedValueOnce(pageOf(30, 1))
+      .mockRejectedValueOnce(new Error('Network Error'))
+      .mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))
+      .mockResolvedValueOnce(pageOf(30, 3));
+    await open();
+    await act(async () => {
+      page.current?.onEndReached();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    const failed = screen.getByText('加载失败，点击重试');
+    fireEvent.click(failed);
+    fireEvent.click(failed);
+    expect(screen.queryByText('加载失败，点击重试')).toBeNull();
+    expect(answer.mock.calls.map(([query]) => query?.pageNum)).toEqual([1, 2, 2]);
+    await act(async () => settle(pageOf(30, 2)));
+    await act(async () => {
+      page.current?.onEndReached();
+      await vi.advanceTimersByTimeAsync(0);
+    });
+    expect(answer.mock.calls.map(([query]) => query?.pageNum)).toEqual([1, 2, 2, 3]);
   });
 
   it('opens a row on the web as the mobile-web product page 150 ms after the tap', async () => {

@@ -12,17 +12,20 @@ import {
 } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { getProductRankDetail } from '@core/api';
+import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { EventBus } from '@core/util/eventBus';
 import { getRecommendConfigForApk, queryRecommendConfig } from '@core/util/login';
 import { randomString } from '@core/util/text';
+import { racePromise } from '@core/util/time';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
 import { TITLE_HEIGHT } from '@floors/header/ImmersiveHeader/immersiveLayout';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
@@ -54,6 +57,8 @@ interface RankPageState extends RankPaging {
 
 const PAGE_TYPE_NAME = 'rankingPage';
 const OPEN_DELAY = 150;
+/** As long as the web client waits for any answer. */
+export const RANK_REQUEST_LIMIT_MS = 10000;
 const HEADER_PICTURE_HEIGHT = 219;
 
 /** The recommendation switch the requests carry: the browser's flag, or the app's stored setting. */
@@ -93,6 +98,7 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
   private backKey?: NativeEventSubscription;
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private unmounted = false;
+  private requesting = false;
 
   constructor(props: ProductRankPageProps) {
     super(props);
@@ -136,22 +142,36 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
     });
   }
 
-  /** Asks for the page the counter names; an answer or a failure moves the paging on. */
+  /**
+   * Asks for the page the counter names, one request at a time; an answer or a failure (a request
+   * unanswered after the limit is one) moves the paging on.
+   */
   private readonly request = (): void => {
+    if (this.requesting) return;
+    this.requesting = true;
     const { pageNum } = this.state;
-    getProductRankDetail({
+    const asked = getProductRankDetail({
       isRecommended: this.isRecommended,
       pageNum,
       pageSize: RANK_PAGE_SIZE,
       rankingId: this.props.rankingId ?? '',
-    }).then(
+    });
+    racePromise(asked, RANK_REQUEST_LIMIT_MS).then(
       (reply) => {
+        this.requesting = false;
         if (!this.unmounted) this.setState((state) => afterRankAnswer(state, reply));
       },
       () => {
+        this.requesting = false;
         if (!this.unmounted) this.setState((state) => afterRankFailure(state));
       },
     );
+  };
+
+  /** The footer's retry: the footer shows loading, then the failed page is asked again. */
+  private readonly retry = (): void => {
+    if (this.requesting) return;
+    this.setState({ footerState: LOAD_TYPE.loadingIcon }, this.request);
   };
 
   private readonly onEndReached = (): void => {
@@ -276,15 +296,17 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
   private renderHeader(showType: 'all' | 'title', picture: string | number | undefined): ReactNode {
     const { title, rankingName } = this.state;
     return (
-      <ImmersiveHeader
-        headerStyle={{ headStyle: '7', headTitle: title || rankingName, attribute: { backButtonBgColor: '#ffffff' } }}
-        configInfo={{ layoutType: 'high' }}
-        stickyLayoutY={this.scrollY}
-        showType={showType}
-        bgImg={typeof picture === 'string' ? picture : undefined}
-        pageTypeName={PAGE_TYPE_NAME}
-        randomId={showType === 'title' ? this.randomId : undefined}
-      />
+      <HeaderBoundary part="immersiveHeader">
+        <ImmersiveHeader
+          headerStyle={{ headStyle: '7', headTitle: title || rankingName, attribute: { backButtonBgColor: '#ffffff' } }}
+          configInfo={{ layoutType: 'high' }}
+          stickyLayoutY={this.scrollY}
+          showType={showType}
+          bgImg={typeof picture === 'string' ? picture : undefined}
+          pageTypeName={PAGE_TYPE_NAME}
+          randomId={showType === 'title' ? this.randomId : undefined}
+        />
+      </HeaderBoundary>
     );
   }
 
@@ -349,7 +371,7 @@ class RankPage extends Component<ProductRankPageProps, RankPageState> {
               height={56}
               iconSize={24}
               titleStyle={{ fontSize: theme.T7.fontSize, color: tint(theme.C13) }}
-              errorCallback={this.request}
+              errorCallback={this.retry}
             />
           }
           onEndReached={this.onEndReached}

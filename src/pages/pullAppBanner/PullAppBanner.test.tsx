@@ -6,7 +6,7 @@ import { EventBus } from '@core/util/eventBus';
 import * as navigation from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import { PullAppBanner } from './PullAppBanner';
+import { LAUNCH_WINDOW_MS, PullAppBanner } from './PullAppBanner';
 
 const APP_ROUTER = 'pivra://com.pivra.client/home/activity';
 
@@ -39,6 +39,23 @@ describe('PullAppBanner', () => {
     expect(frame()?.style.display).toBe('none');
     // No script is written into the frame.
     expect(document.querySelectorAll('iframe script')).toHaveLength(0);
+  });
+
+  it('removes the hidden frame once the launch attempt is over, or when the bar goes first', () => {
+    vi.useFakeTimers();
+    try {
+      const first = visit('pageId=1001');
+      act(() => vi.advanceTimersByTime(LAUNCH_WINDOW_MS - 1));
+      expect(frame()).not.toBeNull();
+      act(() => vi.advanceTimersByTime(1));
+      expect(frame()).toBeNull();
+      first.unmount();
+
+      visit('pageId=1001').unmount();
+      expect(frame()).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('hands no link but the app scheme to the frame', () => {

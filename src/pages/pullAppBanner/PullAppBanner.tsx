@@ -30,6 +30,8 @@ interface PullAppBannerState {
 const FRAME_ID = 'pull_app';
 const HIDE_BELOW = 100;
 const HALF_A_DAY = 0.5;
+/** How long the browser is given to hand the link to the app; then the frame goes, so no tap reaches it. */
+export const LAUNCH_WINDOW_MS = 2500;
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 const cookieOptions = () => ({ path: '/', domain: getCookieDomain() });
@@ -51,6 +53,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
   private readonly pullUpH5 = Service.pullUpH5 ?? '';
   private pullUpAppLink = Service.pullUpAppLink ?? '';
   private scrollWatch?: Subscription;
+  private frameTimer?: ReturnType<typeof setTimeout>;
 
   componentDidMount(): void {
     this.pullStatus();
@@ -58,6 +61,13 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
 
   componentWillUnmount(): void {
     this.scrollWatch?.remove();
+    this.removeFrame();
+  }
+
+  private removeFrame(): void {
+    clearTimeout(this.frameTimer);
+    this.frameTimer = undefined;
+    document.getElementById(FRAME_ID)?.remove();
   }
 
   private pullStatus(): void {
@@ -94,13 +104,14 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
     if (typeof document === 'undefined' || !document.body) return;
     const link = this.getParams();
     if (!isAppLink(link)) return;
-    document.getElementById(FRAME_ID)?.remove();
+    this.removeFrame();
     const frame = document.createElement('iframe');
     frame.id = FRAME_ID;
     frame.name = 'pullAppFrame';
     frame.style.display = 'none';
     frame.src = link;
     document.body.appendChild(frame);
+    this.frameTimer = setTimeout(() => this.removeFrame(), LAUNCH_WINDOW_MS);
   }
 
   private openApp = (): void => {

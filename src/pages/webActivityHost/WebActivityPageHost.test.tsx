@@ -1,8 +1,11 @@
+import type { ReactNode } from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageInfoListAsync, getPageRealTimeDataSource, getStatus } from '@core/api';
 import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
+import { EventBus } from '@core/util/eventBus';
+import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { waitForLazy } from '@kit/testing/waitForLazy';
@@ -24,6 +27,16 @@ vi.mock('@core/report/senders', async (original) => ({
   eventTracingReport: vi.fn(),
   reportPageLeave: vi.fn(),
 }));
+// A title bar that fails to draw when its title says so; any other draws as it is.
+vi.mock('@floors/header/TitleBar/TitleBar', async (original) => {
+  const real = await original<typeof import('@floors/header/TitleBar/TitleBar')>();
+  const RealTitleBar = real.TitleBar as unknown as (props: object) => ReactNode;
+  const FailingTitleBar = (props: { headerStyle?: { headTitle?: unknown } }) => {
+    if (props.headerStyle?.headTitle === 'fails to draw') throw new Error('title bar failed');
+    return <RealTitleBar {...props} />;
+  };
+  return { ...real, TitleBar: FailingTitleBar };
+});
 vi.mock('@pages/bottomNavigation/BottomNavigation', () => ({
   BottomNavigation: (props: { pageId?: string; cardInfo?: { cardId?: number } }) => (
     <div data-testid="bottom-navigation">{`${props.pageId} ${props.cardInfo?.cardId}`}</div>
@@ -126,11 +139,33 @@ describe('WebActivityPageHost loading', () => {
     expect(screen.getByTestId('pull-app-banner')).not.toBeNull();
   });
 
+  it('draws a record whose page id is empty as the page it asked for', async () => {
+    pageCall.mockResolvedValue(answer({ pageId: '', cards: [card('bulletin', 5)] }));
+    await host('pageId=1001');
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(Service.pageId).toBe('1001');
+  });
+
   it('a page whose header style is not JSON still draws, without a header', async () => {
     pageCall.mockResolvedValue(answer({ headerStyle: '{"headStyle":', cards: [] }));
     await host('pageId=1001');
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
     expect(screen.queryByTestId('title-bar')).toBeNull();
+  });
+
+  it.each([
+    ['a title that is not text, drawn as no title', {}, ['']],
+    ['a title bar that fails to draw, left out', 'fails to draw', []],
+  ])('keeps the floors with %s', async (_case, headTitle, titles) => {
+    const headerStyle = JSON.stringify({ headStyle: '1', headTitle });
+    pageCall.mockResolvedValue(answer({ headerStyle, cards: [card('bulletin', 5)] }));
+    await host('pageId=1001');
+    expect((await screen.findAllByTestId(/^floor-placeholder-/)).map((node) => node.textContent)).toEqual([
+      'bulletin #5',
+    ]);
+    expect(screen.queryByTestId('error-view')).toBeNull();
+    expect(screen.queryAllByTestId('title-bar-title').map((node) => node.textContent)).toEqual(titles);
   });
 
   it.each([
@@ -178,6 +213,29 @@ describe('WebActivityPageHost loading', () => {
     expect(status).toHaveBeenCalledTimes(1);
     expect(pageCall.mock.calls.map(([page]) => page)).toEqual(['1001', '2001']);
     expect(loadReports()).toHaveLength(1);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+  });
+
+  it.each<[string, () => void]>([
+    ['fails', () => pageCall.mockRejectedValueOnce(new Error('Request failed with status code 404'))],
+    ['is success false', () => pageCall.mockResolvedValueOnce({ success: false, pageInfos: [{ pageId: 2001 }] })],
+    ['has no pages', () => pageCall.mockResolvedValueOnce({ success: true, pageInfos: [] })],
+  ])('keeps the page it drew when the answer for tab 0 %s', async (_case, fail) => {
+    const tabs = [
+      { tabId: 'a', tabName: 'A', relatedPage: '2001' },
+      { tabId: 'b', tabName: 'B', relatedPage: '2002' },
+    ];
+    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs, cards: [{ cardId: 5, cardType: 'bulletin' }] }));
+    fail();
+    await host('pageId=1001');
+    expect(pageCall).toHaveBeenCalledTimes(2);
+    expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
+    expect(screen.queryByTestId('error-view')).toBeNull();
+  });
+
+  it('ignores a tab switch without a payload', async () => {
+    await host('pageId=1001');
+    act(() => EventBus.emit('switchSubTab', null));
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
   });
 

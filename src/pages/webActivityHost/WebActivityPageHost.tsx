@@ -15,6 +15,7 @@ import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@cor
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
+import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
@@ -38,6 +39,7 @@ import { hostQueryPairs } from './hostQuery';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
+import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 
 // Only pages made of a bottom navigation need the tab navigator.
@@ -190,7 +192,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       initCardsList(answer, 'web');
       const page = answer?.pageInfos?.[0];
       if (isRecord(page)) {
-        loadId = String(page.pageId);
+        // A record without an id of its own is still the page asked for.
+        const ownId = page.pageId === undefined || page.pageId === null ? '' : String(page.pageId);
+        if (ownId) loadId = ownId;
         if (!embedded) {
           Service.pageId = String(loadId);
           Service.appid = page.channel;
@@ -253,7 +257,10 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     if (this.tabs.length) void this.getPageInfoByTabWeb(0);
   }
 
-  private getTabInfo = ({ id, index }: { id?: string; index?: number } = {}): void => {
+  /** A tab switch of the native side; a payload that is not a record names no tab and is ignored. */
+  private getTabInfo = (payload: unknown): void => {
+    if (!isRecord(payload)) return;
+    const { id, index } = payload as { id?: string; index?: number };
     this.setState({ pageId: id, currentTabIndex: index ?? 0, isClickTab: true });
     void this.getPageInfoByTabWeb(index ?? 0, id);
   };
@@ -277,12 +284,12 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     } catch {
       return;
     }
-    if (this.unmounted) return;
+    const record = tabPageRecord(answer);
+    if (this.unmounted || !record) return;
     initCardsList(answer, 'web');
-    const record = answer?.pageInfos?.[0];
-    if (isRecord(record)) this.convertResult = this.buildTree(record, false);
+    this.convertResult = this.buildTree(record, false);
     this.setState({ cmsData: answer });
-    if (index !== 0 && isRecord(record)) this.takeTabFacts(record);
+    if (index !== 0) this.takeTabFacts(record);
     fetchRealTimeData(answer?.pageInfos);
   }
 
@@ -381,7 +388,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       <>
         {banner}
         {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
-        {header ? <View style={headerBox}>{header}</View> : null}
+        {header ? (
+          <View style={headerBox}>
+            <HeaderBoundary part="header" pageId={this.state.pageId}>
+              {header}
+            </HeaderBoundary>
+          </View>
+        ) : null}
       </>
     );
   }

@@ -19,6 +19,7 @@ import { execReportData } from '@core/report/senders';
 import { Cookies } from '@core/util/Cookies';
 import type { DisplayStyle } from '@core/util/pageData';
 import { gotoPage } from '@core/util/navigation';
+import { textOf } from '@engine/pageText';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { logo_wap_dark, logo_wap_white } from '@kit/media/IconImages';
 import SvgIcon from '@kit/media/SvgIcon';
@@ -200,7 +201,7 @@ class BarLayout extends Component<TitleBarLayoutProps, TitleBarLayoutState> {
         numberOfLines={2}
         style={[styles.title, mergeStyle ? mergeStyle.textStyle : null, gapAfter && styles.gap]}
       >
-        {headerStyle?.headTitle ?? ''}
+        {textOf(headerStyle?.headTitle) ?? ''}
       </Text>
     );
   }
@@ -232,7 +233,7 @@ class BarLayout extends Component<TitleBarLayoutProps, TitleBarLayoutState> {
 
   private layoutSeven(styles: Styles): ReactNode {
     const { headerStyle, colorStyle, mergeStyle, mergeStyle7, opacity = 1, initialPosition = 0 } = this.props;
-    const attributeColour = headerStyle?.attribute?.backButtonBgColor;
+    const attributeColour = textOf(headerStyle?.attribute?.backButtonBgColor);
     const ownColour = (mergeStyle7 || mergeStyle || undefined)?.textStyle.color;
     const light = colorStyle === BarStyle.light;
     const backColour = (light ? attributeColour : ownColour) || styles.c21.color;
@@ -244,7 +245,7 @@ class BarLayout extends Component<TitleBarLayoutProps, TitleBarLayoutState> {
       textStyle: { color: backColour },
     };
     const { fontSize, fitted, iconList } = this.state;
-    const titleText = headerStyle?.headTitle ?? '';
+    const titleText = textOf(headerStyle?.headTitle) ?? '';
     const textStyle = { fontSize, lineHeight: fontSize + 4, color: titleColour };
     return (
       <>

@@ -80,6 +80,15 @@ describe('TitleIconRow', () => {
     expect(gotoPage).toHaveBeenCalledWith('pivra://x/5');
   });
 
+  it('opens no link when the bar goes before the menu has faded', async () => {
+    const { unmount } = render(<TitleIconRow iconList={icons(5)} pageId="P" />);
+    await openMenu();
+    fireEvent.click(screen.getByTestId('title-more-item-5'));
+    unmount();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(gotoPage).not.toHaveBeenCalled();
+  });
+
   it.each([
     [0, ''],
     [undefined, ''],

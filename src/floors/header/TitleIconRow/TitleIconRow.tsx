@@ -67,7 +67,15 @@ class IconRow extends Component<TitleIconRowProps, TitleIconRowState> {
   componentWillUnmount(): void {
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
+    clearTimeout(this.openTimer);
   }
+
+  private openTimer?: ReturnType<typeof setTimeout>;
+
+  private openLater = (url: string, delayMs: number): void => {
+    clearTimeout(this.openTimer);
+    this.openTimer = setTimeout(() => gotoPage(url), delayMs);
+  };
 
   /** Press method of every entry of the row; the report table follows it. */
   handleDapReport(toggle: boolean, url?: string, _item?: TitleIconItem, _pageId?: unknown): void {
@@ -137,6 +145,7 @@ class IconRow extends Component<TitleIconRowProps, TitleIconRowState> {
                     iconList={iconList.slice(SHOWN_WITH_MORE)}
                     isModalShow
                     changeShowStatus={this.closeMenu}
+                    openLater={this.openLater}
                     pageId={pageId}
                     fromPage={fromPage}
                   />

@@ -5,7 +5,6 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
 import type { DisplayStyle } from '@core/util/pageData';
-import { gotoPage } from '@core/util/navigation';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -20,6 +19,8 @@ export interface TitleMoreMenuProps {
   iconList: TitleIconItem[];
   isModalShow: boolean;
   changeShowStatus: () => void;
+  /** Opens a link after a delay, unless the bar has gone by then. */
+  openLater: (url: string, delayMs: number) => void;
   cartNum?: unknown;
   messageNum?: unknown;
   size?: string;
@@ -65,9 +66,12 @@ const menuStyles = (theme: TokenTable) =>
 
 /** The pop-up list of the title icons that did not fit in the row. */
 class MoreMenu extends Component<TitleMoreMenuProps> {
-  /** Press method of a row; the report table follows it. The link opens once the menu has faded. */
+  /**
+   * Press method of a row; the report table follows it. The link opens once the menu has faded,
+   * through the row that owns the menu (the menu itself is gone by then), unless the row goes first.
+   */
   handleDapReport(_toggle: boolean, url: string, _item?: TitleIconItem, _pageId?: unknown): void {
-    setTimeout(() => gotoPage(url), PlatformUtils.isIOS() ? 800 : 300);
+    this.props.openLater(url, PlatformUtils.isIOS() ? 800 : 300);
   }
 
   private press(item: TitleIconItem): void {

@@ -12,7 +12,7 @@ afterEach(() => setPlatformKey('web'));
 describe('searchWordLink', () => {
   it.each([
     ['android', 'pivra://com.pvira.client/home/rnSearch?targetRoute=SearchDefault&searchWord=a%20b%26c%3Dd'],
-    ['ios', 'pivra://com.pvira.client/home/rnSearch?targetRoute=SearchDefault&searchWord=a b&c=d'],
+    ['ios', 'pivra://com.pvira.client/home/rnSearch?targetRoute=SearchDefault&searchWord=a%20b%26c%3Dd'],
     ['web', 'https://m.pivra.test/portal/search/index.html?targetRoute=SearchDefault&searchWord=a%20b%26c%3Dd'],
     ['wx', '/packageBase/pages/searchPage/searchPage'],
   ] as const)('on %s carries the word as %s', (platform: PlatformKey, link) => {

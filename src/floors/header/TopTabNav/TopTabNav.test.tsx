@@ -6,6 +6,7 @@ import setService from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/eventBus';
+import { saveLog } from '@core/util/logs';
 import { gotoPage } from '@core/util/navigation';
 import { pinnedAfter } from '../scrollPin';
 import { openTab, tabLink } from './tabLinks';
@@ -13,6 +14,10 @@ import { TopTabNav } from './TopTabNav';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(), execReportData: vi.fn() }));
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/logs', async (original) => ({
+  ...(await original<typeof import('@core/util/logs')>()),
+  saveLog: vi.fn(),
+}));
 
 const TABS: TabInfo[] = [
   { tabId: 'a', tabName: 'A', relatedPageType: '1', relatedPage: '2003' },
@@ -66,6 +71,16 @@ describe('TopTabNav', () => {
   });
 });
 
+describe('TopTabNav with many tabs', () => {
+  it('draws the pills that can be seen, not all 10,000', () => {
+    const tabs = Array.from({ length: 10_001 }, (_, i) => ({ tabId: `t${i}`, tabName: `T${i}`, relatedPageType: '1' }));
+    render(<TopTabNav tabs={tabs} cardId="S1" pageId="2003" />);
+    const drawn = screen.getAllByRole('tab');
+    expect(drawn[0].textContent).toBe('T1');
+    expect(drawn.length).toBeLessThan(100);
+  });
+});
+
 describe('tab links', () => {
   it.each([
     ['android', TABS[2], 'pivra://com.pivra.client/home/smart?isShowLayout=true&pageName=C&pageId=2004'],
@@ -76,8 +91,8 @@ describe('tab links', () => {
     ],
     [
       'ios',
-      { tabName: 'x y', relatedPageType: '1', relatedPage: '5' },
-      'pivra://com.pivra.client/home/smart?isShowLayout=true&pageName=x y&pageId=5',
+      { tabName: 'B&x=1 y', relatedPageType: '1', relatedPage: '5' },
+      'pivra://com.pivra.client/home/smart?isShowLayout=true&pageName=B%26x%3D1%20y&pageId=5',
     ],
     ['android', TABS[1], 'https://www.pivra.test/b.html'],
     ['android', { tabName: 'n', relatedPageType: '3', relatedPage: '5' }, ''],
@@ -94,6 +109,15 @@ describe('tab links', () => {
     openTab({ tabName: 'x', relatedPageType: '2', relatedPage: ' JavaScript:alert(1)' }, 375);
     expect(open.mock.calls).toEqual([['https://www.pivra.test/portal/smarthome/index.html?pageId=2004', '_self']]);
     expect(gotoPage).not.toHaveBeenCalled();
+  });
+
+  it('logs a refused link by its scheme and host only', () => {
+    setPlatformKey('web');
+    vi.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    openTab({ tabName: 'x', relatedPageType: '2', relatedPage: 'ftp://files.test/a?token=secret' }, 375);
+    expect(vi.mocked(saveLog).mock.calls.map(([, text]) => text)).toEqual([
+      'the tab strip refused a link it does not open: ftp://files.test',
+    ]);
   });
 });
 

@@ -1,12 +1,11 @@
 import { Component } from 'react';
 import {
+  FlatList,
   Image,
   Pressable,
-  ScrollView,
   StyleSheet,
   View,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -18,6 +17,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { getWindowSize } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { GRID_IMAGE_BY_CLASS } from '@core/util/pageData';
+import { textOf } from '@engine/pageText';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
@@ -35,20 +35,20 @@ export interface TopTabStripProps {
   onChange: (tab: TabInfo, index: number) => void;
 }
 
-interface StripTab extends TabInfo {
-  pressed: boolean;
-}
-
 type MaskState = '0' | '1' | '2';
 
 interface TopTabStripState {
-  tabs: StripTab[];
+  tabs: TabInfo[];
+  /** The tab under the finger, shown pressed. */
+  pressedIndex: number | undefined;
   currentTabIndex: number;
   isShowMask: MaskState;
   contentWidth: number;
 }
 
 const STRIP_HEIGHT = 36;
+/** Pills drawn at first; past them the strip draws only what can be seen, however many tabs the page has. */
+const FIRST_PILLS = 12;
 const BAR_HEIGHT = 56;
 
 const inset = (width: number) => (getScreenSize(width) === 'small' ? 16 : 24);
@@ -67,15 +67,14 @@ const stripStyles = (theme: TokenTable) =>
 
 /** The channel strip: one pill per tab of the page but the first, which is the page itself. */
 class Strip extends Component<TopTabStripProps, TopTabStripState> {
-  private frames: Array<{ x: number; width: number }> = [];
-  private list: { scrollTo(options: { x: number; y: number; animated: boolean }): void } | null = null;
+  private list: FlatList<TabInfo> | null = null;
   private subscription: Subscription | undefined;
 
   constructor(props: TopTabStripProps) {
     super(props);
-    // Copied once: later changes of the page's tabs are not shown.
-    const tabs = (props.tabs ?? []).slice(1).map((tab) => ({ ...tab, pressed: false }));
-    this.state = { tabs, currentTabIndex: 0, isShowMask: '0', contentWidth: 0 };
+    // Taken once: later changes of the page's tabs are not shown.
+    const tabs = Array.isArray(props.tabs) ? props.tabs.slice(1) : [];
+    this.state = { tabs, pressedIndex: undefined, currentTabIndex: 0, isShowMask: '0', contentWidth: 0 };
   }
 
   componentDidMount(): void {
@@ -83,8 +82,7 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
       const index = Number(event?.index);
       if (!Number.isInteger(index)) return;
       this.setState({ currentTabIndex: index });
-      const frame = this.frames[index];
-      if (frame) this.list?.scrollTo({ x: frame.x, y: 0, animated: true });
+      if (index >= 0 && index < this.state.tabs.length) this.list?.scrollToIndex({ index, animated: true });
     });
   }
 
@@ -93,15 +91,22 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
   }
 
   private setPressed(index: number, pressed: boolean): void {
-    this.setState(({ tabs }) => ({ tabs: tabs.map((tab, at) => (at === index ? { ...tab, pressed } : tab)) }));
+    this.setState(({ pressedIndex }) => ({
+      pressedIndex: pressed ? index : pressedIndex === index ? undefined : pressedIndex,
+    }));
   }
 
-  private press(tab: StripTab, index: number): void {
-    const { pressed: _pressed, ...info } = tab;
-    this.props.onChange(info, index);
+  private press(tab: TabInfo, index: number): void {
+    this.props.onChange(tab, index);
     this.setState({ currentTabIndex: index });
-    openTab(info, this.props.width);
+    openTab(tab, this.props.width);
   }
+
+  /** A tab far along the strip that has not been drawn yet: the strip goes near it, then to it. */
+  private readonly onScrollToIndexFailed = ({ index, averageItemLength }: ScrollToIndexFailure): void => {
+    this.list?.scrollToOffset({ offset: index * averageItemLength, animated: false });
+    requestAnimationFrame(() => this.list?.scrollToIndex({ index, animated: true }));
+  };
 
   private onContentSizeChange = (contentWidth: number): void => {
     if (contentWidth === this.state.contentWidth) return;
@@ -117,14 +122,9 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
     if (isShowMask !== this.state.isShowMask) this.setState({ isShowMask });
   };
 
-  private onPillLayout(index: number, event: LayoutChangeEvent): void {
-    const { x, width } = event.nativeEvent.layout;
-    this.frames[index] = { x, width };
-  }
-
   render() {
     const { width, pageName, titleStyle, receiveRef } = this.props;
-    const { tabs, isShowMask } = this.state;
+    const { tabs, isShowMask, pressedIndex } = this.state;
     const pageStyle = titleStyle && typeof titleStyle.styleChange === 'object' ? titleStyle.styleChange : undefined;
     const grid = pageStyle?.bgFill === '2' ? gridPicture(pageStyle) : '';
     const side = inset(width);
@@ -149,34 +149,38 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
                   style={[styles.grid, { top: -raise, height: raise + STRIP_HEIGHT }]}
                 />
               ) : null}
-              <ScrollView
+              <FlatList
                 ref={(list) => {
                   this.list = list;
                 }}
                 horizontal
+                data={tabs}
+                extraData={pressedIndex}
+                keyExtractor={(tab, index) => `${String(tab.tabId ?? '')}-${index}`}
+                initialNumToRender={FIRST_PILLS}
+                maxToRenderPerBatch={FIRST_PILLS}
+                windowSize={3}
                 showsHorizontalScrollIndicator={false}
                 style={[styles.list, { marginLeft: side, width: width - side }]}
                 contentContainerStyle={styles.content}
                 onContentSizeChange={this.onContentSizeChange}
                 onScroll={this.onScroll}
+                onScrollToIndexFailed={this.onScrollToIndexFailed}
                 scrollEventThrottle={16}
-              >
-                {tabs.map((tab, index) => {
+                renderItem={({ item: tab, index }) => {
                   const last = index === tabs.length - 1;
                   return (
                     <Pressable
-                      key={`${String(tab.tabId ?? '')}-${index}`}
                       testID={`top-tab-${index}`}
                       accessibilityRole="tab"
                       onPressIn={() => this.setPressed(index, true)}
                       onPressOut={() => this.setPressed(index, false)}
                       onPress={() => this.press(tab, index)}
-                      onLayout={(event) => this.onPillLayout(index, event)}
                       style={[
                         styles.pill,
                         { marginRight: last ? (PlatformUtils.isApp() ? side : 0) : gap },
                         pageStyle && styles.tinted,
-                        tab.pressed && styles.pressed,
+                        pressedIndex === index && styles.pressed,
                       ]}
                     >
                       <Text
@@ -186,12 +190,12 @@ class Strip extends Component<TopTabStripProps, TopTabStripState> {
                         numberOfLines={1}
                         style={[styles.label, labelColour ? { color: labelColour } : null]}
                       >
-                        {String(tab.tabName ?? '')}
+                        {textOf(tab.tabName) ?? ''}
                       </Text>
                     </Pressable>
                   );
-                })}
-              </ScrollView>
+                }}
+              />
               {isShowMask === '1' && !grid ? <StripMask color={background || theme.C32.color} right={side} /> : null}
             </View>
           );
@@ -206,6 +210,11 @@ function gridPicture(style: Record<string, unknown>): string {
   const field = GRID_IMAGE_BY_CLASS[getScreenSize(getWindowSize('homePage').screenWidth)];
   const path = style[field];
   return typeof path === 'string' && path ? `${Service.cmsCdnPath ?? ''}${path}` : '';
+}
+
+interface ScrollToIndexFailure {
+  index: number;
+  averageItemLength: number;
 }
 
 // A swipe view around the strip must not take its horizontal drags.

@@ -3,6 +3,7 @@ import type { TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isBrowserLink } from '@core/util/browserLink';
+import { describeLink } from '@core/util/linkSafety';
 import { saveLog } from '@core/util/logs';
 import { gotoPage } from '@core/util/navigation';
 import { linkQueryValue } from '../linkQuery';
@@ -37,7 +38,7 @@ export function openTab(tab: TabInfo, width: number): void {
     return;
   }
   if (isBrowserLink(url)) openInThisWindow(url);
-  else saveLog(LOG_LEVEL, `the tab strip refused a link it does not open: ${url.slice(0, 200)}`);
+  else saveLog(LOG_LEVEL, `the tab strip refused a link it does not open: ${describeLink(url)}`);
 }
 
 // The web kit's opener takes a window target beside the address.

@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
-import { View } from 'react-native';
+import { Animated, View } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
@@ -138,6 +138,16 @@ describe('web sub-tab set floor', () => {
     fireEvent.click(screen.getByTestId('sub-tab-2'));
     expect(screen.getByTestId('embedded').textContent).toBe('2102 subTabSetPage 1001');
   });
+
+  it.each([
+    ['cards that are text', { tabName: '坏', cards: 'not a list' }],
+    ['a tab that is no record', 'not a tab'],
+  ])('keeps its other tabs when one has %s', (_case, badTab) => {
+    drawFloor(SubTabSetFloorWeb, 'web', { subTabSet: [badTab, ...subTabSet] });
+    expect(screen.getByTestId('sub-tab-set-web')).not.toBeNull();
+    fireEvent.click(screen.getByTestId('sub-tab-3'));
+    expect(screen.getByTestId('embedded').textContent).toBe('2102 subTabSetPage 1001');
+  });
 });
 
 describe('Livanto tab floor', () => {
@@ -235,5 +245,37 @@ describe('nested tabs floor', () => {
     drawNested({ isFixed: 'false' });
     act(() => EventBus.emit('onOutScrollViewScroll', 10, 'activity'));
     expect(TabStore.tabsNavTop).toBe(false);
+  });
+
+  it('on the app fades the band behind the strip in over the last 10 px before the strip sticks', () => {
+    const scroll = new Animated.Value(0);
+    drawNested({ stickyScrollY: scroll });
+    fireLayout(screen.getByTestId('nested-tabs-floor'), { y: 200 });
+    const opacityAt = (y: number) => {
+      act(() => scroll.setValue(y));
+      return Number(getComputedStyle(screen.getByTestId('nested-tab-band')).opacity);
+    };
+    expect([0, 190, 195, 200, 400].map(opacityAt)).toEqual([0, 0, 0.5, 1, 1]);
+  });
+
+  it('on a desktop draws the 64-high row without an underline', () => {
+    setPlatformKey('web');
+    render(
+      <Provider width={1280}>
+        <NestedTabsFloor
+          id={9}
+          pageId="1001"
+          pageType="activity"
+          isFixed="true"
+          tabMapComponents={registry}
+          subTabSet={nested}
+          width={1280}
+        />
+      </Provider>,
+    );
+    const strip = screen.getByTestId('nested-tab-strip-desktop');
+    expect(strip.querySelector('[data-testid="nested-tab-2"]')).not.toBeNull();
+    expect(screen.queryByTestId('nested-tab-band')).toBeNull();
+    expect(getComputedStyle(screen.getByTestId('nested-tab-0').parentElement!).height).toBe('64px');
   });
 });

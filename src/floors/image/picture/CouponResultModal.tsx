@@ -46,7 +46,28 @@ export function modalStyleSet(width: number, windowHeight: number): StyleSetName
 const hasImage = (key?: string): key is ImageAssetKey => Boolean(key && Object.hasOwn(ImageAssets, key));
 
 /** The outcome of a coupon pick-up: a title, an optional text, buttons and, on desktop web, a status icon. */
-class CouponResultModalView extends Component<CouponResultModalProps> {
+interface CouponResultModalState {
+  /** Web: the props the modal was drawn with when it appeared; later props do not reach it while it shows. */
+  drawnWith?: CouponResultModalProps;
+}
+
+class CouponResultModalView extends Component<CouponResultModalProps, CouponResultModalState> {
+  state: CouponResultModalState = {};
+
+  static getDerivedStateFromProps(
+    props: CouponResultModalProps,
+    state: CouponResultModalState,
+  ): CouponResultModalState | null {
+    if (!(PlatformUtils.isWeb() || PlatformUtils.isMiniProgram())) return null;
+    if (!props.modalVisible) return state.drawnWith ? { drawnWith: undefined } : null;
+    return state.drawnWith ? null : { drawnWith: props };
+  }
+
+  /** What the dialog shows: on the web the props it appeared with, on the app the current ones. */
+  private get shown(): CouponResultModalProps {
+    return this.state.drawnWith ?? this.props;
+  }
+
   static defaultProps: Partial<CouponResultModalProps> = {
     title: '',
     content: '',
@@ -69,7 +90,7 @@ class CouponResultModalView extends Component<CouponResultModalProps> {
   };
 
   private renderButtons(set: StyleSetName): ReactNode {
-    const { buttonList = [], onConfirm } = this.props;
+    const { buttonList = [], onConfirm } = this.shown;
     const big = set === 'bigScreenCls';
     const dark = DarkModeStore.darkBool && !big;
     return (
@@ -111,7 +132,7 @@ class CouponResultModalView extends Component<CouponResultModalProps> {
   }
 
   private renderBody(set: StyleSetName, theme: TokenTable, app: boolean): ReactNode {
-    const { title, content, showIcon, iconType } = this.props;
+    const { title, content, showIcon, iconType } = this.shown;
     const big = set === 'bigScreenCls';
     const titleStyle: TextStyle = {
       ...styles.title,
@@ -136,7 +157,7 @@ class CouponResultModalView extends Component<CouponResultModalProps> {
   }
 
   private renderWeb(set: StyleSetName, theme: TokenTable): ReactNode {
-    const { modalId = 'modal-other' } = this.props;
+    const { modalId = 'modal-other' } = this.shown;
     const big = set === 'bigScreenCls';
     return (
       <PageElement id={modalId}>

@@ -16,6 +16,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { gotoPage } from '@core/util/navigation';
 import { t } from '@kit/i18n/i18n';
+import { Layout } from '@kit/layout/Layout';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FadeMask } from '@floors/header/FadeMask';
 import type { NestedTab } from './nestedTabs';
@@ -27,6 +28,8 @@ export interface NestedTabStripProps {
   width: number;
   onPress: (tab: NestedTab) => void;
   receiveRef: (view: unknown) => void;
+  /** The opacity of the band behind the row: it fades in as the page scrolls up to the strip. */
+  bandOpacity?: number | Animated.AnimatedInterpolation<number>;
 }
 
 interface StripState {
@@ -95,8 +98,16 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
     this.moveUnderline(index, true);
   }
 
+  /** On a desktop a tab is chosen when it receives focus, without an underline. */
+  private focus(tab: NestedTab, index: number): void {
+    this.setState({ more: moreOf(tab, this.props.width) });
+    this.props.onPress(tab);
+    this.centre(index);
+  }
+
   render() {
-    const { tabs, value, navTop, width } = this.props;
+    const { tabs, value, navTop, width, bandOpacity = 0 } = this.props;
+    if (PlatformUtils.isPc(width)) return this.renderDesktop();
     const small = getScreenSize(width) === 'small';
     const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
     const lastShowsSubtitle = !navTop && Boolean(tabs[tabs.length - 1]?.labelChildren) && value === tabs.length;
@@ -111,6 +122,14 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
               { backgroundColor: background, paddingBottom: PageBackgroundStore.CrossDressing ? 0 : 4 },
             ]}
           >
+            <Animated.View
+              testID="nested-tab-band"
+              pointerEvents="none"
+              style={[
+                StyleSheet.absoluteFill,
+                { backgroundColor: PageBackgroundStore.backgroundColor || '#fff', opacity: bandOpacity },
+              ]}
+            />
             <ScrollView ref={this.setRow} horizontal showsHorizontalScrollIndicator={false} bounces={false}>
               <View style={[styles.row, { paddingLeft: small ? 16 : 24 }]} onLayout={this.onRowLayout}>
                 {tabs.map((tab, index) => {
@@ -160,6 +179,55 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
       </WithTheme>
     );
   }
+
+  /** The desktop row: 64 high inside the page-width layout, white while stuck, no underline. */
+  private renderDesktop() {
+    const { tabs, value, navTop } = this.props;
+    const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
+    return (
+      <WithTheme>
+        {(_styles, theme) => (
+          <View
+            testID="nested-tab-strip-desktop"
+            style={[styles.strip, { backgroundColor: navTop ? '#FFFFFF' : 'transparent' }]}
+          >
+            <Layout>
+              <View style={styles.desktopRow}>
+                {tabs.map((tab, index) => {
+                  const active = tab.value === value;
+                  const colour = pageColour || (active ? theme.C18.color : theme.C11.color);
+                  return (
+                    <Pressable
+                      key={tab.value}
+                      testID={`nested-tab-${index}`}
+                      ref={this.props.receiveRef as never}
+                      style={styles.desktopTab}
+                      onFocus={() => this.focus(tab, index)}
+                      onPress={() => this.focus(tab, index)}
+                    >
+                      <Text style={[active ? theme.T8 : theme.T7, { color: colour }]}>{tab.label}</Text>
+                      {!navTop && tab.labelChildren ? (
+                        <Text style={[theme.T3, { color: pageColour || theme.C13.color }]}>{tab.labelChildren}</Text>
+                      ) : null}
+                    </Pressable>
+                  );
+                })}
+                {this.state.more ? (
+                  <Pressable
+                    testID="nested-tab-more"
+                    style={styles.more}
+                    onPress={() => gotoPage(this.state.more?.url)}
+                  >
+                    <Text style={{ color: theme.C13.color }}>{this.state.more.title}</Text>
+                  </Pressable>
+                ) : null}
+              </View>
+            </Layout>
+          </View>
+        )}
+      </WithTheme>
+    );
+  }
 }
 
 const styles = StyleSheet.create({
@@ -167,6 +235,8 @@ const styles = StyleSheet.create({
   row: { height: 56, flexDirection: 'row', alignItems: 'center' },
   underline: { position: 'absolute', top: 46, height: 2 },
   more: { position: 'absolute', right: 24, top: 18 },
+  desktopRow: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  desktopTab: { marginRight: 40, alignItems: 'center' },
 });
 
 export const NestedTabStrip = observer(NestedTabStripView);

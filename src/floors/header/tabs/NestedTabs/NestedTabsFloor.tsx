@@ -44,6 +44,8 @@ interface NestedTabsState {
 
 // Shared by every floor that is handed none: inside a tab page it never moves.
 const restingScroll = new Animated.Value(0);
+/** The scroll distance over which the strip's band fades in before the strip sticks. */
+const BAND_FADE = 10;
 
 /**
  * A `subTabSet` card inside a tab page: a strip of tabs over one picture or product floor per tab.
@@ -141,6 +143,14 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
     return { transform: [{ translateY }], zIndex: 10 } as unknown as ViewStyle;
   }
 
+  /** On the app the band behind the strip fades in over the last 10 px before the strip sticks. */
+  private bandOpacity(): number | Animated.AnimatedInterpolation<number> {
+    const y = this.props.isFixed === 'true' ? this.state.stickyLayoutY : 0;
+    if (!PlatformUtils.isApp() || y <= BAND_FADE) return 0;
+    const scroll = this.props.stickyScrollY ?? restingScroll;
+    return scroll.interpolate({ inputRange: [y - BAND_FADE, y], outputRange: [0, 1], extrapolate: 'clamp' });
+  }
+
   private readonly onMoved = (value: number): void => {
     if (value === this.state.value || value < 1 || value > this.state.tabs.length) return;
     this.setState({ value, sub: value - 1 });
@@ -155,7 +165,7 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
   render() {
     const width = this.props.width ?? windowDimensions().width;
     return (
-      <View ref={this.setFloorView} style={this.props.style} onLayout={this.onLayout}>
+      <View testID="nested-tabs-floor" ref={this.setFloorView} style={this.props.style} onLayout={this.onLayout}>
         <Animated.View style={this.stripStyle()}>
           <NestedTabStrip
             ref={this.strip}
@@ -165,6 +175,7 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
             width={width}
             onPress={this.pressTab}
             receiveRef={this.receiveRef}
+            bandOpacity={this.bandOpacity()}
           />
         </Animated.View>
         <NestedTabContent

@@ -49,7 +49,7 @@ export class SubTabSetFloorWebView extends SubTabSetBase<SubTabSetFloorState> {
 
   protected onTabPagesBuilt(): void {
     this.hasWaterfall ||= this.tabs().some((tab) =>
-      (tab?.cards ?? []).some(
+      (Array.isArray(tab?.cards) ? tab.cards : []).some(
         (card) => isRecord(card) && firstCardConfig({ cards: [card] }).layoutType === 'StaggeredLayout',
       ),
     );
