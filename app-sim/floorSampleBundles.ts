@@ -11,4 +11,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
   subTabSetSample: () => import('./testBundles/subTabSetSample'),
+  // The web home's dialogs taking turns, and the desktop pop-up advertisement.
+  homeDialogsSample: () => import('./testBundles/homeDialogsSample'),
 };

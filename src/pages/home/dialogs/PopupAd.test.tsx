@@ -78,7 +78,7 @@ describe('PopupAd', () => {
 
   it('asks for the desktop placement, writes showAds, counts down from 10 and hides after 10 s', async () => {
     const { container } = await mount(snippet(PICTURE, CLOSE, LINK));
-    expect(api.queryAdvertisement).toHaveBeenCalledWith('["web_popup_ads"]');
+    expect(api.queryAdvertisement).toHaveBeenCalledWith('["web_popup_ads"]', { portal: '1', lang: 'zh-CN' });
     expect(getValueFromCookie(SHOW_ADS_COOKIE)).toBe('true');
     expect(screen.getByTestId('popup-ad-countdown').textContent).toBe('10');
     expect(container.querySelector('#dragon')).not.toBeNull();

@@ -108,7 +108,7 @@ export class PopupAd extends Component<object, PopupAdState> {
   }
 
   private requestAd(): void {
-    queryAdvertisement(JSON.stringify([POPUP_PLACEMENTS.webAds])).then(
+    queryAdvertisement(JSON.stringify([POPUP_PLACEMENTS.webAds]), { portal: '1', lang: 'zh-CN' }).then(
       (answer) => this.showAd(snippetOf(answer)),
       () => this.showAd(''),
     );
