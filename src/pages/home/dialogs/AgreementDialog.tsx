@@ -97,6 +97,11 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
     }, ignore);
   };
 
+  /** The mobile panel stands 288 above the window's bottom edge, so its texts are set tighter. */
+  private compact<K extends keyof typeof mobileStyles>(part: K): (typeof mobileStyles)[K] | null {
+    return this.state.isWeb ? null : mobileStyles[part];
+  }
+
   private renderLinks(view: AgreementView) {
     return view.links.map((link, index) => (
       <Text key={link.url} style={styles.link} onPress={() => gotoPage(link.url)}>
@@ -109,9 +114,9 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
     const view = AGREEMENT_VIEWS[this.state.view];
     const { checked } = this.state;
     return (
-      <View style={styles.body}>
-        <Text style={styles.title}>{view.title}</Text>
-        <Text style={styles.text}>
+      <View style={[styles.body, this.compact('body')]}>
+        <Text style={[styles.title, this.compact('title')]}>{view.title}</Text>
+        <Text style={[styles.text, this.compact('text')]}>
           {view.text}
           {this.renderLinks(view)}
         </Text>
@@ -125,7 +130,7 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
             >
               <Image source={{ uri: checked ? checkedBox : checkBox }} style={styles.checkBox} />
             </Pressable>
-            <Text style={[styles.text, styles.marketingText]}>
+            <Text style={[styles.text, styles.marketingText, this.compact('marketingText')]}>
               {MARKETING_TEXT}
               <Text style={styles.link} onPress={() => gotoPage(Service.webDomain)}>
                 {MARKETING_DETAILS}
@@ -140,8 +145,10 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
 
   private renderExit() {
     return (
-      <View style={styles.body}>
-        <Text style={[styles.text, styles.question]}>{EXIT_QUESTION}</Text>
+      <View style={[styles.body, this.compact('body')]}>
+        <View style={styles.question}>
+          <Text style={[styles.text, this.compact('text')]}>{EXIT_QUESTION}</Text>
+        </View>
         {this.renderButtons('取消', () => this.setState({ isExit: false }), '退出', this.onExit)}
       </View>
     );
@@ -150,10 +157,18 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
   private renderButtons(left: string, onLeft: () => void, right: string, onRight: () => void) {
     return (
       <View style={styles.buttons}>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.leftButton]} onPress={onLeft}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, this.compact('button'), styles.leftButton]}
+          onPress={onLeft}
+        >
           <Text style={styles.leftText}>{left}</Text>
         </Pressable>
-        <Pressable accessibilityRole="button" style={[styles.button, styles.rightButton]} onPress={onRight}>
+        <Pressable
+          accessibilityRole="button"
+          style={[styles.button, this.compact('button'), styles.rightButton]}
+          onPress={onRight}
+        >
           <Text style={styles.rightText}>{right}</Text>
         </Pressable>
       </View>
@@ -191,11 +206,19 @@ const styles = StyleSheet.create({
   marketing: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 12 },
   checkBox: { width: 24, height: 24 },
   marketingText: { flex: 1, marginLeft: 8, fontSize: 12, lineHeight: 18 },
-  question: { textAlign: 'center', marginVertical: 24 },
+  question: { flexGrow: 1, alignItems: 'center', justifyContent: 'center' },
   buttons: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 'auto', paddingTop: 16 },
   button: { flex: 1, height: 40, borderRadius: 20, alignItems: 'center', justifyContent: 'center' },
   leftButton: { marginRight: 12, borderWidth: 1, borderColor: '#cccccc' },
   rightButton: { backgroundColor: '#ca141d' },
   leftText: { fontSize: 14, color: '#333333' },
   rightText: { fontSize: 14, color: '#ffffff' },
+});
+
+const mobileStyles = StyleSheet.create({
+  body: { paddingTop: 16, paddingHorizontal: 20, paddingBottom: 12 },
+  title: { fontSize: 16, marginBottom: 10 },
+  text: { fontSize: 12, lineHeight: 18 },
+  marketingText: { fontSize: 11, lineHeight: 16 },
+  button: { height: 36, borderRadius: 18 },
 });
