@@ -17,6 +17,7 @@ import {
   MARKETING_TEXT,
   type AgreementView,
 } from './agreementViews';
+import { WINDOW_LAYER } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import type { PrivacyLevel } from './dialogStates';
 
@@ -193,10 +194,8 @@ export class AgreementDialog extends Component<AgreementDialogProps, AgreementDi
   }
 }
 
-const FIXED = 'fixed' as 'absolute';
-
 const styles = StyleSheet.create({
-  layer: { position: FIXED, top: 0, left: 0, right: 0, bottom: 0, zIndex: 1000 },
+  layer: WINDOW_LAYER,
   mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0, backgroundColor: '#000000', opacity: 0.3 },
   panel: { position: 'absolute', backgroundColor: '#ffffff', borderRadius: 8 },
   body: { flexGrow: 1, paddingTop: 24, paddingHorizontal: 24, paddingBottom: 16 },

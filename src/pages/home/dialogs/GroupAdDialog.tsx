@@ -3,6 +3,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { gotoPage } from '@core/util/navigation';
 import { windowDimensions } from '@core/util/windowSize';
 import SvgIcon from '@kit/media/SvgIcon';
+import { centredMask } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 
 export interface GroupAdDialogProps {
@@ -77,17 +78,7 @@ export function GroupAdDialog({ actionUrl, imgUlr, imgWidth, imgHeight }: GroupA
 }
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  mask: centredMask(0.38),
   desktopColumn: { alignItems: 'flex-end' },
   desktopClose: { width: 14, height: 14, marginTop: 7, marginRight: 10 },
   desktopPicture: { marginRight: 32 },

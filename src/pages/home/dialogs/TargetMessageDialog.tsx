@@ -7,6 +7,7 @@ import { gotoPage } from '@core/util/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
+import { centredMask } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import TargetMessageStore from './TargetMessageStore';
 import { desktopForm, phoneForm, targetMessageRecord, type TargetMessageRecord } from './targetMessageRecord';
@@ -146,17 +147,7 @@ export const TargetMessageDialog = Componentautoscaling(TargetMessageDialogView)
 const RED = '#ca141d';
 
 const styles = StyleSheet.create({
-  mask: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    zIndex: 1000,
-    backgroundColor: 'rgba(0, 0, 0, 0.38)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  mask: centredMask(0.38),
   panel: { backgroundColor: '#ffffff', overflow: 'hidden' },
   desktopPanel: { paddingHorizontal: 40, paddingTop: 40, paddingBottom: 24, alignItems: 'center' },
   phonePanel: { borderRadius: 8, alignItems: 'center' },
