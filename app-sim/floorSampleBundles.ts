@@ -14,4 +14,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   // A desktop and a mobile category flash-sale strip over the store server's fixture activities.
   seckillStripSample: () => import('./testBundles/seckillStripSample'),
   homeBackgroundSample: () => import('./testBundles/homeBackgroundSample'),
+  // The web home's dialogs taking turns, and the desktop pop-up advertisement.
+  homeDialogsSample: () => import('./testBundles/homeDialogsSample'),
 };

@@ -245,9 +245,10 @@ export function getGroupAdvertisement(placeholder?: string): Promise<any> {
   return getWithQuery('mcp/config/queryGroupAdvertisement', { ...sharedQuery(), placeholder });
 }
 
-export function queryAdvertisement(placeholder?: string): Promise<any> {
+/** `overrides` replaces query values, as the desktop pop-up asks with the language tag "zh-CN". */
+export function queryAdvertisement(placeholder?: string, overrides: RequestParams = {}): Promise<any> {
   const portal = PlatformUtils.isWx() ? MCP_PORTAL.MP : platformPortal();
-  return getWithQuery('mcp/queryAdvertisement', { portal, lang: LANG, country: COUNTRY, placeholder });
+  return getWithQuery('mcp/queryAdvertisement', { portal, lang: LANG, country: COUNTRY, placeholder, ...overrides });
 }
 
 /** Signs the user up for an activity; "200916" in `resultCode` asks for a login. */

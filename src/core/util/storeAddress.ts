@@ -1,0 +1,38 @@
+import { Service } from '../env/Service';
+import type { ServiceRecord } from '../env/types';
+
+const STORE_ORIGIN_KEYS = ['webDomain', 'wapDomain', 'casLoginUrlDomain'] as const;
+
+function originOf(text: unknown): string | undefined {
+  if (typeof text !== 'string' || !text) return undefined;
+  try {
+    const origin = new URL(text).origin;
+    return origin === 'null' ? undefined : origin;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * Whether a text is an absolute address on one of the store's own origins
+ * (scheme, host and port of its web, mobile-web or login domain), so a
+ * server answer can send the visitor there and nowhere else.
+ */
+export function isStoreAddress(text: unknown, record: ServiceRecord = Service): boolean {
+  // the URL parser drops blanks and control characters a browser would not keep
+  if (typeof text !== 'string' || [...text].some((c) => c <= ' ' || c === '\u007f')) return false;
+  const origin = originOf(text);
+  if (!origin || !/^https?:\/\//i.test(text)) return false;
+  return STORE_ORIGIN_KEYS.some((key) => originOf(record[key]) === origin);
+}
+
+const NAMED_REFERENCES: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/** Decodes the character references of a text (named basics and numeric ones) without any HTML parser. */
+export function decodeCharacterReferences(text: string): string {
+  return text.replace(/&(#x[0-9a-f]+|#\d+|[a-z]+);/gi, (whole, name: string) => {
+    if (name[0] !== '#') return NAMED_REFERENCES[name.toLowerCase()] ?? whole;
+    const code = name[1] === 'x' || name[1] === 'X' ? parseInt(name.slice(2), 16) : parseInt(name.slice(1), 10);
+    return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
+  });
+}

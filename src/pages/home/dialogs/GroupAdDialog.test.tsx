@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { gotoPage } from '@core/util/navigation';
+import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
+import { calFixSize, GroupAdDialog } from './GroupAdDialog';
+
+vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+
+describe('calFixSize in a window of 1600 × 900', () => {
+  const limits = { width: 1200, height: 675 };
+  it.each([
+    [2000, 500, 1200, 300],
+    [1000, 1000, 675, 675],
+    [2400, 1000, 1200, 500],
+    [1000, 2000, 337.5, 675],
+    [800, 600, 800, 600],
+    [1200, 675, 1200, 675],
+  ])('%s × %s shows at %s × %s', (width, height, shownWidth, shownHeight) => {
+    expect(calFixSize(width, height, limits)).toEqual({ width: shownWidth, height: shownHeight });
+  });
+});
+
+describe('GroupAdDialog', () => {
+  const setOrderStatus = vi.spyOn(DialogOrderQueue, 'setOrderStatus').mockImplementation(() => undefined);
+
+  it.each([
+    ['the picture opens the link in a new window', 'group-ad-picture', [['https://www.pivra.com/p/1', true]]],
+    ['the close icon', 'group-ad-close', []],
+  ])('%s and ends the turn', (_name, testId, navigations) => {
+    render(<GroupAdDialog actionUrl="https://www.pivra.com/p/1" imgUlr="/a.png" imgWidth={400} imgHeight={300} />);
+    fireEvent.click(screen.getByTestId(testId));
+    expect(vi.mocked(gotoPage).mock.calls).toEqual(navigations);
+    expect(setOrderStatus.mock.calls).toEqual([[Order.ORDER_GROUP, Status.DONE, null]]);
+    vi.clearAllMocks();
+  });
+});
