@@ -12,6 +12,7 @@ export const floorLoaders = {
   icon_grid: () => import('./image/iconGrid/IconGrid'),
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
+  bulletin: () => import('./content/Bulletin/Bulletin'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */
