@@ -37,7 +37,7 @@ export const MapComponents: FloorRegistry = {
   newSubscribe: placeholderFloor('newSubscribe'),
   groupBuy: placeholderFloor('groupBuy'),
   countDown: placeholderFloor('countDown'),
-  contentBig: placeholderFloor('contentBig'),
+  contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: placeholderFloor('taskActivity'),
   crowdTest: placeholderFloor('crowdTest'),
   shop: placeholderFloor('shop'),

@@ -102,10 +102,12 @@ export class BulletinTicker extends Component<BulletinTickerProps> {
     const { dataInfos, styleChange, theme, receiveRef, style } = this.props;
     const tokens = styleChange ? SuitStyle : theme;
     const colour = (styleChange && styleChange.textStyle.color) || tint(tokens.C13);
-    const [from, to] = tokens.J1;
+    // The line fades into the strip it stands on.
+    const strip =
+      (styleChange && styleChange.imgStyle.backgroundColor) || String(tokens.S31.backgroundColor ?? '#FFFFFF');
     const fade = [
-      { offset: 0, color: from, opacity: 0 },
-      { offset: 1, color: to, opacity: 1 },
+      { offset: 0, color: strip, opacity: 0 },
+      { offset: 1, color: strip, opacity: 1 },
     ];
     return (
       <View style={styles.window}>
