@@ -11,4 +11,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   rankingSample: () => import('./testBundles/rankingSample'),
   bigCardSample: () => import('./testBundles/bigCardSample'),
   subTabSetSample: () => import('./testBundles/subTabSetSample'),
+  // The device page's content grid with the device page's settings (`sceneId` may name another scene).
+  deviceContentSample: () => import('./testBundles/deviceContentSample'),
 };

@@ -42,9 +42,10 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     return `<a href="${escapeHtml(drawn('android'))}">Android</a> · <a href="${escapeHtml(drawn('ios'))}">iOS</a> · <a href="${escapeHtml(drawn('web'))}">web</a>`;
   };
   // Floors that need a host's scroll events and embedded pages, drawn by a small host of their own.
-  const samples = [['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)']].map(
-    ([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`,
-  );
+  const samples = [
+    ['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)'],
+    ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
+  ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;

@@ -34,6 +34,8 @@ export interface ContentItem {
   recommendProduct?: ContentProduct[];
   createTime?: number | string;
   likeView?: boolean;
+  /** The recommendation service's like state. */
+  isLike?: boolean;
   likeCount?: number | string;
   viewCount?: number | string;
 }
