@@ -72,7 +72,7 @@ export class BulletinTicker extends Component<BulletinTickerProps> {
       toValue: -LINE_HEIGHT * (this.line + 1),
       duration: TICKER_MOVE_MS,
       easing: Easing.linear,
-      useNativeDriver: !PlatformUtils.isWeb(),
+      useNativeDriver: false,
     });
     this.moving.start(() => {
       if (!this.running) return;
