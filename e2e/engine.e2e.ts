@@ -35,7 +35,8 @@ describe('floor tree in the browser', () => {
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.getByTestId('hybrid-floor-50006').count()).toBe(1);
-    expect(await page.getByTestId('bulletin-floor-50004').count()).toBe(1);
+    // A desktop browser window shows no notice board.
+    expect(await page.getByTestId('bulletin-floor-50004').count()).toBe(platform === 'web' ? 0 : 1);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -68,7 +69,11 @@ describe('floor tree in the browser', () => {
       '[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"], [data-testid^="bulletin-floor-"]',
       (nodes) => nodes.map((node) => node.getAttribute('data-testid')),
     );
-    expect(floors).toEqual(['ad-floor-61008', 'ad-floor-61004', 'bulletin-floor-61007']);
+    expect(floors).toEqual([
+      'ad-floor-61008',
+      'ad-floor-61004',
+      ...(platform === 'web' ? [] : ['bulletin-floor-61007']),
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   });
