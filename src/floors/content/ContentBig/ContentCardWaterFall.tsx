@@ -16,7 +16,6 @@ import { WaterFallLO, type WaterFallRenderInfo } from '@kit/layout/WaterFallLO';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
-import type { VideoPlayer } from '@floors/product/video/VideoPlayer';
 import type { CardSwitch } from './contentCardRules';
 import ContentComIdStore from './ContentComIdStore';
 import type { ContentConfig, ContentItem } from './contentRecord';
@@ -103,7 +102,7 @@ export class ContentCardWaterFallView extends Component<ContentCardWaterFallProp
   private generation = 0;
   private unmounted = false;
   private readonly mediaRefs = new Map<number, (view: ContentMediaView | null) => void>();
-  private readonly playerRefs = new Map<number, (player: VideoPlayer | null) => void>();
+  private readonly playerRefs = new Map<number, (player: WaterfallPlayer | null) => void>();
   private renderItemKey = '';
   private renderItemMemo: ((info: WaterFallRenderInfo<ContentRow>) => ReactNode) | undefined;
 
@@ -256,24 +255,18 @@ export class ContentCardWaterFallView extends Component<ContentCardWaterFallProp
     }
   };
 
-  private mediaRef(position: number): (view: ContentMediaView | null) => void {
-    let ref = this.mediaRefs.get(position);
+  /** A stable ref callback that keeps what mounts at a card's position in one of the lists the exposure wrapper reads. */
+  private positionRef<T>(
+    refs: Map<number, (value: T | null) => void>,
+    list: Array<T | undefined>,
+    position: number,
+  ): (value: T | null) => void {
+    let ref = refs.get(position);
     if (!ref) {
-      ref = (view) => {
-        if (view) this.itemlist[position] = view;
+      ref = (value) => {
+        if (value) list[position] = value;
       };
-      this.mediaRefs.set(position, ref);
-    }
-    return ref;
-  }
-
-  private playerRef(position: number): (player: VideoPlayer | null) => void {
-    let ref = this.playerRefs.get(position);
-    if (!ref) {
-      ref = (player) => {
-        if (player) this.playerList[position] = player;
-      };
-      this.playerRefs.set(position, ref);
+      refs.set(position, ref);
     }
     return ref;
   }
@@ -303,8 +296,8 @@ export class ContentCardWaterFallView extends Component<ContentCardWaterFallProp
         showProduct={showProduct}
         date={date}
         likeOrRead={likeOrRead}
-        receiveRef={this.mediaRef(item.indexLocation)}
-        receivePlayer={this.playerRef(item.indexLocation)}
+        receiveRef={this.positionRef(this.mediaRefs, this.itemlist, item.indexLocation)}
+        receivePlayer={this.positionRef(this.playerRefs, this.playerList, item.indexLocation)}
       />
     );
     return this.renderItemMemo;
