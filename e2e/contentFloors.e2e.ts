@@ -284,11 +284,10 @@ describe('device content grid', () => {
     await shown(page).first().waitFor();
     expect(await shown(page).count()).toBe(count);
     await expect.poll(() => playing(page)).toEqual(['device-content-D2']);
-    expect((await scenesAsked(DEVICE_SCENE))[0]?.body).toMatchObject({
-      tid: 'T-device-sample',
-      isRecommended: true,
-      pageSize: 6,
-    });
+    const body = (await scenesAsked(DEVICE_SCENE))[0]?.body;
+    expect(body).toMatchObject({ tid: 'T-device-sample', isRecommended: true, pageSize: 6, phoneOrPad: false });
+    // The wrappers' own props are no settings of the host.
+    expect(body).not.toHaveProperty('offsetTopDistance');
     if (width > height) await page.screenshot({ path: '.reports/device-grid-pad-landscape.png' });
     expect(errors).toEqual([]);
     await page.close();

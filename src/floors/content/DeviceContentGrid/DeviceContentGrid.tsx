@@ -86,8 +86,9 @@ export class DeviceContentGridView extends Component<DeviceContentGridProps, Gri
     this.subscription?.remove();
   }
 
+  /** The host's settings: the props less what the wrappers around the grid hand it. */
   private settings(): Record<string, unknown> {
-    const { clickItem: _click, width: _width, height: _height, ...settings } = this.props;
+    const { clickItem: _click, width: _width, height: _height, offsetTopDistance: _offset, ...settings } = this.props;
     return settings;
   }
 
