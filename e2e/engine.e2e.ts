@@ -30,13 +30,14 @@ describe('floor tree in the browser', () => {
     expect(await drawnFloors(page)).toEqual([
       'coupon coupon #50011',
       'groupBuy groupBuy #50012',
-      'bulletin bulletin #50004',
     ]);
     // The icon grid, the ad, product and mixed floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.getByTestId('hybrid-floor-50006').count()).toBe(1);
+    // A desktop browser window shows no notice board.
+    expect(await page.getByTestId('bulletin-floor-50004').count()).toBe(platform === 'web' ? 0 : 1);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -45,7 +46,9 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage('android', '1090'));
     await page.getByTestId('ad-floor-60001').waitFor();
     const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
-    expect(await drawnFloors(page)).toEqual([`bulletin bulletin #${hostileId}`, 'coupon coupon #60006']);
+    expect(await drawnFloors(page)).toEqual(['coupon coupon #60006']);
+    // The notice board draws the hostile title and line as text.
+    await expect.poll(() => page.getByTestId(`bulletin-floor-${hostileId}`).count()).toBe(1);
     expect(await page.getByTestId('ad-floor-60001').count()).toBe(1);
     const crashes = await page.evaluate(() => globalThis.__pivraNative?.crashes);
     expect(crashes).toEqual([
@@ -63,10 +66,15 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage(platform, '1100'));
     await page.locator('[data-testid^="ad-floor-"]').first().waitFor({ state: 'attached' });
     // the group lists no readable first id, so it stands at the top
-    const floors = await page.$$eval('[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"]', (nodes) =>
-      nodes.map((node) => node.getAttribute('data-testid')),
+    const floors = await page.$$eval(
+      '[data-testid^="ad-floor-"], [data-testid^="floor-placeholder-"], [data-testid^="bulletin-floor-"]',
+      (nodes) => nodes.map((node) => node.getAttribute('data-testid')),
     );
-    expect(floors).toEqual(['ad-floor-61008', 'ad-floor-61004', 'floor-placeholder-bulletin']);
+    expect(floors).toEqual([
+      'ad-floor-61008',
+      'ad-floor-61004',
+      ...(platform === 'web' ? [] : ['bulletin-floor-61007']),
+    ]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -224,6 +224,12 @@ describe('floor section list on android', () => {
   it('jumps to a floor from its tab and reports switching floors by scrolling', async () => {
     const { page, errors } = await open('android', { view: 'floors', pageId: '1802' }, 375, 600);
     await page.getByTestId('floor-section-4').waitFor({ state: 'attached' });
+    // The sections' notice boards load by type; the jump goes to where the section stands once they are drawn.
+    await page
+      .getByTestId('floor-section-4')
+      .locator('[data-testid^="bulletin-floor-"]')
+      .first()
+      .waitFor({ state: 'attached' });
     await page.getByTestId('floor-tab-inline-2').click();
     // The floor's first row stands just under the floating tab bar.
     await expect.poll(async () => Math.round((await box(page, 'floor-section-2')).y), { timeout: 3000 }).toBe(36);

@@ -61,7 +61,7 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(await page.locator('#activity_no_focus_outline [data-testid="ad-floor-50001"]').count()).toBe(1);
     expect(await page.locator('#activity_no_focus_outline [data-testid="hybrid-floor-50006"]').count()).toBe(1);
     await page.locator('#activity_no_focus_outline [data-testid="seckill-floor-50010"]').waitFor();
-    expect(await drawnFloors(page)).toEqual(['coupon #50011', 'groupBuy #50012', 'bulletin #50004']);
+    expect(await drawnFloors(page)).toEqual(['coupon #50011', 'groupBuy #50012']);
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');
     await page.screenshot({ path: `.reports/web-activity-${width}.png` });

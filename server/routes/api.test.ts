@@ -65,6 +65,23 @@ describe('API routes of the local store server', () => {
     expect((await call('sg/content/getPageDataSource?dataSourceList=NONE')).body.success).toBe(false);
   });
 
+  it('pages a content source as a plain list under its code', async () => {
+    const page = async (index: number) =>
+      (await call(`sg/content/getPageDataSource?dataSourceList=DS_CONTENT13&pageIndex=${index}&pageSize=6`)).body
+        .pageData.DS_CONTENT13;
+    expect((await page(1)).map((content: any) => content.contentId)[0]).toBe('C3801');
+    expect((await page(2)).length).toBe(6);
+    expect((await page(3)).map((content: any) => content.contentId)).toEqual(['C3813']);
+  });
+
+  it.each([
+    ['its scene file', '3,1,38,3801', 'bulletin-sid'],
+    ['the common answer for another scene', '1,2,3,4', 'guess-sid-1'],
+    ['the common answer for a scene that is no file name', '../pages/1001', 'guess-sid-1'],
+  ])('answers a recommendation from %s', async (_case, sceneId, sid) => {
+    expect((await call('mcp/recommend/getRecommend', { sceneId })).body.sid).toBe(sid);
+  });
+
   it('answers a coupon pick-up by POST from its fixture', async () => {
     expect((await call('zid/coupon/receive', { activityCode: 'A', batchCode: 'B' })).body).toMatchObject({
       success: true,

@@ -47,17 +47,26 @@ export const wholeNumber = (value: unknown, fallback: number): number => {
 
 /**
  * One page of a data source: `api/sg/content/getPageDataSource/<code>.json` holds every
- * product of the source as `dataInfos`; the query's `pageIndex` and `pageSize` pick the page.
+ * product of the source as `dataInfos`, or every content of a content source as `contentList`;
+ * the query's `pageIndex` and `pageSize` pick the page. A content page is a plain list under
+ * its code, as the content service answers it.
  */
 async function dataSourcePage({ query, fixtures }: RouteContext) {
   const code = query.dataSourceList ?? '';
   if (!/^[\w-]+$/.test(code)) return json({ success: false, resultCode: '400', msg: 'dataSourceList names no source' });
   const source = (await fixtures.readJson('api', `${DATA_SOURCE_FOLDER}/${code}.json`)) as
-    { dataInfos?: unknown } | undefined;
+    { dataInfos?: unknown; contentList?: unknown } | undefined;
   if (!source) return json({ success: false, resultCode: '404', msg: `No data source ${code}` });
-  const all = Array.isArray(source.dataInfos) ? source.dataInfos : [];
   const size = wholeNumber(query.pageSize, 10);
   const start = (wholeNumber(query.pageIndex, 1) - 1) * size;
+  if (Array.isArray(source.contentList)) {
+    return json({
+      success: true,
+      resultCode: '200000',
+      pageData: { [code]: source.contentList.slice(start, start + size) },
+    });
+  }
+  const all = Array.isArray(source.dataInfos) ? source.dataInfos : [];
   return json({
     success: true,
     resultCode: '200000',
@@ -65,9 +74,22 @@ async function dataSourcePage({ query, fixtures }: RouteContext) {
   });
 }
 
+const RECOMMEND_FOLDER = 'mcp/recommend/getRecommend';
+
+/** A recommendation by its scene: `api/mcp/recommend/getRecommend/<sceneId>.json`, else the common answer. */
+async function recommendation({ body, fixtures }: RouteContext) {
+  const sceneId = (body as { sceneId?: unknown } | undefined)?.sceneId;
+  const scene = typeof sceneId === 'string' && /^[\w,-]+$/.test(sceneId) ? sceneId : '';
+  const answer = (scene && (await fixtures.readJson('api', `${RECOMMEND_FOLDER}/${scene}.json`))) || undefined;
+  return json(
+    answer ?? (await fixtures.readJson('api', `${RECOMMEND_FOLDER}.json`)) ?? { success: true, productList: [] },
+  );
+}
+
 /** API calls whose answers depend on what went before or on the query; the rest answer from fixture files. */
 export const apiRoutes: Route[] = [
   { method: 'GET', path: DATA_SOURCE_FOLDER, handle: dataSourcePage },
+  { method: 'POST', path: RECOMMEND_FOLDER, handle: recommendation },
   { method: 'POST', path: 'mcp/v1/addCartItem', handle: addCartItem },
   { method: 'GET', path: 'cart/v1/getTotalNum.json', handle: cartCount },
 ];

@@ -13,6 +13,8 @@ export const floorLoaders = {
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
   seckill: () => import('./seckill/SeckillFloor/SeckillFloor'),
+  bulletin: () => import('./content/Bulletin/Bulletin'),
+  contentBig: () => import('./content/ContentBig/ContentBigFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -25,7 +25,7 @@ export const MapComponents: FloorRegistry = {
   menu: placeholderFloor('menu'),
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
-  bulletin: placeholderFloor('bulletin'),
+  bulletin: lazyFloor(floorLoaders.bulletin, 'Bulletin'),
   operation_des: placeholderFloor('operation_des'),
   footer: placeholderFloor('footer'),
   tools: placeholderFloor('tools'),
@@ -37,7 +37,7 @@ export const MapComponents: FloorRegistry = {
   newSubscribe: placeholderFloor('newSubscribe'),
   groupBuy: placeholderFloor('groupBuy'),
   countDown: placeholderFloor('countDown'),
-  contentBig: placeholderFloor('contentBig'),
+  contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: placeholderFloor('taskActivity'),
   crowdTest: placeholderFloor('crowdTest'),
   shop: placeholderFloor('shop'),

@@ -65,6 +65,7 @@ function devTable(origin: string): ServiceRecord {
     customerServiceUrl: `${root}/pivra/`,
     casLoginUrlDomain: `${root}/`,
     upUserUrl: `${root}/AMW/portal/userCenter/index.html?lang=zh-cn#/security`,
+    waplivantomain: `${root}/portal/livanto/index.html`,
     live: PRODUCTION_LIVE,
     ...APP_LINKS,
     pullUpAppLink: 'pivra://com.pivra.client/home/main',

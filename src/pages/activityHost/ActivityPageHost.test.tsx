@@ -46,9 +46,10 @@ const answerPage = async (pageId: string, answer: unknown) => {
 };
 const flush = () => act(async () => vi.advanceTimersByTime(0));
 
-const bulletins = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('bulletin', from + i));
+// A floor type still drawn by its placeholder stands in for any floor: the host's passes show at once.
+const standIns = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('countDown', from + i));
 const pageAnswer = (pageId: string | number, record: object = {}) => ({
-  pageInfos: [{ pageId, channel: 'pivra_app', cards: bulletins(2, Number(pageId) * 100), ...record }],
+  pageInfos: [{ pageId, channel: 'pivra_app', cards: standIns(2, Number(pageId) * 100), ...record }],
 });
 
 let native: SimulatedNativeSide;
@@ -85,7 +86,7 @@ describe('ActivityPageHost loading', () => {
   it('draws the first 10 of 25 cards with a loading row, the rest on the next tick, and reports the load', async () => {
     render(<ActivityPageHost pageId="1700" />);
     expect(screen.getByTestId('skeleton-page')).toBeTruthy();
-    await answerPage('1700', pageAnswer(1700, { cards: bulletins(25) }));
+    await answerPage('1700', pageAnswer(1700, { cards: standIns(25) }));
     expect(floors()).toHaveLength(10);
     expect(screen.getByTestId('loading-view')).toBeTruthy();
     await flush();
@@ -100,7 +101,7 @@ describe('ActivityPageHost loading', () => {
 
   it('draws a page whose record names its first-pass size in one go when it has no more cards than that', async () => {
     render(<ActivityPageHost pageId="1704" />);
-    await answerPage('1704', pageAnswer(1704, { cards: bulletins(12), initRenderNum: 12 }));
+    await answerPage('1704', pageAnswer(1704, { cards: standIns(12), initRenderNum: 12 }));
     expect(floors()).toHaveLength(12);
     expect(screen.queryByTestId('loading-view')).toBeNull();
   });
@@ -111,7 +112,7 @@ describe('ActivityPageHost loading', () => {
     await answerPage('1700', pageAnswer(1700));
     act(() => host.current._onRefresh());
     await act(async () => vi.advanceTimersByTime(5000));
-    expect(floors()).toEqual(['bulletin #170000', 'bulletin #170001']);
+    expect(floors()).toEqual(['countDown #170000', 'countDown #170001']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -216,11 +217,11 @@ describe('ActivityPageHost tabs', () => {
     render(<ActivityPageHost pageId="1701" />);
     await answerPage('1701', titled(1701, 'host', { tabInfos }));
     await answerPage('1710', titled(1710, 'tab a'));
-    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(floors()).toEqual(['countDown #171000', 'countDown #171001']);
     expect(title()).toContain('host');
     act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
     await answerPage('1711', titled(1711, 'tab b'));
-    expect(floors()).toEqual(['bulletin #171100', 'bulletin #171101']);
+    expect(floors()).toEqual(['countDown #171100', 'countDown #171101']);
     expect(title()).toContain('tab b');
     expect(dataSourcePages()).toEqual([1701, 1710, 1711]);
     // Tab loads are not reported and leave the environment record to the host's page.
@@ -231,7 +232,7 @@ describe('ActivityPageHost tabs', () => {
   it('hands the sub-tab set card of a tab page to the tab store', async () => {
     render(<ActivityPageHost pageId="1701" />);
     await answerPage('1701', tabbed);
-    await answerPage('1710', pageAnswer(1710, { cards: [card('bulletin', 1), card('subTabSet', 71077)] }));
+    await answerPage('1710', pageAnswer(1710, { cards: [card('countDown', 1), card('subTabSet', 71077)] }));
     expect(TabStore.cardId).toBe(71077);
   });
 
@@ -242,7 +243,7 @@ describe('ActivityPageHost tabs', () => {
     vi.mocked(getPageInfoListAsyncForApk).mockRejectedValueOnce(new Error('Network Error'));
     act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
     await flush();
-    expect(floors()).toEqual(['bulletin #171000', 'bulletin #171001']);
+    expect(floors()).toEqual(['countDown #171000', 'countDown #171001']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -277,7 +278,7 @@ describe('ActivityPageHost tabs', () => {
     await answerPage('1701', tabbed);
     for (const id of switches) act(() => EventBus.emit('switchSubTab', { id, index: Number(id) - 1710 }));
     for (const id of answerOrder) await answerPage(id, pageAnswer(id));
-    expect(floors()[0]).toBe(`bulletin #${shownFirst}`);
+    expect(floors()[0]).toBe(`countDown #${shownFirst}`);
   });
 
   it('on Android refresh sends the leave report at once and the load report with the answer; with tabs both at once', async () => {
@@ -307,7 +308,7 @@ describe('ActivityPageHost drawing', () => {
   it.each([
     ['a buoys card then an immersive header, "7"', '7', [card('buoys', 1), card('immersiveHeader', 2)], true],
     ['a buoys card then an immersive header, "2"', '2', [card('buoys', 1), card('immersiveHeader', 2)], false],
-    ['an immersive header after a product floor', '7', [card('bulletin', 1), card('immersiveHeader', 2)], false],
+    ['an immersive header after a product floor', '7', [card('countDown', 1), card('immersiveHeader', 2)], false],
   ])('draws the immersive header or the title bar for %s', async (_case, headStyle, cards, immersive) => {
     render(<ActivityPageHost pageId="1740" />);
     await answerPage('1740', headed(headStyle, cards));
