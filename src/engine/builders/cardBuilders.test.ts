@@ -306,7 +306,7 @@ describe('content and site cards', () => {
     );
     const props = nodeOf(bulletin)?.props;
     expect(props).toMatchObject({
-      titleShow: true,
+      titleShow: false,
       more: 2,
       dataInfos: [{ title: '公告', actionLinks: '/n', actionLinks4wap: undefined, id: 'n1' }],
       pageInfo: { pageNum: 1, pageSize: 10, totalPage: 1 },

@@ -10,6 +10,7 @@ import {
   emptyNode,
   flag,
   itemsOf,
+  switchOn,
   listOf,
   parseJsonText,
   readCardGroupStyle,
@@ -79,7 +80,8 @@ const buildBulletin: CardBuilder = (card, root, config) => {
   }
   return cardNode(card, {
     cardId: card.cardId,
-    titleShow: Boolean(config.titleShow),
+    // A switch given as the text "false" is off, as every other switch of the page data.
+    titleShow: switchOn(config.titleShow),
     cardTitle: config.cardTitle,
     showSetting: config.showSetting,
     more: Number(config.more),
