@@ -9,18 +9,16 @@ import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/page
 setService({ ...EnvConfig });
 // The status call, the page call and the call of its first tab go out, in the host's order, while
 // the page's modules still load and run (with the campaign cookies of the address, as the host
-// would send them); the host takes the answers. The code of the floor types they name starts
-// loading with them.
+// would send them); the host takes the answers. Each answer asks the next call ahead before the
+// host sees it, so the host's call finds it; a first tab that is the page itself takes a copy of
+// the page's answer. The code of the floor types they name starts loading with them.
 saveCpsToCookie();
 askStatusAhead();
-askPageInfoListAsyncAhead(...hostPageRequest(location.search)).then(
-  (answer) => {
-    startFloorLoads(answer);
-    const tabRequest = hostTabPageRequest(answer, location.search);
-    if (tabRequest) askPageInfoListAsyncAhead(...tabRequest).then(startFloorLoads, () => undefined);
-  },
-  () => undefined,
-);
+askPageInfoListAsyncAhead(hostPageRequest(location.search), (answer) => {
+  startFloorLoads(answer);
+  const tabRequest = hostTabPageRequest(answer, location.search);
+  if (tabRequest) askPageInfoListAsyncAhead(tabRequest, startFloorLoads);
+});
 // The page's modules were preloaded beside this one; a failed load shows in the console as a failed
 // script would.
 void import('./startActivityWeb');
