@@ -4,6 +4,7 @@ import setService from '@core/env/Service';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
+import { preloadFirstPictures } from './firstPictures';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
@@ -11,13 +12,22 @@ setService({ ...EnvConfig });
 // the page's modules still load and run (with the campaign cookies of the address, as the host
 // would send them); the host takes the answers. Each answer asks the next call ahead before the
 // host sees it, so the host's call finds it; a first tab that is the page itself takes a copy of
-// the page's answer. The code of the floor types they name starts loading with them.
+// the page's answer. The code of the floor types they name starts loading with them, and the
+// first screen's pictures.
 saveCpsToCookie();
 askStatusAhead();
-askPageInfoListAsyncAhead(hostPageRequest(location.search), (answer) => {
+// Where the page has tabs, its first tab's page is drawn in place of its own cards.
+const startFirstScreen = (answer: unknown) => {
   startFloorLoads(answer);
+  preloadFirstPictures(answer);
+};
+askPageInfoListAsyncAhead(hostPageRequest(location.search), (answer) => {
   const tabRequest = hostTabPageRequest(answer, location.search);
-  if (tabRequest) askPageInfoListAsyncAhead(tabRequest, startFloorLoads);
+  if (!tabRequest) startFirstScreen(answer);
+  else {
+    startFloorLoads(answer);
+    askPageInfoListAsyncAhead(tabRequest, startFirstScreen);
+  }
 });
 // The page's modules were preloaded beside this one; a failed load shows in the console as a failed
 // script would.
