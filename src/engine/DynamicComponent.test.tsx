@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useEffect } from 'react';
 import { Text, View } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -278,5 +278,39 @@ describe('DynamicComponent on a host that builds while it renders', () => {
     await Promise.resolve();
     expect(PageBackgroundStore.backgroundColor).toBe('#202020');
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('DynamicComponent on a long page', () => {
+  const idle: Array<() => void> = [];
+  beforeEach(() => {
+    idle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('mounts the first screen of floors first, the rest in idle turns, in order, in the one tree', async () => {
+    const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      type: 'prod',
+      props: { id: index + 1 },
+    }));
+    const tree = { id: 'root', type: 'base', props: {}, children, mapComponents: registry };
+    const { rerender } = render(<DynamicComponent {...tree} />);
+    const prods = (count: number) => children.slice(0, count).map(({ id }) => `prod#${String(id)}`);
+    expect(mounts).toEqual([...prods(10), 'base#']);
+    while (idle.length) await act(async () => idle.shift()!());
+    expect(mounts).toEqual([...prods(10), 'base#', ...prods(30).slice(10)]);
+    const order = screen.getAllByText('prod').map((node) => node.parentElement?.getAttribute('data-testid'));
+    expect(order).toEqual(children.map(({ id }) => `prod-${String(id)}`));
+    // a new tree of the page mounts as far as the last one at once, and nothing mounts anew
+    mounts.length = 0;
+    rerender(<DynamicComponent {...tree} children={[...children]} />);
+    expect(mounts).toEqual([]);
+    expect(idle).toHaveLength(0);
   });
 });

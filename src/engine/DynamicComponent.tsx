@@ -1,4 +1,13 @@
-import { type ComponentType, createElement, memo, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  memo,
+  type ReactElement,
+  startTransition,
+  Suspense,
+  useEffect,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
@@ -29,7 +38,19 @@ interface Shared {
   stickyScrollY?: unknown;
   navigation?: unknown;
   failed: ReadonlySet<string>;
+  /** How many of the root's floors are mounted (spacers not counted); the rest follow in idle turns. */
+  mounted: number;
 }
+
+/** The floors drawn in the first pass: a phone's first screen and more, as many as the hosts' first cut of a page. */
+const FIRST_FLOORS = 10;
+/** The floors mounted in each idle turn after the first paint. */
+const FLOORS_PER_TURN = 5;
+const SPACER = 'blank';
+/** The longest an idle turn waits on a busy page. */
+const IDLE_LIMIT_MS = 200;
+
+const idleTurns = (): boolean => typeof requestIdleCallback === 'function';
 
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
   if (typeof type !== 'string' || !registry || !Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
@@ -65,8 +86,12 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
     const Floor = floorOf(shared.mapComponents, node.type);
     startLoading(Floor);
     const props = Floor ? floorPropsOf(node, shared) : undefined;
-    const children =
-      Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
+    const entries = Floor && Array.isArray(node.children) ? node.children : undefined;
+    // the floors still to mount start loading their code with the others of the page
+    const shown = isRoot && entries ? entries.slice(0, mountedEnd(entries, shared.mounted)) : entries;
+    // the floors still to mount start loading their code with the others of the page
+    if (isRoot && entries && shown) startLoadingTree(entries.slice(shown.length), shared.mapComponents);
+    const children = shown?.map((child) => renderNode(child, shared));
     // the root's boundary is the page boundary, so that a floor boundary that fails lands there
     if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
     return (
@@ -80,15 +105,60 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
   }
 }
 
+/** Where the root's first `floors` floors end, with the spacers that follow the last of them. */
+function mountedEnd(entries: readonly unknown[], floors: number): number {
+  let seen = 0;
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
+    if (isRecord(entry) && entry.type === SPACER) continue;
+    if (seen === floors) return index;
+    seen += 1;
+  }
+  return entries.length;
+}
+
+function startLoadingTree(entries: readonly unknown[], registry: FloorRegistry): void {
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    startLoading(floorOf(registry, entry.type));
+    if (Array.isArray(entry.children)) startLoadingTree(entry.children, registry);
+  }
+}
+
+const floorCount = (entries: readonly unknown[]): number =>
+  entries.filter((entry) => !isRecord(entry) || entry.type !== SPACER).length;
+
+/**
+ * How many of the root's `total` floors to mount: the first screen's at first, then a few more
+ * in each idle turn after the first paint, until all are there; never fewer again, so a new tree
+ * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
+ * turns every floor mounts at once.
+ */
+function useMountedCount(total: number): number {
+  const [mounted, setMounted] = useState(() => (idleTurns() ? FIRST_FLOORS : Infinity));
+  useEffect(() => {
+    if (mounted >= total) return undefined;
+    const turn = requestIdleCallback(
+      // a transition: floors whose code still loads keep the page on screen instead of its fallback
+      () => startTransition(() => setMounted((count) => count + FLOORS_PER_TURN)),
+      { timeout: IDLE_LIMIT_MS },
+    );
+    return () => cancelIdleCallback(turn);
+  }, [mounted, total]);
+  return mounted;
+}
+
 /**
  * Draws a floor tree: each node's type is looked up in `mapComponents`; an unknown type (a buoys
  * node, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
  * inside its own boundary, so one that fails leaves the others standing, and the whole tree inside
  * a page boundary, which stands if a floor's boundary fails. A floor type loaded by type is fetched
- * when the tree first holds it, together with every other type of the tree.
+ * when the tree first holds it, together with every other type of the tree. The floors past the
+ * first screen mount in idle turns after the first paint, in their places in the one tree.
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
+  const mounted = useMountedCount(Array.isArray(node.children) ? floorCount(node.children) : 0);
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
     <PageBoundary pageId={pageId}>
@@ -96,7 +166,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // One boundary for the floors still loading: the tree is shown once every type in it is there,
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
-          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
+          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted }, true)}
         </Suspense>
       )}
     </PageBoundary>
