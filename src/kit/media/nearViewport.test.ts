@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 class ObserverStub {
   static made: ObserverStub[] = [];
   observed = new Set<Element>();
-  constructor(readonly report: (entries: Array<{ isIntersecting: boolean; target: Element }>) => void) {
+  constructor(readonly report: (entries: Array<Record<string, unknown>>) => void) {
     ObserverStub.made.push(this);
   }
   observe(node: Element) {
@@ -16,8 +16,10 @@ class ObserverStub {
   disconnect() {
     this.observed.clear();
   }
-  tell(node: Element, isIntersecting: boolean) {
-    this.report([{ isIntersecting, target: node }]);
+  /** What the browser tells of a box: whether it meets the widened window, and where it is. */
+  tell(node: Element, isIntersecting: boolean, top = isIntersecting ? 100 : 5000) {
+    const rootBounds = { top: -600, bottom: 1412 };
+    this.report([{ isIntersecting, target: node, boundingClientRect: { top, bottom: top + 40 }, rootBounds }]);
   }
 }
 
@@ -52,6 +54,19 @@ describe('whenNearViewport', () => {
     expect(shows.map((show) => show.mock.calls.length)).toEqual([0, 1, 0]);
     expect(observer.observed.has(boxes[1])).toBe(false);
     expect(observer.observed.size).toBe(2);
+  });
+
+  it('shows a picture that a sideways scroller hides when it is on the first screen by height', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const whenNearViewport = await load();
+    const [hidden, below] = [document.createElement('div'), document.createElement('div')];
+    const shows = [vi.fn(), vi.fn()];
+    whenNearViewport(hidden, shows[0]);
+    whenNearViewport(below, shows[1]);
+    const [observer] = ObserverStub.made;
+    observer.tell(hidden, false, 300);
+    observer.tell(below, false, 3000);
+    expect(shows.map((show) => show.mock.calls.length)).toEqual([1, 0]);
   });
 
   it('stops watching a picture that goes away first, and only that one', async () => {

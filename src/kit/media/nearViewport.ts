@@ -13,7 +13,7 @@ function observer(): IntersectionObserver {
   shared ??= new IntersectionObserver(
     (entries) => {
       for (const entry of entries) {
-        if (!entry.isIntersecting) continue;
+        if (!withinReach(entry)) continue;
         const show = waiting.get(entry.target);
         stopWatching(entry.target);
         show?.();
@@ -22,6 +22,15 @@ function observer(): IntersectionObserver {
     { rootMargin: `${AHEAD_PX}px 0px` },
   );
   return shared;
+}
+
+/**
+ * Within a scroll ahead of the window, by height alone: a picture that a sideways scroller of the
+ * first screen hides still loads with it.
+ */
+function withinReach({ isIntersecting, boundingClientRect: box, rootBounds }: IntersectionObserverEntry): boolean {
+  if (isIntersecting || !rootBounds) return isIntersecting;
+  return box.top < rootBounds.bottom && box.bottom > rootBounds.top;
 }
 
 function stopWatching(element: Element): void {
