@@ -303,7 +303,13 @@ describe('DynamicComponent on a long page', () => {
     const { rerender } = render(<DynamicComponent {...tree} />);
     const prods = (count: number) => children.slice(0, count).map(({ id }) => `prod#${String(id)}`);
     expect(mounts).toEqual([...prods(10), 'base#']);
-    while (idle.length) await act(async () => idle.shift()!());
+    while (idle.length)
+      await act(async () => {
+        idle.shift()!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    // each floor drew once: a turn leaves the floors already there alone
+    expect(seen.filter(({ props }) => props.id === 1)).toHaveLength(1);
     expect(mounts).toEqual([...prods(10), 'base#', ...prods(30).slice(10)]);
     const order = screen.getAllByText('prod').map((node) => node.parentElement?.getAttribute('data-testid'));
     expect(order).toEqual(children.map(({ id }) => `prod-${String(id)}`));

@@ -3,15 +3,16 @@ import {
   createElement,
   memo,
   type ReactElement,
-  startTransition,
   Suspense,
   useEffect,
+  useRef,
   useState,
 } from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
+import { firstScreenFloors } from './firstScreen';
 import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
@@ -40,15 +41,24 @@ interface Shared {
   failed: ReadonlySet<string>;
   /** How many of the root's floors are mounted (spacers not counted); the rest follow in idle turns. */
   mounted: number;
+  /** The root's children of the last render, and what they were drawn from. */
+  drawn: Drawn;
 }
 
-/** The floors drawn in the first pass: a phone's first screen and more, as many as the hosts' first cut of a page. */
-const FIRST_FLOORS = 10;
+interface Drawn {
+  node?: unknown;
+  /** The floors failed by then (the page boundary adds to its one set). */
+  failed?: number;
+  elements: (ReactElement | null)[];
+}
+
 /** The floors mounted in each idle turn after the first paint. */
 const FLOORS_PER_TURN = 5;
 const SPACER = 'blank';
 /** The longest an idle turn waits on a busy page. */
 const IDLE_LIMIT_MS = 200;
+
+const NO_CHILDREN: readonly unknown[] = [];
 
 const idleTurns = (): boolean => typeof requestIdleCallback === 'function';
 
@@ -87,11 +97,8 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
     startLoading(Floor);
     const props = Floor ? floorPropsOf(node, shared) : undefined;
     const entries = Floor && Array.isArray(node.children) ? node.children : undefined;
-    // the floors still to mount start loading their code with the others of the page
-    const shown = isRoot && entries ? entries.slice(0, mountedEnd(entries, shared.mounted)) : entries;
-    // the floors still to mount start loading their code with the others of the page
-    if (isRoot && entries && shown) startLoadingTree(entries.slice(shown.length), shared.mapComponents);
-    const children = shown?.map((child) => renderNode(child, shared));
+    const children =
+      isRoot && entries ? rootChildren(entry, entries, shared) : entries?.map((child) => renderNode(child, shared));
     // the root's boundary is the page boundary, so that a floor boundary that fails lands there
     if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
     return (
@@ -103,6 +110,23 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
     recordFloorFailure(node.type, node.id, isRecord(node.props) ? node.props.pageId : undefined, error);
     return null;
   }
+}
+
+/**
+ * The root's children as far as they are mounted; a render for more floors (and nothing else new) hands the
+ * floors already drawn their elements of the last render, so they do not draw again; any other
+ * render draws them all, as a render of the host always did.
+ */
+function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared): (ReactElement | null)[] {
+  const end = mountedEnd(entries, shared.mounted);
+  const { drawn } = shared;
+  // the same properties: only the count of mounted floors changed
+  const reuse = drawn.node === node && drawn.failed === shared.failed.size ? drawn.elements : [];
+  const elements = entries
+    .slice(0, end)
+    .map((child, index) => (index < reuse.length ? reuse[index] : renderNode(child, shared)));
+  Object.assign(drawn, { node, failed: shared.failed.size, elements });
+  return elements;
 }
 
 /** Where the root's first `floors` floors end, with the spacers that follow the last of them. */
@@ -117,12 +141,15 @@ function mountedEnd(entries: readonly unknown[], floors: number): number {
   return entries.length;
 }
 
-function startLoadingTree(entries: readonly unknown[], registry: FloorRegistry): void {
+/** Starts loading the code of every floor type of these nodes and those below them; answers when all is there. */
+function loadedTree(entries: readonly unknown[], registry: FloorRegistry): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
   for (const entry of entries) {
     if (!isRecord(entry)) continue;
-    startLoading(floorOf(registry, entry.type));
-    if (Array.isArray(entry.children)) startLoadingTree(entry.children, registry);
+    loads.push(startLoading(floorOf(registry, entry.type)));
+    if (Array.isArray(entry.children)) loads.push(loadedTree(entry.children, registry));
   }
+  return Promise.all(loads);
 }
 
 const floorCount = (entries: readonly unknown[]): number =>
@@ -134,17 +161,25 @@ const floorCount = (entries: readonly unknown[]): number =>
  * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
  * turns every floor mounts at once.
  */
-function useMountedCount(total: number): number {
-  const [mounted, setMounted] = useState(() => (idleTurns() ? FIRST_FLOORS : Infinity));
+function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): number {
+  const total = floorCount(entries);
+  const [mounted, setMounted] = useState(() => (idleTurns() ? firstScreenFloors() : Infinity));
   useEffect(() => {
     if (mounted >= total) return undefined;
+    // after the first paint: the code of the floors further down starts loading, all types at once
+    void loadedTree(entries.slice(mountedEnd(entries, mounted)), registry);
+    let stopped = false;
+    const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
     const turn = requestIdleCallback(
-      // a transition: floors whose code still loads keep the page on screen instead of its fallback
-      () => startTransition(() => setMounted((count) => count + FLOORS_PER_TURN)),
+      // once their code is there, so that the page's loading boundary never shows its fallback again
+      () => void loadedTree(next, registry).then(() => stopped || setMounted(mounted + FLOORS_PER_TURN)),
       { timeout: IDLE_LIMIT_MS },
     );
-    return () => cancelIdleCallback(turn);
-  }, [mounted, total]);
+    return () => {
+      stopped = true;
+      cancelIdleCallback(turn);
+    };
+  }, [mounted, total, entries, registry]);
   return mounted;
 }
 
@@ -158,7 +193,8 @@ function useMountedCount(total: number): number {
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const mounted = useMountedCount(Array.isArray(node.children) ? floorCount(node.children) : 0);
+  const mounted = useMountedCount(Array.isArray(node.children) ? node.children : NO_CHILDREN, mapComponents);
+  const drawn = useRef<Drawn>({ elements: [] }).current;
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
     <PageBoundary pageId={pageId}>
@@ -166,7 +202,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // One boundary for the floors still loading: the tree is shown once every type in it is there,
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
-          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted }, true)}
+          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
         </Suspense>
       )}
     </PageBoundary>

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import activityPage from '@fixtures/pages/1001.json';
 import { buildPage } from '@engine/buildPage';
-import { firstScreenPictures, preloadFirstPictures } from './firstPictures';
+import { firstScreenOf, firstScreenPictures, preloadFirstPictures } from './firstPictures';
 
 function setWidth(width: number): void {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 1, fontScale: 1 });
@@ -53,5 +53,19 @@ describe('the first screen pictures asked for at boot', () => {
     expect(links).toHaveLength(16);
     expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
     expect(links.filter((link) => link.fetchPriority === 'high')).toHaveLength(2);
+  });
+});
+
+describe('the floor types loaded at boot', () => {
+  it('are those of the cards the web page draws in its first pass, not the mixed floor further down', () => {
+    const first = firstScreenOf(activityPage) as { pageInfos: [{ cards: Array<{ cardType: string }> }] };
+    expect(first.pageInfos[0].cards.map((card) => card.cardType)).toEqual([
+      'buoys',
+      'ad',
+      'icon_grid',
+      'seckill',
+      'coupon',
+      'prod',
+    ]);
   });
 });

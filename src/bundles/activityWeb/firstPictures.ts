@@ -3,6 +3,7 @@ import { isRecord } from '@core/util/isRecord';
 import { currentScreenClass, resourceUrl, webpVariant } from '@engine/builders/pictureAddress';
 import { cmsItemImage } from '@engine/builders/productImage';
 import { onProductHost } from '@engine/builders/productHost';
+import { firstScreenFloors } from '@engine/firstScreen';
 
 /** The picture floors a phone's first screen holds at most, and the pictures asked for with them. */
 const FIRST_SCREEN_FLOORS = 3;
@@ -14,6 +15,16 @@ export interface FirstPicture {
   url: string;
   /** The first picture of the page and the first product picture, one of which is its largest paint. */
   high: boolean;
+}
+
+function cardsOf(answer: unknown): unknown[] {
+  const page = isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
+  return isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
+}
+
+/** The page answer as far as the page draws it in its first pass, for the floor types to load first. */
+export function firstScreenOf(answer: unknown): unknown {
+  return { pageInfos: [{ cards: cardsOf(answer).slice(0, firstScreenFloors()) }] };
 }
 
 const sourcesOf = (card: Record<string, unknown>): DataSource[] =>
@@ -80,8 +91,7 @@ function readConfig(text: unknown): Record<string, unknown> | undefined {
  */
 export function firstScreenPictures(answer: unknown): FirstPicture[] {
   if (currentScreenClass() === 'large') return [];
-  const page = isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
-  const cards = isRecord(page) && Array.isArray(page.cards) ? page.cards.filter(isRecord) : [];
+  const cards = cardsOf(answer).filter(isRecord);
   const pictures: FirstPicture[] = [];
   let floors = 0;
   let productSeen = false;

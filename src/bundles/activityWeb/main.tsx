@@ -4,7 +4,7 @@ import setService from '@core/env/Service';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
-import { preloadFirstPictures } from './firstPictures';
+import { firstScreenOf, preloadFirstPictures } from './firstPictures';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
@@ -12,20 +12,20 @@ setService({ ...EnvConfig });
 // the page's modules still load and run (with the campaign cookies of the address, as the host
 // would send them); the host takes the answers. Each answer asks the next call ahead before the
 // host sees it, so the host's call finds it; a first tab that is the page itself takes a copy of
-// the page's answer. The code of the floor types they name starts loading with them, and the
-// first screen's pictures.
+// the page's answer. The code of the floor types of the first screen starts loading with them
+// (the floors further down load theirs after the first paint), and the first screen's pictures.
 saveCpsToCookie();
 askStatusAhead();
 // Where the page has tabs, its first tab's page is drawn in place of its own cards.
 const startFirstScreen = (answer: unknown) => {
-  startFloorLoads(answer);
+  startFloorLoads(firstScreenOf(answer));
   preloadFirstPictures(answer);
 };
 askPageInfoListAsyncAhead(hostPageRequest(location.search), (answer) => {
   const tabRequest = hostTabPageRequest(answer, location.search);
   if (!tabRequest) startFirstScreen(answer);
   else {
-    startFloorLoads(answer);
+    startFloorLoads(firstScreenOf(answer));
     askPageInfoListAsyncAhead(tabRequest, startFirstScreen);
   }
 });
