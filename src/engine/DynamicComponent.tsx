@@ -12,7 +12,7 @@ import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
-import { firstScreenFloors } from './firstScreen';
+import { firstPassFloors, FLOORS_PER_TURN } from './firstScreen';
 import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
@@ -52,8 +52,6 @@ interface Drawn {
   elements: (ReactElement | null)[];
 }
 
-/** The floors mounted in each idle turn after the first paint. */
-const FLOORS_PER_TURN = 5;
 const SPACER = 'blank';
 /** The longest an idle turn waits on a busy page. */
 const IDLE_LIMIT_MS = 200;
@@ -163,7 +161,9 @@ const floorCount = (entries: readonly unknown[]): number =>
  */
 function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): number {
   const total = floorCount(entries);
-  const [mounted, setMounted] = useState(() => (idleTurns() ? firstScreenFloors() : Infinity));
+  const [turns, setTurns] = useState(() => (idleTurns() ? 0 : Infinity));
+  // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
+  const mounted = firstPassFloors(total) + turns * FLOORS_PER_TURN;
   useEffect(() => {
     if (mounted >= total) return undefined;
     // after the first paint: the code of the floors further down starts loading, all types at once
@@ -172,14 +172,14 @@ function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): 
     const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
     const turn = requestIdleCallback(
       // once their code is there, so that the page's loading boundary never shows its fallback again
-      () => void loadedTree(next, registry).then(() => stopped || setMounted(mounted + FLOORS_PER_TURN)),
+      () => void loadedTree(next, registry).then(() => stopped || setTurns(turns + 1)),
       { timeout: IDLE_LIMIT_MS },
     );
     return () => {
       stopped = true;
       cancelIdleCallback(turn);
     };
-  }, [mounted, total, entries, registry]);
+  }, [mounted, total, turns, entries, registry]);
   return mounted;
 }
 

@@ -57,15 +57,11 @@ describe('the first screen pictures asked for at boot', () => {
 });
 
 describe('the floor types loaded at boot', () => {
-  it('are those of the cards the web page draws in its first pass, not the mixed floor further down', () => {
-    const first = firstScreenOf(activityPage) as { pageInfos: [{ cards: Array<{ cardType: string }> }] };
-    expect(first.pageInfos[0].cards.map((card) => card.cardType)).toEqual([
-      'buoys',
-      'ad',
-      'icon_grid',
-      'seckill',
-      'coupon',
-      'prod',
-    ]);
+  const typesOf = (answer: unknown) =>
+    (answer as { pageInfos: [{ cards: Array<{ cardType: string }> }] }).pageInfos[0].cards.map((card) => card.cardType);
+  it('are those of the cards the web page draws in its first pass: all of a short page, the first screen of a long one', () => {
+    expect(typesOf(firstScreenOf(activityPage))).toEqual(typesOf(activityPage));
+    const long = { pageInfos: [{ cards: [...activityPage.pageInfos[0].cards, ...activityPage.pageInfos[0].cards] }] };
+    expect(typesOf(firstScreenOf(long))).toEqual(['buoys', 'ad', 'icon_grid', 'seckill', 'coupon', 'prod']);
   });
 });

@@ -3,7 +3,8 @@ import { isRecord } from '@core/util/isRecord';
 import { currentScreenClass, resourceUrl, webpVariant } from '@engine/builders/pictureAddress';
 import { cmsItemImage } from '@engine/builders/productImage';
 import { onProductHost } from '@engine/builders/productHost';
-import { firstScreenFloors } from '@engine/firstScreen';
+import { firstPassFloors } from '@engine/firstScreen';
+import { noteFirstScreenPictures } from '@kit/media/firstScreenPictures';
 
 /** The picture floors a phone's first screen holds at most, and the pictures asked for with them. */
 const FIRST_SCREEN_FLOORS = 3;
@@ -24,7 +25,8 @@ function cardsOf(answer: unknown): unknown[] {
 
 /** The page answer as far as the page draws it in its first pass, for the floor types to load first. */
 export function firstScreenOf(answer: unknown): unknown {
-  return { pageInfos: [{ cards: cardsOf(answer).slice(0, firstScreenFloors()) }] };
+  const cards = cardsOf(answer);
+  return { pageInfos: [{ cards: cards.slice(0, firstPassFloors(cards.length)) }] };
 }
 
 const sourcesOf = (card: Record<string, unknown>): DataSource[] =>
@@ -111,9 +113,11 @@ export function firstScreenPictures(answer: unknown): FirstPicture[] {
 
 const asked = new Set<string>();
 
-/** Asks for the first screen's pictures now, while the page's code still loads (each once). */
+/** Asks for the first screen's pictures now, while the page's code still loads (each once); their views draw them at once. */
 export function preloadFirstPictures(answer: unknown): void {
-  for (const { url, high } of firstScreenPictures(answer)) {
+  const pictures = firstScreenPictures(answer);
+  noteFirstScreenPictures(pictures.map(({ url }) => url));
+  for (const { url, high } of pictures) {
     if (asked.has(url)) continue;
     asked.add(url);
     const link = document.createElement('link');
