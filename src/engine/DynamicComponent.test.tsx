@@ -293,7 +293,8 @@ describe('DynamicComponent on a long page', () => {
     vi.unstubAllGlobals();
   });
 
-  it('mounts the first screen of floors first, the rest in idle turns, in order, in the one tree', async () => {
+  it('in a browser mounts the first screen of floors first, the rest in idle turns, in order, in the one tree', async () => {
+    setPlatformKey('web');
     const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
       id: index + 1,
       type: 'prod',
@@ -302,7 +303,7 @@ describe('DynamicComponent on a long page', () => {
     const tree = { id: 'root', type: 'base', props: {}, children, mapComponents: registry };
     const { rerender } = render(<DynamicComponent {...tree} />);
     const prods = (count: number) => children.slice(0, count).map(({ id }) => `prod#${String(id)}`);
-    expect(mounts).toEqual([...prods(10), 'base#']);
+    expect(mounts).toEqual([...prods(6), 'base#']);
     while (idle.length)
       await act(async () => {
         idle.shift()!();
@@ -310,13 +311,24 @@ describe('DynamicComponent on a long page', () => {
       });
     // each floor drew once: a turn leaves the floors already there alone
     expect(seen.filter(({ props }) => props.id === 1)).toHaveLength(1);
-    expect(mounts).toEqual([...prods(10), 'base#', ...prods(30).slice(10)]);
+    expect(mounts).toEqual([...prods(6), 'base#', ...prods(30).slice(6)]);
     const order = screen.getAllByText('prod').map((node) => node.parentElement?.getAttribute('data-testid'));
     expect(order).toEqual(children.map(({ id }) => `prod-${String(id)}`));
     // a new tree of the page mounts as far as the last one at once, and nothing mounts anew
     mounts.length = 0;
     rerender(<DynamicComponent {...tree} children={[...children]} />);
     expect(mounts).toEqual([]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('in the app mounts every floor the host hands in at once (the host cuts the first screen itself)', () => {
+    const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      type: 'prod',
+      props: { id: index + 1 },
+    }));
+    render(<DynamicComponent id="root" type="base" props={{}} children={children} mapComponents={registry} />);
+    expect(mounts).toHaveLength(31);
     expect(idle).toHaveLength(0);
   });
 });
