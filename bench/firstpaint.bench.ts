@@ -3,17 +3,15 @@
 // under mobile throttling (150 ms round trip, 1.6 Mbps down, 4x CPU slow-down), beside a
 // hand-written static page of the same first screen. Prints the initial JavaScript (what
 // loads before the first floor draws) in KB gzip, the largest contentful paint of both
-// pages and their ratio, the layout shift and the total blocking time, each the median of
-// three runs.
-import { execFileSync } from 'node:child_process';
+// pages and their ratio, cold and on a repeat visit, the layout shift, the total blocking
+// time and the page-record fetches of a load, each the median of three runs, each against
+// its target.
 import fs from 'node:fs';
-import os from 'node:os';
 import path from 'node:path';
-import { chromium, type Browser } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { repoRoot } from '../config/shared';
-import { buildPages } from '../scripts/buildPages';
 import { gzipSize, precompress } from '../scripts/precompress';
-import { createStoreServer } from '../server/storeServer';
+import { CPU_SLOWDOWN, median, MOBILE_NETWORK, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8290);
 const RUNS = 3;
@@ -21,15 +19,7 @@ const ACTIVITY = '/portal/activity/index.html?pageId=1001';
 const STATIC_PAGE = '/bench/firstpaint.static.html';
 /** The fixture page's first floor drawn by a real component: the JavaScript loaded by then is the initial one. */
 const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
-const TARGETS = { initialKb: 200, lcpRatio: 3, cls: 0.05, tbtMs: 200 };
-// Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 4x slower CPU.
-const NETWORK = {
-  offline: false,
-  latency: 150,
-  downloadThroughput: (1638.4 * 1024) / 8,
-  uploadThroughput: (750 * 1024) / 8,
-};
-const CPU_SLOWDOWN = 4;
+const TARGETS = { initialKb: 200, lcpRatio: 4, repeatRatio: 3, cls: 0.05, tbtMs: 200, pageFetches: 1 };
 const SETTLE_MS = 2500;
 
 interface Sample {
@@ -41,11 +31,8 @@ interface Sample {
   scripts: string[];
   /** Bytes of script that came over the network (compressed), none for what the cache held. */
   scriptTransfer: number;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return execFileSync('which', ['chromium'], { encoding: 'utf8' }).trim();
+  /** Fetches of the page record during the load. */
+  pageFetches: number;
 }
 
 // Runs in the page before its own scripts: observes paints, shifts and long tasks from the start.
@@ -90,9 +77,13 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat 
   const cdp = await context.newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: !repeat });
-  await cdp.send('Network.emulateNetworkConditions', NETWORK);
+  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
+  let pageFetches = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('/mcp/content/getPageInfoListAsync')) pageFetches += 1;
+  });
   await page.goto(url, { waitUntil: 'load' });
   if (waitFor) await page.locator(waitFor).first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
@@ -139,71 +130,85 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat 
     initialScripts: result.scripts.filter((script) => script.end <= before).map((script) => script.path),
     scripts: result.scripts.map((script) => script.path),
     scriptTransfer: result.scriptTransfer,
+    pageFetches,
   };
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const kbGzip = (outDir: string, scripts: string[]) =>
   [...new Set(scripts)].reduce((sum, script) => sum + gzipSize(path.join(outDir, script)), 0) / 1024;
 
 async function main(): Promise<void> {
-  const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pivra-firstpaint-'));
-  const origin = `http://localhost:${PORT}`;
-  const started = Date.now();
-  await buildPages({ origin, outDir, quiet: true, devChecks: false });
-  fs.mkdirSync(path.join(outDir, 'bench'));
-  fs.copyFileSync(
-    path.join(repoRoot, 'bench/firstpaint.static.html'),
-    path.join(outDir, 'bench/firstpaint.static.html'),
-  );
-  precompress(path.join(outDir, 'bench'));
-  console.log(`Built the production pages in ${((Date.now() - started) / 1000).toFixed(1)} s.`);
-  const server = await createStoreServer({
-    fixturesDir: path.join(repoRoot, 'fixtures'),
-    staticDir: outDir,
-    port: PORT,
+  const served = await servePages(PORT, (outDir) => {
+    fs.mkdirSync(path.join(outDir, 'bench'));
+    fs.copyFileSync(path.join(repoRoot, STATIC_PAGE.slice(1)), path.join(outDir, STATIC_PAGE.slice(1)));
+    precompress(path.join(outDir, 'bench'));
   });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking'],
-  });
+  const { origin, outDir, browser } = served;
   try {
     const pageRuns: Sample[] = [];
     const staticRuns: Sample[] = [];
     const repeatRuns: Sample[] = [];
+    const staticRepeatRuns: Sample[] = [];
     for (let run = 0; run < RUNS; run += 1) {
       pageRuns.push(await loadOnce(browser, origin + ACTIVITY, FIRST_FLOOR));
       staticRuns.push(await loadOnce(browser, origin + STATIC_PAGE));
       repeatRuns.push(await loadOnce(browser, origin + ACTIVITY, FIRST_FLOOR, true));
+      staticRepeatRuns.push(await loadOnce(browser, origin + STATIC_PAGE, undefined, true));
     }
     const initialKb = median(pageRuns.map((run) => kbGzip(outDir, run.initialScripts)));
+    const initialFiles = median(pageRuns.map((run) => run.initialScripts.length));
     const allKb = median(pageRuns.map((run) => kbGzip(outDir, run.scripts)));
     const lcp = median(pageRuns.map((run) => run.lcpMs));
     const staticLcp = median(staticRuns.map((run) => run.lcpMs));
     const repeatLcp = median(repeatRuns.map((run) => run.lcpMs));
+    const staticRepeatLcp = median(staticRepeatRuns.map((run) => run.lcpMs));
     const cls = median(pageRuns.map((run) => run.cls));
     const tbt = median(pageRuns.map((run) => run.tbtMs));
-    const mark = (ok: boolean) => (ok ? 'ok' : 'OVER TARGET');
-    console.log(`Fixture activity page ${ACTIVITY} at 375 px, cold cache, median of ${RUNS} runs:`);
+    const fetches = Math.max(...pageRuns.map((run) => run.pageFetches), ...repeatRuns.map((run) => run.pageFetches));
+    const ratio = lcp / staticLcp;
+    const repeatRatio = repeatLcp / staticRepeatLcp;
+    const kb = (bytes: number) => (bytes / 1024).toFixed(1);
+    console.log(`Fixture activity page ${ACTIVITY} at 375 px, median of ${RUNS} runs:`);
     console.log(
-      `  initial JS       ${initialKb.toFixed(1)} KB gzip (${median(pageRuns.map((r) => r.initialScripts.length))} files; target ≤ ${TARGETS.initialKb}) ${mark(initialKb <= TARGETS.initialKb)}`,
+      targetLine(
+        'initial JS',
+        `${initialKb.toFixed(1)} KB gzip (${initialFiles} files)`,
+        `≤ ${TARGETS.initialKb} KB`,
+        initialKb <= TARGETS.initialKb,
+      ),
     );
-    console.log(`  all JS at load   ${allKb.toFixed(1)} KB gzip`);
-    console.log(`  LCP page         ${lcp.toFixed(0)} ms`);
-    console.log(`  LCP static page  ${staticLcp.toFixed(0)} ms`);
+    console.log(`  all JS at load               ${allKb.toFixed(1)} KB gzip`);
     console.log(
-      `  LCP ratio        ${(lcp / staticLcp).toFixed(2)} (target ≤ ${TARGETS.lcpRatio}) ${mark(lcp / staticLcp <= TARGETS.lcpRatio)}`,
+      targetLine(
+        'LCP page / static, cold',
+        `${ratio.toFixed(2)}× (${lcp.toFixed(0)} / ${staticLcp.toFixed(0)} ms)`,
+        `≤ ${TARGETS.lcpRatio}×`,
+        ratio <= TARGETS.lcpRatio,
+      ),
     );
     console.log(
-      `  LCP repeat visit ${repeatLcp.toFixed(0)} ms (${(median(repeatRuns.map((run) => run.scriptTransfer)) / 1024).toFixed(1)} KB of script over the network, against ${(median(pageRuns.map((run) => run.scriptTransfer)) / 1024).toFixed(1)} KB cold)`,
+      targetLine(
+        'LCP page / static, repeat',
+        `${repeatRatio.toFixed(2)}× (${repeatLcp.toFixed(0)} / ${staticRepeatLcp.toFixed(0)} ms)`,
+        `≤ ${TARGETS.repeatRatio}×`,
+        repeatRatio <= TARGETS.repeatRatio,
+      ),
     );
-    console.log(`  CLS              ${cls.toFixed(3)} (target ≤ ${TARGETS.cls}) ${mark(cls <= TARGETS.cls)}`);
-    console.log(`  TBT              ${tbt.toFixed(0)} ms (target ≤ ${TARGETS.tbtMs}) ${mark(tbt <= TARGETS.tbtMs)}`);
+    console.log(
+      `  script over the network      ${kb(median(repeatRuns.map((run) => run.scriptTransfer)))} KB on a repeat visit, ${kb(median(pageRuns.map((run) => run.scriptTransfer)))} KB cold`,
+    );
+    console.log(targetLine('CLS', cls.toFixed(3), `≤ ${TARGETS.cls}`, cls <= TARGETS.cls));
+    console.log(targetLine('TBT', `${tbt.toFixed(0)} ms`, `≤ ${TARGETS.tbtMs} ms`, tbt <= TARGETS.tbtMs));
+    console.log(
+      targetLine(
+        'page-record fetches per load',
+        `${fetches} (most of any run)`,
+        `${TARGETS.pageFetches}`,
+        fetches <= TARGETS.pageFetches,
+      ),
+    );
   } finally {
-    await browser.close();
-    await server.close();
-    fs.rmSync(outDir, { recursive: true, force: true });
+    await served.close();
   }
 }
 

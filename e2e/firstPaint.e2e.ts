@@ -55,6 +55,33 @@ describe('first paint of the web activity page', () => {
     await page.close();
   });
 
+  it('fetches the page record once per load, and asks for the first product picture before the product floor mounts', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+    // when the first product row is in the page, on the page's own clock
+    await page.addInitScript(() => {
+      new MutationObserver((_changes, observer) => {
+        if (!document.querySelector('[data-testid="prod-floor-item"]')) return;
+        (window as { productFloorAt?: number }).productFloorAt = performance.now();
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
+    const pageCalls: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('getPageInfoListAsync')) pageCalls.push(request.url());
+    });
+    await page.goto(`${baseUrl()}${ACTIVITY}`);
+    await page.locator('[data-testid="prod-floor-item"]').first().waitFor();
+    const { mounted, asked } = await page.evaluate(() => ({
+      mounted: (window as { productFloorAt?: number }).productFloorAt,
+      asked: performance.getEntriesByType('resource').find((entry) => entry.name.includes('428_428_product_1'))
+        ?.startTime,
+    }));
+    expect(asked).toBeLessThan(mounted!);
+    await page.waitForLoadState('networkidle');
+    expect(pageCalls).toHaveLength(1);
+    await page.close();
+  });
+
   it('asks for the page itself again each time', async () => {
     const page = await session.browser.newPage();
     const reply = await page.goto(`${baseUrl()}${ACTIVITY}`);

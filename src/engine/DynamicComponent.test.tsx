@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react';
+import { act, cleanup, render, screen } from '@testing-library/react';
 import { Component, type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 import { Text } from '@kit/text/Text';
@@ -279,5 +279,57 @@ describe('DynamicComponent on a host that builds while it renders', () => {
     await Promise.resolve();
     expect(PageBackgroundStore.backgroundColor).toBe('#202020');
     expect(errors).not.toHaveBeenCalled();
+  });
+});
+
+describe('DynamicComponent on a long page', () => {
+  const idle: Array<() => void> = [];
+  beforeEach(() => {
+    idle.length = 0;
+    vi.stubGlobal('requestIdleCallback', (run: () => void) => idle.push(run));
+    vi.stubGlobal('cancelIdleCallback', () => undefined);
+  });
+  afterEach(() => {
+    cleanup();
+    vi.unstubAllGlobals();
+  });
+
+  it('in a browser mounts the first screen of floors first, the rest in idle turns, in order, in the one tree', async () => {
+    setPlatformKey('web');
+    const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      type: 'prod',
+      props: { id: index + 1 },
+    }));
+    const tree = { id: 'root', type: 'base', props: {}, children, mapComponents: registry };
+    const { rerender } = render(<DynamicComponent {...tree} />);
+    const prods = (count: number) => children.slice(0, count).map(({ id }) => `prod#${String(id)}`);
+    expect(mounts).toEqual([...prods(6), 'base#']);
+    while (idle.length)
+      await act(async () => {
+        idle.shift()!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    // each floor drew once: a turn leaves the floors already there alone
+    expect(seen.filter(({ props }) => props.id === 1)).toHaveLength(1);
+    expect(mounts).toEqual([...prods(6), 'base#', ...prods(30).slice(6)]);
+    const order = screen.getAllByText('prod').map((node) => node.parentElement?.getAttribute('data-testid'));
+    expect(order).toEqual(children.map(({ id }) => `prod-${String(id)}`));
+    // a new tree of the page mounts as far as the last one at once, and nothing mounts anew
+    mounts.length = 0;
+    rerender(<DynamicComponent {...tree} children={[...children]} />);
+    expect(mounts).toEqual([]);
+    expect(idle).toHaveLength(0);
+  });
+
+  it('in the app mounts every floor the host hands in at once (the host cuts the first screen itself)', () => {
+    const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
+      id: index + 1,
+      type: 'prod',
+      props: { id: index + 1 },
+    }));
+    render(<DynamicComponent id="root" type="base" props={{}} children={children} mapComponents={registry} />);
+    expect(mounts).toHaveLength(31);
+    expect(idle).toHaveLength(0);
   });
 });

@@ -1,8 +1,18 @@
-import { type ComponentType, createElement, memo, type ReactElement, Suspense } from 'react';
+import {
+  type ComponentType,
+  createElement,
+  memo,
+  type ReactElement,
+  Suspense,
+  useEffect,
+  useRef,
+  useState,
+} from 'react';
 import { View } from 'react-native';
 import { isRecord } from '@core/util/isRecord';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
+import { firstPassFloors, FLOORS_PER_TURN } from './firstScreen';
 import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
@@ -29,7 +39,26 @@ interface Shared {
   stickyScrollY?: unknown;
   navigation?: unknown;
   failed: ReadonlySet<string>;
+  /** How many of the root's floors are mounted (spacers not counted); the rest follow in idle turns. */
+  mounted: number;
+  /** The root's children of the last render, and what they were drawn from. */
+  drawn: Drawn;
 }
+
+interface Drawn {
+  node?: unknown;
+  /** The floors failed by then (the page boundary adds to its one set). */
+  failed?: number;
+  elements: (ReactElement | null)[];
+}
+
+const SPACER = 'blank';
+/** The longest an idle turn waits on a busy page. */
+const IDLE_LIMIT_MS = 200;
+
+const NO_CHILDREN: readonly unknown[] = [];
+
+const idleTurns = (): boolean => typeof requestIdleCallback === 'function';
 
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
   if (typeof type !== 'string' || !registry || !Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
@@ -65,8 +94,9 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
     const Floor = floorOf(shared.mapComponents, node.type);
     startLoading(Floor);
     const props = Floor ? floorPropsOf(node, shared) : undefined;
+    const entries = Floor && Array.isArray(node.children) ? node.children : undefined;
     const children =
-      Floor && Array.isArray(node.children) ? node.children.map((child) => renderNode(child, shared)) : undefined;
+      isRoot && entries ? rootChildren(entry, entries, shared) : entries?.map((child) => renderNode(child, shared));
     // the root's boundary is the page boundary, so that a floor boundary that fails lands there
     if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
     return (
@@ -81,14 +111,90 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
 }
 
 /**
+ * The root's children as far as they are mounted; a render for more floors (and nothing else new) hands the
+ * floors already drawn their elements of the last render, so they do not draw again; any other
+ * render draws them all, as a render of the host always did.
+ */
+function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared): (ReactElement | null)[] {
+  const end = mountedEnd(entries, shared.mounted);
+  const { drawn } = shared;
+  // the same properties: only the count of mounted floors changed
+  const reuse = drawn.node === node && drawn.failed === shared.failed.size ? drawn.elements : [];
+  const elements = entries
+    .slice(0, end)
+    .map((child, index) => (index < reuse.length ? reuse[index] : renderNode(child, shared)));
+  Object.assign(drawn, { node, failed: shared.failed.size, elements });
+  return elements;
+}
+
+/** Where the root's first `floors` floors end, with the spacers that follow the last of them. */
+function mountedEnd(entries: readonly unknown[], floors: number): number {
+  let seen = 0;
+  for (let index = 0; index < entries.length; index += 1) {
+    const entry = entries[index];
+    if (isRecord(entry) && entry.type === SPACER) continue;
+    if (seen === floors) return index;
+    seen += 1;
+  }
+  return entries.length;
+}
+
+/** Starts loading the code of every floor type of these nodes and those below them; answers when all is there. */
+function loadedTree(entries: readonly unknown[], registry: FloorRegistry): Promise<unknown> {
+  const loads: Promise<unknown>[] = [];
+  for (const entry of entries) {
+    if (!isRecord(entry)) continue;
+    loads.push(startLoading(floorOf(registry, entry.type)));
+    if (Array.isArray(entry.children)) loads.push(loadedTree(entry.children, registry));
+  }
+  return Promise.all(loads);
+}
+
+const floorCount = (entries: readonly unknown[]): number =>
+  entries.filter((entry) => !isRecord(entry) || entry.type !== SPACER).length;
+
+/**
+ * How many of the root's `total` floors to mount: the first screen's at first, then a few more
+ * in each idle turn after the first paint, until all are there; never fewer again, so a new tree
+ * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
+ * turns every floor mounts at once.
+ */
+function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): number {
+  const total = floorCount(entries);
+  const [turns, setTurns] = useState(() => (idleTurns() ? 0 : Infinity));
+  // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
+  const mounted = firstPassFloors(total) + turns * FLOORS_PER_TURN;
+  useEffect(() => {
+    if (mounted >= total) return undefined;
+    // after the first paint: the code of the floors further down starts loading, all types at once
+    void loadedTree(entries.slice(mountedEnd(entries, mounted)), registry);
+    let stopped = false;
+    const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
+    const turn = requestIdleCallback(
+      // once their code is there, so that the page's loading boundary never shows its fallback again
+      () => void loadedTree(next, registry).then(() => stopped || setTurns(turns + 1)),
+      { timeout: IDLE_LIMIT_MS },
+    );
+    return () => {
+      stopped = true;
+      cancelIdleCallback(turn);
+    };
+  }, [mounted, total, turns, entries, registry]);
+  return mounted;
+}
+
+/**
  * Draws a floor tree: each node's type is looked up in `mapComponents`; an unknown type (a buoys
  * node, a settings card, the mini-program's empty node) draws an empty view. Each floor is drawn
  * inside its own boundary, so one that fails leaves the others standing, and the whole tree inside
  * a page boundary, which stands if a floor's boundary fails. A floor type loaded by type is fetched
- * when the tree first holds it, together with every other type of the tree.
+ * when the tree first holds it, together with every other type of the tree. The floors past the
+ * first screen mount in idle turns after the first paint, in their places in the one tree.
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
+  const mounted = useMountedCount(Array.isArray(node.children) ? node.children : NO_CHILDREN, mapComponents);
+  const drawn = useRef<Drawn>({ elements: [] }).current;
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
     <PageBoundary pageId={pageId}>
@@ -96,7 +202,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // One boundary for the floors still loading: the tree is shown once every type in it is there,
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
-          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed }, true)}
+          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
         </Suspense>
       )}
     </PageBoundary>

@@ -35,9 +35,10 @@ export function lazyFloor<Module, Name extends keyof Module>(load: () => Promise
 /**
  * Starts loading a registry entry that is a lazy floor, so that all the floor types of a page load
  * at once rather than one after another as each is reached; plain components need nothing.
+ * Answers when the code is there, or has failed to come.
  */
-export function startLoading(floor: ComponentType<any> | undefined): void {
+export function startLoading(floor: ComponentType<any> | undefined): Promise<unknown> {
   const start = (floor as Partial<LazyFloor> | undefined)?.[LAZY_FLOOR];
   // the failure is the floor's own: its boundary hears of it when the floor is drawn
-  start?.().catch(() => undefined);
+  return start ? start().catch(() => undefined) : Promise.resolve();
 }

@@ -264,7 +264,7 @@ describe('status asked ahead of the page', () => {
   it('sends the page call ahead only once the status answered, and the page call takes it', async () => {
     fake.state.reply = (url) => ({ success: true, url });
     api.askStatusAhead();
-    api.askPageInfoListAsyncAhead('1001', '2', undefined, '', '', '', undefined, undefined);
+    api.askPageInfoListAsyncAhead(['1001', '2', undefined, '', '', '', undefined, undefined]);
     expect(fake.sent).toHaveLength(1);
     await api.getStatus();
     expect(fake.sent.map((call) => call.url)).toEqual([
@@ -276,24 +276,49 @@ describe('status asked ahead of the page', () => {
     expect(fake.sent).toHaveLength(2);
   });
 
-  it('hands two page calls asked ahead for one address to the page calls in the order they went out', async () => {
+  it('hands a record asked ahead again, once it is held, as an untouched copy instead of a second fetch', async () => {
     let sent = 0;
-    fake.state.reply = () => ({ success: true, nth: (sent += 1) });
+    fake.state.reply = () => ({ success: true, nth: (sent += 1), cards: [{ cardId: 'c1' }] });
     api.askStatusAhead();
-    const first = api.askPageInfoListAsyncAhead('1001', '2');
-    await first;
-    await api.askPageInfoListAsyncAhead('1001', '2');
+    const first = await api.askPageInfoListAsyncAhead(['1002', '2']);
+    // whoever takes the first answer builds on it; the copy is the record as it arrived
+    first.cards[0].built = true;
+    await api.askPageInfoListAsyncAhead(['1002', '2']);
     await api.getStatus();
-    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 2 });
-    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 3 });
-    await expect(api.getPageInfoListAsync('1001', '2')).resolves.toEqual({ success: true, nth: 4 });
-    expect(fake.sent).toHaveLength(4);
+    const taken = [
+      await api.getPageInfoListAsync('1002', '2'),
+      await api.getPageInfoListAsync('1002', '2'),
+      await api.getPageInfoListAsync('1002', '2'),
+    ];
+    expect(taken).toEqual([
+      { success: true, nth: 2, cards: [{ cardId: 'c1', built: true }] },
+      { success: true, nth: 2, cards: [{ cardId: 'c1' }] },
+      { success: true, nth: 3, cards: [{ cardId: 'c1' }] },
+    ]);
+    expect(taken[1]).not.toBe(taken[0]);
+    expect(fake.sent).toHaveLength(3);
+  });
+
+  it('runs what an answer asks next before the page sees the answer, so the page finds that call ahead', async () => {
+    fake.state.reply = (url) => ({ success: true, url });
+    api.askStatusAhead();
+    const tab = vi.fn();
+    api.askPageInfoListAsyncAhead(['1003', '2'], () => {
+      api.askPageInfoListAsyncAhead(['1004', '2'], tab);
+    });
+    await api.getStatus();
+    await api.getPageInfoListAsync('1003', '2');
+    // the page's next call, made as soon as it has its answer
+    const next = api.getPageInfoListAsync('1004', '2');
+    expect(fake.sent).toHaveLength(3);
+    await expect(next).resolves.toEqual({ success: true, url: `${PAGE}?pageId=1004&lang=zh_CN&portal=2&country=CN` });
+    expect(tab).toHaveBeenCalledOnce();
   });
 
   it('sends no page call ahead when the status fails', async () => {
     fake.state.reply = () => new Error('offline');
     api.askStatusAhead();
-    api.askPageInfoListAsyncAhead('1001', '2');
+    api.askPageInfoListAsyncAhead(['1005', '2']);
     await expect(api.getStatus()).rejects.toThrow('offline');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.sent).toHaveLength(1);

@@ -3,13 +3,43 @@ import httpClient from '../net/httpClient';
 /** Calls sent before the page's modules had run, by address, in the order they were sent. */
 const pending = new Map<string, Promise<any>[]>();
 
-/** Sends a GET now; a later `getAskedAhead` of the same address takes its answer, once. */
-export function askAhead(url: string): Promise<any> {
-  const call = httpClient.get(url);
+/** Untouched copies of the answers asked ahead, by address, as they arrived. */
+const arrived = new Map<string, unknown>();
+
+/**
+ * Sends a GET now; a later `getAskedAhead` of the same address takes its answer, once.
+ * `onAnswer` sees the answer before whoever takes the call does, so what it asks ahead in turn
+ * is there by the time the taker asks for it.
+ */
+export function askAhead(url: string, onAnswer?: (answer: any) => void): Promise<any> {
+  const call = httpClient.get(url).then((answer: unknown) => {
+    // A copy before anyone builds on the answer (builders mark the cards they read).
+    arrived.set(url, structuredClone(answer));
+    onAnswer?.(answer);
+    return answer;
+  });
+  keep(url, call);
+  return call;
+}
+
+/**
+ * A call asked ahead for an address whose answer this load already holds: the next
+ * `getAskedAhead` of it takes a fresh copy of that answer, as the server would give it again, in
+ * place of a second fetch of the same record. Asks ahead when there is no such answer.
+ */
+export function askAheadOrReuse(url: string, onAnswer?: (answer: any) => void): Promise<any> {
+  if (!arrived.has(url)) return askAhead(url, onAnswer);
+  const answer = structuredClone(arrived.get(url));
+  onAnswer?.(answer);
+  const call = Promise.resolve(answer);
+  keep(url, call);
+  return call;
+}
+
+function keep(url: string, call: Promise<any>): void {
   // Whoever takes the answer handles its failure; until then it is not an unhandled one.
   call.catch(() => undefined);
   pending.set(url, [...(pending.get(url) ?? []), call]);
-  return call;
 }
 
 /** The oldest untaken call asked ahead for this address, taken; else a GET sent now. */

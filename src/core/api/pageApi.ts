@@ -4,7 +4,7 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, getAskedAhead, pendingAhead } from './askedAhead';
+import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -77,15 +77,23 @@ export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListA
   return getAskedAhead(pageInfoListAsyncUrl(...request));
 }
 
+/** A page call of a browser, as `getPageInfoListAsync` takes it. */
+export type PageInfoListRequest = Parameters<typeof pageInfoListAsyncUrl>;
+
 /**
  * Sends the page call a page will make, once the status asked ahead has answered (a page asks
  * for its status first, and asks nothing more when that fails); the page's own identical call
- * then takes this answer. Answers the page answer, or rejects when either call failed.
+ * then takes this answer. A call for a record this load already holds (a page whose first tab is
+ * the page itself) takes a copy of that answer instead of fetching it again. `onAnswer` sees the
+ * answer before the page does. Answers the page answer, or rejects when either call failed.
  */
-export function askPageInfoListAsyncAhead(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
+export function askPageInfoListAsyncAhead(
+  request: PageInfoListRequest,
+  onAnswer?: (answer: any) => void,
+): Promise<any> {
   const url = pageInfoListAsyncUrl(...request);
-  const status = pendingAhead(statusUrl()) ?? Promise.resolve();
-  const answer = status.then(() => askAhead(url));
+  const status = pendingAhead(statusUrl());
+  const answer = status ? status.then(() => askAheadOrReuse(url, onAnswer)) : askAheadOrReuse(url, onAnswer);
   answer.catch(() => undefined);
   return answer;
 }

@@ -1,15 +1,15 @@
 import { isRecord } from '@core/util/isRecord';
 import { devFreezeDeep } from '../devFreeze';
-import { textOf } from '../pageText';
 import { TextTable } from './textTable';
-import { Dimensions } from 'react-native';
-import { Service } from '@core/env/Service';
 import { getTid } from '@core/report/reportBody';
 import { Cookies } from '@core/util/Cookies';
-import { checkWebpFeature } from '@core/util/device';
-import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
+import type { ScreenSizeClass } from '@core/platform/screenSize';
 import type { FloorNode, FloorProps, RootNode } from '../types';
 import type { CardInfo, DataSource, GroupStyle, StyleChange } from '@core/api/pageRecord';
+
+import { currentScreenClass } from './pictureAddress';
+
+export { resourceUrl, webpSupported } from './pictureAddress';
 
 /** A card's parsed settings. */
 export type CardConfig = Record<string, any>;
@@ -192,12 +192,6 @@ export const singleCard =
   (card: CardInfo, root: RootNode, place: CardPlace = { index: 0, titleHeight: 0 }): FloorNode | null =>
     builder(card, root, readConfig(card), place);
 
-/** A content-management picture path on the resource host; empty text when there is no path. */
-export function resourceUrl(path: unknown): string {
-  const text = textOf(path);
-  return text ? `${Service.cmsCdnPath ?? ''}${text}` : '';
-}
-
 /** The web terminal id for recommendation calls (read once per page build). */
 export function terminalId(): string {
   if (scope) return (scope.tid ??= getTid());
@@ -212,16 +206,8 @@ export function recommendationsAllowed(): boolean {
 
 /** The window's screen class (read once per page build). */
 export function screenClass(): ScreenSizeClass {
-  if (scope) return (scope.screen ??= getScreenSize(Dimensions.get('window').width));
-  return getScreenSize(Dimensions.get('window').width);
-}
-
-let webp: boolean | undefined;
-
-/** Whether pictures may be asked for as WebP; asked once per run. */
-export function webpSupported(): boolean {
-  webp ??= checkWebpFeature();
-  return webp;
+  if (scope) return (scope.screen ??= currentScreenClass());
+  return currentScreenClass();
 }
 
 /** A card's node: id = card id, type = card type (empty text when missing). */

@@ -16,17 +16,13 @@ import {
   resourceUrl,
   screenClass,
   singleCard,
-  webpSupported,
 } from './cardFields';
+import { webpVariant as variantFor } from './pictureAddress';
 import { textOf } from '../pageText';
 
 /** The WebP variant for the current screen class (or the one given) when WebP pictures can be shown. */
-function webpVariant(map: WebpMap | undefined, forced?: keyof WebpMap): string | undefined {
-  if (!webpSupported() || !isRecord(map)) return undefined;
-  const size = screenClass();
-  const key = forced ?? (size === 'small' ? 'webp_2' : size === 'medium' ? 'webp_3' : 'webp_4');
-  return map[key];
-}
+const webpVariant = (map: WebpMap | undefined, forced?: keyof WebpMap): string | undefined =>
+  variantFor(map, screenClass(), forced);
 
 /** Product bubbles of a picture, each with its product, and those products in bubble order. */
 function bubblesOf(item: PictureItem): { anchor: Record<string, unknown>[]; products: unknown[] } {

@@ -21,7 +21,7 @@ import {
   recommendationsAllowed,
   terminalId,
 } from './cardFields';
-import { getProdImageUrl } from './productImage';
+import { cmsItemImage, getProdImageUrl } from './productImage';
 import { onProductHost } from './productHost';
 import { textOf } from '../pageText';
 
@@ -67,29 +67,6 @@ const productPath = (productId: unknown): string => `product/${pathSegment(textO
 /** The store's product page under a domain. */
 export function productPage(domain: string | undefined, productId: unknown): string {
   return `${domain ?? ''}${productPath(productId)}`;
-}
-
-/** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
-function cmsItemImage(item: ProductItem): string {
-  if (item.dataType === 'ad')
-    return getProdImageUrl(
-      'ad',
-      item.adImgUrl,
-      '',
-      item.adImgWebpUrlMap,
-      true,
-      item.customImage,
-      item.photoPathMainWebp,
-    );
-  return getProdImageUrl(
-    item.dataType,
-    item.photoPath,
-    item.photoName,
-    item.displayPhotoWebpPathMap,
-    true,
-    item.customImage,
-    item.photoPathMainWebp,
-  );
 }
 
 /**

@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
-import type { WebpMap } from '@core/api/pageRecord';
-import { screenClass, webpSupported } from './cardFields';
+import type { ProductItem, WebpMap } from '@core/api/pageRecord';
+import { currentScreenClass, webpSupported } from './pictureAddress';
 import { textOf } from '../pageText';
 
 const isFullAddress = (value: unknown): boolean =>
@@ -33,7 +33,7 @@ export function getProdImageUrl(
   if (webp && webps) {
     const webpPrefix = isFullAddress(webps.webp_4) ? '' : productPath;
     if (dataType === 'ad') {
-      const size = screenClass();
+      const size = currentScreenClass();
       const variant = size === 'small' ? webps.webp_2 : size === 'medium' ? webps.webp_3 : webps.webp_4;
       if (variant) url = `${webpPrefix}${variant}`;
     } else {
@@ -42,4 +42,27 @@ export function getProdImageUrl(
     }
   }
   return url;
+}
+
+/** The picture of a CMS product item; "ad" items show their picture instead of a product photo. */
+export function cmsItemImage(item: ProductItem): string {
+  if (item.dataType === 'ad')
+    return getProdImageUrl(
+      'ad',
+      item.adImgUrl,
+      '',
+      item.adImgWebpUrlMap,
+      true,
+      item.customImage,
+      item.photoPathMainWebp,
+    );
+  return getProdImageUrl(
+    item.dataType,
+    item.photoPath,
+    item.photoName,
+    item.displayPhotoWebpPathMap,
+    true,
+    item.customImage,
+    item.photoPathMainWebp,
+  );
 }

@@ -5,6 +5,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { DarkStyle } from '../theme/DarkStyle';
 import { Provider } from '../theme/Provider';
 import { SuitStyle } from '../theme/SuitStyle';
+import { noteFirstScreenPictures } from './firstScreenPictures';
 import ImageAssets from './ImageAssets';
 import PlaceholderImage, { type PlaceholderImageProps } from './PlaceholderImage';
 
@@ -80,6 +81,29 @@ describe('PlaceholderImage placeholder square', () => {
     expect(box.style.marginLeft).toBe(`${left}px`);
     expect(box.style.marginTop).toBe(`${top}px`);
     expect(box.style.justifyContent).toBe('center');
+  });
+});
+
+describe('PlaceholderImage on the web', () => {
+  it('draws a picture of the first screen at once, and waits with another for the window to come near', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+      },
+    );
+    noteFirstScreenPictures(['https://res.example/first.png']);
+    setPlatformKey('web');
+    const firstDrawn = (uri: string) => {
+      drawn.length = 0;
+      render(<PlaceholderImage imgUri={uri} imgStyle={{ width: 100, height: 100 }} />);
+      return (drawn[0].props.source as { uri?: string }).uri;
+    };
+    expect(firstDrawn('https://res.example/first.png')).toBe('https://res.example/first.png');
+    // another picture's first drawing holds its box empty until it is near
+    expect(firstDrawn('https://res.example/later.png')).toBeUndefined();
+    vi.unstubAllGlobals();
   });
 });
 

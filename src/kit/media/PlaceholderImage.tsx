@@ -14,6 +14,7 @@ import type { TokenTable } from '../theme/themes';
 import { WithTheme } from '../theme/WithTheme';
 import { CachedImage, type CachedImageSource } from './CachedImage';
 import ImageAssets from './ImageAssets';
+import { onFirstScreen } from './firstScreenPictures';
 import { whenNearViewport } from './nearViewport';
 import SvgIcon from './SvgIcon';
 
@@ -72,7 +73,12 @@ function isPlainStyle(style: unknown): style is PictureStyle {
 export default class PlaceholderImage extends PureComponent<PlaceholderImageProps, PlaceholderImageState> {
   static defaultProps = { showDefaultImage: true };
 
-  state: PlaceholderImageState = { loading: !isMp(), stateError: false, near: !PlatformUtils.isWeb() };
+  state: PlaceholderImageState = {
+    loading: !isMp(),
+    stateError: false,
+    // the first screen's pictures, asked for with the page, draw with the first paint
+    near: !PlatformUtils.isWeb() || onFirstScreen(this.props.imgUri),
+  };
 
   /** The picture's box as the browser laid it out (the web build's views hand their element). */
   private readonly pictureBox = createRef<unknown>();

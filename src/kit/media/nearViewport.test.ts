@@ -1,71 +1,98 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { whenNearViewport } from './nearViewport';
 
 /** An IntersectionObserver that reports only when the test says. */
 class ObserverStub {
-  static last: ObserverStub | undefined;
-  observed: unknown[] = [];
-  disconnected = false;
-  constructor(readonly report: (entries: Array<{ isIntersecting: boolean }>) => void) {
-    ObserverStub.last = this;
+  static made: ObserverStub[] = [];
+  observed = new Set<Element>();
+  constructor(readonly report: (entries: Array<Record<string, unknown>>) => void) {
+    ObserverStub.made.push(this);
   }
-  observe(node: unknown) {
-    this.observed.push(node);
+  observe(node: Element) {
+    this.observed.add(node);
+  }
+  unobserve(node: Element) {
+    this.observed.delete(node);
   }
   disconnect() {
-    this.disconnected = true;
+    this.observed.clear();
+  }
+  /** What the browser tells of a box: whether it meets the widened window, and where it is. */
+  tell(node: Element, isIntersecting: boolean, top = isIntersecting ? 100 : 5000) {
+    const rootBounds = { top: -600, bottom: 1412 };
+    this.report([{ isIntersecting, target: node, boundingClientRect: { top, bottom: top + 40 }, rootBounds }]);
   }
 }
 
-const boxAt = (top: number) => ({ getBoundingClientRect: () => ({ top, bottom: top + 40 }) });
+/** The module afresh, so each test starts without the shared observer. */
+async function load() {
+  vi.resetModules();
+  return (await import('./nearViewport')).whenNearViewport;
+}
 
 afterEach(() => {
   vi.unstubAllGlobals();
-  ObserverStub.last = undefined;
+  ObserverStub.made = [];
 });
 
 describe('whenNearViewport', () => {
-  it.each([
-    ['on the first screen', 100],
-    ['just below it, within a scroll ahead', window.innerHeight + 300],
-  ])('shows a picture %s at once, without an observer', (_where, top) => {
+  it('watches every picture with one observer, shows each once it is near, then stops watching it', async () => {
     vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const show = vi.fn();
-    whenNearViewport(boxAt(top), show);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(ObserverStub.last).toBeUndefined();
+    const whenNearViewport = await load();
+    const boxes = [document.createElement('div'), document.createElement('div'), document.createElement('div')];
+    const shows = boxes.map((box) => {
+      const show = vi.fn();
+      whenNearViewport(box, show);
+      return show;
+    });
+    expect(ObserverStub.made).toHaveLength(1);
+    const [observer] = ObserverStub.made;
+    expect(observer.observed.size).toBe(3);
+    observer.tell(boxes[1], false);
+    expect(shows[1]).not.toHaveBeenCalled();
+    observer.tell(boxes[1], true);
+    observer.tell(boxes[1], true);
+    expect(shows.map((show) => show.mock.calls.length)).toEqual([0, 1, 0]);
+    expect(observer.observed.has(boxes[1])).toBe(false);
+    expect(observer.observed.size).toBe(2);
   });
 
-  it('waits with a picture far below the first screen until scrolling brings it near, then stops watching', () => {
+  it('shows a picture that a sideways scroller hides when it is on the first screen by height', async () => {
     vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const show = vi.fn();
-    const box = boxAt(window.innerHeight * 5);
-    whenNearViewport(box, show);
-    expect(show).not.toHaveBeenCalled();
-    expect(ObserverStub.last!.observed).toEqual([box]);
-    ObserverStub.last!.report([{ isIntersecting: false }]);
-    expect(show).not.toHaveBeenCalled();
-    ObserverStub.last!.report([{ isIntersecting: true }]);
-    expect(show).toHaveBeenCalledTimes(1);
-    expect(ObserverStub.last!.disconnected).toBe(true);
+    const whenNearViewport = await load();
+    const [hidden, below] = [document.createElement('div'), document.createElement('div')];
+    const shows = [vi.fn(), vi.fn()];
+    whenNearViewport(hidden, shows[0]);
+    whenNearViewport(below, shows[1]);
+    const [observer] = ObserverStub.made;
+    observer.tell(hidden, false, 300);
+    observer.tell(below, false, 3000);
+    expect(shows.map((show) => show.mock.calls.length)).toEqual([1, 0]);
   });
 
-  it('stops watching when the picture goes away first', () => {
+  it('stops watching a picture that goes away first, and only that one', async () => {
     vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const show = vi.fn();
-    whenNearViewport(boxAt(window.innerHeight * 5), show)();
-    expect(ObserverStub.last!.disconnected).toBe(true);
-    expect(show).not.toHaveBeenCalled();
+    const whenNearViewport = await load();
+    const [gone, kept] = [document.createElement('div'), document.createElement('div')];
+    const goneShow = vi.fn();
+    const keptShow = vi.fn();
+    whenNearViewport(gone, goneShow)();
+    whenNearViewport(kept, keptShow);
+    const [observer] = ObserverStub.made;
+    expect([...observer.observed]).toEqual([kept]);
+    observer.tell(gone, true);
+    observer.tell(kept, true);
+    expect(goneShow).not.toHaveBeenCalled();
+    expect(keptShow).toHaveBeenCalledTimes(1);
   });
 
   it.each([
     ['there is no laid-out box', null, true],
-    ['the browser has no IntersectionObserver', boxAt(5000), false],
-  ])('shows the picture at once when %s', (_why, node, withObserver) => {
-    if (withObserver) vi.stubGlobal('IntersectionObserver', ObserverStub);
-    else vi.stubGlobal('IntersectionObserver', undefined);
+    ['the browser has no IntersectionObserver', 'element', false],
+  ])('shows the picture at once when %s', async (_why, node, withObserver) => {
+    vi.stubGlobal('IntersectionObserver', withObserver ? ObserverStub : undefined);
+    const whenNearViewport = await load();
     const show = vi.fn();
-    whenNearViewport(node, show);
+    whenNearViewport(node === 'element' ? document.createElement('div') : node, show);
     expect(show).toHaveBeenCalledTimes(1);
   });
 });

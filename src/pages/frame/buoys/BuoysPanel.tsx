@@ -12,6 +12,7 @@ import { reportingContainer, type BuoyClickHook } from './buoyReport';
 import { BuoyItem } from './BuoyItem';
 import { DragBuoy } from './DragBuoy';
 import { backToTopCircle } from './backToTopStyle';
+import { watchScrolledPastWindow } from './scrolledPastWindow';
 
 export interface BuoysPanelProps {
   /** The page tree's children: the raw 'buoys' cards among them are read. */
@@ -46,8 +47,6 @@ export function unreadCount(
   return Number.isNaN(sum) ? 0 : sum;
 }
 
-const scrolledPastWindow = (): boolean => window.scrollY >= window.innerHeight;
-
 /**
  * The buoys of the web and list pages: on a desktop window a fixed panel of up to eight
  * entries and back-to-top; on the mobile web the back-to-top circle and the drag buoys.
@@ -56,6 +55,7 @@ class BuoysPanelView extends Component<BuoysPanelProps, BuoysPanelState> {
   state: BuoysPanelState = { scrolled: false, cartNum: null, messageNum: 0 };
   private subscriptions: Subscription[] = [];
   private messageTimer: ReturnType<typeof setTimeout> | undefined;
+  private stopScrollWatch?: () => void;
 
   private cartStore(): CartStoreClass {
     return this.props.CartStore ?? DefaultCartStore;
@@ -63,22 +63,20 @@ class BuoysPanelView extends Component<BuoysPanelProps, BuoysPanelState> {
 
   componentDidMount(): void {
     if (!PlatformUtils.isWeb()) return;
-    this.onScroll();
-    window.addEventListener('scroll', this.onScroll, { passive: true });
+    this.stopScrollWatch = watchScrolledPastWindow(this.onScrolled);
     this.readCartNum();
     this.subscriptions.push(EventBus.addListener('refreshCartNum', this.readCartNum));
     this.messageTimer = setTimeout(this.loadMessageNum, MESSAGE_DELAY_MS);
   }
 
   componentWillUnmount(): void {
-    if (PlatformUtils.isWeb()) window.removeEventListener('scroll', this.onScroll);
+    this.stopScrollWatch?.();
     this.subscriptions.forEach((subscription) => subscription.remove());
     this.subscriptions = [];
     clearTimeout(this.messageTimer);
   }
 
-  private readonly onScroll = () => {
-    const scrolled = scrolledPastWindow();
+  private readonly onScrolled = (scrolled: boolean) => {
     if (scrolled !== this.state.scrolled) this.setState({ scrolled });
   };
 

@@ -1,0 +1,67 @@
+import { Dimensions } from 'react-native';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import activityPage from '@fixtures/pages/1001.json';
+import { buildPage } from '@engine/buildPage';
+import { firstScreenOf, firstScreenPictures, preloadFirstPictures } from './firstPictures';
+
+function setWidth(width: number): void {
+  vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 1, fontScale: 1 });
+}
+
+/** Every picture address the built page hands its floors. */
+function builtAddresses(value: unknown, into = new Set<string>()): Set<string> {
+  if (Array.isArray(value)) for (const entry of value) builtAddresses(entry, into);
+  else if (value && typeof value === 'object')
+    for (const [key, entry] of Object.entries(value)) {
+      if ((key === 'imgUri' || key === 'imgUrl') && typeof entry === 'string') into.add(entry);
+      else builtAddresses(entry, into);
+    }
+  return into;
+}
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  document.head.innerHTML = '';
+});
+
+describe('the first screen pictures asked for at boot', () => {
+  it('are those the built page draws, in page order, the first picture and the first product first in line', () => {
+    setWidth(375);
+    const pictures = firstScreenPictures(structuredClone(activityPage));
+    const built = builtAddresses(buildPage(structuredClone(activityPage).pageInfos[0] as never, 'activity', 0, true));
+    expect(pictures.map(({ url }) => url).filter((url) => !built.has(url))).toEqual([]);
+    // the banner's first picture, the ten icons, the first product floor's five products
+    expect(pictures).toHaveLength(16);
+    expect(pictures.filter(({ high }) => high).map(({ url }) => url)).toEqual([pictures[0].url, pictures[11].url]);
+    expect(pictures[11].url).toContain('428_428_product_1');
+  });
+
+  it.each([
+    ['a desktop window', 1280, activityPage],
+    ['an answer without a page', 375, { pageInfos: [] }],
+    ['a page without picture floors', 375, { pageInfos: [{ cards: [{ cardType: 'bulletin' }, null, 'x'] }] }],
+  ])('are none for %s', (_case, width, answer) => {
+    setWidth(width);
+    expect(firstScreenPictures(answer)).toEqual([]);
+  });
+
+  it('are asked for once each, as preloads', () => {
+    setWidth(375);
+    preloadFirstPictures(activityPage);
+    preloadFirstPictures(activityPage);
+    const links = [...document.head.querySelectorAll('link')];
+    expect(links).toHaveLength(16);
+    expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
+    expect(links.filter((link) => link.fetchPriority === 'high')).toHaveLength(2);
+  });
+});
+
+describe('the floor types loaded at boot', () => {
+  const typesOf = (answer: unknown) =>
+    (answer as { pageInfos: [{ cards: Array<{ cardType: string }> }] }).pageInfos[0].cards.map((card) => card.cardType);
+  it('are those of the cards the web page draws in its first pass: all of a short page, the first screen of a long one', () => {
+    expect(typesOf(firstScreenOf(activityPage))).toEqual(typesOf(activityPage));
+    const long = { pageInfos: [{ cards: [...activityPage.pageInfos[0].cards, ...activityPage.pageInfos[0].cards] }] };
+    expect(typesOf(firstScreenOf(long))).toEqual(['buoys', 'ad', 'icon_grid', 'seckill', 'coupon', 'prod']);
+  });
+});

@@ -1,0 +1,130 @@
+import type { DataSource, IconItem, PictureItem, ProductItem, WebpMap } from '@core/api/pageRecord';
+import { isRecord } from '@core/util/isRecord';
+import { currentScreenClass, resourceUrl, webpVariant } from '@engine/builders/pictureAddress';
+import { cmsItemImage } from '@engine/builders/productImage';
+import { onProductHost } from '@engine/builders/productHost';
+import { firstPassFloors } from '@engine/firstScreen';
+import { noteFirstScreenPictures } from '@kit/media/firstScreenPictures';
+
+/** The picture floors a phone's first screen holds at most, and the pictures asked for with them. */
+const FIRST_SCREEN_FLOORS = 3;
+const FIRST_SCREEN_PICTURES = 16;
+/** A product floor's first rows: one big product and a column beside it, or two rows of two. */
+const FIRST_PRODUCTS = 5;
+
+export interface FirstPicture {
+  url: string;
+  /** The first picture of the page and the first product picture, one of which is its largest paint. */
+  high: boolean;
+}
+
+function cardsOf(answer: unknown): unknown[] {
+  const page = isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
+  return isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
+}
+
+/** The page answer as far as the page draws it in its first pass, for the floor types to load first. */
+export function firstScreenOf(answer: unknown): unknown {
+  const cards = cardsOf(answer);
+  return { pageInfos: [{ cards: cards.slice(0, firstPassFloors(cards.length)) }] };
+}
+
+const sourcesOf = (card: Record<string, unknown>): DataSource[] =>
+  Array.isArray(card.dataSourceList) ? card.dataSourceList.filter(isRecord) : [];
+
+function itemsOf<T>(payload: unknown): T[] {
+  const items = isRecord(payload) ? payload.dataInfos : undefined;
+  return Array.isArray(items) ? (items.filter(isRecord) as T[]) : [];
+}
+
+function readWebps(text: unknown): WebpMap | undefined {
+  if (typeof text !== 'string' || !text) return undefined;
+  try {
+    const map: unknown = JSON.parse(text);
+    return isRecord(map) ? (map as WebpMap) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** The pictures a picture floor draws first, with the addresses its builder gives them. */
+function floorPictures(card: Record<string, unknown>): { urls: string[]; product: boolean } | undefined {
+  const size = currentScreenClass();
+  const sources = sourcesOf(card);
+  if (card.cardType === 'ad') {
+    const config = readConfig(card.configInfo);
+    const banner = config?.layoutType === 'BannerLayout';
+    const first = sources.flatMap((source) => itemsOf<PictureItem>(source.ads))[0];
+    if (!first) return undefined;
+    return {
+      urls: [resourceUrl(webpVariant(first.imgWebpUrlMap, size, banner ? 'webp_4' : undefined) || first.imgUrl)],
+      product: false,
+    };
+  }
+  if (card.cardType === 'icon_grid') {
+    const icons = sources.flatMap((source) => itemsOf<IconItem>(source.icon));
+    return {
+      urls: icons.map((icon) => resourceUrl(webpVariant(readWebps(icon.imgUrlWebp), size) || icon.imgUrl)),
+      product: false,
+    };
+  }
+  if (card.cardType === 'prod') {
+    const products = sources.flatMap((source) => itemsOf<ProductItem>(source.product)).slice(0, FIRST_PRODUCTS);
+    return { urls: products.map((item) => onProductHost(cmsItemImage(item))), product: true };
+  }
+  return undefined;
+}
+
+function readConfig(text: unknown): Record<string, unknown> | undefined {
+  if (isRecord(text)) return text;
+  if (typeof text !== 'string') return undefined;
+  try {
+    const config: unknown = JSON.parse(text);
+    return isRecord(config) ? config : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/**
+ * The pictures of a phone's first screen, from the page answer alone: those of its first picture,
+ * icon and product floors, in page order, as the floors will ask for them. A desktop window's first
+ * screen is laid out otherwise; it gets none.
+ */
+export function firstScreenPictures(answer: unknown): FirstPicture[] {
+  if (currentScreenClass() === 'large') return [];
+  const cards = cardsOf(answer).filter(isRecord);
+  const pictures: FirstPicture[] = [];
+  let floors = 0;
+  let productSeen = false;
+  for (const card of cards) {
+    if (floors >= FIRST_SCREEN_FLOORS || pictures.length >= FIRST_SCREEN_PICTURES) break;
+    const floor = floorPictures(card);
+    if (!floor?.urls.length) continue;
+    floors += 1;
+    floor.urls.forEach((url, index) => {
+      const firstProduct = floor.product && !productSeen && index === 0;
+      if (url) pictures.push({ url, high: pictures.length === 0 || firstProduct });
+    });
+    productSeen ||= floor.product;
+  }
+  return pictures.slice(0, FIRST_SCREEN_PICTURES);
+}
+
+const asked = new Set<string>();
+
+/** Asks for the first screen's pictures now, while the page's code still loads (each once); their views draw them at once. */
+export function preloadFirstPictures(answer: unknown): void {
+  const pictures = firstScreenPictures(answer);
+  noteFirstScreenPictures(pictures.map(({ url }) => url));
+  for (const { url, high } of pictures) {
+    if (asked.has(url)) continue;
+    asked.add(url);
+    const link = document.createElement('link');
+    link.rel = 'preload';
+    link.as = 'image';
+    link.href = url;
+    if (high) link.fetchPriority = 'high';
+    document.head.appendChild(link);
+  }
+}
