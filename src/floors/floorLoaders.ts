@@ -13,6 +13,7 @@ export const floorLoaders = {
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
   seckill: () => import('./seckill/SeckillFloor/SeckillFloor'),
+  coupon: () => import('./engagement/coupon/CouponFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */
