@@ -219,7 +219,7 @@ export class CouponFloorView extends Component<CouponFloorProps, CouponFloorStat
           const margin = { marginTop: floorTopMargin(this.props.pageType) };
           if (desktop) {
             return (
-              <View style={margin} testID="coupon-floor">
+              <View style={margin} testID={`coupon-floor-${String(this.props.cardId ?? '')}`}>
                 <Layout>
                   <BackgroundImageView {...background}>{this.renderBody(width, mergeStyle, true)}</BackgroundImageView>
                 </Layout>
@@ -227,7 +227,7 @@ export class CouponFloorView extends Component<CouponFloorProps, CouponFloorStat
             );
           }
           return (
-            <View style={margin} testID="coupon-floor">
+            <View style={margin} testID={`coupon-floor-${String(this.props.cardId ?? '')}`}>
               <BackgroundImageView {...background}>
                 <Layout>
                   <View>{this.renderBody(width, mergeStyle, false)}</View>

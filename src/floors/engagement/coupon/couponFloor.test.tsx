@@ -72,7 +72,7 @@ function bridgeAnswers(answers: Answers) {
   });
 }
 
-const shown = () => screen.queryByTestId('coupon-floor') !== null;
+const shown = () => screen.queryByTestId('coupon-floor-42') !== null;
 const native = (payload: unknown) => act(async () => EventBus.emit('NativeCallAction', payload));
 
 beforeAll(() => {
@@ -156,7 +156,7 @@ describe('CouponFloor visibility and login', () => {
     setWindow(platform, 375);
     bridgeAnswers({ 'common/getLoginAndGroupInfo': { isLogin: true }, 'common/getIsLogin': { isLogin: true } });
     await mount(props({}, { pageType }));
-    expect(getComputedStyle(screen.getByTestId('coupon-floor')).marginTop).toBe(`${margin}px`);
+    expect(getComputedStyle(screen.getByTestId('coupon-floor-42')).marginTop).toBe(`${margin}px`);
   });
 });
 
