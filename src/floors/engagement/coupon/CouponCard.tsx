@@ -247,6 +247,19 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
           { width: narrow ? cwidth / 2 - 4 : cwidth, backgroundColor: cardBackground(tone, darkPlain) },
         ]}
       >
+        {/* Under the content, so that a watermark never covers the button. */}
+        {watermark && ImageAssets[watermark] ? (
+          <View pointerEvents="none" style={[styles.watermark, { right: watermarkRight(state, narrow) }]}>
+            <Image testID={`coupon-watermark-${watermark}`} source={ImageAssets[watermark]!} style={styles.fill} />
+          </View>
+        ) : null}
+        <View pointerEvents="none" style={styles.lines}>
+          <Image
+            source={ImageAssets[darkPlain ? 'coupon_lines_dark' : 'coupon_lines']!}
+            resizeMode="contain"
+            style={styles.fill}
+          />
+        </View>
         <View style={[styles.valueBlock, { width: strip ? 74.8 : 85 }]}>
           <View style={styles.valueLine}>
             {kind === 'cash' ? (
@@ -284,14 +297,6 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
               </Pressable>
             ) : null}
           </View>
-        </View>
-        {watermark && ImageAssets[watermark] ? (
-          <View pointerEvents="none" style={[styles.watermark, { right: watermarkRight(state, narrow) }]}>
-            <Image testID={`coupon-watermark-${watermark}`} source={ImageAssets[watermark]!} style={styles.fill} />
-          </View>
-        ) : null}
-        <View pointerEvents="none" style={styles.lines}>
-          <Image source={ImageAssets[darkPlain ? 'coupon_lines_dark' : 'coupon_lines']!} style={styles.fill} />
         </View>
         <View pointerEvents="none" style={[styles.notch, styles.notchTop, notch]} />
         <View pointerEvents="none" style={[styles.notch, styles.notchBottom, notch]} />
