@@ -14,9 +14,14 @@ const query = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const appPage = (platform: string, profile: Record<string, unknown>) =>
   `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${query({ pageId: '4201' })}&profile=${query(profile)}`;
 
-/** Opens a page of the store server in a window of the given width and collects its errors. */
-async function openAt(path: string, width: number) {
+/** Opens a page of the store server in a window of the given width (signed in first when asked) and collects its errors. */
+async function openAt(path: string, width: number, signedIn = false) {
   const page = await session.browser.newPage({ viewport: { width, height: 900 } });
+  if (signedIn) {
+    // The floor asks the login state when it mounts: the cookie must be there before the page loads.
+    await page.goto(`${baseUrl()}/`);
+    await signIn(page);
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
   page.on('console', (message) => {
@@ -125,8 +130,7 @@ describe('coupon floor on the web', () => {
   });
 
   it('at 375 signed in receives with portal 2, then opens the mobile products list; the strip reports once seen', async () => {
-    const { page, errors } = await openAt(webPage, 375);
-    await signIn(page);
+    const { page, errors } = await openAt(webPage, 375, true);
     await button(page, 'CP4201').waitFor();
     await page.screenshot({ path: '.reports/coupon-4201-web-375.png', fullPage: true });
     await button(page, 'CP4201').click();
@@ -149,8 +153,7 @@ describe('coupon floor on the web', () => {
   });
 
   it('at 1280 draws grids three cards of 392 to a row and posts the products form into a new window', async () => {
-    const { page, errors } = await openAt(webPage, 1280);
-    await signIn(page);
+    const { page, errors } = await openAt(webPage, 1280, true);
     const strip = page.getByTestId('coupon-floor-42011');
     await card(page, 'CP4203').waitFor();
     const boxes = await Promise.all(
