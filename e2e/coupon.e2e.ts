@@ -149,7 +149,9 @@ describe('coupon floor on the web', () => {
       .toContain('CP4201');
     const clicks = (await webReports()).filter((report) => report.content?.clickType === '34');
     expect(clicks.map((report) => report.actionCode)).toContain('210000101');
-    expect(errors).toEqual([]);
+    // The products list is a page of the store's web site, which this server does not have.
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+    await page.close();
   });
 
   it('at 1280 draws grids three cards of 392 to a row and posts the products form into a new window', async () => {
