@@ -3,13 +3,20 @@ import { SIM_BUNDLES, hostLaunchProps } from './bundles';
 import { LaunchError, type LaunchRequest } from './launchQuery';
 import { installNativeSide } from './native/install';
 import { simulateMomentumScroll } from './native/momentumScroll';
+import { serverSignIn } from './native/serverSignIn';
 import { SimulatedNativeSide } from './native/SimulatedNativeSide';
 
 /** Starts one bundle the way the native host does: load it, then run its root with the launch properties. */
 export async function launch({ bundle, platform, props, profile }: LaunchRequest): Promise<void> {
   if (platform !== 'web') {
-    installNativeSide(new SimulatedNativeSide({ profile: { ...profile, platform } }));
+    const native = new SimulatedNativeSide({
+      profile: { ...profile, platform },
+      signIn: serverSignIn(location.origin),
+    });
+    installNativeSide(native);
     simulateMomentumScroll();
+    // The app's requests carry the login the profile gives.
+    await native.signedIn;
   }
   const load = SIM_BUNDLES[bundle];
   if (!load) {

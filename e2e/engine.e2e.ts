@@ -27,10 +27,11 @@ describe('floor tree in the browser', () => {
     await page.locator('[data-testid^="icon-grid-"]').waitFor();
     // the flash-sale floor draws once its server time is there
     await page.getByTestId('seckill-floor-50010').waitFor();
-    expect(await drawnFloors(page)).toEqual(['coupon coupon #50011', 'groupBuy groupBuy #50012']);
+    expect(await drawnFloors(page)).toEqual(['groupBuy groupBuy #50012']);
     // The icon grid, the ad, product and mixed floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);
+    await page.getByTestId('coupon-floor-50011').waitFor();
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.getByTestId('hybrid-floor-50006').count()).toBe(1);
     // A desktop browser window shows no notice board.
@@ -43,7 +44,8 @@ describe('floor tree in the browser', () => {
     const { page, errors } = await openPage(browser, enginePage('android', '1090'));
     await page.getByTestId('ad-floor-60001').waitFor();
     const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
-    expect(await drawnFloors(page)).toEqual(['coupon coupon #60006']);
+    expect(await drawnFloors(page)).toEqual([]);
+    await page.getByTestId('coupon-floor-60006').waitFor();
     // The notice board draws the hostile title and line as text.
     await expect.poll(() => page.getByTestId(`bulletin-floor-${hostileId}`).count()).toBe(1);
     expect(await page.getByTestId('ad-floor-60001').count()).toBe(1);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, signIn, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -71,9 +71,7 @@ describe('picture card with hot areas', () => {
       await loggedOut.page.close();
 
       const { page, errors } = await open('web', width);
-      await page.evaluate(() => {
-        document.cookie = 'uid=u-1; path=/';
-      });
+      await signIn(page, 'u-1');
       await page.waitForTimeout(600);
       await page.getByTestId('hot-area-2').click();
       await page.getByText('领取成功').waitFor({ timeout: 5000 });

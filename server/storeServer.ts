@@ -17,6 +17,7 @@ import { pageRoutes } from './routes/pages';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
+import { signInRoutes } from './routes/signIn';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -46,6 +47,7 @@ const MAX_BODY = 5 * 1024 * 1024;
 const builtInRoutes: Route[] = [
   ...controlRoutes,
   ...sessionRoutes,
+  ...signInRoutes,
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,
@@ -176,8 +178,11 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       const fault = state.faults.find((f) => f.path === routePath && f.times > 0);
       if (fault) {
         fault.times -= 1;
-        send(res, { status: fault.status, body: fault.body });
-        return;
+        if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.status !== undefined) {
+          send(res, { status: fault.status, body: fault.body });
+          return;
+        }
       }
     }
 

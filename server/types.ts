@@ -18,9 +18,11 @@ export interface StoredReport {
 
 export interface Fault {
   path: string;
-  status: number;
+  /** None: the route's own answer, after `delayMs`. */
+  status?: number;
   body: unknown;
   times: number;
+  delayMs?: number;
 }
 
 /** What the server keeps in memory between requests. */

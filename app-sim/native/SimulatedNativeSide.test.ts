@@ -78,6 +78,22 @@ describe('simulated native side', () => {
     expect(await native.invokeNative('common', 'getIsLogin', {})).toEqual({ isLogin: false });
   });
 
+  it('answers login and group tags from its profile and signs the server in and out with it', async () => {
+    const signIn = vi.fn(() => Promise.resolve());
+    const native = new SimulatedNativeSide({ profile: { isLogin: true, groupTags: ['G7', 'G9'] }, signIn });
+    expect(signIn).toHaveBeenLastCalledWith(true);
+    expect(await native.invokeNative('common', 'getLoginAndGroupInfo', {})).toEqual({
+      isLogin: true,
+      groupTags: ['G7', 'G9'],
+    });
+    expect(await native.invokeNative('common', 'getSpValue', { key: 'grouptags' })).toEqual({ value: 'G7|G9' });
+    native.setProfile({ windowWidth: 400 });
+    expect(signIn).toHaveBeenCalledTimes(1);
+    native.setProfile({ isLogin: false });
+    expect(signIn).toHaveBeenLastCalledWith(false);
+    expect(await native.invokeNative('common', 'getSpValue', { key: 'other' })).toEqual({ value: '' });
+  });
+
   it('records navigations and opens only web addresses', async () => {
     const native = side();
     await native.invokeNative('router', 'navigation', { url: 'pivra://com.pivra.client/product/detail?prdId=1' });

@@ -10,6 +10,8 @@ export interface SimulatedNativeOptions {
   profile?: Partial<DeviceProfile>;
   origin?: string;
   openWindow?: (url: string) => void;
+  /** Signs the store server in or out as the profile's login state says; the app simulation's host passes one. */
+  signIn?: (isLogin: boolean) => Promise<unknown>;
 }
 
 /**
@@ -28,6 +30,9 @@ export class SimulatedNativeSide implements NativeContext {
   readonly assetBundlePaths: string[] = [];
   readonly origin: string;
   readonly openWindow: (url: string) => void;
+  /** Settles once the store server knows the profile's login state. */
+  signedIn: Promise<unknown> = Promise.resolve();
+  private readonly signIn?: (isLogin: boolean) => Promise<unknown>;
   private readonly services = new Map<string, ServiceHandlers>(
     Object.entries({ network, device, common, router, page }).map(([name, handlers]) => [name, { ...handlers }]),
   );
@@ -36,6 +41,12 @@ export class SimulatedNativeSide implements NativeContext {
     this.profile = resolveProfile(options.profile);
     this.origin = options.origin ?? (typeof location !== 'undefined' ? location.origin : 'http://localhost:8080');
     this.openWindow = options.openWindow ?? ((url) => window.open(url, '_blank', 'noopener'));
+    this.signIn = options.signIn;
+    this.syncSignIn();
+  }
+
+  private syncSignIn(): void {
+    if (this.signIn) this.signedIn = this.signIn(this.profile.isLogin).catch(() => undefined);
   }
 
   setProfile(partial: Partial<DeviceProfile>): DeviceProfile {
@@ -44,6 +55,7 @@ export class SimulatedNativeSide implements NativeContext {
       ...partial,
       deviceInfo: { ...this.profile.deviceInfo, ...partial.deviceInfo },
     });
+    if (partial.isLogin !== undefined) this.syncSignIn();
     return this.profile;
   }
 

@@ -7,6 +7,8 @@ export interface DeviceProfile {
   statusBarHeight: number;
   bottomBarHeight: number;
   isLogin: boolean;
+  /** The user's group ids, as "common"/"getLoginAndGroupInfo" and the "grouptags" setting answer them. */
+  groupTags: string[];
   /** Device language tag, e.g. "zh-CN" or "en-US". */
   language: string;
   /** Memorial grey mode of the host. */
@@ -30,6 +32,7 @@ export function defaultProfile(platform: DeviceProfile['platform'] = 'android'):
     statusBarHeight: platform === 'ios' ? 47 : 24,
     bottomBarHeight: platform === 'ios' ? 34 : 0,
     isLogin: false,
+    groupTags: [],
     language: 'zh-CN',
     tombStyle: false,
     isFoldable: false,

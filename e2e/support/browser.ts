@@ -86,11 +86,35 @@ export const storeServer = {
   async clear(): Promise<void> {
     await fetch(`${baseUrl()}/__requests`, { method: 'DELETE' });
     await fetch(`${baseUrl()}/__faults`, { method: 'DELETE' });
+    await fetch(`${baseUrl()}/__signIn`, { method: 'DELETE' });
   },
-  async fault(fault: { path: string; status: number; body?: unknown; times?: number }): Promise<void> {
+  /** A fault answers `body` with `status`; `delayMs` holds the answer (without a status, the route's own). */
+  async fault(fault: {
+    path: string;
+    status?: number;
+    body?: unknown;
+    times?: number;
+    delayMs?: number;
+  }): Promise<void> {
     await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
   },
+  /** Ends every sign-in on the server; the browsers keep their `uid` cookies. */
+  async expireSignIns(): Promise<void> {
+    await fetch(`${baseUrl()}/__signIn/expire`, { method: 'POST' });
+  },
 };
+
+/** Signs `uid` in from the page, so the page's browser holds the server's `uid` cookie. */
+export async function signIn(page: Page, uid = 'e2e-user'): Promise<void> {
+  await page.evaluate(async (name) => {
+    const answer = await fetch('/__signIn', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ uid: name }),
+    });
+    if (!answer.ok) throw new Error(`sign-in of ${name} refused: ${answer.status}`);
+  }, uid);
+}
 
 /**
  * One browser for the tests of a file: launched before them, closed after,

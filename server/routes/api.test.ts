@@ -6,13 +6,21 @@ let server: StoreServer;
 
 beforeAll(async () => {
   server = await createStoreServer({ fixturesDir: defaultFixturesDir });
+  await fetch(`${server.url}/__signIn`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ uid: 'api-tester' }),
+  });
 });
 afterAll(() => server.close());
+
+// The cart takes items only from a signed-in visitor.
+const SIGNED_IN = 'uid=api-tester';
 
 const call = async (path: string, body?: unknown) => {
   const response = await fetch(`${server.url}/${path}`, {
     method: body === undefined ? 'GET' : 'POST',
-    headers: { 'Content-Type': 'application/json' },
+    headers: { 'Content-Type': 'application/json', Cookie: SIGNED_IN },
     body: body === undefined ? undefined : JSON.stringify(body),
   });
   return { status: response.status, body: await response.json() };
@@ -82,10 +90,10 @@ describe('API routes of the local store server', () => {
     expect((await call('mcp/recommend/getRecommend', { sceneId })).body.sid).toBe(sid);
   });
 
-  it('answers a coupon pick-up by POST from its fixture', async () => {
+  it('answers a coupon pick-up by POST with the received state and the fixture tips', async () => {
     expect((await call('zid/coupon/receive', { activityCode: 'A', batchCode: 'B' })).body).toMatchObject({
       success: true,
-      state: 1,
+      state: 2,
     });
   });
 });

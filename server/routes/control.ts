@@ -17,15 +17,20 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     path: '__faults',
     handle: ({ body, state }) => {
-      const fault = body as { path?: unknown; status?: unknown; body?: unknown; times?: unknown };
-      if (typeof fault?.path !== 'string' || typeof fault.status !== 'number') {
-        return json({ success: false, message: 'a fault needs a "path" text and a numeric "status"' }, 400);
+      const fault = body as { path?: unknown; status?: unknown; body?: unknown; times?: unknown; delayMs?: unknown };
+      const delayMs = typeof fault?.delayMs === 'number' && fault.delayMs > 0 ? Math.min(fault.delayMs, 60_000) : 0;
+      if (typeof fault?.path !== 'string' || (typeof fault.status !== 'number' && !delayMs)) {
+        return json(
+          { success: false, message: 'a fault needs a "path" text and a numeric "status" or "delayMs"' },
+          400,
+        );
       }
       state.faults.push({
         path: fault.path.replace(/^\/+/, ''),
-        status: fault.status,
+        status: typeof fault.status === 'number' ? fault.status : undefined,
         body: fault.body ?? { success: false },
         times: typeof fault.times === 'number' ? fault.times : 1,
+        delayMs,
       });
       return json({ added: true });
     },

@@ -33,7 +33,7 @@ export const MapComponents: FloorRegistry = {
   drawCard: placeholderFloor('drawCard'),
   rushbuy: placeholderFloor('rushbuy'),
   orderDiscount: placeholderFloor('orderDiscount'),
-  coupon: placeholderFloor('coupon'),
+  coupon: lazyFloor(floorLoaders.coupon, 'CouponFloor'),
   newSubscribe: placeholderFloor('newSubscribe'),
   groupBuy: placeholderFloor('groupBuy'),
   countDown: placeholderFloor('countDown'),

@@ -26,6 +26,7 @@ export const common: ServiceHandlers = {
   getScreenHeight: (_params, { profile }) => ({ screenHeight: profile.windowHeight }),
   getWindowSize: (_params, { profile }) => ({ windowWidth: profile.windowWidth, windowHeight: profile.windowHeight }),
   getIsLogin: (_params, { profile }) => ({ isLogin: profile.isLogin }),
+  getLoginAndGroupInfo: (_params, { profile }) => ({ isLogin: profile.isLogin, groupTags: profile.groupTags }),
   getLocalAndLanguage: (_params, { profile }) => languageParts(profile.language),
   // The counts as JSON texts, the way the title bar reads them, beside the plain numbers.
   getCartAndMessageNmb: (_params, { profile }) => ({
@@ -35,7 +36,10 @@ export const common: ServiceHandlers = {
     firstMessage: JSON.stringify(profile.messageNum),
   }),
   getSearchId: () => ({ searchId: `sim-${Date.now()}` }),
-  getSpValue: (params, context) => ({ value: settingOf(params, context) ?? '' }),
+  // The group tags live in the host's settings as one "|"-joined text, unless a test set another.
+  getSpValue: (params, context) => ({
+    value: settingOf(params, context) ?? (params?.key === 'grouptags' ? context.profile.groupTags.join('|') : ''),
+  }),
   getSpValueAll: (params, context) => ({
     value: settingOf(params, context) ?? (params?.valueType === 'boolean' ? false : ''),
   }),

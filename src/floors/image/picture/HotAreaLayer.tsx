@@ -14,7 +14,8 @@ import { randomString } from '@core/util/text';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
-import { ensureLoggedIn } from './couponLogin';
+import { ensureLoggedIn } from '@floors/couponAccess/couponLogin';
+import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
 import { lazyView } from '@kit/layout/lazyView';
 import type { ModalButton } from './CouponResultModal';
 import { CouponUseStamp } from './CouponUseStamp';
@@ -329,17 +330,4 @@ export class HotAreaLayer extends Component<HotAreaLayerProps, HotAreaLayerState
       </>
     );
   }
-}
-
-/** Posts a hidden form into a new window, then takes the form away again. */
-function postInNewWindow(target: string, fields: Record<string, string>): void {
-  const form = Object.assign(document.createElement('form'), { action: target, method: 'post', target: '_blank' });
-  form.rel = 'noopener';
-  form.style.display = 'none';
-  for (const [name, value] of Object.entries(fields)) {
-    form.appendChild(Object.assign(document.createElement('input'), { type: 'hidden', name, value }));
-  }
-  document.body.appendChild(form);
-  form.submit();
-  form.remove();
 }
