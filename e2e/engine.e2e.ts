@@ -45,7 +45,7 @@ describe('floor tree in the browser', () => {
     await page.getByTestId('ad-floor-60001').waitFor();
     const hostileId = '<img src=/cdn/x.png onerror="window.__pwned=1">';
     expect(await drawnFloors(page)).toEqual([]);
-    await page.getByTestId('coupon-floor-60006').waitFor();
+    await expect.poll(() => page.getByTestId('coupon-floor-60006').count()).toBe(1);
     // The notice board draws the hostile title and line as text.
     await expect.poll(() => page.getByTestId(`bulletin-floor-${hostileId}`).count()).toBe(1);
     expect(await page.getByTestId('ad-floor-60001').count()).toBe(1);
