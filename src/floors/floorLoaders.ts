@@ -15,6 +15,7 @@ export const floorLoaders = {
   seckill: () => import('./seckill/SeckillFloor/SeckillFloor'),
   bulletin: () => import('./content/Bulletin/Bulletin'),
   contentBig: () => import('./content/ContentBig/ContentBigFloor'),
+  operation_des: () => import('./promotion/operationDes/OperationDesFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */
