@@ -36,7 +36,7 @@ export const MapComponents: FloorRegistry = {
   coupon: placeholderFloor('coupon'),
   newSubscribe: placeholderFloor('newSubscribe'),
   groupBuy: placeholderFloor('groupBuy'),
-  countDown: placeholderFloor('countDown'),
+  countDown: lazyFloor(floorLoaders.countDown, 'CountDownFloor'),
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: placeholderFloor('taskActivity'),
   crowdTest: placeholderFloor('crowdTest'),
