@@ -176,7 +176,8 @@ export class CountDownView extends Component<CountDownProps, CountDownState> {
       ...font(large ? theme.T11 : theme.T8),
       ...(large && theme.fontFamilyMedium ? { fontFamily: theme.fontFamilyMedium } : null),
     };
-    const box = [styles.number, large ? styles.numberLarge : null, dark ? { backgroundColor: DARK_WHITE } : null];
+    const darkBox = dark ? { backgroundColor: DARK_WHITE } : null;
+    const box = [styles.numberBox, styles.number, large ? styles.numberLarge : null, darkBox];
     const clip = PlatformUtils.isIOS() ? styles.clip : null;
     const colon = <Text style={[styles.colon, large ? styles.colonLarge : null, { color: white }]}>:</Text>;
     const part = (value: string, testID: string) => (
@@ -211,7 +212,10 @@ export class CountDownView extends Component<CountDownProps, CountDownState> {
               </Text>
               {typeof day === 'number' && day > 0 ? (
                 <>
-                  <View style={[box, styles.dayBox, large ? styles.dayBoxLarge : null]} testID="countdown-day">
+                  <View
+                    style={[styles.numberBox, styles.dayBox, large ? styles.dayBoxLarge : null, darkBox]}
+                    testID="countdown-day"
+                  >
                     <Text style={[styles.numberText, numberFont]}>{day}</Text>
                   </View>
                   <Text style={titleStyle}>{dayUnit(day)}</Text>
@@ -247,17 +251,11 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', height: 48 },
   title: { maxWidth: 160, marginRight: 8 },
   titleLarge: { textAlign: 'left', marginRight: 10 },
-  number: {
-    width: 24,
-    height: 24,
-    borderRadius: 2,
-    backgroundColor: '#FFFFFF',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
+  numberBox: { borderRadius: 2, backgroundColor: '#FFFFFF', alignItems: 'center', justifyContent: 'center' },
+  number: { width: 24, height: 24 },
   numberLarge: { width: 32, height: 32 },
   numberText: { color: '#CF0A2C', textAlign: 'center' },
-  dayBox: { width: undefined, minWidth: 24, paddingHorizontal: 2, marginRight: 8 },
+  dayBox: { minWidth: 24, height: 24, paddingHorizontal: 2, marginRight: 8 },
   dayBoxLarge: { minWidth: 32, height: 32 },
   clip: { overflow: 'hidden' },
   colon: { width: 10.5, height: 48, lineHeight: 46, fontSize: 15, textAlign: 'center' },
