@@ -48,6 +48,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['HomePage', '3401', 'home page with three top tabs (3405 waterfall, 3406 no tabs, 3408 two cards)'],
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
+    ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

@@ -16,6 +16,8 @@ export const floorLoaders = {
   bulletin: () => import('./content/Bulletin/Bulletin'),
   contentBig: () => import('./content/ContentBig/ContentBigFloor'),
   coupon: () => import('./engagement/coupon/CouponFloor'),
+  operation_des: () => import('./promotion/operationDes/OperationDesFloor'),
+  countDown: () => import('./promotion/countDown/CountDownFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

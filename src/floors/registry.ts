@@ -26,7 +26,7 @@ export const MapComponents: FloorRegistry = {
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
   bulletin: lazyFloor(floorLoaders.bulletin, 'Bulletin'),
-  operation_des: placeholderFloor('operation_des'),
+  operation_des: lazyFloor(floorLoaders.operation_des, 'OperationDesFloor'),
   footer: placeholderFloor('footer'),
   tools: placeholderFloor('tools'),
   seckill: lazyFloor(floorLoaders.seckill, 'SeckillFloor'),
@@ -36,7 +36,7 @@ export const MapComponents: FloorRegistry = {
   coupon: lazyFloor(floorLoaders.coupon, 'CouponFloor'),
   newSubscribe: placeholderFloor('newSubscribe'),
   groupBuy: placeholderFloor('groupBuy'),
-  countDown: placeholderFloor('countDown'),
+  countDown: lazyFloor(floorLoaders.countDown, 'CountDownFloor'),
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: placeholderFloor('taskActivity'),
   crowdTest: placeholderFloor('crowdTest'),

@@ -44,7 +44,7 @@ afterEach(() => {
 
 describe('AssistancePage', () => {
   it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
-    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('countDown', 2)] };
+    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('taskActivity', 2)] };
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
     const host = { current: null as any };
     render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
@@ -53,13 +53,13 @@ describe('AssistancePage', () => {
     expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
     expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual([
       'couponAssists #1',
-      'countDown #2',
+      'taskActivity #2',
     ]);
     expect(reports()).toEqual(['110000000 1750']);
   });
 
   it('draws every card at once and asks for no ranking data', async () => {
-    const cards = Array.from({ length: 25 }, (_, i) => card('countDown', i + 1));
+    const cards = Array.from({ length: 25 }, (_, i) => card('taskActivity', i + 1));
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1751, cards }] });
     render(<AssistancePage pageId="1751" />);
     await act(async () => undefined);
