@@ -179,8 +179,23 @@ export function getStatus(): Promise<any> {
   return getAskedAhead(statusUrl());
 }
 
+const serverTimeUrl = () => apiUrl('serverTime.json');
+
 export function getServerTime(): Promise<any> {
-  return httpClient.get(apiUrl('serverTime.json'));
+  return httpClient.get(serverTimeUrl());
+}
+
+/**
+ * Sends the time call a flash-sale floor makes when it mounts while the page's modules still load,
+ * so that the floor, which draws nothing until it knows the server's now, draws with its neighbours.
+ */
+export function askServerTimeAhead(): void {
+  askAhead(serverTimeUrl());
+}
+
+/** The server time, answered by a call asked ahead for it if one is untaken (once), else asked now. */
+export function getServerTimeAskedAhead(): Promise<any> {
+  return getAskedAhead(serverTimeUrl());
 }
 
 export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {

@@ -94,10 +94,16 @@ export function serverNowOf(reply: unknown, rule: ServerTimeRule): number | unde
   return millis(serverTime);
 }
 
-/** The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply. */
-export async function fetchServerNow(rule: ServerTimeRule): Promise<number> {
+/**
+ * The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply.
+ * `ask` sends the time request (the floor's takes a call asked ahead by the page's entry).
+ */
+export async function fetchServerNow(
+  rule: ServerTimeRule,
+  ask: () => Promise<unknown> = getServerTime,
+): Promise<number> {
   try {
-    return serverNowOf(await getServerTime(), rule) ?? Date.now();
+    return serverNowOf(await ask(), rule) ?? Date.now();
   } catch {
     return Date.now();
   }

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { Text } from '@kit/text/Text';
 import type { StyleChange } from '@core/api/pageRecord';
+import { getServerTimeAskedAhead } from '@core/api/pageApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -122,7 +123,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
 
   /** New props never load again: the session chosen at mount stays. */
   private async load(): Promise<void> {
-    const now = await fetchServerNow('serverTime');
+    const now = await fetchServerNow('serverTime', getServerTimeAskedAhead);
     if (!this.mounted) return;
     this.setState({ pageData: keptSessions(this.props.pageData, this.props.configInfo, now), nowTime: now });
   }

@@ -14,7 +14,11 @@ import type { SeckillActivity } from '../seckillRecords';
 import { SeckillFloorView, type SeckillFloorProps } from './SeckillFloor';
 import { SeckillFloorReports } from './SeckillFloorReports';
 
-vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
+// One time request, whether the floor's call takes one asked ahead or asks itself.
+vi.mock('@core/api/pageApi', () => {
+  const getServerTime = vi.fn();
+  return { getServerTime, getServerTimeAskedAhead: getServerTime };
+});
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(() => Promise.resolve()) }));
 vi.mock('@core/util/windowSize', async (importOriginal) => ({
