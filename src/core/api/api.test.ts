@@ -353,6 +353,22 @@ describe('server time asked ahead for the flash-sale floor', () => {
     expect(fake.sent.map((call) => call.url)).toEqual([TIME, TIME, `${W}system/queryStatus.json`, TIME]);
   });
 
+  it('is read at once, taken, only once it has ended', async () => {
+    fake.state.reply = () => ({ success: true, serverTime: 1 });
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    api.askServerTimeAhead();
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.takeServerTimeArrived()).toEqual({ answer: { success: true, serverTime: 1 } });
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    fake.state.reply = () => new Error('offline');
+    api.askServerTimeAhead();
+    await expect(api.getServerTime()).rejects.toThrow('offline');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.takeServerTimeArrived()).toEqual({ error: new Error('offline') });
+    expect(fake.sent).toHaveLength(3);
+  });
+
   it("hands a failed early call to the floor's call as its own failure, then asks afresh", async () => {
     fake.state.reply = () => new Error('offline');
     api.askServerTimeAhead();

@@ -4,7 +4,7 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead } from './askedAhead';
+import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -197,6 +197,9 @@ export function askServerTimeAhead(): void {
 export function getServerTimeAskedAhead(): Promise<any> {
   return getAskedAhead(serverTimeUrl());
 }
+
+/** The server time asked ahead, taken (once) if it has already answered or failed. */
+export const takeServerTimeArrived = () => takeSettledAhead(serverTimeUrl());
 
 export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {
   return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder });

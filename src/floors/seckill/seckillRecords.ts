@@ -1,4 +1,4 @@
-import { getServerTime } from '@core/api/pageApi';
+import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { priceFormat } from '@kit/layout/CommonUtils';
@@ -107,6 +107,16 @@ export async function fetchServerNow(
   } catch {
     return Date.now();
   }
+}
+
+/**
+ * The server's now from a time call asked ahead that has already ended, taken, as `fetchServerNow`
+ * reads it; undefined while none has ended, so the caller asks.
+ */
+export function arrivedServerNow(rule: ServerTimeRule): number | undefined {
+  const ended = takeServerTimeArrived();
+  if (!ended) return undefined;
+  return ('answer' in ended ? serverNowOf(ended.answer, rule) : undefined) ?? Date.now();
 }
 
 /** The server's now for a page that must not load without it: rejects where the reply has no accepted time. */

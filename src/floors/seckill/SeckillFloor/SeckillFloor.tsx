@@ -19,7 +19,13 @@ import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
 import { NOT_STARTED, STARTED, SeckillCountdown } from '../SeckillCountdown/SeckillCountdown';
-import { clockText, fetchServerNow, type SeckillProduct, type SeckillSession } from '../seckillRecords';
+import {
+  arrivedServerNow,
+  clockText,
+  fetchServerNow,
+  type SeckillProduct,
+  type SeckillSession,
+} from '../seckillRecords';
 import {
   gridBoxWidth,
   gridShape,
@@ -121,9 +127,12 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     this.headTap.cancel();
   }
 
-  /** New props never load again: the session chosen at mount stays. */
+  /**
+   * New props never load again: the session chosen at mount stays. A time asked ahead that has
+   * already answered is read at once, so the floor draws before the page's first paint.
+   */
   private async load(): Promise<void> {
-    const now = await fetchServerNow('serverTime', getServerTimeAskedAhead);
+    const now = arrivedServerNow('serverTime') ?? (await fetchServerNow('serverTime', getServerTimeAskedAhead));
     if (!this.mounted) return;
     this.setState({ pageData: keptSessions(this.props.pageData, this.props.configInfo, now), nowTime: now });
   }
