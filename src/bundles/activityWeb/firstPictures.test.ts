@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import activityPage from '@fixtures/pages/1001.json';
 import { buildPage } from '@engine/buildPage';
-import { firstScreenOf, firstScreenPictures, preloadFirstPictures } from './firstPictures';
+import { firstScreenOf, firstScreenPictures, hasCardType, preloadFirstPictures } from './firstPictures';
 
 function setWidth(width: number): void {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 1, fontScale: 1 });
@@ -63,5 +63,12 @@ describe('the floor types loaded at boot', () => {
     expect(typesOf(firstScreenOf(activityPage))).toEqual(typesOf(activityPage));
     const long = { pageInfos: [{ cards: [...activityPage.pageInfos[0].cards, ...activityPage.pageInfos[0].cards] }] };
     expect(typesOf(firstScreenOf(long))).toEqual(['buoys', 'ad', 'icon_grid', 'seckill', 'coupon', 'prod']);
+  });
+
+  it('tell whether the page holds a card of a type (the flash-sale floor has its time asked with the page)', () => {
+    expect(hasCardType(activityPage, 'seckill')).toBe(true);
+    expect(hasCardType(activityPage, 'menu')).toBe(false);
+    expect(hasCardType({ pageInfos: [{ cards: [null, 'seckill'] }] }, 'seckill')).toBe(false);
+    expect(hasCardType(undefined, 'seckill')).toBe(false);
   });
 });

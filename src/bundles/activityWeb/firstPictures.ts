@@ -23,6 +23,10 @@ function cardsOf(answer: unknown): unknown[] {
   return isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
 }
 
+/** Whether the page answer holds a card of this type. */
+export const hasCardType = (answer: unknown, cardType: string): boolean =>
+  cardsOf(answer).some((card) => isRecord(card) && card.cardType === cardType);
+
 /** The page answer as far as the page draws it in its first pass, for the floor types to load first. */
 export function firstScreenOf(answer: unknown): unknown {
   const cards = cardsOf(answer);

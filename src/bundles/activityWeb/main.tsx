@@ -1,10 +1,10 @@
-import { askPageInfoListAsyncAhead, askStatusAhead } from '@core/api/pageApi';
+import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@core/api/pageApi';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
-import { firstScreenOf, preloadFirstPictures } from './firstPictures';
+import { hasCardType, firstScreenOf, preloadFirstPictures } from './firstPictures';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
@@ -17,7 +17,10 @@ setService({ ...EnvConfig });
 saveCpsToCookie();
 askStatusAhead();
 // Where the page has tabs, its first tab's page is drawn in place of its own cards.
+// A flash-sale floor draws nothing until its own time call answers: that call goes out now too,
+// so the floor draws with its neighbours instead of pushing them down when it answers.
 const startFirstScreen = (answer: unknown) => {
+  if (hasCardType(answer, 'seckill')) askServerTimeAhead();
   startFloorLoads(firstScreenOf(answer));
   preloadFirstPictures(answer);
 };

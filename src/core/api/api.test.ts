@@ -336,6 +336,49 @@ describe('status asked ahead of the page', () => {
   });
 });
 
+describe('server time asked ahead for the flash-sale floor', () => {
+  const TIME = `${A}serverTime.json`;
+
+  it("is taken once by the floor's call, never by another address or the plain time call", async () => {
+    let nth = 0;
+    fake.state.reply = (url) => ({ success: true, url, nth: (nth += 1) });
+    api.askServerTimeAhead();
+    expect(fake.sent.map((call) => call.url)).toEqual([TIME]);
+    // the countdown's call and another address ask afresh
+    await expect(api.getServerTime()).resolves.toMatchObject({ nth: 2 });
+    await expect(api.getStatus()).resolves.toMatchObject({ nth: 3 });
+    await expect(api.getServerTimeAskedAhead()).resolves.toEqual({ success: true, url: TIME, nth: 1 });
+    // a second mount asks again
+    await expect(api.getServerTimeAskedAhead()).resolves.toMatchObject({ nth: 4 });
+    expect(fake.sent.map((call) => call.url)).toEqual([TIME, TIME, `${W}system/queryStatus.json`, TIME]);
+  });
+
+  it('is read at once, taken, only once it has ended', async () => {
+    fake.state.reply = () => ({ success: true, serverTime: 1 });
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    api.askServerTimeAhead();
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.takeServerTimeArrived()).toEqual({ answer: { success: true, serverTime: 1 } });
+    expect(api.takeServerTimeArrived()).toBeUndefined();
+    fake.state.reply = () => new Error('offline');
+    api.askServerTimeAhead();
+    await expect(api.getServerTime()).rejects.toThrow('offline');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(api.takeServerTimeArrived()).toEqual({ error: new Error('offline') });
+    expect(fake.sent).toHaveLength(3);
+  });
+
+  it("hands a failed early call to the floor's call as its own failure, then asks afresh", async () => {
+    fake.state.reply = () => new Error('offline');
+    api.askServerTimeAhead();
+    await expect(api.getServerTimeAskedAhead()).rejects.toThrow('offline');
+    fake.state.reply = () => ({ success: true, serverTime: 1 });
+    await expect(api.getServerTimeAskedAhead()).resolves.toEqual({ success: true, serverTime: 1 });
+    expect(fake.sent).toHaveLength(2);
+  });
+});
+
 describe('A/B strategy and its cookies (web)', () => {
   const strategyUrl = `${A}mcp/content/getTemplateInfoAB?tid=T1&lang=zh_CN&portal=1&country=CN`;
   const personal = (relatedPageType: string) => ({

@@ -12,14 +12,38 @@ const arrived = new Map<string, unknown>();
  * is there by the time the taker asks for it.
  */
 export function askAhead(url: string, onAnswer?: (answer: any) => void): Promise<any> {
-  const call = httpClient.get(url).then((answer: unknown) => {
-    // A copy before anyone builds on the answer (builders mark the cards they read).
-    arrived.set(url, structuredClone(answer));
-    onAnswer?.(answer);
-    return answer;
-  });
+  const call: Promise<any> = httpClient.get(url).then(
+    (answer: unknown) => {
+      // A copy before anyone builds on the answer (builders mark the cards they read).
+      arrived.set(url, structuredClone(answer));
+      onAnswer?.(answer);
+      settled.set(call, { answer });
+      return answer;
+    },
+    (error: unknown) => {
+      settled.set(call, { error });
+      throw error;
+    },
+  );
   keep(url, call);
   return call;
+}
+
+/** How a call asked ahead ended, once it has. */
+export type SettledAhead = { answer: unknown } | { error: unknown };
+
+const settled = new WeakMap<Promise<any>, SettledAhead>();
+
+/**
+ * The oldest untaken call asked ahead for this address, taken if it has already ended, with how it
+ * ended; a caller that must draw in the same pass as its neighbours reads it at once. Undefined,
+ * the call left in place, while it is on its way.
+ */
+export function takeSettledAhead(url: string): SettledAhead | undefined {
+  const call = pendingAhead(url);
+  const ended = call && settled.get(call);
+  if (ended) void getAskedAhead(url);
+  return ended;
 }
 
 /**

@@ -4,7 +4,7 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead } from './askedAhead';
+import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -179,9 +179,27 @@ export function getStatus(): Promise<any> {
   return getAskedAhead(statusUrl());
 }
 
+const serverTimeUrl = () => apiUrl('serverTime.json');
+
 export function getServerTime(): Promise<any> {
-  return httpClient.get(apiUrl('serverTime.json'));
+  return httpClient.get(serverTimeUrl());
 }
+
+/**
+ * Sends the time call a flash-sale floor makes when it mounts while the page's modules still load,
+ * so that the floor, which draws nothing until it knows the server's now, draws with its neighbours.
+ */
+export function askServerTimeAhead(): void {
+  askAhead(serverTimeUrl());
+}
+
+/** The server time, answered by a call asked ahead for it if one is untaken (once), else asked now. */
+export function getServerTimeAskedAhead(): Promise<any> {
+  return getAskedAhead(serverTimeUrl());
+}
+
+/** The server time asked ahead, taken (once) if it has already answered or failed. */
+export const takeServerTimeArrived = () => takeSettledAhead(serverTimeUrl());
 
 export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {
   return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder });

@@ -1,9 +1,10 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getServerTime } from '@core/api/pageApi';
+import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import {
+  arrivedServerNow,
   fetchServerNow,
   openSessions,
   priceText,
@@ -15,7 +16,7 @@ import {
   type SeckillReader,
 } from './seckillRecords';
 
-vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
+vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn(), takeServerTimeArrived: vi.fn() }));
 
 const serverTime = vi.mocked(getServerTime);
 const NOW = 1_800_000_000_000;
@@ -41,6 +42,17 @@ describe('now from the server', () => {
     serverTime.mockImplementation(reply as () => Promise<any>);
     expect(await fetchServerNow('serverTime')).toBe(byTime);
     expect(await fetchServerNow('success')).toBe(bySuccess);
+  });
+
+  it.each<[string, ReturnType<typeof takeServerTimeArrived>, number | undefined]>([
+    ['none arrived yet', undefined, undefined],
+    ['an answer with a time', { answer: { success: true, serverTime: 1_800_000_000 } }, NOW],
+    ['an answer without one', { answer: { success: true } }, 5],
+    ['a failed call, as a failed request', { error: new Error('Network Error') }, 5],
+  ])('a time asked ahead, %s', (_case, ended, now) => {
+    vi.useFakeTimers({ now: 5, toFake: ['Date'] });
+    vi.mocked(takeServerTimeArrived).mockReturnValueOnce(ended);
+    expect(arrivedServerNow('serverTime')).toBe(now);
   });
 
   it('refuses to give a time to the session product page without one', async () => {

@@ -1,4 +1,4 @@
-import { getServerTime } from '@core/api/pageApi';
+import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { priceFormat } from '@kit/layout/CommonUtils';
@@ -94,13 +94,29 @@ export function serverNowOf(reply: unknown, rule: ServerTimeRule): number | unde
   return millis(serverTime);
 }
 
-/** The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply. */
-export async function fetchServerNow(rule: ServerTimeRule): Promise<number> {
+/**
+ * The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply.
+ * `ask` sends the time request (the floor's takes a call asked ahead by the page's entry).
+ */
+export async function fetchServerNow(
+  rule: ServerTimeRule,
+  ask: () => Promise<unknown> = getServerTime,
+): Promise<number> {
   try {
-    return serverNowOf(await getServerTime(), rule) ?? Date.now();
+    return serverNowOf(await ask(), rule) ?? Date.now();
   } catch {
     return Date.now();
   }
+}
+
+/**
+ * The server's now from a time call asked ahead that has already ended, taken, as `fetchServerNow`
+ * reads it; undefined while none has ended, so the caller asks.
+ */
+export function arrivedServerNow(rule: ServerTimeRule): number | undefined {
+  const ended = takeServerTimeArrived();
+  if (!ended) return undefined;
+  return ('answer' in ended ? serverNowOf(ended.answer, rule) : undefined) ?? Date.now();
 }
 
 /** The server's now for a page that must not load without it: rejects where the reply has no accepted time. */

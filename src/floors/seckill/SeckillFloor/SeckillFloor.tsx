@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { Text } from '@kit/text/Text';
 import type { StyleChange } from '@core/api/pageRecord';
+import { getServerTimeAskedAhead } from '@core/api/pageApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -18,7 +19,13 @@ import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
 import { NOT_STARTED, STARTED, SeckillCountdown } from '../SeckillCountdown/SeckillCountdown';
-import { clockText, fetchServerNow, type SeckillProduct, type SeckillSession } from '../seckillRecords';
+import {
+  arrivedServerNow,
+  clockText,
+  fetchServerNow,
+  type SeckillProduct,
+  type SeckillSession,
+} from '../seckillRecords';
 import {
   gridBoxWidth,
   gridShape,
@@ -120,9 +127,12 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     this.headTap.cancel();
   }
 
-  /** New props never load again: the session chosen at mount stays. */
+  /**
+   * New props never load again: the session chosen at mount stays. A time asked ahead that has
+   * already answered is read at once, so the floor draws before the page's first paint.
+   */
   private async load(): Promise<void> {
-    const now = await fetchServerNow('serverTime');
+    const now = arrivedServerNow('serverTime') ?? (await fetchServerNow('serverTime', getServerTimeAskedAhead));
     if (!this.mounted) return;
     this.setState({ pageData: keptSessions(this.props.pageData, this.props.configInfo, now), nowTime: now });
   }

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getServerTime } from '@core/api/pageApi';
+import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
@@ -14,7 +14,11 @@ import type { SeckillActivity } from '../seckillRecords';
 import { SeckillFloorView, type SeckillFloorProps } from './SeckillFloor';
 import { SeckillFloorReports } from './SeckillFloorReports';
 
-vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
+// One time request, whether the floor's call takes one asked ahead or asks itself.
+vi.mock('@core/api/pageApi', () => {
+  const getServerTime = vi.fn();
+  return { getServerTime, getServerTimeAskedAhead: getServerTime, takeServerTimeArrived: vi.fn() };
+});
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(() => Promise.resolve()) }));
 vi.mock('@core/util/windowSize', async (importOriginal) => ({
@@ -236,6 +240,12 @@ describe('SeckillFloor', () => {
     await mount(floorProps());
     // at the device's time the first activity's session had not ended yet
     expect(screen.getByTestId('seckill-title').textContent).toBe('昨日秒杀');
+  });
+
+  it('draws in its mount pass from a time asked ahead that has arrived, before any request answers', () => {
+    vi.mocked(takeServerTimeArrived).mockReturnValueOnce({ answer: { success: true, serverTime: NOW / 1000 } });
+    render(<SeckillFloorView width={375} {...floorProps()} />);
+    expect(screen.getByTestId('seckill-title').textContent).toBe('今日秒杀');
   });
 
   it('keeps the session chosen at mount when new props come', async () => {
