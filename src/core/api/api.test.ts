@@ -369,6 +369,21 @@ describe('server time asked ahead for the flash-sale floor', () => {
     expect(fake.sent).toHaveLength(3);
   });
 
+  it('is forgotten when no floor has taken it within its time, so a later floor asks afresh', async () => {
+    vi.useFakeTimers();
+    try {
+      fake.state.reply = () => ({ success: true, serverTime: 1 });
+      api.askServerTimeAhead();
+      await vi.advanceTimersByTimeAsync(api.SERVER_TIME_AHEAD_MS);
+      expect(api.takeServerTimeArrived()).toBeUndefined();
+      fake.state.reply = () => ({ success: true, serverTime: 2 });
+      await expect(api.getServerTimeAskedAhead()).resolves.toEqual({ success: true, serverTime: 2 });
+      expect(fake.sent).toHaveLength(2);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
   it("hands a failed early call to the floor's call as its own failure, then asks afresh", async () => {
     fake.state.reply = () => new Error('offline');
     api.askServerTimeAhead();

@@ -74,5 +74,12 @@ export function getAskedAhead(url: string): Promise<any> {
   return call ?? httpClient.get(url);
 }
 
+/** Drops a call asked ahead that nobody has taken, so that a later caller asks afresh. */
+export function forgetAhead(url: string, call: Promise<any>): void {
+  const calls = pending.get(url)?.filter((kept) => kept !== call);
+  if (calls?.length) pending.set(url, calls);
+  else pending.delete(url);
+}
+
 /** The oldest untaken call asked ahead for this address, left in place. */
 export const pendingAhead = (url: string): Promise<any> | undefined => pending.get(url)?.[0];

@@ -4,7 +4,7 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, askAheadOrReuse, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
+import { askAhead, askAheadOrReuse, forgetAhead, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -190,8 +190,14 @@ export function getServerTime(): Promise<any> {
  * so that the floor, which draws nothing until it knows the server's now, draws with its neighbours.
  */
 export function askServerTimeAhead(): void {
-  askAhead(serverTimeUrl());
+  const url = serverTimeUrl();
+  const call = askAhead(url);
+  // A floor that mounts later in the load (after a tab switch, say) must not take an old "now".
+  setTimeout(() => forgetAhead(url, call), SERVER_TIME_AHEAD_MS);
 }
+
+/** How long a time asked ahead stays usable; the first screen's floors mount well within it. */
+export const SERVER_TIME_AHEAD_MS = 10_000;
 
 /** The server time, answered by a call asked ahead for it if one is untaken (once), else asked now. */
 export function getServerTimeAskedAhead(): Promise<any> {
