@@ -205,3 +205,14 @@ export function sessionTabTexts(sessions: readonly SeckillSession[], now: number
     };
   });
 }
+
+/** Whether the page has anything to show: an activity of the time-limited list with a session not ended at now. */
+export function hasOpenSessions(pageData: unknown, pageParam: unknown, now: number): boolean {
+  const [code] = dataSourceCodes(pageParam);
+  const list =
+    code !== undefined && pageData && typeof pageData === 'object' ? (pageData as SeckillPageData)[code] : undefined;
+  return (
+    Array.isArray(list) &&
+    list.some((activity) => (activity?.sessions ?? []).some((session) => endsAtOrAfter(session, now)))
+  );
+}

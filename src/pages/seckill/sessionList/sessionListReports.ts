@@ -3,6 +3,7 @@ import type { ReportConfig } from '@core/report/dapReport';
 import { eventTracingBatchReport } from '@core/report/senders';
 import type { ExposeRecord } from '@core/report/withExposure';
 import type { SeckillProduct } from '@floors/seckill/seckillRecords';
+import { flashSaleCode } from '../timeLimit/timeLimitReports';
 
 /** A product card's exposure record. */
 export interface ProductExposure extends ExposeRecord {
@@ -26,10 +27,6 @@ interface WrapperContext {
   props: { pageId?: string | number };
   getPlatformPrefix(): { platformType: string };
 }
-
-/** "100051001" on the app (and in the mini-programs), "200061001" or "300061001" on the web. */
-const actionCode = (platformType: string, event: string): string =>
-  `${platformType}${platformType === '1' ? '0005' : '0006'}${event}`;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
@@ -73,7 +70,7 @@ export const SessionListExposureReports: ReportConfig = {
       ? {
           isBatch: true as const,
           commonData: {
-            actionCode: actionCode(platformType, '1004'),
+            actionCode: flashSaleCode(platformType, '1004'),
             actionName: '限时秒杀-品类秒杀组件曝光',
             // The strips' batch has always carried the number.
             eventType: 7 as unknown as string,
@@ -87,7 +84,7 @@ export const SessionListExposureReports: ReportConfig = {
     return {
       isBatch: true,
       commonData: {
-        actionCode: actionCode(platformType, '1001'),
+        actionCode: flashSaleCode(platformType, '1001'),
         actionName: '限时秒杀-商品组件曝光',
         eventType: EVENT_TYPE.EVENT_TYPE_EXPOSURE,
         pageId,
