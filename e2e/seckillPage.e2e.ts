@@ -75,6 +75,9 @@ describe('the web flash-sale page', () => {
     const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 1280);
     await page.getByText('距结束').waitFor({ timeout: 20_000 });
     expect(await page.getByText('距结束').count()).toBe(1);
+    const countdown = page.getByTestId('seckill-session-tab-bar').getByTestId('seckill-countdown');
+    await countdown.waitFor({ timeout: 20_000 });
+    expect(await countdown.count()).toBe(1);
     await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: '.reports/seckill-3611-web-1280.png' });
     expect(errors).toEqual([]);

@@ -84,7 +84,8 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
             <View style={active ? desktop.activePill : desktop.idlePill}>
               <TabText style={active ? desktop.activePillText : desktop.idlePillText}>{texts.stateText}</TabText>
             </View>
-            {active ? (
+            {/* The countdown reads its direction once, so it waits for the bar's now. */}
+            {active && this.state.nowTime !== undefined ? (
               <View style={desktop.countRow}>
                 <Text style={desktop.countLabel}>{texts.notStarted ? t('to_the_start') : t('to_the_end')}</Text>
                 <SeckillCountdown
