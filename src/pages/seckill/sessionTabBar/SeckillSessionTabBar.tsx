@@ -26,6 +26,8 @@ const LAYOUT: 'desktop' | 'phone' | 'pad' = (() => {
 export const FLOATING_BAR_TOP = 55;
 const DESKTOP_WIDTH = 1200;
 const SESSIONS_IN_ROW = 5;
+/** Wide enough for two digits at 18 px: a box as wide as one digit cut "00" to "0". */
+const DIGIT_BOX = 24;
 
 interface DesktopState extends SessionTabBarState {
   /** One day or more left on the active countdown. */
@@ -93,7 +95,7 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
                   endTime={session.snapUpEndTime}
                   isStart={texts.notStarted ? NOT_STARTED : STARTED}
                   itemFontSize={digits}
-                  itemWidth={digits}
+                  itemWidth={DIGIT_BOX}
                   itemHeight={countDownShow ? 18 : 17}
                   itemTextColor="#fff"
                   dayColor="#fff"
