@@ -71,6 +71,28 @@ describe('the web flash-sale page', () => {
     await page.close();
   });
 
+  it('at 375 reports a product tap and opens the product in a new tab; leaving sends the load and leave reports', async () => {
+    const { page } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('无线耳机 Pro 2号').click(),
+    ]);
+    expect(opened.url()).toContain('product/3611001.html');
+    await opened.close();
+    await page.goto('about:blank');
+    const codes = async () =>
+      (await storeServer.requests())
+        .filter((request) => request.path.includes('dap/'))
+        .flatMap(
+          (request) => (Array.isArray(request.body) ? request.body : [request.body]) as Array<{ actionCode?: string }>,
+        )
+        .map((body) => body.actionCode);
+    await expect
+      .poll(codes, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['200061006', '200061003', '210000011']));
+  });
+
   it('at 1280 shows the desktop face with the countdown on the active tab', async () => {
     const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 1280);
     await page.getByText('距结束').waitFor({ timeout: 20_000 });

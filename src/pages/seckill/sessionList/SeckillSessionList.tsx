@@ -106,8 +106,7 @@ class SeckillSessionListView extends Component<SessionListProps, SessionListStat
 
   private readonly onScroll = () => {
     const tab = this.state.curTabIndex;
-    if (this.paging?.canLoad(tab) && this.paging.footer(tab) !== 'error' && documentNearEnd())
-      void this.paging.next(tab);
+    if (this.paging?.canLoad(tab) && documentNearEnd()) void this.paging.next(tab);
   };
 
   private readonly retry = () => void this.paging?.next(this.state.curTabIndex);
