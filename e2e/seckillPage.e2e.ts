@@ -76,7 +76,7 @@ describe('the web flash-sale page', () => {
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
     const [opened] = await Promise.all([
       page.context().waitForEvent('page'),
-      page.getByText('无线耳机 Pro 2号').click(),
+      page.getByText('无线耳机 Pro 2号').first().click(),
     ]);
     expect(opened.url()).toContain('product/3611001.html');
     await opened.close();
