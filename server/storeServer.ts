@@ -17,6 +17,7 @@ import { pageRoutes } from './routes/pages';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
+import { seckillSessionRoutes } from './routes/seckillSessions';
 import { signInRoutes } from './routes/signIn';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
@@ -55,6 +56,7 @@ const builtInRoutes: Route[] = [
   ...apiRoutes,
   ...mixRecommendRoutes,
   ...rankingRoutes,
+  ...seckillSessionRoutes,
   ...fixtureFileRoutes,
 ];
 

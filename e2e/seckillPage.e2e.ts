@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+/** The server's clock in these tests; the fixtures' sessions are placed around it. */
+const SERVER_SECONDS = 1_800_000_000;
+
+async function openAt(path: string, width: number, height = 800): Promise<{ page: Page; errors: string[] }> {
+  await storeServer.fault({
+    path: 'serverTime.json',
+    status: 200,
+    body: { success: true, serverTime: SERVER_SECONDS },
+    times: 40,
+  });
+  const page = await session.browser.newPage({ viewport: { width, height } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}${path}`);
+  return { page, errors };
+}
+
+const sessionPages = async () =>
+  (await storeServer.requests())
+    .filter((request) => request.path.endsWith('mcp/content/getSeckillPageInfo') && request.query.sessionCode)
+    .map((request) => ({
+      sessionCode: request.query.sessionCode,
+      pageIndex: request.query.pageIndex,
+      portal: request.query.portal,
+    }));
+
+const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+
+describe('the web flash-sale page', () => {
+  it('at 375 floats the session bar at 55, puts a strip after the fifth product and pages to the end', async () => {
+    const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    const bar = page.getByTestId('seckill-session-tab-bar');
+    expect((await bar.boundingBox())?.y).toBe(55);
+    expect(await page.getByRole('tab').count()).toBe(5);
+    expect(await page.getByText('进行中').count()).toBe(1);
+    await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
+    const fifth = await page.getByText('蓝牙音箱 Mini 5号', { exact: false }).first().boundingBox();
+    const sixth = await page.getByText('充电宝 20000 6号', { exact: false }).first().boundingBox();
+    const strip = await page.getByText('手机品类秒杀').first().boundingBox();
+    expect(strip!.y).toBeGreaterThan(fifth!.y);
+    expect(strip!.y).toBeLessThan(sixth!.y);
+    await page.screenshot({ path: '.reports/seckill-3611-web-375.png' });
+    await scrollToEnd(page);
+    await page.getByText('到底啦').waitFor({ timeout: 20_000 });
+    expect(await sessionPages()).toEqual([{ sessionCode: 'TL_S1', pageIndex: '2', portal: '2' }]);
+    await scrollToEnd(page);
+    await scrollToEnd(page);
+    expect(await sessionPages()).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('at 375 shows the retry footer after a failed page and asks the same page again on a tap', async () => {
+    const { page } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    await storeServer.fault({ path: 'mcp/content/getSeckillPageInfo', status: 500, times: 1 });
+    await scrollToEnd(page);
+    await page.getByText('加载失败，点击重试').click({ timeout: 20_000 });
+    await page.getByText('到底啦').waitFor({ timeout: 20_000 });
+    expect((await sessionPages()).map((request) => request.pageIndex)).toEqual(['2', '2']);
+    await page.close();
+  });
+
+  it('at 375 reports a product tap and opens the product in a new tab; leaving sends the load and leave reports', async () => {
+    const { page } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    const [opened] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.getByText('无线耳机 Pro 2号').first().click(),
+    ]);
+    expect(opened.url()).toContain('product/3611001.html');
+    await opened.close();
+    await page.goto('about:blank');
+    const codes = async () =>
+      (await storeServer.requests())
+        .filter((request) => request.path.includes('dap/'))
+        .flatMap(
+          (request) => (Array.isArray(request.body) ? request.body : [request.body]) as Array<{ actionCode?: string }>,
+        )
+        .map((body) => body.actionCode);
+    await expect
+      .poll(codes, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['200061006', '200061003', '210000011']));
+  });
+
+  it('at 1280 shows the desktop face with the countdown on the active tab', async () => {
+    const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 1280);
+    await page.getByText('距结束').waitFor({ timeout: 20_000 });
+    expect(await page.getByText('距结束').count()).toBe(1);
+    const countdown = page.getByTestId('seckill-session-tab-bar').getByTestId('seckill-countdown');
+    await countdown.waitFor({ timeout: 20_000 });
+    expect(await countdown.count()).toBe(1);
+    await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
+    await page.screenshot({ path: '.reports/seckill-3611-web-1280.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('shows that there is no flash sale when every session has ended', async () => {
+    const { page } = await openAt('/portal/seckill/index.html?pageId=3612', 375);
+    await page.getByText('暂无秒杀活动').waitFor({ timeout: 20_000 });
+    await page.close();
+  });
+});
