@@ -1,19 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
-
-/** The server's clock in these tests: 2027-01-15 08:00:00 UTC; the end-time countdown ends 5 s later. */
-const SERVER_SECONDS = 1_800_000_000;
-
-const pinServerTime = (times = 40) =>
-  storeServer.fault({
-    path: 'serverTime.json',
-    status: 200,
-    body: { success: true, serverTime: SERVER_SECONDS },
-    times,
-  });
 
 const query = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 

@@ -1,20 +1,9 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
-
-/** The server's clock in these tests; the fixtures' sessions are placed around it. */
-const SERVER_SECONDS = 1_800_000_000;
-
-/** Pins the server time for as many time requests as the test makes. */
-const pinServerTime = (times = 40) =>
-  storeServer.fault({
-    path: 'serverTime.json',
-    status: 200,
-    body: { success: true, serverTime: SERVER_SECONDS },
-    times,
-  });
 
 interface SimReport {
   actionCode?: string;

@@ -1,19 +1,12 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
 
-/** The server's clock in these tests; the fixtures' sessions are placed around it. */
-const SERVER_SECONDS = 1_800_000_000;
-
 async function openAt(path: string, width: number, height = 800): Promise<{ page: Page; errors: string[] }> {
-  await storeServer.fault({
-    path: 'serverTime.json',
-    status: 200,
-    body: { success: true, serverTime: SERVER_SECONDS },
-    times: 40,
-  });
+  await pinServerTime();
   const page = await session.browser.newPage({ viewport: { width, height } });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
