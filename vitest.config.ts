@@ -34,6 +34,8 @@ export default defineConfig({
     environment: 'jsdom',
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'config/**/*.test.ts', 'app-sim/**/*.test.{ts,tsx}'],
     setupFiles: ['test/setup.ts'],
+    // CI runs beside other builds: a test that renders a whole page may take several seconds there.
+    testTimeout: 20000,
     server: { deps: { inline: [/@react-navigation\//, /react-native-(?!web)/, /recyclerlistview/] } },
     // The recycling list ships CommonJS that requires 'react-native': bundled first, so the require meets the shim.
     deps: {

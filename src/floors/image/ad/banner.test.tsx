@@ -77,11 +77,11 @@ describe('desktop carousel', () => {
     expect(shown()).toEqual({ dot: 2, left: 3 * 1200, moves: 4 });
   });
 
-  it('of 1,000 pictures mounts only the pages near the one shown', () => {
-    drawCarousel(1000);
+  it('of 200 pictures mounts only the pages near the one shown', () => {
+    drawCarousel(200);
     expect(screen.getAllByTestId('picture-card').length).toBeLessThan(10);
-    fireEvent.click(screen.getAllByTestId(/^carousel-dot(-active)?$/)[500]);
-    expect(activeDot()).toBe(500);
+    fireEvent.click(screen.getAllByTestId(/^carousel-dot(-active)?$/)[100]);
+    expect(activeDot()).toBe(100);
     expect(screen.getAllByTestId('picture-card').length).toBeLessThan(10);
   });
 

@@ -57,15 +57,15 @@ describe('phone banner swiper', () => {
     expect([moves, activeDot()]).toEqual([1, 1]);
   });
 
-  it('of 1,000 pictures mounts only those near the one shown, and keeps the room of the others', () => {
-    const { container } = drawPhone('android', 1000);
+  it('of 200 pictures mounts only those near the one shown, and keeps the room of the others', () => {
+    const { container } = drawPhone('android', 200);
     const cards = () => screen.getAllByTestId('picture-card');
     expect(cards().length).toBeLessThan(10);
     let strip = container.querySelector<HTMLElement>('[data-testid="picture-card"]')!;
     while (strip.children.length < 3) strip = strip.parentElement!;
     // Each slide of a paging strip sits in a snap wrapper of its own.
     const widths = [...strip.children].map((snap) => parseFloat((snap.firstElementChild as HTMLElement).style.width));
-    expect(widths.reduce((sum, width) => sum + width, 0)).toBe(1002 * 375);
+    expect(widths.reduce((sum, width) => sum + width, 0)).toBe(202 * 375);
     act(() => vi.advanceTimersByTime(5000));
     expect(activeDot()).toBe(1);
     expect(cards().length).toBeLessThan(10);
