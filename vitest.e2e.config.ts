@@ -10,6 +10,8 @@ export default defineConfig({
     testTimeout: 30000,
     hookTimeout: 120000,
     fileParallelism: false,
+    // A page on a busy CI machine may take seconds to answer; a poll gives up only after this long.
+    expect: { poll: { timeout: 10000 } },
     reporters: ['default', 'json'],
     outputFile: { json: '.reports/e2e.json' },
   },

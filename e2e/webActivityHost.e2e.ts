@@ -151,7 +151,11 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
       (await reported()).filter((body) => String((body as { url?: string }).url).includes('callapp=no'));
     await expect.poll(async () => (await visitReports()).map((body) => body.actionName)).toContain('底部导航-点击');
     const bodies = await visitReports();
-    expect(bodies.filter((body) => body.actionCode === `${prefix}10000101`)).toEqual([
+    // The floors of the tab's page share the exposure code: only the bar's own reports count here.
+    const barReports = bodies.filter(
+      (body) => body.actionCode === `${prefix}10000101` && body.actionName.startsWith('底部导航'),
+    );
+    expect(barReports).toEqual([
       expect.objectContaining({
         actionCode: `${prefix}10000101`,
         actionName: '底部导航曝光',
