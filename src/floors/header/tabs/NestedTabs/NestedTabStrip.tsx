@@ -17,6 +17,7 @@ import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import { gotoPage } from '@core/util/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Layout } from '@kit/layout/Layout';
+import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FadeMask } from '@floors/header/FadeMask';
 import type { NestedTab } from './nestedTabs';
@@ -109,7 +110,6 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
     const { tabs, value, navTop, width, bandOpacity = 0 } = this.props;
     if (PlatformUtils.isPc(width)) return this.renderDesktop();
     const small = getScreenSize(width) === 'small';
-    const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
     const lastShowsSubtitle = !navTop && Boolean(tabs[tabs.length - 1]?.labelChildren) && value === tabs.length;
     const background =
       PageBackgroundStore.backgroundColor || (navTop && PlatformUtils.isWeb() ? '#FFFFFF' : 'transparent');
@@ -133,8 +133,6 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
             <ScrollView ref={this.setRow} horizontal showsHorizontalScrollIndicator={false} bounces={false}>
               <View style={[styles.row, { paddingLeft: small ? 16 : 24 }]} onLayout={this.onRowLayout}>
                 {tabs.map((tab, index) => {
-                  const active = tab.value === value;
-                  const colour = pageColour || (active ? theme.C18.color : theme.C11.color);
                   return (
                     <Pressable
                       key={tab.value}
@@ -144,10 +142,7 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
                       onLayout={(event) => this.onTabLayout(index, event)}
                       onPress={() => this.press(tab, index)}
                     >
-                      <Text style={[active ? theme.T8 : theme.T7, { color: colour }]}>{tab.label}</Text>
-                      {!navTop && tab.labelChildren ? (
-                        <Text style={[theme.T3, { color: pageColour || theme.C13.color }]}>{tab.labelChildren}</Text>
-                      ) : null}
+                      {tabLabel(tab, tab.value === value, navTop, theme)}
                     </Pressable>
                   );
                 })}
@@ -183,7 +178,6 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
   /** The desktop row: 64 high inside the page-width layout, white while stuck, no underline. */
   private renderDesktop() {
     const { tabs, value, navTop } = this.props;
-    const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
     return (
       <WithTheme>
         {(_styles, theme) => (
@@ -194,8 +188,6 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
             <Layout>
               <View style={styles.desktopRow}>
                 {tabs.map((tab, index) => {
-                  const active = tab.value === value;
-                  const colour = pageColour || (active ? theme.C18.color : theme.C11.color);
                   return (
                     <Pressable
                       key={tab.value}
@@ -205,10 +197,7 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
                       onFocus={() => this.focus(tab, index)}
                       onPress={() => this.focus(tab, index)}
                     >
-                      <Text style={[active ? theme.T8 : theme.T7, { color: colour }]}>{tab.label}</Text>
-                      {!navTop && tab.labelChildren ? (
-                        <Text style={[theme.T3, { color: pageColour || theme.C13.color }]}>{tab.labelChildren}</Text>
-                      ) : null}
+                      {tabLabel(tab, tab.value === value, navTop, theme)}
                     </Pressable>
                   );
                 })}
@@ -228,6 +217,23 @@ export class NestedTabStripView extends Component<NestedTabStripProps, StripStat
       </WithTheme>
     );
   }
+}
+
+/** A tab's name, and under it its subtitle while the strip is not stuck; cross-dressed pages colour both. */
+function tabLabel(tab: NestedTab, active: boolean, navTop: boolean, theme: TokenTable) {
+  const pageColour = PageBackgroundStore.CrossDressing ? PageBackgroundStore.TopColor : undefined;
+  return (
+    <>
+      <Text
+        style={[active ? theme.T8 : theme.T7, { color: pageColour || (active ? theme.C18.color : theme.C11.color) }]}
+      >
+        {tab.label}
+      </Text>
+      {!navTop && tab.labelChildren ? (
+        <Text style={[theme.T3, { color: pageColour || theme.C13.color }]}>{tab.labelChildren}</Text>
+      ) : null}
+    </>
+  );
 }
 
 const styles = StyleSheet.create({
