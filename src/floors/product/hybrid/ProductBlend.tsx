@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { observer } from 'mobx-react';
+import { TimerSet } from '@core/util/TimerSet';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -140,7 +141,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private headHeight = 0;
   private large = false;
   private width = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly subscriptions: Subscription[] = [];
   private readonly rowRefs = new Map<number, (view: unknown) => void>();
   private readonly rowPlayers = new Map<number, (player: unknown) => void>();
@@ -181,9 +182,9 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       const style = getChangeStyle(styleChange, facts.screen);
       if (style) this.setState({ crossDressingStyle: style });
     }
-    this.later(() => {
+    this.timers.later(OVERLAY_DELAY, () => {
       if (this.state.showFullLoading) this.setState({ showFullLoading: false });
-    }, OVERLAY_DELAY);
+    });
     TabStore.setComId(id, String(pageType ?? ''));
     if (PlatformUtils.isAndroid() && isNewWaterfall) {
       this.subscriptions.push(EventBus.addListener('homeRefresh', this.onHomeRefresh));
@@ -202,19 +203,10 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   componentWillUnmount(): void {
     this.unmounted = true;
     for (const subscription of this.subscriptions) subscription.remove();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.deviceInfo = undefined;
     this.lastTap = Number.NEGATIVE_INFINITY;
     this.players.stop();
-  }
-
-  private later(run: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.unmounted) run();
-    }, delay);
-    this.timers.add(timer);
   }
 
   private update(state: Partial<BlendState>): void {
@@ -288,7 +280,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         this.update({ dataArray, pageNum: pageNum + 1, loadState: LOAD_TYPE.loadingIcon, showFullLoading: false });
       } else {
         this.update({ dataArray, showFullLoading: false });
-        this.later(() => this.update({ loadState: LOAD_TYPE.loadAll }), ALL_LOADED_DELAY);
+        this.timers.later(ALL_LOADED_DELAY, () => this.update({ loadState: LOAD_TYPE.loadAll }));
       }
       return;
     }

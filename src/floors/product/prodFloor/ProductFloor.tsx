@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { TimerSet } from '@core/util/TimerSet';
 import { getLiveActivity, getPageDataSource } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -147,7 +148,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private deviceInfo: Promise<DeviceInfo | undefined> | undefined;
   private currClickIndex: number | string = -1;
   private readonly fadingGuessCards = new Map<string, number>();
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new TimerSet();
   private readonly subscriptions: Subscription[] = [];
   private readonly rowRefs = new WeakMap<FloorRow, (view: unknown) => void>();
   private readonly rowTaps = new WeakMap<FloorRow, () => void>();
@@ -225,7 +226,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     // The props record outlives the floor: the next floor built from it starts without a session.
     if (this.configData.loadMoreParams) this.configData.loadMoreParams.sid = '';
     for (const subscription of this.subscriptions) subscription.remove();
-    for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
     this.deviceInfo = undefined;
   }
@@ -288,14 +288,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   // ---- data ----
 
-  private later(run: () => void, delay: number): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.unmounted) run();
-    }, delay);
-    this.timers.add(timer);
-  }
-
   private update(state: Partial<FloorState>): void {
     if (!this.unmounted) this.setState(state as FloorState);
   }
@@ -331,9 +323,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       return;
     }
     this.loadMoreOpen = false;
-    this.later(
-      () => this.update({ noData: delivered === 0, loadState: LOAD_TYPE.loadAll, showLoading: false }),
-      NO_PAGING_DELAY,
+    this.timers.later(NO_PAGING_DELAY, () =>
+      this.update({ noData: delivered === 0, loadState: LOAD_TYPE.loadAll, showLoading: false }),
     );
   }
 
@@ -467,7 +458,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
         this.update({ dataArray, loadState: LOAD_TYPE.loadingIcon });
       } else {
         this.update({ dataArray });
-        this.later(() => this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true }), ALL_LOADED_DELAY);
+        this.timers.later(ALL_LOADED_DELAY, () => this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true }));
       }
       return;
     }

@@ -32,7 +32,7 @@ import {
   startTop,
   takeSlot,
 } from './dragGeometry';
-import { TimerSet } from '../TimerSet';
+import { TimerSet } from '@core/util/TimerSet';
 
 export interface DragBuoyProps extends DragBuoyEntry {
   /** Position of the entry among all drag entries of the page. */

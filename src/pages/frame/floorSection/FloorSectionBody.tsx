@@ -17,7 +17,7 @@ import { floorReportConfig } from './floorReports';
 import type { FloorSection } from './floorSections';
 import { constant, type FloorStore } from './FloorStore';
 import { FloorTabBar, type FloorTabBarProps } from './FloorTabBar';
-import { TimerSet } from '../TimerSet';
+import { TimerSet } from '@core/util/TimerSet';
 
 type FloorItem = FloorSection['data'][number];
 
