@@ -2,7 +2,8 @@ import { Component } from 'react';
 import { AppRegistry } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
-import CategoryBannerStore, { type CategoryNode } from '@floors/image/ad/CategoryBannerStore';
+import type { CategoryNode } from '@core/api/categoryRecords';
+import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
 import { InterimEnginePage, type InterimEnginePageProps } from '@pages/placeholder/InterimEnginePage';
 
 const NAMES = [

@@ -1,6 +1,7 @@
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
 import { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
 import { HomePageHost } from '@pages/home/HomePageHost';
+import { CategoryRouterRoot } from '@pages/category/router/CategoryRouterRoot';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { PAGE_BUNDLES } from '../shared/PAGE_BUNDLES';
 import { registerBundle } from '../shared/registerBundle';
@@ -10,5 +11,6 @@ import { ActivityRoot } from './ActivityRoot';
 setSubTabSetPageHost((props) => <ActivityPageHost {...props} />);
 registerBottomNavPages({ activity: ActivityPageHost });
 registerBottomNavPages({ home: HomePageHost });
+registerBottomNavPages({ category: CategoryRouterRoot });
 
 registerBundle(PAGE_BUNDLES.ACTIVITY, ActivityRoot);

@@ -3,8 +3,7 @@ import type { ServiceRecord } from '@core/env/types';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { EventBus } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
-import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
-import { describeParams } from '@pages/placeholder/describeParams';
+import { CategoryRouterRoot } from '@pages/category/router/CategoryRouterRoot';
 import { BundleRoot } from '../shared/BundleRoot';
 import type { LaunchProps } from '../shared/launchProps';
 
@@ -30,12 +29,7 @@ class CategoryRootView extends BundleRoot {
   protected renderPage(dark: boolean) {
     const { props } = this;
     const pageProps = { ...props, categoryParams: props.categoryParams, pageId: props.pageId, pageAlias: props.pn };
-    return (
-      <PagePlaceholder
-        name="CategoryRouterRoot"
-        details={describeParams({ ...pageProps, DarkStyle: dark }, ['pageId', 'categoryParams'])}
-      />
-    );
+    return <CategoryRouterRoot {...pageProps} DarkStyle={dark} />;
   }
 }
 

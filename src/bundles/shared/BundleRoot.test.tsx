@@ -115,12 +115,13 @@ describe('the category root', () => {
       'android',
       <CategoryRoot
         pageId="9"
-        leftData={{ pageInfos: [{ pageId: 77 }] }}
+        leftData={{ pageInfos: [{ pageId: 77, categoryList: [{ categoryName: 'A' }] }] }}
+        rightData={{ dataMap: {} }}
         darkMode
         darkConfigInfo={darkConfig({ darkMode: 'Y' })}
       />,
     );
-    expect(await placeholderFacts('CategoryRouterRoot')).toMatch(/^theme default /);
+    expect(await placeholderFacts('CategoryAppContent')).toMatch(/^theme default /);
     expect(started).toEqual([77]);
     listener.remove();
   });

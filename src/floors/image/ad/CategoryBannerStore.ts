@@ -1,28 +1,5 @@
 import { action, makeObservable, observable } from 'mobx';
-
-/** An item of a category's panel: a product, a tag or a text link. */
-export interface CategoryDataInfo {
-  dataType?: string;
-  uri?: string;
-  prdName?: string;
-  actionUrlWeb?: string;
-  newTabFlag?: string;
-  customImage?: unknown;
-  skuCode?: string;
-  tagCode?: string;
-  linkName?: string;
-  linkUrlWeb?: string;
-}
-
-/** A category of the all-categories menu; the navigation floor fills in its products. */
-export interface CategoryNode {
-  categoryName?: string;
-  subCategoryList?: CategoryNode[];
-  actionUrlWeb?: string;
-  newTabFlag?: string;
-  productList?: CategoryDataInfo[];
-  dataSourceType?: { dataSourceCode?: string };
-}
+import type { CategoryNode } from '@core/api/categoryRecords';
 
 /**
  * How the desktop banner, the menu floor and the navigation bar agree on the

@@ -4,7 +4,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { gotoPage } from '@core/util/navigation';
 import { Provider } from '@kit/theme/Provider';
-import type { CategoryNode } from './CategoryBannerStore';
+import type { CategoryNode } from '@core/api/categoryRecords';
 import { PcCategoryMenu } from './PcCategoryMenu';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));

@@ -7,7 +7,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import { gotoPage } from '@core/util/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';
-import type { CategoryDataInfo, CategoryNode } from './CategoryBannerStore';
+import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import {
   MENU_HEIGHT,
   PANEL_TILES,

@@ -2,7 +2,7 @@ import { Service } from '@core/env/Service';
 import { CLICK_TYPE, EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import { linkValue } from '@engine/pageText';
-import type { CategoryDataInfo, CategoryNode } from './CategoryBannerStore';
+import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 
 export const MENU_ENTRIES = 14;
 export const MENU_HEIGHT = 496;

@@ -1,0 +1,25 @@
+import { getScreenSize } from '@core/platform/screenSize';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getWindowSize, windowDimensions } from '@core/util/windowSize';
+
+export const CATEGORY_PAGE_TYPE = 'category';
+
+export interface CategorySize {
+  width: number;
+  height: number;
+}
+
+export const categorySize = (): CategorySize => {
+  const { screenWidth, screenHeight } = getWindowSize(CATEGORY_PAGE_TYPE);
+  return { width: screenWidth, height: screenHeight };
+};
+
+/** The size classes of the category page: phone, pad, and a pad (or window) at least as wide as high. */
+export function categoryClasses({ width, height }: CategorySize) {
+  const window = PlatformUtils.isWeb() ? windowDimensions() : { width, height };
+  return {
+    isApp: getScreenSize(width) === 'small',
+    isPad: getScreenSize(width) === 'medium',
+    isPadHorizonta: window.width >= window.height,
+  };
+}

@@ -1,0 +1,17 @@
+import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
+import { describeParams } from '@pages/placeholder/describeParams';
+
+type ScreenProps = Record<string, unknown>;
+
+const SHOWN = ['pageId', 'tagid', 'name', 'targetRoute'];
+
+function standIn(name: string) {
+  return function CategoryScreenStandIn(props: ScreenProps) {
+    return <PagePlaceholder name={name} details={describeParams(props, SHOWN)} />;
+  };
+}
+
+// Screens not built yet: each names itself and the route parameters it was handed.
+export const CategoryWebPage = standIn('CategoryWebPage');
+export const CategoryProductList = standIn('CategoryProductList');
+export const PcCategoryProductList = standIn('PcCategoryProductList');
