@@ -34,6 +34,7 @@ export class CategoryFill {
     if (!mains.length) return false;
     const readyMap = mapOf(ready);
     if (readyMap) {
+      codesOfMains(mains);
       applyCategoryMap(mains, readyMap);
       return true;
     }

@@ -1,0 +1,114 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+const appPage = (platform: string, props: object) =>
+  `/app-sim/index.html?bundle=Category&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
+
+async function open(path: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({ viewport: { width: 375, height: 760 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}${path}`);
+  return { page, errors };
+}
+
+const requestsTo = async (path: string) => (await storeServer.requests()).filter((request) => request.path === path);
+const pageRequests = () => requestsTo('mcp/content/getPageInfoListAsync');
+const itemRequests = () => requestsTo('mcp/content/getProdInfoListWithPage');
+
+const native = (page: Page) =>
+  page.evaluate(() => {
+    const side = globalThis.__pivraNative;
+    return {
+      calls: (side?.calls ?? []) as Array<{ service: string; action: string }>,
+      reports: (side?.reports ?? []) as Array<{ actionCode?: string; content?: Record<string, unknown> }>,
+    };
+  });
+const loadedCalls = async (page: Page) =>
+  (await native(page)).calls.filter((call) => call.service === 'page' && call.action === 'loaded').length;
+const reportCodes = async (page: Page) => (await native(page)).reports.map((report) => report.actionCode);
+
+describe('the category page in the app', () => {
+  // The iOS client sends its own portal on every call.
+  it.each([
+    ['android', '', '3'],
+    ['ios', '10', '10'],
+  ])(
+    'on %s loads its page and every category, and switches and reports by the left list',
+    async (platform, pagePortal, itemPortal) => {
+      const { page, errors } = await open(appPage(platform, { pageId: '4901' }));
+      await page.getByTestId('main-category-11').waitFor();
+      await expect.poll(async () => (await itemRequests()).length).toBe(2);
+      const [pageRequest] = await pageRequests();
+      expect(pageRequest.query).toMatchObject({ pageId: '4901', portal: pagePortal });
+      const [first, second] = await itemRequests();
+      expect(JSON.parse(first.query.dataSourceList)).toEqual(['CAT49_M1', 'CAT49_S1', 'CAT49_S2', 'CAT49_S3']);
+      expect(JSON.parse(second.query.dataSourceList)).toHaveLength(26);
+      expect([first.query.portal, second.query.portal]).toEqual([itemPortal, itemPortal]);
+      await expect.poll(() => loadedCalls(page)).toBe(1);
+      await expect.poll(() => reportCodes(page)).toContain('110000000');
+      await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('手机 · 7 items');
+      await page.screenshot({ path: `.reports/category-4901-${platform}.png` });
+
+      await page.getByTestId('main-category-3').click();
+      await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('穿戴 · 2 items');
+      await expect
+        .poll(async () => (await native(page)).reports.find((report) => report.actionCode === '100109904')?.content)
+        .toMatchObject({ sortName: '穿戴', sortindex: '4' });
+
+      await page.evaluate(() =>
+        globalThis.__pivraNative?.emit('NativeCallAction', { param: { currentIndex: 1, isCurrentIndex: false } }),
+      );
+      await expect.poll(() => reportCodes(page)).toContain('110000011');
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
+  it('asks 250 data sources in chunks of 100, 100 and 50', async () => {
+    const { page, errors } = await open(appPage('android', { pageId: '4902' }));
+    await page.getByTestId('main-category-0').waitFor();
+    await expect.poll(async () => (await itemRequests()).length).toBe(4);
+    const sizes = (await itemRequests()).map((request) => JSON.parse(request.query.dataSourceList).length);
+    expect(sizes).toEqual([5, 100, 100, 50]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it("loads a tab page's record with portal 3 and keeps the category page's categories", async () => {
+    const { page, errors } = await open(appPage('android', { pageId: '4903' }));
+    await page.getByTestId('main-category-2').waitFor();
+    await expect
+      .poll(async () => (await pageRequests()).map((request) => request.query.pageId))
+      .toEqual(['4903', '4904']);
+    expect((await pageRequests())[1].query.portal).toBe('3');
+    expect(await page.getByTestId(/^main-category-\d+$/).count()).toBe(3);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('draws a ready page from leftData without asking for it or telling the native side', async () => {
+    const leftData = {
+      pageInfos: [
+        {
+          pageId: 4901,
+          categoryList: [{ categoryName: '现成', configInfo: '{"dataSourceList":[{"dataSourceCode":"CAT49_M2"}]}' }],
+        },
+      ],
+    };
+    const { page, errors } = await open(appPage('android', { pageId: '4901', leftData }));
+    await page.getByTestId('main-category-0').waitFor();
+    await expect.poll(async () => (await itemRequests()).length).toBe(2);
+    expect(await pageRequests()).toEqual([]);
+    expect(await loadedCalls(page)).toBe(0);
+    expect(await reportCodes(page)).not.toContain('110000000');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
