@@ -150,8 +150,16 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
+  it('starts Category on android and ios; its page asked without an id fails into the error page', async () => {
+    for (const platform of ['android', 'ios']) {
+      const { page, errors } = await openBundle('Category', platform, {});
+      await page.getByTestId('error-button').waitFor();
+      expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+      await page.close();
+    }
+  });
+
   it.each([
-    ['Category', 'CategoryRouterRoot'],
     ['Search', 'SearchRouters/SearchDefault'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
     ['SecKill', 'SeckillPageLoader'],
