@@ -27,7 +27,11 @@ const native = (page: Page) =>
     const side = globalThis.__pivraNative;
     return {
       calls: (side?.calls ?? []) as Array<{ service: string; action: string }>,
-      reports: (side?.reports ?? []) as Array<{ actionCode?: string; content?: Record<string, unknown> }>,
+      reports: (side?.reports ?? []) as Array<{
+        actionCode?: string;
+        actionName?: string;
+        content?: Record<string, unknown>;
+      }>,
     };
   });
 const loadedCalls = async (page: Page) =>
@@ -53,13 +57,16 @@ describe('the category page in the app', () => {
       expect([first.query.portal, second.query.portal]).toEqual([itemPortal, itemPortal]);
       await expect.poll(() => loadedCalls(page)).toBe(1);
       await expect.poll(() => reportCodes(page)).toContain('110000000');
+      await expect
+        .poll(async () => (await native(page)).reports.find((report) => report.actionName === '主分类曝光时上报'))
+        .toMatchObject({ actionCode: '100109904', content: { comId: '分类页', sortName: '手机', sortindex: '1' } });
       await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('手机 · 7 items');
       await page.screenshot({ path: `.reports/category-4901-${platform}.png` });
 
       await page.getByTestId('main-category-3').click();
       await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('穿戴 · 2 items');
       await expect
-        .poll(async () => (await native(page)).reports.find((report) => report.actionCode === '100109904')?.content)
+        .poll(async () => (await native(page)).reports.find((report) => report.actionName === '主分类切换')?.content)
         .toMatchObject({ sortName: '穿戴', sortindex: '4' });
 
       await page.evaluate(() =>

@@ -88,9 +88,12 @@ describe('batch reports', () => {
     await eventTracingBatchReport({ actionCode: '1' }, [{ a: 1 }, { a: 2 }]);
     await eventTracingBatchReport({ actionCode: '1' }, []);
     await eventTracingBatchReport(undefined, [{ actionCode: '110000101' }]);
+    await eventTracingBatchReport({}, [{ actionCode: '100109904' }]);
     const calls = reportCalls(native) as Array<Array<Record<string, unknown>>>;
-    expect(calls.map((list) => list.length)).toEqual([2, 0, 1]);
+    expect(calls.map((list) => list.length)).toEqual([2, 0, 1, 1]);
     expect(calls[2][0]).toMatchObject({ actionCode: '110000101', tid: 'dev-tid' });
+    // An empty common part stays empty while the app body is built: the item is the event.
+    expect(calls[3][0]).toMatchObject({ actionCode: '100109904', tid: 'dev-tid' });
   });
 });
 

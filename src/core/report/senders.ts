@@ -46,9 +46,11 @@ export async function eventTracingBatchReport(
 ): Promise<void> {
   try {
     const common = commonData ?? {};
+    // Building the app body stamps the time on the record it is given, so ask first.
+    const itemsAreEvents = isEmptyRecord(commonData);
     const app = PlatformUtils.isApp();
     const body = app ? await buildAppPostParams(common) : buildWebWapPostParams(common);
-    const bodies: ReportPostParams[] = isEmptyRecord(commonData)
+    const bodies: ReportPostParams[] = itemsAreEvents
       ? items.filter(Boolean).map((item) => ({ ...body, ...(item as object) }))
       : items.map((item) => ({ ...body, content: item }));
     if (app) sendToNative(bodies);
