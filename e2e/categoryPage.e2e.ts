@@ -60,11 +60,11 @@ describe('the category page in the app', () => {
       await expect
         .poll(async () => (await native(page)).reports.find((report) => report.actionName === '主分类曝光时上报'))
         .toMatchObject({ actionCode: '100109904', content: { comId: '分类页', sortName: '手机', sortindex: '1' } });
-      await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('手机 · 7 items');
+      await expect.poll(() => page.getByTestId('category-cell').count()).toBe(11);
       await page.screenshot({ path: `.reports/category-4901-${platform}.png` });
 
       await page.getByTestId('main-category-3').click();
-      await expect.poll(() => page.getByTestId('page-placeholder-details').textContent()).toBe('穿戴 · 2 items');
+      await expect.poll(() => page.getByTestId('category-cell').count()).toBe(3);
       await expect
         .poll(async () => (await native(page)).reports.find((report) => report.actionName === '主分类切换')?.content)
         .toMatchObject({ sortName: '穿戴', sortindex: '4' });

@@ -18,6 +18,9 @@ import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoo
 vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
   ActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
+vi.mock('@pages/category/router/CategoryRouterRoot', async () => ({
+  CategoryRouterRoot: (await import('@pages/placeholder/screenStandIn')).screenStandIn('CategoryRouterRoot'),
+}));
 vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
   WebActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
@@ -115,13 +118,12 @@ describe('the category root', () => {
       'android',
       <CategoryRoot
         pageId="9"
-        leftData={{ pageInfos: [{ pageId: 77, categoryList: [{ categoryName: 'A' }] }] }}
-        rightData={{ dataMap: {} }}
+        leftData={{ pageInfos: [{ pageId: 77 }] }}
         darkMode
         darkConfigInfo={darkConfig({ darkMode: 'Y' })}
       />,
     );
-    expect(await placeholderFacts('CategoryAppContent')).toMatch(/^theme default /);
+    expect(await placeholderFacts('CategoryRouterRoot')).toMatch(/^theme default /);
     expect(started).toEqual([77]);
     listener.remove();
   });

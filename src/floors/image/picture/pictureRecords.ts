@@ -44,7 +44,7 @@ export interface ProductAnchor {
 /** One picture as the ad floor, its layouts and the picture card read it. */
 export interface AdImageItem {
   imgUri?: string;
-  type?: 'APP' | 'PC';
+  type?: 'APP' | 'PC' | 'App';
   actionUrl?: string;
   actionUrlWeb?: string;
   actionUrlWap?: string;

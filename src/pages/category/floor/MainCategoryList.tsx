@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import {
   FlatList,
   Pressable,
-  StatusBar,
   StyleSheet,
   View,
   type ListRenderItemInfo,
@@ -18,6 +17,7 @@ import { EventBus } from '@core/util/eventBus';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
+import { statusBarHeight } from '../barHeights';
 import { CategoryReportConfig, type CategoryClick, type CategoryExposeObj } from './categoryReports';
 import { categorySize, CATEGORY_PAGE_TYPE, type CategorySize } from './categorySize';
 import { mainListHeight, mainListScrollTarget, mainListWidth } from './mainListScroll';
@@ -36,7 +36,6 @@ interface MainCategoryListState extends CategorySize {
   chooseIndex: number;
 }
 
-const statusBarHeight = (): number => (PlatformUtils.isApp() ? (StatusBar.currentHeight ?? 0) : 0);
 const keyOf = (_node: CategoryNode, index: number): string => String(index);
 
 /** The left column of the category page: one row per main category; a tap makes it the active one. */

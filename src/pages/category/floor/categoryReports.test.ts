@@ -41,7 +41,13 @@ describe('the category report table', () => {
   });
 
   it('sends banners under the main items name, indexed by their place in the batch', () => {
-    const product = { actionName: '主分类下配置的数据曝光时上报', sortName: '手机', sortindex: 1, dataCode: 'P1', index: 0 };
+    const product = {
+      actionName: '主分类下配置的数据曝光时上报',
+      sortName: '手机',
+      sortindex: 1,
+      dataCode: 'P1',
+      index: 0,
+    };
     const banner = { actionName: '轮播图数据曝光', sortName: '手机', sortindex: 1, dataCode: '' };
     const { content } = exposureBatch([product, banner, banner, banner]);
     expect(content.map((event) => [event.actionName, event.content.index, event.content.dateType])).toEqual([

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { SafeAreaView, StatusBar, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { SafeAreaView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -8,7 +8,6 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import AppIdStore from '@core/store/AppIdStore';
 import BarStore from '@core/store/BarStore';
 import TabStore from '@core/store/TabStore';
-import { getBottomBarHeight, getStatusBarHeight } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { layout, onLayout } from '@core/util/layoutHandlers';
@@ -21,6 +20,7 @@ import { cardsOf, firstRecord, headerStyleOf } from '@pages/activityHost/pageRec
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { strategyIdListOf } from '@pages/home/homePageParts';
+import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
 import { CategoryFloor } from '../floor/CategoryFloor';
 import { categoriesOf, firstCardIdOf, readyRecord, tabMoveOf } from './categoryHostParts';
 import { firstSetId, reportCategoryLeave, reportCategoryLoad } from './categoryPageReports';
@@ -84,24 +84,6 @@ function readyPageOf(leftData: unknown): ReadyPage | undefined {
 interface NavigationEvents {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => unknown;
 }
-
-/** iOS bar heights, asked for once and 0 until they come. */
-const iosBars = { status: 0, bottom: 0, asked: false };
-
-function askIosBarsOnce(): void {
-  if (!PlatformUtils.isIOS() || iosBars.asked) return;
-  iosBars.asked = true;
-  getStatusBarHeight().then(
-    (height) => (iosBars.status = height ?? 0),
-    () => undefined,
-  );
-  getBottomBarHeight().then(
-    (height) => (iosBars.bottom = height ?? 0),
-    () => undefined,
-  );
-}
-
-const statusBarHeight = (): number => (PlatformUtils.isIOS() ? iosBars.status : (StatusBar.currentHeight ?? 0));
 
 /**
  * The category page in the app: the page record from the native host (`leftData`) or its own request, an
@@ -287,7 +269,7 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
     return (
       <Root
         testID="category-app-page"
-        style={[styles.root, { marginBottom: PlatformUtils.isIOS() && !inBottomNav ? iosBars.bottom : 0 }]}
+        style={[styles.root, { marginBottom: PlatformUtils.isIOS() && !inBottomNav ? iosBottomBarHeight() : 0 }]}
         onLayout={this.onRootLayout}
       >
         {headStyle.headStyle ? (
