@@ -62,6 +62,7 @@ import {
   storeStrategy,
   strategyKeys,
   WEB_HOME_PORTAL as PORTAL,
+  writeStored,
 } from './webHomeStrategy';
 
 const TITLE_HEIGHT = 56;
@@ -289,7 +290,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     getStrategyForWebWap(this.tid(), PORTAL.code).then(
       (answer: unknown) => {
         if (!isRecord(answer) || this.unmounted) return;
-        sessionStorage.setItem(AB_DATA_KEY, JSON.stringify(answer));
+        writeStored(AB_DATA_KEY, JSON.stringify(answer), 'sessionStorage');
         applyStrategyChrome(answer, PORTAL);
       },
       () => undefined,
