@@ -52,7 +52,7 @@ async function open(width: number, address = '/index_new.html', signedIn = false
   return { page, errors };
 }
 
-const floorsShown = (page: Page) => page.locator('#home_no_focus_outline').waitFor();
+const floorsShown = (page: Page) => page.locator('#home_no_focus_outline').getByTestId('seckill-floor-41022').waitFor();
 
 describe.each([
   [375, 'WAP', '2'],
