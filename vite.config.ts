@@ -16,6 +16,8 @@ function pageInputs(): Record<string, string> {
     const page = path.join(portalDir, folder, 'index.html');
     if (fs.existsSync(page)) inputs[`portal/${folder}`] = page;
   }
+  // The web home, at the address the store's log-out names as its home.
+  inputs.index_new = path.join(repoRoot, 'index_new.html');
   return inputs;
 }
 

@@ -16,6 +16,10 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const portal = builtPortalFolders(staticDir).flatMap((folder) =>
     pages.map((id) => link(`/portal/${folder}/index.html?pageId=${encodeURIComponent(id)}`, `${folder} · page ${id}`)),
   );
+  // The web home takes its page from the A/B strategy, not from the address.
+  if (staticDir && fs.existsSync(path.join(staticDir, 'index_new.html'))) {
+    portal.unshift(link('/index_new.html', 'web home (the page its A/B strategy names)'));
+  }
   const bundleProps = encodeURIComponent(JSON.stringify({ pageId: '1001' }));
   const bundles = [
     'Activity',

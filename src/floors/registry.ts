@@ -62,3 +62,40 @@ export const helpMapComponents: FloorRegistry = {
   base: BaseContainer,
   couponAssists: placeholderFloor('couponAssists'),
 };
+
+/** The card types the web home draws, in this order; the others of the page registry draw nothing there. */
+export const WEB_HOME_FLOOR_TYPES = [
+  'base',
+  'blank',
+  'groupComponent',
+  'ad',
+  'prod',
+  'hybrid',
+  'icon_grid',
+  'menu',
+  'subTabSet',
+  'bulletin',
+  'operation_des',
+  'footer',
+  'tools',
+  'seckill',
+  'drawCard',
+  'rushbuy',
+  'orderDiscount',
+  'groupBuy',
+  'taskActivity',
+  'crowdTest',
+  'couponAssists',
+  'memberInfo',
+  'earnPointsInfo',
+  'prodRankList',
+  'immersiveHeader',
+] as const;
+
+/**
+ * The registry of the web home: the page registry's own entries of its types (so each loads the same
+ * chunk), and the help-to-earn campaign floor of the help page's registry.
+ */
+export const WebHomeMapComponents: FloorRegistry = Object.fromEntries(
+  WEB_HOME_FLOOR_TYPES.map((type) => [type, type === 'couponAssists' ? helpMapComponents[type] : MapComponents[type]]),
+);

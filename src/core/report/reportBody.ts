@@ -5,7 +5,7 @@ import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies'
 import AppIdStore from '../store/AppIdStore';
 import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
 import { maskCredentials } from '../util/linkSafety';
-import { randomHex } from '../util/text';
+import { getRandomTid } from '../util/text';
 import { PLATFORM_TYPE } from './codes';
 
 /** An event as a caller hands it; any other body field replaces its default where the rules allow. */
@@ -112,16 +112,6 @@ export function analysisReportUrl(url: string): string {
   return equals >= 0 && first.slice(0, equals) === 'areaCode' ? first.slice(equals + 1) : '';
 }
 
-/** A new device id: 32 hexadecimal digits laid out like a version-4 identifier. */
-function newDeviceId(): string {
-  const digits = randomHex(32).split('');
-  digits[14] = '4';
-  const drawn = /\d/.test(digits[19]) ? Number(digits[19]) : 0;
-  digits[19] = ((drawn & 3) | 8).toString(16);
-  digits[8] = digits[13] = digits[18] = digits[23];
-  return digits.join('');
-}
-
 /** The web terminal id, kept in the cookie "TID" (and "deviceid") for ten years. */
 export function getTid(): string {
   const tid = getValueFromCookie('TID');
@@ -129,7 +119,7 @@ export function getTid(): string {
   const options = { expires: TERMINAL_ID_DAYS, path: '/', domain: getCookieDomain() };
   let id = getValueFromCookie('deviceid');
   if (!id) {
-    id = newDeviceId();
+    id = getRandomTid();
     setCookie('deviceid', id, { ...options });
   }
   setCookie('TID', id, { ...options });

@@ -4,6 +4,7 @@ import {
   anonymizationName,
   debounce,
   filterCharacter,
+  getRandomTid,
   getStringLength,
   isEmailAddress,
   isPhoneNumber,
@@ -95,6 +96,21 @@ describe('randomString', () => {
     expect(texts.every((text) => /^[ABCDEFGHJKMNPQRSTWXYZabcdefhijkmnprstwxyz2345678]{12}$/.test(text))).toBe(true);
     expect(randomString(6)).toHaveLength(6);
     expect(new Set(texts).size).toBe(200);
+  });
+});
+
+describe('getRandomTid', () => {
+  it('draws distinct ids in the version-4 layout, with every allowed digit 19 turning up', () => {
+    const ids = Array.from({ length: 2000 }, () => getRandomTid());
+    for (const id of ids) {
+      expect(id).toMatch(/^[0-9a-f]{32}$/);
+      expect(id[14]).toBe('4');
+      expect('89ab').toContain(id[19]);
+      expect([id[8], id[13], id[18]]).toEqual([id[23], id[23], id[23]]);
+    }
+    expect(new Set(ids).size).toBe(ids.length);
+    expect(new Set(ids.map((id) => id[19]))).toEqual(new Set(['8', '9', 'a', 'b']));
+    expect(new Set(ids.map((id) => id[0])).size).toBe(16);
   });
 });
 

@@ -17,6 +17,19 @@ export function randomHex(length: number): string {
   return text;
 }
 
+/**
+ * A new visitor or device id: 32 random lower-case hexadecimal digits laid out as a version-4
+ * identifier without hyphens (digit 14 "4", digit 19 one of 8, 9, a, b), with digits 8, 13 and
+ * 18 repeating digit 23, where the hyphens would stand.
+ */
+export function getRandomTid(): string {
+  const digits = randomHex(32).split('');
+  digits[14] = '4';
+  digits[19] = HEX_DIGITS[8 + Math.floor(Math.random() * 4)];
+  digits[8] = digits[13] = digits[18] = digits[23];
+  return digits.join('');
+}
+
 const EMAIL =
   /^[a-zA-Z0-9_\-.]+@(\[[0-9]{1,3}\.[0-9]{1,3}\.[0-9]{1,3}\.|([a-zA-Z0-9-]+\.)+)([a-zA-Z]{2,4}|[0-9]{1,3})\]?$/;
 
