@@ -119,3 +119,71 @@ describe('the category page in the app', () => {
     await page.close();
   });
 });
+
+interface ReportBody {
+  actionCode?: string;
+  actionName?: string;
+  pageId?: string;
+  url?: string;
+}
+
+async function openWeb(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({ viewport: { width, height: 800 } });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(message.text());
+  });
+  await page.goto(`${baseUrl()}/portal/category/index.html?${query}`);
+  return { page, errors };
+}
+
+const reportBatches = async (visit: string) =>
+  (await requestsTo('dap/batchReport'))
+    .map((request) => request.body as ReportBody[])
+    .filter((bodies) => bodies.every((body) => String(body.url).includes(visit)));
+
+describe('the category page in a browser', () => {
+  it('at 375 keeps the campaign cookies, asks the status before the page, reports one load and leaves by beacon', async () => {
+    const visit = 'visit=cat-375';
+    const { page, errors } = await openWeb(375, `pageId=4901&cid=12345678901&wi=ab:c&${visit}`);
+    await page.getByTestId('main-category-11').waitFor();
+    await expect.poll(() => page.getByTestId('category-cell').count()).toBe(11);
+    const calls = (await storeServer.requests()).map((request) => request.path);
+    expect(calls.indexOf('system/queryStatus.json')).toBeLessThan(calls.indexOf('mcp/content/getPageInfoListAsync'));
+    expect((await pageRequests())[0].query).toMatchObject({ pageId: '4901', portal: '2' });
+    const cookies = Object.fromEntries((await page.context().cookies()).map((cookie) => [cookie.name, cookie.value]));
+    expect([cookies.cps_id, cookies.cps_wi]).toEqual(['12345678901', 'ab:c']);
+    expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(1);
+    await page.screenshot({ path: '.reports/category-4901-web-375.png' });
+
+    // A tag opens the tag's list on the site.
+    await page.getByText('5G 手机').click();
+    await page.waitForURL(/\/portal\/category\/\?targetRoute=CategoryList&tagid=TAG4901;TAG4901B&categoryName=/);
+    await page.close({ runBeforeUnload: true });
+    await expect
+      .poll(async () => (await reportBatches(visit)).flat().map((body) => body.actionCode))
+      .toEqual(expect.arrayContaining(['210000000', '200109902', '210000011']));
+    const bodies = (await reportBatches(visit)).flat();
+    expect(bodies.filter((body) => body.actionCode === '210000000')).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('at 1280 draws no top or bottom navigation, six columns, and asks the messages with portal 1', async () => {
+    const { page, errors } = await openWeb(1280, 'pageId=4901');
+    await page.getByTestId('main-category-11').waitFor();
+    await expect.poll(() => page.getByTestId('category-cell').count()).toBe(11);
+    expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(0);
+    // A window wider than high: the pane takes 82.7 % and lays six cells to a row.
+    const width = await page
+      .getByTestId('category-cell')
+      .first()
+      .evaluate((node) => node.getBoundingClientRect().width);
+    expect(width).toBeCloseTo((Math.floor(1280 * 0.827) - 48 - 40 - 24) / 6, 1);
+    const messages = await requestsTo('mcp/message/unreadMsgNum');
+    expect(messages.map((request) => request.query.portal)).toEqual(['1']);
+    await page.screenshot({ path: '.reports/category-4901-web-1280.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});

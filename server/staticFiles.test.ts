@@ -74,6 +74,13 @@ describe('built pages served by the store server', () => {
     expect(reply.headers['cache-control']).toBe(rule);
   });
 
+  it("answers a portal folder's address, with a query, with the folder's page", async () => {
+    const reply = await get('/portal/activity/?targetRoute=CategoryList&tagid=A', 'identity');
+    expect(reply.status).toBe(200);
+    expect(reply.body.toString()).toMatch(/^<!doctype html><p>page /);
+    expect((await get('/portal/nowhere/', 'identity')).status).toBe(404);
+  });
+
   it('serves the page compressed too, and a picture as it is', async () => {
     const page = await get('/portal/activity/index.html', 'br');
     expect(page.headers['content-encoding']).toBe('br');

@@ -219,6 +219,8 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
     }
 
     if (serveStatic && (method === 'GET' || method === 'HEAD')) {
+      // A portal folder's address ("portal/category/?…", as the pages write their links) is its page.
+      if (/^portal\/[\w-]+\/$/.test(routePath)) req.url = `/${routePath}index.html${url.search}`;
       serveStatic(req, res, () => send(res, notFound(`No such path: /${routePath}`)));
       return;
     }

@@ -1,16 +1,8 @@
-import type { i18n as TranslationInstance } from 'i18next';
-import { Provider as StoreProvider } from 'mobx-react';
-import { Component, Suspense } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
-import EnvConfig from '@core/env/EnvConfig';
-import CartStore from '@core/store/CartStore';
-import { onLayout } from '@core/util/layoutHandlers';
-import { setUpLanguage } from '@kit/i18n/setUpLanguage';
-import { Provider as ThemeProvider } from '@kit/theme/Provider';
+import { Suspense } from 'react';
 import { lazyView } from '@kit/layout/lazyView';
 import { ACTIVITY_DEFAULT_ROUTE, activityRoute } from '@pages/activity/activityRoute';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { WebPageRoot } from '../shared/WebPageRoot';
 
 // An address that names a route (`activityParams` or `targetRoute`) opens the activity router,
 // whose code loads only then; every other address is the activity page itself.
@@ -20,67 +12,17 @@ const ActivityRouterRoot = lazyView(
 );
 const routed = activityRoute.name !== ACTIVITY_DEFAULT_ROUTE;
 
-const lang = EnvConfig.defaultLang || 'zh-CN';
-
-// Set up as the module loads: a pack in memory is in place before the first draw, another
-// one is fetched while the page starts.
-let translation: TranslationInstance | undefined;
-const translationReady = new Promise<TranslationInstance>((resolve) => {
-  setUpLanguage(lang, (instance) => {
-    translation = instance;
-    resolve(instance);
-  });
-});
-
-interface ActivityWebRootState {
-  width: number;
-  /** The host is drawn once the page's language pack is in place. */
-  translation?: TranslationInstance;
+/** The activity page of the web build. */
+export function ActivityWebRoot() {
+  return (
+    <WebPageRoot>
+      {routed ? (
+        <Suspense fallback={null}>
+          <ActivityRouterRoot />
+        </Suspense>
+      ) : (
+        <WebActivityPageHost />
+      )}
+    </WebPageRoot>
+  );
 }
-
-/** The activity page of the web build: the page host inside the theme, store and translation providers. */
-export class ActivityWebRoot extends Component<object, ActivityWebRootState> {
-  state: ActivityWebRootState = { width: Dimensions.get('window').width, translation };
-  private unmounted = false;
-
-  componentDidMount(): void {
-    if (this.state.translation) return;
-    void translationReady.then((instance) => {
-      if (!this.unmounted) this.setState({ translation: instance });
-    });
-  }
-
-  componentWillUnmount(): void {
-    this.unmounted = true;
-  }
-
-  private onRootLayout = (event: LayoutChangeEvent): void => {
-    onLayout(event);
-    const { width } = event.nativeEvent.layout;
-    if (Math.trunc(width) !== Math.trunc(this.state.width)) this.setState({ width });
-  };
-
-  render() {
-    const { translation } = this.state;
-    if (!translation) return <View style={styles.root} onLayout={this.onRootLayout} />;
-    return (
-      <ThemeProvider theme="default" width={this.state.width}>
-        <StoreProvider CartStore={CartStore}>
-          <I18nextProvider i18n={translation}>
-            <View style={styles.root} onLayout={this.onRootLayout}>
-              {routed ? (
-                <Suspense fallback={null}>
-                  <ActivityRouterRoot />
-                </Suspense>
-              ) : (
-                <WebActivityPageHost />
-              )}
-            </View>
-          </I18nextProvider>
-        </StoreProvider>
-      </ThemeProvider>
-    );
-  }
-}
-
-const styles = StyleSheet.create({ root: { flexGrow: 1 } });

@@ -1,7 +1,6 @@
-import { Suspense } from 'react';
 import { AppRegistry } from 'react-native-web';
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
-import { lazyView } from '@kit/layout/lazyView';
+import { lazyPage } from '@kit/layout/lazyPage';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
 import { ActivityWebRoot } from './ActivityWebRoot';
@@ -10,19 +9,17 @@ import { ActivityWebRoot } from './ActivityWebRoot';
 setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
 registerBottomNavPages({ activity: WebActivityPageHost });
 
-// The home host loads only on a bottom navigation that holds a home tab.
-const LazyWebHomePageHost = lazyView(
-  () => import('@pages/home/WebHomePageHost').then((module) => module.WebHomePageHost),
-  'WebHomePageHost',
-);
-function WebHomePageHost(props: object) {
-  return (
-    <Suspense fallback={null}>
-      <LazyWebHomePageHost {...props} />
-    </Suspense>
-  );
-}
-registerBottomNavPages({ home: WebHomePageHost });
+// The home host and the category router load only on a bottom navigation that shows their tab.
+registerBottomNavPages({
+  home: lazyPage(
+    () => import('@pages/home/WebHomePageHost').then((module) => module.WebHomePageHost),
+    'WebHomePageHost',
+  ),
+  category: lazyPage(
+    () => import('@pages/category/router/CategoryRouterRoot').then((module) => module.CategoryRouterRoot),
+    'CategoryRouterRoot',
+  ),
+});
 
 AppRegistry.registerComponent('Activity', () => ActivityWebRoot);
 const rootTag = document.getElementById('root');

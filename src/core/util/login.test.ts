@@ -78,6 +78,20 @@ describe('saveCpsToCookie', () => {
     expect(cookieNames()).toEqual([]);
   });
 
+  it.each([
+    ['/p?cid=12345678901&wi=ab:c', '12345678901', 'ab:c'],
+    ['/p?cid=123%41', '123', ''],
+    ['/p#x=1&cid=42', '42', ''],
+  ])('reads the address alone for the category page: %s', (address, cpsId, cpsWi) => {
+    landOn(`${address}&callapp=no`);
+    expect(saveCpsToCookie('address')).toBeUndefined();
+    expect([JsCookie.get('cps_id'), JsCookie.get('cps_wi'), JsCookie.get('callapp')]).toEqual([
+      cpsId,
+      cpsWi,
+      undefined,
+    ]);
+  });
+
   it('keeps callapp in a session cookie and the session storage, encoded on write', () => {
     landOn('/p?cid=1&callapp=a;b%3D');
     saveCpsToCookie();

@@ -153,19 +153,26 @@ function hashFragmentValue(name: string): string {
   return '';
 }
 
+/**
+ * How a page reads its campaign parameters: a landing page also keeps `callapp` and falls back to the
+ * decoded values of the hash fragments; the category page reads only the address as it stands.
+ */
+export type CampaignReading = 'landing' | 'address';
+
 /** Writes the campaign cookies of a landing page; false when its campaign id is not valid. */
-export function saveCpsToCookie(): false | undefined {
+export function saveCpsToCookie(reading: CampaignReading = 'landing'): false | undefined {
   if (typeof location === 'undefined') return false;
-  const callapp = addressValue('callapp');
+  const landing = reading === 'landing';
+  const callapp = landing ? addressValue('callapp') : '';
   let cid = addressValue('cid');
   let wi = addressValue('wi');
-  if (!cid && !wi) {
+  if (landing && !cid && !wi) {
     cid = hashFragmentValue('cid');
     wi = hashFragmentValue('wi');
   }
   cid = cid.split('%')[0];
   if (!/^\d{1,11}$/.test(cid)) return false;
-  storeCookie('callapp', callapp);
+  if (landing) storeCookie('callapp', callapp);
   storeCookie('cps_id', cid, CAMPAIGN_DAYS);
   Cookies.remove('cps_wi', { path: '/', domain: getCookieDomain() });
   if (callapp && typeof sessionStorage !== 'undefined') sessionStorage.setItem('callapp', callapp);

@@ -1,5 +1,4 @@
-import { Suspense } from 'react';
-import { lazyView } from '@kit/layout/lazyView';
+import { lazyPage } from '@kit/layout/lazyPage';
 
 export { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
 export { ProductRankPage } from '@pages/productRank/ProductRankPage';
@@ -8,27 +7,11 @@ export { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost'
 type ScreenProps = Record<string, unknown>;
 
 // Only links from the promotion floors open these two: their code loads when they are first drawn.
-const ActivityPageView = lazyView<ScreenProps>(
+export const ActivityPage = lazyPage<ScreenProps>(
   () => import('./ActivityPage').then((m) => m.ActivityPage),
   'ActivityPage',
 );
-const ActivityOrderView = lazyView<ScreenProps>(
+export const ActivityOrder = lazyPage<ScreenProps>(
   () => import('./ActivityOrder').then((m) => m.ActivityOrder),
   'ActivityOrder',
 );
-
-export function ActivityPage(props: ScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <ActivityPageView {...props} />
-    </Suspense>
-  );
-}
-
-export function ActivityOrder(props: ScreenProps) {
-  return (
-    <Suspense fallback={null}>
-      <ActivityOrderView {...props} />
-    </Suspense>
-  );
-}

@@ -75,7 +75,7 @@ describe('the category app page', () => {
     ]);
     expect(reports()).toEqual(['110000000 4903']);
     expect(loadedCalls()).toBe(1);
-    expect(screen.getByTestId('page-placeholder-CategoryAppContent')).toBeTruthy();
+    expect(screen.getByTestId('category-app-content')).toBeTruthy();
   });
 
   it.each([

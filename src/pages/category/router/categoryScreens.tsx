@@ -11,7 +11,8 @@ function standIn(name: string) {
   };
 }
 
+export { CategoryWebPage } from '../host/CategoryWebPage';
+
 // Screens not built yet: each names itself and the route parameters it was handed.
-export const CategoryWebPage = standIn('CategoryWebPage');
 export const CategoryProductList = standIn('CategoryProductList');
 export const PcCategoryProductList = standIn('PcCategoryProductList');
