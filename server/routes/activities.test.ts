@@ -22,6 +22,15 @@ describe('activity routes of the local store server', () => {
     expect(plain.pageData.DS_PROD30.dataInfos).toHaveLength(5);
   });
 
+  it('pages the public-beta activities of each listed code by index and size', async () => {
+    const page = (pageIndex: string) =>
+      get('sg/content/getPageDataSource', { dataSourceList: '["CT40","CT_NONE"]', pageIndex, pageSize: '18' });
+    const pages = await Promise.all(['2', '3', '4'].map(page));
+    expect(pages.map((reply) => reply.pageData.CT40.publicTestActivities.length)).toEqual([18, 4, 0]);
+    expect(pages[0].pageData.CT40.publicTestActivities[0].publicTestSbomInfo.disPrdId).toBe('450119');
+    expect(pages[0].pageData.CT_NONE).toEqual({ publicTestActivities: [] });
+  });
+
   it('pages an activity by index and size, with end on the last page', async () => {
     const page = (pageIndex: string) =>
       get('sg/content/getActivityProductList', { activityCodeList: '["OD_ACT_1"]', pageIndex, pageSize: '18' });

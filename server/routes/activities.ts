@@ -17,18 +17,26 @@ function codeList(text: string | undefined): string[] | undefined {
 }
 
 /**
- * The activity pages' data-source call sends its codes as a JSON list: each code with a fixture
- * `api/sg/content/getPageDataSource/<code>.json` holding a list of activity records answers that
- * list under the code as sent. A single plain code is left to the paging data-source route.
+ * Data-source calls that send their codes as a JSON list: each code with a fixture
+ * `api/sg/content/getPageDataSource/<code>.json` answers under the code as sent. A list of
+ * activity records answers whole; a record of public-beta activities (`publicTestActivities`)
+ * answers the page that `pageIndex` and `pageSize` pick. A single plain code is left to the
+ * paging data-source route.
  */
 async function activityRecords({ query, fixtures }: RouteContext) {
   const codes = codeList(query.dataSourceList);
   if (!codes) return undefined;
+  const size = wholeNumber(query.pageSize, 18);
+  const start = (wholeNumber(query.pageIndex, 1) - 1) * size;
   const pageData: Record<string, unknown> = {};
   for (const code of codes) {
     if (!FIXTURE_CODE.test(code)) continue;
-    const records = await fixtures.readJson('api', `${DATA_SOURCE_PATH}/${code}.json`);
+    const records = (await fixtures.readJson('api', `${DATA_SOURCE_PATH}/${code}.json`)) as
+      { publicTestActivities?: unknown } | undefined;
     if (Array.isArray(records)) pageData[code] = records;
+    else if (Array.isArray(records?.publicTestActivities)) {
+      pageData[code] = { publicTestActivities: records.publicTestActivities.slice(start, start + size) };
+    }
   }
   return json({ success: true, resultCode: '200000', pageData });
 }

@@ -18,10 +18,10 @@ const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.pn
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([card('crowdTest', hostile), card('taskActivity', 9)]), 'activity');
+    const root = buildPage(page([card('memberInfo', hostile), card('taskActivity', 9)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
     expect(screen.getByTestId('floor-placeholder-taskActivity').textContent).toBe('taskActivity #9');
-    expect(screen.getByTestId('floor-placeholder-crowdTest').textContent).toBe(`crowdTest #${hostile}`);
+    expect(screen.getByTestId('floor-placeholder-memberInfo').textContent).toBe(`memberInfo #${hostile}`);
     expect(container.querySelector('img')).toBeNull();
   });
 

@@ -39,7 +39,7 @@ export const MapComponents: FloorRegistry = {
   countDown: lazyFloor(floorLoaders.countDown, 'CountDownFloor'),
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: placeholderFloor('taskActivity'),
-  crowdTest: placeholderFloor('crowdTest'),
+  crowdTest: lazyFloor(floorLoaders.crowdTest, 'CrowdTestFloor'),
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
   earnPointsInfo: placeholderFloor('earnPointsInfo'),
