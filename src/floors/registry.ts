@@ -60,5 +60,5 @@ export const SearchMapComponents: FloorRegistry = {
 /** The registry of the help-to-earn page: its campaign floor only. */
 export const helpMapComponents: FloorRegistry = {
   base: BaseContainer,
-  couponAssists: placeholderFloor('couponAssists'),
+  couponAssists: lazyFloor(floorLoaders.couponAssists, 'CouponAssistsFloor'),
 };
