@@ -9,6 +9,7 @@ import { indexPage } from './indexPage';
 import { appendToLog, headersForLog, requestBodyForLog } from './logs';
 import { activityRoutes } from './routes/activities';
 import { apiRoutes } from './routes/api';
+import { assistRoutes } from './routes/assist';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
@@ -57,6 +58,7 @@ const builtInRoutes: Route[] = [
   ...mixRecommendRoutes,
   ...rankingRoutes,
   ...seckillSessionRoutes,
+  ...assistRoutes,
   ...fixtureFileRoutes,
 ];
 

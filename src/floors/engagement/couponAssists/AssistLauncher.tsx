@@ -230,7 +230,7 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
               位好友助力后可领取！
             </Text>
             {this.showsCountdown() ? (
-              <View style={styles.countdown}>
+              <View style={styles.countdown} testID="assist-countdown-slot">
                 <AssistCountdown endTime={Number(assistActivityInfo?.endTime)} />
               </View>
             ) : null}

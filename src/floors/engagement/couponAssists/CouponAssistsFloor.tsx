@@ -117,8 +117,11 @@ export class CouponAssistsFloorView extends Component<CouponAssistsFloorProps, C
     if (!this.mounted || !record?.assistActivityInfo) return;
     const { activityCode } = record.assistActivityInfo;
     AssistStore.onSetActivityCode(activityCode);
-    this.setState({ pageData: record });
-    if (record.assistResult) void this.getQueryAssistResult(activityCode, record.assistResult.assistCode);
+    const own = record.assistResult;
+    // Asked once the pop-up it may open is mounted.
+    this.setState({ pageData: record }, () => {
+      if (own) void this.getQueryAssistResult(activityCode, own.assistCode);
+    });
   }
 
   async getQueryAssistResult(activityCode?: string, assistCode?: string): Promise<void> {
