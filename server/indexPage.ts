@@ -49,7 +49,11 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
-    ['Assistance', '4701', 'assist campaign: launch an assist (4702: friends, countdown and claim; add &assistCode=ABC on the web for the help pop-up)'],
+    [
+      'Assistance',
+      '4701',
+      'assist campaign: launch an assist (4702: friends, countdown and claim; add &assistCode=ABC on the web for the help pop-up)',
+    ],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [
