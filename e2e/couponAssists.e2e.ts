@@ -14,8 +14,9 @@ interface Report {
 const query = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const appPage = (platform: string, pageId: string, isLogin = true) =>
   `/app-sim/index.html?bundle=Assistance&platform=${platform}&props=${query({ pageId })}&profile=${query({ windowWidth: 375, isLogin })}`;
+// The app bundles set themselves up only in the app; in a browser the page is drawn by the sample root.
 const webPage = (pageId: string) =>
-  `/app-sim/index.html?bundle=Assistance&platform=web&props=${query({ pageId })}&assistCode=ABC&ANONYMITY_LOGIN_NAME=n`;
+  `/app-sim/index.html?bundle=assistancePage&platform=web&props=${query({ pageId })}&assistCode=ABC&ANONYMITY_LOGIN_NAME=n`;
 
 async function openAt(path: string, width: number, signedIn = false) {
   await pinServerTime();
@@ -149,12 +150,16 @@ describe('assist campaign in a browser', () => {
     await page.getByTestId('assist-thanks-close').click();
     expect(await page.getByTestId('assist-help-popup').count()).toBe(0);
     expect(await bodyLocked(page)).toBe('auto');
-    await expect
-      .poll(async () => (await webReports()).filter((report) => report.actionName === 'Toast点击上报').length)
-      .toBe(2);
     await page.screenshot({ path: '.reports/assist-4702-web-375.png', fullPage: true });
     expect(errors).toEqual([]);
-    await page.close();
+    // The web queue sends what it holds when the page is left.
+    await page.close({ runBeforeUnload: true });
+    await expect
+      .poll(async () => (await webReports()).filter((report) => report.actionName === 'Toast点击上报'))
+      .toEqual([
+        expect.objectContaining({ actionCode: '210000101', eventType: '2' }),
+        expect.objectContaining({ actionCode: '210000101', eventType: '2' }),
+      ]);
   });
 
   it('at 375 a refused exchange leaves the thanks view without the coupon row', async () => {
@@ -201,12 +206,14 @@ describe('assist campaign in a browser', () => {
     await page.getByTestId('assist-rule-panel').waitFor();
     await page.screenshot({ path: '.reports/assist-rules-1280.png' });
     await page.getByTestId('assist-rule-read').click();
-    await expect
-      .poll(async () => (await webReports()).filter((report) => report.actionName === '助力组件整体曝光上报'))
-      .toEqual([expect.objectContaining({ actionCode: '300063006', eventType: '1' })]);
+    // The exposure is measured a second after mount.
+    await page.waitForTimeout(1500);
     await page.getByTestId('assist-button').click();
     await page.waitForURL(/\/account\/login\?url=/, { waitUntil: 'commit' });
     expect(new URL(page.url()).searchParams.get('url')).toContain('ANONYMITY_LOGIN_NAME=n');
+    await expect
+      .poll(async () => (await webReports()).filter((report) => report.actionName === '助力组件整体曝光上报'))
+      .toEqual([expect.objectContaining({ actionCode: '300063006', eventType: '1' })]);
     await page.close();
   });
 

@@ -64,6 +64,7 @@ function campaignCodeOf(source: unknown): string {
 const themed = (theme: TokenTable) => ({
   name: { ...font(theme.T13), fontWeight: theme.T13.fontWeight, color: tint(theme.C17) },
   description: { color: tint(theme.C17) },
+  bareTitle: { color: tint(theme.C11) },
   helpBox: { backgroundColor: tint(theme.C17) },
   yuan: { ...font(theme.T7), color: tint(theme.C44) },
   amount: { ...font(theme.T13), fontWeight: theme.T13.fontWeight, color: tint(theme.C44) },
@@ -224,7 +225,14 @@ export class CouponAssistsFloorView extends Component<CouponAssistsFloorProps, C
     const sizes = helpBoxSize(window.width, assistWindow);
     const picture = headImageOf(crossDressingStyle ? crossDressingStyle.bgImg : '', assistWindow);
     const packaged = picture && !picture.includes('/') ? ImageAssets[picture as ImageAssetKey] : null;
-    const textColor = crossDressingStyle ? crossDressingStyle.textStyle : undefined;
+    // White titles are drawn for the header picture; without a picture or a fill (the desktop) they would not show.
+    const bare = !picture && !(crossDressingStyle && crossDressingStyle.imgStyle.backgroundColor);
+    const textColor =
+      crossDressingStyle && crossDressingStyle.textStyle.color
+        ? crossDressingStyle.textStyle
+        : bare
+          ? styles.bareTitle
+          : undefined;
     return (
       <View style={layout.outer} ref={this.registerOuter} testID={`assist-floor-${String(cardId ?? '')}`}>
         <BackgroundImageView

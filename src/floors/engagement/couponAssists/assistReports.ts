@@ -29,26 +29,33 @@ interface FloorContext {
   props: { cardId?: string | number; pageId?: string | number; width?: number };
 }
 
+/** An exposure of the floor or the pop-up, once its view came into view. */
+function exposure(
+  context: FloorContext,
+  tokens: unknown[] | undefined,
+  codes: { pc: string; app: string; web: string },
+  actionName: string,
+  content: { dateType: string; dataCode: string },
+) {
+  if (!tokens?.length) return null;
+  return {
+    data: {
+      actionCode: assistActionCode(context.props.width, codes),
+      actionName,
+      eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
+      pageId: text(context.props.pageId),
+      content: { comId: text(context.props.cardId), row: '', column: '', index: '', ...content },
+    },
+  };
+}
+
 /** The floor's exposure (once each time its outer view comes into view) and its button presses. */
 export const CouponAssistsReports: ReportConfig = {
   exposeItem(this: FloorContext, tokens?: unknown[]) {
-    if (!tokens?.length) return null;
-    return {
-      data: {
-        actionCode: assistActionCode(this.props.width, { pc: '300063006', app: '110000101', web: '210000101' }),
-        actionName: '助力组件整体曝光上报',
-        eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
-        pageId: text(this.props.pageId),
-        content: {
-          comId: text(this.props.cardId),
-          row: '',
-          column: '',
-          index: '',
-          dateType: CAMPAIGN_DATE_TYPE,
-          dataCode: AssistStore.activityCode,
-        },
-      },
-    };
+    return exposure(this, tokens, { pc: '300063006', app: '110000101', web: '210000101' }, '助力组件整体曝光上报', {
+      dateType: CAMPAIGN_DATE_TYPE,
+      dataCode: AssistStore.activityCode,
+    });
   },
   clickItem(this: FloorContext, record?: AssistClickRecord) {
     if (!record) return null;
@@ -103,23 +110,10 @@ const POPUP_DATA_CODE = 'ZID助力分享活动编码';
 /** The help pop-up's exposure and its click (every close and every help that went through). */
 export const AssistPopupReports: ReportConfig = {
   exposeItem(this: FloorContext, tokens?: unknown[]) {
-    if (!tokens?.length) return null;
-    return {
-      data: {
-        actionCode: assistActionCode(this.props.width, { pc: '300063006', app: '100153006', web: '200063006' }),
-        actionName: '加载页面报全部商品列表',
-        eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
-        pageId: text(this.props.pageId),
-        content: {
-          comId: text(this.props.cardId),
-          row: '',
-          column: '',
-          index: '',
-          dateType: '',
-          dataCode: POPUP_DATA_CODE,
-        },
-      },
-    };
+    return exposure(this, tokens, { pc: '300063006', app: '100153006', web: '200063006' }, '加载页面报全部商品列表', {
+      dateType: '',
+      dataCode: POPUP_DATA_CODE,
+    });
   },
   clickItem(this: FloorContext) {
     return {
