@@ -44,6 +44,9 @@ const native = (page: Page) =>
     reports: (globalThis.__pivraNative?.reports ?? []) as Report[],
   }));
 const webReports = async () => (await requests('dap/batchReport')).flatMap((request) => request.body as Report[]);
+/** Screenshots wait for the panels' fade to end. */
+const settled = (page: Page) =>
+  page.waitForFunction(() => document.getAnimations().every((animation) => animation.playState !== 'running'));
 const bodyLocked = (page: Page) => page.evaluate(() => document.body.style.overflowY);
 
 describe('assist campaign in the app', () => {
@@ -138,6 +141,7 @@ describe('assist campaign in a browser', () => {
     await page.keyboard.press('Tab');
     await page.keyboard.press('Tab');
     expect(await page.getByTestId('assist-help-popup').count()).toBe(1);
+    await settled(page);
     await page.screenshot({ path: '.reports/assist-help-popup-375.png' });
     await page.getByTestId('assist-help-button').click();
     await page.getByTestId('assist-won-coupon').waitFor();
@@ -146,6 +150,7 @@ describe('assist campaign in a browser', () => {
       activityCode: 'ACT4702',
     });
     await expect.poll(async () => (await requests('sg/assist/exchangeAssistReward')).length).toBe(1);
+    await settled(page);
     await page.screenshot({ path: '.reports/assist-help-thanks-375.png' });
     await page.getByTestId('assist-thanks-close').click();
     expect(await page.getByTestId('assist-help-popup').count()).toBe(0);
@@ -184,6 +189,7 @@ describe('assist campaign in a browser', () => {
     await page.getByTestId('assist-rules').click();
     await page.getByTestId('assist-rule-panel').waitFor();
     expect(await bodyLocked(page)).toBe('hidden');
+    await settled(page);
     await page.screenshot({ path: '.reports/assist-rules-375.png' });
     await page.getByTestId('assist-rule-read').click();
     expect(await bodyLocked(page)).toBe('auto');
@@ -204,6 +210,7 @@ describe('assist campaign in a browser', () => {
     const { page } = await openAt(webPage('4701'), 1280);
     await page.getByTestId('assist-rules').click();
     await page.getByTestId('assist-rule-panel').waitFor();
+    await settled(page);
     await page.screenshot({ path: '.reports/assist-rules-1280.png' });
     await page.getByTestId('assist-rule-read').click();
     // The exposure is measured a second after mount.
@@ -222,6 +229,7 @@ describe('assist campaign in a browser', () => {
     const box = (await page.getByTestId('assist-help-box').boundingBox())!;
     expect(box.x).toBeGreaterThan(0);
     expect(box.x + box.width).toBeLessThan(1280);
+    await settled(page);
     await page.screenshot({ path: '.reports/assist-help-popup-1280.png' });
     await page.getByTestId('assist-help-mask').click({ position: { x: 20, y: 20 } });
     expect(await page.getByTestId('assist-help-popup').count()).toBe(0);
