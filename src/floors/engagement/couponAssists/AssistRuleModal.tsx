@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
@@ -91,7 +92,14 @@ export class AssistRuleModalView extends Component<AssistRuleModalProps, { isSho
   render(): ReactNode {
     if (!this.state.isShow) return null;
     return (
-      <Modal transparent visible statusBarTranslucent animationType="fade" onRequestClose={this.closeRuleModal}>
+      <Modal
+        transparent
+        visible
+        statusBarTranslucent
+        // A browser shows the rules at once; the app fades them in.
+        animationType={PlatformUtils.isWeb() ? 'none' : 'fade'}
+        onRequestClose={this.closeRuleModal}
+      >
         <WithTheme themeStyles={themed}>{(styles) => this.renderPanel(styles)}</WithTheme>
       </Modal>
     );
