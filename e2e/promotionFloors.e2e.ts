@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { setAppState } from './support/appState';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
@@ -42,6 +43,15 @@ const appPage = (platform: string) =>
   `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${query({ pageId: '4301' })}`;
 const webPage = '/portal/activity/index.html?pageId=4301&callapp=no';
 
+const serverTimeAsked = async () =>
+  (await storeServer.requests()).filter((request) => request.path === 'serverTime.json').length;
+
+const CLOCKS = ['countdown-floor-43001', 'countdown-floor-43002', 'countdown-floor-43003'];
+
+/** Every clock of the page shows its numbers, so each has read the server clock once. */
+const clocksRunning = (page: Page) =>
+  Promise.all(CLOCKS.map((floor) => page.getByTestId(floor).getByTestId('countdown-second').waitFor()));
+
 const box = async (page: Page, testId: string, nth = 0) => page.getByTestId(testId).nth(nth).boundingBox();
 
 describe('promotion floors in the app', () => {
@@ -62,6 +72,18 @@ describe('promotion floors in the app', () => {
     expect((await native(page)).reports).toContainEqual(
       expect.objectContaining({ actionCode: '110000101', actionName: '运营说明组件-点击-七天无理由退货' }),
     );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a return to the foreground makes each clock ask the server once more', async () => {
+    const { page, errors } = await openAt(appPage('android'), 375);
+    await clocksRunning(page);
+    const asked = await serverTimeAsked();
+    await page.evaluate(() => globalThis.__pivraNative?.setAppState('background'));
+    expect(await serverTimeAsked()).toBe(asked);
+    await page.evaluate(() => globalThis.__pivraNative?.setAppState('active'));
+    await expect.poll(serverTimeAsked).toBe(asked + CLOCKS.length);
     expect(errors).toEqual([]);
     await page.close();
   });
@@ -89,6 +111,17 @@ describe('promotion floors on the web', () => {
     expect(sent).toContainEqual(
       expect.objectContaining({ actionCode: '210000101', actionName: '运营说明组件-点击-正品保障' }),
     );
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a page shown again makes each clock ask the server once more', async () => {
+    const { page, errors } = await openAt(webPage, 375);
+    await clocksRunning(page);
+    const asked = await serverTimeAsked();
+    await setAppState(page, 'background');
+    await setAppState(page, 'active');
+    await expect.poll(serverTimeAsked).toBe(asked + CLOCKS.length);
     expect(errors).toEqual([]);
     await page.close();
   });

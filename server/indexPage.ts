@@ -55,6 +55,11 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
     ['Category', '4901', 'category page: main categories, title bar (4902 250 data sources, 4903 a tab page)'],
     ['Activity', '4501', 'public-beta floors: three layouts, view more through server pages, a dressed floor'],
+    [
+      'Assistance',
+      '4701',
+      'assist campaign: launch an assist (4702: friends, countdown and claim; add &assistCode=ABC on the web for the help pop-up)',
+    ],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

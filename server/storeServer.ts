@@ -10,6 +10,7 @@ import { appendToLog, headersForLog, requestBodyForLog } from './logs';
 import { activityRoutes } from './routes/activities';
 import { apiRoutes } from './routes/api';
 import { categoryDataRoutes } from './routes/categoryData';
+import { assistRoutes } from './routes/assist';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
@@ -59,6 +60,7 @@ const builtInRoutes: Route[] = [
   ...rankingRoutes,
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
+  ...assistRoutes,
   ...fixtureFileRoutes,
 ];
 

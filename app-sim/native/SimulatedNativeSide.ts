@@ -1,3 +1,4 @@
+import { setDocumentAppState, type SimulatedAppState } from './appState';
 import { resolveProfile, type DeviceProfile } from './profile';
 import { common } from './services/common';
 import { device } from './services/device';
@@ -94,6 +95,12 @@ export class SimulatedNativeSide implements NativeContext {
     setBundlePath: (path: string): void => {
       this.assetBundlePaths.push(path);
     },
+  };
+
+  /** Test control: sends the app to the background or brings it back, as the host's app state changes. */
+  setAppState = (state: SimulatedAppState): void => {
+    if (state !== 'active' && state !== 'background') throw new Error(`setAppState: unknown state "${String(state)}"`);
+    setDocumentAppState(state);
   };
 
   clearRecords(): void {

@@ -19,6 +19,7 @@ export const floorLoaders = {
   operation_des: () => import('./promotion/operationDes/OperationDesFloor'),
   countDown: () => import('./promotion/countDown/CountDownFloor'),
   crowdTest: () => import('./promotion/crowdTest/CrowdTestFloor'),
+  couponAssists: () => import('./engagement/couponAssists/CouponAssistsFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -60,7 +60,7 @@ export const SearchMapComponents: FloorRegistry = {
 /** The registry of the help-to-earn page: its campaign floor only. */
 export const helpMapComponents: FloorRegistry = {
   base: BaseContainer,
-  couponAssists: placeholderFloor('couponAssists'),
+  couponAssists: lazyFloor(floorLoaders.couponAssists, 'CouponAssistsFloor'),
 };
 
 /** The card types the web home draws, in this order; the others of the page registry draw nothing there. */

@@ -11,21 +11,21 @@ afterEach(() => {
 });
 
 describe('updateSystemTime', () => {
-  it('stores the server time in milliseconds', async () => {
-    vi.mocked(getServerTime).mockResolvedValue({ success: true, serverTime: 1700000000 });
-    await expect(updateSystemTime()).resolves.toBe(1700000000000);
-    expect(TimeStore.time).toBe(1700000000000);
-  });
-
-  it.each([[{ serverTime: 0 }], [{}], [{ serverTime: '1700000000' }], [{ serverTime: Number.NaN }]])(
-    'takes the device clock for %j',
+  it.each([[{ success: true, serverTime: 1700000000 }], [{ serverTime: '1700000000' }]])(
+    'stores the server time of %j in milliseconds',
     async (reply) => {
-      vi.spyOn(Date, 'now').mockReturnValue(1234);
       vi.mocked(getServerTime).mockResolvedValue(reply);
-      await expect(updateSystemTime()).resolves.toBe(1234);
-      expect(TimeStore.time).toBe(1234);
+      await expect(updateSystemTime()).resolves.toBe(1700000000000);
+      expect(TimeStore.time).toBe(1700000000000);
     },
   );
+
+  it.each([[{ serverTime: 0 }], [{}], [{ serverTime: Number.NaN }]])('takes the device clock for %j', async (reply) => {
+    vi.spyOn(Date, 'now').mockReturnValue(1234);
+    vi.mocked(getServerTime).mockResolvedValue(reply);
+    await expect(updateSystemTime()).resolves.toBe(1234);
+    expect(TimeStore.time).toBe(1234);
+  });
 
   it('rejects a failed request and keeps the clock', async () => {
     TimeStore.setTime(42);

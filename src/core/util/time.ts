@@ -1,4 +1,4 @@
-import { getServerTime } from '../api/pageApi';
+import { readServerNow } from '../api/serverClock';
 import TimeStore from '../store/TimeStore';
 
 const NETWORK_ERROR = 'Network Error';
@@ -7,9 +7,7 @@ type TimeValue = number | string | Date;
 
 /** Fetches the server clock into `TimeStore`; the device clock stands in for a reply without a time. */
 export async function updateSystemTime(): Promise<number> {
-  const reply = await getServerTime();
-  const seconds = reply?.serverTime;
-  const time = typeof seconds === 'number' && Number.isFinite(seconds) && seconds !== 0 ? seconds * 1000 : Date.now();
+  const time = await readServerNow();
   TimeStore.setTime(time);
   return time;
 }

@@ -1,14 +1,10 @@
-import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
+import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import {
-  arrivedServerNow,
-  fetchServerNow,
   openSessions,
   priceText,
-  requireServerNow,
   seckillPicture,
   seckillProductLink,
   toProductCardData,
@@ -16,9 +12,6 @@ import {
   type SeckillReader,
 } from './seckillRecords';
 
-vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn(), takeServerTimeArrived: vi.fn() }));
-
-const serverTime = vi.mocked(getServerTime);
 const NOW = 1_800_000_000_000;
 const BASE = 'https://res.pivra.com/pimages';
 
@@ -27,40 +20,6 @@ beforeAll(() => {
 });
 afterEach(() => {
   setPlatformKey('web');
-  vi.useRealTimers();
-});
-
-describe('now from the server', () => {
-  it.each<[string, () => Promise<unknown>, number, number]>([
-    ['a reply with a time', () => Promise.resolve({ success: true, serverTime: 1_800_000_000 }), NOW, NOW],
-    ['a time as text', () => Promise.resolve({ success: true, serverTime: '1800000000' }), NOW, NOW],
-    ['no time', () => Promise.resolve({ success: true }), 5, 5],
-    ['a failed request', () => Promise.reject(new Error('Network Error')), 5, 5],
-    ['success not true', () => Promise.resolve({ success: false, serverTime: 1_800_000_000 }), NOW, 5],
-  ])('%s: the floor rule, then the success rule', async (_case, reply, byTime, bySuccess) => {
-    vi.useFakeTimers({ now: 5, toFake: ['Date'] });
-    serverTime.mockImplementation(reply as () => Promise<any>);
-    expect(await fetchServerNow('serverTime')).toBe(byTime);
-    expect(await fetchServerNow('success')).toBe(bySuccess);
-  });
-
-  it.each<[string, ReturnType<typeof takeServerTimeArrived>, number | undefined]>([
-    ['none arrived yet', undefined, undefined],
-    ['an answer with a time', { answer: { success: true, serverTime: 1_800_000_000 } }, NOW],
-    ['an answer without one', { answer: { success: true } }, 5],
-    ['a failed call, as a failed request', { error: new Error('Network Error') }, 5],
-  ])('a time asked ahead, %s', (_case, ended, now) => {
-    vi.useFakeTimers({ now: 5, toFake: ['Date'] });
-    vi.mocked(takeServerTimeArrived).mockReturnValueOnce(ended);
-    expect(arrivedServerNow('serverTime')).toBe(now);
-  });
-
-  it('refuses to give a time to the session product page without one', async () => {
-    serverTime.mockResolvedValue({ success: false });
-    await expect(requireServerNow()).rejects.toThrow('no server time');
-    serverTime.mockResolvedValue({ success: true, serverTime: 1_800_000_000 });
-    expect(await requireServerNow()).toBe(NOW);
-  });
 });
 
 describe('session states', () => {

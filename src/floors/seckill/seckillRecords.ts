@@ -1,4 +1,3 @@
-import { getServerTime, takeServerTimeArrived } from '@core/api/pageApi';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { priceFormat } from '@kit/layout/CommonUtils';
@@ -72,58 +71,6 @@ export interface SeckillInfoParams {
   pageType?: number;
   /** Web only: "plms" when opened from the category view. */
   prevPage?: string;
-}
-
-/**
- * Which replies of the time request count. "serverTime": any reply with a time
- * (the floor and the countdown); "success": only a reply whose `success` is true
- * (the pages, lists, tab bar and category strips).
- */
-export type ServerTimeRule = 'serverTime' | 'success';
-
-const millis = (seconds: unknown): number | undefined => {
-  const value = typeof seconds === 'string' && seconds.trim() !== '' ? Number(seconds) : seconds;
-  return typeof value === 'number' && Number.isFinite(value) ? value * 1000 : undefined;
-};
-
-/** The server's now in milliseconds from a time reply, or undefined where the rule does not accept the reply. */
-export function serverNowOf(reply: unknown, rule: ServerTimeRule): number | undefined {
-  if (!reply || typeof reply !== 'object') return undefined;
-  const { success, serverTime } = reply as { success?: unknown; serverTime?: unknown };
-  if (rule === 'success' && success !== true) return undefined;
-  return millis(serverTime);
-}
-
-/**
- * The server's now in milliseconds; the device clock where the request fails or the rule refuses the reply.
- * `ask` sends the time request (the floor's takes a call asked ahead by the page's entry).
- */
-export async function fetchServerNow(
-  rule: ServerTimeRule,
-  ask: () => Promise<unknown> = getServerTime,
-): Promise<number> {
-  try {
-    return serverNowOf(await ask(), rule) ?? Date.now();
-  } catch {
-    return Date.now();
-  }
-}
-
-/**
- * The server's now from a time call asked ahead that has already ended, taken, as `fetchServerNow`
- * reads it; undefined while none has ended, so the caller asks.
- */
-export function arrivedServerNow(rule: ServerTimeRule): number | undefined {
-  const ended = takeServerTimeArrived();
-  if (!ended) return undefined;
-  return ('answer' in ended ? serverNowOf(ended.answer, rule) : undefined) ?? Date.now();
-}
-
-/** The server's now for a page that must not load without it: rejects where the reply has no accepted time. */
-export async function requireServerNow(): Promise<number> {
-  const now = serverNowOf(await getServerTime(), 'success');
-  if (now === undefined) throw new Error('no server time');
-  return now;
 }
 
 const SHOWN_SESSIONS = 5;

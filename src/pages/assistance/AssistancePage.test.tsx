@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { getPageInfoListAsyncForApk } from '@core/api';
+import { getAssistanceDataSource } from '@core/api/promotionApi';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
@@ -11,10 +12,14 @@ import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { waitForLazy } from '@kit/testing/waitForLazy';
 import { AssistancePage } from './AssistancePage';
-import { PopUpDialog } from './PopUpDialog';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn(), getServerTime: vi.fn(async () => ({})) }));
+vi.mock('@core/api/promotionApi', async (original) => ({
+  ...(await original<typeof import('@core/api/promotionApi')>()),
+  getAssistanceDataSource: vi.fn(async () => ({ code: '0', pageData: {} })),
+}));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
 vi.mock('@core/util/pageData', async (original) => ({
   ...(await original<typeof import('@core/util/pageData')>()),
@@ -44,17 +49,17 @@ afterEach(() => {
 
 describe('AssistancePage', () => {
   it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
+    vi.useRealTimers();
     const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('taskActivity', 2)] };
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
     const host = { current: null as any };
     render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
-    await act(async () => vi.advanceTimersByTime(0));
+    await waitForLazy(() => screen.getByTestId('floor-placeholder-taskActivity'));
     expect(host.current.state.pageId).toBe(1750);
     expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
-    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual([
-      'couponAssists #1',
-      'taskActivity #2',
-    ]);
+    // The campaign floor is built: it asked its data source, and draws nothing without a campaign.
+    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual(['taskActivity #2']);
+    expect(getAssistanceDataSource).toHaveBeenCalledTimes(1);
     expect(reports()).toEqual(['110000000 1750']);
   });
 
@@ -106,38 +111,5 @@ describe('AssistancePage', () => {
     expect(screen.getByTestId('skeleton-page')).toBeTruthy();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('error-view').textContent).toContain('网络错误');
-  });
-});
-
-describe('PopUpDialog', () => {
-  const cancels: unknown[][] = [];
-  const record = (...args: unknown[]) => cancels.push(args);
-  beforeEach(() => {
-    cancels.length = 0;
-    EventBus.addListener('cancelShowPopUp', record);
-  });
-  afterEach(() => EventBus.removeListener('cancelShowPopUp', record));
-
-  it('opens with the last texts sent and answers its button with the id it was opened with', () => {
-    render(<PopUpDialog pageType="assistance" />);
-    act(() =>
-      EventBus.emit('showPopUp', { title: '助力成功', content: '已为好友助力', option: '知道了', identificationId: 7 }),
-    );
-    act(() =>
-      EventBus.emit('showPopUp', { title: '兑换成功', content: '券已到账', option: '好的', identificationId: 8 }),
-    );
-    expect(screen.getByText('兑换成功')).toBeTruthy();
-    expect(screen.queryByText('助力成功')).toBeNull();
-    fireEvent.click(screen.getByText('好的'));
-    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
-    expect(cancels).toEqual([[8]]);
-  });
-
-  it('sends no value for a dialog opened without an id, and closes on the back key', () => {
-    render(<PopUpDialog pageType="assistance" />);
-    act(() => EventBus.emit('showPopUp', { title: 't', content: 'c', option: 'o' }));
-    act(() => void window.dispatchEvent(new Event('hardwareBackPress')));
-    expect(screen.queryByTestId('pop-up-dialog')).toBeNull();
-    expect(cancels).toEqual([[]]);
   });
 });

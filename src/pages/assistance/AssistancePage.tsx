@@ -23,7 +23,7 @@ import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { TitleBar } from '@floors/header/TitleBar/TitleBar';
 import { ToastHost } from '../toast/ToastHost';
 import { assistanceFloors } from './assistanceFloors';
-import { PopUpDialog } from './PopUpDialog';
+import { PopUpDialog } from '@pages/frame/PopUpDialog';
 
 const PAGE_TYPE = 'assistance';
 const IOS_REFRESH_MS = 1000;

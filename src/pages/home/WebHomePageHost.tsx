@@ -40,7 +40,7 @@ import {
 } from '@pages/activityHost/pageRecordParts';
 import type { TitleStyle } from '@pages/activityHost/pageRecordParts';
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
-import { PopUpDialog } from '@pages/assistance/PopUpDialog';
+import { PopUpDialog } from '@pages/frame/PopUpDialog';
 import { BuoysPanel, ErrorPage, SkeletonPage, ToastHost, TopTabNav } from '@pages/webActivityHost/frameViews';
 import { hostQueryPairs } from '@pages/webActivityHost/hostQuery';
 import { PullAppTopBar, WebBottomNavigation } from '@pages/webChrome/webChromeSlots';

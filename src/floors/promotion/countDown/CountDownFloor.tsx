@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription, type TextStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { readServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
@@ -19,7 +20,6 @@ import {
   dayCycleEnd,
   dayUnit,
   endTimeOf,
-  readServerNow,
   type CountDownWay,
 } from './countDownClock';
 

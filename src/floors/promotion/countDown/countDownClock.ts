@@ -1,8 +1,6 @@
-import { getServerTime } from '@core/api/pageApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
 import { t } from '@kit/i18n/i18n';
-import { serverNowOf } from '@floors/seckill/seckillRecords';
 
 export const DAY_MS = 86_400_000;
 const TITLE_UNITS = 10;
@@ -40,11 +38,6 @@ export function dayCycleEnd(now: number, size: ScreenSizeClass, deviceNow = Date
   if (PlatformUtils.isIOS()) return new Date(now).setHours(23, 59, 59, 0) + 1000;
   if (size !== 'large') return midnightOf(now) + DAY_MS;
   return midnightOf(deviceNow) + DAY_MS - 1;
-}
-
-/** The server's now in milliseconds; the device clock for a reply without a time. A failed request rejects. */
-export async function readServerNow(): Promise<number> {
-  return serverNowOf(await getServerTime(), 'serverTime') || Date.now();
 }
 
 /** The unit word beside the day box: the pack's day text with its count taken out. */

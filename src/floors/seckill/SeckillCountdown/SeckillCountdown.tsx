@@ -1,3 +1,4 @@
+import { fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import {
   AppState,
@@ -12,7 +13,6 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { fetchServerNow } from '../seckillRecords';
 import { FINISHED, dayText, splitRemainder, type CountParts } from './countdownParts';
 
 /** `isStart` of a session that has started: the countdown runs to its end. */

@@ -1,3 +1,4 @@
+import { arrivedServerNow, fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { Text } from '@kit/text/Text';
@@ -19,13 +20,7 @@ import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
 import { NOT_STARTED, STARTED, SeckillCountdown } from '../SeckillCountdown/SeckillCountdown';
-import {
-  arrivedServerNow,
-  clockText,
-  fetchServerNow,
-  type SeckillProduct,
-  type SeckillSession,
-} from '../seckillRecords';
+import { clockText, type SeckillProduct, type SeckillSession } from '../seckillRecords';
 import {
   gridBoxWidth,
   gridShape,

@@ -1,3 +1,4 @@
+import { fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -15,7 +16,7 @@ import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/Categ
 import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import SeckillStore from '@floors/seckill/SeckillStore';
-import { fetchServerNow, type SeckillInfoParams, type SeckillSession } from '@floors/seckill/seckillRecords';
+import { type SeckillInfoParams, type SeckillSession } from '@floors/seckill/seckillRecords';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
 import { SeckillSessionTabBar } from '../sessionTabBar/SeckillSessionTabBar';
