@@ -64,13 +64,15 @@ export class RushBuyPcListView extends Component<RushBuyPcListProps> {
     return this.shown.products;
   }
 
+  // The card takes a numeric height for its picture too: the box gives it its height, and the
+  // picture keeps the card's own proportion above the texts.
   private readonly renderItem = ({ item, index }: GridRenderInfo<RushBuyProduct>): ReactNode => (
-    <View testID={`rushbuy-pc-product-${index}`}>
+    <View testID={`rushbuy-pc-product-${index}`} style={styles.card}>
       <ProductCard
         data={item}
         config={this.props.config ?? NO_CONFIG}
         iWidth={CARD_WIDTH}
-        iHeight={CARD_HEIGHT}
+        iHeight="auto"
         customPrdStyles={customStyleThree}
         onClick={() => this.shopClick(item, index)}
         receiveRef={(view) => this.register(view, item)}
@@ -99,4 +101,5 @@ export const RushBuyPcList = dapReport(RushBuyStripReports)(withExposure(RushBuy
 
 const styles = StyleSheet.create({
   row: { width: 1200 },
+  card: { width: CARD_WIDTH, height: CARD_HEIGHT },
 });

@@ -3,7 +3,7 @@ import type { TokenTable } from '@kit/theme/themes';
 import { font, fontSize, tint } from '@floors/product/card/tokenStyles';
 import type { CardStyles } from '@floors/product/card/productCardTypes';
 
-/** The desktop list's overrides of the top-to-bottom product card. */
+/** The desktop list's overrides of the top-to-bottom product card; each replaces the card's slot whole. */
 export function customStyleThree(theme: TokenTable): CardStyles {
   const ios = PlatformUtils.isIOS();
   const web = PlatformUtils.isWeb();
@@ -37,7 +37,7 @@ export function customStyleThree(theme: TokenTable): CardStyles {
       borderBottomRightRadius: 8,
       alignItems: ios ? 'flex-start' : 'center',
     },
-    prdContPc: { paddingTop: 8, paddingHorizontal: 24 },
+    prdContPc: { alignItems: 'center', paddingTop: 8, paddingHorizontal: 24 },
     prdContPcSpecialStyle: { paddingBottom: 27 },
     prdName: {
       ...font(theme.T3),
@@ -50,8 +50,15 @@ export function customStyleThree(theme: TokenTable): CardStyles {
     promName: { ...font(theme.T3), color: tint(theme.C14), marginTop: 4, textAlign: centred },
     promNamePc: font(theme.T5),
     prdContTopNoPromotion: { height: 32 },
-    priceBox: { justifyContent: ios ? 'flex-start' : 'center', height: 16, marginTop: 4 },
-    priceBoxPc: { marginTop: 10, height: 21 },
+    priceBox: {
+      flexDirection: 'row',
+      alignItems: 'baseline',
+      justifyContent: ios ? 'flex-start' : 'center',
+      height: 16,
+      marginTop: 4,
+      overflow: 'hidden',
+    },
+    priceBoxPc: { justifyContent: 'center', marginTop: 10, height: 21 },
     priceBoxPcMg: { marginTop: 10 },
     priceMarkPc: { ...price, fontSize: theme.T10.fontSize, fontWeight: '400' },
     newPrice: { ...price, fontSize: theme.T4.fontSize, fontWeight: '600', marginRight: 8 },
