@@ -100,7 +100,11 @@ export class RushBuyProductStripView extends Component<RushBuyProductStripProps>
     const side = size === 'medium' ? 72 : 50;
     const { price, origin } = stripPrices(product);
     const cell = (
-      <Pressable testID={`rushbuy-product-${index}`} onPress={() => this.shopClick(product, index)}>
+      <Pressable
+        testID={`rushbuy-product-${index}`}
+        style={styles.tapArea}
+        onPress={() => this.shopClick(product, index)}
+      >
         <View ref={(view) => this.register(view, product)} collapsable={false} style={styles.cell}>
           <View style={[styles.picture, { width: side, height: side }]}>
             <PlaceholderImage imgUri={stripPicture(product)} imgStyle={styles.fill} imgProportion={1} />
@@ -172,7 +176,8 @@ export const RushBuyProductStrip = Componentautoscaling(
 );
 
 const styles = StyleSheet.create({
-  webCell: { maxWidth: '100%' },
+  webCell: { width: '100%', maxWidth: '100%' },
+  tapArea: { width: '100%' },
   cell: { alignItems: 'center', paddingBottom: 6 },
   picture: { padding: 3 },
   fill: { width: '100%', height: '100%' },
