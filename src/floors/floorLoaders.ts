@@ -20,6 +20,7 @@ export const floorLoaders = {
   countDown: () => import('./promotion/countDown/CountDownFloor'),
   crowdTest: () => import('./promotion/crowdTest/CrowdTestFloor'),
   couponAssists: () => import('./engagement/couponAssists/CouponAssistsFloor'),
+  rushbuy: () => import('./promotion/rushBuy/RushBuyFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -31,7 +31,7 @@ export const MapComponents: FloorRegistry = {
   tools: placeholderFloor('tools'),
   seckill: lazyFloor(floorLoaders.seckill, 'SeckillFloor'),
   drawCard: placeholderFloor('drawCard'),
-  rushbuy: placeholderFloor('rushbuy'),
+  rushbuy: lazyFloor(floorLoaders.rushbuy, 'RushBuyFloor'),
   orderDiscount: placeholderFloor('orderDiscount'),
   coupon: lazyFloor(floorLoaders.coupon, 'CouponFloor'),
   newSubscribe: placeholderFloor('newSubscribe'),

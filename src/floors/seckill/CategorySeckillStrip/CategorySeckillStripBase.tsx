@@ -1,9 +1,9 @@
-import { fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import { AppState, type NativeEventSubscription } from 'react-native';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
+import { fetchServerNow } from '@core/api/serverClock';
 import { execReportData } from '@core/report/senders';
-import { type SeckillActivity, type SeckillInfoParams, type SeckillProduct } from '../seckillRecords';
+import type { SeckillActivity, SeckillInfoParams, SeckillProduct } from '../seckillRecords';
 import {
   STRIP_CLOCK_ZERO,
   isClockZero,

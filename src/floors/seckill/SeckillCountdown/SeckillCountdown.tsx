@@ -1,4 +1,3 @@
-import { fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import {
   AppState,
@@ -9,6 +8,7 @@ import {
   type TextStyle,
 } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { fetchServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import type { TokenTable } from '@kit/theme/themes';

@@ -1,7 +1,7 @@
-import { arrivedServerNow, fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View, type ColorValue } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { arrivedServerNow, fetchServerNow } from '@core/api/serverClock';
 import type { StyleChange } from '@core/api/pageRecord';
 import { getServerTimeAskedAhead } from '@core/api/pageApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';

@@ -1,6 +1,6 @@
-import { fetchServerNow } from '@core/api/serverClock';
 import { Component, type ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
+import { fetchServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -16,7 +16,7 @@ import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/Categ
 import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import SeckillStore from '@floors/seckill/SeckillStore';
-import { type SeckillInfoParams, type SeckillSession } from '@floors/seckill/seckillRecords';
+import type { SeckillInfoParams, SeckillSession } from '@floors/seckill/seckillRecords';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
 import { SeckillSessionTabBar } from '../sessionTabBar/SeckillSessionTabBar';

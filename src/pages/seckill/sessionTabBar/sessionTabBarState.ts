@@ -1,7 +1,7 @@
-import { fetchServerNow } from '@core/api/serverClock';
 import { Component } from 'react';
 import type { Animated } from 'react-native';
-import { type SeckillSession } from '@floors/seckill/seckillRecords';
+import { fetchServerNow } from '@core/api/serverClock';
+import type { SeckillSession } from '@floors/seckill/seckillRecords';
 import { sessionTabTexts, type SessionTabTexts } from '../sessionList/sessionListData';
 
 /** What the tab view hands its bar, and the sessions the list adds. */

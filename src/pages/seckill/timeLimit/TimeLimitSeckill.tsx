@@ -1,7 +1,7 @@
-import { fetchServerNow } from '@core/api/serverClock';
 import { Component } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@kit/text/Text';
+import { fetchServerNow } from '@core/api/serverClock';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -11,7 +11,7 @@ import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport } from '@core/report/dapReport';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import { withExposure } from '@core/report/withExposure';
-import { type SeckillInfoParams } from '@floors/seckill/seckillRecords';
+import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
