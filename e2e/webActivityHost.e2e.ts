@@ -126,9 +126,14 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const tab = await page.getByTestId('bottom-tab-0').boundingBox();
     expect(tab?.y).toBeGreaterThan(900 - 80);
     // The window scrolls the whole tab page, down to its last floor.
-    await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+    // The floors below the first screen mount in idle turns: scroll again until the last one is there.
     const lastFloor = page.locator('#activity_no_focus_outline [data-testid^="prod-floor-"]').last();
-    await expect.poll(async () => (await lastFloor.boundingBox())?.y ?? 9999).toBeLessThan(900);
+    await expect
+      .poll(async () => {
+        await page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
+        return (await lastFloor.boundingBox())?.y ?? 9999;
+      })
+      .toBeLessThan(900);
     expect(await page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
 
     await page.close();
@@ -138,9 +143,10 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const visit = await openActivity(width, 'pageId=1901&callapp=no');
     await visit.page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
     await visit.page.getByTestId('bottom-tab-1').click();
-    await visit.page.getByTestId('bottom-nav-page-later').waitFor();
+    // The category tab draws the category router's page.
+    await visit.page.getByTestId('category-web-page').waitFor();
     // The tab's page has the page background, under which the first tab's page does not show.
-    const ownBackground = await visit.page.getByTestId('bottom-nav-page-later').evaluate((later) => {
+    const ownBackground = await visit.page.getByTestId('category-web-page').evaluate((later) => {
       let box: Element | null = later;
       while (box && getComputedStyle(box).backgroundColor === 'rgba(0, 0, 0, 0)') box = box.parentElement;
       return Boolean(box && !box.querySelector('#activity_no_focus_outline'));
@@ -167,8 +173,13 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
         content: expect.objectContaining({ comId: 19010, tabIndex: '1', tabName: '分类', gotoPageId: '1090' }),
       }),
     ]);
-    // The page of the first tab reports its own load; the bottom navigation page itself does not.
-    expect(bodies.filter((body) => body.eventType === '1').map((body) => body.pageId)).toEqual(['1001']);
+    // The tab pages report their own loads (the category page on its load and on coming into focus); the bottom
+    // navigation page itself does not.
+    expect(bodies.filter((body) => body.eventType === '1').map((body) => body.pageId)).toEqual([
+      '1001',
+      '1090',
+      '1090',
+    ]);
     expect(visit.errors).toEqual([]);
   });
 
@@ -176,7 +187,7 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const { page, errors } = await openActivity(width, 'pageId=1901&callapp=no');
     await page.getByTestId('bottom-tab-2').waitFor();
     await page.getByTestId('bottom-tab-1').click();
-    await page.getByTestId('bottom-nav-page-later').waitFor();
+    await page.getByTestId('category-web-page').waitFor();
     await page.reload();
     await page.locator('[data-testid="bottom-tab-1"][aria-selected="true"]').waitFor();
     expect(await page.evaluate(() => sessionStorage.getItem('routeName'))).toBeNull();

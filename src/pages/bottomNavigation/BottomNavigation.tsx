@@ -12,7 +12,7 @@ import { DarkTheme as DarkTokens, DefaultTheme as DefaultTokens } from '@kit/the
 import { bottomNavPageOf } from './bottomNavPages';
 import { reportBottomNavClick, reportBottomNavExposure } from './bottomNavReports';
 import { NaviTabBar } from './NaviTabBar';
-import { takeRememberedTab, TabMemory } from './tabMemory';
+import { forgetRememberedTab, rememberedTab, TabMemory } from './tabMemory';
 import {
   addressPageIdOf,
   addressQueryOf,
@@ -83,7 +83,7 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
 
   private firstScreen(): string | undefined {
     if (!PlatformUtils.isWeb()) return undefined;
-    const remembered = takeRememberedTab();
+    const remembered = rememberedTab();
     return this.entries.some((entry) => screenNameOf(entry) === remembered) ? remembered : undefined;
   }
 
@@ -101,6 +101,7 @@ export class BottomNavigation extends Component<BottomNavigationProps, BottomNav
     }
     if (PlatformUtils.isWeb()) {
       this.appStateWatch = AppState.addEventListener('change', (status) => status === 'active' && this.expose());
+      forgetRememberedTab();
       this.tabMemory.listen();
     }
   }

@@ -18,12 +18,17 @@ function reloaded(): boolean {
   return (performance as { navigation?: { type?: number } }).navigation?.type === 1;
 }
 
-/** The screen to open first after a reload; the stored name is removed in every case. */
-export function takeRememberedTab(): string | undefined {
-  const storage = tabStorage();
-  const name = reloaded() ? (storage?.getItem(KEY) ?? undefined) : undefined;
-  storage?.removeItem(KEY);
-  return name;
+/** The screen to open first after a reload. */
+export function rememberedTab(): string | undefined {
+  return reloaded() ? (tabStorage()?.getItem(KEY) ?? undefined) : undefined;
+}
+
+/**
+ * Forgets the remembered screen once the navigation that opened it is on screen. Not on reading: a render that
+ * React sets aside (while code of the page still loads) constructs the navigation again and must find it.
+ */
+export function forgetRememberedTab(): void {
+  tabStorage()?.removeItem(KEY);
 }
 
 /** Remembers the pressed tab when the page goes: in Firefox, or within 100 ms of the leave notice. */
