@@ -11,7 +11,8 @@ import { buildPage } from '@engine/buildPage';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Text } from '@kit/text/Text';
 import { t } from '@kit/i18n/i18n';
-import { TimeLimitSeckill } from '@pages/seckill/timeLimit/TimeLimitSeckill';
+import { SeckillChannel } from '@pages/seckill/channel/SeckillChannel';
+import { pageTreeFields } from '@pages/seckill/pageTreeFields';
 import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
 import { ReportFlush } from '@bundles/livantoWeb/reportFlush';
 
@@ -59,12 +60,7 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
         <I18nextProvider i18n={translation}>
           {failed ? <Text style={styles.error}>{t('networkError')}</Text> : null}
           {tree ? (
-            <TimeLimitSeckill
-              pageData={tree.pageData}
-              pageParam={tree.pageParam}
-              pageId={String(tree.pageId ?? '')}
-              lang={EnvConfig.defaultLang || 'zh-CN'}
-            />
+            <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} />
           ) : null}
         </I18nextProvider>
       </View>
