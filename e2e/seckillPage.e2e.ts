@@ -34,7 +34,7 @@ describe('the web flash-sale page', () => {
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
     const bar = page.getByTestId('seckill-session-tab-bar');
     expect((await bar.boundingBox())?.y).toBe(55);
-    expect(await page.getByRole('tab').count()).toBe(5);
+    expect(await bar.getByRole('tab').count()).toBe(5);
     expect(await page.getByText('进行中').count()).toBe(1);
     await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
     const fifth = await page.getByText('蓝牙音箱 Mini 5号', { exact: false }).first().boundingBox();

@@ -8,7 +8,7 @@ import { t } from '@kit/i18n/i18n';
 import ImageAssets, { type ImageAssetKey } from '@kit/media/ImageAssets';
 import { navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { CategorySeckillView, SeckillInfoView, type SeckillViewProps } from '@pages/seckill/seckillViews';
-import { TimeLimitSeckill } from '@pages/seckill/timeLimit/TimeLimitSeckill';
+import { TimeLimitSeckill } from './TimeLimitSeckill';
 
 export interface SeckillTabNavigatorProps extends SeckillViewProps {
   isDarkStyle?: boolean;

@@ -59,9 +59,7 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
       <View style={styles.root} onLayout={onLayout}>
         <I18nextProvider i18n={translation}>
           {failed ? <Text style={styles.error}>{t('networkError')}</Text> : null}
-          {tree ? (
-            <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} />
-          ) : null}
+          {tree ? <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} /> : null}
         </I18nextProvider>
       </View>
     );
