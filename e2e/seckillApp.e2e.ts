@@ -41,16 +41,14 @@ const sessionPages = async () =>
     .filter((request) => request.path.endsWith('mcp/content/getSeckillPageInfo') && request.query.sessionCode)
     .map((request) => `${request.query.sessionCode} ${request.query.pageIndex} ${request.query.portal}`);
 
-/** The bridge calls and leave reports of closing the page, in order. */
-const closingSteps = async (page: Page) => {
-  const { calls, reports } = await native(page);
-  return [
-    ...(reports as Array<{ actionCode?: string }>)
-      .filter((report) => report.actionCode === '110000011')
-      .map((report) => `report ${report.actionCode}`),
-    ...calls.filter((call) => call.service === 'page' && call.action === 'finished').map(() => 'page/finished'),
-  ];
-};
+/** The leave reports and the closing of the page, in the order the bridge was called. */
+const closingSteps = async (page: Page) =>
+  (await native(page)).calls.flatMap((call) => {
+    if (call.service === 'page' && call.action === 'finished') return ['page/finished'];
+    const leaving =
+      call.service === 'network' && call.action === 'report' && JSON.stringify(call.params).includes('110000011');
+    return leaving ? ['report 110000011'] : [];
+  });
 
 const pressBack = (page: Page) => page.evaluate(() => window.dispatchEvent(new Event('hardwareBackPress')));
 
