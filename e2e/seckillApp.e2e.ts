@@ -140,6 +140,18 @@ describe('the flash-sale bundle on the app', () => {
     await page.close();
   });
 
+  it.each(['android', 'ios'])(
+    'on %s without an id or alias shows the other error once the request settles',
+    async (platform) => {
+      const { page, errors } = await openApp({}, platform);
+      await page.getByTestId('error-view').waitFor({ timeout: 20_000 });
+      expect(await page.getByTestId('error-text').textContent()).toBe('系统繁忙');
+      // The store refuses a page request that names no page.
+      expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('shows that there is no flash sale when every session has ended', async () => {
     const { page } = await openApp({ pageId: '3612' });
     await page.getByText('暂无秒杀活动').waitFor({ timeout: 20_000 });
