@@ -26,7 +26,10 @@ async function openApp(props: object, platform = 'android'): Promise<{ page: Pag
 const native = (page: Page) =>
   page.evaluate(() => {
     const side = globalThis.__pivraNative!;
-    return { calls: side.calls, reports: side.reports } as Pick<NativeSide, 'calls' | 'reports'>;
+    return { calls: side.calls, reports: side.reports, navigations: side.navigations } as Pick<
+      NativeSide,
+      'calls' | 'reports' | 'navigations'
+    >;
   });
 
 /** The page requests the bridge carried, with their query. */
@@ -84,6 +87,13 @@ describe('the flash-sale bundle on the app', () => {
     await page.getByText('到底啦').waitFor({ timeout: 20_000 });
     for (let i = 0; i < 4; i += 1) await scrollListToEnd(page);
     expect(await sessionPages()).toEqual(['TL_S1 2 3']);
+    await page.getByText('充电宝 20000 18号').first().click();
+    await expect
+      .poll(async () => (await native(page)).navigations)
+      .toEqual([expect.stringMatching(/^pivra:\/\/com\.pivra\.client\/product\/detail\?prdId=\d+&skuCode=\d+$/)]);
+    await expect
+      .poll(async () => (await native(page)).calls.some((call) => JSON.stringify(call.params).includes('100051003')))
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });
