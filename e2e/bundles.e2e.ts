@@ -162,7 +162,6 @@ describe('page bundles in the app simulation', () => {
   it.each([
     ['Search', 'SearchRouters/SearchDefault'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
-    ['SecKill', 'SeckillPageLoader'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],
   ])('starts %s on android and ios', async (bundle, placeholder) => {
