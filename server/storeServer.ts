@@ -14,6 +14,7 @@ import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
+import { prizeRoutes } from './routes/prize';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -57,6 +58,7 @@ const builtInRoutes: Route[] = [
   ...mixRecommendRoutes,
   ...rankingRoutes,
   ...seckillSessionRoutes,
+  ...prizeRoutes,
   ...fixtureFileRoutes,
 ];
 
