@@ -17,7 +17,9 @@ const setText = (element: HTMLElement, size: string, lineHeight: string): void =
 /** The page's adjustments of a rule container: 14 on 19 for its text kinds, lone line breaks collapsed. */
 function adjustRuleContainer(container: HTMLElement): void {
   for (const child of Array.from(container.children) as HTMLElement[]) {
-    if (child.innerHTML === '<br>') {
+    // Marked once collapsed, so adjusting again (at another width) leaves it collapsed.
+    if (child.innerHTML === '<br>' || child.hasAttribute('data-rule-break')) {
+      child.setAttribute('data-rule-break', '');
       child.innerHTML = '';
       setText(child, '0', '0');
     } else if (RESTYLED.has(child.tagName)) {

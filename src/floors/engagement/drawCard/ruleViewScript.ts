@@ -25,7 +25,9 @@ export function ruleViewScript(colour: string): string {
   if (box) {
     box.style.color = colour;
     Array.prototype.forEach.call(box.children, function (child) {
-      if (child.innerHTML === '<br>') {
+      // A lone line break is collapsed once and marked, so a second run leaves it collapsed.
+      if (child.innerHTML === '<br>' || child.hasAttribute('data-rule-break')) {
+        child.setAttribute('data-rule-break', '');
         child.innerHTML = '';
         child.style.fontSize = '0';
         child.style.lineHeight = '0';
