@@ -118,6 +118,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   private readonly spin = this.spinValue.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '90deg'] });
   private readonly transImgList = Array.from({ length: BOARD_CELLS }, () => new Animated.ValueXY({ x: 0, y: 0 }));
   private readonly animations = new Set<Animated.CompositeAnimation>();
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private backdropTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly activity: { activityCode: string; prizeList: LotteryPrize[] };
   private readonly pictures: Pictures;
@@ -174,6 +175,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
     this.unmounted = true;
     clearTimeout(this.backdropTimer);
     for (const animation of this.animations) animation.stop();
+    for (const timer of this.timers) clearTimeout(timer);
   }
 
   private update(state: Partial<DrawCardFloorState>): void {
@@ -207,12 +209,18 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
     );
   }
 
-  private run(animation: Animated.CompositeAnimation, done: () => void): void {
+  /** Runs `step` after `ms`, unless the floor has gone by then. */
+  private later(ms: number, step: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.unmounted) step();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  private animate(animation: Animated.CompositeAnimation): void {
     this.animations.add(animation);
-    animation.start(() => {
-      this.animations.delete(animation);
-      if (!this.unmounted) done();
-    });
+    animation.start(() => this.animations.delete(animation));
   }
 
   private timing(
@@ -241,16 +249,22 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
     }
   };
 
+  // The board's steps keep to the animations' own durations on timers of their own, so a frame the browser
+  // drops or an animation cut short never leaves the board locked.
   private turn(index: number): void {
     this.onlySingle = false;
     this.update({ currentIndex: index, translateHalf: false });
-    this.run(this.timing(this.spinValue, 1, TURN.out), () => {
+    this.spinValue.setValue(0);
+    this.animate(
+      Animated.sequence([this.timing(this.spinValue, 1, TURN.out), this.timing(this.spinValue, 0, TURN.back)]),
+    );
+    this.later(TURN.out, () => {
       if (index === CENTRE) this.setState((state) => ({ visible: !state.visible }));
       else this.setState({ translateHalf: true });
-      this.run(this.timing(this.spinValue, 0, TURN.back), () => {
-        if (this.state.visible) this.shrink(index);
-        else this.onlySingle = true;
-      });
+    });
+    this.later(TURN.out + TURN.back, () => {
+      if (this.state.visible) this.shrink(index);
+      else this.onlySingle = true;
     });
   }
 
@@ -258,16 +272,20 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   shrink(index: number): void {
     if (index !== CENTRE || !this.geometry) return;
     const offsets = shuffleOffsets(this.geometry.outer, this.geometry.gap);
-    const moves = this.transImgList.map((value, cell) =>
-      Animated.sequence([
-        Animated.delay(SHUFFLE.delayIn),
-        this.timing(value, offsets[cell]!, SHUFFLE.durationIn),
-        Animated.delay(SHUFFLE.delayOut),
-        this.timing(value, { x: 0, y: 0 }, SHUFFLE.durationOut),
-      ]),
-    );
     this.onlySingle = false;
-    this.run(Animated.parallel(moves), () => {
+    this.animate(
+      Animated.parallel(
+        this.transImgList.map((value, cell) =>
+          Animated.sequence([
+            Animated.delay(SHUFFLE.delayIn),
+            this.timing(value, offsets[cell]!, SHUFFLE.durationIn),
+            Animated.delay(SHUFFLE.delayOut),
+            this.timing(value, { x: 0, y: 0 }, SHUFFLE.durationOut),
+          ]),
+        ),
+      ),
+    );
+    this.later(SHUFFLE.delayIn + SHUFFLE.durationIn + SHUFFLE.delayOut + SHUFFLE.durationOut, () => {
       this.onlySingle = true;
     });
   }
