@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react';
-import { Component, type ReactNode } from 'react';
+import { Component, useEffect, type ReactNode } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View, type ViewStyle } from 'react-native';
 import { commonPrize, queryPrizeResult } from '@core/api/promotionApi';
 import type { StyleChange } from '@core/api/pageRecord';
@@ -123,7 +123,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   private readonly activity: { activityCode: string; prizeList: LotteryPrize[] };
   private readonly pictures: Pictures;
   private readonly prizeImgList: string[];
-  /** The theme width of the latest render, taken up after it. */
+  /** The theme width of the latest render. */
   private renderedWidth: number;
   private geometry: BoardGeometry | undefined;
 
@@ -164,11 +164,6 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
 
   componentDidMount(): void {
     this.updatePrizeResult();
-    this.initLayoutWidth();
-  }
-
-  componentDidUpdate(): void {
-    this.initLayoutWidth();
   }
 
   componentWillUnmount(): void {
@@ -183,8 +178,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   }
 
   /** A new width: the screen flags again, the dialog closed and the board freed, the face kept. */
-  private initLayoutWidth(): void {
-    const width = this.renderedWidth;
+  private readonly initLayoutWidth = (width: number): void => {
     const { layoutWidth, modalVisible, layoutKey } = this.state;
     if (width === layoutWidth) return;
     this.onlySingle = true;
@@ -194,7 +188,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
       layoutKey: layoutKey + 1,
       ...(modalVisible ? this.closedDialog() : null),
     });
-  }
+  };
 
   updatePrizeResult(): void {
     queryPrizeResult(this.activity.activityCode).then(
@@ -414,6 +408,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
           const fill = String(this.props.styleChange?.bgFill ?? '') === '2';
           return (
             <View style={styles.floor} testID={`draw-card-floor-${String(this.props.id ?? '')}`}>
+              <OnWidth width={themeWidth} onWidth={this.initLayoutWidth} />
               <BackgroundImageView
                 imgUri={fill ? (headerBoxStyle?.bgImg ?? '') : ''}
                 imgViewStyle={headerBoxStyle?.imgStyle}
@@ -457,6 +452,12 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
       </WithTheme>
     );
   }
+}
+
+/** Tells the floor each width the theme lays it out in, once drawn. */
+function OnWidth({ width, onWidth }: { width: number; onWidth: (width: number) => void }) {
+  useEffect(() => onWidth(width), [width, onWidth]);
+  return null;
 }
 
 const OUTER = StyleSheet.create({
