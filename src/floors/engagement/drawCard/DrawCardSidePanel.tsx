@@ -65,8 +65,6 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
     if (previous.layoutKey !== this.props.layoutKey) {
       this.tmpLotteryHeight = START_HEIGHT;
       this.setState({ lotteryHeight: START_HEIGHT, ruleShow: false });
-    } else if (previous.prizeListMix !== this.props.prizeListMix) {
-      this.tmpLotteryHeight = START_HEIGHT;
     }
   }
 
@@ -75,6 +73,8 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
     clearTimeout(this.rowTimer);
   }
 
+  // Rows are keyed by place: the second copy's rows add their heights when the list stops fitting, so the total
+  // holds both copies and the marquee starts over once one copy has passed.
   private readonly onRowLayout = (event: LayoutChangeEvent): void => {
     this.tmpLotteryHeight += event.nativeEvent.layout.height;
     clearTimeout(this.rowTimer);
