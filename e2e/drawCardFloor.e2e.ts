@@ -143,11 +143,14 @@ describe('flip-card lottery in the app', () => {
     const { page, errors } = await open(appPage('android', { isLogin: false, windowWidth: 375 }), 375);
     const first = await marqueeOffset(page);
     await expect.poll(() => marqueeOffset(page)).not.toBe(first);
-    await floor(page).getByTestId('draw-card-winners').getByText('199****7031').first().click({ force: true });
+    // The middle of the winners panel lies in its list box, on whichever row the marquee has brought there.
+    await floor(page).getByTestId('draw-card-winners').click();
+    // the step already waiting still runs
+    await page.waitForTimeout(100);
     const paused = await marqueeOffset(page);
     await page.waitForTimeout(1000);
     expect(await marqueeOffset(page)).toBe(paused);
-    await page.waitForTimeout(1500);
+    await page.waitForTimeout(1400);
     expect(await marqueeOffset(page)).not.toBe(paused);
     expect(errors).toEqual([]);
     await page.close();
@@ -219,7 +222,10 @@ describe('flip-card lottery on the web', () => {
 
     const first = await marqueeOffset(page);
     await expect.poll(() => marqueeOffset(page)).not.toBe(first);
-    await floor(page).getByTestId('draw-card-winners').getByText('138****2211').first().hover({ force: true });
+    // The middle of the winners panel lies in its list box, over whichever row the marquee has brought there.
+    await floor(page).getByTestId('draw-card-winners').hover();
+    // the step already waiting still runs
+    await page.waitForTimeout(100);
     const hovered = await marqueeOffset(page);
     await page.waitForTimeout(600);
     expect(await marqueeOffset(page)).toBe(hovered);
