@@ -61,6 +61,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       'assist campaign: launch an assist (4702: friends, countdown and claim; add &assistCode=ABC on the web for the help pop-up)',
     ],
     ['SecKill', '3611', 'flash-sale page (3612 every session ended, 3613 answers after 7 s)'],
+    ['Activity', '4601', 'flip-card lotteries (sign in first: profile isLogin)'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

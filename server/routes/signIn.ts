@@ -1,3 +1,4 @@
+import { forgetDraws } from './prizeDraws';
 import { json, type Reply, type Route, type RouteContext, type ServerState } from '../types';
 
 /** The uids signed in on each server; a `uid` cookie outside this set is an expired sign-in. */
@@ -29,12 +30,14 @@ function signIn({ body, state }: RouteContext): Reply {
     return json({ success: false, message: 'a sign-in needs a "uid" of letters, digits, ".", "_" or "-"' }, 400);
   }
   signIns(state).add(uid);
+  forgetDraws(state, uid);
   return { body: { signedIn: uid }, headers: { 'Set-Cookie': cookie(uid) } };
 }
 
 /** Signs everyone out and clears the cookie. */
 function signOut({ state }: RouteContext): Reply {
   signIns(state).clear();
+  forgetDraws(state);
   return { body: { signedOut: true }, headers: { 'Set-Cookie': cookie('', 0) } };
 }
 

@@ -30,7 +30,7 @@ export const MapComponents: FloorRegistry = {
   footer: placeholderFloor('footer'),
   tools: placeholderFloor('tools'),
   seckill: lazyFloor(floorLoaders.seckill, 'SeckillFloor'),
-  drawCard: placeholderFloor('drawCard'),
+  drawCard: lazyFloor(floorLoaders.drawCard, 'DrawCardFloor'),
   rushbuy: lazyFloor(floorLoaders.rushbuy, 'RushBuyFloor'),
   orderDiscount: placeholderFloor('orderDiscount'),
   coupon: lazyFloor(floorLoaders.coupon, 'CouponFloor'),

@@ -45,7 +45,7 @@ export function buildWebViewDocument(markup: string): string {
 <html><head><meta charset="utf-8">
 <meta http-equiv="Content-Security-Policy" content="${policy}">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
-<style>html,body{margin:0;padding:0;overflow:hidden;-webkit-text-size-adjust:100%;text-size-adjust:100%}</style>
+<style>html,body{margin:0;padding:0;overflow:hidden;-webkit-text-size-adjust:100%;text-size-adjust:100%;font-family:system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}</style>
 <script nonce="${nonce}">${PURIFY}</script>
 </head><body><script nonce="${nonce}">
 (function () {
