@@ -49,6 +49,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
+    ['Activity', '4401', 'order-promotion and group-buy floors with add to cart'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

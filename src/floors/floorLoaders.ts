@@ -18,6 +18,8 @@ export const floorLoaders = {
   coupon: () => import('./engagement/coupon/CouponFloor'),
   operation_des: () => import('./promotion/operationDes/OperationDesFloor'),
   countDown: () => import('./promotion/countDown/CountDownFloor'),
+  orderDiscount: () => import('./promotion/orderDiscount/OrderDiscountFloor'),
+  groupBuy: () => import('./promotion/groupBuy/GroupBuyFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

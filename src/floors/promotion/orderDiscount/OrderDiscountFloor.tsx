@@ -57,6 +57,15 @@ export interface OrderDiscountFloorProps {
   more?: number;
   moreUrlType?: number;
   titleShow?: boolean;
+  productNameShow?: boolean;
+  activityTagShow?: boolean;
+  promotionShow?: boolean;
+  promotionTagShow?: boolean;
+  bottonShow?: boolean;
+  moreTitle?: string;
+  moreActionUrl?: string;
+  bgColor?: string;
+  dataSourceList?: unknown[];
 }
 
 interface OrderDiscountFloorState {

@@ -77,6 +77,7 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
     fontSize: firstPriceSize(this.props.layoutType),
     priceMaxWidth: 0,
     priceWidth: 0,
+    measuredSize: 0,
     oldPriceWidth: 0,
     fontSizeComplete: false,
   };
@@ -100,15 +101,18 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
     }
   };
 
-  private measured(fields: Pick<PriceFit, 'priceMaxWidth'> | Pick<PriceFit, 'priceWidth'>): void {
+  private measured(fields: Pick<PriceFit, 'priceMaxWidth'> | Pick<PriceFit, 'priceWidth' | 'measuredSize'>): void {
     this.setState((state) => fitPrice({ ...state, ...fields }, this.props.layoutType));
   }
 
   private readonly onPriceBoxLayout = (event: LayoutChangeEvent): void =>
     this.measured({ priceMaxWidth: event.nativeEvent.layout.width });
 
-  private readonly onPriceMeasure = (event: LayoutChangeEvent): void =>
-    this.measured({ priceWidth: event.nativeEvent.layout.width });
+  /** The measuring copy is drawn anew at each size, so its layout belongs to the size it was drawn at. */
+  private measureAt(size: number) {
+    return (event: LayoutChangeEvent): void =>
+      this.measured({ priceWidth: event.nativeEvent.layout.width, measuredSize: size });
+  }
 
   readonly utilGotoPage = debounce(() => {
     const { clickItem, row, col, index, product } = this.props;
@@ -240,7 +244,7 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
         <View
           key={fontSize}
           pointerEvents="none"
-          onLayout={this.onPriceMeasure}
+          onLayout={this.measureAt(fontSize)}
           style={[styles.measure, { maxWidth: this.props.cardWidth }]}
         >
           {content(true)}

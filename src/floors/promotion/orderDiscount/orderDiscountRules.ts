@@ -203,6 +203,8 @@ export interface PriceFit {
   fontSize: number;
   priceMaxWidth: number;
   priceWidth: number;
+  /** The size `priceWidth` was measured at; 0 before the first measurement. */
+  measuredSize: number;
   oldPriceWidth: number;
   fontSizeComplete: boolean;
 }
@@ -211,14 +213,16 @@ export const firstPriceSize = (layoutType: string): number => (layoutType === La
 const smallestPriceSize = (layoutType: string): number => (layoutType === LayoutType.oneByThree ? 2 : 4);
 
 /**
- * One step of fitting the price to its box after a measurement: a price at least as wide as its
- * box steps down by 2 (never below the smallest size); the size is settled once it fits or can
- * step no further, and the price shows only then.
+ * One step of fitting the price to its box after a measurement: a price measured at the current
+ * size and at least as wide as its box steps down by 2 (never below the smallest size); the size
+ * is settled once it fits or can step no further, and the price shows only then. A step waits for
+ * a measurement at its new size, not for a new width: a price wider than its row measures the
+ * same at every size and would otherwise never show.
  */
 export function fitPrice(fit: PriceFit, layoutType: string): PriceFit {
   const { priceMaxWidth: box, priceWidth: natural } = fit;
   let next = fit;
-  if (box && natural && natural !== fit.oldPriceWidth && natural >= box) {
+  if (box && natural && fit.measuredSize === fit.fontSize && natural >= box) {
     const smallest = smallestPriceSize(layoutType);
     const fontSize = fit.fontSize - 2 >= smallest ? fit.fontSize - 2 : fit.fontSize;
     next = { ...fit, fontSize, oldPriceWidth: natural };
