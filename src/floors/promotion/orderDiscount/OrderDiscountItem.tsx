@@ -287,7 +287,7 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
     const tokens = this.tokens();
     const picture = Math.max(cardWidth - 24, 0);
     return (
-      <View onLayout={this.onCardLayout} testID="order-discount-item">
+      <View onLayout={this.onCardLayout} style={styles.cell} testID="order-discount-item">
         <TouchableOpacity ref={this.cardRef} activeOpacity={0.8} onPress={this.utilGotoPage}>
           <View style={[styles.pictureThree, { backgroundColor: bgColor }]}>
             <PlaceholderImage imgUri={this.pictureOf()} imgStyle={{ width: picture, height: picture }} />
@@ -367,7 +367,7 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
       return (
         <View
           testID="order-discount-blank"
-          style={three ? null : [styles.rowOne, this.props.compact ? styles.rounded : null]}
+          style={three ? styles.cell : [styles.rowOne, this.props.compact ? styles.rounded : null]}
         />
       );
     }
@@ -395,7 +395,8 @@ const styles = StyleSheet.create({
   cartCircle: { width: 24, height: 24, borderRadius: 12, alignItems: 'center', justifyContent: 'center' },
   cartButton: { height: 28, minWidth: 64, paddingHorizontal: 8, borderRadius: 14, justifyContent: 'center' },
   cartText: { fontWeight: 'bold', lineHeight: 28, textAlign: 'center' },
-  rowOne: { height: ONE_COLUMN_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
+  cell: { alignSelf: 'stretch' },
+  rowOne: { alignSelf: 'stretch', height: ONE_COLUMN_HEIGHT, flexDirection: 'row', overflow: 'hidden' },
   rounded: { borderRadius: 16 },
   pictureOne: { paddingVertical: 16, alignItems: 'center', justifyContent: 'center' },
   pictureOnePhone: { width: 140 },
