@@ -9,7 +9,8 @@ const COUNT = 'cart/v1/getTotalNum.json';
 const query = (value: unknown) => encodeURIComponent(JSON.stringify(value));
 const appPage = (platform: string, profile: Record<string, unknown>) =>
   `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${query({ pageId: '4401' })}&profile=${query({ windowWidth: 375, ...profile })}`;
-const webPage = '/portal/activity/index.html?pageId=4401';
+// Without `callapp=no` the page's first tap tries to open the app instead.
+const webPage = '/portal/activity/index.html?pageId=4401&callapp=no';
 
 async function openAt(path: string, width: number, signedIn = false) {
   const page = await session.browser.newPage({ viewport: { width, height: 900 } });
@@ -78,6 +79,7 @@ describe('order-promotion and group-buy floors in the app', () => {
     await held.page.waitForTimeout(400);
     expect(await requests(ADD)).toHaveLength(1);
     await held.page.close();
+    await storeServer.clear();
 
     const { page, errors } = await openAt(appPage('android', { isLogin: false }), 375);
     await carts(page).first().waitFor();

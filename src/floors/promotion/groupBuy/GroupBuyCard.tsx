@@ -12,6 +12,7 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { font, tint } from '@floors/product/card/tokenStyles';
+import { webMoveClaim } from '@floors/promotion/orderDiscount/claimMoves';
 import { GroupBuyCardBase, type GroupBuyCardProps } from './GroupBuyCardBase';
 import { GroupBuyCardReportConfig } from './GroupBuyReports';
 import {
@@ -32,6 +33,7 @@ const PICTURE = { phone: 108, pad: 72, padHorizontal: 96, large: 96 } as const;
 /** The one-by-one group-buy list: picture on the left; name, team size, saving, price and button on the right. */
 class GroupBuyCardView extends GroupBuyCardBase {
   protected readonly testID = 'group-buy-card';
+  private readonly moveClaim = webMoveClaim('bubble');
 
   protected sizeClass(): GroupBuyClass {
     if (PlatformUtils.isWeb()) {
@@ -124,7 +126,7 @@ class GroupBuyCardView extends GroupBuyCardBase {
     );
     if (!PlatformUtils.isWeb()) return row;
     return (
-      <View style={styles.fullWidth} onMoveShouldSetResponder={() => true}>
+      <View style={styles.fullWidth} {...this.moveClaim}>
         {row}
       </View>
     );

@@ -259,33 +259,34 @@ class GroupBuyFloorView extends Component<GroupBuyFloorProps, GroupBuyFloorState
     const boxCarries = three && more !== More.bottom;
     const pad = kind === 'pad' || kind === 'padHorizontal';
     return (
-      <BackgroundImageView
-        imgUri={boxCarries ? box.bgImg || undefined : undefined}
-        style={[
-          styles.box,
-          tokens.S31,
-          { marginHorizontal: pad ? 24 : 16, paddingBottom: more === More.bottom ? 0 : hasBg ? 8 : 4 },
-          boxCarries ? box.imgStyle : null,
-        ]}
-        testID={`group-buy-floor-${String(this.props.cardId ?? '')}`}
-      >
-        {this.renderTitle(activity, config, tokens, box)}
-        <View style={hasBg ? [tokens.S31, styles.clip, boxCarries ? styles.insetPanel : null] : null}>
-          {this.renderCard(activity, config, kind, hasBg)}
-        </View>
-        {more === More.bottom ? (
-          <TouchableOpacity
-            activeOpacity={0.8}
-            onPress={() => this.showMore(BOTTOM_BUTTON, more)}
-            style={[styles.bottomButton, tokens.S31]}
-            testID="group-buy-bottom-more"
-          >
-            <Text numberOfLines={1} style={[font(tokens.T4), styles.bottomText, { color: tint(tokens.C13) }]}>
-              {config.moreTitle || t('common_more')}
-            </Text>
-          </TouchableOpacity>
-        ) : null}
-      </BackgroundImageView>
+      <View testID={`group-buy-floor-${String(this.props.cardId ?? '')}`}>
+        <BackgroundImageView
+          imgUri={boxCarries ? box.bgImg || undefined : undefined}
+          style={[
+            styles.box,
+            tokens.S31,
+            { marginHorizontal: pad ? 24 : 16, paddingBottom: more === More.bottom ? 0 : hasBg ? 8 : 4 },
+            boxCarries ? box.imgStyle : null,
+          ]}
+        >
+          {this.renderTitle(activity, config, tokens, box)}
+          <View style={hasBg ? [tokens.S31, styles.clip, boxCarries ? styles.insetPanel : null] : null}>
+            {this.renderCard(activity, config, kind, hasBg)}
+          </View>
+          {more === More.bottom ? (
+            <TouchableOpacity
+              activeOpacity={0.8}
+              onPress={() => this.showMore(BOTTOM_BUTTON, more)}
+              style={[styles.bottomButton, tokens.S31]}
+              testID="group-buy-bottom-more"
+            >
+              <Text numberOfLines={1} style={[font(tokens.T4), styles.bottomText, { color: tint(tokens.C13) }]}>
+                {config.moreTitle || t('common_more')}
+              </Text>
+            </TouchableOpacity>
+          ) : null}
+        </BackgroundImageView>
+      </View>
     );
   }
 

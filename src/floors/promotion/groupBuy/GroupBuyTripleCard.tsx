@@ -11,6 +11,7 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { font, tint } from '@floors/product/card/tokenStyles';
+import { webMoveClaim } from '@floors/promotion/orderDiscount/claimMoves';
 import { GroupBuyCardBase, type GroupBuyCardProps } from './GroupBuyCardBase';
 import { GroupBuyTripleCardReportConfig } from './GroupBuyReports';
 import { columnsOf, groupBuyClass, tripleGutter, type GroupBuyClass, type GroupBuyProduct } from './groupBuyRules';
@@ -25,6 +26,7 @@ const PICTURE = {
 /** The one-by-three group-buy grid: picture above; name, price, saving and button below. */
 class GroupBuyTripleCardView extends GroupBuyCardBase {
   protected readonly testID = 'group-buy-triple-card';
+  private readonly moveClaim = webMoveClaim('bubble');
 
   protected sizeClass(): GroupBuyClass {
     const { width, height } = this.props;
@@ -43,9 +45,8 @@ class GroupBuyTripleCardView extends GroupBuyCardBase {
   protected renderList(product: GroupBuyProduct, tokens: TokenTable, index: number, kind: GroupBuyClass): ReactNode {
     const { bgColor, productNameShow } = this.props;
     const { size, margin } = PICTURE[kind];
-    const web = PlatformUtils.isWeb();
     return (
-      <View style={styles.fullWidth} onMoveShouldSetResponder={web ? () => true : () => false}>
+      <View style={styles.fullWidth} {...this.moveClaim}>
         <TouchableOpacity
           ref={(view) => this.receiveRef(view, this.handleReportData(product, index))}
           activeOpacity={0.8}

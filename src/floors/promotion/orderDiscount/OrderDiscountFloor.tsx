@@ -19,6 +19,7 @@ import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { font, tint } from '@floors/product/card/tokenStyles';
+import { webMoveClaim } from './claimMoves';
 import OrderDiscountStore from './OrderDiscountStore';
 import { OrderDiscountItem } from './OrderDiscountItem';
 import { CLICK_MORE, OrderDiscountReports, type OrderDiscountClick } from './OrderDiscountReports';
@@ -94,6 +95,7 @@ class OrderDiscountView extends Component<OrderDiscountFloorProps, OrderDiscount
   private subHeight = 0;
   private opening: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
+  private readonly moveClaim = webMoveClaim('capture');
 
   constructor(props: OrderDiscountFloorProps) {
     super(props);
@@ -337,7 +339,7 @@ class OrderDiscountView extends Component<OrderDiscountFloorProps, OrderDiscount
     return (
       <View
         style={[styles.outer, { marginHorizontal: geometry.sideMargin }]}
-        onMoveShouldSetResponderCapture={PlatformUtils.isWeb() ? () => true : undefined}
+        {...this.moveClaim}
         testID={compact ? 'order-discount-list' : `order-discount-floor-${String(this.props.cardId ?? '')}`}
       >
         <BackgroundImageView
