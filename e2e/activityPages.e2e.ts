@@ -112,7 +112,8 @@ describe('the activity order page in the app', () => {
     await scrollAppList(page);
     await retry.click();
     await page.getByText('已加载全部').waitFor();
-    expect(await orderItems(page)).toBe(40);
+    // A grown list draws its new rows in batches.
+    await expect.poll(() => orderItems(page)).toBe(40);
     expect(await productPages()).toEqual(['2/18', '3/18', '3/18']);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
@@ -145,7 +146,8 @@ describe('the activity pages on the web', () => {
       )
       .toBe(1);
     expect(await productPages()).toEqual(['2/18', '3/18']);
-    expect(await orderItems(page)).toBe(40);
+    // A grown list draws its new rows in batches.
+    await expect.poll(() => orderItems(page)).toBe(40);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

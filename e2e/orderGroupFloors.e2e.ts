@@ -33,6 +33,11 @@ const requests = async (path: string) => (await storeServer.requests()).filter((
 const navigations = (page: Page) => page.evaluate(() => globalThis.__pivraNative?.navigations ?? []);
 const appReports = (page: Page) =>
   page.evaluate(() => (globalThis.__pivraNative?.reports ?? []) as Array<{ actionName?: string }>);
+// The server's cart count grows with every add its route answers, for every later test file: these
+// tests answer their adds through a fault instead, so the count stays as the fixture has it.
+const ADDED = { success: true, resultCode: '200000', msg: '加入购物车成功' };
+const answerAdds = (delayMs?: number) => storeServer.fault({ path: ADD, status: 200, body: ADDED, times: 5, delayMs });
+
 const floor = (page: Page, cardId: number) => page.getByTestId(`order-discount-floor-${cardId}`);
 const carts = (page: Page) => floor(page, 44001).getByTestId('order-discount-cart');
 
@@ -40,6 +45,7 @@ describe('order-promotion and group-buy floors in the app', () => {
   it('on android adds once for two touches, toasts the success and asks the cart count', async () => {
     const { page, errors } = await openAt(appPage('android', { isLogin: true }), 375);
     await carts(page).first().waitFor();
+    await answerAdds();
     await page.screenshot({ path: '.reports/order-group-4401-android.png', fullPage: true });
     // buttonMode 1 and 10 allow the cart, 0 does not: five of the seven products.
     expect(await floor(page, 44001).getByTestId('order-discount-item').count()).toBe(7);
@@ -71,7 +77,7 @@ describe('order-promotion and group-buy floors in the app', () => {
   it('sends nothing for a touch while the reply is held; signed out toasts the refusal', async () => {
     const held = await openAt(appPage('android', { isLogin: true }), 375);
     await carts(held.page).first().waitFor();
-    await storeServer.fault({ path: ADD, delayMs: 2000 });
+    await answerAdds(2000);
     await carts(held.page).first().click();
     await held.page.waitForTimeout(600);
     await carts(held.page).first().click();
@@ -138,6 +144,7 @@ describe('order-promotion and group-buy floors on the web', () => {
     await page.screenshot({ path: '.reports/order-group-4401-375.png', fullPage: true });
     await storeServer.clear();
     await signIn(page);
+    await answerAdds();
     await carts(page).first().click();
     await page.getByText('加入购物车成功').waitFor();
     const logged = await storeServer.requests();
