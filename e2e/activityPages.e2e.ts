@@ -46,21 +46,25 @@ async function scrollAppList(page: Page, by?: number): Promise<void> {
   }, by);
 }
 
-const placeholderItems = (page: Page) => page.getByTestId('list-placeholder-item').count();
+const groupBuyItems = (page: Page) => page.getByTestId('group-buy-item').count();
+const orderItems = (page: Page) => page.getByTestId('order-discount-item').count();
 
 describe('the activity product list page in the app', () => {
   it('on android shows the group-buy activity, fades the title in on scrolling and closes on the back key', async () => {
     const props = { activityParams: JSON.stringify(routeParams('ActivityPage', 'GB_1')) };
     const { page, errors } = await open(simPage('android', props), 375, 600);
-    await page.getByTestId('list-placeholder-GroupBuyCard').waitFor();
+    await page.getByTestId('group-buy-card').waitFor();
     expect((await requestsOf('sg/content/getPageDataSource')).map((r) => r.query.dataSourceList)).toEqual(['["GB_1"]']);
     expect(await page.getByTestId('activity-main-title').textContent()).toBe('新年拼团季');
     expect(await page.getByTestId('activity-sub-title').textContent()).toBe('两人成团 立享团购价');
     expect(await page.getByTestId('activity-top-picture').innerHTML()).toContain('groupbuy-bg_750x444.svg');
-    expect(await page.getByTestId('list-placeholder-item').allTextContents()).toEqual(
-      expect.arrayContaining(['Pivra 智能手表 5 Pro [拼团] 2人团']),
-    );
-    expect(await placeholderItems(page)).toBe(5);
+    // Every product of the activity, with the activity's tag and team size and the saving label.
+    const first = page.getByTestId('group-buy-item').first();
+    expect(await first.textContent()).toContain('Pivra 智能手表 5 Pro');
+    expect(await first.getByTestId('group-buy-tag').textContent()).toBe('拼团');
+    expect(await first.getByTestId('group-buy-team').textContent()).toBe('2人团');
+    expect(await first.getByTestId('group-buy-saving').textContent()).toBe('省¥60');
+    expect(await groupBuyItems(page)).toBe(5);
     expect(await page.getByTestId('activity-end-text').textContent()).toBe('已加载全部');
 
     const titleOpacity = () =>
@@ -88,14 +92,14 @@ describe('the activity product list page in the app', () => {
 describe('the activity order page in the app', () => {
   it('on android asks pages of 18 at the list end only, retries a failed page on a tap and ends all loaded', async () => {
     const { page, errors } = await open(simPage('android', { targetRoute: 'ActivityOrder', dataSourceCode: 'OD_1' }));
-    await page.getByTestId('list-placeholder-OrderDiscountFloor').waitFor();
-    expect(await placeholderItems(page)).toBe(18);
+    await page.getByTestId('order-discount-item').first().waitFor();
+    expect(await orderItems(page)).toBe(18);
     // The first 18 fill more than the screen: nothing is asked before the list's end.
     await page.waitForTimeout(500);
     expect(await productPages()).toEqual([]);
 
     await scrollAppList(page);
-    await expect.poll(() => placeholderItems(page)).toBe(36);
+    await expect.poll(() => orderItems(page)).toBe(36);
     expect(await productPages()).toEqual(['2/18']);
     expect((await requestsOf(PRODUCTS_PATH))[0].query.activityCodeList).toBe('["OD_ACT_1"]');
 
@@ -108,7 +112,8 @@ describe('the activity order page in the app', () => {
     await scrollAppList(page);
     await retry.click();
     await page.getByText('已加载全部').waitFor();
-    expect(await placeholderItems(page)).toBe(40);
+    // A grown list draws its new rows in batches.
+    await expect.poll(() => orderItems(page)).toBe(40);
     expect(await productPages()).toEqual(['2/18', '3/18', '3/18']);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
@@ -116,7 +121,7 @@ describe('the activity order page in the app', () => {
 
   it('on ios puts its header below the status bar', async () => {
     const { page, errors } = await open(simPage('ios', { targetRoute: 'ActivityOrder', dataSourceCode: 'OD_1' }));
-    await page.getByTestId('list-placeholder-OrderDiscountFloor').waitFor();
+    await page.getByTestId('order-discount-item').first().waitFor();
     // The profile's iOS status bar is 47 high; the back button sits in the middle of the 56-high row.
     expect((await page.getByTestId('activity-back').boundingBox())?.y).toBe(47 + 16);
     await scrollAppList(page);
@@ -129,7 +134,7 @@ describe('the activity order page in the app', () => {
 describe('the activity pages on the web', () => {
   it('at 375 the order page asks page 2 once, without a scroll, and pages to the end', async () => {
     const { page, errors } = await open(webPage('ActivityOrder', 'OD_1'));
-    await expect.poll(() => placeholderItems(page)).toBe(36);
+    await expect.poll(() => orderItems(page)).toBe(36);
     expect(await productPages()).toEqual(['2/18']);
     await expect
       .poll(
@@ -141,7 +146,8 @@ describe('the activity pages on the web', () => {
       )
       .toBe(1);
     expect(await productPages()).toEqual(['2/18', '3/18']);
-    expect(await placeholderItems(page)).toBe(40);
+    // A grown list draws its new rows in batches.
+    await expect.poll(() => orderItems(page)).toBe(40);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
@@ -158,21 +164,21 @@ describe('the activity pages on the web', () => {
       await route.continue();
     });
     await page.goto(`${baseUrl()}${webPage('ActivityOrder', 'OD_1')}`);
-    await page.getByTestId('list-placeholder-OrderDiscountFloor').waitFor();
+    await page.getByTestId('order-discount-item').first().waitFor();
     for (let i = 0; i < 3; i++) {
       await page.mouse.wheel(0, 3000);
       await page.waitForTimeout(300);
     }
     releaseProducts();
-    await expect.poll(() => placeholderItems(page)).toBe(36);
+    await expect.poll(() => orderItems(page)).toBe(36);
     expect(await productPages()).toEqual(['2/18']);
     await page.close();
   });
 
   it('at 375 the product list page shows its five products', async () => {
     const { page, errors } = await open(webPage('ActivityPage', 'GB_1'));
-    await page.getByTestId('list-placeholder-GroupBuyCard').waitFor();
-    expect(await placeholderItems(page)).toBe(5);
+    await page.getByTestId('group-buy-card').waitFor();
+    expect(await groupBuyItems(page)).toBe(5);
     expect(await page.getByTestId('activity-main-title').textContent()).toBe('新年拼团季');
     expect(realErrors(errors)).toEqual([]);
     await page.close();
@@ -187,7 +193,7 @@ describe('the activity pages on the web', () => {
       await expect.poll(async () => (await requestsOf('sg/content/getPageDataSource')).length).toBeGreaterThan(0);
       await page.waitForTimeout(500);
       expect(await page.getByTestId(/^activity-screen-/).count()).toBe(0);
-      expect(await page.getByTestId(/^list-placeholder-/).count()).toBe(0);
+      expect(await page.getByTestId(/^(group-buy|order-discount)-item$/).count()).toBe(0);
       expect(realErrors(errors)).toEqual([]);
       await page.close();
       await storeServer.clear();

@@ -27,7 +27,9 @@ describe('floor tree in the browser', () => {
     await page.locator('[data-testid^="icon-grid-"]').waitFor();
     // the flash-sale floor draws once its server time is there
     await page.getByTestId('seckill-floor-50010').waitFor();
-    expect(await drawnFloors(page)).toEqual(['groupBuy groupBuy #50012']);
+    expect(await drawnFloors(page)).toEqual([]);
+    // The group-buy floor draws on phones, never in a desktop window.
+    await expect.poll(() => page.getByTestId('group-buy-floor-50012').count()).toBe(platform === 'web' ? 0 : 1);
     // The icon grid, the ad, product and mixed floors are real floors now: their items, not placeholders.
     expect(await page.locator('[data-testid^="icon-"]').count()).toBeGreaterThan(0);
     expect(await page.getByTestId('ad-floor-50001').count()).toBe(1);

@@ -56,12 +56,14 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     // A mark of this visit in the address: a beacon of an earlier test's page may still arrive during this one.
     const visit = `visit=load-${width}`;
     const { page, errors } = await openActivity(width, `pageId=1001&${visit}`);
-    // The icon grid, the ad, mixed, flash-sale and coupon floors are drawn by their floors, the floors still to come by their placeholders.
+    // The icon grid, the ad, mixed, flash-sale, coupon and group-buy floors are drawn by their floors.
     await page.locator('#activity_no_focus_outline [data-testid="icon-grid-50002"]').waitFor();
     expect(await page.locator('#activity_no_focus_outline [data-testid="ad-floor-50001"]').count()).toBe(1);
     expect(await page.locator('#activity_no_focus_outline [data-testid="hybrid-floor-50006"]').count()).toBe(1);
     await page.locator('#activity_no_focus_outline [data-testid="seckill-floor-50010"]').waitFor();
-    expect(await drawnFloors(page)).toEqual(['groupBuy #50012']);
+    expect(await drawnFloors(page)).toEqual([]);
+    // The group-buy floor draws on phones and pads only.
+    await expect.poll(() => page.getByTestId('group-buy-floor-50012').count()).toBe(width >= 1200 ? 0 : 1);
     await page.locator('#activity_no_focus_outline [data-testid="coupon-floor-50011"]').waitFor();
     expect(await page.getByTestId('prod-floor-50003').count()).toBe(1);
     expect(await page.title()).toBe('Pivra 商城 - 年终狂欢节');

@@ -22,6 +22,8 @@ export const floorLoaders = {
   couponAssists: () => import('./engagement/couponAssists/CouponAssistsFloor'),
   rushbuy: () => import('./promotion/rushBuy/RushBuyFloor'),
   drawCard: () => import('./engagement/drawCard/DrawCardFloor'),
+  orderDiscount: () => import('./promotion/orderDiscount/OrderDiscountFloor'),
+  groupBuy: () => import('./promotion/groupBuy/GroupBuyFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -202,7 +202,7 @@ describe('ActivityOrder', () => {
     show(<ActivityOrder dataSourceCode="OD" />);
     await settle();
     expect(floorProps()).toMatchObject({ ISMini: true, tag: '满减', pageType: 'activityOrder' });
-    expect(floorProps()?.sbomList.map((product) => product.buttonMode)).toEqual([2, 2, 10]);
+    expect(floorProps()?.sbomList?.map((product) => product.buttonMode)).toEqual([2, 2, 10]);
     expect(askProducts).toHaveBeenCalledWith('["ACT1"]', 2, 18);
     expect(screen.getByText('已加载全部')).toBeTruthy();
   });
