@@ -149,7 +149,7 @@ export class CategoryAppContentView extends CategoryPaneBase {
 
   render(): ReactNode {
     const { activeIndex, categoryInfo, isPad } = this.props;
-    const { banners, mainItems } = this.paneContent;
+    const { banners } = this.paneContent;
     const { pane, padding } = this.geometry();
     const minHeight = appColumnMinHeight(
       this.state.height,
@@ -180,11 +180,7 @@ export class CategoryAppContentView extends CategoryPaneBase {
           >
             {this.renderBanner()}
             <View style={{ paddingHorizontal: padding, minHeight }}>
-              {mainItems.length ? (
-                <View style={[styles.card, styles.cardGrid, theme.S31]}>
-                  {this.renderGrid(mainItems, (item, index) => this.renderMainCell(item, index, theme))}
-                </View>
-              ) : null}
+              {this.renderMainCard(theme)}
               {this.renderSections(theme)}
             </View>
             {activeIndex + 1 < categoryInfo.length ? (

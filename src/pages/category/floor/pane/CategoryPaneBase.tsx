@@ -215,6 +215,17 @@ export abstract class CategoryPaneBase<S extends CategorySize = CategorySize> ex
     );
   }
 
+  /** The card of the main category's own products and tags, when it has any. */
+  protected renderMainCard(theme: TokenTable): ReactNode {
+    const { mainItems } = this.paneContent;
+    if (!mainItems.length) return null;
+    return (
+      <View style={[styles.card, styles.cardGrid, theme.S31]}>
+        {this.renderGrid(mainItems, (item, index) => this.renderMainCell(item, index, theme))}
+      </View>
+    );
+  }
+
   protected renderMainCell(item: CategoryDataInfo, position: number, theme: TokenTable): ReactNode {
     const record = mainItemRecord(item, position, this.paneContent.context);
     return this.renderCell(item, `m-${position}`, record, theme, () => this.handleMainItemClick(item, position));

@@ -66,7 +66,7 @@ export class CategoryWebContentView extends CategoryPaneBase {
   }
 
   render(): ReactNode {
-    const { banners, mainItems } = this.paneContent;
+    const { banners } = this.paneContent;
     const { pane, padding } = this.geometry();
     return (
       <WithTheme>
@@ -89,11 +89,7 @@ export class CategoryWebContentView extends CategoryPaneBase {
                 minHeight: webColumnMinHeight(this.state.height, banners.length > 0),
               }}
             >
-              {mainItems.length ? (
-                <View style={[styles.card, styles.cardGrid, theme.S31]}>
-                  {this.renderGrid(mainItems, (item, index) => this.renderMainCell(item, index, theme))}
-                </View>
-              ) : null}
+              {this.renderMainCard(theme)}
               {this.renderSections(theme)}
             </View>
           </ScrollView>
