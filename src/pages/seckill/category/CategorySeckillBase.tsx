@@ -6,7 +6,10 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import { eventTracingReport } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
-import type { CategorySeckillStripProps, StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
+import type {
+  CategorySeckillStripProps,
+  StripNavigation,
+} from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import { fetchServerNow, type SeckillActivity, type SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import { chooseCategoryLists, shownLists, stepCount } from './categoryChoice';
 import type { StripExposureRecord } from './categorySeckillReports';

@@ -108,8 +108,12 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
     return true;
   };
 
-  private readonly onViewableItemsChanged = ({ viewableItems }: { viewableItems: Array<{ index?: number | null }> }): void => {
-    this.visiableItemList = viewableItems.flatMap((token) => (typeof token.index === "number" ? [token.index] : []));
+  private readonly onViewableItemsChanged = ({
+    viewableItems,
+  }: {
+    viewableItems: Array<{ index?: number | null }>;
+  }): void => {
+    this.visiableItemList = viewableItems.flatMap((token) => (typeof token.index === 'number' ? [token.index] : []));
     this.getLsit();
   };
 
@@ -234,7 +238,9 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
             onEndReached={this.getLsit}
             onEndReachedThreshold={50}
             onMomentumScrollEnd={this.getLsit}
-            {...(web || mp ? { onViewableItemsChanged: this.onViewableItemsChanged, viewabilityConfig: VIEWABILITY } : null)}
+            {...(web || mp
+              ? { onViewableItemsChanged: this.onViewableItemsChanged, viewabilityConfig: VIEWABILITY }
+              : null)}
             ListFooterComponent={this.renderFooter}
           />
         ) : null}

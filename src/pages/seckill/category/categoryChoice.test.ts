@@ -16,7 +16,12 @@ const param = (...codes: string[]) => JSON.stringify({ dataSource: ['TL', ...cod
 
 describe('the choice of category strips', () => {
   it.each<[string, Record<string, SeckillActivity[]>, string, string[]]>([
-    ['the second and third of three codes run', { A: [], B: running(), C: running() }, param('A', 'B', 'C'), ['B', 'C']],
+    [
+      'the second and third of three codes run',
+      { A: [], B: running(), C: running() },
+      param('A', 'B', 'C'),
+      ['B', 'C'],
+    ],
     ['the first code is never a strip', { TL: running(), B: running() }, param('B'), ['B']],
     ['a session starting exactly now', { B: [{ sessions: [session(NOW, NOW + HOUR)] }] }, param('B'), []],
     ['a session ending exactly now', { B: [{ sessions: [session(NOW - HOUR, NOW)] }] }, param('B'), []],

@@ -38,7 +38,11 @@ describe('the category exposure batch', () => {
     CategorySeckillStore.onUpdate([list('A'), list('B'), list('C')], 'small', '2', ['A', 'B', 'C']);
     // C answered its time request first, then A, then B.
     const batch = expose([view('C'), view('A'), view('B')], [0, 1, 2]);
-    expect(batch.commonData).toMatchObject({ actionCode: '200062001', actionName: '品类秒杀-组件曝光', eventType: '7' });
+    expect(batch.commonData).toMatchObject({
+      actionCode: '200062001',
+      actionName: '品类秒杀-组件曝光',
+      eventType: '7',
+    });
     expect(batch.content.map((line) => [line.index, line.reportCode, line.SKUCode[0]])).toEqual([
       ['0', 'C-S', 'C0'],
       ['1', 'A-S', 'A0'],

@@ -33,8 +33,7 @@ export function categoryExposureLine(
   const sessions = activity?.sessions ?? [];
   const hasProducts = (session: (typeof sessions)[number]) => (session.sbomList?.length ?? 0) > 0;
   const running = sessions.some(
-    (session) =>
-      Number(session.snapUpStartTime) < now && now < Number(session.snapUpEndTime) && hasProducts(session),
+    (session) => Number(session.snapUpStartTime) < now && now < Number(session.snapUpEndTime) && hasProducts(session),
   );
   const session = running ? sessions.find(hasProducts) : undefined;
   if (!session) return undefined;
@@ -77,7 +76,13 @@ export const CategorySeckillReportConfig: ReportConfig = {
       content,
     };
   },
-  clickItem(this: WrapperContext, activityName: unknown, sessionCode: unknown, flashSaleStatus: unknown, platform: unknown) {
+  clickItem(
+    this: WrapperContext,
+    activityName: unknown,
+    sessionCode: unknown,
+    flashSaleStatus: unknown,
+    platform: unknown,
+  ) {
     const codes: Record<string, string> = { '1': '100152002', '2': '200062002', '4': '400062002' };
     return {
       data: {
@@ -85,7 +90,12 @@ export const CategorySeckillReportConfig: ReportConfig = {
         actionName: `品类秒杀${text(activityName)}`,
         eventType: EVENT_TYPE.EVENT_TYPE_CLICK,
         pageId: text(this.props.pageId),
-        content: { reportCode: text(sessionCode), flashSaleStatus: text(flashSaleStatus), flashSaleType: '1', click: '1' },
+        content: {
+          reportCode: text(sessionCode),
+          flashSaleStatus: text(flashSaleStatus),
+          flashSaleType: '1',
+          click: '1',
+        },
       },
     };
   },
