@@ -33,7 +33,7 @@ export interface CategorySeckillProps {
   pageType?: string;
   navigation?: StripNavigation;
   tabNav?: TabNavigation;
-  trunPage?: (name: string, params?: SeckillInfoParams | { prevPage?: string }) => void;
+  trunPage?: (name: string, params?: SeckillInfoParams) => void;
   clickItem?: (...args: unknown[]) => void;
   componentName?: string;
 }

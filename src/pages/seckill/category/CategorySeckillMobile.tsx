@@ -253,9 +253,9 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#f5f5f5' },
   header: { flexDirection: 'row', alignItems: 'center', zIndex: 2 },
-  headerWeb: { height: 56, boxSizing: 'content-box' } as object,
+  headerWeb: { height: 56 },
   pinnedHeader: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0 },
-  band: { height: 56 + 16, width: '100%' },
+  band: { height: 56, width: '100%' },
   back: { width: 24, height: 24, marginRight: 12, justifyContent: 'center' },
   mpBack: { width: 26, height: 24 },
   catewap: { width: 75, height: 24 },

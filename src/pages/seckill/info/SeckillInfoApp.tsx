@@ -1,5 +1,13 @@
 import { Component } from 'react';
-import { BackHandler, Dimensions, FlatList, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import {
+  BackHandler,
+  Dimensions,
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeEventSubscription,
+} from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport } from '@core/report/dapReport';
@@ -36,6 +44,8 @@ export interface SeckillInfoAppProps {
   configData?: ProductCardConfig;
   isDarkStyle?: boolean;
   width?: number;
+  /** The stack's layout handler, which registers the session page's size. */
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 interface SeckillInfoAppState {
@@ -208,7 +218,7 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
     const config = infoCardConfig(this.props.configData, layout.landscapePad);
     const phone = layout.size === 'small';
     return (
-      <View style={[styles.page, this.props.isDarkStyle ? styles.dark : null]}>
+      <View style={[styles.page, this.props.isDarkStyle ? styles.dark : null]} onLayout={this.props.onLayout}>
         <InfoMobileHeader
           session={page.session}
           onBack={this.onBackKey}

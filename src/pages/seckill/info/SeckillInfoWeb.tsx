@@ -1,5 +1,5 @@
 import { Component } from 'react';
-import { Dimensions, FlatList, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
@@ -44,10 +44,11 @@ export interface SeckillInfoWebProps {
   width?: number;
   height?: number;
   pageParams?: Partial<SeckillInfoParams>;
-  trunPage?: (name: string, params?: { prevPage?: string }) => void;
+  trunPage?: (name: string, params?: SeckillInfoParams) => void;
   pageId?: string;
   configData?: ProductCardConfig;
   clickItem?: (item: SeckillInfoItem) => void;
+  onLayout?: (event: LayoutChangeEvent) => void;
 }
 
 interface SeckillInfoWebState {
@@ -182,7 +183,9 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
 
   private readonly goBack = (): void => {
     const prevPage = this.props.pageParams?.prevPage;
-    this.props.trunPage?.(prevPage === 'plms' ? 'CategorySeckill' : 'TimeLimitSeckill', { prevPage: prevPage ?? '' });
+    // Going back carries only where the session page was opened from.
+    const back = { prevPage: prevPage ?? '' } as SeckillInfoParams;
+    this.props.trunPage?.(prevPage === 'plms' ? 'CategorySeckill' : 'TimeLimitSeckill', back);
   };
 
   private open(item: SeckillInfoItem): void {
@@ -223,7 +226,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     const { session } = page;
     const { itemList } = this.state;
     return (
-      <View ref={this.receivePage} style={styles.desktop}>
+      <View ref={this.receivePage} style={styles.desktop} onLayout={this.props.onLayout}>
         <BackgroundImageView
           imgUri={session.pcBgImgUrl ?? ''}
           localSource={session.pcBgImgUrl ? undefined : assetSource(ImageAssets.webheader)}
@@ -258,7 +261,11 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     const pad = layout.size === 'medium';
     const paging = this.paging;
     return (
-      <View ref={this.receivePage} style={[styles.mobile, { height: mp ? height - 44 : height }]}>
+      <View
+        ref={this.receivePage}
+        style={[styles.mobile, { height: mp ? height - 44 : height }]}
+        onLayout={this.props.onLayout}
+      >
         <InfoMobileHeader session={page.session} onBack={this.goBack} />
         {page.items.length ? (
           <View style={[styles.box, { marginTop: pad ? -102 : -106, marginHorizontal: layout.side }]}>
