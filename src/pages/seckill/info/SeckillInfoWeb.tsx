@@ -270,7 +270,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
         {page.items.length ? (
           <View style={[styles.box, { marginTop: pad ? -102 : -106, marginHorizontal: layout.side }]}>
             <InfoStateStrip page={page} />
-            <View style={{ height: height - (mp ? 254 : 194) }}>
+            <View style={{ height: height - (mp ? 254 : 194) }} testID="seckill-info-area">
               <FlatList
                 key={`${this.state.listKey}-${layout.columns}`}
                 style={{ marginLeft: mp ? 0 : -layout.gutter }}
