@@ -180,7 +180,10 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
   }
 
   private readonly renderRow = ({ item, index }: { item: SeckillActivity[]; index: number }) => (
-    <View style={[styles.row, { paddingHorizontal: isPadWidth(this.pageWidth()) ? 24 : 16 }]}>
+    <View
+      testID="category-seckill-row"
+      style={[styles.row, { paddingHorizontal: isPadWidth(this.pageWidth()) ? 24 : 16 }]}
+    >
       <CategorySeckillStrip
         {...this.stripProps(item, index)}
         {...(PlatformUtils.isApp()

@@ -72,7 +72,7 @@ class CategorySeckillPcView extends CategorySeckillBase {
           <View style={styles.content}>
             <View nativeID="catesk">
               {mockList.map((list, index) => (
-                <View key={this.state.pageParamList[index] ?? index} style={styles.strip}>
+                <View key={this.state.pageParamList[index] ?? index} testID="category-seckill-row" style={styles.strip}>
                   <CategorySeckillStripPc
                     {...this.stripProps(list, index)}
                     navigation={this.props.navigation}

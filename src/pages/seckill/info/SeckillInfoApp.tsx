@@ -264,7 +264,8 @@ const styles = StyleSheet.create({
   box: { marginTop: -102, overflow: 'hidden' },
   area: { paddingBottom: 8 },
   list: { flex: 1 },
-  footer: { paddingBottom: 20 },
+  // One height in every state: a footer that changed the list's length would ask the end again at once.
+  footer: { height: 60, paddingBottom: 20, justifyContent: 'center' },
   soldOut: { alignSelf: 'center', marginTop: -80, backgroundColor: '#fff' },
 });
 

@@ -283,7 +283,9 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
                 onEndReachedThreshold={0.3}
                 showsVerticalScrollIndicator={false}
                 ListFooterComponent={
-                  paging ? <SessionListFooter footer={paging.footer()} onRetry={this.nextPage} /> : undefined
+                  paging ? (
+                    <SessionListFooter footer={paging.footer()} onRetry={this.nextPage} style={styles.footer} />
+                  ) : undefined
                 }
               />
             </View>
@@ -314,6 +316,8 @@ const styles = StyleSheet.create({
   desktopSoldOut: { marginTop: 20, height: 500, backgroundColor: '#fff' },
   mobile: { overflow: 'hidden', backgroundColor: '#f5f5f5' },
   box: { overflow: 'hidden' },
+  // One height in every state: a footer that changed the list's length would ask the end again at once.
+  footer: { height: 40, justifyContent: 'center' },
   mobileSoldOut: { alignSelf: 'center', marginTop: -80, backgroundColor: '#fff' },
 });
 
