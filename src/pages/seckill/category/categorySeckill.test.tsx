@@ -138,4 +138,25 @@ describe('the mobile category page', () => {
     expect(screen.getByText('暂无品类秒杀活动')).toBeTruthy();
     expect(vi.mocked(eventTracingReport).mock.calls[0][0]).toMatchObject({ actionCode: '100152006' });
   });
+
+  it('in the app returns to itself when its bottom tab is pressed', async () => {
+    setWindow('android', 375, 800);
+    let onTabPress: ((event: { preventDefault(): void }) => void) | undefined;
+    const removeListener = vi.fn();
+    const tabNav = {
+      addListener: vi.fn((_event: 'tabPress', listener: (event: { preventDefault(): void }) => void) => {
+        onTabPress = listener;
+        return removeListener;
+      }),
+    };
+    const navigation = { navigate: vi.fn() };
+    const view = render(<CategorySeckill {...pageOf(['B'])} tabNav={tabNav} navigation={navigation} />);
+    await settle();
+    const preventDefault = vi.fn();
+    onTabPress?.({ preventDefault });
+    expect(preventDefault).toHaveBeenCalled();
+    expect(navigation.navigate).toHaveBeenCalledWith('CategorySeckill');
+    view.unmount();
+    expect(removeListener).toHaveBeenCalled();
+  });
 });
