@@ -215,7 +215,7 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
     const pinned = shown && (web || mp);
     const listHeight = mp ? undefined : this.height() - 56 - (PlatformUtils.isApp() ? statusBarHeight : 0);
     return (
-      <SafeAreaView style={styles.page} onLayout={onLayout}>
+      <SafeAreaView testID="category-seckill-mobile" style={styles.page} onLayout={onLayout}>
         {this.renderHeader(pad, pinned)}
         {ImageAssets.wapbg ? (
           <Image

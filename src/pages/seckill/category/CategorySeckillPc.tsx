@@ -61,7 +61,7 @@ class CategorySeckillPcView extends CategorySeckillBase {
   render() {
     const { mockList, showLoading, loadState } = this.state;
     return (
-      <View style={styles.page}>
+      <View testID="category-seckill-pc" style={styles.page}>
         <View style={styles.band}>
           {ImageAssets.webbg ? (
             <Image source={ImageAssets.webbg} resizeMode="stretch" style={StyleSheet.absoluteFill} />

@@ -218,7 +218,11 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
     const config = infoCardConfig(this.props.configData, layout.landscapePad);
     const phone = layout.size === 'small';
     return (
-      <View style={[styles.page, this.props.isDarkStyle ? styles.dark : null]} onLayout={this.props.onLayout}>
+      <View
+        testID="seckill-info-app"
+        style={[styles.page, this.props.isDarkStyle ? styles.dark : null]}
+        onLayout={this.props.onLayout}
+      >
         <InfoMobileHeader
           session={page.session}
           onBack={this.onBackKey}

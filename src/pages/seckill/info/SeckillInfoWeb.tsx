@@ -226,7 +226,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     const { session } = page;
     const { itemList } = this.state;
     return (
-      <View ref={this.receivePage} style={styles.desktop} onLayout={this.props.onLayout}>
+      <View ref={this.receivePage} testID="seckill-info-web" style={styles.desktop} onLayout={this.props.onLayout}>
         <BackgroundImageView
           imgUri={session.pcBgImgUrl ?? ''}
           localSource={session.pcBgImgUrl ? undefined : assetSource(ImageAssets.webheader)}
@@ -263,6 +263,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     return (
       <View
         ref={this.receivePage}
+        testID="seckill-info-web"
         style={[styles.mobile, { height: mp ? height - 44 : height }]}
         onLayout={this.props.onLayout}
       >
