@@ -8,7 +8,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport, execReportData } from '@core/report/senders';
 import SizeStore from '@core/store/SizeStore';
 import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
 import SeckillStore from '@floors/seckill/SeckillStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -26,6 +26,7 @@ vi.mock('@core/report/senders', () => ({
 vi.mock('@core/util/navigation', async (original) => ({
   ...(await original<typeof import('@core/util/navigation')>()),
   gotoPage: vi.fn(),
+  wxGotoProductDetialPage: vi.fn(),
 }));
 
 const NOW = 1_800_000_000_000;
@@ -143,6 +144,21 @@ describe('the web session page', () => {
     expect(screen.getByText('即将开抢')).toBeTruthy();
     expect(screen.getByTestId('seckill-countdown-box').textContent).toBe('距开始00:09:59');
     expect(screen.getAllByText('去看看')).toHaveLength(2);
+  });
+});
+
+describe('the mini-program session page', () => {
+  it('reports with the mini-program codes and opens the goods page of the mini-program', async () => {
+    setWindow('wx', 375);
+    render(<SeckillInfo pageParams={params} pageId="P1" height={800} />);
+    await settle();
+    expect(loadReport()).toMatchObject({ actionCode: '400063006' });
+    expect(SeckillInfoStore.judPlatform).toBe('3');
+    fireEvent.click(screen.getByText('商品 1'));
+    expect(vi.mocked(eventTracingReport).mock.calls.at(-1)?.[0]).toMatchObject({ actionCode: '400063002' });
+    expect(wxGotoProductDetialPage).toHaveBeenCalledWith('101', 'K1');
+    expect(gotoPage).not.toHaveBeenCalled();
+    expect(getComputedStyle(screen.getByTestId('seckill-info-area')).height).toBe(`${800 - 254}px`);
   });
 });
 
