@@ -154,7 +154,6 @@ describe('page bundles in the app simulation', () => {
     ['Category', 'CategoryRouterRoot'],
     ['Search', 'SearchRouters/SearchDefault'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
-    ['SecKill', 'SeckillPageLoader'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],
   ])('starts %s on android and ios', async (bundle, placeholder) => {

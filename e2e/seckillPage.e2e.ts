@@ -26,6 +26,15 @@ const sessionPages = async () =>
       portal: request.query.portal,
     }));
 
+/** The action codes of every report the store server received, in order. */
+const reportCodes = async () =>
+  (await storeServer.requests())
+    .filter((request) => request.path.includes('dap/'))
+    .flatMap(
+      (request) => (Array.isArray(request.body) ? request.body : [request.body]) as Array<{ actionCode?: string }>,
+    )
+    .map((body) => body.actionCode);
+
 const scrollToEnd = (page: Page) => page.evaluate(() => window.scrollTo(0, document.documentElement.scrollHeight));
 
 describe('the web flash-sale page', () => {
@@ -34,7 +43,7 @@ describe('the web flash-sale page', () => {
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
     const bar = page.getByTestId('seckill-session-tab-bar');
     expect((await bar.boundingBox())?.y).toBe(55);
-    expect(await page.getByRole('tab').count()).toBe(5);
+    expect(await bar.getByRole('tab').count()).toBe(5);
     expect(await page.getByText('进行中').count()).toBe(1);
     await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
     const fifth = await page.getByText('蓝牙音箱 Mini 5号', { exact: false }).first().boundingBox();
@@ -74,15 +83,8 @@ describe('the web flash-sale page', () => {
     expect(opened.url()).toContain('product/3611001.html');
     await opened.close();
     await page.goto('about:blank');
-    const codes = async () =>
-      (await storeServer.requests())
-        .filter((request) => request.path.includes('dap/'))
-        .flatMap(
-          (request) => (Array.isArray(request.body) ? request.body : [request.body]) as Array<{ actionCode?: string }>,
-        )
-        .map((body) => body.actionCode);
     await expect
-      .poll(codes, { timeout: 10_000 })
+      .poll(reportCodes, { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['200061006', '200061003', '210000011']));
   });
 
@@ -103,5 +105,43 @@ describe('the web flash-sale page', () => {
     const { page } = await openAt('/portal/seckill/index.html?pageId=3612', 375);
     await page.getByText('暂无秒杀活动').waitFor({ timeout: 20_000 });
     await page.close();
+  });
+
+  it('at 375 keeps the channel bar at the window bottom; the category tab shows its view and a resize to the desktop starts afresh', async () => {
+    const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    const channelBar = page.getByTestId('seckill-channel-bar');
+    await scrollToEnd(page);
+    const box = await channelBar.boundingBox();
+    expect(box!.y + box!.height).toBe(800);
+    await channelBar.getByText('品类秒杀').click();
+    await page.getByTestId('page-placeholder-CategorySeckill').waitFor({ timeout: 20_000 });
+    await page.setViewportSize({ width: 1300, height: 800 });
+    await page.getByTestId('seckill-channel-pc').waitFor({ timeout: 20_000 });
+    await page.getByRole('tab', { name: '品类秒杀' }).click();
+    await page.getByTestId('page-placeholder-CategorySeckill').waitFor({ timeout: 20_000 });
+    await page.setViewportSize({ width: 900, height: 800 });
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    expect(await page.getByTestId('page-placeholder-CategorySeckill').count()).toBe(0);
+    expect(await channelBar.getByRole('tab', { selected: true }).textContent()).toBe('限时秒杀');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('at 1280 puts a strip after the fifteenth product, pages on portal 1 and sends its reports by beacon on leaving', async () => {
+    const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 1280);
+    await page.getByText('智能手表 S3 15号').first().waitFor({ timeout: 20_000 });
+    const strip = page.getByText('手机品类秒杀').first();
+    await strip.waitFor({ timeout: 20_000 });
+    const fifteenth = await page.getByText('智能手表 S3 15号').first().boundingBox();
+    const sixteenth = await page.getByText('平板电脑 Pad 11 16号').first().boundingBox();
+    expect((await strip.boundingBox())!.y).toBeGreaterThan(fifteenth!.y);
+    expect((await strip.boundingBox())!.y).toBeLessThan(sixteenth!.y);
+    await scrollToEnd(page);
+    await page.getByText('到底啦').waitFor({ timeout: 20_000 });
+    expect(await sessionPages()).toEqual([{ sessionCode: 'TL_S1', pageIndex: '2', portal: '1' }]);
+    expect(errors).toEqual([]);
+    await page.goto('about:blank');
+    await expect.poll(reportCodes, { timeout: 10_000 }).toEqual(expect.arrayContaining(['300061006', '310000011']));
   });
 });

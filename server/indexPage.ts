@@ -49,6 +49,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
+    ['SecKill', '3611', 'flash-sale page (3612 every session ended, 3613 answers after 7 s)'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

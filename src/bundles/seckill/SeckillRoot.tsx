@@ -1,8 +1,7 @@
 import { observer } from 'mobx-react';
-import { PagePlaceholder } from '@pages/placeholder/PagePlaceholder';
-import { describeParams } from '@pages/placeholder/describeParams';
 import { BundleRoot } from '../shared/BundleRoot';
-import type { LaunchProps } from '../shared/launchProps';
+import { pageIdText, type LaunchProps } from '../shared/launchProps';
+import { SeckillPageLoader } from './app/SeckillPageLoader';
 
 class SeckillRootView extends BundleRoot {
   constructor(props: LaunchProps) {
@@ -11,8 +10,14 @@ class SeckillRootView extends BundleRoot {
 
   protected renderPage(dark: boolean) {
     // The flash-sale loader takes these four and no other launch property.
-    const loaderProps = { lang: this.state.lang, DarkStyle: dark, pageId: this.props.pageId, pageAlias: this.props.pn };
-    return <PagePlaceholder name="SeckillPageLoader" details={describeParams(loaderProps, ['lang', 'pageId'])} />;
+    return (
+      <SeckillPageLoader
+        lang={this.state.lang}
+        DarkStyle={dark}
+        pageId={pageIdText(this.props.pageId)}
+        pageAlias={typeof this.props.pn === 'string' ? this.props.pn : ''}
+      />
+    );
   }
 }
 

@@ -3,27 +3,31 @@ import { Component } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { StyleSheet, View } from 'react-native';
 import { getPageInfoListAsync } from '@core/api';
+import { ERROR_TYPE } from '@core/api/constants';
 import type { PageAnswer } from '@core/api/pageRecord';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { onLayout } from '@core/util/layoutHandlers';
 import { buildPage } from '@engine/buildPage';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
-import { Text } from '@kit/text/Text';
-import { t } from '@kit/i18n/i18n';
-import { TimeLimitSeckill } from '@pages/seckill/timeLimit/TimeLimitSeckill';
+import { errorKindOf } from '@pages/activityHost/PageHostBase';
+import { firstRecord } from '@pages/activityHost/pageRecordParts';
+import { ErrorPage } from '@pages/frame/ErrorPage';
+import { SeckillChannel } from '@pages/seckill/channel/SeckillChannel';
+import { pageTreeFields } from '@pages/seckill/pageTreeFields';
 import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
 import { ReportFlush } from '@bundles/livantoWeb/reportFlush';
 
 interface SeckillWebRootState {
   translation?: TranslationInstance;
   answer?: PageAnswer;
-  failed: boolean;
+  /** The kind of failure shown in place of the page, if the page did not load. */
+  failure?: string;
 }
 
 /** The flash-sale page of the web build: the page record of the address, built as a promotion page. */
 export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
-  state: SeckillWebRootState = { failed: false };
+  state: SeckillWebRootState = {};
   private readonly reportFlush = new ReportFlush();
   private unmounted = false;
 
@@ -36,10 +40,11 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
     this.reportFlush.start();
     getPageInfoListAsync(...hostPageRequest(location.search)).then(
       (answer: PageAnswer) => {
-        if (!this.unmounted) this.setState({ answer, failed: !answer?.pageInfos?.length });
+        const failure = firstRecord(answer) ? undefined : ERROR_TYPE.OTHER_ERROR;
+        if (!this.unmounted) this.setState({ answer, failure });
       },
-      () => {
-        if (!this.unmounted) this.setState({ failed: true });
+      (reason: unknown) => {
+        if (!this.unmounted) this.setState({ failure: errorKindOf(reason) });
       },
     );
   }
@@ -50,22 +55,15 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
   }
 
   render() {
-    const { translation, answer, failed } = this.state;
+    const { translation, answer, failure } = this.state;
     if (!translation) return <View style={styles.root} onLayout={onLayout} />;
-    const record = answer?.pageInfos?.[0];
+    const record = firstRecord(answer);
     const tree = record ? buildPage(record, 'promotion') : undefined;
     return (
       <View style={styles.root} onLayout={onLayout}>
         <I18nextProvider i18n={translation}>
-          {failed ? <Text style={styles.error}>{t('networkError')}</Text> : null}
-          {tree ? (
-            <TimeLimitSeckill
-              pageData={tree.pageData}
-              pageParam={tree.pageParam}
-              pageId={String(tree.pageId ?? '')}
-              lang={EnvConfig.defaultLang || 'zh-CN'}
-            />
-          ) : null}
+          {failure ? <ErrorPage errorType={failure} /> : null}
+          {tree ? <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} /> : null}
         </I18nextProvider>
       </View>
     );
@@ -74,5 +72,4 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
-  error: { textAlign: 'center', marginTop: 100 },
 });

@@ -95,6 +95,7 @@ class SeckillSessionListView extends Component<SessionListProps, SessionListStat
 
   componentWillUnmount(): void {
     this.mounted = false;
+    TabStore.setSecillToTop(false);
     SeckillStore.setOpacity(false);
     if (PlatformUtils.isWeb()) window.removeEventListener('scroll', this.onScroll);
     this.subscription?.remove();

@@ -27,7 +27,7 @@ export const FLOATING_BAR_TOP = 55;
 const DESKTOP_WIDTH = 1200;
 const SESSIONS_IN_ROW = 5;
 /** Wide enough for two digits at 18 px: a box as wide as one digit cut "00" to "0". */
-const DIGIT_BOX = 24;
+const DIGIT_BOX = 21;
 
 interface DesktopState extends SessionTabBarState {
   /** One day or more left on the active countdown. */
@@ -89,7 +89,10 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
             {/* The countdown reads its direction once, so it waits for the bar's now. */}
             {active && this.state.nowTime !== undefined ? (
               <View style={desktop.countRow}>
-                <Text style={desktop.countLabel}>{texts.notStarted ? t('to_the_start') : t('to_the_end')}</Text>
+                {/* With a day count the row is wider: the label steps down so it stays inside the tab. */}
+                <Text style={[desktop.countLabel, countDownShow && desktop.countLabelWithDays]}>
+                  {texts.notStarted ? t('to_the_start') : t('to_the_end')}
+                </Text>
                 <SeckillCountdown
                   startTime={session.snapUpStartTime}
                   endTime={session.snapUpEndTime}
@@ -153,20 +156,21 @@ const styles = StyleSheet.create({
 });
 
 const desktop = StyleSheet.create({
-  tab: { height: 80, justifyContent: 'center' },
+  tab: { height: 80, justifyContent: 'center', overflow: 'hidden' },
   activeTab: { backgroundColor: '#D62625' },
   inner: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   date: { fontSize: 12 },
   time: { fontSize: 18 },
   activeText: { color: '#fff' },
   idleText: { color: '#333' },
-  right: { marginLeft: 10, alignItems: 'flex-start' },
+  right: { marginLeft: 6, alignItems: 'flex-start' },
   activePill: { backgroundColor: '#fff', borderRadius: 9, paddingHorizontal: 6 },
   activePillText: { color: SESSION_RED, fontSize: 12 },
   idlePill: { borderWidth: StyleSheet.hairlineWidth, borderColor: '#000', borderRadius: 9, paddingHorizontal: 6 },
   idlePillText: { fontSize: 14, opacity: 0.7 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   countLabel: { color: '#fff', fontSize: 18, marginRight: 4 },
+  countLabelWithDays: { fontSize: 14, marginRight: 2 },
 });
 
 /** The web and mini-program session tab bar, composed like every reporting card. */
