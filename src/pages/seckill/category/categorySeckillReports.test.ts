@@ -73,6 +73,23 @@ describe('the category exposure batch', () => {
   });
 });
 
+describe('the category exposure line', () => {
+  it('reports the session the strip shows, not an earlier one with products that has not started', () => {
+    const waiting = {
+      sessionCode: 'W',
+      snapUpStartTime: NOW + HOUR,
+      snapUpEndTime: NOW + 2 * HOUR,
+      sbomList: [{ skuCode: 'W0' }],
+    };
+    const [activity] = list('A');
+    CategorySeckillStore.onUpdate([[{ ...activity, sessions: [waiting, ...activity.sessions!] }]], 'small', '2', ['A']);
+    expect(expose([view('A')], [0]).content[0]).toMatchObject({
+      reportCode: 'A-S',
+      SKUCode: expect.arrayContaining(['A0']),
+    });
+  });
+});
+
 describe('the category click report', () => {
   it.each([
     ['1', '100152002'],

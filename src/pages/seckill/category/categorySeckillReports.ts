@@ -3,6 +3,7 @@ import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import type { ExposeRecord, ExposureItemView } from '@core/report/withExposure';
 import type { ViewToken } from '@core/report/viewability';
+import { pickStripSession } from '@floors/seckill/CategorySeckillStrip/stripSession';
 import type { SeckillActivity } from '@floors/seckill/seckillRecords';
 import CategorySeckillStore from './CategorySeckillStore';
 
@@ -20,8 +21,8 @@ interface WrapperContext {
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 
 /**
- * One strip's exposure line: the products of the first session with products of the list's
- * first activity with sessions, when one of its sessions runs at `now`; undefined otherwise.
+ * One strip's exposure line: the products of the session the strip shows (the first running one
+ * with products of the list's first activity with sessions, at `now`); undefined when none runs.
  */
 export function categoryExposureLine(
   list: readonly SeckillActivity[] | undefined,
@@ -29,13 +30,7 @@ export function categoryExposureLine(
   size: ScreenSizeClass | '',
   now: number,
 ) {
-  const activity = list?.find((item) => Array.isArray(item?.sessions) && item.sessions.length > 0);
-  const sessions = activity?.sessions ?? [];
-  const hasProducts = (session: (typeof sessions)[number]) => (session.sbomList?.length ?? 0) > 0;
-  const running = sessions.some(
-    (session) => Number(session.snapUpStartTime) < now && now < Number(session.snapUpEndTime) && hasProducts(session),
-  );
-  const session = running ? sessions.find(hasProducts) : undefined;
+  const session = pickStripSession(list, now)?.session;
   if (!session) return undefined;
   const count = size === 'small' || size === 'medium' ? 6 : 10;
   return {

@@ -247,9 +247,12 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
           <View style={[styles.grid, { width: layout.boxWidth + layout.gutter, marginLeft: -layout.gutter }]}>
             {itemList.map((item, index) => this.renderCell(item, index, layout, config))}
           </View>
-        ) : (
-          <InfoSoldOut style={styles.desktopSoldOut} />
-        )}
+        ) : null}
+        {/* The desktop has no footer but for a failed page, which a tap asks again. */}
+        {page.items.length && this.paging?.footer() === 'error' ? (
+          <SessionListFooter footer="error" onRetry={this.nextPage} style={styles.footer} />
+        ) : null}
+        {page.items.length ? null : <InfoSoldOut style={styles.desktopSoldOut} />}
       </View>
     );
   }
