@@ -18,6 +18,7 @@ import CategorySeckillStore, { type JudPlatform } from './CategorySeckillStore';
 /** The bottom tab's navigation object in the app. */
 export interface TabNavigation {
   addListener(event: 'tabPress', listener: (event: { preventDefault(): void }) => void): () => void;
+  isFocused?(): boolean;
 }
 
 export interface CategorySeckillProps {

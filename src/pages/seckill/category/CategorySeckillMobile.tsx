@@ -63,8 +63,9 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
       if (tabNav) {
         this.listeners.push(
           tabNav.addListener('tabPress', (event) => {
-            // Pressing the category tab while a session page is open comes back here.
-            event.preventDefault();
+            // Pressing the category tab while a session page is open comes back here. From the other
+            // tab the press still switches tabs: the stack's own navigation does not focus its tab.
+            if (tabNav.isFocused?.()) event.preventDefault();
             (navigation as { navigate?: (route: string) => void } | undefined)?.navigate?.('CategorySeckill');
           }),
         );

@@ -139,23 +139,28 @@ describe('the mobile category page', () => {
     expect(vi.mocked(eventTracingReport).mock.calls[0][0]).toMatchObject({ actionCode: '100152006' });
   });
 
-  it('in the app returns to itself when its bottom tab is pressed', async () => {
+  it('in the app returns to itself when its bottom tab is pressed, and lets a press from the other tab switch', async () => {
     setWindow('android', 375, 800);
     let onTabPress: ((event: { preventDefault(): void }) => void) | undefined;
+    let focused = true;
     const removeListener = vi.fn();
     const tabNav = {
       addListener: vi.fn((_event: 'tabPress', listener: (event: { preventDefault(): void }) => void) => {
         onTabPress = listener;
         return removeListener;
       }),
+      isFocused: () => focused,
     };
     const navigation = { navigate: vi.fn() };
     const view = render(<CategorySeckill {...pageOf(['B'])} tabNav={tabNav} navigation={navigation} />);
     await settle();
     const preventDefault = vi.fn();
     onTabPress?.({ preventDefault });
-    expect(preventDefault).toHaveBeenCalled();
-    expect(navigation.navigate).toHaveBeenCalledWith('CategorySeckill');
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    focused = false;
+    onTabPress?.({ preventDefault });
+    expect(preventDefault).toHaveBeenCalledTimes(1);
+    expect(navigation.navigate.mock.calls).toEqual([['CategorySeckill'], ['CategorySeckill']]);
     view.unmount();
     expect(removeListener).toHaveBeenCalled();
   });
