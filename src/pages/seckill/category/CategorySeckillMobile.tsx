@@ -66,7 +66,10 @@ class CategorySeckillMobileView extends CategorySeckillBase<MobileState> {
             // Pressing the category tab while a session page is open comes back here. From the other
             // tab the press still switches tabs: the stack's own navigation does not focus its tab.
             if (tabNav.isFocused?.()) event.preventDefault();
-            (navigation as { navigate?: (route: string) => void } | undefined)?.navigate?.('CategorySeckill');
+            // The stack's own back to this page: `navigate` would push it again on this navigator.
+            const stack = navigation as { popTo?: (route: string) => void; navigate?: (route: string) => void };
+            if (stack?.popTo) stack.popTo('CategorySeckill');
+            else stack?.navigate?.('CategorySeckill');
           }),
         );
       }
