@@ -102,17 +102,12 @@ describe('the flash-sale bundle on the app', () => {
     const { page, errors } = await openApp({ pageId: '3611' });
     await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
     await page.getByTestId('seckill-app-list').getByText('手机品类秒杀').first().click();
-    const standIn = page.getByTestId('page-placeholder-SeckillInfo');
-    await standIn.waitFor({ timeout: 20_000 });
-    const details = await standIn.getByTestId('page-placeholder-details').textContent();
-    expect(JSON.parse(details!.slice(details!.indexOf('routeParams=') + 'routeParams='.length))).toMatchObject({
-      dataSourceList: 'CAT_1',
-      activityCode: 'CAT_1_A',
-      sessionCode: 'CAT_1_S1',
-      pageType: 2,
-    });
+    await page.getByTestId('seckill-info-app').waitFor({ timeout: 20_000 });
+    const opened = (await storeServer.requests()).find(
+      (request) => request.path.endsWith('mcp/content/getSeckillPageInfo') && request.query.activityCode,
+    );
+    expect(opened?.query).toMatchObject({ dataSourceList: 'CAT_1', activityCode: 'CAT_1_A', pageIndex: '1' });
     await page.getByRole('tab', { name: '限时秒杀' }).first().click();
-    await standIn.waitFor({ state: 'hidden', timeout: 20_000 });
     await storeServer.fault({ path: 'mcp/content/getSeckillPageInfo', status: 500, times: 1 });
     await scrollListToEnd(page);
     await page.getByText('加载失败，点击重试').click({ timeout: 20_000 });

@@ -115,14 +115,14 @@ describe('the web flash-sale page', () => {
     const box = await channelBar.boundingBox();
     expect(box!.y + box!.height).toBe(800);
     await channelBar.getByText('品类秒杀').click();
-    await page.getByTestId('page-placeholder-CategorySeckill').waitFor({ timeout: 20_000 });
+    await page.getByTestId('category-seckill-mobile').waitFor({ timeout: 20_000 });
     await page.setViewportSize({ width: 1300, height: 800 });
     await page.getByTestId('seckill-channel-pc').waitFor({ timeout: 20_000 });
     await page.getByRole('tab', { name: '品类秒杀' }).click();
-    await page.getByTestId('page-placeholder-CategorySeckill').waitFor({ timeout: 20_000 });
+    await page.getByTestId('category-seckill-pc').waitFor({ timeout: 20_000 });
     await page.setViewportSize({ width: 900, height: 800 });
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('page-placeholder-CategorySeckill').count()).toBe(0);
+    expect(await page.getByTestId('category-seckill-mobile').count()).toBe(0);
     expect(await channelBar.getByRole('tab', { selected: true }).textContent()).toBe('限时秒杀');
     expect(errors).toEqual([]);
     await page.close();

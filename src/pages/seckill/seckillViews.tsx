@@ -1,7 +1,8 @@
-import type { ComponentType } from 'react';
 import type { LayoutChangeEvent } from 'react-native';
 import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
-import { screenStandIn } from '@pages/placeholder/screenStandIn';
+import type { CategorySeckillProps } from './category/CategorySeckillBase';
+import { CategorySeckill } from './category/CategorySeckill';
+import { SeckillInfo, type SeckillInfoProps } from './info/SeckillInfo';
 
 /**
  * What the flash-sale screens are handed: the page tree's fields, and on the app the
@@ -25,17 +26,12 @@ export interface SeckillViewProps {
   [prop: string]: unknown;
 }
 
-/** A stand-in that shows the session parameters it was handed, by route on the app, by property on the web. */
-function standInShowingParams(name: string): ComponentType<SeckillViewProps> {
-  const StandIn = screenStandIn(name);
-  return function SeckillViewStandIn(props: SeckillViewProps) {
-    const params: object | undefined = props.route?.params ?? props.pageParams;
-    return <StandIn {...props} routeParams={params && Object.keys(params).length ? params : undefined} />;
-  };
+/** The category flash-sale view. */
+export function CategorySeckillView(props: SeckillViewProps) {
+  return <CategorySeckill {...(props as CategorySeckillProps)} pageId={String(props.pageId ?? '')} />;
 }
 
-/** The category flash-sale view. */
-export const CategorySeckillView: ComponentType<SeckillViewProps> = standInShowingParams('CategorySeckill');
-
 /** The product page of one flash-sale session. */
-export const SeckillInfoView: ComponentType<SeckillViewProps> = standInShowingParams('SeckillInfo');
+export function SeckillInfoView(props: SeckillViewProps) {
+  return <SeckillInfo {...(props as SeckillInfoProps)} pageId={String(props.pageId ?? '')} />;
+}
