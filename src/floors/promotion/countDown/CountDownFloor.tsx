@@ -1,7 +1,6 @@
-import { Component, type ReactNode } from 'react';
-import { AppState, StyleSheet, View, type NativeEventSubscription, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { readServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
@@ -10,6 +9,7 @@ import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GradientFill } from '@kit/media/GradientFill';
 import type { TokenTable } from '@kit/theme/themes';
+import { ServerSyncedClock } from '@kit/time/ServerSyncedClock';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { font } from '@floors/product/card/tokenStyles';
 import { splitRemainder, type CountParts } from '@floors/seckill/SeckillCountdown/countdownParts';
@@ -51,43 +51,11 @@ const DARK_WHITE = 'rgba(255, 255, 255, 0.86)';
  * The `countDown` floor: a one-line banner with a title and a countdown to the end of the day or
  * to a set instant, against the server's clock, read on mount and on each return to the foreground.
  */
-export class CountDownView extends Component<CountDownProps, CountDownState> {
+export class CountDownView extends ServerSyncedClock<CountDownProps, CountDownState> {
   readonly componentName = 'CountDown';
   state: CountDownState = { day: 0, hour: '00', minute: '00', second: '00', showCountDown: true };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private appState: NativeEventSubscription | undefined;
-  private mounted = false;
-  /** Each synchronisation's number: a reply of an earlier one, or after unmount, changes nothing. */
-  private sync = 0;
   private width = 0;
   private look: BannerLook | undefined;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.appState = AppState.addEventListener('change', this.onAppState);
-    void this.handleTime();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.sync += 1;
-    this.stopTimer();
-    this.appState?.remove();
-  }
-
-  private readonly onAppState = (status: string): void => {
-    if (status === 'active') void this.handleTime();
-    else {
-      this.sync += 1;
-      this.stopTimer();
-    }
-  };
-
-  private stopTimer(): void {
-    clearTimeout(this.timer);
-    clearInterval(this.timer);
-    this.timer = undefined;
-  }
 
   private get way(): CountDownWay | undefined {
     return countDownWayOf(this.props.configInfo?.countDownWay);
@@ -96,14 +64,8 @@ export class CountDownView extends Component<CountDownProps, CountDownState> {
   async handleTime(): Promise<void> {
     const way = this.way;
     const end = way === 'byEndTime' ? endTimeOf(this.props.configInfo?.countDownEndTime) : undefined;
-    const sync = ++this.sync;
-    let now: number;
-    try {
-      now = await readServerNow();
-    } catch {
-      return;
-    }
-    if (!this.mounted || sync !== this.sync) return;
+    const now = await this.serverNow();
+    if (now === undefined) return;
     const until = way === 'cycleByDay' ? dayCycleEnd(now, getScreenSize(this.width || undefined)) : (end ?? NaN);
     const remainder = until - now;
     this.stopTimer();

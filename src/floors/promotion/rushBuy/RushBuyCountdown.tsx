@@ -1,18 +1,11 @@
-import { Component, type ReactNode } from 'react';
-import {
-  AppState,
-  StyleSheet,
-  View,
-  type ColorValue,
-  type NativeEventSubscription,
-  type TextStyle,
-} from 'react-native';
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type ColorValue, type TextStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { readServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import type { TokenTable } from '@kit/theme/themes';
+import { ServerSyncedClock } from '@kit/time/ServerSyncedClock';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import { splitRemainder } from '@floors/seckill/SeckillCountdown/countdownParts';
@@ -54,53 +47,16 @@ const BOX_RED = '#CF0A2C';
  * day) or to the activity's end, against the server's clock, read on mount and on each return to
  * the foreground and counted on by a chain of one-second timers in between.
  */
-export class RushBuyCountdownView extends Component<RushBuyCountdownProps, RushBuyCountdownState> {
+export class RushBuyCountdownView extends ServerSyncedClock<RushBuyCountdownProps, RushBuyCountdownState> {
   state: RushBuyCountdownState = { day: '', hour: '00', minute: '00', second: '00', showCountDown: true };
-  private timer: ReturnType<typeof setTimeout> | undefined;
-  private appState: NativeEventSubscription | undefined;
-  private mounted = false;
-  /** Each synchronisation's number: a reply of an earlier one, or after unmount, changes nothing. */
-  private sync = 0;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.appState = AppState.addEventListener('change', this.handleAppStateChange);
-    void this.handleTime();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-    this.sync += 1;
-    this.stopTimer();
-    this.appState?.remove();
-  }
-
-  private readonly handleAppStateChange = (status: string): void => {
-    if (status === 'active') void this.handleTime();
-    else {
-      this.sync += 1;
-      this.stopTimer();
-    }
-  };
 
   private get cycle(): boolean {
     return this.props.countDownWay === 'cycleByDay';
   }
 
-  private stopTimer(): void {
-    clearTimeout(this.timer);
-    this.timer = undefined;
-  }
-
   async handleTime(): Promise<void> {
-    const sync = ++this.sync;
-    let now: number;
-    try {
-      now = await readServerNow();
-    } catch {
-      return;
-    }
-    if (!this.mounted || sync !== this.sync) return;
+    const now = await this.serverNow();
+    if (now === undefined) return;
     const { endTime, isApp } = this.props;
     const end = this.cycle ? rushBuyDayEnd(now, isApp) : rushBuyEndOf(endTime, isApp);
     const remainder = (end ?? NaN) - now;
