@@ -16,6 +16,7 @@ import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
+import { productSearchRoutes } from './routes/productSearch';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -61,6 +62,7 @@ const builtInRoutes: Route[] = [
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
   ...assistRoutes,
+  ...productSearchRoutes,
   ...fixtureFileRoutes,
 ];
 
