@@ -511,7 +511,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
         toValue: 0,
         duration: SLIDE_MS,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
       }).start(() => !this.unmounted && this.setState({ isOpenFilterComplete: true }));
     });
   };
@@ -653,7 +653,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   };
 
   private readonly onAppScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
-    useNativeDriver: true,
+    useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
       const direction = offset > this.curWinTop ? 'slideUp' : 'slideDown';
