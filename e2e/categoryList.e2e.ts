@@ -122,4 +122,25 @@ describe('the category product list in a browser', () => {
     await expect.poll(async () => page.locator('[data-testid^="category-product-"]').count()).toBe(40);
     expect((await queries()).map((query) => query.pageNum)).toEqual(['1', '2', '2']);
   });
+
+  it('drops a next page that answers after a sort has asked for page 1 again', async () => {
+    const { page } = await open(webPath);
+    await page.getByTestId('category-product-0').waitFor();
+    await storeServer.fault({ path: QUERY, delayMs: 1500, times: 1 });
+    await page.mouse.move(180, 500);
+    for (let step = 0; step < 20 && (await queries()).length < 2; step += 1) {
+      await page.mouse.wheel(0, 1500);
+      await page.waitForTimeout(200);
+    }
+    await page.getByTestId('sort-cell-1').click();
+    await expect.poll(async () => (await queries()).length).toBe(3);
+    await page.getByTestId('category-product-0').waitFor();
+    await page.waitForTimeout(2000);
+    expect(await page.locator('[data-testid^="category-product-"]').count()).toBe(20);
+    expect((await queries()).map((query) => [query.pageNum, query.searchSortField])).toEqual([
+      ['1', '0'],
+      ['2', '0'],
+      ['1', '1'],
+    ]);
+  });
 });
