@@ -71,12 +71,32 @@ describe('the category product list in the app', () => {
       await page.getByTestId('sort-cell-filter').click();
       await page.getByTestId('category-filter-confirm').getByText('(41件)').waitFor();
       await page.getByTestId('category-filter-confirm').click();
+      // Scrolled down, the title bar has slid away; a little scroll up brings it back.
+      // (the closing panel takes the wheel until it hides)
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, -20);
+          return (await page.getByTestId('category-list-header').boundingBox())?.y;
+        })
+        .toBe(0);
       await page.getByTestId('plain-title-back').click();
       await expect.poll(async () => (await native(page)).calls).toContain('page/finished');
       expect(errors).toEqual([]);
       if (platform === 'android') await page.screenshot({ path: '.reports/categoryList-android.png' });
     },
   );
+  it('slides the title bar away while scrolling down and shows it again at once on the way up', async () => {
+    const { page } = await open(appPath('android'));
+    await page.getByTestId('category-product-0').waitFor();
+    const headerTop = async () => (await page.getByTestId('category-list-header').boundingBox())?.y;
+    await page.mouse.move(180, 500);
+    await page.mouse.wheel(0, 30);
+    await expect.poll(headerTop).toBe(-30);
+    await page.mouse.wheel(0, 400);
+    await expect.poll(headerTop).toBe(-56);
+    await page.mouse.wheel(0, -20);
+    await expect.poll(headerTop).toBe(0);
+  });
 });
 
 describe('the category product list in a browser', () => {

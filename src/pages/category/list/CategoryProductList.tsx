@@ -656,7 +656,9 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
-      const direction = offset > this.curWinTop ? 'slideUp' : 'slideDown';
+      // An unchanged offset keeps the direction: react-native-web repeats the last offset when a scroll ends.
+      const direction =
+        offset > this.curWinTop ? 'slideUp' : offset < this.curWinTop ? 'slideDown' : this.state.slideDirection;
       this.curWinTop = offset;
       if (direction !== this.state.slideDirection) this.setState({ slideDirection: direction });
       EventBus.emit('onOutScrollViewScroll', offset, LIST_PAGE_TYPE);
@@ -891,7 +893,8 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
           transform: [{ translateY: PlatformUtils.isWeb() ? this.contentShift : 0 }],
         }}
       >
-        <View style={{ height: HEADER_HEIGHT }} />
+        {/* The title bar makes room for the iOS status bar itself. */}
+        <View style={{ height: HEADER_HEIGHT + (host.ios ? host.statusBar : 0) }} />
         <CategoryChips
           ref={this.chips}
           labels={labelList}
