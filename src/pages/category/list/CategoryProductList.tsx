@@ -949,6 +949,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
               web: PlatformUtils.isWeb(),
               screenHeight: this.state.screenHeight,
               barHeight: this.bottomNavBarHeight,
+              keyboardHeight: this.state.iskeyboardUnfold ? this.state.filterWrapFoldHeight : undefined,
             })}
             bottomInset={PlatformUtils.isWeb() ? this.bottomNavBarHeight : 0}
             labels={labelList}

@@ -187,5 +187,7 @@ describe('geometry', () => {
     expect(overlayPlace(pad).height).toBe(1200 - 56 - 58);
     expect(overlayPlace({ ...pad, bottomNav: false }).height).toBe(1200);
     expect(overlayPlace({ ...host, web: true, padHost: false, screenHeight: 0, barHeight: 0 })).toEqual({ top: 0 });
+    const web = { ...host, web: true, padHost: false, screenHeight: 0, barHeight: 0 };
+    expect(overlayPlace({ ...web, keyboardHeight: 700 })).toEqual({ top: 0, height: 700 });
   });
 });

@@ -79,10 +79,17 @@ export interface OverlayPlace {
 
 /** The filter overlay's place by host (the browser's is fixed to the window). */
 export function overlayPlace(
-  host: HostFacts & { web: boolean; padHost: boolean; screenHeight: number; barHeight: number },
+  host: HostFacts & {
+    web: boolean;
+    padHost: boolean;
+    screenHeight: number;
+    barHeight: number;
+    keyboardHeight?: number;
+  },
 ): OverlayPlace {
   const S = host.statusBar;
-  if (host.web) return { top: 0 };
+  // A browser's soft keyboard would squeeze the panel: it keeps the height it had without one.
+  if (host.web) return host.keyboardHeight ? { top: 0, height: host.keyboardHeight } : { top: 0 };
   const padHeight = host.padHost
     ? host.bottomNav
       ? host.isShowLayout
