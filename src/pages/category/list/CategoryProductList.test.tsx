@@ -5,6 +5,7 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { queryPrd } from '@core/api/searchApi';
 import type { QueryPrdParams, QueryPrdResult } from '@core/api/searchRecords';
 import { setPlatformKey } from '@core/platform/platformKey';
+import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { eventTracingReport } from '@core/report/senders';
@@ -165,5 +166,22 @@ describe('the category product list in a browser', () => {
     expect(pending[0].params.screenParams).toBe('{"category":["A"],"brand":["b1"]}');
     const filter = reports().find((event) => event.actionCode === '200120203');
     expect(filter?.content).toEqual({ attributeid: ['1,1', '2,1'], attributename: ['耳机', 'One'], click: '1' });
+  });
+
+  it('empties the list and the attribute groups on a failed first page, toasting with the panel open', async () => {
+    const toasts: unknown[] = [];
+    const listener = EventBus.addListener('showToast', (toast) => toasts.push(toast));
+    render(<CategoryProductList tagid="A" />);
+    await answerNext(answer([1, 2]));
+    fireEvent.click(screen.getByTestId('sort-cell-filter'));
+    await screen.findByTestId('filter-option-brand-0');
+    fireEvent.click(screen.getByTestId('filter-option-category-1'));
+    await answerNext({ success: false, resultCode: '500' });
+    expect(shown()).toBe(0);
+    expect(screen.getByTestId('category-list-empty')).toBeTruthy();
+    expect(screen.queryByTestId('filter-option-brand-0')).toBeNull();
+    expect(screen.getByTestId('filter-option-category-1')).toBeTruthy();
+    expect(toasts).toEqual([{ text: '暂无匹配商品，更换筛选条件试试～', pageType: 'categoryList' }]);
+    listener.remove();
   });
 });
