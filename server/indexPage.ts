@@ -74,6 +74,16 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ activityParams: params }))}`;
     return `<li>${escapeHtml(`${route} (${text}, ${code})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/activity/index.html?activityParams=${encodeURIComponent(params)}`)}">web</a></li>`;
   });
+  // The category router's product list of a tag: fixtures answer "A;B" (41 products, sub categories) and "C1".
+  const categoryLists = [
+    ['A_B', '音频', '41 products, sub categories and attribute groups'],
+    ['C1', '手机', '5 products, two sort fields'],
+  ].map(([tagid, name, text]) => {
+    const props = encodeURIComponent(JSON.stringify({ targetRoute: 'CategoryList', tagid, categoryName: name }));
+    const app = (platform: string) => `/app-sim/index.html?bundle=Category&platform=${platform}&props=${props}`;
+    const webAddress = `/portal/category/?targetRoute=CategoryList&tagid=${encodeURIComponent(tagid)}&categoryName=${encodeURIComponent(name)}`;
+    return `<li>${escapeHtml(`CategoryList ${tagid} (${text})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(webAddress)}">web</a></li>`;
+  });
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
@@ -84,6 +94,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
+<h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;

@@ -17,6 +17,7 @@ import { fixtureFileRoutes } from './routes/fixtureFiles';
 import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
 import { prizeRoutes } from './routes/prize';
+import { productSearchRoutes } from './routes/productSearch';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -63,6 +64,7 @@ const builtInRoutes: Route[] = [
   ...categoryDataRoutes,
   ...assistRoutes,
   ...prizeRoutes,
+  ...productSearchRoutes,
   ...fixtureFileRoutes,
 ];
 

@@ -64,7 +64,8 @@ describe('simulated native side', () => {
 
   it('answers device and common questions from its profile', async () => {
     const native = side({ platform: 'ios', isPad: true, windowWidth: 1024, isLogin: true, language: 'en-US' });
-    expect(await native.invokeNative('device', 'isPad', {})).toEqual({ isPad: true });
+    expect(await native.invokeNative('device', 'isPad', {})).toEqual({ pad: 'true', isPad: true });
+    expect(await native.invokeNative('device', 'isQuavX', {})).toBe(false);
     expect(await native.invokeNative('device', 'getTid', {})).toEqual({ tid: 'sim-tid-0001' });
     expect(await native.invokeNative('common', 'getWindowSize', { pageType: 'activity' })).toMatchObject({
       windowWidth: 1024,

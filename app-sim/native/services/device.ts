@@ -41,8 +41,10 @@ const FACT_ACTIONS = [
 
 export const device: ServiceHandlers = {
   getDeviceInfo: (_params, { profile }) => ({ ...profile.deviceInfo }),
-  isPad: (_params, { profile }) => ({ isPad: profile.isPad }),
-  isQuavX: (_params, { profile }) => ({ isQuavX: profile.isFoldable }),
+  // `pad` is a text, as the native side sends it; `isPad` stays for older callers.
+  isPad: (_params, { profile }) => ({ pad: String(profile.isPad), isPad: profile.isPad }),
+  // The boolean itself: an object would read as "foldable" wherever the answer is tested.
+  isQuavX: (_params, { profile }) => profile.isFoldable,
   setTombStyle: (_params, { profile }) => ({ isTombStyle: profile.tombStyle }),
   ...Object.fromEntries(FACT_ACTIONS.map((action) => [action, singleFact(action)])),
 };

@@ -12,7 +12,7 @@ function standIn(name: string) {
 }
 
 export { CategoryWebPage } from '../host/CategoryWebPage';
+export { CategoryProductList } from '../list/CategoryProductList';
 
-// Screens not built yet: each names itself and the route parameters it was handed.
-export const CategoryProductList = standIn('CategoryProductList');
+// A screen not built yet names itself and the route parameters it was handed.
 export const PcCategoryProductList = standIn('PcCategoryProductList');

@@ -1,0 +1,1032 @@
+import { Component, createRef, type ReactNode } from 'react';
+import {
+  Animated,
+  BackHandler,
+  Easing,
+  StyleSheet,
+  View,
+  type NativeEventSubscription,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { queryPrd } from '@core/api/searchApi';
+import type {
+  ItemEntry,
+  LabelContent,
+  QueryPrdParams,
+  QueryPrdResult,
+  SearchLabel,
+  SearchSortType,
+  SortField,
+} from '@core/api/searchRecords';
+import { LOAD_TYPE } from '@core/api/floorKinds';
+import { RnBridge } from '@core/bridge/RnBridge';
+import { Service } from '@core/env/Service';
+import httpClient from '@core/net/httpClient';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { dapReport } from '@core/report/dapReport';
+import { getTid } from '@core/report/reportBody';
+import { withExposure } from '@core/report/withExposure';
+import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
+import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
+import { layout } from '@core/util/layoutHandlers';
+import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { getWindowSize } from '@core/util/windowSize';
+import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { GridLO } from '@kit/layout/GridLO';
+import LoadingView from '@kit/layout/LoadingView';
+import ImageAssets from '@kit/media/ImageAssets';
+import PlaceholderImage from '@kit/media/PlaceholderImage';
+import { Text } from '@kit/text/Text';
+import { ThemeContext } from '@kit/theme/ThemeContext';
+import { PlainTitleBar } from '@floors/header/PlainTitleBar/PlainTitleBar';
+import { ProductCard } from '@floors/product/card/ProductCard';
+import { tint } from '@floors/product/card/tokenStyles';
+import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
+import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
+import { ToastHost } from '@pages/toast/ToastHost';
+import {
+  hasNextPage,
+  answeredPage,
+  listOf,
+  priceLabel,
+  productCardData,
+  screenParams,
+  sortDirection,
+  wapProductUrl,
+  type SearchProductCard,
+} from '@pages/search/query/queryPieces';
+import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
+import {
+  FILTER_CODE,
+  filterReportLists,
+  labelContentsOf,
+  LIST_PAGE_SIZE,
+  LIST_PAGE_TYPE,
+  nextFontStep,
+  normaliseTagId,
+  platformDigit,
+  settledBounds,
+  sortBarCells,
+  typedPrice,
+} from './categoryListData';
+import {
+  emptyStateHeight,
+  frameOffsets,
+  headerShift,
+  HEADER_HEIGHT,
+  listGeometry,
+  overlayPlace,
+  panelWidth,
+  TITLE_BAR_HEIGHT,
+  type HostFacts,
+} from './categoryListGeometry';
+import * as web from './categoryListWeb';
+import { CategoryChips } from './CategoryChips';
+import {
+  CategoryListPlatformStore,
+  CategoryProductListReports,
+  reportListLoad,
+  type ListClick,
+} from './CategoryProductListReports';
+import { FilterPanel, type PriceField } from './FilterPanel';
+import { SortBar } from './SortBar';
+
+export interface CategoryProductListProps {
+  tagid?: string | number;
+  routeParams?: { tagid?: string | number };
+  name?: string;
+  container?: string;
+  getbottomNavBarHeight?: () => number;
+  isShowLayout?: boolean;
+  pageId?: string | number;
+  width?: number;
+  height?: number;
+  clickItem?: (click: ListClick) => void;
+}
+
+interface ListState {
+  layoutType: 'l2r' | 't2b';
+  pageNum: number;
+  totalCount: number;
+  searchSortField: number;
+  searchSortType: SearchSortType;
+  sortFieldList: SortField[];
+  resultList: SearchProductCard[];
+  labelList: SearchLabel[];
+  labelContentList: LabelContent[];
+  labelContentSelect: Record<string, string[]>;
+  category: string;
+  mininumPrice: string;
+  maxinumPrice: string;
+  isLoad: boolean;
+  isFristLoad: boolean;
+  showLoading: boolean;
+  loadState: number;
+  isOpenFilter: boolean;
+  isOpenFilterComplete: boolean;
+  isOpenAll: Record<string, boolean>;
+  focusedPrice: PriceField | undefined;
+  fontSize: number;
+  filterWrapFoldHeight: number;
+  iskeyboardUnfold: boolean;
+  width: number;
+  height: number;
+  screenHeight: number;
+  isPadApk: boolean;
+  isFixScreen: boolean;
+  slideDirection: string;
+  isScrollWeb: boolean;
+}
+
+const TAP_DEBOUNCE_MS = 200;
+const OPEN_PRODUCT_MS = 150;
+const OPEN_DELAY_MS = 50;
+const SLIDE_MS = 200;
+const RESTORE_MS = 50;
+
+/** A text of the screen's choices, or nothing. */
+const textOf = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/**
+ * The products of one category tag: 20 a page as the list nears its end, a sort bar, one or two cards a row, the
+ * sub category chips and the filter panel, under a title bar that slides away while scrolling down.
+ */
+class CategoryProductListView extends Component<CategoryProductListProps, ListState> {
+  static contextType = ThemeContext;
+  declare context: React.ContextType<typeof ThemeContext>;
+
+  private readonly tagid: string;
+  private readonly prefixPm = PlatformUtils.isApp() ? '1' : '2';
+  private readonly contentId = `${LIST_PAGE_TYPE}${Math.floor(Math.random() * 1000001)}`;
+  private readonly scrollY = new Animated.Value(0);
+  private readonly panelOffset: Animated.Value;
+  private readonly chips = createRef<CategoryChips>();
+  private readonly panel = createRef<FilterPanel>();
+  private readonly scroller = createRef<{ scrollTo: (target: { y: number; animated: boolean }) => void }>();
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
+  private readonly bottomNavBarHeight: number;
+  /** One next page may be asked for. */
+  private loadMore = true;
+  private tid = '';
+  private deviceType: string | undefined;
+  /** The sid of the last success; absent until the first query has gone out. */
+  private sid: string | undefined;
+  private sidSent = false;
+  /** Bumped by every first-page query: answers of older queries are dropped. */
+  private generation = 0;
+  /** A first-page query asked while one runs: sent, with the state of then, when the running one ends. */
+  private firstPageWaiting = false;
+  private unmounted = false;
+  private curWinTop = 0;
+  private scrollYWeb = 0;
+  private oldSlideDirection = 'slideDown';
+  private titleBarHeight = 0;
+  private mountClientHeight = 0;
+  private contentShift = 0;
+
+  constructor(props: CategoryProductListProps) {
+    super(props);
+    this.tagid = normaliseTagId(props.tagid ?? props.routeParams?.tagid);
+    const { screenWidth, screenHeight } = getWindowSize(LIST_PAGE_TYPE);
+    this.bottomNavBarHeight = props.container === 'bottomNav' ? (props.getbottomNavBarHeight?.() ?? 0) : 0;
+    this.panelOffset = new Animated.Value(panelWidth(screenWidth, screenHeight));
+    this.state = {
+      layoutType: 'l2r',
+      pageNum: 1,
+      totalCount: 0,
+      searchSortField: 0,
+      searchSortType: 'desc',
+      sortFieldList: [],
+      resultList: [],
+      labelList: [],
+      labelContentList: [],
+      labelContentSelect: {},
+      category: '',
+      mininumPrice: '',
+      maxinumPrice: '',
+      isLoad: false,
+      isFristLoad: false,
+      showLoading: true,
+      loadState: LOAD_TYPE.loadingIcon,
+      isOpenFilter: false,
+      isOpenFilterComplete: true,
+      isOpenAll: {},
+      focusedPrice: undefined,
+      fontSize: 10,
+      filterWrapFoldHeight: screenHeight,
+      iskeyboardUnfold: false,
+      width: screenWidth,
+      height: screenHeight,
+      screenHeight,
+      isPadApk: false,
+      isFixScreen: false,
+      slideDirection: 'slideDown',
+      isScrollWeb: true,
+    };
+  }
+
+  componentDidMount(): void {
+    askIosBarsOnce();
+    if (PlatformUtils.isApp()) this.mountApp();
+    else this.mountWeb();
+    const { width } = this.state;
+    this.panelOffset.setValue(this.panelWidth());
+    CategoryListPlatformStore.onUpdate({
+      judPlatform: platformDigit(PlatformUtils.isApp(), PlatformUtils.isPc(width)),
+    });
+    reportListLoad(this.prefixPm, this.tagid, textOf(this.props.name));
+    void this.terminalFacts().then(() => {
+      if (this.unmounted) return;
+      // Without a tag there is nothing to ask: the empty state, never the keyword "undefined".
+      if (this.tagid === '') this.setState({ isFristLoad: true, showLoading: false });
+      else this.query(false);
+    });
+  }
+
+  componentDidUpdate(_previous: CategoryProductListProps, previousState: ListState): void {
+    const width = this.context?.width;
+    if (typeof width === 'number' && width !== this.state.width) {
+      this.setState({ width, height: getWindowSize(LIST_PAGE_TYPE).screenHeight });
+    }
+    if (PlatformUtils.isWeb() && previousState.isLoad !== this.state.isLoad) web.lockWhileLoading(this.state.isLoad);
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.scrollY.removeAllListeners();
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    if (PlatformUtils.isWeb()) {
+      document.removeEventListener('scroll', this.onDocumentScroll);
+      window.removeEventListener('resize', this.onWindowResize);
+      window.removeEventListener('orientationchange', this.onOrientation);
+      if (this.state.isLoad) web.lockWhileLoading(false);
+      if (!this.state.isScrollWeb) web.releasePage(this.scrollYWeb);
+    }
+  }
+
+  private mountApp(): void {
+    this.subscriptions.push(EventBus.addListener('NativeCallAction', this.onNativeAction));
+    this.subscriptions.push(BackHandler.addEventListener('hardwareBackPress', this.handleApkBack));
+    parallelWorlds().then(
+      (answer) => !this.unmounted && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
+      () => undefined,
+    );
+    isFixScreen().then(
+      (answer) => !this.unmounted && this.setState({ isFixScreen: answer === true }),
+      () => undefined,
+    );
+  }
+
+  private mountWeb(): void {
+    if (web.isAndroidBrowser()) {
+      this.mountClientHeight = web.clientHeight();
+      window.addEventListener('resize', this.onWindowResize);
+    }
+    document.addEventListener('scroll', this.onDocumentScroll);
+    window.addEventListener('orientationchange', this.onOrientation);
+  }
+
+  /** The app's device facts, or the browser's token refresh; either settles, and the first query goes out. */
+  private async terminalFacts(): Promise<void> {
+    if (PlatformUtils.isApp()) {
+      try {
+        const facts = await getDeviceInfo('getDeviceInfo');
+        this.tid = textOf(facts?.tid);
+        this.deviceType = facts?.deviceType === undefined ? undefined : textOf(facts.deviceType);
+      } catch {
+        // The query goes out with the empty terminal id.
+      }
+      return;
+    }
+    const client = httpClient as { getCsrftoken?: () => Promise<unknown> };
+    try {
+      await client.getCsrftoken?.();
+    } catch {
+      // Declined (asked too recently) or failed: the query goes out all the same.
+    }
+    this.tid = getTid();
+  }
+
+  private later(name: string, ms: number, run: () => void): void {
+    clearTimeout(this.timers.get(name));
+    this.timers.set(
+      name,
+      setTimeout(() => {
+        this.timers.delete(name);
+        run();
+      }, ms),
+    );
+  }
+
+  // Queries
+
+  private params(page: number): QueryPrdParams {
+    const { searchSortField, searchSortType, category, labelContentSelect, mininumPrice, maxinumPrice } = this.state;
+    const params: QueryPrdParams = {
+      keyword: this.tagid,
+      pageNum: String(page),
+      pageSize: String(LIST_PAGE_SIZE),
+      searchSortField: String(searchSortField),
+      searchSortType,
+      tid: this.tid,
+    };
+    if (this.sidSent) params.sid = this.sid ?? '';
+    if (PlatformUtils.isApp() && this.deviceType !== undefined) params.terminalType = this.deviceType;
+    const screen = screenParams(category, labelContentSelect);
+    if (screen) params.screenParams = screen;
+    const price = priceLabel(mininumPrice, maxinumPrice);
+    if (price) params.priceLabel = price;
+    return params;
+  }
+
+  /** Asks for page 1 (emptying the list) or the next page; a first page asked while one runs waits for it. */
+  private query(nextPage: boolean): void {
+    if (this.tagid === '') return;
+    if (this.state.isLoad) {
+      if (!nextPage) this.firstPageWaiting = true;
+      return;
+    }
+    if (!nextPage) this.generation += 1;
+    const generation = this.generation;
+    const page = nextPage ? this.state.pageNum : 1;
+    const params = this.params(page);
+    this.sidSent = true;
+    const start: Partial<ListState> = nextPage
+      ? { loadState: LOAD_TYPE.loadingIcon, isLoad: false, pageNum: page }
+      : { loadState: LOAD_TYPE.loadingIcon, isLoad: true, pageNum: page, resultList: [] };
+    this.setState(start as ListState);
+    queryPrd(params).then(
+      (answer: QueryPrdResult) => this.settle(generation, nextPage, page, answer),
+      () => this.settle(generation, nextPage, page, undefined),
+    );
+  }
+
+  private settle(generation: number, nextPage: boolean, page: number, answer: QueryPrdResult | undefined): void {
+    if (this.unmounted || generation !== this.generation) return;
+    if (!nextPage && this.firstPageWaiting) {
+      // The bar or the panel changed meanwhile: this answer no longer matches them.
+      this.firstPageWaiting = false;
+      if (answer?.success === true) this.sid = textOf(answer.sid);
+      this.setState({ isLoad: false }, () => this.query(false));
+      return;
+    }
+    if (isRecord(answer) && answer.success === true) this.showAnswer(nextPage, page, answer);
+    else this.handleError(nextPage);
+  }
+
+  private showAnswer(nextPage: boolean, page: number, answer: QueryPrdResult): void {
+    const products = listOf<Record<string, unknown>>(answer.resultList)
+      .filter(isRecord)
+      .map((product) =>
+        productCardData(product, {
+          app: PlatformUtils.isApp(),
+          salePrice: 'promoOnly',
+          imagePath: textOf(Service.cmsCndProdPath),
+        }),
+      );
+    const answerLabels = listOf<SearchLabel>(answer.labelList).filter(isRecord);
+    this.sid = textOf(answer.sid);
+    this.setState(
+      (state) => {
+        const resultList = nextPage ? [...state.resultList, ...products] : products;
+        const totalCount = typeof answer.totalCount === 'number' ? answer.totalCount : 0;
+        const more = resultList.length > 0 && hasNextPage(totalCount, answeredPage(answer, page), LIST_PAGE_SIZE);
+        this.loadMore = more;
+        return {
+          resultList,
+          totalCount,
+          showLoading: resultList.length > 0,
+          loadState: resultList.length === 0 || more ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadAll,
+          labelList: state.labelList.length > 0 ? state.labelList : answerLabels,
+          labelContentList:
+            answerLabels.length > 0
+              ? (labelContentsOf(answerLabels, state.category) ?? state.labelContentList)
+              : state.labelContentList,
+          isLoad: false,
+          isFristLoad: true,
+          sortFieldList:
+            state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(answer.sortFieldList, t('filter')),
+        };
+      },
+      () => {
+        if (this.state.isOpenFilter && this.state.resultList.length === 0) this.toastNoData();
+      },
+    );
+  }
+
+  private handleError(nextPage: boolean): void {
+    if (nextPage) {
+      this.setState({ loadState: LOAD_TYPE.loadError, showLoading: true, isLoad: false, isFristLoad: true });
+      return;
+    }
+    this.loadMore = false;
+    this.setState(
+      (state) => ({
+        resultList: [],
+        showLoading: false,
+        loadState: LOAD_TYPE.loadError,
+        pageNum: 1,
+        totalCount: 0,
+        labelContentList: [],
+        isLoad: false,
+        isFristLoad: true,
+        sortFieldList: state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(undefined, t('filter')),
+      }),
+      () => {
+        if (this.state.isOpenFilter) this.toastNoData();
+      },
+    );
+  }
+
+  private toastNoData(): void {
+    EventBus.emit('showToast', { text: t('product_no_data'), pageType: LIST_PAGE_TYPE });
+  }
+
+  private readonly loadNextPage = (): void => {
+    if (!this.loadMore) return;
+    this.loadMore = false;
+    const { totalCount, pageNum } = this.state;
+    if (!hasNextPage(totalCount, pageNum, LIST_PAGE_SIZE)) return;
+    this.setState({ pageNum: pageNum + 1 }, () => this.query(true));
+  };
+
+  private readonly retryNextPage = (): void => {
+    if (this.state.loadState === LOAD_TYPE.loadError) this.query(true);
+  };
+
+  // Sort bar, layout and products
+
+  private readonly onPressSort = (cell: SortField): void => {
+    if (cell.sortCode === FILTER_CODE) {
+      this.openFilter();
+      return;
+    }
+    this.later('sort', TAP_DEBOUNCE_MS, () => this.changeSort(cell));
+  };
+
+  private changeSort(cell: SortField): void {
+    const { searchSortField, searchSortType } = this.state;
+    const direction = sortDirection(cell, String(searchSortField), searchSortType);
+    const code = Number(cell.sortCode);
+    this.setState({ searchSortField: code, searchSortType: direction }, () => {
+      this.props.clickItem?.({ kind: 'sort', code, direction });
+      this.query(false);
+    });
+  }
+
+  private readonly onPressChange = (): void => {
+    this.setState((state) => ({ layoutType: state.layoutType === 'l2r' ? 't2b' : 'l2r' }));
+  };
+
+  private onPressProduct(product: SearchProductCard, position: number): void {
+    this.later('product', TAP_DEBOUNCE_MS, () => {
+      const { searchSortField, searchSortType } = this.state;
+      this.props.clickItem?.({ kind: 'product', code: searchSortField, direction: searchSortType, product, position });
+      this.later('openProduct', OPEN_PRODUCT_MS, () => {
+        if (PlatformUtils.isApp()) gotoProductDetialPage(textOf(product.productId), textOf(product.skuCode));
+        else gotoPage(wapProductAddress(product));
+      });
+    });
+  }
+
+  // Filters
+
+  private panelWidth(): number {
+    return panelWidth(this.state.width, this.state.height);
+  }
+
+  private readonly openFilter = (): void => {
+    if (!this.state.isOpenFilterComplete) return;
+    this.later('openFilter', OPEN_DELAY_MS, () => {
+      this.setState({ isOpenFilter: true, isOpenFilterComplete: false });
+      this.panelOffset.setValue(this.panelWidth());
+      if (PlatformUtils.isWeb()) this.toggleScroll(true);
+      Animated.timing(this.panelOffset, {
+        toValue: 0,
+        duration: SLIDE_MS,
+        easing: Easing.linear,
+        useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
+      }).start(() => !this.unmounted && this.setState({ isOpenFilterComplete: true }));
+    });
+  };
+
+  private readonly closeFilter = (): void => {
+    if (!this.state.isOpenFilterComplete) return;
+    this.panel.current?.blurFocused();
+    this.later('closeFilter', SLIDE_MS, () => {
+      this.setState({ isOpenFilter: false });
+      if (PlatformUtils.isWeb()) this.toggleScroll(false);
+      this.panelOffset.setValue(this.panelWidth());
+    });
+  };
+
+  private reportFilter(): void {
+    const { labelList, category, labelContentList, labelContentSelect } = this.state;
+    this.props.clickItem?.({
+      kind: 'filter',
+      ...filterReportLists(labelList, category, labelContentList, labelContentSelect),
+    });
+  }
+
+  /** A filter change: on the web the page first returns to its top; then page 1. */
+  private filterChanged(
+    change: Partial<ListState> | ((state: ListState) => Partial<ListState>),
+    after?: () => void,
+  ): void {
+    if (PlatformUtils.isWeb()) this.resetScroll();
+    this.setState(change as ListState, () => {
+      after?.();
+      this.query(false);
+    });
+  }
+
+  private readonly selectCategory = (label: SearchLabel, position: number): void => {
+    this.later('selectCategory', TAP_DEBOUNCE_MS, () => {
+      const open = this.state.isOpenFilter;
+      if (PlatformUtils.isWeb() && open) this.resetScroll();
+      this.setState(
+        (state) => ({ category: state.category === label.category ? '' : textOf(label.category) }),
+        () => {
+          if (open) {
+            this.reportFilter();
+            this.chips.current?.scrollToChip(position);
+          }
+          this.query(false);
+        },
+      );
+    });
+  };
+
+  private readonly selectLabelContent = (group: LabelContent, entry: ItemEntry): void => {
+    this.later('selectLabelContent', TAP_DEBOUNCE_MS, () => {
+      const field = textOf(group.fieldName);
+      const key = textOf(entry.key);
+      this.filterChanged(
+        (state) => {
+          const keys = state.labelContentSelect[field] ?? [];
+          const next = keys.includes(key) ? keys.filter((held) => held !== key) : [...keys, key];
+          return {
+            labelContentSelect: { ...state.labelContentSelect, [field]: next },
+            category: state.category || textOf(state.labelList[0]?.category),
+          };
+        },
+        () => {
+          this.reportFilter();
+          this.chips.current?.scrollToChip(0);
+        },
+      );
+    });
+  };
+
+  private readonly changePrice = (field: PriceField, text: string): void => {
+    const next = typedPrice(text);
+    if (next !== undefined) this.setState({ [field]: next } as Pick<ListState, PriceField>);
+  };
+
+  private readonly focusPrice = (field: PriceField): void => this.setState({ focusedPrice: field });
+
+  private readonly blurPrice = (field: PriceField): void => {
+    this.filterChanged((state) => {
+      const entered = state[field];
+      const bounds =
+        entered === ''
+          ? { lower: state.mininumPrice, upper: state.maxinumPrice }
+          : settledBounds(state.mininumPrice, state.maxinumPrice);
+      return { mininumPrice: bounds.lower, maxinumPrice: bounds.upper, focusedPrice: undefined };
+    });
+  };
+
+  private readonly reset = (): void => {
+    this.filterChanged({
+      mininumPrice: '',
+      maxinumPrice: '',
+      category: '',
+      labelContentSelect: {},
+      pageNum: 1,
+      searchSortField: 0,
+      searchSortType: 'desc',
+    });
+  };
+
+  private readonly toggleAll = (key: string): void =>
+    this.setState((state) => ({ isOpenAll: { ...state.isOpenAll, [key]: !state.isOpenAll[key] } }));
+
+  private readonly measureConfirm = (natural: number, button: number): void => {
+    const next = nextFontStep(this.state.fontSize, natural, button);
+    if (next !== this.state.fontSize) this.setState({ fontSize: next });
+  };
+
+  private readonly overlayLayout = (height: number): void => {
+    if (height > 0 && !this.state.iskeyboardUnfold && height !== this.state.filterWrapFoldHeight) {
+      this.setState({ filterWrapFoldHeight: height });
+    }
+  };
+
+  // Frame
+
+  private readonly handleApkBack = (): boolean => {
+    if (PlatformUtils.isApp()) RnBridge.invokePivraNative('page', 'finished').catch(() => undefined);
+    else window.history.back();
+    return true;
+  };
+
+  private readonly onNativeAction = (event?: {
+    service?: string;
+    action?: string;
+    param?: { height?: number };
+  }): void => {
+    const height = event?.param?.height;
+    if (
+      event?.service === 'screen' &&
+      event.action === 'currentHeight' &&
+      height &&
+      height !== this.state.screenHeight
+    ) {
+      this.setState({ screenHeight: height });
+    }
+  };
+
+  private readonly onAppScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.scrollY } } }], {
+    useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
+    listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const offset = event.nativeEvent.contentOffset.y;
+      // An unchanged offset keeps the direction: react-native-web repeats the last offset when a scroll ends.
+      const direction =
+        offset > this.curWinTop ? 'slideUp' : offset < this.curWinTop ? 'slideDown' : this.state.slideDirection;
+      this.curWinTop = offset;
+      if (direction !== this.state.slideDirection) this.setState({ slideDirection: direction });
+      EventBus.emit('onOutScrollViewScroll', offset, LIST_PAGE_TYPE);
+    },
+  });
+
+  private readonly onScrollBeginDrag = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    EventBus.emit('onScrollBeginDragEvent', event);
+  };
+
+  private readonly onMomentumScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    EventBus.emit('onScrollEvent', event, LIST_PAGE_TYPE);
+  };
+
+  private readonly onDocumentScroll = (): void => {
+    if (!this.state.isScrollWeb) return;
+    const offset = web.documentOffset();
+    this.scrollY.setValue(offset);
+    const direction =
+      offset > this.curWinTop && offset > TITLE_BAR_HEIGHT ? 'slideUp' : offset < this.curWinTop ? 'slideDown' : '';
+    this.curWinTop = offset;
+    if (direction !== this.state.slideDirection) this.setState({ slideDirection: direction });
+  };
+
+  private readonly onWindowResize = (): void => {
+    const iskeyboardUnfold = web.clientHeight() < this.mountClientHeight;
+    const height = window.innerHeight;
+    this.setState((state) => ({ iskeyboardUnfold, height: state.height === height ? state.height : height }));
+  };
+
+  private readonly onOrientation = (): void => {
+    if (web.isRightAngle()) window.location.reload();
+  };
+
+  /** The web page's lock while the panel is open: pinned at its offset, released back to it. */
+  private toggleScroll(lock: boolean): void {
+    if (lock) {
+      this.scrollYWeb = web.pinPage(this.state.height);
+      this.oldSlideDirection = this.state.slideDirection;
+      this.titleBarHeight = this.oldSlideDirection === 'slideDown' ? 0 : -TITLE_BAR_HEIGHT;
+      this.contentShift = this.scrollYWeb > 0 ? -this.scrollYWeb : 0;
+      this.setState({ isScrollWeb: false });
+      return;
+    }
+    web.releasePage(this.scrollYWeb);
+    this.contentShift = 0;
+    this.forceUpdate();
+    this.later('restoreScroll', RESTORE_MS, () => {
+      this.curWinTop = this.scrollYWeb;
+      this.setState({ slideDirection: this.oldSlideDirection, isScrollWeb: true });
+    });
+  }
+
+  /** A change in the panel: the page shows its top when the panel closes. */
+  private resetScroll(): void {
+    this.curWinTop = 0;
+    this.oldSlideDirection = 'slideDown';
+    this.scrollYWeb = 0;
+    this.titleBarHeight = 0;
+    this.contentShift = 0;
+    this.setState({ slideDirection: 'slideDown' });
+  }
+
+  private hostFacts(): HostFacts & { padHost: boolean } {
+    const { isPadApk, width } = this.state;
+    const padHost = PlatformUtils.isApp() && isPadApk && !this.state.isFixScreen;
+    return {
+      android: PlatformUtils.isAndroid(),
+      ios: PlatformUtils.isIOS(),
+      bottomNav: this.props.container === 'bottomNav',
+      padInSmallWindow: padHost && width < 600,
+      padHost,
+      isShowLayout: this.props.isShowLayout !== false,
+      statusBar: statusBarHeight(),
+      safeBottom: PlatformUtils.isIOS() ? iosBottomBarHeight() : 0,
+    };
+  }
+
+  private pageHeight(padHost: boolean): number {
+    if (PlatformUtils.isWeb()) return this.state.height;
+    return padHost ? this.state.screenHeight : this.state.filterWrapFoldHeight;
+  }
+
+  // Drawing
+
+  private renderProducts(pageHeight: number): ReactNode {
+    const { resultList, isLoad, isFristLoad, layoutType, width, height, showLoading, loadState, labelList } =
+      this.state;
+    const { theme } = this.context;
+    const geometry = listGeometry(width, height, layoutType);
+    const footerLook = { color: tint(theme.C13) };
+    if (isLoad) {
+      return (
+        <View style={{ marginHorizontal: geometry.inset }} testID="category-list-loading">
+          <LoadingView
+            showLoading
+            position="bottom"
+            loadState={LOAD_TYPE.loadingIcon}
+            width={geometry.gridWidth}
+            height={56}
+            iconSize={24}
+            titleStyle={footerLook}
+          />
+        </View>
+      );
+    }
+    if (resultList.length > 0) {
+      return (
+        <View style={{ marginHorizontal: geometry.inset }}>
+          <GridLO
+            key={`grid-${geometry.columns}`}
+            dataArray={resultList}
+            col={geometry.columns}
+            boxWidth={geometry.gridWidth}
+            pageGutter={0}
+            colGutter={geometry.colGap}
+            rowGutter={geometry.rowGap}
+            initialNumToRender={resultList.length}
+            containerType="ScrollView"
+            loadMore={this.loadNextPage}
+            renderItem={({ item, index }: { item: SearchProductCard; index: number }) =>
+              this.renderCard(item, index, geometry.cardWidth)
+            }
+            footer={
+              <View testID="category-list-footer">
+                <LoadingView
+                  showLoading={showLoading}
+                  position="bottom"
+                  loadState={loadState}
+                  width={geometry.gridWidth}
+                  height={56}
+                  iconSize={24}
+                  titleStyle={footerLook}
+                  errorCallback={this.retryNextPage}
+                />
+              </View>
+            }
+          />
+        </View>
+      );
+    }
+    if (!isFristLoad) return null;
+    return (
+      <View
+        testID="category-list-empty"
+        style={[styles.empty, { height: emptyStateHeight(pageHeight, labelList.length > 1) }]}
+      >
+        <PlaceholderImage localSource={ImageAssets.notyet} imgStyle={{ width: 120, height: 120 }} />
+        <Text numberOfLines={2} ellipsizeMode="tail" style={[styles.emptyText, { color: tint(theme.C15) }]}>
+          {t('product_no_data')}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderCard(item: SearchProductCard, index: number, cardWidth: number): ReactNode {
+    return (
+      <View testID={`category-product-${index}`}>
+        <ProductCard
+          key={`${textOf(item.productId)}_${index}`}
+          data={item as never}
+          config={CARD_CONFIG}
+          structure={this.state.layoutType}
+          type="base"
+          iWidth={cardWidth}
+          onClick={() => this.onPressProduct(item, index)}
+        />
+      </View>
+    );
+  }
+
+  private renderHeader(offset: number): ReactNode {
+    const { theme } = this.context;
+    const { sortFieldList, searchSortField, searchSortType, layoutType, slideDirection, isScrollWeb } = this.state;
+    // The rule at both ends of the title bar's height; scrolling moves the header linearly between them.
+    const shift =
+      PlatformUtils.isWeb() && !isScrollWeb
+        ? this.titleBarHeight
+        : this.scrollY.interpolate({
+            inputRange: [0, TITLE_BAR_HEIGHT],
+            outputRange: [
+              headerShift(slideDirection, 0, offset),
+              headerShift(slideDirection, TITLE_BAR_HEIGHT, offset),
+            ],
+            extrapolate: 'clamp',
+          });
+    return (
+      <Animated.View
+        testID="category-list-header"
+        style={[
+          styles.header,
+          {
+            position: PlatformUtils.isWeb() ? ('fixed' as 'absolute') : 'absolute',
+            transform: [{ translateY: shift }],
+          },
+        ]}
+      >
+        <PlainTitleBar
+          titleName={textOf(this.props.name)}
+          onPress={this.handleApkBack}
+          isChange
+          layoutType={layoutType}
+          onPressChange={this.onPressChange}
+        />
+        <SortBar
+          cells={sortFieldList}
+          currentCode={String(searchSortField)}
+          direction={searchSortType}
+          theme={theme}
+          onPress={this.onPressSort}
+        />
+      </Animated.View>
+    );
+  }
+
+  render() {
+    const { theme } = this.context;
+    const host = this.hostFacts();
+    const { offset, cover } = frameOffsets(host);
+    const { width, height, labelList, layoutType, category, isOpenFilter } = this.state;
+    const geometry = listGeometry(width, height, layoutType);
+    const pageHeight = this.pageHeight(host.padHost);
+    const minHeight = PlatformUtils.isWeb()
+      ? height - this.bottomNavBarHeight
+      : (host.padHost ? this.state.screenHeight : this.state.filterWrapFoldHeight) - this.bottomNavBarHeight;
+    const content = (
+      <View
+        nativeID={this.contentId}
+        style={{
+          minHeight,
+          marginBottom: PlatformUtils.isWeb() ? this.bottomNavBarHeight : 0,
+          transform: [{ translateY: PlatformUtils.isWeb() ? this.contentShift : 0 }],
+        }}
+      >
+        {/* The title bar makes room for the iOS status bar itself. */}
+        <View style={{ height: HEADER_HEIGHT + (host.ios ? host.statusBar : 0) }} />
+        <CategoryChips
+          ref={this.chips}
+          labels={labelList}
+          category={category}
+          pad={geometry.pad}
+          gap={geometry.colGap}
+          imagePath={textOf(Service.cmsCndProdPath)}
+          theme={theme}
+          onPress={this.selectCategory}
+        />
+        {this.renderProducts(pageHeight)}
+      </View>
+    );
+    return (
+      <View style={[styles.page, theme.S32]}>
+        <View
+          pointerEvents="none"
+          style={[styles.sizer, { top: -height }]}
+          onLayout={(event) => layout(event, LIST_PAGE_TYPE)}
+        />
+        <View nativeID="activity_no_focus_outline" style={[styles.root, { paddingTop: offset }]}>
+          {PlatformUtils.isApp() ? (
+            <Animated.ScrollView
+              ref={this.scroller as never}
+              testID="category-list-scroll"
+              style={styles.scroll}
+              scrollEventThrottle={1}
+              onScroll={this.onAppScroll}
+              onScrollBeginDrag={this.onScrollBeginDrag}
+              onMomentumScrollEnd={this.onMomentumScrollEnd}
+              showsVerticalScrollIndicator={false}
+              overScrollMode="never"
+              bounces={false}
+              removeClippedSubviews
+              automaticallyAdjustContentInsets={false}
+            >
+              {content}
+            </Animated.ScrollView>
+          ) : (
+            content
+          )}
+          {this.renderHeader(offset)}
+          <FilterPanel
+            ref={this.panel}
+            theme={theme}
+            shown={isOpenFilter}
+            offset={this.panelOffset}
+            width={this.panelWidth()}
+            inset={geometry.pad ? 24 : 16}
+            place={overlayPlace({
+              ...host,
+              web: PlatformUtils.isWeb(),
+              screenHeight: this.state.screenHeight,
+              barHeight: this.bottomNavBarHeight,
+              keyboardHeight: this.state.iskeyboardUnfold ? this.state.filterWrapFoldHeight : undefined,
+            })}
+            bottomInset={PlatformUtils.isWeb() ? this.bottomNavBarHeight : 0}
+            labels={labelList}
+            groups={this.state.labelContentList}
+            category={category}
+            chosen={this.state.labelContentSelect}
+            openAll={this.state.isOpenAll}
+            mininumPrice={this.state.mininumPrice}
+            maxinumPrice={this.state.maxinumPrice}
+            focused={this.state.focusedPrice}
+            totalCount={this.state.totalCount}
+            fontSize={this.state.fontSize}
+            freeInput={host.android && host.bottomNav}
+            onClose={this.closeFilter}
+            onSelectCategory={this.selectCategory}
+            onSelectValue={this.selectLabelContent}
+            onToggleAll={this.toggleAll}
+            onChangePrice={this.changePrice}
+            onFocusPrice={this.focusPrice}
+            onBlurPrice={this.blurPrice}
+            onReset={this.reset}
+            onMeasureConfirm={this.measureConfirm}
+            onOverlayLayout={this.overlayLayout}
+          />
+          {PlatformUtils.isApp() ? (
+            <BuoysLayer
+              fixedButton
+              pageType={LIST_PAGE_TYPE}
+              onBackTop={() => this.scroller.current?.scrollTo({ y: 0, animated: true })}
+            />
+          ) : (
+            <BuoysPanel pageType={LIST_PAGE_TYPE} />
+          )}
+          <ToastHost pageType={LIST_PAGE_TYPE} />
+        </View>
+        {cover > 0 ? <View style={[styles.cover, theme.S32, { height: cover }]} /> : null}
+        {host.ios && !host.bottomNav && host.safeBottom > 0 ? (
+          <View style={[styles.filler, { height: host.safeBottom, backgroundColor: tint(theme.C32) }]} />
+        ) : null}
+      </View>
+    );
+  }
+}
+
+/** The mobile-web product page of a list product. */
+function wapProductAddress(product: SearchProductCard): string {
+  return wapProductUrl(textOf(Service.wapDomain), product);
+}
+
+const CARD_CONFIG = {
+  prodTagShow: true,
+  outOfStockTagShow: true,
+  promotionTagShow: true,
+  mutiTagTagShow: false,
+  promotionShow: true,
+  prodSellPoint: true,
+  originPriceShow: true,
+  buyIconShow: false,
+  commentCountShow: true,
+  prdNameNum: 2,
+};
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  sizer: { position: 'absolute', left: 0, right: 0, bottom: undefined, height: '100%' },
+  root: { flex: 1 },
+  scroll: { flex: 1 },
+  header: { top: 0, left: 0, right: 0, zIndex: 20 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
+  cover: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 40 },
+  filler: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 40 },
+});
+
+/** The list of a category tag in the app and in small and medium browser windows. */
+export const CategoryProductList = Componentautoscaling(
+  dapReport(CategoryProductListReports)(withExposure(CategoryProductListView)),
+);
+
+export default CategoryProductList;
