@@ -11,6 +11,7 @@ import { activityRoutes } from './routes/activities';
 import { apiRoutes } from './routes/api';
 import { categoryDataRoutes } from './routes/categoryData';
 import { assistRoutes } from './routes/assist';
+import { engagementRoutes } from './routes/engagement';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
@@ -61,6 +62,7 @@ const builtInRoutes: Route[] = [
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
   ...assistRoutes,
+  ...engagementRoutes,
   ...fixtureFileRoutes,
 ];
 
@@ -185,6 +187,10 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       if (fault) {
         fault.times -= 1;
         if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.drop) {
+          req.socket.destroy();
+          return;
+        }
         if (fault.status !== undefined) {
           send(res, { status: fault.status, body: fault.body });
           return;

@@ -11,7 +11,7 @@ describe('floor code started from a page answer', () => {
     [
       'nothing for unknown, inherited or non-text types',
       page([
-        { cardType: 'taskActivity' },
+        { cardType: 'footer' },
         { cardType: 'constructor' },
         { cardType: '__proto__' },
         { cardType: 7 },

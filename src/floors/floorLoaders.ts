@@ -21,6 +21,7 @@ export const floorLoaders = {
   crowdTest: () => import('./promotion/crowdTest/CrowdTestFloor'),
   couponAssists: () => import('./engagement/couponAssists/CouponAssistsFloor'),
   rushbuy: () => import('./promotion/rushBuy/RushBuyFloor'),
+  taskActivity: () => import('./engagement/taskActivity/TaskActivityFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -38,7 +38,7 @@ export const MapComponents: FloorRegistry = {
   groupBuy: placeholderFloor('groupBuy'),
   countDown: lazyFloor(floorLoaders.countDown, 'CountDownFloor'),
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
-  taskActivity: placeholderFloor('taskActivity'),
+  taskActivity: lazyFloor(floorLoaders.taskActivity, 'TaskActivityFloor'),
   crowdTest: lazyFloor(floorLoaders.crowdTest, 'CrowdTestFloor'),
   shop: placeholderFloor('shop'),
   memberInfo: placeholderFloor('memberInfo'),
