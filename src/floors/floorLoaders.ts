@@ -22,6 +22,8 @@ export const floorLoaders = {
   couponAssists: () => import('./engagement/couponAssists/CouponAssistsFloor'),
   rushbuy: () => import('./promotion/rushBuy/RushBuyFloor'),
   taskActivity: () => import('./engagement/taskActivity/TaskActivityFloor'),
+  memberInfo: () => import('./engagement/memberInfo/MemberInfoFloor'),
+  earnPointsInfo: () => import('./engagement/memberInfo/EarnPointsInfoFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */
