@@ -34,7 +34,7 @@ export const MapComponents: FloorRegistry = {
   rushbuy: lazyFloor(floorLoaders.rushbuy, 'RushBuyFloor'),
   orderDiscount: placeholderFloor('orderDiscount'),
   coupon: lazyFloor(floorLoaders.coupon, 'CouponFloor'),
-  newSubscribe: placeholderFloor('newSubscribe'),
+  newSubscribe: lazyFloor(floorLoaders.newSubscribe, 'NewSubscribeFloor'),
   groupBuy: placeholderFloor('groupBuy'),
   countDown: lazyFloor(floorLoaders.countDown, 'CountDownFloor'),
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
