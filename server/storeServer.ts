@@ -188,7 +188,11 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
         fault.times -= 1;
         if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
         if (fault.drop) {
-          req.socket.destroy();
+          // Cut inside the answer: a browser sends a request again itself when a reused connection
+          // closes before any answer, so the page would never see the failure.
+          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+          await new Promise<void>((written) => res.write('{', () => written()));
+          res.socket?.destroy();
           return;
         }
         if (fault.status !== undefined) {

@@ -23,7 +23,7 @@ export interface Fault {
   body: unknown;
   times: number;
   delayMs?: number;
-  /** The connection is closed without an answer. */
+  /** The connection is closed before the answer is whole. */
   drop?: boolean;
 }
 

@@ -212,7 +212,7 @@ export class NewSubscribeCard extends Component<NewSubscribeCardProps, NewSubscr
     return (
       <View style={[styles.bottom, size !== 'small' && styles.bottomCentred]}>
         {configData.subscribeNumShow === 'true' ? (
-          <View style={styles.count}>
+          <View style={[styles.count, size !== 'small' && styles.countAbove]}>
             <View style={[styles.countBox, { borderColor: border }]}>
               <Text testID="subscribe-count" style={[styles.countText, { color: border }]}>
                 {this.state.subscribe}
@@ -257,7 +257,6 @@ export class NewSubscribeCard extends Component<NewSubscribeCardProps, NewSubscr
     const shell: ViewStyle[] = [styles.card, theme.S31];
     if (size === 'large') shell.push(styles.cardLarge);
     else shell.push({ width: cardWidth }, size === 'medium' ? styles.cardPad : {});
-    const webGestures = PlatformUtils.isWeb() ? { onMoveShouldSetResponder: () => true } : {};
     return (
       <Pressable
         testID={`subscribe-card-${String(data.activityCode ?? '')}`}
@@ -267,7 +266,6 @@ export class NewSubscribeCard extends Component<NewSubscribeCardProps, NewSubscr
           pressed && styles.pressed,
           size === 'large' && hovered ? theme.S42 : null,
         ]}
-        {...webGestures}
       >
         {size === 'large' ? (
           <View style={[styles.pictureDesktop, background]}>
@@ -331,8 +329,9 @@ const styles = StyleSheet.create({
   promotion: { marginTop: 6, fontSize: 12, lineHeight: 16 },
   promotionLarge: { marginTop: 12, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   bottom: { height: 28, marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  bottomCentred: { height: undefined, justifyContent: 'center' },
+  bottomCentred: { height: undefined, flexDirection: 'column', justifyContent: 'center' },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
+  countAbove: { marginRight: 0 },
   countBox: { borderWidth: 0.5, borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },
   countText: { fontSize: 12, lineHeight: 16 },
   button: { minWidth: 101, height: 28, borderRadius: 14, paddingHorizontal: 27, justifyContent: 'center' },
