@@ -64,6 +64,11 @@ describe('engagement floors in the app', () => {
     expect(await member.textContent()).toContain('--会员登录/注册当前经验值--');
     expect(await page.getByTestId('earn-points-48003').textContent()).toContain('--积分');
     await page.screenshot({ path: '.reports/engagement-4801-android-signed-out.png', fullPage: true });
+    await expect
+      .poll(async () => (await native(page)).reports.filter((report) => report.actionName === '任务组件曝光').length)
+      .toBeGreaterThan(0);
+    const exposed = (await native(page)).reports.find((report) => report.actionName === '任务组件曝光');
+    expect(exposed?.content).toMatchObject({ comId: '48001', index: '0', taskId: 'T4801', taskStatus: '2' });
 
     await button(page, 0).click();
     await expect.poll(async () => (await native(page)).navigations).toEqual([APP_LOGIN]);

@@ -32,11 +32,7 @@ describe('MapComponents', () => {
   });
 
   it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
-    const cards = [
-      card('footer', 1),
-      card('no_such_floor', 2),
-      card('icon_grid', 3, {}, { dataSourceList: [icons] }),
-    ];
+    const cards = [card('footer', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
     expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
     expect(screen.getByTestId('floor-placeholder-footer')).toBeTruthy();
@@ -47,9 +43,7 @@ describe('MapComponents', () => {
 
   it('draws nothing for a placeholder in production builds', () => {
     vi.stubGlobal('__DEV__', false);
-    render(
-      <DynamicComponent {...buildPage(page([card('footer', 9)]), 'activity')} mapComponents={MapComponents} />,
-    );
+    render(<DynamicComponent {...buildPage(page([card('footer', 9)]), 'activity')} mapComponents={MapComponents} />);
     expect(screen.queryByTestId('floor-placeholder-footer')).toBeNull();
     vi.unstubAllGlobals();
   });

@@ -39,10 +39,7 @@ const answerPage = (pageId: string, answer: unknown) => settle(pageId, (request)
 const failPage = (pageId: string) => settle(pageId, (request) => request.reject({ message: 'Network Error' }));
 const flush = () => act(async () => vi.advanceTimersByTime(0));
 
-const placeholderFloors = (pageId: number) => [
-  card('footer', pageId * 100),
-  card('footer', pageId * 100 + 1),
-];
+const placeholderFloors = (pageId: number) => [card('footer', pageId * 100), card('footer', pageId * 100 + 1)];
 const pageAnswer = (pageId: number, record: object = {}) => ({
   pageInfos: [{ pageId, channel: 'pivra_app', cards: placeholderFloors(pageId), ...record }],
 });
