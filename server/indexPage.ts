@@ -55,6 +55,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
     ['Category', '4901', 'category page: main categories, title bar (4902 250 data sources, 4903 a tab page)'],
     ['Activity', '4501', 'public-beta floors: three layouts, view more through server pages, a dressed floor'],
+    ['Activity', '4801', 'member engagement floors: tasks, member and points, new-product appointment'],
     [
       'Assistance',
       '4701',

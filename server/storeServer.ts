@@ -11,6 +11,7 @@ import { activityRoutes } from './routes/activities';
 import { apiRoutes } from './routes/api';
 import { categoryDataRoutes } from './routes/categoryData';
 import { assistRoutes } from './routes/assist';
+import { engagementRoutes } from './routes/engagement';
 import { cdnRoutes } from './routes/cdn';
 import { controlRoutes } from './routes/control';
 import { fixtureFileRoutes } from './routes/fixtureFiles';
@@ -65,6 +66,7 @@ const builtInRoutes: Route[] = [
   ...assistRoutes,
   ...prizeRoutes,
   ...productSearchRoutes,
+  ...engagementRoutes,
   ...fixtureFileRoutes,
 ];
 
@@ -189,6 +191,14 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       if (fault) {
         fault.times -= 1;
         if (fault.delayMs) await new Promise((resolve) => setTimeout(resolve, fault.delayMs));
+        if (fault.drop) {
+          // Cut inside the answer: a browser sends a request again itself when a reused connection
+          // closes before any answer, so the page would never see the failure.
+          res.writeHead(200, { 'Content-Type': 'application/json; charset=utf-8', 'Content-Length': '64' });
+          await new Promise<void>((written) => res.write('{', () => written()));
+          res.socket?.destroy();
+          return;
+        }
         if (fault.status !== undefined) {
           send(res, { status: fault.status, body: fault.body });
           return;

@@ -23,6 +23,8 @@ export interface Fault {
   body: unknown;
   times: number;
   delayMs?: number;
+  /** The connection is closed before the answer is whole. */
+  drop?: boolean;
 }
 
 /** What the server keeps in memory between requests. */

@@ -88,13 +88,17 @@ export const storeServer = {
     await fetch(`${baseUrl()}/__faults`, { method: 'DELETE' });
     await fetch(`${baseUrl()}/__signIn`, { method: 'DELETE' });
   },
-  /** A fault answers `body` with `status`; `delayMs` holds the answer (without a status, the route's own). */
+  /**
+   * A fault answers `body` with `status`; `delayMs` holds the answer (without a status, the route's own);
+   * `drop` closes the connection without an answer.
+   */
   async fault(fault: {
     path: string;
     status?: number;
     body?: unknown;
     times?: number;
     delayMs?: number;
+    drop?: boolean;
   }): Promise<void> {
     await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
   },

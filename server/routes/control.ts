@@ -17,11 +17,19 @@ export const controlRoutes: Route[] = [
     method: 'POST',
     path: '__faults',
     handle: ({ body, state }) => {
-      const fault = body as { path?: unknown; status?: unknown; body?: unknown; times?: unknown; delayMs?: unknown };
+      const fault = body as {
+        path?: unknown;
+        status?: unknown;
+        body?: unknown;
+        times?: unknown;
+        delayMs?: unknown;
+        drop?: unknown;
+      };
       const delayMs = typeof fault?.delayMs === 'number' && fault.delayMs > 0 ? Math.min(fault.delayMs, 60_000) : 0;
-      if (typeof fault?.path !== 'string' || (typeof fault.status !== 'number' && !delayMs)) {
+      const drop = fault?.drop === true;
+      if (typeof fault?.path !== 'string' || (typeof fault.status !== 'number' && !delayMs && !drop)) {
         return json(
-          { success: false, message: 'a fault needs a "path" text and a numeric "status" or "delayMs"' },
+          { success: false, message: 'a fault needs a "path" text and a numeric "status", a "delayMs" or "drop" true' },
           400,
         );
       }
@@ -31,6 +39,7 @@ export const controlRoutes: Route[] = [
         body: fault.body ?? { success: false },
         times: typeof fault.times === 'number' ? fault.times : 1,
         delayMs,
+        drop,
       });
       return json({ added: true });
     },

@@ -10,13 +10,7 @@ describe('floor code started from a page answer', () => {
     ['each named type once', page([{ cardType: 'ad' }, { cardType: 'hybrid' }, { cardType: 'ad' }]), ['ad', 'hybrid']],
     [
       'nothing for unknown, inherited or non-text types',
-      page([
-        { cardType: 'taskActivity' },
-        { cardType: 'constructor' },
-        { cardType: '__proto__' },
-        { cardType: 7 },
-        null,
-      ]),
+      page([{ cardType: 'footer' }, { cardType: 'constructor' }, { cardType: '__proto__' }, { cardType: 7 }, null]),
       [],
     ],
     ['nothing for an answer without cards', { success: true, pageInfos: [{}] }, []],

@@ -24,6 +24,10 @@ export const floorLoaders = {
   drawCard: () => import('./engagement/drawCard/DrawCardFloor'),
   orderDiscount: () => import('./promotion/orderDiscount/OrderDiscountFloor'),
   groupBuy: () => import('./promotion/groupBuy/GroupBuyFloor'),
+  taskActivity: () => import('./engagement/taskActivity/TaskActivityFloor'),
+  memberInfo: () => import('./engagement/memberInfo/MemberInfoFloor'),
+  earnPointsInfo: () => import('./engagement/memberInfo/EarnPointsInfoFloor'),
+  newSubscribe: () => import('./engagement/newSubscribe/NewSubscribeFloor'),
 };
 
 /** Starts fetching the code of every floor type the cards of a page answer name; failures are the floors' own. */

@@ -18,10 +18,9 @@ const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.pn
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
     const hostile = '<img src=x onerror="window.__pwned=1">';
-    const root = buildPage(page([card('memberInfo', hostile), card('taskActivity', 9)]), 'activity');
+    const root = buildPage(page([card('footer', hostile)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
-    expect(screen.getByTestId('floor-placeholder-taskActivity').textContent).toBe('taskActivity #9');
-    expect(screen.getByTestId('floor-placeholder-memberInfo').textContent).toBe(`memberInfo #${hostile}`);
+    expect(screen.getByTestId('floor-placeholder-footer').textContent).toBe(`footer #${hostile}`);
     expect(container.querySelector('img')).toBeNull();
   });
 
@@ -32,14 +31,10 @@ describe('MapComponents', () => {
   });
 
   it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
-    const cards = [
-      card('taskActivity', 1),
-      card('no_such_floor', 2),
-      card('icon_grid', 3, {}, { dataSourceList: [icons] }),
-    ];
+    const cards = [card('footer', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
     expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
-    expect(screen.getByTestId('floor-placeholder-taskActivity')).toBeTruthy();
+    expect(screen.getByTestId('floor-placeholder-footer')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),
     );
@@ -47,10 +42,8 @@ describe('MapComponents', () => {
 
   it('draws nothing for a placeholder in production builds', () => {
     vi.stubGlobal('__DEV__', false);
-    render(
-      <DynamicComponent {...buildPage(page([card('taskActivity', 9)]), 'activity')} mapComponents={MapComponents} />,
-    );
-    expect(screen.queryByTestId('floor-placeholder-taskActivity')).toBeNull();
+    render(<DynamicComponent {...buildPage(page([card('footer', 9)]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.queryByTestId('floor-placeholder-footer')).toBeNull();
     vi.unstubAllGlobals();
   });
 });

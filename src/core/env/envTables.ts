@@ -40,6 +40,8 @@ const production: ServiceRecord = {
     'https://id.pivra.com/AMW/portal/userCenter/index.html?reqClientType=26&loginChannel=26000000&themeName=cloudTheme&lang=zh-cn#/security',
   waplivantomain: 'https://m.pivra.com/portal/livanto/index.html?pageId=137',
   point: 'https://app.pivra.com/member/point',
+  pointRulesWapHost: 'https://msale.pivra.com/',
+  pointRulesAppHost: 'https://appsale.pivra.com/',
   live: PRODUCTION_LIVE,
   ...APP_LINKS,
   pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -66,6 +68,8 @@ function devTable(origin: string): ServiceRecord {
     casLoginUrlDomain: `${root}/`,
     upUserUrl: `${root}/AMW/portal/userCenter/index.html?lang=zh-cn#/security`,
     waplivantomain: `${root}/portal/livanto/index.html`,
+    pointRulesWapHost: `${root}/`,
+    pointRulesAppHost: `${root}/`,
     live: PRODUCTION_LIVE,
     ...APP_LINKS,
     pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -91,6 +95,8 @@ const sit: ServiceRecord = {
   upUserUrl: 'https://id-sit.pivra.com/AMW/portal/userCenter/index.html?lang=zh-cn#/security',
   waplivantomain: 'https://www-sit.pivra.com/portal/livanto/index.html?pageId=7893',
   point: 'https://app-sit.pivra.com/member/point/detail?clientVersion=1.10.8.300',
+  pointRulesWapHost: 'https://msale-sit.pivra.com/',
+  pointRulesAppHost: 'https://appsale-sit.pivra.com/',
   live: 'https://m-sit.pivra.com/live/home',
   ...APP_LINKS,
   pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -113,6 +119,8 @@ const alpha: ServiceRecord = {
   customerServiceUrl: 'https://cs-alpha.pivra.com/pivra/',
   casLoginUrlDomain: 'https://id-alpha.pivra.com/',
   upUserUrl: 'https://id-alpha.pivra.com/AMW/portal/userCenter/index.html?lang=zh-cn#/security',
+  pointRulesWapHost: 'https://msale-alpha.pivra.com/',
+  pointRulesAppHost: 'https://appsale-alpha.pivra.com/',
   pullUpAppLink: 'pivra://com.pivra.client/pullUpApp',
 };
 
@@ -133,6 +141,8 @@ const gamma: ServiceRecord = {
   customerServiceUrl: 'https://cs-gamma.pivra.com/pivra/',
   casLoginUrlDomain: 'https://id-gamma.pivra.com/',
   upUserUrl: 'https://id-gamma.pivra.com/AMW/portal/userCenter/index.html?lang=zh-cn#/security',
+  pointRulesWapHost: 'https://msale-gamma.pivra.com/',
+  pointRulesAppHost: 'https://appsale-gamma.pivra.com/',
   pullUpAppLink: 'pivra://com.pivra.client/pullUpApp',
 };
 

@@ -47,7 +47,7 @@ const answerPage = async (pageId: string, answer: unknown) => {
 const flush = () => act(async () => vi.advanceTimersByTime(0));
 
 // A floor type still drawn by its placeholder stands in for any floor: the host's passes show at once.
-const standIns = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('taskActivity', from + i));
+const standIns = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('footer', from + i));
 const pageAnswer = (pageId: string | number, record: object = {}) => ({
   pageInfos: [{ pageId, channel: 'pivra_app', cards: standIns(2, Number(pageId) * 100), ...record }],
 });
@@ -112,7 +112,7 @@ describe('ActivityPageHost loading', () => {
     await answerPage('1700', pageAnswer(1700));
     act(() => host.current._onRefresh());
     await act(async () => vi.advanceTimersByTime(5000));
-    expect(floors()).toEqual(['taskActivity #170000', 'taskActivity #170001']);
+    expect(floors()).toEqual(['footer #170000', 'footer #170001']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -180,7 +180,7 @@ describe('ActivityPageHost header', () => {
   ])('keeps the floors with %s', async (_case, headTitle, titles) => {
     render(<ActivityPageHost pageId="1706" />);
     await answerPage('1706', pageAnswer(1706, { headerStyle: JSON.stringify({ headStyle: '1', headTitle }) }));
-    expect(floors()).toEqual(['taskActivity #170600', 'taskActivity #170601']);
+    expect(floors()).toEqual(['footer #170600', 'footer #170601']);
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(screen.queryAllByTestId('title-bar-title').map((node) => node.textContent)).toEqual(titles);
   });
@@ -195,7 +195,7 @@ describe('ActivityPageHost page styles', () => {
   ])('draws a page with %s nested 1,000 deep', async (_case, record) => {
     render(<ActivityPageHost pageId="1707" />);
     await answerPage('1707', pageAnswer(1707, record));
-    expect(floors()).toEqual(['taskActivity #170700', 'taskActivity #170701']);
+    expect(floors()).toEqual(['footer #170700', 'footer #170701']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 });
@@ -217,11 +217,11 @@ describe('ActivityPageHost tabs', () => {
     render(<ActivityPageHost pageId="1701" />);
     await answerPage('1701', titled(1701, 'host', { tabInfos }));
     await answerPage('1710', titled(1710, 'tab a'));
-    expect(floors()).toEqual(['taskActivity #171000', 'taskActivity #171001']);
+    expect(floors()).toEqual(['footer #171000', 'footer #171001']);
     expect(title()).toContain('host');
     act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
     await answerPage('1711', titled(1711, 'tab b'));
-    expect(floors()).toEqual(['taskActivity #171100', 'taskActivity #171101']);
+    expect(floors()).toEqual(['footer #171100', 'footer #171101']);
     expect(title()).toContain('tab b');
     expect(dataSourcePages()).toEqual([1701, 1710, 1711]);
     // Tab loads are not reported and leave the environment record to the host's page.
@@ -232,7 +232,7 @@ describe('ActivityPageHost tabs', () => {
   it('hands the sub-tab set card of a tab page to the tab store', async () => {
     render(<ActivityPageHost pageId="1701" />);
     await answerPage('1701', tabbed);
-    await answerPage('1710', pageAnswer(1710, { cards: [card('taskActivity', 1), card('subTabSet', 71077)] }));
+    await answerPage('1710', pageAnswer(1710, { cards: [card('footer', 1), card('subTabSet', 71077)] }));
     expect(TabStore.cardId).toBe(71077);
   });
 
@@ -243,7 +243,7 @@ describe('ActivityPageHost tabs', () => {
     vi.mocked(getPageInfoListAsyncForApk).mockRejectedValueOnce(new Error('Network Error'));
     act(() => EventBus.emit('switchSubTab', { id: '1711', index: 1 }));
     await flush();
-    expect(floors()).toEqual(['taskActivity #171000', 'taskActivity #171001']);
+    expect(floors()).toEqual(['footer #171000', 'footer #171001']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -256,7 +256,7 @@ describe('ActivityPageHost tabs', () => {
     render(<ActivityPageHost pageId="1701" />);
     await answerPage('1701', tabbed);
     await answerPage('1710', failed);
-    expect(floors()).toEqual(['taskActivity #170100', 'taskActivity #170101']);
+    expect(floors()).toEqual(['footer #170100', 'footer #170101']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -266,7 +266,7 @@ describe('ActivityPageHost tabs', () => {
     await answerPage('1710', pageAnswer(1710));
     act(() => EventBus.emit('switchSubTab', null));
     await flush();
-    expect(floors()).toEqual(['taskActivity #171000', 'taskActivity #171001']);
+    expect(floors()).toEqual(['footer #171000', 'footer #171001']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 
@@ -278,7 +278,7 @@ describe('ActivityPageHost tabs', () => {
     await answerPage('1701', tabbed);
     for (const id of switches) act(() => EventBus.emit('switchSubTab', { id, index: Number(id) - 1710 }));
     for (const id of answerOrder) await answerPage(id, pageAnswer(id));
-    expect(floors()[0]).toBe(`taskActivity #${shownFirst}`);
+    expect(floors()[0]).toBe(`footer #${shownFirst}`);
   });
 
   it('on Android refresh sends the leave report at once and the load report with the answer; with tabs both at once', async () => {
@@ -308,7 +308,7 @@ describe('ActivityPageHost drawing', () => {
   it.each([
     ['a buoys card then an immersive header, "7"', '7', [card('buoys', 1), card('immersiveHeader', 2)], true],
     ['a buoys card then an immersive header, "2"', '2', [card('buoys', 1), card('immersiveHeader', 2)], false],
-    ['an immersive header after a product floor', '7', [card('taskActivity', 1), card('immersiveHeader', 2)], false],
+    ['an immersive header after a product floor', '7', [card('footer', 1), card('immersiveHeader', 2)], false],
   ])('draws the immersive header or the title bar for %s', async (_case, headStyle, cards, immersive) => {
     render(<ActivityPageHost pageId="1740" />);
     await answerPage('1740', headed(headStyle, cards));

@@ -39,10 +39,7 @@ const answerPage = (pageId: string, answer: unknown) => settle(pageId, (request)
 const failPage = (pageId: string) => settle(pageId, (request) => request.reject({ message: 'Network Error' }));
 const flush = () => act(async () => vi.advanceTimersByTime(0));
 
-const placeholderFloors = (pageId: number) => [
-  card('taskActivity', pageId * 100),
-  card('taskActivity', pageId * 100 + 1),
-];
+const placeholderFloors = (pageId: number) => [card('footer', pageId * 100), card('footer', pageId * 100 + 1)];
 const pageAnswer = (pageId: number, record: object = {}) => ({
   pageInfos: [{ pageId, channel: 'pivra_app', cards: placeholderFloors(pageId), ...record }],
 });
@@ -101,7 +98,7 @@ describe('HomePageHost loading', () => {
     expect(bridge()).not.toContain('page/loaded');
     expect(vi.mocked(getPageInfoListAsyncForApk).mock.calls[1]).toEqual(['3402', '["s1",""]', '3']);
     await answerPage('3402', pageAnswer(3402));
-    expect(floors()).toEqual(['taskActivity #340200', 'taskActivity #340201']);
+    expect(floors()).toEqual(['footer #340200', 'footer #340201']);
     expect(screen.getByTestId('title-bar-title').textContent).toContain('home');
     expect(bridge().filter((name) => name.startsWith('page/'))).toEqual(['page/loaded', 'page/startCategoryPage']);
   });
@@ -137,7 +134,7 @@ describe('HomePageHost loading', () => {
     render(<HomePageHost pageId="3406" abTest="[not json" />);
     expect(vi.mocked(getPageInfoListAsyncForApk).mock.calls[0][1]).toBe('');
     await answerPage('3406', pageAnswer(3406, { headerStyle: '{"headStyle": ', styleChange: '{bad' }));
-    expect(floors()).toEqual(['taskActivity #340600', 'taskActivity #340601']);
+    expect(floors()).toEqual(['footer #340600', 'footer #340601']);
     expect(screen.queryByTestId('home-title-area')).toBeNull();
   });
 
@@ -177,13 +174,13 @@ describe('HomePageHost tabs and refresh', () => {
     switchTo('3404', 2);
     await answerPage('3404', pageAnswer(3404, { ...titled('own head'), tabInfos: [{ relatedPage: '3402' }] }));
     await answerPage('3403', pageAnswer(3403));
-    expect(floors()).toEqual(['taskActivity #340400', 'taskActivity #340401']);
+    expect(floors()).toEqual(['footer #340400', 'footer #340401']);
     expect(screen.getByTestId('title-bar-title').textContent).toContain('own head');
     switchTo('3403', 1);
     switchTo('3402', 0);
     await answerPage('3402', pageAnswer(3402));
     await failPage('3403');
-    expect(floors()).toEqual(['taskActivity #340200', 'taskActivity #340201']);
+    expect(floors()).toEqual(['footer #340200', 'footer #340201']);
     expect(oldHome()).toBe(0);
   });
 
@@ -192,7 +189,7 @@ describe('HomePageHost tabs and refresh', () => {
     switchTo('3404', 2);
     await failPage('3404');
     expect(oldHome()).toBe(1);
-    expect(floors()).toEqual(['taskActivity #340200', 'taskActivity #340201']);
+    expect(floors()).toEqual(['footer #340200', 'footer #340201']);
     // A tab page without a readable header keeps the home's.
     switchTo('3403', 1);
     await answerPage('3403', pageAnswer(3403, { headerStyle: 'not json' }));
@@ -206,8 +203,8 @@ describe('HomePageHost tabs and refresh', () => {
     await flush();
     expect(reports()).toEqual(['110000011 3401', '110000000 3401']);
     expect(requested().slice(-1)).toEqual(['3402']);
-    await answerPage('3402', pageAnswer(3402, { cards: [card('taskActivity', 9)] }));
-    expect(floors()).toEqual(['taskActivity #9']);
+    await answerPage('3402', pageAnswer(3402, { cards: [card('footer', 9)] }));
+    expect(floors()).toEqual(['footer #9']);
   });
 
   it('reports leaving on the background while the home tab is shown, and stops its listeners when it goes', async () => {

@@ -140,7 +140,7 @@ describe('WebActivityPageHost loading', () => {
   });
 
   it('draws a record whose page id is empty as the page it asked for', async () => {
-    pageCall.mockResolvedValue(answer({ pageId: '', cards: [card('taskActivity', 5)] }));
+    pageCall.mockResolvedValue(answer({ pageId: '', cards: [card('footer', 5)] }));
     await host('pageId=1001');
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
     expect(screen.queryByTestId('error-view')).toBeNull();
@@ -159,10 +159,10 @@ describe('WebActivityPageHost loading', () => {
     ['a title bar that fails to draw, left out', 'fails to draw', []],
   ])('keeps the floors with %s', async (_case, headTitle, titles) => {
     const headerStyle = JSON.stringify({ headStyle: '1', headTitle });
-    pageCall.mockResolvedValue(answer({ headerStyle, cards: [card('taskActivity', 5)] }));
+    pageCall.mockResolvedValue(answer({ headerStyle, cards: [card('footer', 5)] }));
     await host('pageId=1001');
     expect((await screen.findAllByTestId(/^floor-placeholder-/)).map((node) => node.textContent)).toEqual([
-      'taskActivity #5',
+      'footer #5',
     ]);
     expect(screen.queryByTestId('error-view')).toBeNull();
     expect(screen.queryAllByTestId('title-bar-title').map((node) => node.textContent)).toEqual(titles);
@@ -225,7 +225,7 @@ describe('WebActivityPageHost loading', () => {
       { tabId: 'a', tabName: 'A', relatedPage: '2001' },
       { tabId: 'b', tabName: 'B', relatedPage: '2002' },
     ];
-    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs, cards: [{ cardId: 5, cardType: 'taskActivity' }] }));
+    pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs, cards: [{ cardId: 5, cardType: 'footer' }] }));
     fail();
     await host('pageId=1001');
     expect(pageCall).toHaveBeenCalledTimes(2);
