@@ -217,7 +217,11 @@ describe('app home page on android', () => {
     await page.getByTestId('icon-grid-34062').waitFor();
     await page.getByTestId('bottom-tab-0').click();
     await expect.poll(() => pageReports(page)).toContain('110000011 3406');
-    const home = ((await native(page)).reports as Report[]).filter((report) => report.pageId === '3406');
+    // The home's floors report their exposure under its id too, as soon as the machine lets them: only the page's
+    // own load and leave reports count here.
+    const home = ((await native(page)).reports as Report[]).filter(
+      (report) => report.pageId === '3406' && String(report.actionName).startsWith('HomePage页面'),
+    );
     expect(home.map((report) => `${report.actionCode} ${report.actionName}`)).toEqual([
       '110000000 HomePage页面加载完成',
       '110000000 HomePage页面加载完成',
