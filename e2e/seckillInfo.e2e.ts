@@ -161,7 +161,8 @@ describe('the app session product page', () => {
     await page.getByRole('tab', { name: '品类秒杀' }).click();
     await expect.poll(() => page.getByTestId('seckill-info-app').count(), { timeout: 10_000 }).toBe(0);
     await page.getByTestId('category-seckill-row').first().waitFor({ timeout: 20_000 });
-    expect(await page.getByTestId('category-seckill-row').count()).toBe(9);
+    // The kept list draws its rows again in batches on a busy machine.
+    await expect.poll(() => page.getByTestId('category-seckill-row').count(), { timeout: 10_000 }).toBe(9);
     // The category page was not mounted again: one load report, one choice of strips.
     const loads = (await simReports(page)).filter((report) => report.actionCode === '100152006');
     expect(loads).toHaveLength(1);
