@@ -137,18 +137,21 @@ describe('coupon floor on the web', () => {
     await page.getByText('领取成功').first().waitFor();
     const body = (await receives())[0]?.body as { portal?: unknown; batchCode?: unknown } | undefined;
     expect([String(body?.portal), body?.batchCode]).toEqual(['2', 'CP4201']);
-    await page.waitForTimeout(600);
+    // The strip reports once its first pass has run; a leave notice sends what is queued by then.
+    const seen = async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+      return (await webReports())
+        .filter((report) => report.actionName === '优惠券-组件曝光')
+        .map((r) => r.content?.dataCode);
+    };
+    await expect.poll(seen).toContain('CP4201');
     await button(page, 'CP4202').click();
     await page.waitForURL(/member\/couponPrd\/list\?batchCode=CP4202/, { timeout: 5000, waitUntil: 'commit' });
     await expect
       .poll(async () =>
-        (await webReports())
-          .filter((report) => report.actionName === '优惠券-组件曝光')
-          .map((r) => r.content?.dataCode),
+        (await webReports()).filter((report) => report.content?.clickType === '34').map((report) => report.actionCode),
       )
-      .toContain('CP4201');
-    const clicks = (await webReports()).filter((report) => report.content?.clickType === '34');
-    expect(clicks.map((report) => report.actionCode)).toContain('210000101');
+      .toContain('210000101');
     // The products list is a page of the store's web site, which this server does not have.
     expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
     await page.close();
