@@ -1,4 +1,4 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -11,30 +11,20 @@ import {
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
-import { withExposure, type ExposureItemView } from '@core/report/withExposure';
+import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
-import TabStore from '@core/store/TabStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
-import type { ProductCardData } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { statusBarHeight } from '@floors/header/statusBar';
 import { TabScene } from '@floors/header/tabs/TabView/scenes';
 import { TabViewApp } from '@floors/header/tabs/TabView/TabViewApp';
-import type { TabChange } from '@floors/header/tabs/TabView/TabViewBase';
 import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStrip';
-import { fetchServerNow } from '@core/api/serverClock';
 import type { SeckillSession } from '@floors/seckill/seckillRecords';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { askBottomBarHeight, bottomBarHeight } from '@pages/home/homeDeviceFacts';
 import type { SessionListProps } from '@pages/seckill/sessionList/SeckillSessionList';
-import {
-  appListHeight,
-  appListRows,
-  sessionListData,
-  type AppListRow,
-  type SessionListData,
-} from '@pages/seckill/sessionList/sessionListData';
+import { appListHeight, appListRows, type AppListRow } from '@pages/seckill/sessionList/sessionListData';
 import {
   openSessionProduct,
   sessionCard,
@@ -44,7 +34,11 @@ import {
   SessionListFooter,
 } from '@pages/seckill/sessionList/sessionListParts';
 import { SessionListExposureReports, type StripExposure } from '@pages/seckill/sessionList/sessionListReports';
-import { SessionPaging } from '@pages/seckill/sessionList/sessionPaging';
+import {
+  initialSessionListState,
+  SessionListBase,
+  type SessionListBaseState,
+} from '@pages/seckill/sessionList/SessionListBase';
 import { SeckillSessionTabBar } from './SeckillSessionTabBar';
 
 export interface AppSessionListProps extends SessionListProps {
@@ -55,37 +49,23 @@ export interface AppSessionListProps extends SessionListProps {
   isDarkStyle?: boolean;
 }
 
-interface AppSessionListState {
-  nowTime?: number;
-  data?: SessionListData;
-  curTabIndex: number;
-  reload: boolean;
-  relList: ProductCardData[];
+interface AppSessionListState extends SessionListBaseState {
   width: number;
-  pages: number;
 }
 
 const CARD_GAP = 12;
 
 /** The session tabs of the app's time-limited page, each a fixed-height virtualised list of product rows. */
-class SeckillSessionListApp extends Component<AppSessionListProps, AppSessionListState> {
-  state: AppSessionListState = { curTabIndex: 0, reload: false, relList: [], width: SizeStore.width, pages: 0 };
-  readonly itemlist: ExposureItemView[] = [];
+class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSessionListState> {
+  state: AppSessionListState = { ...initialSessionListState, width: SizeStore.width };
   private readonly origin = Dimensions.get('window');
-  private paging: SessionPaging | undefined;
   private subscription: Subscription | undefined;
-  private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
     askBottomBarHeight();
     this.subscription = EventBus.addListener('switchScreenDir', () => this.setState({ width: SizeStore.width }));
-    void fetchServerNow('success').then((nowTime) => {
-      if (!this.mounted) return;
-      const data = sessionListData(this.props.pageData, this.props.pageParam, nowTime);
-      this.paging = new SessionPaging(data.sessions, data.loadAll, this.pagesChanged);
-      this.setState({ nowTime, data });
-    });
+    this.loadSessions();
   }
 
   componentWillUnmount(): void {
@@ -93,36 +73,12 @@ class SeckillSessionListApp extends Component<AppSessionListProps, AppSessionLis
     this.subscription?.remove();
   }
 
-  private readonly pagesChanged = () => {
-    if (this.mounted) this.setState(({ pages }) => ({ pages: pages + 1 }));
-  };
-
   /** One request at a time and none past the end, however often the end is reached. */
   private readonly onEndReached = () => void this.paging?.next(this.state.curTabIndex);
 
   private readonly onScrollEnd = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     EventBus.emit('onScrollEvent', event);
   };
-
-  private readonly changeTab = ({ i }: TabChange) => {
-    TabStore.setShowLoading(false);
-    this.setState({ curTabIndex: i });
-    const session = this.state.data?.sessions[i];
-    this.props.clickItem?.('', session?.sessionCode, session?.sessionState, '', 'tab');
-  };
-
-  private readonly showFirstTime = (shown: boolean) => {
-    if (shown && !this.state.reload) this.setState({ reload: true });
-  };
-
-  private readonly getList = (relList: ProductCardData[]) => this.setState({ relList });
-
-  private receiveRef(view: unknown, exposeObj: ExposureItemView['exposeObj']): void {
-    if (!view || typeof view !== 'object') return;
-    const item = view as ExposureItemView;
-    item.exposeObj = exposeObj;
-    if (!this.itemlist.includes(item)) this.itemlist.push(item);
-  }
 
   private look() {
     const curWidth = this.props.curWidth ?? this.state.width;

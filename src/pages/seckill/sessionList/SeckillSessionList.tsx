@@ -1,17 +1,15 @@
-import { Component, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { fetchServerNow } from '@core/api/serverClock';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
-import { withExposure, type ExposureItemView } from '@core/report/withExposure';
+import { withExposure } from '@core/report/withExposure';
 import TabStore from '@core/store/TabStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
-import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
+import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { TabScene } from '@floors/header/tabs/TabView/scenes';
 import { TabViewWeb } from '@floors/header/tabs/TabView/TabViewWeb';
-import type { TabChange } from '@floors/header/tabs/TabView/TabViewBase';
 import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStrip';
 import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
@@ -20,13 +18,7 @@ import type { SeckillInfoParams, SeckillSession } from '@floors/seckill/seckillR
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
 import { SeckillSessionTabBar } from '../sessionTabBar/SeckillSessionTabBar';
-import {
-  blockSizeFor,
-  isHorizontalWindow,
-  productBlocks,
-  sessionListData,
-  type SessionListData,
-} from './sessionListData';
+import { blockSizeFor, isHorizontalWindow, productBlocks } from './sessionListData';
 import {
   openSessionProduct,
   sessionCard,
@@ -34,18 +26,20 @@ import {
   SessionEmpty,
   SessionHead,
   SessionListFooter,
-  type SessionListHooks,
 } from './sessionListParts';
 import { SessionListExposureReports, type StripExposure } from './sessionListReports';
-import { SessionPaging } from './sessionPaging';
+import {
+  initialSessionListState,
+  SessionListBase,
+  type SessionListBaseProps,
+  type SessionListBaseState,
+} from './SessionListBase';
 
 /** The next page is asked once the document's end is this close. */
 const END_DISTANCE = 100;
 const DESKTOP_WIDTH = 1200;
 
-export interface SessionListProps extends SessionListHooks {
-  pageData?: unknown;
-  pageParam?: unknown;
+export interface SessionListProps extends SessionListBaseProps {
   pageId?: string;
   width?: number;
   height?: number;
@@ -55,17 +49,6 @@ export interface SessionListProps extends SessionListHooks {
   [prop: string]: unknown;
 }
 
-interface SessionListState {
-  nowTime?: number;
-  data?: SessionListData;
-  curTabIndex: number;
-  /** Set by the first countdown that starts: every head then shows its label. */
-  reload: boolean;
-  relList: ProductCardData[];
-  /** Bumped when a page request starts or ends. */
-  pages: number;
-}
-
 function documentNearEnd(): boolean {
   const root = document.documentElement;
   const top = root.scrollTop || document.body.scrollTop || 0;
@@ -73,12 +56,9 @@ function documentNearEnd(): boolean {
 }
 
 /** The session tabs and paged product blocks of the time-limited page on the web and in the mini-programs. */
-class SeckillSessionListView extends Component<SessionListProps, SessionListState> {
-  state: SessionListState = { curTabIndex: 0, reload: false, relList: [], pages: 0 };
-  readonly itemlist: ExposureItemView[] = [];
-  private paging: SessionPaging | undefined;
+class SeckillSessionListView extends SessionListBase<SessionListProps, SessionListBaseState> {
+  state: SessionListBaseState = initialSessionListState;
   private subscription: Subscription | undefined;
-  private mounted = false;
 
   componentDidMount(): void {
     this.mounted = true;
@@ -86,12 +66,7 @@ class SeckillSessionListView extends Component<SessionListProps, SessionListStat
     SeckillStore.setOpacity(true);
     if (PlatformUtils.isWeb()) window.addEventListener('scroll', this.onScroll);
     else this.subscription = EventBus.addListener('onScrollEvent', this.onScroll);
-    void fetchServerNow('success').then((nowTime) => {
-      if (!this.mounted) return;
-      const data = sessionListData(this.props.pageData, this.props.pageParam, nowTime);
-      this.paging = new SessionPaging(data.sessions, data.loadAll, this.pagesChanged);
-      this.setState({ nowTime, data });
-    });
+    this.loadSessions();
   }
 
   componentWillUnmount(): void {
@@ -102,36 +77,12 @@ class SeckillSessionListView extends Component<SessionListProps, SessionListStat
     this.subscription?.remove();
   }
 
-  private readonly pagesChanged = () => {
-    if (this.mounted) this.setState(({ pages }) => ({ pages: pages + 1 }));
-  };
-
   private readonly onScroll = () => {
     const tab = this.state.curTabIndex;
     if (this.paging?.canLoad(tab) && documentNearEnd()) void this.paging.next(tab);
   };
 
   private readonly retry = () => void this.paging?.next(this.state.curTabIndex);
-
-  private readonly changeTab = ({ i }: TabChange) => {
-    TabStore.setShowLoading(false);
-    this.setState({ curTabIndex: i });
-    const session = this.state.data?.sessions[i];
-    this.props.clickItem?.('', session?.sessionCode, session?.sessionState, '', 'tab');
-  };
-
-  private readonly showFirstTime = (shown: boolean) => {
-    if (shown && !this.state.reload) this.setState({ reload: true });
-  };
-
-  private readonly getList = (relList: ProductCardData[]) => this.setState({ relList });
-
-  private receiveRef(view: unknown, exposeObj: ExposureItemView['exposeObj']): void {
-    if (!view || typeof view !== 'object') return;
-    const item = view as ExposureItemView;
-    item.exposeObj = exposeObj;
-    if (!this.itemlist.includes(item)) this.itemlist.push(item);
-  }
 
   private look() {
     const width = this.props.width ?? Dimensions.get('window').width;

@@ -1,0 +1,71 @@
+import { Component } from 'react';
+import { fetchServerNow } from '@core/api/serverClock';
+import type { ExposureItemView } from '@core/report/withExposure';
+import TabStore from '@core/store/TabStore';
+import type { ProductCardData } from '@floors/product/card/productCardTypes';
+import type { TabChange } from '@floors/header/tabs/TabView/TabViewBase';
+import { sessionListData, type SessionListData } from './sessionListData';
+import type { SessionListHooks } from './sessionListParts';
+import { SessionPaging } from './sessionPaging';
+
+export interface SessionListBaseProps extends SessionListHooks {
+  pageData?: unknown;
+  pageParam?: unknown;
+}
+
+export interface SessionListBaseState {
+  nowTime?: number;
+  data?: SessionListData;
+  curTabIndex: number;
+  /** Set by the first countdown that starts: every head then shows its label. */
+  reload: boolean;
+  relList: ProductCardData[];
+  /** Bumped when a page request starts or ends. */
+  pages: number;
+}
+
+export const initialSessionListState: SessionListBaseState = { curTabIndex: 0, reload: false, relList: [], pages: 0 };
+
+/** What the web and app session lists share: the sessions read at the server's time, their paging, tabs and exposure views. */
+export abstract class SessionListBase<P extends SessionListBaseProps, S extends SessionListBaseState> extends Component<
+  P,
+  S
+> {
+  readonly itemlist: ExposureItemView[] = [];
+  protected paging: SessionPaging | undefined;
+  protected mounted = false;
+
+  /** Reads the sessions once the server's time is known; nothing happens after an unmount. */
+  protected loadSessions(): void {
+    void fetchServerNow('success').then((nowTime) => {
+      if (!this.mounted) return;
+      const data = sessionListData(this.props.pageData, this.props.pageParam, nowTime);
+      this.paging = new SessionPaging(data.sessions, data.loadAll, this.pagesChanged);
+      this.setState({ nowTime, data });
+    });
+  }
+
+  private readonly pagesChanged = () => {
+    if (this.mounted) this.setState(({ pages }) => ({ pages: pages + 1 }));
+  };
+
+  protected readonly changeTab = ({ i }: TabChange) => {
+    TabStore.setShowLoading(false);
+    this.setState({ curTabIndex: i });
+    const session = this.state.data?.sessions[i];
+    this.props.clickItem?.('', session?.sessionCode, session?.sessionState, '', 'tab');
+  };
+
+  protected readonly showFirstTime = (shown: boolean) => {
+    if (shown && !this.state.reload) this.setState({ reload: true });
+  };
+
+  protected readonly getList = (relList: ProductCardData[]) => this.setState({ relList });
+
+  protected receiveRef(view: unknown, exposeObj: ExposureItemView['exposeObj']): void {
+    if (!view || typeof view !== 'object') return;
+    const item = view as ExposureItemView;
+    item.exposeObj = exposeObj;
+    if (!this.itemlist.includes(item)) this.itemlist.push(item);
+  }
+}
