@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { wheelUntil } from './support/scrollList';
 
 const session = sharedBrowser();
 const QUERY = 'mcp/v1/search/queryPrd';
@@ -11,13 +12,7 @@ const appPath = (platform: string) =>
 const webPath = `/portal/category/?targetRoute=CategoryList&tagid=A;B&categoryName=${encodeURIComponent('音频')}`;
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage({ viewport: { width: 375, height: 760 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes('404')) errors.push(message.text());
-  });
-  await page.goto(`${baseUrl()}${path}`);
+  const { page, errors } = await openPage(session.browser, path, { width: 375, height: 760, expectedErrors: /404/ });
   return { page, errors };
 }
 
@@ -36,14 +31,10 @@ const native = (page: Page) =>
   });
 
 /** Scrolls the list until its footer reads `text`. */
-async function scrollUntil(page: Page, text: string): Promise<void> {
-  await page.mouse.move(180, 500);
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-    if (await page.getByTestId('category-list-footer').getByText(text).count()) return;
-  }
-}
+const scrollUntil = (page: Page, text: string) =>
+  wheelUntil(page, async () => (await page.getByTestId('category-list-footer').getByText(text).count()) > 0, {
+    at: [180, 500],
+  });
 
 describe('the category product list in the app', () => {
   it.each(['android', 'ios'])(

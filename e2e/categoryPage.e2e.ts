@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -8,13 +8,7 @@ const appPage = (platform: string, props: object) =>
   `/app-sim/index.html?bundle=Category&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
 
 async function open(path: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage({ viewport: { width: 375, height: 760 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`${baseUrl()}${path}`);
+  const { page, errors } = await openPage(session.browser, path, { width: 375, height: 760 });
   return { page, errors };
 }
 
@@ -128,13 +122,10 @@ interface ReportBody {
 }
 
 async function openWeb(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage({ viewport: { width, height: 800 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+  const { page, errors } = await openPage(session.browser, `/portal/category/index.html?${query}`, {
+    width,
+    height: 800,
   });
-  await page.goto(`${baseUrl()}/portal/category/index.html?${query}`);
   return { page, errors };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
+import { wheelUntil } from './support/scrollList';
 
 const session = sharedBrowser();
 
@@ -21,18 +22,16 @@ const appPage = (bundle: string, platform: string, props: object, profile?: obje
   (profile ? `&profile=${encodeURIComponent(JSON.stringify(profile))}` : '');
 
 async function open(path: string, { width = 390, height = 844, uid, clock }: OpenOptions = {}) {
-  const page = await session.browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses the banner's app link.
-    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
-      errors.push(message.text());
-    }
+  // Without the app installed the browser refuses the banner's app link.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    height,
+    expectedErrors: /Not allowed to launch 'pivra:/,
+    prepare: async (page) => {
+      if (uid) await page.context().addCookies([{ name: 'uid', value: uid, url: baseUrl() }]);
+      if (clock) await page.clock.install();
+    },
   });
-  if (uid) await page.context().addCookies([{ name: 'uid', value: uid, url: baseUrl() }]);
-  if (clock) await page.clock.install();
-  await page.goto(`${baseUrl()}${path}`);
   return { page, errors };
 }
 
@@ -75,17 +74,17 @@ async function pageScrolled(page: Page): Promise<void> {
   });
 }
 
-async function scrollToAllLoaded(page: Page): Promise<void> {
-  await page.mouse.move(180, 400);
-  for (let step = 0; step < 30; step += 1) {
-    await page.mouse.wheel(0, 1200);
-    await page.waitForTimeout(150);
-    await pageScrolled(page);
-    // The lists ask for more once the scrolling has rested for half a second.
-    await page.waitForTimeout(650);
-    if ((await page.getByText('已加载全部').count()) && (await contentPages()).length >= 3) return;
-  }
-}
+const scrollToAllLoaded = (page: Page) =>
+  wheelUntil(
+    page,
+    async () => {
+      await pageScrolled(page);
+      // The lists ask for more once the scrolling has rested for half a second.
+      await page.waitForTimeout(650);
+      return (await page.getByText('已加载全部').count()) > 0 && (await contentPages()).length >= 3;
+    },
+    { delta: 1200, pause: 150 },
+  );
 
 const videoPlaying = (page: Page) =>
   page.evaluate(() =>

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -16,20 +16,12 @@ const appPage = (platform: string, profile: Record<string, unknown>) =>
 
 /** Opens a page of the store server in a window of the given width (signed in first when asked) and collects its errors. */
 async function openAt(path: string, width: number, signedIn = false) {
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  if (signedIn) {
-    // The floor asks the login state when it mounts: the cookie must be there before the page loads.
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page);
-  }
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses app links; a signed-out status answer is expected too.
-    if (message.type() === 'error' && !/Not allowed to launch 'pivra:/.test(message.text()))
-      errors.push(message.text());
+  // Without the app installed the browser refuses app links; a signed-out status answer is expected too.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    signedIn,
+    expectedErrors: /Not allowed to launch 'pivra:/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   return { page, errors };
 }
 

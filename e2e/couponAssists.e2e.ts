@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -20,19 +20,13 @@ const webPage = (pageId: string) =>
 
 async function openAt(path: string, width: number, signedIn = false) {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width, height: 812 } });
-  if (signedIn) {
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page);
-  }
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // The login pages are the store's own, which this server does not have; app links cannot open in a browser.
-    if (message.type() === 'error' && !/Not allowed to launch 'pivra:|404/.test(message.text()))
-      errors.push(message.text());
+  // The login pages are the store's own, which this server does not have; app links cannot open in a browser.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    height: 812,
+    signedIn,
+    expectedErrors: /Not allowed to launch 'pivra:|404/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   await page.getByTestId('assist-button').or(page.getByTestId('assist-help-popup')).first().waitFor();
   return { page, errors };
 }

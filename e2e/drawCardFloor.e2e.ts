@@ -1,6 +1,6 @@
 import type { Frame, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -14,26 +14,21 @@ const ROUND_MS = 2200;
 
 /** Opens a page at a width, signed in to the store server first when asked, and notes its errors and frame messages. */
 async function open(path: string, width: number, signedIn = false) {
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  if (signedIn) {
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page);
-  }
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/Not allowed to launch 'pivra:|status of 404/.test(message.text()))
-      errors.push(message.text());
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    signedIn,
+    expectedErrors: /Not allowed to launch 'pivra:|status of 404/,
+    prepare: async (page) => {
+      // Every message a web view's document posts to this page, as the page receives it.
+      await page.addInitScript(() => {
+        const seen: unknown[] = [];
+        (globalThis as { __frameMessages?: unknown[] }).__frameMessages = seen;
+        window.addEventListener('message', (event) => {
+          if (event.source !== window) seen.push(event.data);
+        });
+      });
+    },
   });
-  // Every message a web view's document posts to this page, as the page receives it.
-  await page.addInitScript(() => {
-    const seen: unknown[] = [];
-    (globalThis as { __frameMessages?: unknown[] }).__frameMessages = seen;
-    window.addEventListener('message', (event) => {
-      if (event.source !== window) seen.push(event.data);
-    });
-  });
-  await page.goto(`${baseUrl()}${path}`);
   await floor(page).getByTestId('draw-card-cell-4').waitFor({ timeout: 15000 });
   return { page, errors };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -30,21 +30,13 @@ const requestsTo = async (path: string) => (await storeServer.requests()).filter
 
 async function open(path: string, width: number, signedIn = false) {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  if (signedIn) {
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page);
-  }
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses app links; a login page of the fixtures is not
-    // there; a dropped connection is the browser's own error too.
-    if (message.type() === 'error' && !/Not allowed to launch 'pivra:|404|net::ERR_/.test(message.text())) {
-      errors.push(message.text());
-    }
+  // Without the app installed the browser refuses app links; a login page of the fixtures is not
+  // there; a dropped connection is the browser's own error too.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    signedIn,
+    expectedErrors: /Not allowed to launch 'pivra:|404|net::ERR_/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   return { page, errors };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 const SAMPLE = '/app-sim/index.html?bundle=homeDialogsSample&platform=web';
@@ -45,27 +45,29 @@ const TARGET_MESSAGE = {
 };
 
 async function open(width: number, options: { uid?: boolean; cookies?: Record<string, string>; clock?: boolean } = {}) {
-  const page = await session.browser.newPage({ viewport: { width, height: 800 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/404|Failed to load resource/.test(message.text())) errors.push(message.text());
+  const { page, errors } = await openPage(session.browser, SAMPLE, {
+    width,
+    height: 800,
+    expectedErrors: /404|Failed to load resource/,
+    prepare: async (page) => {
+      const cookies = { ...(options.uid === false ? {} : { uid: 'u1' }), ...options.cookies };
+      await page
+        .context()
+        .addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: baseUrl() })));
+      // new windows are recorded instead of opened; the same window still navigates
+      await page.addInitScript(() => {
+        const opened: string[] = [];
+        const open = window.open.bind(window);
+        Object.assign(window, { __opened: opened });
+        window.open = (url?: string | URL, target?: string, features?: string) => {
+          if (target !== '_blank') return open(url, target, features);
+          opened.push(String(url));
+          return null;
+        };
+      });
+      if (options.clock) await page.clock.install();
+    },
   });
-  const cookies = { ...(options.uid === false ? {} : { uid: 'u1' }), ...options.cookies };
-  await page.context().addCookies(Object.entries(cookies).map(([name, value]) => ({ name, value, url: baseUrl() })));
-  // new windows are recorded instead of opened; the same window still navigates
-  await page.addInitScript(() => {
-    const opened: string[] = [];
-    const open = window.open.bind(window);
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL, target?: string, features?: string) => {
-      if (target !== '_blank') return open(url, target, features);
-      opened.push(String(url));
-      return null;
-    };
-  });
-  if (options.clock) await page.clock.install();
-  await page.goto(`${baseUrl()}${SAMPLE}`);
   await page.getByTestId('home-dialogs-sample').waitFor();
   return { page, errors };
 }

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -53,13 +53,7 @@ const emit = (page: Page, name: string, payload: unknown) =>
 
 /** Opens a page at a phone's window size, collecting what it logs as `openPage` does. */
 async function openPhone(pathAndQuery: string, width = 375, height = 812) {
-  const page = await session.browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`${baseUrl()}${pathAndQuery}`);
+  const { page, errors } = await openPage(session.browser, pathAndQuery, { width, height });
   return { page, errors };
 }
 

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { wheelUntil } from './support/scrollList';
 
 const session = sharedBrowser();
 
@@ -51,14 +52,8 @@ async function expectTopmostPlaying(page: Page): Promise<void> {
     .toBe(true);
 }
 
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400);
-  for (let step = 0; step < 40; step += 1) {
-    await page.mouse.wheel(0, 1500);
-    await page.waitForTimeout(300);
-    if (await page.getByTestId(FLOOR).getByText('已加载全部').count()) return;
-  }
-}
+const scrollToEnd = (page: Page) =>
+  wheelUntil(page, async () => (await page.getByTestId(FLOOR).getByText('已加载全部').count()) > 0);
 
 const realErrors = (errors: string[]) => errors.filter((error) => !error.includes('404'));
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { openPage, sharedBrowser, signIn, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -13,19 +13,12 @@ const appPage = (platform: string, profile: Record<string, unknown>) =>
 const webPage = '/portal/activity/index.html?pageId=4401&callapp=no';
 
 async function openAt(path: string, width: number, signedIn = false) {
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  if (signedIn) {
-    await page.goto(`${baseUrl()}/`);
-    await signIn(page);
-  }
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses app links: that is the expected outcome.
-    if (message.type() === 'error' && !/Not allowed to launch 'pivra:/.test(message.text()))
-      errors.push(message.text());
+  // Without the app installed the browser refuses app links: that is the expected outcome.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    signedIn,
+    expectedErrors: /Not allowed to launch 'pivra:/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   return { page, errors };
 }
 

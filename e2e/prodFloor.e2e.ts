@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { wheelUntil } from './support/scrollList';
 
 const session = sharedBrowser();
 
@@ -28,15 +29,12 @@ const pagesAsked = async () =>
     .filter((request) => request.path === 'sg/content/getPageDataSource')
     .map((request) => request.query.pageIndex);
 
-/** Scrolls until the waterfall's footer says everything is shown. */
-async function scrollToEnd(page: Page): Promise<void> {
-  await page.mouse.move(180, 400);
-  for (let step = 0; step < 30; step += 1) {
-    await page.mouse.wheel(0, 2000);
-    await page.waitForTimeout(250);
-    if (await page.getByTestId(WATERFALL).getByText('已加载全部').count()) return;
-  }
-}
+/** Scrolls until the waterfall's footer says everything is shown, for as long as a busy machine may need. */
+const scrollToEnd = (page: Page) =>
+  wheelUntil(page, async () => (await page.getByTestId(WATERFALL).getByText('已加载全部').count()) > 0, {
+    delta: 2000,
+    pause: 250,
+  });
 
 const realErrors = (errors: string[]) => errors.filter((error) => !error.includes('404'));
 

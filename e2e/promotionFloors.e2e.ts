@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { setAppState } from './support/appState';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -26,15 +26,11 @@ const native = (page: Page) =>
 
 async function openAt(path: string, width: number, height = 900): Promise<{ page: Page; errors: string[] }> {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
-      errors.push(message.text());
-    }
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    height,
+    expectedErrors: /Not allowed to launch 'pivra:/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   await page.getByTestId('countdown-floor-43002').waitFor();
   return { page, errors };
 }

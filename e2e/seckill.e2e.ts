@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -33,16 +33,12 @@ const productsOf = (page: Page, cardId: number) =>
 /** Opens a page of the store server in a window of the given size, with the server time pinned. */
 async function openAt(path: string, width: number, height: number): Promise<{ page: Page; errors: string[] }> {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
-    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
-      errors.push(message.text());
-    }
+  // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+  const { page, errors } = await openPage(session.browser, path, {
+    width,
+    height,
+    expectedErrors: /Not allowed to launch 'pivra:/,
   });
-  await page.goto(`${baseUrl()}${path}`);
   return { page, errors };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -13,13 +13,10 @@ const simPage = (props: object, platform = 'android') =>
 
 async function openApp(props: object, platform = 'android'): Promise<{ page: Page; errors: string[] }> {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width: platform === 'ios' ? 390 : 375, height: 812 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+  const { page, errors } = await openPage(session.browser, simPage(props, platform), {
+    width: platform === 'ios' ? 390 : 375,
+    height: 812,
   });
-  await page.goto(`${baseUrl()}${simPage(props, platform)}`);
   return { page, errors };
 }
 

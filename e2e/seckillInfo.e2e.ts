@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 import { scrollListToEnd } from './support/scrollList';
 import { pinServerTime } from './support/serverTime';
 
@@ -11,13 +11,7 @@ const unexpected = (errors: string[]) => errors.filter((error) => !error.include
 
 async function openAt(path: string, width: number, height = 800): Promise<{ page: Page; errors: string[] }> {
   await pinServerTime();
-  const page = await session.browser.newPage({ viewport: { width, height } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  await page.goto(`${baseUrl()}${path}`);
+  const { page, errors } = await openPage(session.browser, path, { width, height });
   return { page, errors };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -33,16 +33,11 @@ const reported = async () => (await batches()).flatMap((request) => request.body
 
 /** Opens the web activity page at a window width, collecting console errors and page faults. */
 async function openActivity(width: number, query: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  page.on('console', (message) => {
-    // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
-    if (message.type() === 'error' && !message.text().includes("Not allowed to launch 'pivra:")) {
-      errors.push(message.text());
-    }
+  // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+  const { page, errors } = await openPage(session.browser, `/portal/activity/index.html?${query}`, {
+    width,
+    expectedErrors: /Not allowed to launch 'pivra:/,
   });
-  await page.goto(`${baseUrl()}/portal/activity/index.html?${query}`);
   return { page, errors };
 }
 

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, signIn, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -38,17 +38,11 @@ const apiCalls = async () =>
   (await storeServer.requests()).filter((request) => [STATUS, STRATEGY, PAGE].includes(request.path));
 
 async function open(width: number, address = '/index_new.html', signedIn = false) {
-  const page = await session.browser.newPage({ viewport: { width, height: 900 } });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error' && !/404|Failed to load resource/.test(message.text())) errors.push(message.text());
+  const { page, errors } = await openPage(session.browser, address, {
+    width,
+    signedIn,
+    expectedErrors: /404|Failed to load resource/,
   });
-  if (signedIn) {
-    await page.goto(`${baseUrl()}/__requests`);
-    await signIn(page);
-  }
-  await page.goto(`${baseUrl()}${address}`);
   return { page, errors };
 }
 

@@ -63,14 +63,35 @@ export async function launchBrowser(): Promise<Browser> {
   return browser;
 }
 
+export interface OpenOptions {
+  /** The window's size; the browser's default without a width. */
+  width?: number;
+  height?: number;
+  /** Signs in on the start page first, so the cookie is there before the page loads. */
+  signedIn?: boolean;
+  /** Console errors that are the expected outcome here (an app link a browser cannot open, a page this server lacks). */
+  expectedErrors?: RegExp;
+  /** Runs once the listeners are on and before the page loads: init scripts, cookies, a clock. */
+  prepare?: (page: Page) => Promise<unknown>;
+}
+
 /** Opens a page of the local store server and collects what it logs, so tests can assert a clean console. */
-export async function openPage(browser: Browser, pathAndQuery: string): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage();
+export async function openPage(
+  browser: Browser,
+  pathAndQuery: string,
+  { width, height = 900, signedIn = false, expectedErrors, prepare }: OpenOptions = {},
+): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage(width ? { viewport: { width, height } } : {});
+  if (signedIn) {
+    await page.goto(`${baseUrl()}/`);
+    await signIn(page);
+  }
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
+    if (message.type() === 'error' && !expectedErrors?.test(message.text())) errors.push(message.text());
   });
+  await prepare?.(page);
   await page.goto(`${baseUrl()}${pathAndQuery}`);
   return { page, errors };
 }
