@@ -137,6 +137,8 @@ describe('coupon floor on the web', () => {
         .map((r) => r.content?.dataCode);
     };
     await expect.poll(seen).toContain('CP4201');
+    // Every card of the page shares one tap guard of 500 ms from the last accepted tap.
+    await page.waitForTimeout(600);
     await button(page, 'CP4202').click();
     await page.waitForURL(/member\/couponPrd\/list\?batchCode=CP4202/, { timeout: 5000, waitUntil: 'commit' });
     await expect
