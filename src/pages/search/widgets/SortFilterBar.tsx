@@ -67,9 +67,9 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
     const items = Array.isArray(data) ? [...data] : [];
     if ((labelListLength ?? 0) > 1) items.push({ sortCode: FILTER_CODE, sortName: t('filter'), sortType: '1' });
     this.setState({ items });
-    this.subscription = EventBus.addListener('changeFilters_cate', (position: number) =>
-      this.setState({ index: position, searchSortType: '0' }),
-    );
+    this.subscription = EventBus.addListener('changeFilters_cate', (position: unknown) => {
+      if (typeof position === 'number') this.setState({ index: position, searchSortType: '0' });
+    });
   }
 
   componentWillUnmount(): void {
