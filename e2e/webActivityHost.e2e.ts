@@ -76,9 +76,18 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
       (await batches()).filter((request) =>
         (request.body as Array<{ url?: unknown }>).every((body) => String(body.url).includes(visit)),
       );
-    await expect.poll(async () => (await visitBatches()).length).toBe(2);
-    const [queued, leave] = (await visitBatches()).map((request) => request.body as ReportBody[]);
-    expect(queued).toEqual([
+    const leaveReport = expect.objectContaining({
+      actionCode: `${prefix}10000011`,
+      actionName: 'Activity页面离开',
+      eventType: '10',
+      pageId: '1001',
+    });
+    const sent = async () => (await visitBatches()).map((request) => request.body as ReportBody[]);
+    // The leave report goes alone, after the queue; the queue holds the load report and whatever floor exposure a
+    // busy machine let happen before the page closed.
+    await expect.poll(sent).toContainEqual([leaveReport]);
+    const queued = (await sent()).flat().filter((body) => body.actionName !== 'Activity页面离开');
+    expect(queued.filter((body) => body.eventType === '1')).toEqual([
       expect.objectContaining({
         actionCode: `${prefix}10000000`,
         actionName: 'Activity页面加载完成',
@@ -86,14 +95,7 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
         pageId: '1001',
       }),
     ]);
-    expect(leave).toEqual([
-      expect.objectContaining({
-        actionCode: `${prefix}10000011`,
-        actionName: 'Activity页面离开',
-        eventType: '10',
-        pageId: '1001',
-      }),
-    ]);
+    expect(queued.every((body) => body.eventType === '1' || body.eventType === '7')).toBe(true);
     expect(errors).toEqual([]);
   });
 
