@@ -284,16 +284,16 @@ class PcCategoryFilterPanelView extends Component<PcCategoryFilterPanelProps, Pa
             >
               {String(entry.value ?? '')}
             </Text>
-            <PlaceholderImage
-              localSource={
-                entry.isSelected
-                  ? ImageAssets.condition_checkbox_selected
-                  : hovered
-                    ? ImageAssets.condition_checkbox
-                    : null
-              }
-              imgStyle={styles.icon}
-            />
+            {lit ? (
+              <PlaceholderImage
+                localSource={
+                  entry.isSelected ? ImageAssets.condition_checkbox_selected : ImageAssets.condition_checkbox
+                }
+                imgStyle={styles.icon}
+              />
+            ) : (
+              <View style={styles.icon} />
+            )}
           </View>
         </Pressable>
       );

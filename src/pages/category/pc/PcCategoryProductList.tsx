@@ -82,8 +82,8 @@ interface PcListState {
 export const GRID_WIDTH = 1200;
 const COLUMNS = 4;
 const GAP = 12;
+// The desktop card takes its 387 of height from its width; a given height would be the picture's.
 export const CARD_WIDTH = (GRID_WIDTH - (COLUMNS - 1) * GAP) / COLUMNS;
-const CARD_HEIGHT = 387;
 const PRESS_DEBOUNCE_MS = 200;
 const OPEN_PRODUCT_MS = 150;
 const NAVIGATION_CONFIG = { showSearch: 'true', showCategory: 'true' };
@@ -291,7 +291,6 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
                   type="base"
                   structure="t2b"
                   iWidth={CARD_WIDTH}
-                  iHeight={CARD_HEIGHT}
                   customPrdStyles={reviewLook}
                   onClick={() => this.onPressProduct(item, index)}
                 />
