@@ -507,12 +507,13 @@ const styles = StyleSheet.create({
     zIndex: 1,
   },
   sortCell: { width: 112, marginLeft: 8, height: 48, flexDirection: 'row', alignItems: 'center' },
+  // The price cell: its name and direction, then the price entry.
   priceCell: { width: 233 + 166 },
-  sortPress: { flexDirection: 'row', alignItems: 'center', height: 48, marginRight: 8 },
+  sortPress: { flexDirection: 'row', alignItems: 'center', height: 48, marginRight: 16 },
   priceEntry: { width: 166, height: 24, justifyContent: 'center' },
   priceBox: {
     position: 'absolute',
-    left: -16,
+    left: -12,
     top: -12,
     width: 198,
     height: 90,
