@@ -109,17 +109,15 @@ describe('the desktop category list', () => {
     await page.getByTestId('pc-category-product-0').click();
     // The web report queue goes out as the page is left.
     await page.waitForURL(/\/product\/700000\.html$/);
-    await expect
-      .poll(reported)
-      .toEqual(
-        expect.arrayContaining([
-          expect.objectContaining({
-            actionCode: '300120001',
-            content: expect.objectContaining({ listname: '音频;耳机' }),
-          }),
-          expect.objectContaining({ actionCode: '300120101', content: expect.objectContaining({ location: '1' }) }),
-        ]),
-      );
+    await expect.poll(reported).toEqual(
+      expect.arrayContaining([
+        expect.objectContaining({
+          actionCode: '300120001',
+          content: expect.objectContaining({ listname: '音频;耳机' }),
+        }),
+        expect.objectContaining({ actionCode: '300120101', content: expect.objectContaining({ location: '1' }) }),
+      ]),
+    );
   });
 
   it('draws the mobile list at 375', async () => {
