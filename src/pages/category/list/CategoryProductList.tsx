@@ -93,6 +93,7 @@ import {
 } from './CategoryProductListReports';
 import { FilterPanel, type PriceField } from './FilterPanel';
 import { SortBar } from './SortBar';
+import { LIST_CARD_CONFIG } from './listCardConfig';
 
 export interface CategoryProductListProps {
   tagid?: string | number;
@@ -820,7 +821,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
         <ProductCard
           key={`${textOf(item.productId)}_${index}`}
           data={item as never}
-          config={CARD_CONFIG}
+          config={LIST_CARD_CONFIG}
           structure={this.state.layoutType}
           type="base"
           iWidth={cardWidth}
@@ -998,19 +999,6 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
 function wapProductAddress(product: SearchProductCard): string {
   return wapProductUrl(textOf(Service.wapDomain), product);
 }
-
-const CARD_CONFIG = {
-  prodTagShow: true,
-  outOfStockTagShow: true,
-  promotionTagShow: true,
-  mutiTagTagShow: false,
-  promotionShow: true,
-  prodSellPoint: true,
-  originPriceShow: true,
-  buyIconShow: false,
-  commentCountShow: true,
-  prdNameNum: 2,
-};
 
 const styles = StyleSheet.create({
   page: { flex: 1 },

@@ -49,6 +49,7 @@ import {
   type MarkedLabel,
   type MarkedSortField,
 } from './pcListData';
+import { LIST_CARD_CONFIG } from '@pages/category/list/listCardConfig';
 
 export interface PcCategoryProductListProps {
   tagid?: string | number;
@@ -88,18 +89,7 @@ const PRESS_DEBOUNCE_MS = 200;
 const OPEN_PRODUCT_MS = 150;
 const NAVIGATION_CONFIG = { showSearch: 'true', showCategory: 'true' };
 
-const CARD_CONFIG = {
-  prodTagShow: true,
-  outOfStockTagShow: true,
-  promotionTagShow: true,
-  mutiTagTagShow: false,
-  promotionShow: true,
-  prodSellPoint: true,
-  originPriceShow: true,
-  buyIconShow: false,
-  commentCountShow: true,
-  prdNameNum: 1,
-};
+const CARD_CONFIG = { ...LIST_CARD_CONFIG, prdNameNum: 1 };
 
 const reviewLook = () => ({ reviewNum: { fontSize: 12, opacity: 0.5, marginRight: 16, marginTop: 4 } });
 
