@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { SortField } from '@core/api/searchRecords';
-import SvgIcon from '@kit/media/SvgIcon';
+import { SpinnerGlyph } from '@kit/media/SpinnerGlyph';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
@@ -45,21 +45,11 @@ export const SortBar = memo(function SortBar({ cells, currentCode, direction, th
             )}
             {cell.sortType === '2' && !placeholder ? (
               <View style={styles.arrows}>
-                <View style={styles.arrow}>
-                  <SvgIcon
-                    iconName="ic_spinner_up"
-                    width={24}
-                    height={24}
-                    normalCol={arrow(current && direction === 'asc')}
-                  />
+                <View style={[styles.half, styles.upper]}>
+                  <SpinnerGlyph side="up" color={arrow(current && direction === 'asc')} />
                 </View>
-                <View style={styles.arrow}>
-                  <SvgIcon
-                    iconName="ic_spinner_down"
-                    width={24}
-                    height={24}
-                    normalCol={arrow(current && direction === 'desc')}
-                  />
+                <View style={[styles.half, styles.lower]}>
+                  <SpinnerGlyph side="down" color={arrow(current && direction === 'desc')} />
                 </View>
               </View>
             ) : null}
@@ -74,7 +64,8 @@ const styles = StyleSheet.create({
   bar: { height: SORT_BAR_HEIGHT, flexDirection: 'row', width: '100%' },
   cell: { width: '20%', height: SORT_BAR_HEIGHT, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   divider: { position: 'absolute', left: 0, top: (SORT_BAR_HEIGHT - 16) / 2, width: 1, height: 16 },
-  // Each glyph draws one half of its square; the two squares lie on each other.
   arrows: { width: 12, height: 24, marginLeft: 2 },
-  arrow: { position: 'absolute', left: -6, top: 0 },
+  half: { position: 'absolute', left: 0, width: 12, height: 12, overflow: 'hidden' },
+  upper: { top: 0 },
+  lower: { bottom: 0 },
 });

@@ -5,7 +5,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { t } from '@kit/i18n/i18n';
-import SvgIcon from '@kit/media/SvgIcon';
+import { SpinnerGlyph } from '@kit/media/SpinnerGlyph';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
@@ -98,14 +98,7 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
     const current = String(item.sortCode) === String(searchSortField) && index === ARROW_POSITION;
     const arrow = (side: 'up' | 'down', direction: string) => (
       <View style={styles[`spinner_${side}`]} testID={`sort-${side}-${item.sortCode}`}>
-        <View style={side === 'up' ? local.glyph : local.lowerGlyph}>
-          <SvgIcon
-            iconName={`ic_spinner_${side}`}
-            width={24}
-            height={24}
-            normalCol={tint(current && searchSortType === direction ? theme.C35 : theme.C23)}
-          />
-        </View>
+        <SpinnerGlyph side={side} color={tint(current && searchSortType === direction ? theme.C35 : theme.C23)} />
       </View>
     );
     return (
@@ -157,7 +150,4 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
 
 const local = StyleSheet.create({
   separator: { width: 0.5, height: 16 },
-  // Both glyphs sit in the middle of their squares: each is moved into its own half.
-  glyph: { marginLeft: -6, marginTop: -4 },
-  lowerGlyph: { marginLeft: -6, marginTop: -8 },
 });
