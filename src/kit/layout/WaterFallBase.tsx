@@ -1,5 +1,6 @@
 import { Component, memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
+import { RecycledSegment } from './RecycledSegment';
 
 export interface WaterFallRenderInfo<T> {
   item: T;
@@ -68,7 +69,8 @@ function sameSegment(a: SegmentProps, b: SegmentProps): boolean {
 }
 
 // A column is cut into segments of ten cells: a new page then touches only the last
-// segments, and the browser lays out only those, not the whole column.
+// segments, and the browser lays out only those, not the whole column; a segment far from
+// the window leaves the page.
 const CELLS_PER_SEGMENT = 10;
 
 const WaterFallSegment = memo(function WaterFallSegment({
@@ -79,7 +81,7 @@ const WaterFallSegment = memo(function WaterFallSegment({
   onItemLayout,
 }: SegmentProps) {
   return (
-    <View>
+    <RecycledSegment>
       {positions.map((listIndex, offset) => {
         const item = data[listIndex];
         if (item === undefined || item === null) return null;
@@ -95,7 +97,7 @@ const WaterFallSegment = memo(function WaterFallSegment({
           />
         );
       })}
-    </View>
+    </RecycledSegment>
   );
 }, sameSegment);
 
