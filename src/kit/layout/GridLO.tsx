@@ -144,7 +144,11 @@ const GridSegment = memo(
         <GridRow key={start} items={items.slice(start, start + col)} firstIndex={firstIndex + start} {...row} />,
       );
     }
-    return <RecycledSegment style={styles.segment}>{rows}</RecycledSegment>;
+    return (
+      <RecycledSegment style={styles.segment} content={[col, row.look, row.singleItemStyle, ...items]}>
+        {rows}
+      </RecycledSegment>
+    );
   },
   (a, b) => a.col === b.col && sameRow(a, b),
 );

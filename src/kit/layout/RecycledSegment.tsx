@@ -5,6 +5,32 @@ import { watchNearWindow } from './segmentWindow';
 interface RecycledSegmentProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
+  /** What the rows are drawn from (items, geometry): while away, only a change here draws them again. */
+  content: readonly unknown[];
+}
+
+const sameContent = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+// Rows taken out make the browser lay out the page again, so they leave together: once the
+// reader pauses, or as soon as enough have gathered.
+const LEAVE_PAUSE_MS = 300;
+const LEAVE_BATCH = 16;
+const leaving = new Set<RecycledSegment>();
+let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+function leaveNow(): void {
+  clearTimeout(leaveTimer);
+  const segments = [...leaving];
+  leaving.clear();
+  for (const segment of segments) segment.leave();
+}
+
+function leaveSoon(segment: RecycledSegment): void {
+  leaving.add(segment);
+  clearTimeout(leaveTimer);
+  if (leaving.size >= LEAVE_BATCH) leaveNow();
+  else leaveTimer = setTimeout(leaveNow, LEAVE_PAUSE_MS);
 }
 
 interface RecycledSegmentState {
@@ -13,7 +39,7 @@ interface RecycledSegmentState {
 }
 
 /**
- * A stretch of rows of a long list that leaves the page once the reader has scrolled two screens
+ * A stretch of rows of a long list that leaves the page once the reader has scrolled ten screens
  * past it, so a list of many pages keeps about the same number of views mounted. Away, it stands
  * as an empty box of the height it had, so the list's height and every place below stay as they
  * were, and it draws its rows again as it comes near. Rows not reached yet stay drawn, and new rows
@@ -29,7 +55,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   private stopWatching: () => void = () => undefined;
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
-    if (previous.children !== this.props.children && this.state.far) {
+    if (this.state.far && !sameContent(previous.content, this.props.content)) {
       this.setState({ far: false });
       return;
     }
@@ -38,17 +64,24 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   }
 
   componentWillUnmount(): void {
+    leaving.delete(this);
     this.stopWatching();
+  }
+
+  /** Takes the rows out, if the stretch is still away. */
+  leave(): void {
+    if (!this.near && !this.state.far && this.node) this.setState({ far: true });
   }
 
   private readonly onReach = (near: boolean, height: number): void => {
     this.near = near;
     if (near) {
       this.seen = true;
+      leaving.delete(this);
       if (this.state.far) this.setState({ far: false });
     } else if (this.seen && height > 0 && !this.state.far) {
       this.height = height;
-      this.setState({ far: true });
+      leaveSoon(this);
     }
   };
 

@@ -81,7 +81,7 @@ const WaterFallSegment = memo(function WaterFallSegment({
   onItemLayout,
 }: SegmentProps) {
   return (
-    <RecycledSegment>
+    <RecycledSegment content={positions.map((listIndex) => data[listIndex])}>
       {positions.map((listIndex, offset) => {
         const item = data[listIndex];
         if (item === undefined || item === null) return null;

@@ -1,7 +1,10 @@
 import { Dimensions } from 'react-native';
 
-/** How far above and below the window a stretch of a list stays mounted: two screens. */
-const reach = () => 2 * Dimensions.get('window').height;
+/**
+ * How far above and below the window a stretch of a list stays mounted: ten screens, the window
+ * React Native's own lists keep by default, so scrolling back a little never redraws.
+ */
+const reach = () => 10 * Dimensions.get('window').height;
 
 /** Whether the box is near, and its height as the browser laid it out for that answer. */
 type Watcher = (near: boolean, height: number) => void;
@@ -36,7 +39,7 @@ function isFar({ isIntersecting, boundingClientRect: box, rootBounds }: Intersec
 }
 
 /**
- * Tells `onChange` where the box stands now and whenever it comes within two screens of the
+ * Tells `onChange` where the box stands now and whenever it comes within ten screens of the
  * window or leaves that reach, until the answered function is called. Where the browser cannot tell (no element, no
  * IntersectionObserver) it never calls: the box counts as near for good.
  */
