@@ -5,8 +5,8 @@
 // the first page to the fiftieth. The recycling waterfall (the home page's own product
 // waterfall) is scrolled to its end after each page: its mounted tiles must stay bounded.
 // So are the grid and the waterfall the paged product floors and the mixed floor draw with: with
-// the list scrolled to its end after each page, page 50 may mount at most twice the DOM nodes of
-// page 5.
+// the list scrolled to its end after each page and a reader's pause, page 50 may mount at most
+// twice the DOM nodes of page 5.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -130,6 +130,8 @@ const SCROLLED_RUNS = [
   { name: 'waterfall, app', platform: 'android', kind: 'waterfall' },
 ] as const;
 
+const READER_PAUSE_MS = 600;
+
 /** DOM nodes after each appended page, with the list scrolled to its end each time. */
 async function runScrolled(page: Page, kind: string): Promise<number[]> {
   await page.evaluate((props) => globalThis.__startListsProbe(props), { kind, host: 'scroll', pages: 1 });
@@ -141,6 +143,8 @@ async function runScrolled(page: Page, kind: string): Promise<number[]> {
     // Twice: the grid mounts its rows in batches, so the end moves once more.
     await page.evaluate(() => globalThis.__listsProbe!.scrollToEnd());
     await page.evaluate(() => globalThis.__listsProbe!.scrollToEnd());
+    // The reader's pause while the next page is asked: rows scrolled far past leave then.
+    await page.waitForTimeout(READER_PAUSE_MS);
     nodes.push(await page.evaluate(() => globalThis.__listsProbe!.nodes()));
   }
   return nodes;
