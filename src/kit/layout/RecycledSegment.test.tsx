@@ -104,6 +104,22 @@ describe('a stretch of a long list', () => {
     expect(box.style.height).toBe('400px');
   });
 
+  it('given new rows while waiting to leave, waits for their height', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    const [observer] = ObserverStub.made;
+    const box = view.container.firstElementChild as HTMLElement;
+    observer.tell(box, 0, 200);
+    observer.tell(box, 6000, 200);
+    view.rerender(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    pause();
+    expect(shownLabels()).toEqual(['a', 'b']);
+    observer.tell(box, 6000, 400);
+    pause();
+    expect(box.style.height).toBe('400px');
+  });
+
   it('leaves with the others once the reader pauses or sixteen are away, unless it came near again', async () => {
     vi.stubGlobal('IntersectionObserver', ObserverStub);
     const { RecycledSegment } = await load();

@@ -55,8 +55,11 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   private stopWatching: () => void = () => undefined;
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
-    if (this.state.far && !sameContent(previous.content, this.props.content)) {
-      this.setState({ far: false });
+    if (!sameContent(previous.content, this.props.content)) {
+      // New rows are drawn at once, and leave only with the height the browser gives them.
+      leaving.delete(this);
+      if (this.state.far) this.setState({ far: false });
+      else if (!this.near) this.watch();
       return;
     }
     // Drawn again for new rows while still far: the browser's next answer has their height.

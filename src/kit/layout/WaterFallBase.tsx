@@ -49,6 +49,8 @@ const WaterFallCell = memo(function WaterFallCell({ item, index, listIndex, rend
 
 interface SegmentProps {
   data: readonly unknown[];
+  /** The list's width: a stretch that is away is drawn again at another. */
+  width?: number;
   /** List positions of the segment's cells, and the place in its column of the first one. */
   positions: readonly number[];
   first: number;
@@ -59,6 +61,7 @@ interface SegmentProps {
 function sameSegment(a: SegmentProps, b: SegmentProps): boolean {
   return (
     a.first === b.first &&
+    a.width === b.width &&
     a.renderItem === b.renderItem &&
     a.onItemLayout === b.onItemLayout &&
     a.positions.length === b.positions.length &&
@@ -75,13 +78,14 @@ const CELLS_PER_SEGMENT = 10;
 
 const WaterFallSegment = memo(function WaterFallSegment({
   data,
+  width,
   positions,
   first,
   renderItem,
   onItemLayout,
 }: SegmentProps) {
   return (
-    <RecycledSegment content={positions.map((listIndex) => data[listIndex])}>
+    <RecycledSegment content={[width, ...positions.map((listIndex) => data[listIndex])]}>
       {positions.map((listIndex, offset) => {
         const item = data[listIndex];
         if (item === undefined || item === null) return null;
@@ -195,7 +199,7 @@ export abstract class WaterFallBase extends Component<WaterFallProps, WaterFallS
   }
 
   render() {
-    const { data = [], renderItem, gutter = 8 } = this.props;
+    const { data = [], renderItem, gutter = 8, width } = this.props;
     const { columns } = this.state;
     if (columns === null) {
       return (
@@ -234,7 +238,7 @@ export abstract class WaterFallBase extends Component<WaterFallProps, WaterFallS
               ref={column === last ? this.setLastColumn : undefined}
               style={[styles.column, column < last ? { marginRight: gutter } : null]}
             >
-              {segmentsOf(positions, { data, renderItem, onItemLayout: this.onPlacedItemLayout })}
+              {segmentsOf(positions, { data, width, renderItem, onItemLayout: this.onPlacedItemLayout })}
             </View>
           ))}
         </View>
