@@ -4,6 +4,9 @@
 // re-measured) or moved to another column. The cost per page should stay flat from
 // the first page to the fiftieth. The recycling waterfall (the home page's own product
 // waterfall) is scrolled to its end after each page: its mounted tiles must stay bounded.
+// So are the grid and the waterfall the paged product floors and the mixed floor draw with: with
+// the list scrolled to its end after each page and a reader's pause, page 50 may mount at most
+// twice the DOM nodes of page 5.
 import { execFileSync } from 'node:child_process';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
@@ -119,6 +122,45 @@ async function runOne(page: Page, kind: string): Promise<Sample[]> {
     });
   }
   return samples;
+}
+
+const SCROLLED_RUNS = [
+  { name: 'grid, browser', platform: 'web', kind: 'grid' },
+  { name: 'waterfall, browser', platform: 'web', kind: 'waterfall' },
+  { name: 'waterfall, app', platform: 'android', kind: 'waterfall' },
+] as const;
+
+const READER_PAUSE_MS = 600;
+
+/** DOM nodes after each appended page, with the list scrolled to its end each time. */
+async function runScrolled(page: Page, kind: string): Promise<number[]> {
+  await page.evaluate((props) => globalThis.__startListsProbe(props), { kind, host: 'scroll', pages: 1 });
+  await page.waitForFunction(() => globalThis.__listsProbe !== undefined);
+  await page.waitForTimeout(300);
+  const nodes: number[] = [];
+  for (let appended = 0; appended < PAGES; appended += 1) {
+    await page.evaluate(() => globalThis.__listsProbe!.append());
+    // Twice: the grid mounts its rows in batches, so the end moves once more.
+    await page.evaluate(() => globalThis.__listsProbe!.scrollToEnd());
+    await page.evaluate(() => globalThis.__listsProbe!.scrollToEnd());
+    // The reader's pause while the next page is asked: rows scrolled far past leave then.
+    await page.waitForTimeout(READER_PAUSE_MS);
+    nodes.push(await page.evaluate(() => globalThis.__listsProbe!.nodes()));
+  }
+  return nodes;
+}
+
+function reportScrolled(name: string, nodes: number[]): void {
+  const at = (pageNumber: number) => nodes[pageNumber - 1];
+  const ratio = at(50) / at(5);
+  console.log(
+    `\n${name}, scrolled to its end after each page: DOM nodes ${[5, 10, 20, 30, 40, 50]
+      .map((pageNumber) => `page ${pageNumber} ${at(pageNumber)}`)
+      .join(', ')}`,
+  );
+  console.log(
+    `  page 50 / page 5: ×${ratio.toFixed(2)} (target ≤ ×2) ${ratio <= 2 ? 'met' : 'NOT MET'}; max ${Math.max(...nodes)}`,
+  );
 }
 
 interface RecyclerSample {
@@ -246,6 +288,9 @@ async function main(): Promise<void> {
       await onProbePage(run.platform, async (page) => report(run.name, await runOne(page, run.kind)));
     }
     await onProbePage('android', async (page) => reportRecycler(await runRecycler(page)));
+    for (const run of SCROLLED_RUNS) {
+      await onProbePage(run.platform, async (page) => reportScrolled(run.name, await runScrolled(page, run.kind)));
+    }
   } finally {
     await browser.close();
   }

@@ -110,3 +110,33 @@ describe('pull to refresh', () => {
     await page.close();
   });
 });
+
+describe('long lists', () => {
+  it.each([
+    ['web', 'grid'],
+    ['web', 'waterfall'],
+    ['android', 'waterfall'],
+  ])(
+    'on %s the %s takes rows far above the window out of the page and draws them again on the way back',
+    async (platform, kind) => {
+      const { page, errors } = await open(platform, { kind });
+      const scroller = page.getByTestId('probe-scroll');
+      const scrollHeight = () => scroller.evaluate((node) => node.scrollHeight);
+      for (let appended = 0; appended < 9; appended += 1) {
+        await page.evaluate(() => globalThis.__listsProbe!.append());
+        await page.evaluate(() => globalThis.__listsProbe!.scrollToEnd());
+      }
+      await page.getByTestId('tile-199').waitFor();
+      await expect.poll(() => page.getByTestId('tile-0').count()).toBe(0);
+      const nodesAtEnd = await page.evaluate(() => globalThis.__listsProbe!.nodes());
+      const height = await scrollHeight();
+      await scroller.evaluate((node) => node.scrollTo(0, 0));
+      await page.getByTestId('tile-0').waitFor();
+      await expect.poll(() => page.getByTestId('tile-199').count()).toBe(0);
+      expect(await scrollHeight()).toBe(height);
+      expect(nodesAtEnd).toBeLessThan(1000);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+});

@@ -33,6 +33,10 @@ interface ListsProbeApi {
   compare(): PageStats;
   refreshes(): number;
   loads(): number;
+  /** Scrolls the probe's scroll view to its end; resolves once the lists have had frames to follow. */
+  scrollToEnd(): Promise<void>;
+  /** Elements mounted in the page. */
+  nodes(): number;
 }
 
 declare global {
@@ -52,6 +56,14 @@ function product(id: number): Product {
     title: `Product ${id} with a name long enough to wrap`,
     price: `${99 + (id % 7) * 10}.00`,
   };
+}
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()));
+
+async function scrollToEnd(): Promise<void> {
+  const scroller = document.querySelector('[data-testid="probe-scroll"]');
+  if (scroller) scroller.scrollTop = scroller.scrollHeight;
+  for (let frame = 0; frame < 4; frame += 1) await nextFrame();
 }
 
 function noteLayout(id: number): void {
@@ -124,6 +136,8 @@ class ListsProbe extends Component<ProbeProps, ProbeState> {
       compare: this.compare,
       refreshes: () => this.state.refreshes,
       loads: () => this.state.loads,
+      scrollToEnd,
+      nodes: () => document.getElementById('root')?.querySelectorAll('*').length ?? 0,
     };
   }
 

@@ -182,6 +182,18 @@ describe('measuring passes', () => {
     expect(unmeasurable.log).toEqual([]);
   });
 
+  it('leaves out a view a long list has taken out of the page, whose measure never answers', async () => {
+    const [first, second] = views(column(2)).map((view) => Object.assign(document.createElement('div'), view));
+    const away = Object.assign(document.createElement('div'), { exposeObj: { itemIndex: '2' }, measure: vi.fn() });
+    document.body.append(first, second);
+    const { log } = await mount('android', { itemlist: [first, second, away] });
+    await wait(1010);
+    expect(exposedKeys(log)).toEqual([[0, 1]]);
+    expect(away.measure).not.toHaveBeenCalled();
+    first.remove();
+    second.remove();
+  });
+
   it('keeps each measured item with its own frame when an item before it cannot be measured', async () => {
     const { log } = await mount('android', {
       itemlist: views([{ top: 0 }, { top: 200, noMeasure: true }, { top: 200 }, { top: 1000 }]),

@@ -61,6 +61,9 @@ let headerOffset = 0;
 let currentTabIndex = 0;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
+/** A browser view still in the document; views of the native side always count. */
+const isInPage = (view: unknown): boolean =>
+  typeof Element === 'undefined' || !(view instanceof Element) || view.isConnected;
 
 let viewportAsked = false;
 
@@ -386,7 +389,10 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
    * its own frames and publishes them whole, so a pass started while another is still
    * measuring cannot mix its answers into the other's frames.
    */
-  private measure(targets: MeasureTarget[], onMeasured: () => void): void {
+  private measure(all: MeasureTarget[], onMeasured: () => void): void {
+    // A view a long list has taken out of the page for now is no target: its measure would
+    // never answer and so hold the pass for good.
+    const targets = all.filter(({ view }) => isInPage(view));
     const rowFrames: FrameMetrics[] = [];
     const data: Array<{ key: number }> = [];
     const rowFramesX: FrameMetrics[] = [];

@@ -15,6 +15,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { CellWidthNotifier } from './CellWidthNotifier';
 import { nearDocumentEnd } from './documentEnd';
 import { replacesShown } from './listRefresh';
+import { RecycledSegment } from './RecycledSegment';
 import { Componentautoscaling } from './Componentautoscaling';
 import {
   gridCellStyle,
@@ -131,7 +132,8 @@ interface GridSegmentProps extends GridRowProps {
 }
 
 // Rows go in segments of ten, stacked as full-width lines of a wrapping row: the browser then
-// lays out only the segment that changed when a page is appended, not every row of the list.
+// lays out only the segment that changed when a page is appended, not every row of the list,
+// and a segment far from the window leaves the page.
 const ROWS_PER_SEGMENT = 10;
 
 const GridSegment = memo(
@@ -142,7 +144,11 @@ const GridSegment = memo(
         <GridRow key={start} items={items.slice(start, start + col)} firstIndex={firstIndex + start} {...row} />,
       );
     }
-    return <View style={styles.segment}>{rows}</View>;
+    return (
+      <RecycledSegment style={styles.segment} content={[col, row.look, row.singleItemStyle, ...items]}>
+        {rows}
+      </RecycledSegment>
+    );
   },
   (a, b) => a.col === b.col && sameRow(a, b),
 );

@@ -1,5 +1,6 @@
 import { Component, memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
+import { RecycledSegment } from './RecycledSegment';
 
 export interface WaterFallRenderInfo<T> {
   item: T;
@@ -48,6 +49,8 @@ const WaterFallCell = memo(function WaterFallCell({ item, index, listIndex, rend
 
 interface SegmentProps {
   data: readonly unknown[];
+  /** The list's width: a stretch that is away is drawn again at another. */
+  width?: number;
   /** List positions of the segment's cells, and the place in its column of the first one. */
   positions: readonly number[];
   first: number;
@@ -58,6 +61,7 @@ interface SegmentProps {
 function sameSegment(a: SegmentProps, b: SegmentProps): boolean {
   return (
     a.first === b.first &&
+    a.width === b.width &&
     a.renderItem === b.renderItem &&
     a.onItemLayout === b.onItemLayout &&
     a.positions.length === b.positions.length &&
@@ -68,18 +72,20 @@ function sameSegment(a: SegmentProps, b: SegmentProps): boolean {
 }
 
 // A column is cut into segments of ten cells: a new page then touches only the last
-// segments, and the browser lays out only those, not the whole column.
+// segments, and the browser lays out only those, not the whole column; a segment far from
+// the window leaves the page.
 const CELLS_PER_SEGMENT = 10;
 
 const WaterFallSegment = memo(function WaterFallSegment({
   data,
+  width,
   positions,
   first,
   renderItem,
   onItemLayout,
 }: SegmentProps) {
   return (
-    <View>
+    <RecycledSegment content={[width, ...positions.map((listIndex) => data[listIndex])]}>
       {positions.map((listIndex, offset) => {
         const item = data[listIndex];
         if (item === undefined || item === null) return null;
@@ -95,7 +101,7 @@ const WaterFallSegment = memo(function WaterFallSegment({
           />
         );
       })}
-    </View>
+    </RecycledSegment>
   );
 }, sameSegment);
 
@@ -193,7 +199,7 @@ export abstract class WaterFallBase extends Component<WaterFallProps, WaterFallS
   }
 
   render() {
-    const { data = [], renderItem, gutter = 8 } = this.props;
+    const { data = [], renderItem, gutter = 8, width } = this.props;
     const { columns } = this.state;
     if (columns === null) {
       return (
@@ -232,7 +238,7 @@ export abstract class WaterFallBase extends Component<WaterFallProps, WaterFallS
               ref={column === last ? this.setLastColumn : undefined}
               style={[styles.column, column < last ? { marginRight: gutter } : null]}
             >
-              {segmentsOf(positions, { data, renderItem, onItemLayout: this.onPlacedItemLayout })}
+              {segmentsOf(positions, { data, width, renderItem, onItemLayout: this.onPlacedItemLayout })}
             </View>
           ))}
         </View>

@@ -1,21 +1,9 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObserverStub as BaseStub } from '@kit/testing/observerStub';
 
-/** An IntersectionObserver that reports only when the test says. */
-class ObserverStub {
+/** An observer stub that tells what the browser would of a picture. */
+class ObserverStub extends BaseStub {
   static made: ObserverStub[] = [];
-  observed = new Set<Element>();
-  constructor(readonly report: (entries: Array<Record<string, unknown>>) => void) {
-    ObserverStub.made.push(this);
-  }
-  observe(node: Element) {
-    this.observed.add(node);
-  }
-  unobserve(node: Element) {
-    this.observed.delete(node);
-  }
-  disconnect() {
-    this.observed.clear();
-  }
   /** What the browser tells of a box: whether it meets the widened window, and where it is. */
   tell(node: Element, isIntersecting: boolean, top = isIntersecting ? 100 : 5000) {
     const rootBounds = { top: -600, bottom: 1412 };

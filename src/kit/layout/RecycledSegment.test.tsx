@@ -1,0 +1,177 @@
+import { act, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Text } from '@kit/text/Text';
+import { ObserverStub as BaseStub } from '@kit/testing/observerStub';
+
+/** An observer stub that tells what the browser would of a stretch of rows. */
+class ObserverStub extends BaseStub {
+  static made: ObserverStub[] = [];
+  /** A box `top` px from the window's top, `height` high, against a widened window. */
+  tell(node: Element, top: number, height: number) {
+    const rootBounds = { top: -1600, bottom: 2400 };
+    const bottom = top + height;
+    const isIntersecting = top < rootBounds.bottom && bottom > rootBounds.top;
+    act(() => this.report([{ isIntersecting, target: node, boundingClientRect: { top, bottom, height }, rootBounds }]));
+  }
+}
+
+/** The modules afresh, so each test starts without the shared observer. */
+async function load() {
+  vi.resetModules();
+  const { RecycledSegment } = await import('./RecycledSegment');
+  const { GridLO } = await import('./GridLO');
+  return { RecycledSegment, GridLO };
+}
+
+const rows = (labels: string[]) =>
+  labels.map((label) => (
+    <Text key={label} testID={label}>
+      {label}
+    </Text>
+  ));
+/** The reader pauses: rows waiting to leave go. */
+const pause = () => act(() => vi.advanceTimersByTime(300));
+const shownLabels = () => [...document.querySelectorAll('[data-testid]')].map((node) => node.textContent);
+
+beforeEach(() => {
+  vi.useFakeTimers();
+});
+afterEach(() => {
+  vi.useRealTimers();
+  vi.unstubAllGlobals();
+  ObserverStub.made = [];
+});
+
+describe('a stretch of a long list', () => {
+  it('leaves the page far from the window as a box of its height, and draws its rows again as it comes near', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    const [observer] = ObserverStub.made;
+    expect(observer.init.scrollMargin).toBe(observer.init.rootMargin);
+    const box = view.container.firstElementChild as HTMLElement;
+    expect([...observer.observed]).toEqual([box]);
+
+    observer.tell(box, 100, 500);
+    expect(shownLabels()).toEqual(['a', 'b']);
+    observer.tell(box, 5000, 480);
+    pause();
+    expect(shownLabels()).toEqual([]);
+    expect(box.style.height).toBe('480px');
+    observer.tell(box, 2000, 480);
+    expect(shownLabels()).toEqual(['a', 'b']);
+    expect(box.style.height).toBe('');
+
+    view.unmount();
+    expect(observer.observed.size).toBe(0);
+  });
+
+  it('stays drawn below the window until the reader has reached it, and while it has no height', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    const [observer] = ObserverStub.made;
+    const box = view.container.firstElementChild!;
+    observer.tell(box, 6000, 300);
+    pause();
+    expect(shownLabels()).toEqual(['a']);
+    observer.tell(box, 900, 300);
+    observer.tell(box, -9000, 0);
+    pause();
+    expect(shownLabels()).toEqual(['a']);
+    observer.tell(box, -9000, 300);
+    pause();
+    expect(shownLabels()).toEqual([]);
+  });
+
+  it('stays away when its owner draws again from the same rows, and draws new rows at once, leaving again with their height', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    const [observer] = ObserverStub.made;
+    const box = view.container.firstElementChild as HTMLElement;
+    observer.tell(box, 0, 200);
+    observer.tell(box, 6000, 200);
+    pause();
+    expect(shownLabels()).toEqual([]);
+    view.rerender(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    expect(shownLabels()).toEqual([]);
+    view.rerender(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    expect(shownLabels()).toEqual(['a', 'b']);
+    observer.tell(box, 6000, 400);
+    pause();
+    expect(shownLabels()).toEqual([]);
+    expect(box.style.height).toBe('400px');
+  });
+
+  it('given new rows while waiting to leave, waits for their height', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    const [observer] = ObserverStub.made;
+    const box = view.container.firstElementChild as HTMLElement;
+    observer.tell(box, 0, 200);
+    observer.tell(box, 6000, 200);
+    view.rerender(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    pause();
+    expect(shownLabels()).toEqual(['a', 'b']);
+    observer.tell(box, 6000, 400);
+    pause();
+    expect(box.style.height).toBe('400px');
+  });
+
+  it('leaves with the others once the reader pauses or sixteen are away, unless it came near again', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const labels = Array.from({ length: 17 }, (_, index) => `s${index}`);
+    render(
+      <>
+        {labels.map((label) => (
+          <RecycledSegment key={label} content={[label]}>
+            {rows([label])}
+          </RecycledSegment>
+        ))}
+      </>,
+    );
+    const [observer] = ObserverStub.made;
+    const boxes = [...observer.observed];
+    for (const box of boxes) observer.tell(box, 0, 100);
+    for (const box of boxes.slice(0, 15)) observer.tell(box, -9000, 100);
+    observer.tell(boxes[0], 0, 100);
+    expect(shownLabels()).toHaveLength(17);
+    observer.tell(boxes[15], -9000, 100);
+    observer.tell(boxes[16], -9000, 100);
+    expect(shownLabels()).toEqual(['s0']);
+  });
+
+  it('stays drawn where the browser cannot tell what is near', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { RecycledSegment } = await load();
+    render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    expect(shownLabels()).toEqual(['a']);
+  });
+
+  it('takes the far segments of a grid out of the page and keeps the rest', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { GridLO } = await load();
+    const data = Array.from({ length: 60 }, (_, index) => `cell${index}`);
+    render(
+      <GridLO
+        col={2}
+        boxWidth={360}
+        dataArray={data}
+        initialNumToRender={30}
+        renderItem={({ item }: { item: string }) => <Text testID={item}>{item}</Text>}
+      />,
+    );
+    expect(shownLabels()).toHaveLength(60);
+    const [observer] = ObserverStub.made;
+    const segments = [...observer.observed];
+    expect(segments).toHaveLength(3);
+    observer.tell(segments[0], 0, 900);
+    observer.tell(segments[0], -6000, 900);
+    pause();
+    expect(shownLabels()).toEqual(data.slice(20));
+    expect(screen.queryByTestId('cell19')).toBeNull();
+  });
+});

@@ -1,0 +1,110 @@
+import { Component, type ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { watchNearWindow } from './segmentWindow';
+
+interface RecycledSegmentProps {
+  children: ReactNode;
+  style?: StyleProp<ViewStyle>;
+  /** What the rows are drawn from (items, geometry): while away, only a change here draws them again. */
+  content: readonly unknown[];
+}
+
+const sameContent = (a: readonly unknown[], b: readonly unknown[]) =>
+  a.length === b.length && a.every((value, index) => value === b[index]);
+
+// Rows taken out make the browser lay out the page again, so they leave together: once the
+// reader pauses, or as soon as enough have gathered.
+const LEAVE_PAUSE_MS = 300;
+const LEAVE_BATCH = 16;
+const leaving = new Set<RecycledSegment>();
+let leaveTimer: ReturnType<typeof setTimeout> | undefined;
+
+function leaveNow(): void {
+  clearTimeout(leaveTimer);
+  const segments = [...leaving];
+  leaving.clear();
+  for (const segment of segments) segment.leave();
+}
+
+function leaveSoon(segment: RecycledSegment): void {
+  leaving.add(segment);
+  clearTimeout(leaveTimer);
+  if (leaving.size >= LEAVE_BATCH) leaveNow();
+  else leaveTimer = setTimeout(leaveNow, LEAVE_PAUSE_MS);
+}
+
+interface RecycledSegmentState {
+  /** Far from the window: the rows are out of the page, an empty box of their height stands in. */
+  far: boolean;
+}
+
+/**
+ * A stretch of rows of a long list that leaves the page once the reader has scrolled ten screens
+ * past it, so a list of many pages keeps about the same number of views mounted. Away, it stands
+ * as an empty box of the height it had, so the list's height and every place below stay as they
+ * were, and it draws its rows again as it comes near. Rows not reached yet stay drawn, and new rows
+ * for a stretch that is away (a longer last page, other geometry) are drawn at once.
+ */
+export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSegmentState> {
+  state: RecycledSegmentState = { far: false };
+  private height = 0;
+  private near = true;
+  /** Been near the window: rows drawn below it, not reached yet, stay as they are. */
+  private seen = false;
+  private node: unknown = null;
+  private stopWatching: () => void = () => undefined;
+
+  componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
+    if (!sameContent(previous.content, this.props.content)) {
+      // New rows are drawn at once, and leave only with the height the browser gives them.
+      leaving.delete(this);
+      if (this.state.far) this.setState({ far: false });
+      else if (!this.near) this.watch();
+      return;
+    }
+    // Drawn again for new rows while still far: the browser's next answer has their height.
+    if (previousState.far && !this.state.far && !this.near) this.watch();
+  }
+
+  componentWillUnmount(): void {
+    leaving.delete(this);
+    this.stopWatching();
+  }
+
+  /** Takes the rows out, if the stretch is still away. */
+  leave(): void {
+    if (!this.near && !this.state.far && this.node) this.setState({ far: true });
+  }
+
+  private readonly onReach = (near: boolean, height: number): void => {
+    this.near = near;
+    if (near) {
+      this.seen = true;
+      leaving.delete(this);
+      if (this.state.far) this.setState({ far: false });
+    } else if (this.seen && height > 0 && !this.state.far) {
+      this.height = height;
+      leaveSoon(this);
+    }
+  };
+
+  private watch(): void {
+    this.stopWatching();
+    this.stopWatching = this.node ? watchNearWindow(this.node, this.onReach) : () => undefined;
+  }
+
+  private readonly setNode = (node: unknown): void => {
+    if (node === this.node) return;
+    this.node = node;
+    this.watch();
+  };
+
+  render() {
+    const { far } = this.state;
+    return (
+      <View ref={this.setNode} style={[this.props.style, far ? { height: this.height } : null]}>
+        {far ? null : this.props.children}
+      </View>
+    );
+  }
+}

@@ -1,0 +1,57 @@
+import { Dimensions } from 'react-native';
+
+/**
+ * How far above and below the window a stretch of a list stays mounted: ten screens, the window
+ * React Native's own lists keep by default, so scrolling back a little never redraws.
+ */
+const reach = () => 10 * Dimensions.get('window').height;
+
+/** Whether the box is near, and its height as the browser laid it out for that answer. */
+type Watcher = (near: boolean, height: number) => void;
+
+const watchers = new Map<Element, Watcher>();
+let shared: IntersectionObserver | undefined;
+
+// The margin also widens the clip of the scroll views between a stretch and the window (the
+// app's page scroller), so a stretch counts as near before its scroller brings it into view.
+interface WindowObserverInit extends IntersectionObserverInit {
+  scrollMargin?: string;
+}
+
+function observer(): IntersectionObserver {
+  if (!shared) {
+    const margin = `${reach()}px 0px`;
+    const init: WindowObserverInit = { rootMargin: margin, scrollMargin: margin };
+    shared = new IntersectionObserver((entries) => {
+      for (const entry of entries) watchers.get(entry.target)?.(!isFar(entry), entry.boundingClientRect.height);
+    }, init);
+  }
+  return shared;
+}
+
+/**
+ * Far only by height: a stretch beside the window (a sideways pager's other page) is left
+ * mounted, since scrolling up and down would never tell it apart.
+ */
+function isFar({ isIntersecting, boundingClientRect: box, rootBounds }: IntersectionObserverEntry): boolean {
+  if (isIntersecting || !rootBounds) return false;
+  return box.bottom <= rootBounds.top || box.top >= rootBounds.bottom;
+}
+
+/**
+ * Tells `onChange` where the box stands now and whenever it comes within ten screens of the
+ * window or leaves that reach, until the answered function is called. Where the browser cannot tell (no element, no
+ * IntersectionObserver) it never calls: the box counts as near for good.
+ */
+export function watchNearWindow(node: unknown, onChange: Watcher): () => void {
+  if (typeof Element === 'undefined' || !(node instanceof Element) || typeof IntersectionObserver !== 'function') {
+    return () => undefined;
+  }
+  watchers.set(node, onChange);
+  observer().observe(node);
+  return () => {
+    if (watchers.get(node) !== onChange) return;
+    watchers.delete(node);
+    shared?.unobserve(node);
+  };
+}
