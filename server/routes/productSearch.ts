@@ -8,6 +8,8 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['TAG4901;TAG4901B', 'audio'],
   ['C1', 'c1'],
   ['TAG4902', 'c1'],
+  // The input page's blank search, which hands an anonymous app user a search id.
+  [' ', 'probe'],
 ]);
 
 interface SearchFixture {

@@ -14,7 +14,7 @@ import { Text } from '@kit/text/Text';
 import { deleteServerHistory } from './searchIdentity';
 import { clearLocalHistory, foldedCount, readLocalHistory, type ChipMeasure } from './searchInputData';
 import { SearchInputReports } from './searchInputReports';
-import { flushReports, openResults, webStorage, type SearchContext } from './searchNavigation';
+import { flushReports, openResults, type SearchContext } from './searchNavigation';
 import { blurOnMove, SearchChip, sectionStyles } from './SearchChip';
 
 export interface SectionProps extends SearchContext {
@@ -65,7 +65,7 @@ class SearchHistoryView extends Component<SectionProps, HistoryState> {
     const { isLogin, searchId } = this.props;
     let words: string[];
     if (!isLogin && PlatformUtils.isWeb()) {
-      words = readLocalHistory(webStorage());
+      words = readLocalHistory();
     } else {
       const query = PlatformUtils.isApp() ? { version: 1, ...(isLogin ? {} : { searchId }) } : {};
       words = await querySearchHis(query).then(wordsOf, () => []);
@@ -100,7 +100,7 @@ class SearchHistoryView extends Component<SectionProps, HistoryState> {
   private clear = (): void => {
     this.measures = [];
     this.setState({ words: [], foldAt: undefined });
-    if (PlatformUtils.isWeb()) clearLocalHistory(webStorage());
+    if (PlatformUtils.isWeb()) clearLocalHistory();
     deleteServerHistory(this.props.searchId);
   };
 

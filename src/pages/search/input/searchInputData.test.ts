@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import {
   addLocalHistory,
   appLanding,
@@ -106,46 +106,39 @@ describe('association rows', () => {
   });
 });
 
-function memoryStorage(initial?: string) {
-  const items = new Map<string, string>(initial === undefined ? [] : [['searchHistoryList', initial]]);
-  return {
-    getItem: (key: string) => items.get(key) ?? null,
-    setItem: (key: string, value: string) => void items.set(key, value),
-  };
-}
-
 describe('local history', () => {
+  beforeEach(() => localStorage.clear());
+  afterEach(() => vi.restoreAllMocks());
+
   it('moves a known word to the front and drops the oldest of eleven', () => {
-    const storage = memoryStorage();
-    for (let i = 1; i <= 10; i += 1) addLocalHistory(storage, `w${i}`);
-    addLocalHistory(storage, 'w3');
-    expect(readLocalHistory(storage).slice(0, 3)).toEqual(['w3', 'w10', 'w9']);
-    addLocalHistory(storage, 'w11');
-    const words = readLocalHistory(storage);
+    for (let i = 1; i <= 10; i += 1) addLocalHistory(`w${i}`);
+    addLocalHistory('w3');
+    expect(readLocalHistory().slice(0, 3)).toEqual(['w3', 'w10', 'w9']);
+    addLocalHistory('w11');
+    const words = readLocalHistory();
     expect(words).toHaveLength(10);
     expect(words[0]).toBe('w11');
     expect(words).not.toContain('w1');
   });
 
   it.each([['{broken'], ['{"a":1}'], ['']])('reads %j as empty and starts again from it', (stored) => {
-    const storage = memoryStorage(stored);
-    expect(readLocalHistory(storage)).toEqual([]);
-    addLocalHistory(storage, 'tv');
-    expect(readLocalHistory(storage)).toEqual(['tv']);
+    localStorage.setItem('searchHistoryList', stored);
+    expect(readLocalHistory()).toEqual([]);
+    addLocalHistory('tv');
+    expect(readLocalHistory()).toEqual(['tv']);
   });
 
   it('skips entries that are not texts and survives a refusing storage', () => {
-    expect(readLocalHistory(memoryStorage('["a",1,null,{"x":1},"b"]'))).toEqual(['a', 'b']);
-    const refusing = {
-      getItem: () => {
-        throw new Error('denied');
-      },
-      setItem: () => {
-        throw new Error('full');
-      },
-    };
-    expect(readLocalHistory(refusing)).toEqual([]);
-    expect(() => addLocalHistory(refusing, 'tv')).not.toThrow();
+    localStorage.setItem('searchHistoryList', '["a",1,null,{"x":1},"b"]');
+    expect(readLocalHistory()).toEqual(['a', 'b']);
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new Error('denied');
+    });
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new Error('full');
+    });
+    expect(readLocalHistory()).toEqual([]);
+    expect(() => addLocalHistory('tv')).not.toThrow();
   });
 });
 

@@ -1,4 +1,5 @@
 import { isRecord } from '@core/util/isRecord';
+import { readStored, writeStored } from '@core/util/webStorage';
 
 /** The five show flags of the search pages, each "true" or "false" as text. */
 export interface SearchShowFlags {
@@ -112,39 +113,20 @@ export function labelsFit(measures: LabelMeasure[] | undefined, android: boolean
   return typeof first.width === 'number' && first.width <= rowWidth / 2 - 24;
 }
 
-interface WordStorage {
-  getItem(key: string): string | null;
-  setItem(key: string, value: string): void;
-}
-
 /** The local history: outside input, so anything that is not a list of texts counts as empty. */
-export function readLocalHistory(storage: WordStorage | undefined): string[] {
-  try {
-    const parsed = parseJson(storage?.getItem(LOCAL_HISTORY_KEY) ?? '');
-    return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : [];
-  } catch {
-    return [];
-  }
+export function readLocalHistory(): string[] {
+  const parsed = parseJson(readStored(LOCAL_HISTORY_KEY) ?? '');
+  return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : [];
 }
 
 /** Puts the word first in the local history, once, and keeps the newest ten. */
-export function addLocalHistory(storage: WordStorage | undefined, word: string): void {
-  if (!word || !storage) return;
-  const words = [word, ...readLocalHistory(storage).filter((entry) => entry !== word)].slice(0, LOCAL_HISTORY_LIMIT);
-  try {
-    storage.setItem(LOCAL_HISTORY_KEY, JSON.stringify(words));
-  } catch {
-    // A full or refused storage only loses the history.
-  }
+export function addLocalHistory(word: string): void {
+  if (!word) return;
+  const words = [word, ...readLocalHistory().filter((entry) => entry !== word)].slice(0, LOCAL_HISTORY_LIMIT);
+  writeStored(LOCAL_HISTORY_KEY, JSON.stringify(words));
 }
 
-export function clearLocalHistory(storage: WordStorage | undefined): void {
-  try {
-    storage?.setItem(LOCAL_HISTORY_KEY, '');
-  } catch {
-    // as above
-  }
-}
+export const clearLocalHistory = (): void => writeStored(LOCAL_HISTORY_KEY, '');
 
 /** A chip's reported place in a wrapping row. */
 export interface ChipMeasure {

@@ -14,21 +14,11 @@ export interface SearchContext {
   isLogin?: boolean;
 }
 
-/** The browser's local storage; a page that may not use it has none. */
-export function webStorage(): Storage | undefined {
-  if (!PlatformUtils.isWeb()) return undefined;
-  try {
-    return globalThis.localStorage;
-  } catch {
-    return undefined;
-  }
-}
-
 /** Replaces the input screen by the results of the word, then notes the word locally. */
 export function openResults(context: SearchContext, keyword: string, extra: Record<string, string> = {}): void {
   const { navigation, configInfo, searchId, isLogin } = context;
   navigation?.replace('SearchPage', { keyword, configInfo: configInfo ?? {}, searchId, isLogin, ...extra });
-  if (isLogin !== true) addLocalHistory(webStorage(), keyword);
+  if (isLogin !== true && PlatformUtils.isWeb()) addLocalHistory(keyword);
 }
 
 /** Sends what the web report queue holds, after a click report. */
