@@ -374,7 +374,7 @@ const styles = StyleSheet.create({
   },
   boxDark: { backgroundColor: '#202224' },
   field: { flex: 1, height: 40, marginHorizontal: 8, justifyContent: 'center' },
-  fieldText: { fontSize: 14, color: 'rgba(0,0,0,0.9)', padding: 0, height: 40 },
+  fieldText: { fontSize: 14, color: 'rgba(0,0,0,0.9)', padding: 0, height: 40, outlineStyle: 'none' } as object,
   behind: { position: 'absolute', left: 0, right: 0, lineHeight: 40, color: 'rgba(0,0,0,0.4)' },
   textDark: { color: 'rgba(255,255,255,0.9)' },
   searchText: { fontSize: 14, fontWeight: '500', color: 'rgba(0,0,0,0.9)' },
