@@ -18,7 +18,7 @@ vi.mock('@core/api/searchApi', () => ({
   getHotWordForApk: vi.fn(async () => ({ hotWordList: [] })),
   querySearchRanking: vi.fn(async () => ({ resultList: [] })),
 }));
-vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn(async () => ({})) } }));
+vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(async () => ({})), post: vi.fn(async () => ({})) } }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(async () => undefined),
   eventTracingBatchReport: vi.fn(async () => undefined),

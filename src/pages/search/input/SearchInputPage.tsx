@@ -27,6 +27,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text, TextInput } from '@kit/text/Text';
 import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '@pages/category/barHeights';
+import { VoiceSearch } from '@pages/search/voice/VoiceSearch';
 import { AssociationList, type AssociationWord } from './AssociationList';
 import { blurOnMove } from './SearchChip';
 import { SearchHistory } from './SearchHistory';
@@ -335,6 +336,9 @@ class SearchInputView extends Component<SearchInputPageProps, InputState> {
         </View>
         {ios && iosBottomBarHeight() > 0 ? (
           <View style={[{ height: iosBottomBarHeight() }, dark ? styles.darkPage : styles.lightPage]} />
+        ) : null}
+        {PlatformUtils.isAndroid() ? (
+          <VoiceSearch goToSearch={this.goToSearch} clearKeyword={this.clear} keyword={value} />
         ) : null}
       </View>
     );
