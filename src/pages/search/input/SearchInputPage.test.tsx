@@ -6,6 +6,7 @@ import { queryAssociationWordInfo, queryPrd, querySearchHis } from '@core/api/se
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
+import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';
@@ -92,6 +93,26 @@ describe('the input page in the app', () => {
     expect(native.calls.some((call) => call.service === 'page' && call.action === 'finished')).toBe(false);
     fireEvent.click(screen.getByTestId('searchBack'));
     expect(native.calls.filter((call) => call.service === 'page' && call.action === 'finished')).toHaveLength(1);
+  });
+
+  it('searches a voiced word with search flag "3"', async () => {
+    render(<SearchInputPage navigation={navigation} />);
+    await act(async () => {});
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      act(() => {
+        EventBus.emit('NativeCallAction', {
+          service: 'voice',
+          action: 'voiceResult',
+          param: { flag: 'voice', voiceData: 'tv' },
+        });
+      });
+      await act(async () => void vi.advanceTimersByTime(500 + 240 + 1500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(replace).toHaveBeenLastCalledWith('SearchPage', expect.objectContaining({ keyword: 'tv', searchFlag: '3' }));
+    expect(searchReports().at(-1)).toMatchObject({ content: { searchWord: 'tv', type: '6' } });
   });
 
   it('draws a label only when its word fits one line, and a label tap searches the joined word', async () => {
