@@ -37,8 +37,7 @@ function hotWordsOf(reply: unknown): HotWord[] {
 export function hotWordTerminalId(): string | undefined {
   const cookie = Cookies.get('TID');
   if (cookie) return cookie;
-  const setting = Service.hotWordTerminalId;
-  return typeof setting === 'string' && setting !== '' ? setting : undefined;
+  return Service.hotWordTerminalId || undefined;
 }
 
 /** Two lines of two chips each of 28 and 8 below. */
