@@ -160,7 +160,6 @@ describe('page bundles in the app simulation', () => {
   });
 
   it.each([
-    ['Search', 'SearchRouters/SearchDefault'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],

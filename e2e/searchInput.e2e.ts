@@ -4,15 +4,26 @@ import { baseUrl, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
-const appPath = (platform: string) =>
-  `/app-sim/index.html?bundle=Search&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ searchWord: 'tv' }))}`;
+const appPath = (platform: string, props: object = { searchWord: 'tv' }) =>
+  `/app-sim/index.html?bundle=Search&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
 const webPath = '/portal/search/index.html?targetRoute=SearchDefault&searchWord=tv';
+
+/** Errors and warnings a page logs, which none of these pages may. */
+const logged = new WeakMap<Page, string[]>();
 
 async function open(path: string): Promise<Page> {
   const page = await session.browser.newPage({ viewport: { width: 375, height: 760 } });
+  const errors: string[] = [];
+  logged.set(page, errors);
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') errors.push(message.text());
+  });
   await page.goto(`${baseUrl()}${path}`);
   return page;
 }
+
+const errorsOf = (page: Page): string[] => logged.get(page) ?? [];
 
 interface Report {
   actionCode?: string;
@@ -67,6 +78,7 @@ describe('the search input page in the Android app', () => {
       .poll(async () => (await appReports(page)).find((report) => report.actionCode === '100090101')?.content)
       .toMatchObject({ searchWord: 'phone5G', type: '7' });
     await page.getByText('SearchPageContainer').waitFor();
+    expect(errorsOf(page)).toEqual([]);
     await page.close();
   });
 
@@ -94,12 +106,13 @@ describe('the search input page in the Android app', () => {
     await page.close();
   });
 
-  it('draws the field on iOS only after the screen opened, with no voice search', async () => {
-    const page = await open(appPath('ios'));
+  it('starts on iOS without launch properties, draws the field after the screen opened and no voice search', async () => {
+    const page = await open(appPath('ios', {}));
     await page.getByTestId('searchHotRanking').waitFor();
     await page.getByTestId('searchInput').waitFor();
     await emit(page, 'screen', 'getHeight', { keyboadIsShow: true, visibleHeight: 500 });
     expect(await page.getByTestId('voiceSearch').count()).toBe(0);
+    expect(errorsOf(page)).toEqual([]);
     await page.close();
   });
 });
@@ -108,6 +121,7 @@ describe('the search input page on the mobile web', () => {
   it('checks the login and keeps the ten newest searches', async () => {
     const page = await open(webPath);
     await page.getByTestId('searchHotWords').waitFor();
+    expect(await page.getByTestId('searchInput').getAttribute('placeholder')).toBe('tv');
     const logins = await requests('mcp/user/queryUserLoginStatus');
     expect(logins[0]?.query).toMatchObject({ portal: '2', country: 'CN', lang: 'zh-CN' });
     for (let i = 1; i <= 11; i += 1) {
