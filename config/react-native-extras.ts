@@ -41,3 +41,39 @@ if (typeof window !== 'undefined') {
     for (const handler of [...backPressHandlers].reverse()) if (handler()) return;
   });
 }
+
+type KeyboardEventName = 'keyboardDidShow' | 'keyboardDidHide' | 'keyboardWillShow' | 'keyboardWillHide';
+interface KeyboardMetrics {
+  endCoordinates: { height: number; width: number; screenX: number; screenY: number };
+}
+
+let keyboardShown = false;
+
+/**
+ * The soft keyboard. Browsers report none, so the app simulation plays it by
+ * dispatching "keyboardDidShow" / "keyboardDidHide" on the window, with
+ * `detail` {height} for the keyboard's height.
+ */
+export const Keyboard = {
+  addListener(event: KeyboardEventName, handler: (metrics: KeyboardMetrics) => void): { remove(): void } {
+    if (typeof window === 'undefined') return { remove: () => {} };
+    const listener = (dom: Event) => {
+      const height = Number((dom as CustomEvent<{ height?: unknown } | undefined>).detail?.height) || 0;
+      handler({
+        endCoordinates: { height, width: window.innerWidth, screenX: 0, screenY: window.innerHeight - height },
+      });
+    };
+    window.addEventListener(event, listener);
+    return { remove: () => window.removeEventListener(event, listener) };
+  },
+  isVisible: (): boolean => keyboardShown,
+  dismiss(): void {
+    if (typeof document !== 'undefined' && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  },
+  removeAllListeners(): void {},
+};
+
+if (typeof window !== 'undefined') {
+  window.addEventListener('keyboardDidShow', () => (keyboardShown = true));
+  window.addEventListener('keyboardDidHide', () => (keyboardShown = false));
+}

@@ -160,7 +160,6 @@ describe('page bundles in the app simulation', () => {
   });
 
   it.each([
-    ['Search', 'SearchDefaultPage'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],

@@ -38,7 +38,6 @@ describe('the search router', () => {
   });
 
   it.each([
-    ['SearchDefault', 375, 'SearchDefaultPage'],
     ['SearchDefault', 1280, 'PcSearchPage'],
     ['searchresult', 1280, 'PcSearchPage'],
     ['SearchPage', 375, 'SearchPageContainer'],

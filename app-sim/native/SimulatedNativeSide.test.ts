@@ -79,6 +79,16 @@ describe('simulated native side', () => {
     expect(await native.invokeNative('common', 'getIsLogin', {})).toEqual({ isLogin: false });
   });
 
+  it('hands out the search id and recording permission', async () => {
+    const native = side({});
+    expect(await native.invokeNative('common', 'getSearchId', {})).toEqual({});
+    expect(await native.invokeNative('voice', 'authorizedRecording', {})).toEqual({ authorizedVoice: true });
+    native.setProfile({ searchId: 'S1', authorizedVoice: false });
+    expect(await native.invokeNative('common', 'getSearchId', {})).toEqual({ searchId: 'S1' });
+    expect(await native.invokeNative('voice', 'authorizedRecording', {})).toEqual({ authorizedVoice: false });
+    expect(await native.invokeNative('voice', 'startRecording', {})).toEqual({});
+  });
+
   it('answers login and group tags from its profile and signs the server in and out with it', async () => {
     const signIn = vi.fn(() => Promise.resolve());
     const native = new SimulatedNativeSide({ profile: { isLogin: true, groupTags: ['G7', 'G9'] }, signIn });

@@ -5,6 +5,7 @@ import { device } from './services/device';
 import { network } from './services/network';
 import { page } from './services/page';
 import { router } from './services/router';
+import { voice } from './services/voice';
 import type { NativeCall, NativeContext, NativeHandler, ServiceHandlers } from './types';
 
 export interface SimulatedNativeOptions {
@@ -35,7 +36,7 @@ export class SimulatedNativeSide implements NativeContext {
   signedIn: Promise<unknown> = Promise.resolve();
   private readonly signIn?: (isLogin: boolean) => Promise<unknown>;
   private readonly services = new Map<string, ServiceHandlers>(
-    Object.entries({ network, device, common, router, page }).map(([name, handlers]) => [name, { ...handlers }]),
+    Object.entries({ network, device, common, router, page, voice }).map(([name, handlers]) => [name, { ...handlers }]),
   );
 
   constructor(options: SimulatedNativeOptions = {}) {

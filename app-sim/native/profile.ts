@@ -21,6 +21,10 @@ export interface DeviceProfile {
   cartNum: number;
   messageNum: number;
   deviceInfo: Record<string, string>;
+  /** The anonymous user's search id that "common"/"getSearchId" hands out; empty: none. */
+  searchId: string;
+  /** Whether the microphone may record, as "voice"/"authorizedRecording" answers. */
+  authorizedVoice: boolean;
 }
 
 export function defaultProfile(platform: DeviceProfile['platform'] = 'android'): DeviceProfile {
@@ -39,6 +43,8 @@ export function defaultProfile(platform: DeviceProfile['platform'] = 'android'):
     openLinks: true,
     cartNum: 3,
     messageNum: 0,
+    searchId: '',
+    authorizedVoice: true,
     deviceInfo: {
       tid: 'sim-tid-0001',
       uid: '',

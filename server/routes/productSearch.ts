@@ -9,6 +9,8 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['C1', 'c1'],
   ['TAG4902', 'c1'],
   ['PC1;PC2', 'desktop'],
+  // The input page's blank search, which hands an anonymous app user a search id.
+  [' ', 'probe'],
 ]);
 
 interface SearchFixture {

@@ -35,7 +35,7 @@ export const common: ServiceHandlers = {
     firstCart: JSON.stringify(profile.cartNum),
     firstMessage: JSON.stringify(profile.messageNum),
   }),
-  getSearchId: () => ({ searchId: `sim-${Date.now()}` }),
+  getSearchId: (_params, { profile }) => (profile.searchId ? { searchId: profile.searchId } : {}),
   // The group tags live in the host's settings as one "|"-joined text, unless a test set another.
   getSpValue: (params, context) => ({
     value: settingOf(params, context) ?? (params?.key === 'grouptags' ? context.profile.groupTags.join('|') : ''),

@@ -18,6 +18,8 @@ const common = {
   defaultLang: 'zh-CN',
   wechatUrl: WECHAT_URL,
   pullUpH5: PULL_UP_H5,
+  // The hot-word query's terminal id for visitors without a "TID" cookie; empty sends none.
+  hotWordTerminalId: '',
 };
 
 const production: ServiceRecord = {

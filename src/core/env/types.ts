@@ -30,5 +30,6 @@ export interface ServiceRecord {
   client?: string;
   pullUpH5?: string;
   appid?: string;
+  hotWordTerminalId?: string;
   [key: string]: unknown;
 }
