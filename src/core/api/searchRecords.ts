@@ -114,3 +114,14 @@ export interface QueryPrdResult {
   ruleId?: string;
   [member: string]: unknown;
 }
+
+/** The display switches of the search pages, in the order their links carry them; each "true" or "false" as text. */
+export const SEARCH_SHOW_FLAGS = [
+  'searchHistoryShow',
+  'searchHotListShow',
+  'searchResultPageProdShow',
+  'searchResultPageActivityShow',
+  'searchResultPageContentShow',
+] as const;
+
+export type SearchShowFlags = Partial<Record<(typeof SEARCH_SHOW_FLAGS)[number], string>>;

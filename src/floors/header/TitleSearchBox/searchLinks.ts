@@ -1,17 +1,9 @@
+import { SEARCH_SHOW_FLAGS } from '@core/api/searchRecords';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { parsePageJson } from '@core/util/pageData';
 import { linkQueryValue } from '../linkQuery';
-
-/** The five search-page switches of a page's header settings, in the order the links carry them. */
-const SEARCH_FLAGS = [
-  'searchHistoryShow',
-  'searchHotListShow',
-  'searchResultPageProdShow',
-  'searchResultPageActivityShow',
-  'searchResultPageContentShow',
-] as const;
 
 const APP_SEARCH_ROUTE = 'pivra://com.pvira.client/home/rnSearch?targetRoute=SearchDefault';
 const WEB_SEARCH_PATH = 'portal/search/index.html?targetRoute=SearchDefault';
@@ -27,7 +19,7 @@ function searchConfig(configInfo: unknown): Record<string, unknown> | undefined 
 /** "&searchHistoryShow=…" for each switch: the values of `configInfo` (JSON text), or all "true" without it. */
 function searchFlagQuery(configInfo?: unknown): string {
   const values = searchConfig(configInfo);
-  return SEARCH_FLAGS.map((key) => `&${key}=${values ? linkQueryValue(values[key]) : 'true'}`).join('');
+  return SEARCH_SHOW_FLAGS.map((key) => `&${key}=${values ? linkQueryValue(values[key]) : 'true'}`).join('');
 }
 
 /** The search page's address on this platform, without a word: the search icon opens it. */

@@ -32,15 +32,10 @@ import { AssociationList, type AssociationWord } from './AssociationList';
 import { blurOnMove } from './SearchChip';
 import { SearchHistory } from './SearchHistory';
 import { SearchHotRanking } from './SearchHotRanking';
+import type { SearchShowFlags } from '@core/api/searchRecords';
 import { SearchHotWords } from './SearchHotWords';
 import { checkLogin, findSearchId } from './searchIdentity';
-import {
-  DEFAULT_WORD,
-  SEARCH_PAGE_KEY,
-  searchWordOf,
-  type LabelMeasure,
-  type SearchShowFlags,
-} from './searchInputData';
+import { DEFAULT_WORD, SEARCH_PAGE_KEY, searchWordOf, type LabelMeasure } from './searchInputData';
 import { reportInputLoad, SearchInputReports } from './searchInputReports';
 import { flushReports, openResults, type SearchContext, type SearchNavigation } from './searchNavigation';
 

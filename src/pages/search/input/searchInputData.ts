@@ -1,22 +1,6 @@
+import { SEARCH_SHOW_FLAGS, type SearchShowFlags } from '@core/api/searchRecords';
 import { isRecord } from '@core/util/isRecord';
 import { readStored, writeStored } from '@core/util/webStorage';
-
-/** The five show flags of the search pages, each "true" or "false" as text. */
-export interface SearchShowFlags {
-  searchHistoryShow?: string;
-  searchHotListShow?: string;
-  searchResultPageProdShow?: string;
-  searchResultPageActivityShow?: string;
-  searchResultPageContentShow?: string;
-}
-
-export const FLAG_KEYS = [
-  'searchHistoryShow',
-  'searchHotListShow',
-  'searchResultPageProdShow',
-  'searchResultPageActivityShow',
-  'searchResultPageContentShow',
-] as const;
 
 export const DEFAULT_WORD = '搜索';
 export const SEARCH_PAGE_KEY = 'searchPage';
@@ -56,7 +40,7 @@ function flagsOf(text: unknown, decode: boolean): SearchShowFlags {
 
 function singleFlags(source: Source): SearchShowFlags {
   const flags: Record<string, string> = {};
-  for (const key of FLAG_KEYS) flags[key] = textOr(source[key], 'true');
+  for (const key of SEARCH_SHOW_FLAGS) flags[key] = textOr(source[key], 'true');
   return flags;
 }
 

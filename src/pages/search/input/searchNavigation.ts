@@ -1,6 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
-import { addLocalHistory, type SearchShowFlags } from './searchInputData';
+import type { SearchShowFlags } from '@core/api/searchRecords';
+import { addLocalHistory } from './searchInputData';
 
 export interface SearchNavigation {
   replace(name: string, params?: object): void;

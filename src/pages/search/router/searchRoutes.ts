@@ -1,17 +1,9 @@
+import type { SearchShowFlags } from '@core/api/searchRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
 
 export const SEARCH_DEFAULT_ROUTE = 'SearchDefault' as const;
 export const SEARCH_PAGE_ROUTE = 'SearchPage' as const;
-
-/** The display switches of the search pages: each "true" or "false", a missing one counting as "true". */
-export interface SearchShowFlags {
-  searchHistoryShow?: string;
-  searchHotListShow?: string;
-  searchResultPageProdShow?: string;
-  searchResultPageActivityShow?: string;
-  searchResultPageContentShow?: string;
-}
 
 /** The route parameters the search screens hand each other. */
 export type SearchRouteParams = {
