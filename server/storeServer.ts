@@ -19,6 +19,7 @@ import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
 import { prizeRoutes } from './routes/prize';
 import { productSearchRoutes } from './routes/productSearch';
+import { globalDataSourceRoutes } from './routes/globalDataSource';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -66,6 +67,7 @@ const builtInRoutes: Route[] = [
   ...assistRoutes,
   ...prizeRoutes,
   ...productSearchRoutes,
+  ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...fixtureFileRoutes,
 ];
