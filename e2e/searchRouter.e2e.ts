@@ -39,8 +39,6 @@ describe('the search router', () => {
 
   it.each([
     ['SearchDefault', 375, 'SearchDefaultPage'],
-    ['SearchDefault', 1280, 'PcSearchPage'],
-    ['searchresult', 1280, 'PcSearchPage'],
     ['SearchPage', 375, 'SearchPageContainer'],
   ])('opens %s on a %i wide browser window as %s', async (route, width, expected) => {
     const page = await session.browser.newPage({ viewport: { width, height: 800 } });

@@ -9,6 +9,9 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['C1', 'c1'],
   ['TAG4902', 'c1'],
   ['PC1;PC2', 'desktop'],
+  ['phone case', 'phoneCase'],
+  ['p45', 'p45'],
+  ['zero', 'zero'],
 ]);
 
 interface SearchFixture {

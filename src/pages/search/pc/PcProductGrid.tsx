@@ -11,6 +11,7 @@ const GAP = 12;
 const PER_ROW = 4;
 
 const CARD_CONFIG: ProductCardConfig = {
+  bgColor: '#FFFFFF',
   prodTagShow: true,
   outOfStockTagShow: true,
   promotionTagShow: true,
