@@ -1,3 +1,4 @@
+import { Dimensions } from 'react-native';
 import type { QueryPrdResult, SearchProduct } from '@core/api/searchRecords';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -18,9 +19,12 @@ export const FEW_PRODUCTS = 10;
 /** A failure that shows the no-match block. */
 export const BLOCKED_CODE = '50008';
 
+/** Whether the window is now a desktop browser window. */
+const isDesktopWindow = (): boolean => PlatformUtils.isPc(Dimensions.get('window').width);
+
 /** The report action codes' first digit: desktop window, app, other web pages. */
 export function reportDigit(): string {
-  if (PlatformUtils.isPc()) return '3';
+  if (isDesktopWindow()) return '3';
   return PlatformUtils.isApp() ? '1' : '2';
 }
 
@@ -245,7 +249,7 @@ export function readFailure(failure: unknown, keyword: string): ReplyOutcome {
 
 /** The product page a click opens in a new window; ids are path segments and query values, encoded. */
 export function productAddress(product: Pick<SearchProduct, 'productId' | 'skuCode'>): string {
-  if (PlatformUtils.isPc()) return webProductUrl(Service.webDomain ?? '', product);
+  if (isDesktopWindow()) return webProductUrl(Service.webDomain ?? '', product);
   if (PlatformUtils.isApp()) {
     return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(String(product.productId ?? ''))}&skuCode=${encodeURIComponent(String(product.skuCode ?? ''))}`;
   }
