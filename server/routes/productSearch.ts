@@ -8,6 +8,8 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['TAG4901;TAG4901B', 'audio'],
   ['C1', 'c1'],
   ['TAG4902', 'c1'],
+  ['phone', 'phone'],
+  ['few', 'few'],
 ]);
 
 interface SearchFixture {
