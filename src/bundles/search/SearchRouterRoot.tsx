@@ -1,13 +1,12 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
-import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
+import { launchRecord } from '@core/util/launchJson';
 import { getQueryStr } from '@core/util/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
-import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
+import { SearchRouters } from '@pages/search/router/SearchRouters';
+import { SEARCH_DEFAULT_ROUTE, appSearchParams } from '@pages/search/router/searchRoutes';
 
-const SearchRouters = placeholderRouter('SearchRouters', ['SearchDefault', 'SearchPage'], ['searchParams']);
-
-export const searchRoute = routeChoice('SearchDefault');
+export const searchRoute = routeChoice(SEARCH_DEFAULT_ROUTE);
 
 /** Web: the query's `searchParams`, else its `targetRoute` with the `searchWord` (default "搜索"). */
 export function chooseWebSearchRoute(): void {
@@ -33,17 +32,14 @@ export class SearchRouterRoot extends RouterRoot {
   }
 
   protected chooseAppRoute(props: RouterProps): void {
-    let text = typeof props.searchParams === 'string' ? props.searchParams : '{}';
-    // iOS hands the text URI-encoded when it holds escapes.
-    if (PlatformUtils.isIOS() && text.includes('%')) text = decodeLaunchText('searchParams', text);
-    searchRoute.params = launchRecord('searchParams', text);
+    searchRoute.params = appSearchParams(props.searchParams);
     searchRoute.name = targetOf(searchRoute.params) ?? launchTarget(props) ?? searchRoute.defaultRoute;
     SearchKeywordStore.updateRouteName(searchRoute.name);
   }
 
   render() {
-    return (
-      <SearchRouters defaultRoute={searchRoute.name} searchParams={searchRoute.params} {...this.props} pageId="" />
-    );
+    // The app's screens parse the launch text as it came; the web's take the object read from the address.
+    const searchParams = PlatformUtils.isApp() ? this.props.searchParams : searchRoute.params;
+    return <SearchRouters {...this.props} defaultRoute={searchRoute.name} searchParams={searchParams} pageId="" />;
   }
 }

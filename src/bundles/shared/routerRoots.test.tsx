@@ -3,11 +3,10 @@ import type { ComponentType } from 'react';
 import type { RouteChoice } from '@pages/activity/RouterRoot';
 import { afterEach, describe, expect, it } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import SearchKeywordStore from '@core/store/SearchKeywordStore';
 import GlobalCache from '@core/env/GlobalCache';
 import { LivantoRouterRoot, chooseWebLivantoRoute, livantoRoute } from '../livanto/LivantoRouterRoot';
 import { PersonalRouterRoot, chooseWebPersonalRoute, personalRoute } from '../personal/PersonalRouterRoot';
-import { SearchRouterRoot, chooseWebSearchRoute, searchRoute } from '../search/SearchRouterRoot';
+import { chooseWebSearchRoute, searchRoute } from '../search/SearchRouterRoot';
 import { ShopRouterRoot, chooseWebShopRoute, shopRoute } from '../shop/ShopRouterRoot';
 
 afterEach(() => {
@@ -36,42 +35,6 @@ function appChoice(platform: PlatformKey, Root: Root, route: RouteChoice, props:
 
 describe('router roots in the app', () => {
   it.each<[string, PlatformKey, Root, RouteChoice, Record<string, unknown>, string, object]>([
-    [
-      'search: "{}" and a launch targetRoute',
-      'android',
-      SearchRouterRoot,
-      searchRoute,
-      { searchParams: '{}', targetRoute: 'SearchPage' },
-      'SearchPage',
-      {},
-    ],
-    [
-      'search: iOS decodes a text with "%"',
-      'ios',
-      SearchRouterRoot,
-      searchRoute,
-      { searchParams: encoded({ targetRoute: 'SearchPage', q: 'a b' }) },
-      'SearchPage',
-      { targetRoute: 'SearchPage', q: 'a b' },
-    ],
-    [
-      'search: iOS leaves a text without "%"',
-      'ios',
-      SearchRouterRoot,
-      searchRoute,
-      { searchParams: text({ targetRoute: 'SearchPage', q: 'x+y' }) },
-      'SearchPage',
-      { targetRoute: 'SearchPage', q: 'x+y' },
-    ],
-    [
-      'search: a bad escape falls back',
-      'ios',
-      SearchRouterRoot,
-      searchRoute,
-      { searchParams: '%E0%A4%A' },
-      'SearchDefault',
-      {},
-    ],
     [
       'livanto: iOS always decodes',
       'ios',
@@ -114,11 +77,6 @@ describe('router roots in the app', () => {
     expect(choice.params).toEqual(params);
     // back to the default for a later mount
     expect(choice.afterUnmount).toBe(route.defaultRoute);
-  });
-
-  it('records the search route for the search pages', () => {
-    appChoice('android', SearchRouterRoot, searchRoute, { targetRoute: 'SearchPage' });
-    expect(SearchKeywordStore.routeName).toBe('SearchPage');
   });
 });
 

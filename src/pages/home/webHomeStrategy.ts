@@ -8,6 +8,9 @@ import { isRecord } from '@core/util/isRecord';
 import { setQMmode } from '@core/util/pageData';
 import { isStoreAddress } from '@core/util/storeAddress';
 import { isSameDay } from '@core/util/time';
+import { readStored, writeStored } from '@core/util/webStorage';
+
+export { readStored, writeStored };
 
 /** The site the web home serves: the desktop site ("PC", portal 1) or the mobile site ("WAP", portal 2). */
 export interface WebHomePortal {
@@ -43,26 +46,6 @@ export function strategyKeys(label: WebHomePortal['label']) {
     pageType: `homeRelatedPageType_${label}`,
     page: `homeRelatedPage_${label}`,
   };
-}
-
-type StorageKind = 'localStorage' | 'sessionStorage';
-
-// A browser that refuses storage (a private window, a full quota) reads as one with nothing stored.
-export function readStored(key: string, kind: StorageKind = 'localStorage'): string | null {
-  try {
-    return window[kind].getItem(key);
-  } catch {
-    return null;
-  }
-}
-
-export function writeStored(key: string, value: string | null, kind: StorageKind = 'localStorage'): void {
-  try {
-    if (value === null) window[kind].removeItem(key);
-    else window[kind].setItem(key, value);
-  } catch {
-    // the strategy is asked again on the next visit
-  }
 }
 
 /** Whether the stored strategy was fetched on the local calendar day of `now`; an unreadable time is stale. */

@@ -1,0 +1,40 @@
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
+
+export const SEARCH_DEFAULT_ROUTE = 'SearchDefault' as const;
+export const SEARCH_PAGE_ROUTE = 'SearchPage' as const;
+
+/** The display switches of the search pages: each "true" or "false", a missing one counting as "true". */
+export interface SearchShowFlags {
+  searchHistoryShow?: string;
+  searchHotListShow?: string;
+  searchResultPageProdShow?: string;
+  searchResultPageActivityShow?: string;
+  searchResultPageContentShow?: string;
+}
+
+/** The route parameters the search screens hand each other. */
+export type SearchRouteParams = {
+  /** True when the result screen of iOS replaces itself by the input screen, which then shows its field at once. */
+  SearchDefault: { iosFlag?: boolean } | undefined;
+  SearchPage:
+    | {
+        keyword: string;
+        configInfo: SearchShowFlags;
+        searchId?: string;
+        isLogin?: boolean;
+        /** The input screen's own search in the app: "3" for a voiced word, else "". */
+        searchFlag?: string;
+      }
+    | undefined;
+};
+
+/**
+ * The app's `searchParams` launch text as a record: iOS hands it URI-encoded when it holds escapes.
+ * Absent, broken or not an object gives an empty record.
+ */
+export function appSearchParams(text: unknown): Record<string, unknown> {
+  let json = typeof text === 'string' ? text : '{}';
+  if (PlatformUtils.isIOS() && json.includes('%')) json = decodeLaunchText('searchParams', json);
+  return launchRecord('searchParams', json);
+}
