@@ -177,6 +177,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   /** Bumped by every first page of the main or filter query: older answers are dropped. */
   private firstPage = 0;
   private recommendRun = 0;
+  /** The recommendation cards, built once per list of recommended products. */
+  private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
   private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
@@ -852,11 +854,16 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     const height = this.props.height ?? 0;
     const geometry = resultGeometry(width, height, 't2b');
     const app = PlatformUtils.isApp();
-    const cards = productList.map((product, index) => ({
-      ...product,
-      itemIndex: String(index),
-      imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
-    }));
+    if (this.recommendCards.from !== productList) {
+      const cards = productList.map((product, index) => ({
+        ...productCardData(product, { app, salePrice: 'promoOrPrice', imagePath: '' }),
+        itemIndex: String(index),
+        // Recommendations carry complete picture addresses.
+        imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
+      }));
+      this.recommendCards = { from: productList, cards };
+    }
+    const { cards } = this.recommendCards;
     return (
       <View testID="search-result-recommend">
         <Text style={[styles.maybeLike, { paddingHorizontal: geometry.inset, color: tint(this.context.theme.C13) }]}>
