@@ -160,7 +160,7 @@ describe('page bundles in the app simulation', () => {
   });
 
   it.each([
-    ['Search', 'SearchRouters/SearchDefault'],
+    ['Search', 'SearchDefaultPage'],
     ['Personal', 'PersonalRouter/PersonalDeault'],
     ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],

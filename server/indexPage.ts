@@ -85,6 +85,17 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     const webAddress = `/portal/category/?targetRoute=CategoryList&tagid=${encodeURIComponent(tagid)}&categoryName=${encodeURIComponent(name)}`;
     return `<li>${escapeHtml(`CategoryList ${tagid} (${text})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(webAddress)}">web</a></li>`;
   });
+  // The search router's two first screens on the word "phone", in the app simulation and on the web.
+  const searchScreens = [
+    ['SearchDefault', 'input screen'],
+    ['SearchPage', 'result screen'],
+  ].map(([route, text]) => {
+    const params = JSON.stringify({ targetRoute: route, routeParams: { searchWord: 'phone' } });
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Search&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ searchParams: params }))}`;
+    const webAddress = `/portal/search/index.html?targetRoute=${route}&searchWord=phone`;
+    return `<li>${escapeHtml(`${route} (${text}, "phone")`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(webAddress)}">web</a></li>`;
+  });
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
@@ -96,6 +107,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
+<h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
 <h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;

@@ -1,0 +1,67 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, openPage, sharedBrowser } from './support/browser';
+
+const session = sharedBrowser();
+
+const RESULT_PARAMS = { targetRoute: 'SearchPage', routeParams: { searchWord: 'phone' } };
+
+const appPath = (platform: string, searchParams: string) =>
+  `/app-sim/index.html?bundle=Search&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ searchParams }))}`;
+
+/** The placeholder screen the page shows, and the parameters it names. */
+async function shownScreen(page: Page): Promise<{ screen: string; details: string }> {
+  const node = page.locator(
+    '[data-testid^="page-placeholder-"]:not([data-testid$="-facts"]):not([data-testid$="-details"])',
+  );
+  await node.first().waitFor();
+  const details = page.getByTestId('page-placeholder-details');
+  return {
+    screen: ((await node.first().getAttribute('data-testid')) ?? '').replace('page-placeholder-', ''),
+    details: (await details.count()) > 0 ? await details.innerText() : '',
+  };
+}
+
+describe('the search router', () => {
+  it.each([
+    ['android', JSON.stringify(RESULT_PARAMS)],
+    ['ios', JSON.stringify(RESULT_PARAMS)],
+    ['ios', encodeURIComponent(JSON.stringify(RESULT_PARAMS))],
+  ])('opens the result screen in the app on %s from searchParams %s', async (platform, searchParams) => {
+    const { page, errors } = await openPage(session.browser, appPath(platform, searchParams));
+    expect(await shownScreen(page)).toEqual({
+      screen: 'SearchPageContainer',
+      details: 'pageId= targetRoute=SearchPage routeParams={"searchWord":"phone"}',
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['SearchDefault', 375, 'SearchDefaultPage'],
+    ['SearchDefault', 1280, 'PcSearchPage'],
+    ['searchresult', 1280, 'PcSearchPage'],
+    ['SearchPage', 375, 'SearchPageContainer'],
+  ])('opens %s on a %i wide browser window as %s', async (route, width, expected) => {
+    const page = await session.browser.newPage({ viewport: { width, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${baseUrl()}/portal/search/index.html?targetRoute=${route}&searchWord=phone`);
+    expect(await shownScreen(page)).toEqual({
+      screen: expected,
+      details: 'pageId= routeParams={"searchWord":"phone"}',
+    });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('is linked from the start page in the app simulation and on the web', async () => {
+    const start = await (await fetch(`${baseUrl()}/`)).text();
+    const links = [...start.matchAll(/href="([^"]*)"/g)].map((match) => match[1].replaceAll('&#38;', '&'));
+    for (const route of ['SearchDefault', 'SearchPage']) {
+      const params = JSON.stringify({ targetRoute: route, routeParams: { searchWord: 'phone' } });
+      expect(links).toContain(`/portal/search/index.html?targetRoute=${route}&searchWord=phone`);
+      expect(links).toContain(appPath('ios', params));
+    }
+  });
+});
