@@ -66,13 +66,13 @@ describe('the search result page in the app', () => {
         .poll(async () => page.locator('[data-testid^="search-result-"][data-testid$="0"]').count())
         .toBeGreaterThan(0);
 
-      await page.getByTestId('search-sort-1').click();
+      await page.getByTestId('sort-item-1').click();
       await expect
         .poll(async () => (await bodies(QUERY)).at(-1))
         .toMatchObject({ searchSortField: '1', searchSortType: 'desc' });
-      await page.getByTestId('search-category-1').click();
+      await page.getByTestId('category-tile-1').click();
       await expect.poll(async () => (await bodies(QUERY)).at(-1)?.screenParams).toBe('{"category":["CAT_CASE"]}');
-      await page.getByTestId('search-sort-filter').click();
+      await page.getByTestId('sort-item-filter').click();
       await page.getByTestId('search-filter-value-0-1').click();
       await expect
         .poll(async () => (await bodies(QUERY)).at(-1)?.screenParams)
@@ -116,7 +116,7 @@ describe('the search result page in a browser', () => {
   it('opens the filter panel over a still page', async () => {
     const { page } = await open(webPath('phone'));
     await page.getByTestId('search-result-0').waitFor();
-    await page.getByTestId('search-sort-filter').click();
+    await page.getByTestId('sort-item-filter').click();
     await page.getByTestId('search-filter-confirm').getByText('41').waitFor();
     await page.waitForTimeout(400);
     await page.screenshot({ path: '.reports/searchResult-web375-panel.png' });

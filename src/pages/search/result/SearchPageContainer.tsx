@@ -13,7 +13,7 @@ import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { ToastHost } from '@pages/toast/ToastHost';
 import { RESULT_PAGE_TYPE } from './resultQuery';
-import { OnLayoutStyle } from './resultWidgets';
+import { OnLayoutStyle } from '@pages/search/widgets/SearchResultStyles';
 import { SearchResultList } from './SearchResultList';
 
 export interface SearchPageContainerProps {
@@ -137,7 +137,11 @@ class SearchPageContainerView extends Component<SearchPageContainerProps, Contai
     const { height, scrollLocked } = this.state;
     const { pageId } = this.props;
     const measure = (
-      <View pointerEvents="none" style={OnLayoutStyle} onLayout={(event) => layout(event, RESULT_PAGE_TYPE)} />
+      <View
+        pointerEvents="none"
+        style={OnLayoutStyle(theme).onLayout}
+        onLayout={(event) => layout(event, RESULT_PAGE_TYPE)}
+      />
     );
     const listProps = { ...this.props, pageType: RESULT_PAGE_TYPE, width, height };
     if (PlatformUtils.isWeb()) {

@@ -119,7 +119,7 @@ describe('queries in one sequence', () => {
     await triggerNextPage();
     const held = await next();
     expect(held.params.pageNum).toBe('2');
-    fireEvent.click(screen.getByTestId('search-sort-1'));
+    fireEvent.click(screen.getByTestId('sort-item-1'));
     const sorted = await next();
     expect(sorted.params).toMatchObject({ pageNum: '1', searchSortField: '1', searchSortType: 'desc' });
     await sorted.settle(page(products(18, 100)));
@@ -132,9 +132,9 @@ describe('queries in one sequence', () => {
   it('drops a held first page answered after a newer one', async () => {
     mount();
     await (await next()).settle(page(products(18)));
-    fireEvent.click(await screen.findByTestId('search-sort-1'));
+    fireEvent.click(await screen.findByTestId('sort-item-1'));
     const older = await next();
-    fireEvent.click(screen.getByTestId('search-sort-0'));
+    fireEvent.click(screen.getByTestId('sort-item-0'));
     const newer = await next();
     await newer.settle(page(products(2, 200), { totalCount: 2 }));
     await screen.findByText('P200');

@@ -68,7 +68,10 @@ import {
   reportResultLoad,
   SearchResultReports,
 } from './SearchResultReports';
-import { SearchActivityCard, SearchCategoryRow, SearchTitleBar, SortFilterBar } from './resultWidgets';
+import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
+import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
+import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
+import { SearchTitleBar } from './resultWidgets';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
@@ -495,7 +498,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     else this.props.scrollTop?.();
   }
 
-  private readonly changeSortTap = (sort: { searchSortField?: string; searchSortType?: string }): void => {
+  private readonly changeSortTap = (sort: { searchSortField?: number | string; searchSortType?: string }): void => {
     this.pageNum = 1;
     this.itemlist = [];
     this.toTop();
