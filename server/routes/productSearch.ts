@@ -12,6 +12,8 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['phone case', 'phoneCase'],
   ['p45', 'p45'],
   ['zero', 'zero'],
+  ['phone', 'phone'],
+  ['few', 'few'],
 ]);
 
 interface SearchFixture {

@@ -34,7 +34,9 @@ export type SearchRouteParams = {
  * Absent, broken or not an object gives an empty record.
  */
 export function appSearchParams(text: unknown): Record<string, unknown> {
-  let json = typeof text === 'string' ? text : '{}';
-  if (PlatformUtils.isIOS() && json.includes('%')) json = decodeLaunchText('searchParams', json);
-  return launchRecord('searchParams', json);
+  const decoded =
+    PlatformUtils.isIOS() && typeof text === 'string' && text.includes('%')
+      ? decodeLaunchText('searchParams', text)
+      : text;
+  return launchRecord('searchParams', decoded);
 }

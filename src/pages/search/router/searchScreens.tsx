@@ -3,4 +3,4 @@ import { screenStandIn } from '@pages/placeholder/screenStandIn';
 // A screen not built yet names itself and the route parameters it was handed.
 export const SearchDefaultPage = screenStandIn('SearchDefaultPage');
 export { PcSearchPage } from '@pages/search/pc/PcSearchPage';
-export const SearchPageContainer = screenStandIn('SearchPageContainer');
+export { SearchPageContainer } from '@pages/search/result/SearchPageContainer';
