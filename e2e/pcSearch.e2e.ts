@@ -104,12 +104,14 @@ describe('the desktop search page', () => {
   });
 
   it.each([
-    ['zero', 'pc-search-not-found', '未找到"zero"商品'],
-    ['nothing', 'pc-search-no-match', '抱歉，没有找到您搜索的相关商品，试试修改搜索词吧！'],
-  ])('for "%s" shows its message with 50 recommendations in 13 rows', async (word, block, message) => {
+    ['few', undefined, '', 5],
+    ['zero', 'pc-search-not-found', '未找到"zero"商品', 0],
+    ['nothing', 'pc-search-no-match', '抱歉，没有找到您搜索的相关商品，试试修改搜索词吧！', 0],
+  ])('for "%s" shows %s with 50 recommendations in 13 rows', async (word, block, message, products) => {
     const { page, errors } = await open(searchPath(word));
-    await expect.poll(() => page.getByTestId(block).innerText()).toBe(message);
+    if (block) await expect.poll(() => page.getByTestId(block).innerText()).toBe(message);
     await expect.poll(() => guessCards(page)).toBe(50);
+    expect(await cards(page)).toBe(products);
     const rows = await page
       .getByTestId('pc-guess-grid-cell')
       .evaluateAll((cells) => new Set(cells.map((cell) => Math.round(cell.getBoundingClientRect().top))).size);
