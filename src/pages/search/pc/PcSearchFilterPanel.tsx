@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View, type ImageStyle } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageStyle, type ViewStyle } from 'react-native';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import { t } from '@kit/i18n/i18n';
@@ -310,12 +310,13 @@ export class PcSearchFilterPanelView extends Component<PcSearchFilterPanelProps,
     );
   }
 
-  private renderSort(sort: PanelSort, theme: TokenTable): ReactNode {
+  /** A sort entry's name (a hovered one looks chosen); the price entry's carries its direction icon. */
+  private renderSort(sort: PanelSort, theme: TokenTable, style: ViewStyle = styles.cell, icon?: ReactNode): ReactNode {
     return (
       <Pressable
         key={sort.id}
         testID={`pc-filter-${sort.id}`}
-        style={styles.cell}
+        style={style}
         onPress={() => this.clickSortItem(sort)}
         onHoverIn={() => this.hoverSort(sort.id)}
         onHoverOut={() => this.hoverSort('')}
@@ -323,6 +324,7 @@ export class PcSearchFilterPanelView extends Component<PcSearchFilterPanelProps,
         <Text numberOfLines={1} style={this.nameStyle(theme, sort.isSelected || sort.isHover, false)}>
           {sort.sortName}
         </Text>
+        {icon}
       </Pressable>
     );
   }
@@ -333,18 +335,7 @@ export class PcSearchFilterPanelView extends Component<PcSearchFilterPanelProps,
       priceSortType === '0' ? 'condition_sort_asc' : priceSortType === '1' ? 'condition_sort_desc' : 'condition_sort';
     return (
       <View key={sort.id} style={[styles.cell, styles.priceCell]}>
-        <Pressable
-          testID={`pc-filter-${sort.id}`}
-          style={styles.priceName}
-          onPress={() => this.clickSortItem(sort)}
-          onHoverIn={() => this.hoverSort(sort.id)}
-          onHoverOut={() => this.hoverSort('')}
-        >
-          <Text numberOfLines={1} style={this.nameStyle(theme, sort.isSelected || sort.isHover, false)}>
-            {sort.sortName}
-          </Text>
-          {this.icon(icon, styles.sortIcon)}
-        </Pressable>
+        {this.renderSort(sort, theme, styles.priceName, this.icon(icon, styles.sortIcon))}
         <Pressable
           testID="pc-filter-price"
           style={styles.priceRange}
