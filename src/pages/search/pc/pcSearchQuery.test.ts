@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import type { QueryPrdResult } from '@core/api/searchRecords';
+import { setPlatformKey } from '@core/platform/platformKey';
 import {
   attributeNamesOf,
   decodeOnceMore,
   guessCard,
   pageCountOf,
+  productAddress,
   readFailure,
   readReply,
   resultCard,
@@ -218,5 +220,19 @@ describe('the address word', () => {
       undefined,
       undefined,
     ]);
+  });
+});
+
+describe('product addresses', () => {
+  it('keep a hostile id inside its path segment', () => {
+    expect(productAddress({ productId: '1/../x?y#z', skuCode: 'S' })).toMatch(/product\/1%2F\.\.%2Fx%3Fy%23z\.html$/);
+    setPlatformKey('android');
+    try {
+      expect(productAddress({ productId: '7&a=b', skuCode: 'S 1' })).toBe(
+        'pivra://com.pivra.client/product/detail?prdId=7%26a%3Db&skuCode=S%201',
+      );
+    } finally {
+      setPlatformKey('web');
+    }
   });
 });
