@@ -70,6 +70,10 @@ describe('the search result page in the app', () => {
       await expect
         .poll(async () => (await bodies(QUERY)).at(-1))
         .toMatchObject({ searchSortField: '1', searchSortType: 'desc' });
+      await page.getByTestId('sort-item-1').click();
+      await expect
+        .poll(async () => (await bodies(QUERY)).at(-1))
+        .toMatchObject({ searchSortField: '1', searchSortType: 'asc' });
       await page.getByTestId('category-tile-1').click();
       await expect.poll(async () => (await bodies(QUERY)).at(-1)?.screenParams).toBe('{"category":["CAT_CASE"]}');
       await page.getByTestId('sort-item-filter').click();
