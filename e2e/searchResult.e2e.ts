@@ -127,3 +127,16 @@ describe('the search result page in a browser', () => {
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
   });
 });
+
+describe('the search result page in a wide browser window', () => {
+  it('draws the results without errors at 1280 px', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${baseUrl()}${webPath('few')}`);
+    await page.getByTestId('search-result-4').waitFor();
+    await page.getByText('你可能喜欢').waitFor();
+    await page.screenshot({ path: '.reports/searchResult-web1280.png' });
+    expect(errors).toEqual([]);
+  });
+});
