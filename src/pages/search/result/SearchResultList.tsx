@@ -71,7 +71,7 @@ import {
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
-import { SearchTitleBar } from './resultWidgets';
+import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
@@ -968,16 +968,14 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private renderHeader(): { title: ReactNode; sort: ReactNode } {
     const { keywordText, layoutType, sortFieldList, loading, keyword, labelList, slideDirection } = this.state;
-    const pad = resultGeometry(this.props.width ?? 0, this.props.height ?? 0, layoutType).pad;
     const title = (
       <SearchTitleBar
-        isPad={pad}
         onPress={this.onPressBack}
         isChange
         isInput
         layoutType={layoutType}
         onPressChange={this.onPressChange}
-        navigation={this.props.navigation}
+        navigation={this.props.navigation as SearchTitleNavigation | undefined}
         searchWord={keywordText}
         reportPageLeave={this.reportPageLeave}
       />
