@@ -269,6 +269,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         () => this.start(''),
       );
     } else {
+      // The page does not scroll under the loading view.
+      lockWhileLoading(true);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
