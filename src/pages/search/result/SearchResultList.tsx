@@ -144,6 +144,13 @@ interface ListState extends ResultSlice {
 const PAGE_TYPE = RESULT_PAGE_TYPE;
 const TITLE_HEIGHT = 56;
 const ACTIVITY_TITLE_HEIGHT = 128;
+/** How the answers' products become cards: the list's own picture path and product pages. */
+const CARD_DATA = () => ({
+  app: PlatformUtils.isApp(),
+  salePrice: 'promoOrPrice' as const,
+  imagePath: text(Service.cmsCndProdPath),
+  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
+});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
 
@@ -360,19 +367,18 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
     // An answer to a query older than the latest first page belongs to choices no longer on screen.
     if (this.unmounted || run !== this.firstPage) return;
-    const { patch, recommend, labels } = settleQuery(this.state, kind, page, reply, failed);
+    // Each answer's products become cards once, as they arrive.
+    const answer =
+      !failed && isRecord(reply) && Array.isArray(reply.resultList)
+        ? {
+            ...reply,
+            resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, CARD_DATA())),
+          }
+        : reply;
+    const { patch, recommend, labels } = settleQuery(this.state, kind, page, answer, failed);
     if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
     if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
-    const products = patch.resultList?.map((product) =>
-      productCardData(product, {
-        app: PlatformUtils.isApp(),
-        salePrice: 'promoOrPrice',
-        imagePath: text(Service.cmsCndProdPath),
-        links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-      }),
-    );
     const next: Partial<ListState> = { ...patch };
-    if (products) next.resultList = patch.resultList === this.state.resultList ? patch.resultList : products;
     if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
     else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
     this.setState(next as ListState, () => {
