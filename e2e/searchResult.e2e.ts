@@ -125,6 +125,9 @@ describe('the search result page in a browser', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: '.reports/searchResult-web375-panel.png' });
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await page.getByTestId('search-filter-confirm').click();
+    await page.getByTestId('search-filter-overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
   });
 });
 

@@ -59,6 +59,7 @@ async function next() {
 beforeEach(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
   setPlatformKey('web');
+  window.scrollTo = vi.fn() as never;
   pending = [];
   vi.mocked(queryPrd).mockReset();
   vi.mocked(queryPrd).mockImplementation(

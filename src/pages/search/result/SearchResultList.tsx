@@ -139,6 +139,8 @@ interface ListState extends ResultSlice {
   /** None while the page has not moved: the sort bar then rests below the title bar and activity card. */
   sortTop?: number;
   sortFixed: boolean;
+  /** Web: the list's lift while the page is pinned under the panel. */
+  webShift: number;
 }
 
 const PAGE_TYPE = RESULT_PAGE_TYPE;
@@ -183,6 +185,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private curWinTop = 0;
   private isReport = false;
   private scrollYWeb = 0;
+  private pinned = false;
   private unmounted = false;
   /** Bumped by every first page of the main or filter query: older answers are dropped. */
   private firstPage = 0;
@@ -251,6 +254,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       titleFixed: false,
       sortTop: undefined,
       sortFixed: false,
+      webShift: 0,
     };
   }
 
@@ -301,7 +305,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       document.removeEventListener('scroll', this.onScrollWeb);
       window.removeEventListener('unload', this.unload);
       if (this.state.loading && !this.state.slideShow) lockWhileLoading(false);
-      if (this.state.slideShow) releasePage(this.scrollYWeb);
+      if (this.pinned) releasePage(this.scrollYWeb);
     }
   }
 
@@ -648,15 +652,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   readonly slideShowTap = (open: boolean): void => {
     this.later('panel', 50, () => {
       const translateX = new Animated.Value(this.panel().width);
-      if (PlatformUtils.isWeb()) {
-        if (open && !this.state.slideShow) {
-          if (this.state.loading) lockWhileLoading(false);
-          this.scrollYWeb = pinPage(window.innerHeight);
-        } else if (!open && this.state.slideShow) {
-          releasePage(this.scrollYWeb);
-          if (this.state.loading) lockWhileLoading(true);
-        }
-      }
+      if (PlatformUtils.isWeb()) this.pinWeb(open);
       this.setState({ slideShow: open, translateX }, () => {
         if (open) {
           Animated.timing(translateX, {
@@ -673,15 +669,30 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private readonly closeFilter = (): void => {
     this.later('confirm', 200, () => {
-      this.setState({ slideShow: false });
       if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', true);
+      // iOS and the web close through the panel's own timer, which also releases the web page.
       if (PlatformUtils.isIOS() || PlatformUtils.isWeb()) this.slideShowTap(false);
+      else this.setState({ slideShow: false });
     });
   };
+
+  /** The web page stays where it was under the open panel, and returns there when it closes. */
+  private pinWeb(open: boolean): void {
+    if (open === this.pinned) return;
+    this.pinned = open;
+    if (open) {
+      this.scrollYWeb = pinPage(window.innerHeight);
+      this.setState({ webShift: this.scrollYWeb > 0 ? -this.scrollYWeb : 0 });
+      return;
+    }
+    releasePage(this.scrollYWeb);
+    this.setState({ webShift: 0 });
+  }
 
   /** After a panel change the page shows its top once the panel closes. */
   private clearWebShift(): void {
     this.scrollYWeb = 0;
+    if (this.state.webShift !== 0) this.setState({ webShift: 0 });
   }
 
   private readonly singleTap = (label: SearchLabel, position: number): void => {
@@ -869,6 +880,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       const cards = productList.map((product, index) => ({
         ...productCardData(product, { app, salePrice: 'promoOrPrice', imagePath: '' }),
         itemIndex: String(index),
+        ...(PlatformUtils.isIOS() ? { realIndex: index } : {}),
         // Recommendations carry complete picture addresses.
         imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
       }));
@@ -1102,7 +1114,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
             searchResultPageActivityShow={state.configInfo.searchResultPageActivityShow}
           />
         ) : null}
-        <View nativeID={this.id} style={web ? { marginTop: this.webGridMargin() } : styles.appBody}>
+        <View
+          nativeID={this.id}
+          style={
+            web ? { marginTop: this.webGridMargin(), transform: [{ translateY: state.webShift }] } : styles.appBody
+          }
+        >
           {grid ? this.renderGrid() : null}
           {!grid && empty ? this.renderEmpty() : null}
           {recommended ? this.renderRecommendations() : null}
