@@ -113,7 +113,7 @@ function SearchTitleBarView(props: SearchTitleBarProps) {
                   onPress={() => back(word)}
                 >
                   {ios && word ? (
-                    <Text numberOfLines={1} ellipsizeMode="clip" style={styles.inputText}>
+                    <Text numberOfLines={1} ellipsizeMode="clip" style={[styles.inputText, { lineHeight: 40 }]}>
                       {word}
                     </Text>
                   ) : (
