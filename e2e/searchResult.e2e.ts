@@ -70,6 +70,10 @@ describe('the search result page in the app', () => {
       await expect
         .poll(async () => (await bodies(QUERY)).at(-1))
         .toMatchObject({ searchSortField: '1', searchSortType: 'desc' });
+      await page.getByTestId('sort-item-1').click();
+      await expect
+        .poll(async () => (await bodies(QUERY)).at(-1))
+        .toMatchObject({ searchSortField: '1', searchSortType: 'asc' });
       await page.getByTestId('category-tile-1').click();
       await expect.poll(async () => (await bodies(QUERY)).at(-1)?.screenParams).toBe('{"category":["CAT_CASE"]}');
       await page.getByTestId('sort-item-filter').click();
@@ -121,5 +125,21 @@ describe('the search result page in a browser', () => {
     await page.waitForTimeout(400);
     await page.screenshot({ path: '.reports/searchResult-web375-panel.png' });
     expect(await page.evaluate(() => getComputedStyle(document.body).overflow)).toBe('hidden');
+    await page.getByTestId('search-filter-confirm').click();
+    await page.getByTestId('search-filter-overlay').waitFor({ state: 'detached' });
+    await expect.poll(() => page.evaluate(() => getComputedStyle(document.body).overflow)).not.toBe('hidden');
+  });
+});
+
+describe('the search result page in a wide browser window', () => {
+  it('draws the results without errors at 1280 px', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 } });
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(String(error)));
+    await page.goto(`${baseUrl()}${webPath('few')}`);
+    await page.getByTestId('search-result-4').waitFor();
+    await page.getByText('你可能喜欢').waitFor();
+    await page.screenshot({ path: '.reports/searchResult-web1280.png' });
+    expect(errors).toEqual([]);
   });
 });

@@ -52,6 +52,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['HomePage', '3401', 'home page with three top tabs (3405 waterfall, 3406 no tabs, 3408 two cards)'],
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
+    ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
     ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
     ['Category', '4901', 'category page: main categories, title bar (4902 250 data sources, 4903 a tab page)'],
     ['Activity', '4501', 'public-beta floors: three layouts, view more through server pages, a dressed floor'],

@@ -59,6 +59,7 @@ async function next() {
 beforeEach(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
   setPlatformKey('web');
+  window.scrollTo = vi.fn() as never;
   pending = [];
   vi.mocked(queryPrd).mockReset();
   vi.mocked(queryPrd).mockImplementation(
@@ -172,3 +173,49 @@ async function triggerNextPage() {
     await new Promise((resolve) => setTimeout(resolve, 450));
   });
 }
+
+describe('the filter panel', () => {
+  async function openPanel() {
+    mount();
+    await (await next()).settle(page(products(18)));
+    fireEvent.click(await screen.findByTestId('sort-item-filter'));
+    await screen.findByTestId('search-filter-panel');
+  }
+
+  it('a value tapped with no category chosen chooses the first category and queries with it', async () => {
+    await openPanel();
+    fireEvent.click(screen.getByTestId('search-filter-value-0-0'));
+    const query = await next();
+    expect(query.params.screenParams).toBe('{"category":["C1"],"brand":["b1"]}');
+    expect(query.params).not.toHaveProperty('priceLabel');
+    const condition = vi
+      .mocked(eventTracingReport)
+      .mock.calls.map(([event]) => event)
+      .find((event) => event.actionCode === '200090205');
+    expect(condition?.content).toMatchObject({ attributeid: ['1,1', '2,1'], attributename: ['分类,手机', '品牌,One'] });
+  });
+
+  it('leaving the upper bound below the lower swaps them and queries the range', async () => {
+    await openPanel();
+    const low = screen.getByTestId('search-filter-mininumPrice');
+    const high = screen.getByTestId('search-filter-maxinumPrice');
+    fireEvent.change(low, { target: { value: '500' } });
+    fireEvent.blur(low);
+    expect(JSON.parse(String((await next()).params.priceLabel))).toEqual([{ gt: 500, lte: 99999999 }]);
+    fireEvent.change(high, { target: { value: '100' } });
+    fireEvent.blur(high);
+    expect(JSON.parse(String((await next()).params.priceLabel))).toEqual([{ lte: 500, gt: 100 }]);
+    expect((low as HTMLInputElement).value).toBe('100');
+  });
+
+  it('reset keeps the panel open and asks the main query by relevance again', async () => {
+    await openPanel();
+    fireEvent.click(screen.getByTestId('search-filter-category-1'));
+    expect((await next()).params.screenParams).toBe('{"category":["C2"]}');
+    fireEvent.click(screen.getByTestId('search-filter-reset'));
+    const reset = await next();
+    expect(reset.params).toMatchObject({ pageNum: '1', searchSortField: '0', searchSortType: 'desc' });
+    expect(reset.params).not.toHaveProperty('screenParams');
+    expect(screen.getByTestId('search-filter-panel')).toBeTruthy();
+  });
+});

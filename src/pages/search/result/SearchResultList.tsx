@@ -71,7 +71,7 @@ import {
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
-import { SearchTitleBar } from './resultWidgets';
+import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
@@ -139,11 +139,20 @@ interface ListState extends ResultSlice {
   /** None while the page has not moved: the sort bar then rests below the title bar and activity card. */
   sortTop?: number;
   sortFixed: boolean;
+  /** Web: the list's lift while the page is pinned under the panel. */
+  webShift: number;
 }
 
 const PAGE_TYPE = RESULT_PAGE_TYPE;
 const TITLE_HEIGHT = 56;
 const ACTIVITY_TITLE_HEIGHT = 128;
+/** How the answers' products become cards: the list's own picture path and product pages. */
+const CARD_DATA = () => ({
+  app: PlatformUtils.isApp(),
+  salePrice: 'promoOrPrice' as const,
+  imagePath: text(Service.cmsCndProdPath),
+  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
+});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
 
@@ -176,6 +185,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private curWinTop = 0;
   private isReport = false;
   private scrollYWeb = 0;
+  private pinned = false;
   private unmounted = false;
   /** Bumped by every first page of the main or filter query: older answers are dropped. */
   private firstPage = 0;
@@ -244,6 +254,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       titleFixed: false,
       sortTop: undefined,
       sortFixed: false,
+      webShift: 0,
     };
   }
 
@@ -269,6 +280,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         () => this.start(''),
       );
     } else {
+      // The page does not scroll under the loading view.
+      lockWhileLoading(true);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
@@ -292,7 +305,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       document.removeEventListener('scroll', this.onScrollWeb);
       window.removeEventListener('unload', this.unload);
       if (this.state.loading && !this.state.slideShow) lockWhileLoading(false);
-      if (this.state.slideShow) releasePage(this.scrollYWeb);
+      if (this.pinned) releasePage(this.scrollYWeb);
     }
   }
 
@@ -358,19 +371,18 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
     // An answer to a query older than the latest first page belongs to choices no longer on screen.
     if (this.unmounted || run !== this.firstPage) return;
-    const { patch, recommend, labels } = settleQuery(this.state, kind, page, reply, failed);
+    // Each answer's products become cards once, as they arrive.
+    const answer =
+      !failed && isRecord(reply) && Array.isArray(reply.resultList)
+        ? {
+            ...reply,
+            resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, CARD_DATA())),
+          }
+        : reply;
+    const { patch, recommend, labels } = settleQuery(this.state, kind, page, answer, failed);
     if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
     if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
-    const products = patch.resultList?.map((product) =>
-      productCardData(product, {
-        app: PlatformUtils.isApp(),
-        salePrice: 'promoOrPrice',
-        imagePath: text(Service.cmsCndProdPath),
-        links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-      }),
-    );
     const next: Partial<ListState> = { ...patch };
-    if (products) next.resultList = patch.resultList === this.state.resultList ? patch.resultList : products;
     if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
     else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
     this.setState(next as ListState, () => {
@@ -640,15 +652,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   readonly slideShowTap = (open: boolean): void => {
     this.later('panel', 50, () => {
       const translateX = new Animated.Value(this.panel().width);
-      if (PlatformUtils.isWeb()) {
-        if (open && !this.state.slideShow) {
-          if (this.state.loading) lockWhileLoading(false);
-          this.scrollYWeb = pinPage(window.innerHeight);
-        } else if (!open && this.state.slideShow) {
-          releasePage(this.scrollYWeb);
-          if (this.state.loading) lockWhileLoading(true);
-        }
-      }
+      if (PlatformUtils.isWeb()) this.pinWeb(open);
       this.setState({ slideShow: open, translateX }, () => {
         if (open) {
           Animated.timing(translateX, {
@@ -665,15 +669,30 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private readonly closeFilter = (): void => {
     this.later('confirm', 200, () => {
-      this.setState({ slideShow: false });
       if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', true);
+      // iOS and the web close through the panel's own timer, which also releases the web page.
       if (PlatformUtils.isIOS() || PlatformUtils.isWeb()) this.slideShowTap(false);
+      else this.setState({ slideShow: false });
     });
   };
+
+  /** The web page stays where it was under the open panel, and returns there when it closes. */
+  private pinWeb(open: boolean): void {
+    if (open === this.pinned) return;
+    this.pinned = open;
+    if (open) {
+      this.scrollYWeb = pinPage(window.innerHeight);
+      this.setState({ webShift: this.scrollYWeb > 0 ? -this.scrollYWeb : 0 });
+      return;
+    }
+    releasePage(this.scrollYWeb);
+    this.setState({ webShift: 0 });
+  }
 
   /** After a panel change the page shows its top once the panel closes. */
   private clearWebShift(): void {
     this.scrollYWeb = 0;
+    if (this.state.webShift !== 0) this.setState({ webShift: 0 });
   }
 
   private readonly singleTap = (label: SearchLabel, position: number): void => {
@@ -861,6 +880,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       const cards = productList.map((product, index) => ({
         ...productCardData(product, { app, salePrice: 'promoOrPrice', imagePath: '' }),
         itemIndex: String(index),
+        ...(PlatformUtils.isIOS() ? { realIndex: index } : {}),
         // Recommendations carry complete picture addresses.
         imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
       }));
@@ -968,16 +988,14 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private renderHeader(): { title: ReactNode; sort: ReactNode } {
     const { keywordText, layoutType, sortFieldList, loading, keyword, labelList, slideDirection } = this.state;
-    const pad = resultGeometry(this.props.width ?? 0, this.props.height ?? 0, layoutType).pad;
     const title = (
       <SearchTitleBar
-        isPad={pad}
         onPress={this.onPressBack}
         isChange
         isInput
         layoutType={layoutType}
         onPressChange={this.onPressChange}
-        navigation={this.props.navigation}
+        navigation={this.props.navigation as SearchTitleNavigation | undefined}
         searchWord={keywordText}
         reportPageLeave={this.reportPageLeave}
       />
@@ -1096,7 +1114,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
             searchResultPageActivityShow={state.configInfo.searchResultPageActivityShow}
           />
         ) : null}
-        <View nativeID={this.id} style={web ? { marginTop: this.webGridMargin() } : styles.appBody}>
+        <View
+          nativeID={this.id}
+          style={
+            web ? { marginTop: this.webGridMargin(), transform: [{ translateY: state.webShift }] } : styles.appBody
+          }
+        >
           {grid ? this.renderGrid() : null}
           {!grid && empty ? this.renderEmpty() : null}
           {recommended ? this.renderRecommendations() : null}

@@ -24,11 +24,12 @@ const ROUTES: ReadonlyArray<keyof SearchRouteParams> = [SEARCH_DEFAULT_ROUTE, SE
 const NAVIGATOR_KEYS = new Set(['navigation', 'route']);
 
 /** Screens change at once: the entering one is drawn fully opaque from the start. */
-const screenOptions = {
-  ...stackScreenOptions(),
-  animation: 'none',
-  cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
-} as const;
+const screenOptions = () =>
+  ({
+    ...stackScreenOptions(),
+    animation: 'none',
+    cardStyleInterpolator: CardStyleInterpolators.forNoAnimation,
+  }) as const;
 
 /** The start parameters as screen props: the web's object, or the app's launch text parsed. */
 function paramFields(searchParams: unknown): ScreenProps {
@@ -51,7 +52,7 @@ export function SearchRouters({ searchParams, defaultRoute, ...rest }: SearchRou
     <NavigationContainer theme={navigationTheme}>
       <Stack.Navigator
         initialRouteName={initialRouteOf(ROUTES, defaultRoute) as keyof SearchRouteParams}
-        screenOptions={screenOptions}
+        screenOptions={screenOptions()}
       >
         <Stack.Screen name={SEARCH_DEFAULT_ROUTE} options={{ title: '搜索页' }}>
           {(navigatorProps) => <SearchDefaultScreen {...rest} {...defaultFields} {...navigatorProps} />}

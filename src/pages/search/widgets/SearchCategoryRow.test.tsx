@@ -112,6 +112,18 @@ describe('the search category row', () => {
     }
   });
 
+  it('draws an answer that repeats a category code without losing a tile', () => {
+    const warn = vi.spyOn(console, 'error').mockImplementation(() => {});
+    mount({ data: [label('A', '手机'), label('A', '手机壳'), { categoryName: '无编码' }] }).stop();
+    expect(screen.queryAllByTestId(/^category-tile-/).map((node) => node.textContent)).toEqual([
+      '手机',
+      '手机壳',
+      '无编码',
+    ]);
+    expect(warn).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
   it('keeps the tiles it mounted with and stops listening when unmounted', () => {
     const { view, stop } = mount();
     view.rerender(<SearchCategoryRow data={[]} onChangesTap={vi.fn()} clickItem={vi.fn()} />);

@@ -40,7 +40,8 @@ export function rowTopMargin(activities: number, sortFields: number, activitySho
 /** Tile length and step of the fixed scrolling layout; the step keeps 2 for the gap. */
 export const tileLayout = (pad?: boolean) => (pad ? { length: 76, step: 78 } : { length: 64, step: 66 });
 
-const keyOf = (label: SearchLabel, position: number): string => String(label.category ?? position);
+// The tiles are fixed at mount, so the position keeps keys apart where an answer repeats a code.
+const keyOf = (label: SearchLabel, position: number): string => `${label.category ?? ''}_${position}`;
 
 /**
  * The category pictures under the sort bar: a tap makes that category the only category filter,

@@ -78,9 +78,9 @@ export function SearchResultStyles(theme: TokenTable) {
       paddingLeft: 12,
     },
     sortIcon: { width: 12, height: 24, marginLeft: 2 },
-    // each glyph draws one half of its square: the clips show the up arrow's top, the down arrow's bottom
-    spinner_up: { position: 'absolute', top: 0, left: 0, width: 12, height: 24, overflow: 'hidden' },
-    spinner_down: { position: 'absolute', bottom: 0, left: 0, width: 12, height: 24, overflow: 'hidden' },
+    // the glyphs meet in the middle of their squares: the clips keep the up arrow's top, the down arrow's bottom
+    spinner_up: { position: 'absolute', top: 0, left: 0, width: 12, height: 12, overflow: 'hidden' },
+    spinner_down: { position: 'absolute', bottom: 0, left: 0, width: 12, height: 12, overflow: 'hidden' },
     // category pictures
     cardBg: { width: 56, height: 56, borderRadius: 8, marginTop: 8, marginBottom: 4, overflow: 'hidden' },
     cardBg_pad: { width: 68, height: 68, borderRadius: 8, marginTop: 8, marginBottom: 4, overflow: 'hidden' },

@@ -108,6 +108,8 @@ describe('the sort and filter bar', () => {
   it('takes the position and the ascending direction from changeFilters_cate, keeping the field', () => {
     const { changes } = mount();
     tap('1');
+    act(() => EventBus.emit('changeFilters_cate', undefined));
+    expect(chosen()).toEqual(['价格']);
     act(() => EventBus.emit('changeFilters_cate', 0));
     expect(chosen()).toEqual(['综合']);
     // The field is still the price, now ascending: a toggle turns it back to descending.

@@ -67,9 +67,9 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
     const items = Array.isArray(data) ? [...data] : [];
     if ((labelListLength ?? 0) > 1) items.push({ sortCode: FILTER_CODE, sortName: t('filter'), sortType: '1' });
     this.setState({ items });
-    this.subscription = EventBus.addListener('changeFilters_cate', (position: number) =>
-      this.setState({ index: position, searchSortType: '0' }),
-    );
+    this.subscription = EventBus.addListener('changeFilters_cate', (position: unknown) => {
+      if (typeof position === 'number') this.setState({ index: position, searchSortType: '0' });
+    });
   }
 
   componentWillUnmount(): void {
@@ -98,7 +98,7 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
     const current = String(item.sortCode) === String(searchSortField) && index === ARROW_POSITION;
     const arrow = (side: 'up' | 'down', direction: string) => (
       <View style={styles[`spinner_${side}`]} testID={`sort-${side}-${item.sortCode}`}>
-        <View style={local.glyph}>
+        <View style={side === 'up' ? local.glyph : local.lowerGlyph}>
           <SvgIcon
             iconName={`ic_spinner_${side}`}
             width={24}
@@ -157,5 +157,7 @@ export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarSt
 
 const local = StyleSheet.create({
   separator: { width: 0.5, height: 16 },
-  glyph: { marginLeft: -6 },
+  // Both glyphs sit in the middle of their squares: each is moved into its own half.
+  glyph: { marginLeft: -6, marginTop: -4 },
+  lowerGlyph: { marginLeft: -6, marginTop: -8 },
 });
