@@ -80,6 +80,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const categoryLists = [
     ['A_B', '音频', '41 products, sub categories and attribute groups'],
     ['C1', '手机', '5 products, two sort fields'],
+    ['PC1_PC2', '音频', 'the desktop list on a wide window: ten categories, four groups, four sort fields'],
   ].map(([tagid, name, text]) => {
     const props = encodeURIComponent(JSON.stringify({ targetRoute: 'CategoryList', tagid, categoryName: name }));
     const app = (platform: string) => `/app-sim/index.html?bundle=Category&platform=${platform}&props=${props}`;
