@@ -2,6 +2,7 @@ import type { PageInfo } from '@core/api/pageRecord';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { isRecord } from '@core/util/isRecord';
 import { messageCountOf } from '@pages/category/host/categoryWebParts';
+import { PC_LIST_BUOYS } from '@pages/category/pc/pcBuoys';
 
 export const SEARCH_PAGE_TYPE = 'searchPage';
 /** The header counts show at most this. */
@@ -17,38 +18,22 @@ export const MENU_FLAGS = Object.freeze({
   showCategory: 'true',
 });
 
-const icon = (title: string, orderNum: number, iconAttribute: string) => ({
-  title,
-  orderNum,
-  iconAttribute,
-  imgUrl: '',
-  actionUrl: '',
-  actionUrlWap: '',
-  actionUrlWeb: '',
-});
+const [LIST_BUOYS] = PC_LIST_BUOYS.cards ?? [];
 
-/** The page's one card: fixed buoys for the cart, the personal centre and self-service. */
+/** The page's one card: the desktop lists' fixed buoys (cart, personal centre, self-service), closable, with the cart. */
 export const SEARCH_PAGE_RECORD: PageInfo = {
   cards: [
     {
-      cardId: '89169',
-      cardType: 'buoys',
+      ...LIST_BUOYS,
       configInfo: JSON.stringify({
-        isFixed: '1',
-        iconTexts: [
-          icon('购物车', 1, 'cart'),
-          icon('个人中心', 2, 'personalCenter'),
-          icon('自助服务', 3, 'selfService'),
-        ],
+        ...(JSON.parse(String(LIST_BUOYS.configInfo)) as object),
         close: '1',
         showCart: 'true',
         iconShow: 'false',
-        displayPosition: 'lowerRight',
-        slideUp: 'false',
       }),
     },
   ],
-} as PageInfo;
+};
 
 /** The navigation's categories: the `dataInfos` of the answer's last data source. */
 export function navigationOf(answer: unknown): CategoryNode[] {
