@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { baseUrl, openPage, sharedBrowser } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -8,6 +8,11 @@ const RESULT_PARAMS = { targetRoute: 'SearchPage', routeParams: { searchWord: 'p
 
 const appPath = (platform: string, searchParams: string) =>
   `/app-sim/index.html?bundle=Search&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ searchParams }))}`;
+
+const searchedWords = async () =>
+  (await storeServer.requests())
+    .filter((request) => request.path === 'mcp/v1/search/queryPrd')
+    .map((request) => (request.body as { keyword?: string }).keyword);
 
 /** The placeholder screen the page shows, and the parameters it names. */
 async function shownScreen(page: Page): Promise<{ screen: string; details: string }> {
@@ -29,27 +34,20 @@ describe('the search router', () => {
     ['ios', encodeURIComponent(JSON.stringify(RESULT_PARAMS))],
   ])('opens the result screen in the app on %s from searchParams %s', async (platform, searchParams) => {
     const { page, errors } = await openPage(session.browser, appPath(platform, searchParams));
-    expect(await shownScreen(page)).toEqual({
-      screen: 'SearchPageContainer',
-      details: 'pageId= targetRoute=SearchPage routeParams={"searchWord":"phone"}',
-    });
+    // The result page searches the word of the start parameters.
+    await page.getByTestId('search-result-0').waitFor();
+    expect(await searchedWords()).toContain('phone');
     expect(errors).toEqual([]);
     await page.close();
   });
 
-  it.each([
-    ['SearchDefault', 1280, 'PcSearchPage'],
-    ['searchresult', 1280, 'PcSearchPage'],
-    ['SearchPage', 375, 'SearchPageContainer'],
-  ])('opens %s on a %i wide browser window as %s', async (route, width, expected) => {
-    const page = await session.browser.newPage({ viewport: { width, height: 800 } });
+  it('opens SearchPage on a 375 wide browser window as the result page of the address word', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 800 } });
     const errors: string[] = [];
     page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(`${baseUrl()}/portal/search/index.html?targetRoute=${route}&searchWord=phone`);
-    expect(await shownScreen(page)).toEqual({
-      screen: expected,
-      details: 'pageId= routeParams={"searchWord":"phone"}',
-    });
+    await page.goto(`${baseUrl()}/portal/search/index.html?targetRoute=SearchPage&searchWord=phone`);
+    await page.getByTestId('search-result-0').waitFor();
+    expect(await searchedWords()).toContain('phone');
     expect(errors).toEqual([]);
     await page.close();
   });

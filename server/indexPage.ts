@@ -98,6 +98,20 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     const webAddress = `/portal/search/index.html?targetRoute=${route}&searchWord=phone`;
     return `<li>${escapeHtml(`${route} (${text}, "phone")`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(webAddress)}">web</a></li>`;
   });
+  // The desktop search page (open it 1200 wide or more) on the store server's words, linked as the desktop header
+  // links it: the word encoded twice.
+  searchScreens.push(
+    ...[
+      ['phone case', '41 products, ten categories, more options'],
+      ['p45', '45 products, three pages'],
+      ['few', '5 products and the recommendations'],
+      ['zero', 'no products'],
+      ['nothing', 'no match'],
+    ].map(([word, text]) => {
+      const webAddress = `/portal/search/index.html?targetRoute=searchresult&searchWord=${encodeURIComponent(encodeURIComponent(word))}`;
+      return `<li>${escapeHtml(`desktop search "${word}" (${text})`)}: <a href="${escapeHtml(webAddress)}">web</a></li>`;
+    }),
+  );
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;

@@ -90,6 +90,15 @@ describe('API routes of the local store server', () => {
     expect((await call('mcp/recommend/getRecommend', { sceneId })).body.sid).toBe(sid);
   });
 
+  it('pages the search pages’ recommendations for a word', async () => {
+    const page = async (pageNum: number) =>
+      (await call('mcp/recommend/getRecommend', { sceneId: '1,3,12,1201', keyword: 'x', pageNum, pageSize: 20 })).body;
+    const first = await page(1);
+    expect(first.productList).toHaveLength(20);
+    expect(first.sid).toBe('sid-recommend');
+    expect((await page(2)).productList).toHaveLength(5);
+  });
+
   it('answers a coupon pick-up by POST with the received state and the fixture tips', async () => {
     expect((await call('zid/coupon/receive', { activityCode: 'A', batchCode: 'B' })).body).toMatchObject({
       success: true,

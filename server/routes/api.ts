@@ -76,11 +76,29 @@ async function dataSourcePage({ query, fixtures }: RouteContext) {
 
 const RECOMMEND_FOLDER = 'mcp/recommend/getRecommend';
 
+const pageArg = (value: unknown, fallback: number): number => {
+  const number = Number(value);
+  return Number.isInteger(number) && number > 0 ? number : fallback;
+};
+
+/** The search pages' recommendations for a word: the products of `getRecommend/byKeyword.json`, paged. */
+async function keywordRecommendation(body: Record<string, unknown>, fixtures: RouteContext['fixtures']) {
+  const fixture = (await fixtures.readJson('api', `${RECOMMEND_FOLDER}/byKeyword.json`)) as
+    { products?: unknown[]; [member: string]: unknown } | undefined;
+  const { products = [], ...answer } = fixture ?? { success: true };
+  const pageNum = pageArg(body.pageNum, 1);
+  const pageSize = pageArg(body.pageSize, 20);
+  return json({ ...answer, productList: products.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
+}
+
 /** A recommendation by its scene: `api/mcp/recommend/getRecommend/<sceneId>.json`, else the common answer. */
 async function recommendation({ body, fixtures }: RouteContext) {
   const sceneId = (body as { sceneId?: unknown } | undefined)?.sceneId;
   const scene = typeof sceneId === 'string' && /^[\w,-]+$/.test(sceneId) ? sceneId : '';
   const answer = (scene && (await fixtures.readJson('api', `${RECOMMEND_FOLDER}/${scene}.json`))) || undefined;
+  if (!answer && typeof (body as { keyword?: unknown } | undefined)?.keyword === 'string') {
+    return keywordRecommendation(body as Record<string, unknown>, fixtures);
+  }
   return json(
     answer ?? (await fixtures.readJson('api', `${RECOMMEND_FOLDER}.json`)) ?? { success: true, productList: [] },
   );

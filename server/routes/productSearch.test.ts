@@ -25,6 +25,11 @@ describe('product search fixtures', () => {
     expect(third.labelList).toHaveLength(2);
     expect(third.sortFieldList).toBeUndefined();
     expect((await search({ keyword: 'C1' })).sortFieldList).toHaveLength(2);
+    const phone = await search({ keyword: 'phone', pageNum: '3', pageSize: '18' });
+    expect(phone).toMatchObject({ totalCount: 41, pageNum: 3, sid: 'sid-phone', ruleId: 'rule-phone' });
+    expect(phone.resultList).toHaveLength(5);
+    expect(phone.labelList).toHaveLength(3);
+    expect((await search({ keyword: 'few' })).totalCount).toBe(5);
     expect(await search({ keyword: '../../pages/1001' })).toMatchObject({ success: false, resultCode: '10100' });
   });
 

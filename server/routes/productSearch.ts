@@ -11,6 +11,11 @@ const KEYWORD_FIXTURES: ReadonlyMap<string, string> = new Map([
   ['PC1;PC2', 'desktop'],
   // The input page's blank search, which hands an anonymous app user a search id.
   [' ', 'probe'],
+  ['phone case', 'phoneCase'],
+  ['p45', 'p45'],
+  ['zero', 'zero'],
+  ['phone', 'phone'],
+  ['few', 'few'],
 ]);
 
 interface SearchFixture {

@@ -1,0 +1,311 @@
+import { Component, createRef, type ReactNode } from 'react';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { getSearchWord } from '@core/api';
+import type { PriceBound, QueryPrdResult } from '@core/api/searchRecords';
+import { dapReport } from '@core/report/dapReport';
+import { getTid } from '@core/report/reportBody';
+import { withExposure, type ExposureItemView } from '@core/report/withExposure';
+import { EventBus } from '@core/util/eventBus';
+import { gotoPage } from '@core/util/navigation';
+import { getQueryStr } from '@core/util/pageQuery';
+import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import ImageAssets from '@kit/media/ImageAssets';
+import { Text } from '@kit/text/Text';
+import { PcGuessLikeList } from './PcGuessLikeList';
+import { PcPagination } from './PcPagination';
+import { GRID_WIDTH, PcProductGrid, registerView } from './PcProductGrid';
+import { PcSearchFilterPanel, type PcSearchFilterPanelView } from './PcSearchFilterPanel';
+import type { PcSearchFilterParams } from './pcSearchFilter';
+import {
+  addressWord,
+  attributeNamesOf,
+  PAGE_SIZE,
+  productAddress,
+  readFailure,
+  readReply,
+  sortWordOf,
+  type QueryKind,
+  type ReplyOutcome,
+  type ReportedProduct,
+  type ResultState,
+} from './pcSearchQuery';
+import { PcSearchResultReports, reportResultLoad } from './pcSearchReports';
+
+const CRUMB_HOVER = '#CF0A2C';
+const CRUMB_TEXT = '#000000';
+
+export interface PcSearchResultListProps {
+  width?: number;
+  clickItem?: (product: ReportedProduct) => void;
+  [prop: string]: unknown;
+}
+
+interface ListState extends ResultState {
+  searchSortField: number | string;
+  searchSortType: string;
+  screenParams: string;
+  priceLabel: PriceBound[];
+  searchResultPageProdShow: string;
+  /** The page count handed to the page buttons; none without a count. */
+  totalCount: number | undefined;
+  houverStatus: boolean;
+  houverDateStatus: boolean;
+  /** Changes when the grid starts a new exposure list, so its cards register again. */
+  gridKey: number;
+}
+
+/** The body of the desktop search page: crumbs, the filter panel, the product grid, the guess grid and the page buttons. */
+export class PcSearchResultListView extends Component<PcSearchResultListProps, ListState> {
+  pageIndex = 1;
+  attributename: string[] = [];
+  ruleId = '';
+  tid = '';
+  itemlist: ExposureItemView[] = [];
+  conditionChild: PcSearchFilterPanelView | undefined;
+  readonly pageButtonChild = createRef<PcPagination>();
+  private readonly word = addressWord();
+  /** Numbers the queries: only the reply of the latest one is applied. */
+  private asked = 0;
+  private unmounted = false;
+
+  state: ListState = {
+    sid: '',
+    itemList: [],
+    keyword: '',
+    searchSortField: '',
+    searchSortType: '',
+    screenParams: '{}',
+    priceLabel: [],
+    searchResultPageProdShow: getQueryStr('searchResultPageProdShow') || 'true',
+    showGuesslike: false,
+    resultType: 1,
+    firstRenderResultEmpty: false,
+    categoryResultEmpty: false,
+    exceptionRes: false,
+    totalCount: 0,
+    houverStatus: false,
+    houverDateStatus: false,
+    gridKey: 0,
+  };
+
+  componentDidMount(): void {
+    this.tid = getTid();
+    this.getSeachResult(false, false, true);
+    reportResultLoad();
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+  }
+
+  /** Queries the page asked for; a filter change starts again from page 1. The first query goes out whatever the flag. */
+  getSeachResult(pageChange = false, categoryChanged = false, firstLoad = false): void {
+    const on = this.state.searchResultPageProdShow === 'true';
+    if (on && !pageChange) {
+      this.pageIndex = 1;
+      this.pageButtonChild.current?.resetPageNum(1);
+    }
+    if (!on && !firstLoad) return;
+    const { sid, searchSortField, searchSortType, screenParams, priceLabel } = this.state;
+    const request: Record<string, unknown> = {
+      tid: this.tid,
+      sid,
+      keyword: this.word.searched,
+      pageNum: this.pageIndex,
+      pageSize: PAGE_SIZE,
+      searchSortField,
+      searchSortType,
+      screenParams,
+      personalizeSearch: '2',
+    };
+    if (priceLabel.length) request.priceLabel = priceLabel;
+    const kind: QueryKind = { pageChange, categoryChanged, firstLoad };
+    const query = ++this.asked;
+    getSearchWord(request).then(
+      (reply: QueryPrdResult) => {
+        if (query === this.asked) this.apply(readReply(reply, kind, this.cardContext()), reply, kind);
+      },
+      (failure: unknown) => {
+        if (query === this.asked) this.apply(readFailure(failure, this.word.searched));
+      },
+    );
+  }
+
+  getCurrentPage = (page: number): void => {
+    this.pageIndex = page;
+    this.getSeachResult(true);
+  };
+
+  /** The filter panel's choices: kept, then queried from page 1. */
+  setParams = (params: PcSearchFilterParams, categoryChanged = false): void => {
+    this.attributename = attributeNamesOf(params);
+    this.setState(
+      {
+        searchSortField: params.searchSortField,
+        searchSortType: params.searchSortType,
+        screenParams: params.screenParams,
+        priceLabel: params.priceLabel ?? [],
+      },
+      () => this.getSeachResult(false, categoryChanged),
+    );
+  };
+
+  onPress = (product: ReportedProduct): void => {
+    this.props.clickItem?.(product);
+    gotoPage(productAddress(product), true);
+  };
+
+  private cardContext() {
+    return {
+      searchSort: sortWordOf(this.state.searchSortField, this.state.searchSortType),
+      attributename: this.attributename,
+      searchWord: this.word.reported,
+      keyword: this.word.searched,
+    };
+  }
+
+  private apply(outcome: ReplyOutcome, reply?: QueryPrdResult, kind?: QueryKind): void {
+    if (this.unmounted) return;
+    if (outcome.panel !== 'none' && reply && kind) {
+      this.conditionChild?.handleData(reply.labelList, reply.sortFieldList, kind.categoryChanged, kind.firstLoad);
+    }
+    if (outcome.ruleId !== undefined) this.ruleId = outcome.ruleId;
+    if (outcome.freshItems) this.itemlist = [];
+    if (outcome.pageIndex !== undefined) this.pageIndex = outcome.pageIndex;
+    this.setState(
+      (state): ListState => ({
+        ...state,
+        ...outcome.state,
+        totalCount: outcome.countGiven ? outcome.pageCount : state.totalCount,
+        gridKey: outcome.freshItems ? state.gridKey + 1 : state.gridKey,
+      }),
+      () => {
+        if (outcome.emitSwitch) EventBus.emit('searchSwitch');
+      },
+    );
+  }
+
+  private readonly keepPanel = (panel: PcSearchFilterPanelView): void => {
+    this.conditionChild = panel;
+  };
+
+  private readonly register = (view: ExposureItemView, product: ReportedProduct): void =>
+    registerView(this.itemlist, view, product);
+
+  private readonly goHome = (): void => gotoPage('/', true);
+
+  render(): ReactNode {
+    const { searchResultPageProdShow, showGuesslike, resultType, totalCount } = this.state;
+    const on = searchResultPageProdShow === 'true';
+    const { clickItem: _click, slideItem: _slide, ...passed } = this.props;
+    return (
+      <View testID="pc-search-result-list" style={styles.outer}>
+        {this.renderCrumbs()}
+        <View style={styles.column}>
+          <View style={styles.panelLayer}>
+            <PcSearchFilterPanel onRef={this.keepPanel} setParams={this.setParams} />
+          </View>
+          <View>
+            {on ? this.renderResults() : null}
+            {(on && showGuesslike) || resultType === 2 ? <PcGuessLikeList {...passed} /> : null}
+            {on ? (
+              <PcPagination
+                ref={this.pageButtonChild}
+                isSearch
+                totalPage={totalCount}
+                pageCallbackFn={this.getCurrentPage as never}
+                searchResultPageProdShow={searchResultPageProdShow}
+              />
+            ) : null}
+          </View>
+        </View>
+      </View>
+    );
+  }
+
+  private renderCrumbs(): ReactNode {
+    const { houverStatus, houverDateStatus, keyword } = this.state;
+    return (
+      <View testID="pc-search-crumbs" style={styles.crumbs}>
+        <Pressable
+          testID="pc-search-home"
+          onPress={this.goHome}
+          onHoverIn={() => this.setState({ houverDateStatus: true })}
+          onHoverOut={() => this.setState({ houverDateStatus: false })}
+        >
+          <Text style={[styles.crumb, { color: houverDateStatus ? CRUMB_HOVER : CRUMB_TEXT }]}>{t('tab_index')}</Text>
+        </Pressable>
+        <Text style={styles.crumb}>{'\u00a0>\u00a0'}</Text>
+        <Pressable
+          onHoverIn={() => this.setState({ houverStatus: true })}
+          onHoverOut={() => this.setState({ houverStatus: false })}
+        >
+          <Text
+            testID="pc-search-word"
+            numberOfLines={1}
+            style={[styles.crumb, styles.word, { color: houverStatus ? CRUMB_HOVER : CRUMB_TEXT }]}
+          >
+            {keyword}
+          </Text>
+        </Pressable>
+      </View>
+    );
+  }
+
+  private renderResults(): ReactNode {
+    const { firstRenderResultEmpty, categoryResultEmpty, exceptionRes, itemList, keyword, gridKey } = this.state;
+    if (firstRenderResultEmpty) {
+      return this.pageIndex === 1
+        ? this.renderMessage('pc-search-not-found', t('product_not_found').replace('%s', `"${keyword}"`))
+        : null;
+    }
+    if ((categoryResultEmpty && !itemList.length) || exceptionRes) {
+      return this.renderMessage('pc-search-no-match', t('noSuchProduct_tryAgain'));
+    }
+    return (
+      <PcProductGrid
+        key={gridKey}
+        testID="pc-search-grid"
+        products={itemList}
+        onPress={this.onPress}
+        register={this.register}
+      />
+    );
+  }
+
+  private renderMessage(testID: string, message: string): ReactNode {
+    const picture = ImageAssets.notyet;
+    return (
+      <View testID={testID} style={styles.message}>
+        {picture ? <Image source={picture} style={styles.messagePicture} /> : null}
+        <Text numberOfLines={2} ellipsizeMode="tail" style={styles.messageText}>
+          {message}
+        </Text>
+      </View>
+    );
+  }
+}
+
+export const PcSearchResultList = Componentautoscaling(
+  dapReport(PcSearchResultReports)(withExposure(PcSearchResultListView)),
+);
+
+const styles = StyleSheet.create({
+  outer: { width: '100%', alignItems: 'center' },
+  crumbs: {
+    width: '100%',
+    maxWidth: GRID_WIDTH,
+    height: 16,
+    marginVertical: 24,
+    flexDirection: 'row',
+    alignItems: 'center',
+  },
+  crumb: { fontSize: 14, lineHeight: 16, color: CRUMB_TEXT },
+  word: { maxWidth: 1162 },
+  column: { width: '100%', maxWidth: GRID_WIDTH, marginBottom: 40 },
+  panelLayer: { zIndex: 2 },
+  message: { paddingVertical: 64, alignItems: 'center' },
+  messagePicture: { width: 96, height: 96, marginBottom: 8 },
+  messageText: { maxWidth: 796, textAlign: 'center', fontSize: 14, color: '#666666' },
+});

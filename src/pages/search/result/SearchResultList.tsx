@@ -1,0 +1,1164 @@
+import { Component, type ReactNode } from 'react';
+import { Animated, BackHandler, Easing, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import type { ItemEntry, LabelContent, SearchLabel, SearchProduct, SortField } from '@core/api/searchRecords';
+import { LOAD_TYPE } from '@core/api/floorKinds';
+import { getActiveContent, getRecommend, queryPrd } from '@core/api/searchApi';
+import { RnBridge } from '@core/bridge/RnBridge';
+import { Service } from '@core/env/Service';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { dapReport } from '@core/report/dapReport';
+import { getTid } from '@core/report/reportBody';
+import { execReportData } from '@core/report/senders';
+import { withExposure, type ExposureItemView } from '@core/report/withExposure';
+import DarkModeStore from '@core/store/DarkModeStore';
+import SearchKeywordStore from '@core/store/SearchKeywordStore';
+import SearchSessionStore from '@core/store/SearchSessionStore';
+import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
+import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
+import { getQueryStr, gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { getWindowSize } from '@core/util/windowSize';
+import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { GridLO } from '@kit/layout/GridLO';
+import LoadingView from '@kit/layout/LoadingView';
+import { WaterFallLO } from '@kit/layout/WaterFallLO';
+import ImageAssets from '@kit/media/ImageAssets';
+import PlaceholderImage from '@kit/media/PlaceholderImage';
+import { Text } from '@kit/text/Text';
+import { ThemeContext } from '@kit/theme/ThemeContext';
+import { ProductCard } from '@floors/product/card/ProductCard';
+import { tint } from '@floors/product/card/tokenStyles';
+import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
+import { offeredLabels, productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
+import {
+  chipsOf,
+  filterKeyword,
+  filterRequest,
+  groupsOf,
+  mainRequest,
+  recommendRequest,
+  RESULT_PAGE_TYPE,
+  settleQuery,
+  settleRecommend,
+  showsRecommendations,
+  sortTypeOf,
+  sortWord,
+  type QueryKind,
+  type ResultSlice,
+} from './resultQuery';
+import {
+  confirmStep,
+  conditionLists,
+  leftPrice,
+  overlayHeight,
+  panelGeometry,
+  resultGeometry,
+  toggledChoice,
+  toggledGroups,
+  typedPrice,
+  type PriceField,
+} from './resultPanel';
+import { ResultFilterPanel } from './ResultFilterPanel';
+import {
+  exposureRecord,
+  registerView,
+  reportResultLeaveApp,
+  reportResultLeaveWeb,
+  reportResultLoad,
+  SearchResultReports,
+} from './SearchResultReports';
+import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
+import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
+import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
+import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
+
+type Click = (content: Record<string, unknown>, kind: string) => void;
+
+interface RouteParams {
+  keyword?: string;
+  configInfo?: Record<string, string>;
+  searchId?: string;
+  isLogin?: boolean;
+  searchFlag?: string;
+}
+
+export interface SearchResultListProps {
+  route?: { params?: RouteParams };
+  routeParams?: { searchWord?: string };
+  searchWord?: string;
+  source?: string;
+  navigation?: { replace?: (name: string, params?: unknown) => void };
+  pageId?: string;
+  pageType?: string;
+  width?: number;
+  height?: number;
+  stickyScrollY?: Animated.Value;
+  scrollTop?: () => void;
+  iosMinHeight?: number;
+  clickItem?: Click;
+}
+
+interface ListState extends ResultSlice {
+  keyword: string;
+  keywordText: string;
+  searchFlag: string;
+  configInfo: Record<string, string>;
+  isLogin: boolean;
+  searchSortField: number | string;
+  searchSortType: string;
+  category?: string;
+  productList: SearchProduct[];
+  showLoading_r: boolean;
+  loadState_r: number;
+  layoutType: 'l2r' | 't2b';
+  showProduct: boolean;
+  ativeContentList: Array<Record<string, unknown>>;
+  boFilter: boolean;
+  slideDirection: string;
+  isPadApk: boolean;
+  screenHeight: number;
+  fixScreen: boolean;
+  // The filter panel.
+  slideShow: boolean;
+  translateX: Animated.Value;
+  mininumPrice: string;
+  maxinumPrice: string;
+  mininumPriceFocus: boolean;
+  maxinumPriceFocus: boolean;
+  cardItem: SearchLabel[];
+  cardItemRemaining: SearchLabel[];
+  onShowAll: boolean;
+  showAll: boolean;
+  index1: number;
+  moreItems: LabelContent[];
+  labelContentSelect: Record<string, string[]>;
+  fontSize: number;
+  // Web header positions.
+  titleFixed: boolean;
+  /** None while the page has not moved: the sort bar then rests below the title bar and activity card. */
+  sortTop?: number;
+  sortFixed: boolean;
+  /** Web: the list's lift while the page is pinned under the panel. */
+  webShift: number;
+}
+
+const PAGE_TYPE = RESULT_PAGE_TYPE;
+const TITLE_HEIGHT = 56;
+const ACTIVITY_TITLE_HEIGHT = 128;
+/** How the answers' products become cards: the list's own picture path and product pages. */
+const CARD_DATA = () => ({
+  app: PlatformUtils.isApp(),
+  salePrice: 'promoOrPrice' as const,
+  imagePath: text(Service.cmsCndProdPath),
+  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
+});
+const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
+
+/** The switches of the web address, when it names either. */
+function addressSwitches(): Record<string, string> | undefined {
+  const activity = getQueryStr('searchResultPageActivityShow');
+  const products = getQueryStr('searchResultPageProdShow');
+  if (!activity && !products) return undefined;
+  return { searchResultPageActivityShow: activity || 'true', searchResultPageProdShow: products || 'true' };
+}
+
+/**
+ * The search result body on phones, pads and the mobile web: the word's products 18 a page, sort, categories,
+ * the filter panel, recommendations for few or no results, and the page's reports.
+ */
+export class SearchResultListView extends Component<SearchResultListProps, ListState> {
+  static contextType = ThemeContext;
+  declare context: React.ContextType<typeof ThemeContext>;
+
+  itemlist: ExposureItemView[] = [];
+  attributeid: string[] = [];
+  attributename: string[] = [];
+  private tid = '';
+  private pageNum = 1;
+  private loadMore = true;
+  private pageNum_r = 1;
+  private loadMore_r = true;
+  private canClick = true;
+  private source = '';
+  private curWinTop = 0;
+  private isReport = false;
+  private scrollYWeb = 0;
+  private pinned = false;
+  private unmounted = false;
+  /** Bumped by every first page of the main or filter query: older answers are dropped. */
+  private firstPage = 0;
+  private recommendRun = 0;
+  /** The recommendation cards, built once per list of recommended products. */
+  private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
+  private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
+  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
+
+  constructor(props: SearchResultListProps) {
+    super(props);
+    const { screenWidth, screenHeight } = getWindowSize(PAGE_TYPE);
+    this.state = {
+      keyword: '',
+      keywordText: '',
+      searchFlag: '0',
+      configInfo: {},
+      isLogin: false,
+      searchId: undefined,
+      sid: undefined,
+      ruleId: '',
+      searchSortField: 0,
+      searchSortType: 'desc',
+      category: '',
+      resultList: [],
+      labelList: [],
+      labelList_r: [],
+      sortFieldList: [],
+      totalCount: 0,
+      resultType: 1,
+      resultType_r: 1,
+      productList: [],
+      loading: true,
+      showLoading: true,
+      loadState: LOAD_TYPE.loadingIcon,
+      showLoading_r: true,
+      loadState_r: LOAD_TYPE.loadingIcon,
+      noEmpty: false,
+      firstEmpty: false,
+      errorEmpty: false,
+      pageNum: 1,
+      loadMore: true,
+      layoutType: 'l2r',
+      showProduct: true,
+      ativeContentList: [],
+      boFilter: false,
+      slideDirection: '',
+      isPadApk: false,
+      screenHeight: 0,
+      fixScreen: false,
+      slideShow: false,
+      translateX: new Animated.Value(panelGeometry(screenWidth, screenHeight).width),
+      mininumPrice: '',
+      maxinumPrice: '',
+      mininumPriceFocus: false,
+      maxinumPriceFocus: false,
+      cardItem: [],
+      cardItemRemaining: [],
+      onShowAll: false,
+      showAll: false,
+      index1: -1,
+      moreItems: [],
+      labelContentSelect: {},
+      fontSize: 10,
+      titleFixed: false,
+      sortTop: undefined,
+      sortFixed: false,
+      webShift: 0,
+    };
+  }
+
+  componentDidMount(): void {
+    this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
+    if (PlatformUtils.isApp()) {
+      if (PlatformUtils.isAndroid()) {
+        isFixScreen().then(
+          (answer) => !this.unmounted && this.setState({ fixScreen: answer === true }),
+          () => undefined,
+        );
+      }
+      this.subscriptions.push(EventBus.addListener('onOutScrollViewScroll', this.onOutScroll));
+      this.subscriptions.push(BackHandler.addEventListener('hardwareBackPress', this.onBackKey));
+      this.subscriptions.push(EventBus.addListener('NativeCallAction', this.onNativeAction));
+      parallelWorlds('device', 'isPad', {}).then(
+        (answer) => !this.unmounted && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
+        () => !this.unmounted && this.setState({ isPadApk: false }),
+      );
+      // Unreadable device facts: the page goes on with an empty terminal id.
+      getDeviceInfo('getDeviceInfo').then(
+        (facts) => this.start(text(isRecord(facts) ? facts.tid : '')),
+        () => this.start(''),
+      );
+    } else {
+      // The page does not scroll under the loading view.
+      lockWhileLoading(true);
+      document.addEventListener('scroll', this.onScrollWeb);
+      window.addEventListener('unload', this.unload);
+      this.start(getTid());
+    }
+    if (PlatformUtils.isIOS()) this.later('iosNudge', 1000, () => EventBus.emit('iosForOnScrollEvent'));
+  }
+
+  componentDidUpdate(_props: SearchResultListProps, previous: ListState): void {
+    if (!PlatformUtils.isWeb()) return;
+    const locked = (state: ListState) => state.loading && !state.slideShow;
+    if (locked(previous) !== locked(this.state)) lockWhileLoading(locked(this.state));
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.clear();
+    this.canClick = true;
+    this.subscriptions.forEach((subscription) => subscription.remove());
+    if (PlatformUtils.isWeb()) {
+      document.removeEventListener('scroll', this.onScrollWeb);
+      window.removeEventListener('unload', this.unload);
+      if (this.state.loading && !this.state.slideShow) lockWhileLoading(false);
+      if (this.pinned) releasePage(this.scrollYWeb);
+    }
+  }
+
+  /** Reads the route, reports the load, and asks page 1 and the activity content. */
+  private start(tid: string): void {
+    if (this.unmounted) return;
+    this.tid = tid;
+    const { route, routeParams, searchWord } = this.props;
+    const params = route?.params;
+    const app = PlatformUtils.isApp();
+    this.source = app && params && 'searchId' in params ? '' : app ? text(this.props.source) : '';
+    SearchKeywordStore.updateSource(this.source);
+    const configInfo = (app ? undefined : addressSwitches()) ?? (isRecord(params?.configInfo) ? params.configInfo : {});
+    const empty = !params || Object.keys(params).length === 0;
+    const word = empty ? text(routeParams?.searchWord ?? searchWord) : text(params.keyword);
+    this.setState(
+      {
+        keyword: empty ? word : filterKeyword(word),
+        keywordText: word,
+        searchFlag: text(params?.searchFlag) || '0',
+        configInfo,
+        isLogin: params?.isLogin === true,
+        searchId: params?.searchId,
+      },
+      () => {
+        reportResultLoad(this.props.pageId, this.state.keyword, this.source);
+        this.query('main', 1);
+        this.activityContent();
+      },
+    );
+  }
+
+  private later(name: string, ms: number, run: () => void): void {
+    clearTimeout(this.timers.get(name));
+    this.timers.set(
+      name,
+      setTimeout(() => {
+        this.timers.delete(name);
+        run();
+      }, ms),
+    );
+  }
+
+  // Queries
+
+  /** The main or filter query of a page; `keepGroups` leaves the attribute groups as they are. */
+  query(kind: QueryKind, page: number, keepGroups = false): void {
+    if (page === 1) {
+      this.firstPage += 1;
+      this.loadMore = false;
+    }
+    const run = this.firstPage;
+    const state = this.state;
+    const inputs = { ...state, tid: this.tid };
+    const request = kind === 'filter' ? filterRequest(inputs, page) : mainRequest(inputs, page);
+    this.setState({ showLoading: true, loadState: LOAD_TYPE.loadingIcon });
+    queryPrd(request).then(
+      (answer: unknown) => this.settle(run, kind, page, answer, false, keepGroups),
+      (error: unknown) => this.settle(run, kind, page, error, true, keepGroups),
+    );
+  }
+
+  private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
+    // An answer to a query older than the latest first page belongs to choices no longer on screen.
+    if (this.unmounted || run !== this.firstPage) return;
+    // Each answer's products become cards once, as they arrive.
+    const answer =
+      !failed && isRecord(reply) && Array.isArray(reply.resultList)
+        ? {
+            ...reply,
+            resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, CARD_DATA())),
+          }
+        : reply;
+    const { patch, recommend, labels } = settleQuery(this.state, kind, page, answer, failed);
+    if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
+    if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
+    const next: Partial<ListState> = { ...patch };
+    if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
+    else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
+    this.setState(next as ListState, () => {
+      if (recommend) this.recommend(1);
+    });
+  }
+
+  private readonly loadNextPage = (): void => {
+    this.later('loadMore', 200, () => {
+      if (!this.loadMore) return;
+      this.loadMore = false;
+      this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
+    });
+  };
+
+  /** The retry footer asks the page that failed again. */
+  private readonly retryPage = (): void => {
+    if (this.state.loadState !== LOAD_TYPE.loadError) return;
+    this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
+  };
+
+  private recommend(page: number): void {
+    if (page === 1) this.recommendRun += 1;
+    const run = this.recommendRun;
+    this.pageNum_r = page;
+    this.loadMore_r = false;
+    this.setState({ showLoading_r: true, loadState_r: LOAD_TYPE.loadingIcon });
+    const request = recommendRequest({ tid: this.tid, keyword: this.state.keyword, app: PlatformUtils.isApp(), page });
+    const settle = (reply: unknown, failed: boolean) => {
+      if (this.unmounted || run !== this.recommendRun) return;
+      const patch = settleRecommend(
+        { ...this.state, pageNum_r: this.pageNum_r, loadMore_r: this.loadMore_r },
+        page,
+        reply,
+        failed,
+      );
+      if (patch.loadMore_r !== undefined) this.loadMore_r = patch.loadMore_r;
+      if ('pageNum_r' in patch && patch.pageNum_r !== undefined) this.pageNum_r = patch.pageNum_r;
+      this.setState(patch as ListState);
+    };
+    getRecommend(request).then(
+      (answer: unknown) => settle(answer, false),
+      (error: unknown) => settle(error, true),
+    );
+  }
+
+  private readonly loadNextRecommend = (): void => {
+    this.later('loadMore_r', 200, () => {
+      if (!this.loadMore_r) return;
+      this.recommend(this.pageNum_r);
+    });
+  };
+
+  private readonly retryRecommend = (): void => {
+    if (this.state.loadState_r === LOAD_TYPE.loadError) this.recommend(this.pageNum_r);
+  };
+
+  private activityContent(): void {
+    getActiveContent({ version: '1', keyword: this.state.keyword, pageNum: '1', pageSize: '1', tid: this.tid }).then(
+      (answer: unknown) => {
+        if (this.unmounted || !isRecord(answer) || answer.success !== true) return;
+        const list = Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
+        this.setState({ ativeContentList: list });
+      },
+      () => undefined,
+    );
+  }
+
+  // Reports
+
+  private sortWord(): string {
+    return sortWord(this.state.searchSortField, this.state.searchSortType);
+  }
+
+  private readonly clickItem: Click = (content, kind) => this.props.clickItem?.(content, kind);
+
+  /** The condition report before every sort, category and attribute query. */
+  private batchReportFilter(state: ListState = this.state): void {
+    const lists = conditionLists(
+      state.labelList,
+      state.category,
+      state.moreItems,
+      state.labelContentSelect,
+      t('category'),
+    );
+    this.attributeid = lists.attributeid;
+    this.attributename = lists.attributename;
+    if (lists.attributeid.length === 0) return;
+    this.clickItem({ ...lists, click: '1' }, 'condition');
+    execReportData({}, true);
+  }
+
+  private register(view: unknown, product: SearchProduct, position: number, onPrd: boolean): void {
+    if (!view) return;
+    const card = view as ExposureItemView;
+    const { keyword, ruleId, resultList, resultType, productList } = this.state;
+    card.exposeObj = exposureRecord(product, {
+      attributeid: this.attributeid,
+      attributename: this.attributename,
+      index: position + 1,
+      searchWord: keyword,
+      searchSort: this.sortWord(),
+      ruleId,
+      onPrd,
+    }) as never;
+    registerView(this.itemlist, card, position, onPrd, {
+      ios: PlatformUtils.isIOS(),
+      results: resultList.length,
+      resultType,
+      recommended: productList.length,
+      pageNum_r: this.pageNum_r,
+    });
+  }
+
+  private readonly receiveRef = (view: unknown, product: SearchProduct, position: number) =>
+    this.register(view, product, position, true);
+
+  private readonly receiveRefAct = (view: unknown, product: SearchProduct, position: number) =>
+    this.register(view, product, position, false);
+
+  // Taps
+
+  private toTop(): void {
+    if (PlatformUtils.isWeb()) window.scrollTo(0, 0);
+    else this.props.scrollTop?.();
+  }
+
+  private readonly changeSortTap = (sort: { searchSortField?: number | string; searchSortType?: string }): void => {
+    this.pageNum = 1;
+    this.itemlist = [];
+    this.toTop();
+    this.setState(
+      (state) => ({
+        searchSortField: sort.searchSortField ?? state.searchSortField,
+        searchSortType: sortTypeOf(sort.searchSortType),
+        category: state.category || undefined,
+        boFilter: true,
+      }),
+      () => {
+        this.batchReportFilter();
+        this.query('filter', 1);
+      },
+    );
+  };
+
+  /** A category from the category row or a panel chip; the attribute values go with the old category. */
+  private readonly changesTap = (choice: { category?: string }): void => {
+    this.pageNum = 1;
+    this.itemlist = [];
+    this.setState({ category: choice.category || undefined, labelContentSelect: {}, boFilter: true }, () => {
+      this.batchReportFilter();
+      this.query('filter', 1);
+    });
+  };
+
+  private productTap(product: SearchProduct & { wapurl?: string }, position: number, onPrd: boolean): void {
+    if (!this.canClick) return;
+    this.canClick = false;
+    this.later('canClick', 500, () => {
+      this.canClick = true;
+    });
+    const { keyword, sid, ruleId } = this.state;
+    this.clickItem(
+      {
+        searchWord: keyword,
+        searchSort: this.sortWord(),
+        productId: text(product.productId),
+        productname: text(product.prdName ?? product.briefName),
+        SKUCode: text(product.skuCode),
+        location: String(position + 1),
+        attributeid: this.attributeid,
+        attributename: this.attributename,
+        sid: text(sid),
+        ruleId: text(ruleId),
+        click: '1',
+        type: onPrd ? '1' : '2',
+      },
+      'productTap',
+    );
+    execReportData({}, true);
+    this.later('navigate', 150, () => {
+      if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
+      else gotoPage(onPrd && product.wapurl ? product.wapurl : wapProductUrl(text(Service.wapDomain), product));
+    });
+  }
+
+  private readonly onPressChange = (): void => {
+    this.setState((state) => ({ layoutType: state.layoutType === 'l2r' ? 't2b' : 'l2r', showProduct: false }));
+    this.later('layout', 60, () => this.setState({ showProduct: true }));
+  };
+
+  /** The leave report: the app's through the native side, the browser's by beacon, once. */
+  readonly reportPageLeave = (): void => {
+    if (PlatformUtils.isApp()) {
+      reportResultLeaveApp(this.state.keyword, this.source);
+      return;
+    }
+    if (this.isReport) return;
+    this.isReport = true;
+    reportResultLeaveWeb(this.state.keyword, this.source);
+  };
+
+  private readonly unload = (): void => this.reportPageLeave();
+
+  readonly onPressBack = (): void => {
+    SearchKeywordStore.onUpdate('');
+    if (PlatformUtils.isWeb()) {
+      this.reportPageLeave();
+      window.history.back();
+      SearchSessionStore.removeData('searchPage');
+      SearchSessionStore.removeData('keyword');
+    } else {
+      this.reportPageLeave();
+      if (SearchKeywordStore.routeName === 'SearchPage') {
+        RnBridge.invokePivraNative('page', 'finished').catch(() => undefined);
+      } else {
+        this.props.navigation?.replace?.('SearchDefault', PlatformUtils.isIOS() ? { iosFlag: true } : undefined);
+      }
+    }
+    EventBus.emit('UPDATE_USER_DATA', '');
+  };
+
+  private readonly onBackKey = (): boolean => {
+    this.onPressBack();
+    return true;
+  };
+
+  private readonly onOutScroll = (direction: unknown): void => {
+    if ((direction === 'slideUp' || direction === 'slideDown') && direction !== this.state.slideDirection) {
+      this.setState({ slideDirection: direction });
+    }
+  };
+
+  private readonly onNativeAction = (event?: { service?: string; action?: string; param?: { height?: number } }) => {
+    const height = event?.param?.height;
+    if (event?.service === 'screen' && event.action === 'currentHeight' && typeof height === 'number') {
+      if (height !== this.state.screenHeight) this.setState({ screenHeight: height });
+    }
+  };
+
+  private readonly onChangeFiltersR = (index: unknown): void => {
+    if (typeof index === 'number') this.setState({ index1: index });
+  };
+
+  private activityShown(): boolean {
+    return isOn(this.state.configInfo.searchResultPageActivityShow) && this.state.ativeContentList.length > 0;
+  }
+
+  private readonly onScrollWeb = (): void => {
+    const top = documentOffset();
+    const C = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
+    if (top > this.curWinTop) {
+      this.setState({ titleFixed: false, sortFixed: top >= C, sortTop: top >= C ? 0 : C });
+    } else if (top < this.curWinTop) {
+      const rest = this.activityShown() && top <= 72;
+      this.setState({ titleFixed: true, sortFixed: !rest, sortTop: rest ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT });
+    }
+    this.curWinTop = top;
+  };
+
+  // The filter panel
+
+  private panel() {
+    return panelGeometry(this.props.width ?? getWindowSize(PAGE_TYPE).screenWidth, this.props.height ?? 0);
+  }
+
+  readonly slideShowTap = (open: boolean): void => {
+    this.later('panel', 50, () => {
+      const translateX = new Animated.Value(this.panel().width);
+      if (PlatformUtils.isWeb()) this.pinWeb(open);
+      this.setState({ slideShow: open, translateX }, () => {
+        if (open) {
+          Animated.timing(translateX, {
+            toValue: 0,
+            duration: 200,
+            easing: Easing.ease,
+            useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
+          }).start();
+        }
+      });
+      if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', !open);
+    });
+  };
+
+  private readonly closeFilter = (): void => {
+    this.later('confirm', 200, () => {
+      if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', true);
+      // iOS and the web close through the panel's own timer, which also releases the web page.
+      if (PlatformUtils.isIOS() || PlatformUtils.isWeb()) this.slideShowTap(false);
+      else this.setState({ slideShow: false });
+    });
+  };
+
+  /** The web page stays where it was under the open panel, and returns there when it closes. */
+  private pinWeb(open: boolean): void {
+    if (open === this.pinned) return;
+    this.pinned = open;
+    if (open) {
+      this.scrollYWeb = pinPage(window.innerHeight);
+      this.setState({ webShift: this.scrollYWeb > 0 ? -this.scrollYWeb : 0 });
+      return;
+    }
+    releasePage(this.scrollYWeb);
+    this.setState({ webShift: 0 });
+  }
+
+  /** After a panel change the page shows its top once the panel closes. */
+  private clearWebShift(): void {
+    this.scrollYWeb = 0;
+    if (this.state.webShift !== 0) this.setState({ webShift: 0 });
+  }
+
+  private readonly singleTap = (label: SearchLabel, position: number): void => {
+    this.clearWebShift();
+    this.itemlist = [];
+    const again = position === this.state.index1;
+    this.setState({ index1: again ? -1 : position, labelContentSelect: {} }, () => {
+      this.changesTap({ category: again ? undefined : label.category });
+      EventBus.emit('changeFilters', { category: label.category, index: again ? -1 : position });
+    });
+  };
+
+  private readonly multipleTap = (group: LabelContent, entry: ItemEntry, g: number, e: number): void => {
+    this.itemlist = [];
+    const { labelList, labelList_r, category } = this.state;
+    const wanted = category || (labelList_r.length > 0 ? labelList_r[0]?.category : undefined);
+    const change: Partial<ListState> = {};
+    labelList.forEach((label, n) => {
+      if (wanted === undefined || label?.category !== wanted) return;
+      if (!category) change.category = labelList[0]?.category;
+      change.index1 = n;
+      EventBus.emit('changeFilters', { index: n });
+    });
+    change.labelContentSelect = toggledChoice(this.state.labelContentSelect, text(group.fieldName), text(entry.key));
+    change.moreItems = toggledGroups(this.state.moreItems, g, e, entry.show === true);
+    this.clearWebShift();
+    this.pageNum = 1;
+    this.setState({ ...(change as ListState), boFilter: true }, () => {
+      this.batchReportFilter();
+      this.query('filter', 1, true);
+    });
+  };
+
+  private readonly changeValue = (field: PriceField, typed: string): void => {
+    this.setState({ [field]: typedPrice(typed) } as Pick<ListState, PriceField>);
+  };
+
+  private readonly onFocusValue = (field: PriceField): void => {
+    this.setState({ [`${field}Focus`]: true } as unknown as ListState);
+  };
+
+  private readonly onBlurValue = (field: PriceField, typed: string): void => {
+    const bounds = leftPrice(field, typedPrice(typed), this.state);
+    this.clearWebShift();
+    this.pageNum = 1;
+    this.setState({ ...bounds, [`${field}Focus`]: false, boFilter: true } as unknown as ListState, () =>
+      this.query('filter', 1),
+    );
+  };
+
+  private readonly resetTap = (): void => {
+    this.clearWebShift();
+    this.pageNum = 1;
+    EventBus.emit('changeFilters', { index: -1 });
+    EventBus.emit('changeFilters_cate', 0);
+    this.setState(
+      {
+        searchSortField: 0,
+        searchSortType: 'desc',
+        category: undefined,
+        index1: -1,
+        mininumPrice: '',
+        maxinumPrice: '',
+        labelContentSelect: {},
+      },
+      () => this.query('main', 1),
+    );
+  };
+
+  private readonly countLayout = (width: number): void => {
+    const step = confirmStep(this.state.fontSize, this.state.totalCount, width);
+    if (step !== this.state.fontSize) this.setState({ fontSize: step });
+  };
+
+  // Drawing
+
+  private cardSwitches() {
+    return {
+      prodTagShow: true,
+      outOfStockTagShow: true,
+      promotionTagShow: true,
+      mutiTagTagShow: true,
+      promotionShow: true,
+      prodSellPoint: true,
+      originPriceShow: true,
+      commentCountShow: true,
+      buyIconShow: false,
+      prdNameNum: 2,
+      promotionTextLineNum: 2,
+    };
+  }
+
+  private footer(showLoading: boolean, loadState: number, width: number, retry: () => void): ReactNode {
+    return (
+      <LoadingView
+        showLoading={showLoading}
+        position="bottom"
+        loadState={loadState}
+        width={width}
+        height={56}
+        iconSize={24}
+        titleStyle={{ color: tint(this.context.theme.C13) }}
+        errorCallback={retry}
+      />
+    );
+  }
+
+  private renderGrid(): ReactNode {
+    const { resultList, layoutType, showProduct, slideShow, loadState, showLoading } = this.state;
+    const width = this.props.width ?? 0;
+    const geometry = resultGeometry(width, this.props.height ?? 0, layoutType);
+    const l2r = layoutType === 'l2r';
+    return (
+      <View style={{ paddingHorizontal: geometry.inset }} testID="search-result-grid">
+        <GridLO
+          key={`grid-${geometry.columns}`}
+          dataArray={resultList}
+          col={geometry.columns}
+          boxWidth={geometry.boxWidth}
+          pageGutter={0}
+          colGutter={geometry.colGutter}
+          rowGutter={geometry.rowGutter}
+          initialNumToRender={resultList.length}
+          containerType="ScrollView"
+          loadMore={this.loadNextPage}
+          renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
+            <View
+              testID={`search-result-${index}`}
+              ref={(view) => this.receiveRef(view, item, index)}
+              style={{ width: geometry.cardWidth }}
+            >
+              {showProduct ? (
+                <ProductCard
+                  data={item as never}
+                  config={{ ...this.cardSwitches(), imgWrapWidth: l2r ? 140 : 0, imgWidth: l2r ? 108 : 0 }}
+                  structure={layoutType}
+                  type="base"
+                  iWidth={geometry.cardWidth}
+                  iHeight={l2r ? 157 : 0}
+                  onClick={() => this.productTap(item, index, true)}
+                />
+              ) : null}
+            </View>
+          )}
+          footer={
+            showProduct && !(slideShow && loadState === LOAD_TYPE.loadingIcon) ? (
+              <View testID="search-result-footer">
+                {this.footer(showLoading, loadState, geometry.boxWidth, this.retryPage)}
+                {resultList.length >= 10 ? <View style={styles.spacer} /> : null}
+              </View>
+            ) : null
+          }
+        />
+      </View>
+    );
+  }
+
+  private renderEmpty(): ReactNode {
+    const { firstEmpty, errorEmpty, keywordText, labelList } = this.state;
+    const titleHeight = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
+    const height = (this.props.height ?? 0) - (titleHeight + 40) - (labelList.length > 1 ? 86 : 0);
+    const words =
+      firstEmpty || errorEmpty ? t('product_not_found').replace('%s', `"${keywordText}"`) : t('product_no_data');
+    return (
+      <View testID="search-result-empty" style={[styles.empty, firstEmpty ? styles.emptyFirst : { height }]}>
+        <PlaceholderImage localSource={ImageAssets.notyet} imgStyle={styles.notyet} />
+        <Text
+          numberOfLines={2}
+          ellipsizeMode="tail"
+          style={[styles.emptyText, { color: tint(this.context.theme.C15) }]}
+        >
+          {words}
+        </Text>
+      </View>
+    );
+  }
+
+  private renderRecommendations(): ReactNode {
+    const { productList, loadState_r, showLoading_r } = this.state;
+    const width = this.props.width ?? 0;
+    const height = this.props.height ?? 0;
+    const geometry = resultGeometry(width, height, 't2b');
+    const app = PlatformUtils.isApp();
+    if (this.recommendCards.from !== productList) {
+      const cards = productList.map((product, index) => ({
+        ...productCardData(product, { app, salePrice: 'promoOrPrice', imagePath: '' }),
+        itemIndex: String(index),
+        ...(PlatformUtils.isIOS() ? { realIndex: index } : {}),
+        // Recommendations carry complete picture addresses.
+        imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
+      }));
+      this.recommendCards = { from: productList, cards };
+    }
+    const { cards } = this.recommendCards;
+    return (
+      <View testID="search-result-recommend">
+        <Text style={[styles.maybeLike, { paddingHorizontal: geometry.inset, color: tint(this.context.theme.C13) }]}>
+          {t('maybe_like')}
+        </Text>
+        <View style={{ paddingHorizontal: geometry.inset }}>
+          <WaterFallLO
+            data={cards}
+            column={geometry.recommendColumns}
+            gutter={geometry.recommendGutter}
+            width={geometry.boxWidth}
+            isLoading={loadState_r === LOAD_TYPE.loadingIcon}
+            onLoadMore={this.loadNextRecommend}
+            renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
+              <View ref={(view) => this.receiveRefAct(view, item, index)} testID={`search-recommend-${index}`}>
+                <ProductCard
+                  data={item as never}
+                  config={{ ...this.cardSwitches(), layoutType: 'StaggeredLayout' }}
+                  structure="t2b"
+                  type="base"
+                  iWidth={geometry.recommendWidth}
+                  onClick={() => this.productTap(item, index, false)}
+                />
+              </View>
+            )}
+            footer={() => (
+              <View testID="search-recommend-footer">
+                {this.footer(showLoading_r, loadState_r, geometry.boxWidth, this.retryRecommend)}
+                <View style={styles.spacer} />
+              </View>
+            )}
+          />
+        </View>
+      </View>
+    );
+  }
+
+  private renderLoading(): ReactNode {
+    const dark = DarkModeStore.darkBool;
+    return (
+      <View testID="search-result-loading" style={[styles.loading, this.context.theme.S32]}>
+        <PlaceholderImage
+          localSource={dark ? ImageAssets.loading_dark : ImageAssets.loading}
+          imgStyle={styles.loadingPicture}
+        />
+        <Text style={[styles.loadingText, { color: tint(this.context.theme.C15) }]}>{t('loading')}</Text>
+      </View>
+    );
+  }
+
+  private renderPanel(): ReactNode {
+    const state = this.state;
+    const height = overlayHeight({
+      listHeight: this.props.height ?? 0,
+      padApk: state.isPadApk,
+      fixScreen: state.fixScreen,
+      screenHeight: state.screenHeight,
+      windowHeight: getWindowSize(PAGE_TYPE).screenHeight,
+    });
+    return (
+      <ResultFilterPanel
+        theme={this.context.theme}
+        geometry={this.panel()}
+        translateX={state.translateX}
+        scrollY={PlatformUtils.isApp() ? this.props.stickyScrollY : undefined}
+        height={height}
+        cardItem={state.cardItem}
+        cardItemRemaining={state.cardItemRemaining}
+        onShowAll={state.onShowAll}
+        showAll={state.showAll}
+        index1={state.index1}
+        moreItems={state.moreItems}
+        mininumPrice={state.mininumPrice}
+        maxinumPrice={state.maxinumPrice}
+        mininumPriceFocus={state.mininumPriceFocus}
+        maxinumPriceFocus={state.maxinumPriceFocus}
+        totalCount={state.totalCount}
+        fontSize={state.fontSize}
+        onClose={() => this.slideShowTap(false)}
+        onConfirm={this.closeFilter}
+        onReset={this.resetTap}
+        onToggleAll={() => this.setState((previous) => ({ showAll: !previous.showAll }))}
+        onSingleTap={this.singleTap}
+        onMultipleTap={this.multipleTap}
+        onChangeValue={this.changeValue}
+        onFocusValue={this.onFocusValue}
+        onBlurValue={this.onBlurValue}
+        onCountLayout={this.countLayout}
+      />
+    );
+  }
+
+  /** App: the title bar follows the scroll while sliding down; the sort bar sticks below it. */
+  private stickyShift(from: number): Animated.AnimatedInterpolation<number> | number {
+    const y = this.props.stickyScrollY;
+    if (!y) return 0;
+    return y.interpolate({ inputRange: [from, from + 1], outputRange: [0, 1], extrapolateLeft: 'clamp' });
+  }
+
+  private renderHeader(): { title: ReactNode; sort: ReactNode } {
+    const { keywordText, layoutType, sortFieldList, loading, keyword, labelList, slideDirection } = this.state;
+    const title = (
+      <SearchTitleBar
+        onPress={this.onPressBack}
+        isChange
+        isInput
+        layoutType={layoutType}
+        onPressChange={this.onPressChange}
+        navigation={this.props.navigation as SearchTitleNavigation | undefined}
+        searchWord={keywordText}
+        reportPageLeave={this.reportPageLeave}
+      />
+    );
+    const sort =
+      sortFieldList.length > 0 && !loading ? (
+        <SortFilterBar
+          onSlideShowTap={this.slideShowTap}
+          onChangesTap={this.changeSortTap}
+          data={sortFieldList as SortField[]}
+          labelListLength={labelList.length}
+          clickItem={this.clickItem}
+          searchWord={keyword}
+        />
+      ) : null;
+    if (PlatformUtils.isWeb()) {
+      const { titleFixed, sortFixed } = this.state;
+      const sortTop = this.state.sortTop ?? (this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT);
+      return {
+        title: (
+          <View
+            nativeID="titleSearch"
+            style={[
+              styles.webBar,
+              this.context.theme.S32,
+              { position: titleFixed ? ('fixed' as 'absolute') : 'absolute', top: 0 },
+            ]}
+          >
+            {title}
+          </View>
+        ),
+        sort: (
+          <View
+            nativeID="filterWrap"
+            style={[
+              styles.webBar,
+              this.context.theme.S32,
+              { position: sortFixed ? ('fixed' as 'absolute') : 'absolute', top: sortTop },
+            ]}
+          >
+            {sort}
+          </View>
+        ),
+      };
+    }
+    const H = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
+    const down = slideDirection === 'slideDown';
+    return {
+      title: (
+        <Animated.View style={[styles.appTitle, { transform: [{ translateY: down ? this.stickyShift(0) : 0 }] }]}>
+          {title}
+        </Animated.View>
+      ),
+      sort: (
+        <Animated.View
+          style={[
+            styles.appSort,
+            { transform: [{ translateY: this.stickyShift(down ? (this.activityShown() ? 73 : 0) : H + 1) }] },
+          ]}
+        >
+          {sort}
+        </Animated.View>
+      ),
+    };
+  }
+
+  private webGridMargin(): number {
+    const { ativeContentList, sortFieldList, labelList } = this.state;
+    if (labelList.length > 1) return 0;
+    const sorts = sortFieldList.length > 0;
+    if (this.activityShown()) return sorts ? 40 : 56;
+    if (ativeContentList.length > 0) return sorts ? 96 : 56;
+    return sorts ? 96 : 56;
+  }
+
+  render() {
+    const state = this.state;
+    const { theme } = this.context;
+    const width = this.props.width ?? 0;
+    const pad = resultGeometry(width, this.props.height ?? 0, state.layoutType);
+    const prodShow = isOn(state.configInfo.searchResultPageProdShow);
+    const settled = !state.loading;
+    const grid = prodShow && settled && state.resultList.length > 0 && state.resultType === 1 && !state.noEmpty;
+    const empty = prodShow && settled && (state.noEmpty || state.resultType === 2 || state.resultList.length === 0);
+    const recommended =
+      settled && showsRecommendations(state.resultType_r, state.resultList.length, state.productList.length);
+    const header = this.renderHeader();
+    const web = PlatformUtils.isWeb();
+    const minHeight = web ? window.innerHeight : (this.props.height ?? 0);
+    const dressed = web || PlatformUtils.isIOS() || DarkModeStore.darkBool;
+    return (
+      <View style={[styles.root, { minHeight, zIndex: state.slideShow ? 2 : undefined }, dressed ? theme.S32 : null]}>
+        {header.title}
+        {settled ? null : this.renderLoading()}
+        {web && this.activityShown() ? <View style={{ height: TITLE_HEIGHT }} /> : null}
+        {this.activityShown() ? (
+          <SearchActivityCard
+            isPadHorizontal={pad.landscape}
+            isPad={pad.pad}
+            data={state.ativeContentList}
+            DarkStore={DarkModeStore.darkBool}
+            clickItem={this.clickItem}
+            pageId={this.props.pageId}
+          />
+        ) : null}
+        {header.sort}
+        {state.labelList.length > 1 ? (
+          <SearchCategoryRow
+            isPadHorizontal={pad.landscape}
+            onChangesTap={this.changesTap}
+            isPad={pad.pad}
+            data={state.labelList}
+            ativeContentListLength={state.ativeContentList.length}
+            sortFieldListLength={state.sortFieldList.length}
+            clickItem={this.clickItem}
+            searchResultPageActivityShow={state.configInfo.searchResultPageActivityShow}
+          />
+        ) : null}
+        <View
+          nativeID={this.id}
+          style={
+            web ? { marginTop: this.webGridMargin(), transform: [{ translateY: state.webShift }] } : styles.appBody
+          }
+        >
+          {grid ? this.renderGrid() : null}
+          {!grid && empty ? this.renderEmpty() : null}
+          {recommended ? this.renderRecommendations() : null}
+        </View>
+        {state.slideShow ? this.renderPanel() : null}
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  root: { flexGrow: 1 },
+  appTitle: { zIndex: 9 },
+  appSort: { zIndex: 8 },
+  appBody: {},
+  webBar: { left: 0, right: 0, zIndex: 8 },
+  spacer: { height: 20 },
+  empty: { alignItems: 'center', justifyContent: 'center' },
+  emptyFirst: { marginVertical: 24 },
+  notyet: { width: 96, height: 96 },
+  emptyText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
+  maybeLike: { fontWeight: '700', marginVertical: 12 },
+  loading: {
+    position: 'absolute',
+    top: TITLE_HEIGHT,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    zIndex: 99,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  loadingPicture: { width: 72, height: 72 },
+  loadingText: { fontSize: 14, opacity: 0.6, marginTop: 8 },
+});
+
+/** The result list with its exposure, reports and window size. */
+export const SearchResultList = Componentautoscaling(
+  dapReport(SearchResultReports)(withExposure(SearchResultListView)),
+);
+
+export default SearchResultList;
