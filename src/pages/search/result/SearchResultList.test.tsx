@@ -219,3 +219,29 @@ describe('the filter panel', () => {
     expect(screen.getByTestId('search-filter-panel')).toBeTruthy();
   });
 });
+
+describe('what the first answer draws', () => {
+  it.each([
+    [5, true],
+    [10, false],
+  ])('%i results: the grid, and recommendations under it %s', async (count, shown) => {
+    mount();
+    await (await next()).settle(page(products(count), { totalCount: count }));
+    await screen.findByTestId(`search-result-${count - 1}`);
+    expect(getRecommend).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(screen.queryAllByText('你可能喜欢')).toHaveLength(shown ? 1 : 0));
+  });
+
+  it('hides the products the address switches off, and still asks them', async () => {
+    window.history.replaceState(null, '', '/?searchResultPageProdShow=false');
+    try {
+      mount();
+      await (await next()).settle(page(products(18)));
+      await screen.findByTestId('sort-filter-bar');
+      expect(screen.queryByTestId('search-result-grid')).toBeNull();
+      expect(screen.queryByTestId('search-result-empty')).toBeNull();
+    } finally {
+      window.history.replaceState(null, '', '/');
+    }
+  });
+});
