@@ -1,4 +1,3 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
@@ -13,19 +12,6 @@ const searchedWords = async () =>
   (await storeServer.requests())
     .filter((request) => request.path === 'mcp/v1/search/queryPrd')
     .map((request) => (request.body as { keyword?: string }).keyword);
-
-/** The placeholder screen the page shows, and the parameters it names. */
-async function shownScreen(page: Page): Promise<{ screen: string; details: string }> {
-  const node = page.locator(
-    '[data-testid^="page-placeholder-"]:not([data-testid$="-facts"]):not([data-testid$="-details"])',
-  );
-  await node.first().waitFor();
-  const details = page.getByTestId('page-placeholder-details');
-  return {
-    screen: ((await node.first().getAttribute('data-testid')) ?? '').replace('page-placeholder-', ''),
-    details: (await details.count()) > 0 ? await details.innerText() : '',
-  };
-}
 
 describe('the search router', () => {
   it.each([

@@ -39,8 +39,11 @@ function paramFields(searchParams: unknown): ScreenProps {
 
 /** The desktop search page on a "large" window as measured now, else the landing page. */
 function SearchDefaultScreen(props: ScreenProps) {
-  const Page = PlatformUtils.isPc(Dimensions.get('window').width) ? PcSearchPage : SearchDefaultPage;
-  return <Page {...props} />;
+  return PlatformUtils.isPc(Dimensions.get('window').width) ? (
+    <PcSearchPage {...props} />
+  ) : (
+    <SearchDefaultPage {...props} />
+  );
 }
 
 /** The search bundle's stack: the input screen and the result screen, without headers. */
