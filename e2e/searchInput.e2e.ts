@@ -52,6 +52,9 @@ const emit = (page: Page, service: string, action: string, param: Record<string,
     [service, action, param] as const,
   );
 const requests = async (path: string) => (await storeServer.requests()).filter((request) => request.path === path);
+/** The words the result page asked the product search for. */
+const searchedWords = async () =>
+  (await requests('mcp/v1/search/queryPrd')).map((request) => (request.body as { keyword?: string }).keyword);
 
 describe('the search input page in the Android app', () => {
   it('probes once for a search id, highlights associations and searches a label', async () => {
@@ -77,7 +80,7 @@ describe('the search input page in the Android app', () => {
     await expect
       .poll(async () => (await appReports(page)).find((report) => report.actionCode === '100090101')?.content)
       .toMatchObject({ searchWord: 'phone5G', type: '7' });
-    await page.getByText('SearchPageContainer').waitFor();
+    await expect.poll(searchedWords).toContain('phone5G');
     expect(errorsOf(page)).toEqual([]);
     await page.close();
   });
@@ -128,7 +131,7 @@ describe('the search input page on the mobile web', () => {
       await page.goto(`${baseUrl()}${webPath}`);
       await page.getByTestId('searchInput').fill(`w${i}`);
       await page.getByTestId('searchInput').press('Enter');
-      await page.getByText('SearchPageContainer').waitFor();
+      await expect.poll(searchedWords).toContain(`w${i}`);
     }
     const history = await page.evaluate(() => JSON.parse(localStorage.getItem('searchHistoryList') ?? '[]'));
     expect(history).toEqual(['w11', 'w10', 'w9', 'w8', 'w7', 'w6', 'w5', 'w4', 'w3', 'w2']);
@@ -150,7 +153,12 @@ describe('the search input page on the mobile web', () => {
       .toContain('a<b>"c"');
     expect(await page.locator('b').count()).toBe(0);
     await page.getByTestId('searchInput').press('Enter');
-    await page.getByText('SearchPageContainer').waitFor();
+    // The result page searches the word without its markup characters and shows it as typed.
+    await expect.poll(searchedWords).toContain('abc');
+    await expect
+      .poll(() => page.evaluate(() => [...document.querySelectorAll('input')].map((input) => input.value)))
+      .toContain('a<b>"c"');
+    expect(await page.locator('b').count()).toBe(0);
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('searchHistoryList') ?? '[]'))).toEqual([
       'a<b>"c"',
     ]);
