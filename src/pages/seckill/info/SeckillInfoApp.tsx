@@ -9,9 +9,7 @@ import {
   type NativeEventSubscription,
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport } from '@core/report/dapReport';
-import { eventTracingReport } from '@core/report/senders';
 import { getBottomBarHeight, getStatusBarHeight, getWindowSize } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
@@ -31,7 +29,7 @@ import {
   type SeckillInfoPage,
 } from './seckillInfoData';
 import { InfoMobileHeader, InfoSoldOut, InfoStateStrip, infoCardConfig } from './seckillInfoParts';
-import { infoLoadCode, SeckillInfoAppReports } from './seckillInfoReports';
+import { reportInfoLoad, SeckillInfoAppReports } from './seckillInfoReports';
 import SeckillInfoStore from './SeckillInfoStore';
 
 const EXPOSURE_DELAY = 500;
@@ -109,13 +107,7 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
       EventBus.addListener('switchScreenDir', () => this.setState(({ listId }) => ({ listId: listId + 1 }))),
       EventBus.addListener('NativeCallAction', this.onNativeAction),
     );
-    void eventTracingReport({
-      actionCode: infoLoadCode(false),
-      actionName: '加载页面报全部商品列表',
-      eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
-      pageId: String(this.props.pageId ?? ''),
-      content: { load: '1' },
-    }).catch(() => {});
+    reportInfoLoad(false, this.props.pageId);
     void this.load();
   }
 

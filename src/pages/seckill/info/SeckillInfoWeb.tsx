@@ -3,11 +3,10 @@ import { Dimensions, FlatList, StyleSheet, View, type LayoutChangeEvent } from '
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { eventTracingReport, execReportData } from '@core/report/senders';
+import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
-import { EVENT_TYPE } from '@core/report/codes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
@@ -33,7 +32,7 @@ import {
   assetSource,
   infoCardConfig,
 } from './seckillInfoParts';
-import { infoLoadCode, SeckillInfoWebReports } from './seckillInfoReports';
+import { reportInfoLoad, SeckillInfoWebReports } from './seckillInfoReports';
 import SeckillInfoStore from './SeckillInfoStore';
 
 /** The next page is asked once the document's end comes this close. */
@@ -93,13 +92,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     } else {
       window.addEventListener('scroll', this.onScroll, { passive: true });
     }
-    void eventTracingReport({
-      actionCode: infoLoadCode(this.desktop()),
-      actionName: '加载页面报全部商品列表',
-      eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
-      pageId: String(this.props.pageId ?? ''),
-      content: { load: '1' },
-    }).catch(() => {});
+    reportInfoLoad(this.desktop(), this.props.pageId);
     void this.load();
   }
 

@@ -1,6 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
+import { eventTracingReport } from '@core/report/senders';
 import type { ExposeRecord } from '@core/report/withExposure';
 import type { SeckillInfoItem } from './seckillInfoData';
 import SeckillInfoStore from './SeckillInfoStore';
@@ -17,6 +18,17 @@ export function infoLoadCode(desktop: boolean): string {
   if (PlatformUtils.isApp()) return '100153006';
   if (desktop) return '300063006';
   return PlatformUtils.isMiniProgram() ? '400063006' : '200063006';
+}
+
+/** Sends the page's load report; a failed send is not the page's concern. */
+export function reportInfoLoad(desktop: boolean, pageId: unknown): void {
+  void eventTracingReport({
+    actionCode: infoLoadCode(desktop),
+    actionName: '加载页面报全部商品列表',
+    eventType: EVENT_TYPE.EVENT_TYPE_LOADING_PAGE,
+    pageId: text(pageId),
+    content: { load: '1' },
+  }).catch(() => {});
 }
 
 const exposureCommon = (context: ReportContext) => {
