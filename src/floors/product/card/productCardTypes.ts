@@ -115,21 +115,26 @@ export interface ProductCardProps {
 }
 
 /** Defaults of every variant; a caller's `config` replaces the default one whole. */
+/** What a product card shows unless its floor says otherwise: tags, promotion, selling point, prices, reviews. */
+export const PRODUCT_CARD_SWITCHES = {
+  prodTagShow: true,
+  outOfStockTagShow: true,
+  promotionTagShow: true,
+  mutiTagTagShow: false,
+  promotionShow: true,
+  prodSellPoint: true,
+  originPriceShow: true,
+  buyIconShow: false,
+  commentCountShow: true,
+};
+
 export const PrdDefaultProps: Pick<ProductCardProps, 'data' | 'config'> = {
   data: {},
   config: {
     layoutType: 'TwoColumnLayout',
     heightAuto: true,
     bgColor: '',
-    prodTagShow: true,
-    outOfStockTagShow: true,
-    promotionTagShow: true,
-    mutiTagTagShow: false,
-    promotionShow: true,
-    prodSellPoint: true,
-    originPriceShow: true,
-    buyIconShow: false,
-    commentCountShow: true,
+    ...PRODUCT_CARD_SWITCHES,
     prdNameNum: 1,
   },
 };

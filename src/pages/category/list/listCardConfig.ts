@@ -1,13 +1,4 @@
-/** What the category lists' product cards show: tags, promotion, selling point, original price and review count. */
-export const LIST_CARD_CONFIG = {
-  prodTagShow: true,
-  outOfStockTagShow: true,
-  promotionTagShow: true,
-  mutiTagTagShow: false,
-  promotionShow: true,
-  prodSellPoint: true,
-  originPriceShow: true,
-  buyIconShow: false,
-  commentCountShow: true,
-  prdNameNum: 2,
-};
+import { PRODUCT_CARD_SWITCHES } from '@floors/product/card/productCardTypes';
+
+/** What the category lists' product cards show: the cards' usual switches, with names on two lines. */
+export const LIST_CARD_CONFIG = { ...PRODUCT_CARD_SWITCHES, prdNameNum: 2 };
