@@ -107,6 +107,19 @@ describe('first paint of the web activity page', () => {
     );
     expect(boxes).toHaveLength(10);
     expect(boxes.every(([width, height]) => width === 40 && height === 40)).toBe(true);
+    // what the entry asked for ahead is what the floors draw: the flash sale's grid and the products too
+    await page.locator('[data-testid^="seckill-product-"]').first().waitFor();
+    await page.locator('[data-testid="prod-floor-item"]').first().waitFor();
+    const preloaded = await page.$$eval('link[rel="preload"][as="image"]', (links) =>
+      links.map((link) => (link as HTMLLinkElement).href),
+    );
+    expect(preloaded.filter((href) => href.includes('/seckill/'))).toHaveLength(4);
+    await expect
+      .poll(async () => {
+        const drawn = await page.$$eval('img', (images) => images.map((image) => image.src));
+        return preloaded.filter((href) => !drawn.includes(href));
+      })
+      .toEqual([]);
     await page.close();
   });
 

@@ -1,6 +1,7 @@
 import { Dimensions } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import activityPage from '@fixtures/pages/1001.json';
+import { Service } from '@core/env/Service';
 import { buildPage } from '@engine/buildPage';
 import { firstScreenOf, firstScreenPictures, hasCardType, preloadFirstPictures } from './firstPictures';
 
@@ -25,15 +26,40 @@ afterEach(() => {
 });
 
 describe('the first screen pictures asked for at boot', () => {
-  it('are those the built page draws, in page order, the first picture and the first product first in line', () => {
+  it('are those the page draws, in page order, the first picture and the first product first in line', () => {
     setWidth(375);
-    const pictures = firstScreenPictures(structuredClone(activityPage));
+    const pictures = firstScreenPictures(structuredClone(activityPage)).map(({ url }) => url);
     const built = builtAddresses(buildPage(structuredClone(activityPage).pageInfos[0] as never, 'activity', 0, true));
-    expect(pictures.map(({ url }) => url).filter((url) => !built.has(url))).toEqual([]);
-    // the banner's first picture, the ten icons, the first product floor's five products
-    expect(pictures).toHaveLength(16);
-    expect(pictures.filter(({ high }) => high).map(({ url }) => url)).toEqual([pictures[0].url, pictures[11].url]);
-    expect(pictures[11].url).toContain('428_428_product_1');
+    // the banner's first picture and the ten icons, the flash sale's first four, the first product floor's five
+    expect(pictures).toHaveLength(20);
+    const flashSale = pictures.slice(11, 15);
+    expect(flashSale).toEqual(
+      [101, 102, 103, 104].map((n) => `${Service.cmsCndProdPath}//seckill//428_428_p1001${n}.png`),
+    );
+    expect(pictures.filter((url) => !flashSale.includes(url) && !built.has(url))).toEqual([]);
+    const high = firstScreenPictures(structuredClone(activityPage)).filter((picture) => picture.high);
+    expect(high.map(({ url }) => url)).toEqual([pictures[0], pictures[11]]);
+    expect(pictures[15]).toContain('428_428_product_1');
+  });
+
+  it("ask for a flash sale's session that has not ended by the device's clock, and none when all have", () => {
+    setWidth(375);
+    const page = structuredClone(activityPage);
+    const [activity] = (
+      page.pageInfos[0].pageData as unknown as Record<string, Array<{ sessions: Array<Record<string, unknown>> }>>
+    ).SK_1001;
+    const [first, ...rest] = activity.sessions;
+    const ended = {
+      ...first,
+      snapUpEndTime: Date.now() - 1000,
+      sbomList: [{ photoPath: '/old/', photoName: 'gone.png' }],
+    };
+    activity.sessions = [ended, first, ...rest];
+    const urls = firstScreenPictures(page).map(({ url }) => url);
+    expect(urls.some((url) => url.includes('gone.png'))).toBe(false);
+    expect(urls.some((url) => url.includes('p1001101'))).toBe(true);
+    activity.sessions = [ended];
+    expect(firstScreenPictures(page).some(({ url }) => url.includes('/seckill/'))).toBe(false);
   });
 
   it.each([
@@ -50,7 +76,7 @@ describe('the first screen pictures asked for at boot', () => {
     preloadFirstPictures(activityPage);
     preloadFirstPictures(activityPage);
     const links = [...document.head.querySelectorAll('link')];
-    expect(links).toHaveLength(16);
+    expect(links).toHaveLength(20);
     expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
     expect(links.filter((link) => link.fetchPriority === 'high')).toHaveLength(2);
   });

@@ -5,12 +5,16 @@ import { cmsItemImage } from '@engine/builders/productImage';
 import { onProductHost } from '@engine/builders/productHost';
 import { firstPassFloors } from '@engine/firstScreen';
 import { noteFirstScreenPictures } from '@kit/media/firstScreenPictures';
+import { keptSessions } from '@floors/seckill/SeckillFloor/seckillFloorData';
+import { seckillPicture } from '@floors/seckill/seckillPicture';
 
 /** The picture floors a phone's first screen holds at most, and the pictures asked for with them. */
-const FIRST_SCREEN_FLOORS = 3;
-const FIRST_SCREEN_PICTURES = 16;
+const FIRST_SCREEN_FLOORS = 4;
+const FIRST_SCREEN_PICTURES = 20;
 /** A product floor's first rows: one big product and a column beside it, or two rows of two. */
 const FIRST_PRODUCTS = 5;
+/** A flash-sale floor's grid on a phone. */
+const FIRST_SECKILL_PRODUCTS = 4;
 
 export interface FirstPicture {
   url: string;
@@ -18,8 +22,11 @@ export interface FirstPicture {
   high: boolean;
 }
 
+const pageOf = (answer: unknown): unknown =>
+  isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
+
 function cardsOf(answer: unknown): unknown[] {
-  const page = isRecord(answer) && Array.isArray(answer.pageInfos) ? answer.pageInfos[0] : undefined;
+  const page = pageOf(answer);
   return isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
 }
 
@@ -51,8 +58,15 @@ function readWebps(text: unknown): WebpMap | undefined {
   }
 }
 
-/** The pictures a picture floor draws first, with the addresses its builder gives them. */
-function floorPictures(card: Record<string, unknown>): { urls: string[]; product: boolean } | undefined {
+/**
+ * The pictures a picture floor draws first, with the addresses its builder gives them. A flash-sale
+ * floor draws the session the page data holds for the time of its own clock call; the device's
+ * clock stands in for it here, so a wrong clock at worst asks for pictures the floor does not draw.
+ */
+function floorPictures(
+  card: Record<string, unknown>,
+  pageData: unknown,
+): { urls: string[]; product: boolean } | undefined {
   const size = currentScreenClass();
   const sources = sourcesOf(card);
   if (card.cardType === 'ad') {
@@ -76,6 +90,11 @@ function floorPictures(card: Record<string, unknown>): { urls: string[]; product
     const products = sources.flatMap((source) => itemsOf<ProductItem>(source.product)).slice(0, FIRST_PRODUCTS);
     return { urls: products.map((item) => onProductHost(cmsItemImage(item))), product: true };
   }
+  if (card.cardType === 'seckill') {
+    const [session] = keptSessions(pageData, readConfig(card.configInfo), Date.now());
+    const products = (session?.sbomList ?? []).slice(0, FIRST_SECKILL_PRODUCTS);
+    return { urls: products.map((item) => seckillPicture(item, 'floorGrid')), product: true };
+  }
   return undefined;
 }
 
@@ -92,18 +111,20 @@ function readConfig(text: unknown): Record<string, unknown> | undefined {
 
 /**
  * The pictures of a phone's first screen, from the page answer alone: those of its first picture,
- * icon and product floors, in page order, as the floors will ask for them. A desktop window's first
+ * icon, flash-sale and product floors, in page order, as the floors will ask for them. A desktop window's first
  * screen is laid out otherwise; it gets none.
  */
 export function firstScreenPictures(answer: unknown): FirstPicture[] {
   if (currentScreenClass() === 'large') return [];
   const cards = cardsOf(answer).filter(isRecord);
+  const page = pageOf(answer);
+  const pageData = isRecord(page) ? page.pageData : undefined;
   const pictures: FirstPicture[] = [];
   let floors = 0;
   let productSeen = false;
   for (const card of cards) {
     if (floors >= FIRST_SCREEN_FLOORS || pictures.length >= FIRST_SCREEN_PICTURES) break;
-    const floor = floorPictures(card);
+    const floor = floorPictures(card, pageData);
     if (!floor?.urls.length) continue;
     floors += 1;
     floor.urls.forEach((url, index) => {

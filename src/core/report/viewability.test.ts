@@ -118,6 +118,12 @@ describe('reporting changes', () => {
 
 describe('ViewportWatcher', () => {
   let observers: StubObserver[];
+  const made: ViewportWatcher[] = [];
+  const newWatcher = (marginX = 400, marginY = 800) => {
+    const watcher = ViewportWatcher.create(marginX, marginY)!;
+    made.push(watcher);
+    return watcher;
+  };
 
   class StubObserver {
     observed = new Set<Element>();
@@ -161,13 +167,14 @@ describe('ViewportWatcher', () => {
     vi.useFakeTimers();
   });
   afterEach(() => {
+    for (const each of made.splice(0)) each.disconnect();
     vi.useRealTimers();
     vi.unstubAllGlobals();
     document.body.replaceChildren();
   });
 
   it('widens the window by the margins and measures views it has no answer for', () => {
-    const watcher = ViewportWatcher.create(400, 800)!;
+    const watcher = newWatcher();
     expect(observers[0].options.rootMargin).toBe('800px 400px');
     const item = view(120);
     watcher.watch([item]);
@@ -179,7 +186,7 @@ describe('ViewportWatcher', () => {
   });
 
   it('answers far views from the observer, in request order, and measures near or clipped ones', () => {
-    const watcher = ViewportWatcher.create(400, 800)!;
+    const watcher = newWatcher();
     const [near, far, clipped] = [view(10), view(0), view(-20)];
     watcher.watch([near, far, clipped]);
     observers[0].deliver([
@@ -202,11 +209,35 @@ describe('ViewportWatcher', () => {
   });
 
   it('follows only the views it was last given', () => {
-    const watcher = ViewportWatcher.create(400, 800)!;
+    const watcher = newWatcher();
     const [kept, dropped] = [view(0), view(0)];
     watcher.watch([kept, dropped, { measure: vi.fn() }]);
     watcher.watch([kept]);
     expect([...observers[0].observed]).toEqual([kept]);
+  });
+
+  it('shares one observer among the watchers of the same margins, following a view while any watcher does', () => {
+    const [one, two, wider] = [newWatcher(), newWatcher(), newWatcher(0, 1600)];
+    expect(observers.map((observer) => observer.options.rootMargin)).toEqual(['800px 400px', '1600px 0px']);
+    const [shared, own] = [view(0), view(0)];
+    one.watch([shared, own]);
+    two.watch([shared]);
+    one.watch([]);
+    expect([...observers[0].observed]).toEqual([shared]);
+    // what the observer told of a view holds for every watcher that asks
+    observers[0].deliver([{ target: shared, isIntersecting: false, boundingClientRect: rect(5000), rootBounds }]);
+    two.measure(shared, () => undefined);
+    expect(shared.measure).not.toHaveBeenCalled();
+    two.disconnect();
+    two.disconnect();
+    expect(observers[0].observed.size).toBe(0);
+    // a watcher stopped twice counts once: the observer stays for the one left
+    const three = newWatcher();
+    expect(observers).toHaveLength(2);
+    for (const each of [one, three, wider]) each.disconnect();
+    // the last watcher gone, the next one starts a new observer
+    newWatcher();
+    expect(observers).toHaveLength(3);
   });
 
   it('is not made where the browser has no IntersectionObserver', () => {

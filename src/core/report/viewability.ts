@@ -148,46 +148,93 @@ function overlaps(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
 }
 
 /**
+ * The one observer of every watcher with the same margins, so the browser follows each view once
+ * however many floors watch theirs. Views are counted by the watchers that follow them.
+ */
+class SharedObserver {
+  readonly away = new WeakMap<Element, DOMRectReadOnly>();
+  private readonly observer: IntersectionObserver;
+  private readonly followers = new Map<Element, number>();
+  watchers = 0;
+
+  constructor(rootMargin: string) {
+    this.observer = new IntersectionObserver((entries) => this.onEntries(entries), { rootMargin });
+  }
+
+  follow(element: Element): void {
+    const count = this.followers.get(element) ?? 0;
+    if (!count) this.observer.observe(element);
+    this.followers.set(element, count + 1);
+  }
+
+  unfollow(element: Element): void {
+    const count = this.followers.get(element) ?? 0;
+    if (count > 1) {
+      this.followers.set(element, count - 1);
+      return;
+    }
+    this.followers.delete(element);
+    this.observer.unobserve(element);
+    this.away.delete(element);
+  }
+
+  disconnect(): void {
+    this.observer.disconnect();
+    this.followers.clear();
+  }
+
+  private onEntries(entries: IntersectionObserverEntry[]): void {
+    for (const entry of entries) {
+      const far = !entry.isIntersecting && entry.rootBounds && !overlaps(entry.boundingClientRect, entry.rootBounds);
+      if (far) this.away.set(entry.target, entry.boundingClientRect);
+      else this.away.delete(entry.target);
+    }
+  }
+}
+
+const sharedObservers = new Map<string, SharedObserver>();
+
+/**
  * Web only: spares the measuring of views that lie far from the window. An
  * IntersectionObserver, with the window widened by the given margins, tells which
  * views are away; such a view answers with the rectangle the observer last gave,
  * which lies outside the viewport as its real position does. A view the observer
  * calls hidden while its rectangle meets the widened window is clipped by a scroll
  * container, where the observer's answer may differ from a measurement: it is
- * measured. Every other view is measured as usual.
+ * measured. Every other view is measured as usual. Watchers of the same margins share
+ * one observer, which lives while any of them does.
  */
 export class ViewportWatcher {
-  private readonly observer: IntersectionObserver;
-  private readonly away = new WeakMap<Element, DOMRectReadOnly>();
+  private readonly shared: SharedObserver;
   private observed = new Set<Element>();
+  private connected = true;
 
   static create(marginX: number, marginY: number): ViewportWatcher | undefined {
-    return typeof IntersectionObserver === 'function' ? new ViewportWatcher(marginX, marginY) : undefined;
+    return typeof IntersectionObserver === 'function' ? new ViewportWatcher(`${marginY}px ${marginX}px`) : undefined;
   }
 
-  private constructor(marginX: number, marginY: number) {
-    this.observer = new IntersectionObserver((entries) => this.onEntries(entries), {
-      rootMargin: `${marginY}px ${marginX}px`,
-    });
+  private constructor(private readonly rootMargin: string) {
+    let shared = sharedObservers.get(rootMargin);
+    if (!shared) {
+      shared = new SharedObserver(rootMargin);
+      sharedObservers.set(rootMargin, shared);
+    }
+    shared.watchers += 1;
+    this.shared = shared;
   }
 
   /** Follows exactly these views from now on. */
   watch(views: readonly unknown[]): void {
     const next = new Set(views.filter((view): view is Element => view instanceof Element));
-    for (const element of this.observed) {
-      if (!next.has(element)) {
-        this.observer.unobserve(element);
-        this.away.delete(element);
-      }
-    }
-    for (const element of next) if (!this.observed.has(element)) this.observer.observe(element);
+    for (const element of this.observed) if (!next.has(element)) this.shared.unfollow(element);
+    for (const element of next) if (!this.observed.has(element)) this.shared.follow(element);
     this.observed = next;
   }
 
   /** Answers like `view.measure`, asynchronously and in request order. */
   measure(view: MeasurableView, callback: MeasureCallback): void {
     // A view taken out of the page is left to its own measure, which never answers.
-    const rect = view instanceof Element && view.isConnected ? this.away.get(view) : undefined;
+    const rect = view instanceof Element && view.isConnected ? this.shared.away.get(view) : undefined;
     if (!rect) {
       view.measure?.(callback);
       return;
@@ -197,15 +244,13 @@ export class ViewportWatcher {
   }
 
   disconnect(): void {
-    this.observer.disconnect();
+    if (!this.connected) return;
+    this.connected = false;
+    for (const element of this.observed) this.shared.unfollow(element);
     this.observed.clear();
-  }
-
-  private onEntries(entries: IntersectionObserverEntry[]): void {
-    for (const entry of entries) {
-      const far = !entry.isIntersecting && entry.rootBounds && !overlaps(entry.boundingClientRect, entry.rootBounds);
-      if (far) this.away.set(entry.target, entry.boundingClientRect);
-      else this.away.delete(entry.target);
-    }
+    this.shared.watchers -= 1;
+    if (this.shared.watchers > 0) return;
+    this.shared.disconnect();
+    if (sharedObservers.get(this.rootMargin) === this.shared) sharedObservers.delete(this.rootMargin);
   }
 }

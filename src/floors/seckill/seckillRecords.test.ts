@@ -2,15 +2,8 @@ import { afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import {
-  openSessions,
-  priceText,
-  seckillPicture,
-  seckillProductLink,
-  toProductCardData,
-  type SeckillProduct,
-  type SeckillReader,
-} from './seckillRecords';
+import { openSessions, priceText, seckillProductLink, toProductCardData, type SeckillProduct } from './seckillRecords';
+import { seckillPicture, type SeckillReader } from './seckillPicture';
 
 const NOW = 1_800_000_000_000;
 const BASE = 'https://res.pivra.com/pimages';

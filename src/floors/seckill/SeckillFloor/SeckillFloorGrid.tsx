@@ -8,7 +8,8 @@ import { GridLO } from '@kit/layout/GridLO';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
-import { priceText, seckillPicture, seckillProductLink, type SeckillProduct } from '../seckillRecords';
+import { priceText, seckillProductLink, type SeckillProduct } from '../seckillRecords';
+import { seckillPicture } from '../seckillPicture';
 import { LastTap } from './lastTap';
 
 export interface SeckillFloorGridProps {

@@ -5,7 +5,8 @@ import { Hoverable } from '@kit/layout/Hoverable';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
-import { priceText, seckillPicture, type SeckillProduct } from '../seckillRecords';
+import { priceText, type SeckillProduct } from '../seckillRecords';
+import { seckillPicture } from '../seckillPicture';
 
 interface SeckillFloorPcItemProps {
   product: SeckillProduct;

@@ -6,7 +6,7 @@ type Report = (entries: Array<{ boundingClientRect: { bottom: number } }>) => vo
 afterEach(() => vi.unstubAllGlobals());
 
 describe('watchScrolledPastWindow', () => {
-  it('tells from a sentinel the height of the window when the page is scrolled past it, without a scroll handler', () => {
+  it('tells from a sentinel the height of the window when the page is scrolled past it, without a scroll handler or a read of the window height', () => {
     let report: Report = () => undefined;
     const observed: Element[] = [];
     vi.stubGlobal(
@@ -22,11 +22,13 @@ describe('watchScrolledPastWindow', () => {
       },
     );
     const listen = vi.spyOn(window, 'addEventListener');
+    const heightRead = vi.spyOn(window, 'innerHeight', 'get');
     const onChange = vi.fn();
     const stop = watchScrolledPastWindow(onChange);
     const [sentinel] = observed as HTMLElement[];
     expect(sentinel.isConnected).toBe(true);
-    expect(sentinel.style.height).toBe(`${window.innerHeight}px`);
+    expect(['100dvh', '100vh']).toContain(sentinel.style.height);
+    expect(heightRead).not.toHaveBeenCalled();
     expect(listen.mock.calls.map(([name]) => name)).not.toContain('scroll');
     report([{ boundingClientRect: { bottom: 300 } }]);
     report([{ boundingClientRect: { bottom: 1 } }, { boundingClientRect: { bottom: 0 } }]);

@@ -4,7 +4,9 @@ const scrolledNow = (): boolean => window.scrollY >= window.innerHeight;
  * Tells `onChange` whether the window is scrolled one window height or more down the page, at
  * once and whenever that changes. The browser watches a sentinel box the height of the window
  * at the top of the page, so a scroll reads no layout; without IntersectionObserver each scroll
- * reads the offset. Answers the function that stops watching.
+ * reads the offset. The sentinel's height is a viewport unit, so neither the start nor a resize
+ * reads the window's height (a read that lays out the page while it is being built). Answers the
+ * function that stops watching.
  */
 export function watchScrolledPastWindow(onChange: (scrolled: boolean) => void): () => void {
   if (typeof IntersectionObserver !== 'function') {
@@ -23,10 +25,9 @@ export function watchScrolledPastWindow(onChange: (scrolled: boolean) => void): 
     visibility: 'hidden',
     pointerEvents: 'none',
   });
-  const fitWindow = () => {
-    sentinel.style.height = `${window.innerHeight}px`;
-  };
-  fitWindow();
+  sentinel.style.height = '100vh';
+  // the viewport as it is now, where the browser knows the unit (a phone's bars shown or hidden)
+  sentinel.style.height = '100dvh';
   document.body.appendChild(sentinel);
   // scrolled once the sentinel's bottom, the window's height down the page, is at or above the top
   const observer = new IntersectionObserver((entries) => {
@@ -34,10 +35,8 @@ export function watchScrolledPastWindow(onChange: (scrolled: boolean) => void): 
     if (entry) onChange(entry.boundingClientRect.bottom <= 0);
   });
   observer.observe(sentinel);
-  window.addEventListener('resize', fitWindow);
   return () => {
     observer.disconnect();
-    window.removeEventListener('resize', fitWindow);
     sentinel.remove();
   };
 }

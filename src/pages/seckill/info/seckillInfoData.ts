@@ -4,13 +4,13 @@ import { getSeckillPageInfo } from '@core/api/promotionApi';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
 import {
-  seckillPicture,
   sessionStateAt,
   toProductCardData,
   type SeckillActivity,
   type SeckillProduct,
   type SeckillSession,
 } from '@floors/seckill/seckillRecords';
+import { seckillPicture } from '@floors/seckill/seckillPicture';
 
 /** Products per page of the session page; an empty page ends the paging. */
 export const INFO_PAGE_SIZE = 18;

@@ -7,12 +7,12 @@ import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
 import { NOT_STARTED, SeckillCountdown, STARTED } from '@floors/seckill/SeckillCountdown/SeckillCountdown';
 import {
-  seckillPicture,
   seckillProductLink,
   toProductCardData,
   type SeckillProduct,
   type SeckillSession,
 } from '@floors/seckill/seckillRecords';
+import { seckillPicture } from '@floors/seckill/seckillPicture';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import type { SessionFooter } from './sessionPaging';
