@@ -1,4 +1,12 @@
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
+
+/** In the app the product floors draw the host waterfall: its code comes with theirs, so a floor never waits a turn for it. */
+function withAppWaterfall<Module>(load: Promise<Module>): Promise<Module> {
+  if (!PlatformUtils.isApp()) return load;
+  const waterfall = import('./product/prodFloor/appWaterfall').then((module) => module.loadAppWaterfall());
+  return Promise.all([load, waterfall]).then(([module]) => module);
+}
 
 /**
  * Where the code of each floor type loaded by type comes from. Nothing here runs until a loader
@@ -7,8 +15,8 @@ import { isRecord } from '@core/util/isRecord';
  */
 export const floorLoaders = {
   ad: () => import('./image/ad/AdFloor'),
-  prod: () => import('./product/prodFloor/ProductFloor'),
-  hybrid: () => import('./product/hybrid/ProductBlend'),
+  prod: () => withAppWaterfall(import('./product/prodFloor/ProductFloor')),
+  hybrid: () => withAppWaterfall(import('./product/hybrid/ProductBlend')),
   icon_grid: () => import('./image/iconGrid/IconGrid'),
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -11,6 +11,7 @@ import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import type { ProductCardProps } from '@floors/product/card/productCardTypes';
 import '@floors/product/card/testing/cardTestKit';
 import { productLink } from './hybridData';
+import { loadAppWaterfall } from '@floors/product/prodFloor/appWaterfall';
 import { ProductBlendView } from './ProductBlend';
 import type { HybridItem, ProductBlendProps } from './types';
 
@@ -94,6 +95,9 @@ afterEach(() => {
   vi.useRealTimers();
   setPlatformKey('web');
 });
+
+// the app's host waterfall comes with the floor's code, as the floor loaders bring it
+beforeAll(() => loadAppWaterfall());
 
 describe('mixed floor paging', () => {
   it('goes on after a short first page and a full page, and ends 1000 ms after a short later page', async () => {

@@ -38,7 +38,8 @@ import { FloorLoadingRow } from '@floors/product/prodFloor/FloorFooter';
 import { GuessRecCard } from '@floors/product/prodFloor/GuessRecCard';
 import { handleCustomStyle } from '@floors/product/prodFloor/prodCardStyles';
 import { floorTitleSettings } from '@floors/product/prodFloor/floorTitle';
-import { HostWaterfallList, type HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
+import { AppWaterfallList } from '@floors/product/prodFloor/appWaterfall';
+import type { HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
 import {
   assignPositions,
   insertGuessCard,
@@ -644,7 +645,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private renderRecycler(draw: Draw | undefined, theme: TokenTable): ReactNode {
     const marginTop = this.headHeight ? -this.mainMargin() : 0;
     return (
-      <HostWaterfallList<HybridItem>
+      <AppWaterfallList<HybridItem>
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}

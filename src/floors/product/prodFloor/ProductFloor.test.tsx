@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef, type ReactElement, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageDataSource, getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -11,6 +11,7 @@ import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import type { ProductCardProps } from '@floors/product/card/productCardTypes';
 import '@floors/product/card/testing/cardTestKit';
 import { resetProductTapGuard, type FloorRow } from './prodData';
+import { loadAppWaterfall } from './appWaterfall';
 import { ProductFloorView } from './ProductFloor';
 import type { ProductFloorProps } from './types';
 
@@ -109,6 +110,9 @@ afterEach(() => {
   vi.restoreAllMocks();
   setPlatformKey('web');
 });
+
+// the app's host waterfall comes with the floor's code, as the floor loaders bring it
+beforeAll(() => loadAppWaterfall());
 
 describe('product floor paging through a data source', () => {
   const paged = (extra: Partial<ProductFloorProps> = {}) =>

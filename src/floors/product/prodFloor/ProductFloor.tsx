@@ -68,7 +68,8 @@ import {
 } from './prodGeometry';
 import { ProductFloorReports } from './ProductFloorReports';
 import { requestGuessCard, requestRecommendPage } from './prodRequests';
-import { HostWaterfallList, type HostWaterfallRows } from './HostWaterfallList';
+import { AppWaterfallList } from './appWaterfall';
+import type { HostWaterfallRows } from './HostWaterfallList';
 import type { ProductFloorProps, ProdConfigData } from './types';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from './waterfallItemHeight';
 
@@ -864,7 +865,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     // Once the title block stands above it, the list closes the title block's top margin.
     const marginTop = this.state.headHeight > 0 ? -this.mainStyleMg : 0;
     return (
-      <HostWaterfallList<FloorRow>
+      <AppWaterfallList<FloorRow>
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
