@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react';
 import { Suspense } from 'react';
-import { Text } from 'react-native';
+import { Text } from '@kit/text/Text';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { PlatformKey } from '@core/platform/platformKey';
 import { floorLoaders, startFloorLoads } from './floorLoaders';

@@ -161,6 +161,17 @@ describe('mixed floor paging', () => {
   );
 
   it.each([
+    [375, '343px'],
+    [1280, '1200px'],
+  ])('at %d px keeps its loading row inside the box the products stand in (%s)', async (width, rowWidth) => {
+    vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
+    vi.mocked(httpClient.post).mockResolvedValueOnce(page(many(0, 18)));
+    draw(floorProps());
+    await flush();
+    expect(screen.getByTestId('loading-view').style.width).toBe(rowWidth);
+  });
+
+  it.each([
     ['shows nothing for an empty first page marked success', { success: true }, 1, false],
     ['shows the error footer for an empty first page not marked success', { success: false }, 2, true],
   ])('%s', async (_name, answer, loadState, showLoading) => {

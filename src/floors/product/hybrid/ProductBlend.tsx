@@ -598,7 +598,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     return this.large ? 24.01 : 8.01;
   }
 
-  private renderFooter(draw: Draw, theme: TokenTable): ReactNode {
+  /** The loading row under the products, as wide as the box it stands in: the window, or the safety width. */
+  private renderFooter(draw: Draw, theme: TokenTable, inset = 0): ReactNode {
     if (!this.hasLoadMore) return null;
     const { loadState, showLoading } = this.state;
     return (
@@ -606,7 +607,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         theme={theme}
         loadState={loadState}
         showLoading={showLoading}
-        width={draw.large ? variables.safety_area : draw.facts.width}
+        width={(draw.large ? variables.safety_area : draw.facts.width) - 2 * inset}
         inset={0}
         color={this.cardColors().fontColor}
         onRetry={this.retry}
@@ -654,7 +655,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     );
   }
 
-  private renderWaterfall(draw: Draw, theme: TokenTable): ReactNode {
+  private renderWaterfall(draw: Draw, theme: TokenTable, inset: number): ReactNode {
     const { loadState } = this.state;
     return (
       <WaterFallLO
@@ -662,7 +663,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         data={this.state.dataArray}
         gutter={draw.gutter}
         renderItem={({ item }: { item: HybridItem }) => this.renderRow(item, item.realIndex ?? 0, draw)}
-        footer={() => this.renderFooter(draw, theme)}
+        footer={() => this.renderFooter(draw, theme, inset)}
         onLoadMore={this.loadMore}
         isLoading={loadState === LOAD_TYPE.loadingIcon}
         sceneName="hybrid"
@@ -706,7 +707,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         <BackgroundImageView imgUri={cross ? cross.bgImg : ''} style={cross ? cross.imgStyle : undefined}>
           <View testID={testID}>
             {this.renderHead()}
-            <View style={{ paddingHorizontal: inset }}>{this.renderWaterfall(draw, theme)}</View>
+            <View style={{ paddingHorizontal: inset }}>{this.renderWaterfall(draw, theme, inset)}</View>
             {this.state.showFullLoading ? (
               <View style={styles.overlay}>
                 <LoadingView
