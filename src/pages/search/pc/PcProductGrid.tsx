@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
+import { SEARCH_CARD_SWITCHES } from '../widgets/searchCardSwitches';
 import type { ReportedProduct } from './pcSearchQuery';
 
 export const GRID_WIDTH = 1200;
@@ -10,19 +11,7 @@ const CELL_WIDTH = 291;
 const GAP = 12;
 const PER_ROW = 4;
 
-const CARD_CONFIG: ProductCardConfig = {
-  bgColor: '#FFFFFF',
-  prodTagShow: true,
-  outOfStockTagShow: true,
-  promotionTagShow: true,
-  mutiTagTagShow: true,
-  promotionShow: true,
-  prodSellPoint: true,
-  originPriceShow: true,
-  commentCountShow: true,
-  buyIconShow: false,
-  prdNameNum: 1,
-};
+const CARD_CONFIG: ProductCardConfig = { ...SEARCH_CARD_SWITCHES, bgColor: '#FFFFFF', prdNameNum: 1 };
 
 export interface PcProductGridProps {
   products: readonly ReportedProduct[];

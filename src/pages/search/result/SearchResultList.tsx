@@ -69,6 +69,7 @@ import {
   SearchResultReports,
 } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
+import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
@@ -146,6 +147,11 @@ interface ListState extends ResultSlice {
 const PAGE_TYPE = RESULT_PAGE_TYPE;
 const TITLE_HEIGHT = 56;
 const ACTIVITY_TITLE_HEIGHT = 128;
+/** The result cards' settings: two lines of name and of promotion, the picture beside the text for "l2r". */
+const CARD = { ...SEARCH_CARD_SWITCHES, prdNameNum: 2, promotionTextLineNum: 2 };
+const RESULT_CARD = { ...CARD, imgWrapWidth: 0, imgWidth: 0 };
+const L2R_CARD = { ...CARD, imgWrapWidth: 140, imgWidth: 108 };
+const RECOMMEND_CARD = { ...CARD, layoutType: 'StaggeredLayout' };
 /** How the answers' products become cards: the list's own picture path and product pages. */
 const CARD_DATA = () => ({
   app: PlatformUtils.isApp(),
@@ -769,22 +775,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   // Drawing
 
-  private cardSwitches() {
-    return {
-      prodTagShow: true,
-      outOfStockTagShow: true,
-      promotionTagShow: true,
-      mutiTagTagShow: true,
-      promotionShow: true,
-      prodSellPoint: true,
-      originPriceShow: true,
-      commentCountShow: true,
-      buyIconShow: false,
-      prdNameNum: 2,
-      promotionTextLineNum: 2,
-    };
-  }
-
   private footer(showLoading: boolean, loadState: number, width: number, retry: () => void): ReactNode {
     return (
       <LoadingView
@@ -827,7 +817,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
               {showProduct ? (
                 <ProductCard
                   data={item as never}
-                  config={{ ...this.cardSwitches(), imgWrapWidth: l2r ? 140 : 0, imgWidth: l2r ? 108 : 0 }}
+                  config={l2r ? L2R_CARD : RESULT_CARD}
                   structure={layoutType}
                   type="base"
                   iWidth={geometry.cardWidth}
@@ -904,7 +894,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
               <View ref={(view) => this.receiveRefAct(view, item, index)} testID={`search-recommend-${index}`}>
                 <ProductCard
                   data={item as never}
-                  config={{ ...this.cardSwitches(), layoutType: 'StaggeredLayout' }}
+                  config={RECOMMEND_CARD}
                   structure="t2b"
                   type="base"
                   iWidth={geometry.recommendWidth}
