@@ -29,6 +29,17 @@ const rows = (labels: string[]) =>
       {label}
     </Text>
   ));
+/** A stretch of these rows drawn with the browser's observer stubbed, its observer and its box. */
+async function mountSegment(labels: string[]) {
+  vi.stubGlobal('IntersectionObserver', ObserverStub);
+  const { RecycledSegment } = await load();
+  const view = render(<RecycledSegment content={labels}>{rows(labels)}</RecycledSegment>);
+  const [observer] = ObserverStub.made;
+  const box = view.container.firstElementChild as HTMLElement;
+  const redraw = (next: string[]) => view.rerender(<RecycledSegment content={next}>{rows(next)}</RecycledSegment>);
+  return { view, observer, box, redraw };
+}
+
 /** The reader pauses: rows waiting to leave go. */
 const pause = () => act(() => vi.advanceTimersByTime(300));
 const shownLabels = () => [...document.querySelectorAll('[data-testid]')].map((node) => node.textContent);
@@ -44,12 +55,8 @@ afterEach(() => {
 
 describe('a stretch of a long list', () => {
   it('leaves the page far from the window as a box of its height, and draws its rows again as it comes near', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const { RecycledSegment } = await load();
-    const view = render(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
-    const [observer] = ObserverStub.made;
+    const { view, observer, box } = await mountSegment(['a', 'b']);
     expect(observer.init.scrollMargin).toBe(observer.init.rootMargin);
-    const box = view.container.firstElementChild as HTMLElement;
     expect([...observer.observed]).toEqual([box]);
 
     observer.tell(box, 100, 500);
@@ -67,11 +74,7 @@ describe('a stretch of a long list', () => {
   });
 
   it('stays drawn below the window until the reader has reached it, and while it has no height', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const { RecycledSegment } = await load();
-    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
-    const [observer] = ObserverStub.made;
-    const box = view.container.firstElementChild!;
+    const { observer, box } = await mountSegment(['a']);
     observer.tell(box, 6000, 300);
     pause();
     expect(shownLabels()).toEqual(['a']);
@@ -85,18 +88,14 @@ describe('a stretch of a long list', () => {
   });
 
   it('stays away when its owner draws again from the same rows, and draws new rows at once, leaving again with their height', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const { RecycledSegment } = await load();
-    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
-    const [observer] = ObserverStub.made;
-    const box = view.container.firstElementChild as HTMLElement;
+    const { observer, box, redraw } = await mountSegment(['a']);
     observer.tell(box, 0, 200);
     observer.tell(box, 6000, 200);
     pause();
     expect(shownLabels()).toEqual([]);
-    view.rerender(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
+    redraw(['a']);
     expect(shownLabels()).toEqual([]);
-    view.rerender(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    redraw(['a', 'b']);
     expect(shownLabels()).toEqual(['a', 'b']);
     observer.tell(box, 6000, 400);
     pause();
@@ -105,14 +104,10 @@ describe('a stretch of a long list', () => {
   });
 
   it('given new rows while waiting to leave, waits for their height', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    const { RecycledSegment } = await load();
-    const view = render(<RecycledSegment content={['a']}>{rows(['a'])}</RecycledSegment>);
-    const [observer] = ObserverStub.made;
-    const box = view.container.firstElementChild as HTMLElement;
+    const { observer, box, redraw } = await mountSegment(['a']);
     observer.tell(box, 0, 200);
     observer.tell(box, 6000, 200);
-    view.rerender(<RecycledSegment content={['a', 'b']}>{rows(['a', 'b'])}</RecycledSegment>);
+    redraw(['a', 'b']);
     pause();
     expect(shownLabels()).toEqual(['a', 'b']);
     observer.tell(box, 6000, 400);
