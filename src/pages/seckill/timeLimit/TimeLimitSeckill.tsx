@@ -166,7 +166,11 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
         {ImageAssets.wapbg ? (
           <Image source={ImageAssets.wapbg} resizeMode="stretch" style={[styles.wapbg, { width }]} />
         ) : null}
-        <View style={[styles.header, { width, paddingHorizontal: inset }]}>
+        <View testID="seckill-header" style={[styles.header, { width, paddingHorizontal: inset }]}>
+          {/* The page's picture, lined up with the one behind the page: the list scrolls under an opaque bar. */}
+          {ImageAssets.wapbg ? (
+            <Image source={ImageAssets.wapbg} resizeMode="stretch" style={[styles.headerPicture, { width }]} />
+          ) : null}
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={this.goBack} style={styles.back}>
             <Text style={styles.backIcon}>‹</Text>
           </Pressable>
@@ -192,11 +196,13 @@ const styles = StyleSheet.create({
     top: 0,
     left: 0,
     height: 64,
-    zIndex: 11,
+    // under the session bar (10), which floats over its lowest 9 px, and over the list
+    zIndex: 9,
     flexDirection: 'row',
     alignItems: 'center',
     overflow: 'hidden',
   },
+  headerPicture: { position: 'absolute', top: 0, left: 0, height: 300 },
   back: { width: 24, height: 24, marginRight: 16, justifyContent: 'center' },
   backIcon: { color: '#fff', fontSize: 28, lineHeight: 24 },
   tlwap: { width: 75, height: 24 },
