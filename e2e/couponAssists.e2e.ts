@@ -125,7 +125,7 @@ describe('assist campaign in the app', () => {
         launchAssistUserFlag: 1,
         hasAssisted: 0,
         expireSeconds: 86400,
-        assistedUserList: [1, 2, 3, 4].map((n) => ({ headPicUrl: `/cdn/assist/friend-${n}_48x48.png` })),
+        assistedUserList: [1, 2, 3, 4].map((n) => ({ headPicUrl: `${baseUrl()}/cdn/assist/friend-${n}_48x48.png` })),
       },
       times: 5,
     });

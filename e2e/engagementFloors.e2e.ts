@@ -207,9 +207,11 @@ describe('engagement floors on the web', () => {
     expect(await page.getByTestId('task-floor-48001').count()).toBe(0);
     expect(await page.getByTestId('member-info-48002').count()).toBe(0);
     expect(await page.getByTestId('earn-points-48003').count()).toBe(0);
-    // the count stands above the button, not in a row of the phone's 28 under it
+    // the count stands between the promotion line and the button, not centred over the phone's 28 high row
+    const promotion = (await page.getByText('预约享 12 期免息').boundingBox())!;
     const count = (await page.getByTestId('subscribe-count').boundingBox())!;
     const booking = (await page.getByTestId('subscribe-button').boundingBox())!;
+    expect(promotion.y + promotion.height).toBeLessThanOrEqual(count.y);
     expect(count.y + count.height).toBeLessThanOrEqual(booking.y);
     await page.screenshot({ path: '.reports/engagement-4801-web-1280.png', fullPage: true });
     const here = page.url();

@@ -77,9 +77,12 @@ describe('the web flash-sale page', () => {
           const top = document.elementsFromPoint(x, y).find(painted);
           if (!top || !(header.contains(top) || bar.contains(top))) misses.push(`${x},${y}`);
         }
-      const date = bar.querySelector('[role=tab] div')!.getBoundingClientRect();
-      const onDate = document.elementFromPoint(date.x + date.width / 2, date.y + 2);
-      if (!onDate || !bar.contains(onDate)) misses.push('the first tab under the title');
+      // the first tab's date, at the bar's top edge, is drawn above anything opaque
+      const date = bar.querySelector('[role=tab] div')!;
+      const box = date.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + 2);
+      const firstPainted = stack.findIndex(painted);
+      if (!stack.includes(date) || stack.indexOf(date) > firstPainted) misses.push('the first tab under the title');
       return misses;
     });
     expect(uncovered).toEqual([]);
