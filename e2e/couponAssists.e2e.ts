@@ -79,13 +79,62 @@ describe('assist campaign in the app', () => {
     await page.close();
   });
 
-  it('on android page 4702 shows two friends and two empty places, the day countdown, re-syncs on return and claims', async () => {
+  it('on android page 4702 with two friends of four still invites: two empty places, no countdown, no claim', async () => {
     const { page, errors } = await openAt(appPage('android', '4702'), 375);
     await expect.poll(() => page.getByTestId('assist-avatar-friend').count()).toBe(2);
     expect(await page.getByTestId('assist-avatar-unknowAvatar').count()).toBe(2);
+    // the answer says status 1, but two friends are missing
+    await expect.poll(() => page.getByTestId('assist-button').textContent()).toBe('点击邀请好友助力');
+    await page.screenshot({ path: '.reports/assist-4702-android-inviting.png', fullPage: true });
+    await page.getByTestId('assist-button').click();
+    await expect
+      .poll(async () => (await native(page)).reports.filter((report) => report.actionName === '按钮点击上报').length)
+      .toBe(1);
+    expect(await page.getByTestId('assist-countdown').count()).toBe(0);
+    expect(await requests('sg/assist/exchangeLaunchAssistReward')).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('on android before the campaign starts 4702 offers the launch and no claim', async () => {
+    // the campaign starts on 1 January 2027, a day after this server time
+    await storeServer.fault({
+      path: 'serverTime.json',
+      status: 200,
+      body: { success: true, serverTime: 1_798_675_200 },
+      times: 40,
+    });
+    const { page, errors } = await openPage(session.browser, appPage('android', '4702'), { width: 375 });
+    await expect.poll(() => page.getByTestId('assist-avatar-friend').count()).toBe(2);
+    await expect.poll(() => page.getByTestId('assist-button').textContent()).toBe('发起助力抢好券');
+    await page.screenshot({ path: '.reports/assist-4702-android-not-started.png', fullPage: true });
+    expect(await page.getByTestId('assist-countdown').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('on android a reward reached shows the day countdown, re-syncs on return and claims', async () => {
+    await storeServer.fault({
+      path: 'sg/assist/queryAssistResult',
+      status: 200,
+      body: {
+        success: true,
+        code: '0',
+        assistCode: 'SELF1',
+        assistCodeStatus: 1,
+        launchAssistUserFlag: 1,
+        hasAssisted: 0,
+        expireSeconds: 86400,
+        assistedUserList: [1, 2, 3, 4].map((n) => ({ headPicUrl: `${baseUrl()}/cdn/assist/friend-${n}_48x48.png` })),
+      },
+      times: 5,
+    });
+    const { page, errors } = await openAt(appPage('android', '4702'), 375);
+    await expect.poll(() => page.getByTestId('assist-avatar-friend').count()).toBe(4);
     const days = page.getByTestId('assist-countdown-days');
     await days.waitFor();
     expect(await page.getByTestId('assist-countdown').textContent()).toMatch(/^1天05:29:5\d$/);
+    expect(await page.getByTestId('assist-button').textContent()).toBe('助力完成，点击领取');
     await page.screenshot({ path: '.reports/assist-4702-android.png', fullPage: true });
     const asked = (await requests('serverTime.json')).length;
     await page.evaluate(() => globalThis.__pivraNative?.setAppState('background'));

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
+import { wheelUntil } from './support/scrollList';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
@@ -133,6 +134,28 @@ describe('engagement floors in the app', () => {
     await page.close();
   });
 
+  it('on android the task footer ends once a scroll has shown the last task; the points arrow is a centred arrow', async () => {
+    const { page, errors } = await openApp('android', true);
+    const footer = page.getByTestId('task-footer');
+    expect(await footer.textContent()).toBe('正在加载...');
+    await wheelUntil(page, async () => (await button(page, 5).count()) > 0);
+    await expect.poll(() => footer.textContent()).toBe('已加载全部');
+    expect(await page.getByTestId(/^task-tile-/).count()).toBe(6);
+
+    const arrow = await page.getByTestId('earn-points-48003').evaluate((floor) => {
+      const svg = floor.querySelector('svg[viewBox="-300 0 1024 1024"]')!;
+      const [box, glyph] = [svg.getBoundingClientRect(), svg.querySelector('path')!.getBoundingClientRect()];
+      return { offset: glyph.x + glyph.width / 2 - (box.x + box.width / 2), width: glyph.width, height: box.height };
+    });
+    // three stacked dots were 1.6 wide in the 10 × 20 box
+    expect(Math.abs(arrow.offset)).toBeLessThan(1);
+    expect(arrow.width).toBeGreaterThan(2.5);
+    expect(arrow.height).toBe(20);
+    await page.screenshot({ path: '.reports/engagement-4801-android-all-tasks.png', fullPage: true });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('on ios a page-leave event reloads the tasks', async () => {
     const { page, errors } = await openApp('ios', false);
     const loads = (await requestsTo('sg/content/realtime/getPageDataSource')).length;
@@ -184,6 +207,12 @@ describe('engagement floors on the web', () => {
     expect(await page.getByTestId('task-floor-48001').count()).toBe(0);
     expect(await page.getByTestId('member-info-48002').count()).toBe(0);
     expect(await page.getByTestId('earn-points-48003').count()).toBe(0);
+    // the count stands between the promotion line and the button, not centred over the phone's 28 high row
+    const promotion = (await page.getByText('预约享 12 期免息').boundingBox())!;
+    const count = (await page.getByTestId('subscribe-count').boundingBox())!;
+    const booking = (await page.getByTestId('subscribe-button').boundingBox())!;
+    expect(promotion.y + promotion.height).toBeLessThanOrEqual(count.y);
+    expect(count.y + count.height).toBeLessThanOrEqual(booking.y);
     await page.screenshot({ path: '.reports/engagement-4801-web-1280.png', fullPage: true });
     const here = page.url();
     await page.getByTestId('subscribe-button').click();

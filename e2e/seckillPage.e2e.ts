@@ -56,6 +56,40 @@ describe('the web flash-sale page', () => {
     await page.close();
   });
 
+  it('at 375 the products scroll under an opaque title bar and session bar, the tabs drawn whole over the title', async () => {
+    const { page, errors } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
+    await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
+    await page.mouse.move(187, 400);
+    await page.mouse.wheel(0, 420);
+    await expect.poll(() => page.evaluate(() => window.scrollY)).toBeGreaterThan(300);
+    await page.screenshot({ path: '.reports/seckill-3611-web-375-scrolled.png' });
+    const uncovered = await page.evaluate(() => {
+      const header = document.querySelector('[data-testid=seckill-header]')!;
+      const bar = document.querySelector('[data-testid=seckill-session-tab-bar]')!;
+      const painted = (element: Element) => {
+        const style = getComputedStyle(element);
+        return style.backgroundImage !== 'none' || !/rgba\(.*, 0\)$|transparent/.test(style.backgroundColor);
+      };
+      const misses: string[] = [];
+      for (const y of [2, 30, 54, 60, 80, 100])
+        for (const x of [4, 100, 187, 300, 371]) {
+          // the topmost element that paints anything at the point belongs to one of the bars
+          const top = document.elementsFromPoint(x, y).find(painted);
+          if (!top || !(header.contains(top) || bar.contains(top))) misses.push(`${x},${y}`);
+        }
+      // the first tab's date, at the bar's top edge, is drawn above anything opaque
+      const date = bar.querySelector('[role=tab] div')!;
+      const box = date.getBoundingClientRect();
+      const stack = document.elementsFromPoint(box.x + box.width / 2, box.y + 2);
+      const firstPainted = stack.findIndex(painted);
+      if (!stack.includes(date) || stack.indexOf(date) > firstPainted) misses.push('the first tab under the title');
+      return misses;
+    });
+    expect(uncovered).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('at 375 shows the retry footer after a failed page and asks the same page again on a tap', async () => {
     const { page } = await openAt('/portal/seckill/index.html?pageId=3611', 375);
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });

@@ -119,6 +119,16 @@ describe.each([
     },
   );
 
+  it('fetches its home page once when the first top tab is the page itself', async () => {
+    await pinServerTime();
+    const { page, errors } = await open(width);
+    await page.locator('#home_no_focus_outline').getByTestId('seckill-floor-50010').waitFor();
+    const pages = (await apiCalls()).filter((call) => call.path === PAGE).map((call) => call.query.pageId);
+    expect(pages).toEqual(['1001']);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('signed in, the dialogs take turns over the page', async () => {
     await pinServerTime();
     await answerStrategy(homeStrategy(label));

@@ -60,7 +60,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     [
       'Assistance',
       '4701',
-      'assist campaign: launch an assist (4702: friends, countdown and claim; add &assistCode=ABC on the web for the help pop-up)',
+      'assist campaign: launch an assist (4702: two friends of four, still inviting; add &assistCode=ABC on the web for the help pop-up)',
     ],
     ['SecKill', '3611', 'flash-sale page (3612 every session ended, 3613 answers after 7 s)'],
     ['Activity', '4601', 'flip-card lotteries (sign in first: profile isLogin)'],

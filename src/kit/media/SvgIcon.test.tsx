@@ -1,6 +1,7 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadIconSet } from './IconSet';
+import { MoreArrow, MORE_ARROW_VIEW_BOX } from './MoreArrow';
 import SvgIcon, { type SvgIconProps } from './SvgIcon';
 
 const IconSet = await loadIconSet();
@@ -175,5 +176,31 @@ describe('IconSet', () => {
       expect(Math.max(...numbers), entry.properties.name).toBeLessThanOrEqual(1024);
     }
     expect(set.icons.find((entry) => entry.properties.name === 'ic24-more')!.icon.width).toBe(551);
+  });
+});
+
+describe('MoreArrow', () => {
+  it('draws the "more" glyph in its centring view box, at the size given', async () => {
+    const { container } = render(<MoreArrow width={10} height={20} normalCol="#333" />);
+    await waitFor(() => expect(container.querySelector('path')).not.toBeNull());
+    const svg = container.querySelector('svg')!;
+    expect([svg.getAttribute('width'), svg.getAttribute('height'), svg.getAttribute('viewBox')]).toEqual([
+      '10',
+      '20',
+      MORE_ARROW_VIEW_BOX,
+    ]);
+    expect(svg.querySelector('path')!.getAttribute('d')).toBe(firstPathOf('ic24-more'));
+  });
+
+  it('is a forward arrow inside its advance, centred in that view box', () => {
+    const numbers = firstPathOf('ic24-more').match(/\d+/g)!.map(Number);
+    const points = numbers.flatMap((value, i) => (i % 2 ? [] : [[value, numbers[i + 1]]]));
+    const xs = points.map(([x]) => x);
+    const [minX, maxX] = [Math.min(...xs), Math.max(...xs)];
+    expect(maxX).toBeLessThanOrEqual(551);
+    const [boxX, , boxWidth] = MORE_ARROW_VIEW_BOX.split(' ').map(Number);
+    expect(Math.abs((minX + maxX) / 2 - (boxX + boxWidth / 2))).toBeLessThan(16);
+    // its tip, the rightmost points, at mid height (three stacked dots had theirs top, middle and bottom)
+    for (const [, y] of points.filter(([x]) => x === maxX)) expect(Math.abs(y - 512)).toBeLessThan(16);
   });
 });

@@ -8,7 +8,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { getPageInfoListAsync, getStatus, getStrategyForWebWap, getTemplate } from '@core/api';
+import {
+  askPageInfoListAsyncAhead,
+  getPageInfoListAsync,
+  getStatus,
+  getStrategyForWebWap,
+  getTemplate,
+  type PageInfoListRequest,
+} from '@core/api';
 import { ERROR_TYPE, MCP_PORTAL, type ErrorType } from '@core/api/constants';
 import type { PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
@@ -303,15 +310,27 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     if (!page) this.toStoreHome();
     this.setPageId(page);
     Service.pageId = page;
+    const request = this.pageRequest(page);
+    // The first top tab's call goes out with the answer, before any card is built on it: a first
+    // tab that is the home page itself takes an untouched copy of it instead of a second fetch.
+    askPageInfoListAsyncAhead(request, (ahead: PageAnswer) => {
+      const tab = firstRecord(ahead)?.tabInfos?.[0]?.relatedPage;
+      if (tab) askPageInfoListAsyncAhead(this.pageRequest(tab));
+    });
     let answer: PageAnswer;
     try {
-      answer = await getPageInfoListAsync(page, String(PORTAL.code), readStored(KEYS.ids) ?? undefined);
+      answer = await getPageInfoListAsync(...request);
     } catch {
       this.toStoreHome();
     }
     if (this.unmounted) throw new Left('unmounted');
     if (!firstRecord(answer)) this.toStoreHome();
     return answer;
+  }
+
+  /** The call of a page of this site under the day's strategy (the home page and its top tabs). */
+  private pageRequest(page: PageInfoListRequest[0]): PageInfoListRequest {
+    return [page, String(PORTAL.code), readStored(KEYS.ids) ?? undefined];
   }
 
   /** Fetches and stores the day's strategy; a failure of any kind sends the browser to the store's home. */
@@ -396,7 +415,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     BarStore.setPageName('HomePage');
     let answer: PageAnswer;
     try {
-      answer = await getPageInfoListAsync(page, String(PORTAL.code), readStored(KEYS.ids) ?? undefined);
+      answer = await getPageInfoListAsync(...this.pageRequest(page));
     } catch {
       return;
     }

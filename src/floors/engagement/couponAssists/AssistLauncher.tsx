@@ -21,6 +21,7 @@ import {
   exchangeSucceeded,
   launcherButtonOf,
   type AssistActivityInfo,
+  type LauncherButton,
   type AssistResultData,
   type OwnAssist,
 } from './assistRecords';
@@ -174,8 +175,19 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
     this.showPopUp(CLAIM_FAILED);
   }
 
+  private button(): LauncherButton | undefined {
+    const { assistActivityInfo, assistResultData } = this.props;
+    return launcherButtonOf({
+      status: assistResultData?.assistCodeStatus,
+      assistedUserList: assistResultData?.assistedUserList,
+      assistTargetValue: assistActivityInfo?.couponRewardInfo?.assistTargetValue,
+      now: this.state.nowTime,
+      startTime: assistActivityInfo?.startTime,
+    });
+  }
+
   private readonly saveLaunchAssist = (): void => {
-    const button = launcherButtonOf(this.props.assistResultData?.assistCodeStatus);
+    const button = this.button();
     if (!button || this.busy) return;
     const action =
       button.kind === -1 ? this.initiateLaunchAssist() : button.kind === 1 ? this.exchangeAssistReward() : undefined;
@@ -186,13 +198,14 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
     this.report('按钮点击上报', button.text);
   };
 
-  private showsCountdown(): boolean {
-    const { assistActivityInfo, assistResult, assistResultData } = this.props;
+  /** Only beside the reward, with the campaign begun, signed in and the viewer's assist alive. */
+  private showsCountdown(button: LauncherButton | undefined): boolean {
+    const { assistActivityInfo, assistResult } = this.props;
     const { nowTime, isLogin } = this.state;
     const startTime = Number(assistActivityInfo?.startTime);
     const expire = Number(assistResult?.expireSeconds ?? 0);
     return (
-      assistResultData?.assistCodeStatus === 1 &&
+      button?.kind === 1 &&
       nowTime !== '' &&
       Number.isFinite(startTime) &&
       nowTime > startTime &&
@@ -218,7 +231,7 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
   render(): ReactNode {
     const { assistActivityInfo, assistResultData } = this.props;
     const target = assistActivityInfo?.couponRewardInfo?.assistTargetValue;
-    const button = launcherButtonOf(assistResultData?.assistCodeStatus);
+    const button = this.button();
     return (
       <WithTheme themeStyles={themed}>
         {(themedStyles) => (
@@ -229,7 +242,7 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
               成功邀请<Text style={themedStyles.target}>{target === undefined ? '' : String(target)}</Text>
               位好友助力后可领取！
             </Text>
-            {this.showsCountdown() ? (
+            {this.showsCountdown(button) ? (
               <View style={styles.countdown} testID="assist-countdown-slot">
                 <AssistCountdown endTime={Number(assistActivityInfo?.endTime)} />
               </View>

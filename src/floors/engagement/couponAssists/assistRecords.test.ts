@@ -88,16 +88,36 @@ describe('countdown display', () => {
   });
 });
 
-describe('launcher button by status', () => {
+describe('launcher button', () => {
+  const START = 1_000_000;
+  const started = { now: START + 1, startTime: START, assistTargetValue: 4, assistedUserList: friends(4) };
+
   it.each([
     [undefined, '发起助力抢好券', -1],
     [null, '发起助力抢好券', -1],
     [0, '点击邀请好友助力', 0],
     [1, '助力完成，点击领取', 1],
     [2, '重新邀请好友助力', 2],
-  ])('status %s', (status, text, kind) => expect(launcherButtonOf(status)).toEqual({ text, kind }));
+  ])('status %s of a running campaign', (status, text, kind) =>
+    expect(launcherButtonOf({ ...started, status })).toEqual({ text, kind }),
+  );
 
-  it('has no button for another status', () => expect(launcherButtonOf(3)).toBeUndefined());
+  it('has no button for another status', () => expect(launcherButtonOf({ ...started, status: 3 })).toBeUndefined());
+
+  it.each([
+    ['before the campaign starts', { now: START - 1 }, -1],
+    ['at its start', { now: START }, -1],
+    ['until the clock is known', { now: '' as const }, -1],
+    ['with a start given as text', { now: START + 1, startTime: String(START) }, 1],
+    ['with a start that cannot be read', { now: '' as const, startTime: 'soon' }, 1],
+    ['with two of four friends', { assistedUserList: friends(2) }, 0],
+    ['without a friends list', { assistedUserList: undefined }, 0],
+    ['with more friends than needed', { assistedUserList: friends(5) }, 1],
+    ['with a target as text', { assistTargetValue: '2', assistedUserList: friends(2) }, 1],
+    ['without a readable target', { assistTargetValue: undefined, assistedUserList: [] }, 1],
+  ])('status 1 %s: kind %i', (_case, change, kind) =>
+    expect(launcherButtonOf({ ...started, status: 1, ...change })?.kind).toBe(kind),
+  );
 });
 
 describe('reading the answers', () => {

@@ -144,12 +144,49 @@ export function rulePanelGeometry(
 
 export type ButtonKind = -1 | 0 | 1 | 2;
 
-/** The launcher's button by the assist's status; statuses without a text have no button. */
-export function launcherButtonOf(status: unknown): { text: string; kind: ButtonKind } | undefined {
-  if (status === undefined || status === null) return { text: '发起助力抢好券', kind: -1 };
-  if (status === 0) return { text: '点击邀请好友助力', kind: 0 };
-  if (status === 1) return { text: '助力完成，点击领取', kind: 1 };
-  if (status === 2) return { text: '重新邀请好友助力', kind: 2 };
+export interface LauncherButton {
+  text: string;
+  kind: ButtonKind;
+}
+
+const LAUNCH: LauncherButton = { text: '发起助力抢好券', kind: -1 };
+const INVITING: LauncherButton = { text: '点击邀请好友助力', kind: 0 };
+const CLAIM: LauncherButton = { text: '助力完成，点击领取', kind: 1 };
+const INVITE_AGAIN: LauncherButton = { text: '重新邀请好友助力', kind: 2 };
+
+/** What the launcher's button follows: the viewer's assist and the campaign's clock. */
+export interface LauncherFacts {
+  /** `assistCodeStatus` of the queried result. */
+  status: unknown;
+  assistedUserList?: unknown;
+  assistTargetValue?: unknown;
+  /** The server's now in epoch milliseconds; '' until it is known. */
+  now: number | '';
+  startTime?: unknown;
+}
+
+/** Whether the campaign has begun by the server's clock; one without a readable start has. */
+export function campaignStarted(now: number | '', startTime: unknown): boolean {
+  const start = typeof startTime === 'string' && startTime.trim() !== '' ? Number(startTime) : startTime;
+  if (typeof start !== 'number' || !Number.isFinite(start)) return true;
+  return now !== '' && now > start;
+}
+
+/**
+ * The launcher's button, the states in their order: nothing launched (so also before the campaign
+ * has begun, and until the clock is known), inviting, and the reward only once as many friends
+ * helped as the campaign needs, whatever the status says. Statuses without a text have no button.
+ */
+export function launcherButtonOf(facts: LauncherFacts): LauncherButton | undefined {
+  const { status } = facts;
+  if (!campaignStarted(facts.now, facts.startTime) || status === undefined || status === null) return LAUNCH;
+  if (status === 0) return INVITING;
+  if (status === 1) {
+    const target = targetOf(facts.assistTargetValue);
+    const helped = Array.isArray(facts.assistedUserList) ? facts.assistedUserList.length : 0;
+    return target === undefined || helped >= target ? CLAIM : INVITING;
+  }
+  if (status === 2) return INVITE_AGAIN;
   return undefined;
 }
 

@@ -52,6 +52,8 @@ const campaign = {
     couponBatchInfoList: [{ name: '满减券', amount: 99.5, beginDate: new Date(2020, 8, 16).getTime(), endDate: '' }],
   },
 };
+/** Every friend the campaign needs helped. */
+const reached = { assistCodeStatus: 1, assistedUserList: Array.from({ length: 4 }, () => ({ headPicUrl: '' })) };
 const answer = (record: object) => ({ code: '0', pageData: { DS1: [record] } });
 const activitySource = { dataSourceCode: 'DS1', dataSourceType: 'activity' };
 
@@ -208,10 +210,7 @@ describe('AssistLauncher', () => {
   ])('a claim answered with %s', async (name, reply, how) => {
     if (how === 'resolved') vi.mocked(exchangeLaunchAssistReward).mockResolvedValue(reply);
     else vi.mocked(exchangeLaunchAssistReward).mockRejectedValue(reply);
-    await press({
-      assistResult: { assistCode: 'SELF1', expireSeconds: 60 },
-      assistResultData: { assistCodeStatus: 1 },
-    });
+    await press({ assistResult: { assistCode: 'SELF1', expireSeconds: 60 }, assistResultData: reached });
     expect(vi.mocked(exchangeLaunchAssistReward).mock.calls[0][0]).toEqual({
       activityCode: 'ACT1',
       assistCode: 'SELF1',
@@ -222,27 +221,44 @@ describe('AssistLauncher', () => {
   });
 
   it.each([
-    ['status 1, signed in, after the start, with an expiry', {}, true, true],
-    ['before the campaign starts', { startTime: NOW + HOUR }, true, false],
-    ['without an expiry', { expireSeconds: 0 }, true, false],
-    ['signed out', {}, false, false],
-  ])('counts down for %s', async (_case, change, signedIn, shown) => {
-    const { startTime = campaign.startTime, expireSeconds = 60 } = change as {
-      startTime?: number;
-      expireSeconds?: number;
-    };
+    ['the reward, signed in, after the start, with an expiry', {}, true, '助力完成，点击领取', true],
+    ['before the campaign starts: not started yet', { startTime: NOW + HOUR }, true, '发起助力抢好券', false],
+    ['two of the four friends: still inviting', { helped: 2 }, true, '点击邀请好友助力', false],
+    ['without an expiry', { expireSeconds: 0 }, true, '助力完成，点击领取', false],
+    ['signed out', {}, false, '助力完成，点击领取', false],
+  ])('status 1, %s', async (_case, change, signedIn, text, countsDown) => {
+    const {
+      startTime = campaign.startTime,
+      expireSeconds = 60,
+      helped = 4,
+    } = change as { startTime?: number; expireSeconds?: number; helped?: number };
     vi.mocked(getLoginStatus).mockResolvedValue(signedIn);
     render(
       <AssistLauncher
         {...props}
         assistActivityInfo={{ ...campaign, startTime }}
         assistResult={{ assistCode: 'SELF1', expireSeconds }}
-        assistResultData={{ assistCodeStatus: 1 }}
+        assistResultData={{ ...reached, assistedUserList: reached.assistedUserList.slice(0, helped) }}
       />,
     );
     await settle();
-    expect(screen.getByTestId('assist-button').textContent).toBe('助力完成，点击领取');
-    expect(screen.queryByTestId('assist-countdown-slot') !== null).toBe(shown);
+    expect(screen.getByTestId('assist-button').textContent).toBe(text);
+    expect(screen.queryByTestId('assist-countdown-slot') !== null).toBe(countsDown);
+  });
+
+  it.each([
+    ['before the campaign starts', { startTime: NOW + HOUR }, launchAssist],
+    ['with friends still missing', { helped: 2 }, undefined],
+  ])('status 1 %s claims nothing', async (_case, change, called) => {
+    vi.mocked(launchAssist).mockResolvedValue({ code: '0' });
+    const { startTime = campaign.startTime, helped = 4 } = change as { startTime?: number; helped?: number };
+    await press({
+      assistActivityInfo: { ...campaign, startTime },
+      assistResult: { assistCode: 'SELF1', expireSeconds: 60 },
+      assistResultData: { ...reached, assistedUserList: reached.assistedUserList.slice(0, helped) },
+    });
+    expect(exchangeLaunchAssistReward).not.toHaveBeenCalled();
+    expect(launchAssist).toHaveBeenCalledTimes(called ? 1 : 0);
   });
 });
 

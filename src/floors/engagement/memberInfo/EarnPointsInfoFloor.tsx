@@ -7,6 +7,7 @@ import { gotoPage } from '@core/util/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import ImageAssets from '@kit/media/ImageAssets';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { font, tint } from '@floors/product/card/tokenStyles';
@@ -86,14 +87,7 @@ export class EarnPointsInfoFloorView extends MemberFloorBase<EarnPointsInfoState
               {isLogin ? pointBlance : '--'}
             </Text>
             <Text style={[font(tokens.T7), styles.word, { color: colour(tokens.C12) }]}>积分</Text>
-            <SvgIcon
-              iconName="ic24-more"
-              width={10}
-              height={20}
-              viewBox="-300 0 1024 1024"
-              normalCol={fontColour || tokens.C22.color}
-              opacity={tokens.C13.opacity}
-            />
+            <MoreArrow width={10} height={20} normalCol={fontColour || tokens.C22.color} opacity={tokens.C13.opacity} />
           </Pressable>
           <Pressable testID="points-rules" onPress={this.onRule} style={styles.rules}>
             <Text style={[font(tokens.T3), { color: colour(tokens.C13) }]}>规则</Text>
@@ -113,11 +107,9 @@ export class EarnPointsInfoFloorView extends MemberFloorBase<EarnPointsInfoState
               >
                 您尚未登录,<Text style={styles.login}>登录</Text>后可查看与使用积分
               </Text>
-              <SvgIcon
-                iconName="ic24-more"
+              <MoreArrow
                 width={10}
                 height={20}
-                viewBox="-300 0 1024 1024"
                 normalCol={fontColour || tokens.C22.color}
                 opacity={tokens.C13.opacity}
               />

@@ -11,6 +11,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { GradientFill } from '@kit/media/GradientFill';
 import ImageAssets from '@kit/media/ImageAssets';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { font, tint } from '@floors/product/card/tokenStyles';
@@ -148,14 +149,7 @@ export class MemberInfoFloorView extends MemberFloorBase<MemberInfoState> {
                   <Text numberOfLines={1} style={[font(tokens.T10), styles.name, { color: colour(tokens.C11) }]}>
                     登录/注册
                   </Text>
-                  <SvgIcon
-                    iconName="ic24-more"
-                    width={10}
-                    height={20}
-                    viewBox="-300 0 1024 1024"
-                    normalCol={iconColour}
-                    opacity={tokens.C13.opacity}
-                  />
+                  <MoreArrow width={10} height={20} normalCol={iconColour} opacity={tokens.C13.opacity} />
                 </>
               )}
             </Pressable>

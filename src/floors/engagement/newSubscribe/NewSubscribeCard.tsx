@@ -329,7 +329,8 @@ const styles = StyleSheet.create({
   promotion: { marginTop: 6, fontSize: 12, lineHeight: 16 },
   promotionLarge: { marginTop: 12, fontSize: 16, lineHeight: 22, textAlign: 'center' },
   bottom: { height: 28, marginTop: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
-  bottomCentred: { height: undefined, flexDirection: 'column', justifyContent: 'center' },
+  // "auto": react-native-web drops an undefined height, which would keep the phone row's 28.
+  bottomCentred: { height: 'auto', flexDirection: 'column', justifyContent: 'center' },
   count: { flexDirection: 'row', alignItems: 'center', marginRight: 12 },
   countAbove: { marginRight: 0 },
   countBox: { borderWidth: 0.5, borderRadius: 4, paddingHorizontal: 4, marginRight: 4 },

@@ -84,21 +84,55 @@ describe('task paging', () => {
   const step = (all: TaskInfo[], pageNum: number, pagedOnScroll: boolean, rows = 20, cols = 1) =>
     nextTaskPage(all, pageNum, { rows, cols, pagedOnScroll, relayout: false });
 
-  it('paged on scroll: one page more per step, then the all-loaded footer (40 tasks on a phone)', () => {
-    const all = tasks(40);
-    const steps: Array<[number, number, number]> = [];
-    let pageNum = 0;
-    for (let i = 0; i < 4; i += 1) {
-      const next = step(all, pageNum, true);
-      steps.push([next.pageNum, next.taskDataArray.length, next.loadState]);
-      pageNum = next.pageNum;
-    }
-    expect(steps).toEqual([
-      [1, 20, 1],
-      [2, 40, 1],
-      [3, 40, 1],
-      [3, 40, 3],
-    ]);
+  it.each([
+    [
+      40,
+      20,
+      [
+        [1, 20, 1],
+        [2, 40, 3],
+        [3, 40, 3],
+        [3, 40, 3],
+      ],
+    ],
+    [
+      6,
+      2,
+      [
+        [1, 2, 1],
+        [2, 4, 1],
+        [3, 6, 3],
+        [4, 6, 3],
+      ],
+    ],
+    [
+      5,
+      20,
+      [
+        [1, 5, 3],
+        [1, 5, 3],
+      ],
+    ],
+  ])(
+    'paged on scroll, %i tasks of %i rows: one page more per step; the step that shows the last ends the footer',
+    (count, rows, expected) => {
+      const all = tasks(count);
+      const steps: number[][] = [];
+      let pageNum = 0;
+      for (let i = 0; i < expected.length; i += 1) {
+        const next = step(all, pageNum, true, rows);
+        steps.push([next.pageNum, next.taskDataArray.length, next.loadState]);
+        pageNum = next.pageNum;
+      }
+      expect(steps).toEqual(expected);
+    },
+  );
+
+  it('loads on when a reload brings more tasks than the ended footer showed', () => {
+    const all = step(tasks(4), 1, true, 2);
+    expect([all.pageNum, all.taskDataArray.length, all.loadState]).toEqual([2, 4, 3]);
+    const more = step(tasks(7), all.pageNum, true, 2);
+    expect([more.taskDataArray.length, more.loadState]).toEqual([6, 1]);
   });
 
   it('otherwise always the first rows × columns, whatever the steps', () => {

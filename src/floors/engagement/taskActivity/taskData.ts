@@ -111,8 +111,9 @@ export interface PagingAsk {
 }
 
 /**
- * The tasks shown after one paging step. Paged on scroll, each step shows one page more until
- * a step finds every task shown already; otherwise always the first rows × columns.
+ * The tasks shown after one paging step. Paged on scroll, each step shows one page more; the
+ * step that shows the last task ends the footer, since no scroll may come to take another step.
+ * Otherwise always the first rows × columns.
  */
 export function nextTaskPage(all: readonly TaskInfo[], pageNum: number, ask: PagingAsk): TaskPaging {
   const perPage = ask.rows * ask.cols;
@@ -123,7 +124,8 @@ export function nextTaskPage(all: readonly TaskInfo[], pageNum: number, ask: Pag
     return { pageNum, taskDataArray: [...all], loadState: 3, showLoading: true };
   }
   const page = ask.relayout ? pageNum : pageNum + 1;
-  return { pageNum: page, taskDataArray: all.slice(0, perPage * page), loadState: 1, showLoading: true };
+  const shown = all.slice(0, perPage * page);
+  return { pageNum: page, taskDataArray: shown, loadState: shown.length < all.length ? 1 : 3, showLoading: true };
 }
 
 /** Rows of a page: `rowsPerScreen` when it reads as a positive number, else 20. */

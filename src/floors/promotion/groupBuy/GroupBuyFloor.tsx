@@ -13,7 +13,7 @@ import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
@@ -154,13 +154,7 @@ class GroupBuyFloorView extends Component<GroupBuyFloorProps, GroupBuyFloorState
         {isMp() ? (
           <Image source={{ uri: this.state.mpIMG }} style={[styles.arrow, { opacity: tokens.C24.opacity }]} />
         ) : (
-          <SvgIcon
-            iconName="ic24-more"
-            width={12}
-            height={24}
-            normalCol={colour ?? tokens.C24.color}
-            opacity={tokens.C24.opacity}
-          />
+          <MoreArrow width={12} height={24} normalCol={colour ?? tokens.C24.color} opacity={tokens.C24.opacity} />
         )}
       </View>
     );

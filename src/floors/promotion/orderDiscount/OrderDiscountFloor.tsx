@@ -14,7 +14,7 @@ import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
@@ -227,7 +227,7 @@ class OrderDiscountView extends Component<OrderDiscountFloorProps, OrderDiscount
           {this.settings.moreTitle || t('common_more')}
         </Text>
         <View style={PlatformUtils.isApp() ? styles.moreIconApp : styles.moreIcon}>
-          <SvgIcon iconName="ic24-more" width={12} height={19} normalCol={iconColour} opacity={tokens.C24.opacity} />
+          <MoreArrow width={12} height={19} normalCol={iconColour} opacity={tokens.C24.opacity} />
         </View>
       </View>
     );

@@ -13,7 +13,7 @@ import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { font, tint } from '@floors/product/card/tokenStyles';
@@ -128,7 +128,7 @@ export class RushBuyFloorView extends PureComponent<RushBuyFloorProps, RushBuyFl
       <Image source={{ uri: MP_ARROW }} style={[styles.arrow, styles.mpArrow]} />
     ) : (
       <View style={[styles.arrow, PlatformUtils.isWeb() ? styles.webArrow : null]}>
-        <SvgIcon iconName="ic24-more" width={12} height={24} normalCol={iconColor} opacity={tokens.C24.opacity} />
+        <MoreArrow width={12} height={24} normalCol={iconColor} opacity={tokens.C24.opacity} />
       </View>
     );
     return (

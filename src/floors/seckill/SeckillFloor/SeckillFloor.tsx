@@ -15,6 +15,7 @@ import { getScreenHeight, getWindowSize, windowDimensions } from '@core/util/win
 import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -180,7 +181,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     ) : PlatformUtils.isMiniProgram() ? (
       <Image source={{ uri: '/static/images/right_array.svg' }} style={styles.mpArrow} />
     ) : (
-      <SvgIcon iconName="ic24-more" width={12} height={24} />
+      <MoreArrow width={12} height={24} />
     );
     return (
       <View testID="seckill-more" style={[styles.more, !large && styles.moreMobile]}>

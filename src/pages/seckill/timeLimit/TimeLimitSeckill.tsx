@@ -18,6 +18,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import { SeckillSessionList } from '../sessionList/SeckillSessionList';
 import { hasOpenSessions } from '../sessionList/sessionListData';
+import { FLOATING_BAR_TOP } from '../sessionTabBar/SeckillSessionTabBar';
 import { TimeLimitSeckillReports } from './timeLimitReports';
 
 /** The leave report's platform digit: the window's width when the page loaded. */
@@ -166,7 +167,14 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
         {ImageAssets.wapbg ? (
           <Image source={ImageAssets.wapbg} resizeMode="stretch" style={[styles.wapbg, { width }]} />
         ) : null}
-        <View style={[styles.header, { width, paddingHorizontal: inset }]}>
+        <View testID="seckill-header" style={[styles.header, { width, paddingHorizontal: inset }]}>
+          {/* The page's picture, lined up with the one behind the page, down to the session bar: the list
+              scrolls under opaque bars, and the bar's tabs are not covered. */}
+          {ImageAssets.wapbg ? (
+            <View style={styles.headerBand}>
+              <Image source={ImageAssets.wapbg} resizeMode="stretch" style={[styles.wapbg, styles.inBand, { width }]} />
+            </View>
+          ) : null}
           <Pressable accessibilityRole="button" accessibilityLabel="back" onPress={this.goBack} style={styles.back}>
             <Text style={styles.backIcon}>‹</Text>
           </Pressable>
@@ -197,6 +205,8 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
+  headerBand: { position: 'absolute', top: 0, left: 0, right: 0, height: FLOATING_BAR_TOP, overflow: 'hidden' },
+  inBand: { position: 'absolute' },
   back: { width: 24, height: 24, marginRight: 16, justifyContent: 'center' },
   backIcon: { color: '#fff', fontSize: 28, lineHeight: 24 },
   tlwap: { width: 75, height: 24 },

@@ -33,7 +33,6 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * main category before or after.
  */
 export class CategoryAppContentView extends CategoryPaneBase {
-  protected readonly iconViewBox = undefined;
   private scroll: ScrollViewInstance | null = null;
   private isTop = true;
   private isBottom = false;

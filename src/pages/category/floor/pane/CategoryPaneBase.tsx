@@ -6,7 +6,7 @@ import { execReportData } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { gotoPage } from '@core/util/navigation';
 import { GridLO, type GridRenderInfo } from '@kit/layout/GridLO';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
@@ -66,8 +66,6 @@ export abstract class CategoryPaneBase<S extends CategorySize = CategorySize> ex
   private readonly pressRuns = new Map<string, () => void>();
   private bannerView?: ExposureItemView;
   private content?: { childInfo: CategoryPaneProps['childInfo']; lists: PaneContent };
-
-  protected abstract readonly iconViewBox: string | undefined;
 
   constructor(props: CategoryPaneProps, extra: Omit<S, keyof CategorySize>) {
     super(props);
@@ -273,13 +271,7 @@ export abstract class CategoryPaneBase<S extends CategorySize = CategorySize> ex
         </Text>
         {showsMore(sub, this.app) ? (
           <View testID="category-section-more">
-            <SvgIcon
-              iconName="ic24-more"
-              width={12}
-              height={24}
-              normalCol={theme.C24.color}
-              viewBox={this.iconViewBox}
-            />
+            <MoreArrow width={12} height={24} normalCol={theme.C24.color} />
           </View>
         ) : null}
       </Pressable>

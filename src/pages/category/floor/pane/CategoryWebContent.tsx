@@ -20,7 +20,6 @@ const emitScroll = (): void => EventBus.emit('onScrollEvent');
 
 /** The category pane in a browser: a scroll view of fixed height beside the main category list. */
 export class CategoryWebContentView extends CategoryPaneBase {
-  protected readonly iconViewBox = '-300 0 1024 1024';
   private scroll: ScrollViewInstance | null = null;
 
   constructor(props: CategoryPaneProps) {
