@@ -257,7 +257,7 @@ const styles = StyleSheet.create({
   buttonArea: { alignSelf: 'stretch' },
   buttonRow: { flexDirection: 'row', height: 56, marginTop: 8, alignItems: 'center' },
   bigButtonRow: {
-    height: undefined,
+    height: 'auto',
     marginTop: 26,
     paddingHorizontal: 50,
     paddingVertical: 20,

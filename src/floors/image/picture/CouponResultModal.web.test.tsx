@@ -34,3 +34,15 @@ describe('CouponResultModal on the web', () => {
     expect(screen.getByText('已领完')).not.toBeNull();
   });
 });
+
+describe('CouponResultModal on a desktop window', () => {
+  it('lets its button row grow round its padded buttons instead of keeping the 56 px row', () => {
+    render(
+      <Provider width={1280}>
+        <CouponResultModal title="领取结果" modalVisible buttonList={[{ text: '取消' }, { text: '去使用' }]} />
+      </Provider>,
+    );
+    const row = screen.getByText('去使用').closest('[role="button"]')?.parentElement?.parentElement;
+    expect(row && getComputedStyle(row).height).toBe('auto');
+  });
+});
