@@ -126,8 +126,14 @@ describe('queries in one sequence', () => {
     await sorted.settle(page(products(18, 100)));
     await screen.findByText('P100');
     await held.settle(page(products(18, 18), { pageNum: 2 }));
+    // The next page after the dropped one is page 2 of the new sort, and once it has drawn the late page never did.
+    await triggerNextPage();
+    const second = await next();
+    expect(second.params).toMatchObject({ pageNum: '2', searchSortField: '1' });
+    await second.settle(page(products(18, 118), { pageNum: 2 }));
+    await screen.findByText('P135');
     expect(screen.queryByText('P18')).toBeNull();
-    expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(18);
+    expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(36);
   });
 
   it('drops a held first page answered after a newer one', async () => {
