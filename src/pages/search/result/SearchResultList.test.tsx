@@ -152,6 +152,20 @@ describe('queries in one sequence', () => {
 });
 
 describe('the footer', () => {
+  it('stands in for the products when the first query times out, and a tap asks page 1 again', async () => {
+    mount();
+    await (await next()).settle(new Error('timeout of 10000ms exceeded'), true);
+    const retry = await screen.findByText('加载失败，点击重试');
+    expect(screen.queryByTestId('search-result-empty')).toBeNull();
+    fireEvent.click(retry);
+    const again = await next();
+    expect(screen.queryByText(/未找到/)).toBeNull();
+    expect(again.params.pageNum).toBe('1');
+    await again.settle(page(products(18)));
+    await screen.findByTestId('search-result-17');
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
+  });
+
   it.each([
     ['fails', { success: false }, true],
     ['answers without success', { success: false, resultCode: '500' }, false],

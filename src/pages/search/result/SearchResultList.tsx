@@ -233,6 +233,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       noEmpty: false,
       firstEmpty: false,
       errorEmpty: false,
+      firstPageFailed: false,
       pageNum: 1,
       loadMore: true,
       layoutType: 'l2r',
@@ -840,6 +841,15 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     );
   }
 
+  private renderFailed(): ReactNode {
+    const width = this.props.width ?? 0;
+    return (
+      <View testID="search-result-failed" style={styles.failed}>
+        {this.footer(true, this.state.loadState, width, this.retryPage)}
+      </View>
+    );
+  }
+
   private renderEmpty(): ReactNode {
     const { firstEmpty, errorEmpty, keywordText, labelList } = this.state;
     const titleHeight = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
@@ -1068,8 +1078,10 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     const pad = resultGeometry(width, this.props.height ?? 0, state.layoutType);
     const prodShow = isOn(state.configInfo.searchResultPageProdShow);
     const settled = !state.loading;
+    const failed = prodShow && settled && state.firstPageFailed;
     const grid = prodShow && settled && state.resultList.length > 0 && state.resultType === 1 && !state.noEmpty;
-    const empty = prodShow && settled && (state.noEmpty || state.resultType === 2 || state.resultList.length === 0);
+    const empty =
+      prodShow && settled && !failed && (state.noEmpty || state.resultType === 2 || state.resultList.length === 0);
     const recommended =
       settled && showsRecommendations(state.resultType_r, state.resultList.length, state.productList.length);
     const header = this.renderHeader();
@@ -1111,6 +1123,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           }
         >
           {grid ? this.renderGrid() : null}
+          {failed ? this.renderFailed() : null}
           {!grid && empty ? this.renderEmpty() : null}
           {recommended ? this.renderRecommendations() : null}
         </View>
@@ -1129,6 +1142,7 @@ const styles = StyleSheet.create({
   spacer: { height: 20 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyFirst: { marginVertical: 24 },
+  failed: { marginVertical: 24 },
   notyet: { width: 96, height: 96 },
   emptyText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   maybeLike: { fontWeight: '700', marginVertical: 12 },
