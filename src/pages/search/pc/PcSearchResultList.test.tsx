@@ -173,7 +173,10 @@ describe('the desktop search result list', () => {
       await settleNext(pageOf(45, 1));
       fireEvent.click(screen.getByTestId('pc-page-2'));
       await settleNext(reply, fails);
-      fireEvent.click(await screen.findByText('加载失败，点击重试'));
+      const retry = await screen.findByText('加载失败，点击重试');
+      // The page on show is the one not pressable.
+      expect(screen.getByTestId('pc-page-2').getAttribute('role')).toBeNull();
+      fireEvent.click(retry);
       expect(await settleNext(pageOf(45, 2))).toMatchObject({ pageNum: 2 });
       expect([cards(), screen.queryByTestId('pc-search-failed')]).toEqual([20, null]);
       fireEvent.click(screen.getByTestId('pc-page-3'));
