@@ -252,6 +252,14 @@ describe('what the first answer draws', () => {
     await waitFor(() => expect(screen.queryAllByText('你可能喜欢')).toHaveLength(shown ? 1 : 0));
   });
 
+  it('lays the waterfall look over the recommended cards: as high as their content, rounded, 8 above', async () => {
+    mount();
+    await (await next()).settle(page(products(5), { totalCount: 5 }));
+    const card = await screen.findByTestId('search-recommend-0');
+    const box = card.querySelector<HTMLElement>('[data-testid="product-card"]');
+    expect([box?.style.marginTop, box?.style.borderTopLeftRadius, box?.style.height]).toEqual(['8px', '8px', 'auto']);
+  });
+
   it('hides the products the address switches off, and still asks them', async () => {
     window.history.replaceState(null, '', '/?searchResultPageProdShow=false');
     try {

@@ -28,6 +28,7 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
+import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
 import { offeredLabels, productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
@@ -908,6 +909,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
                   structure="t2b"
                   type="base"
                   iWidth={geometry.recommendWidth}
+                  customPrdStyles={geometry.landscape ? customStyleWaterFallH : customStyleWaterFall}
                   onClick={() => this.productTap(item, index, false)}
                 />
               </View>
