@@ -2,7 +2,6 @@ import { Component, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import type { ItemEntry, LabelContent, SearchLabel, SearchProduct, SortField } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import { getActiveContent, getRecommend, queryPrd } from '@core/api/searchApi';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -31,21 +30,13 @@ import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
-import { offeredLabels, productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
+import { productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
 import {
-  chipsOf,
   filterKeyword,
-  filterRequest,
-  groupsOf,
-  mainRequest,
-  recommendRequest,
   RESULT_PAGE_TYPE,
-  settleQuery,
-  settleRecommend,
   showsRecommendations,
   sortTypeOf,
   sortWord,
-  type QueryKind,
   type ResultSlice,
 } from './resultQuery';
 import {
@@ -61,6 +52,7 @@ import {
   type PriceField,
 } from './resultPanel';
 import { ResultFilterPanel } from './ResultFilterPanel';
+import { ResultPaging, type PagingHost } from './resultPaging';
 import {
   exposureRecord,
   registerView,
@@ -153,13 +145,6 @@ const CARD = { ...SEARCH_CARD_SWITCHES, prdNameNum: 2, promotionTextLineNum: 2 }
 const RESULT_CARD = { ...CARD, imgWrapWidth: 0, imgWidth: 0 };
 const L2R_CARD = { ...CARD, imgWrapWidth: 140, imgWidth: 108 };
 const RECOMMEND_CARD = { ...CARD, layoutType: 'StaggeredLayout' };
-/** How the answers' products become cards: the list's own picture path and product pages. */
-const CARD_DATA = () => ({
-  app: PlatformUtils.isApp(),
-  salePrice: 'promoOrPrice' as const,
-  imagePath: text(Service.cmsCndProdPath),
-  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
 
@@ -182,11 +167,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   itemlist: ExposureItemView[] = [];
   attributeid: string[] = [];
   attributename: string[] = [];
-  private tid = '';
-  private pageNum = 1;
-  private loadMore = true;
-  private pageNum_r = 1;
-  private loadMore_r = true;
   private canClick = true;
   private source = '';
   private curWinTop = 0;
@@ -194,14 +174,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private scrollYWeb = 0;
   private pinned = false;
   private unmounted = false;
-  /** Bumped by every first page of the main or filter query: older answers are dropped. */
-  private firstPage = 0;
-  private recommendRun = 0;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
   private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
+  private readonly paging = new ResultPaging(this.pagingHost());
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -266,6 +244,17 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     };
   }
 
+  private pagingHost(): PagingHost {
+    const read = () => this.state;
+    return {
+      get state() {
+        return read();
+      },
+      update: (patch, after) => this.setState(patch as ListState, after),
+      live: () => !this.unmounted,
+    };
+  }
+
   componentDidMount(): void {
     this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
     if (PlatformUtils.isApp()) {
@@ -307,6 +296,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     this.unmounted = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.paging.stop();
     this.canClick = true;
     this.subscriptions.forEach((subscription) => subscription.remove());
     if (PlatformUtils.isWeb()) {
@@ -320,7 +310,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   /** Reads the route, reports the load, and asks page 1 and the activity content. */
   private start(tid: string): void {
     if (this.unmounted) return;
-    this.tid = tid;
+    this.paging.tid = tid;
     const { route, routeParams, searchWord } = this.props;
     const params = route?.params;
     const app = PlatformUtils.isApp();
@@ -340,8 +330,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       },
       () => {
         reportResultLoad(this.props.pageId, this.state.keyword, this.source);
-        this.query('main', 1);
-        this.activityContent();
+        this.paging.query('main', 1);
+        this.paging.activityContent();
       },
     );
   }
@@ -354,108 +344,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         this.timers.delete(name);
         run();
       }, ms),
-    );
-  }
-
-  // Queries
-
-  /** The main or filter query of a page; `keepGroups` leaves the attribute groups as they are. */
-  query(kind: QueryKind, page: number, keepGroups = false): void {
-    if (page === 1) {
-      this.firstPage += 1;
-      this.loadMore = false;
-    }
-    const run = this.firstPage;
-    const state = this.state;
-    const inputs = { ...state, tid: this.tid };
-    const request = kind === 'filter' ? filterRequest(inputs, page) : mainRequest(inputs, page);
-    this.setState({ showLoading: true, loadState: LOAD_TYPE.loadingIcon });
-    queryPrd(request).then(
-      (answer: unknown) => this.settle(run, kind, page, answer, false, keepGroups),
-      (error: unknown) => this.settle(run, kind, page, error, true, keepGroups),
-    );
-  }
-
-  private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
-    // An answer to a query older than the latest first page belongs to choices no longer on screen.
-    if (this.unmounted || run !== this.firstPage) return;
-    // Each answer's products become cards once, as they arrive.
-    const answer =
-      !failed && isRecord(reply) && Array.isArray(reply.resultList)
-        ? {
-            ...reply,
-            resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, CARD_DATA())),
-          }
-        : reply;
-    const { patch, recommend, labels } = settleQuery(this.state, kind, page, answer, failed);
-    if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
-    if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
-    const next: Partial<ListState> = { ...patch };
-    if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
-    else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
-    this.setState(next as ListState, () => {
-      if (recommend) this.recommend(1);
-    });
-  }
-
-  private readonly loadNextPage = (): void => {
-    this.later('loadMore', 200, () => {
-      if (!this.loadMore) return;
-      this.loadMore = false;
-      this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
-    });
-  };
-
-  /** The retry footer asks the page that failed again. */
-  private readonly retryPage = (): void => {
-    if (this.state.loadState !== LOAD_TYPE.loadError) return;
-    this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
-  };
-
-  private recommend(page: number): void {
-    if (page === 1) this.recommendRun += 1;
-    const run = this.recommendRun;
-    this.pageNum_r = page;
-    this.loadMore_r = false;
-    this.setState({ showLoading_r: true, loadState_r: LOAD_TYPE.loadingIcon });
-    const request = recommendRequest({ tid: this.tid, keyword: this.state.keyword, app: PlatformUtils.isApp(), page });
-    const settle = (reply: unknown, failed: boolean) => {
-      if (this.unmounted || run !== this.recommendRun) return;
-      const patch = settleRecommend(
-        { ...this.state, pageNum_r: this.pageNum_r, loadMore_r: this.loadMore_r },
-        page,
-        reply,
-        failed,
-      );
-      if (patch.loadMore_r !== undefined) this.loadMore_r = patch.loadMore_r;
-      if ('pageNum_r' in patch && patch.pageNum_r !== undefined) this.pageNum_r = patch.pageNum_r;
-      this.setState(patch as ListState);
-    };
-    getRecommend(request).then(
-      (answer: unknown) => settle(answer, false),
-      (error: unknown) => settle(error, true),
-    );
-  }
-
-  private readonly loadNextRecommend = (): void => {
-    this.later('loadMore_r', 200, () => {
-      if (!this.loadMore_r) return;
-      this.recommend(this.pageNum_r);
-    });
-  };
-
-  private readonly retryRecommend = (): void => {
-    if (this.state.loadState_r === LOAD_TYPE.loadError) this.recommend(this.pageNum_r);
-  };
-
-  private activityContent(): void {
-    getActiveContent({ version: '1', keyword: this.state.keyword, pageNum: '1', pageSize: '1', tid: this.tid }).then(
-      (answer: unknown) => {
-        if (this.unmounted || !isRecord(answer) || answer.success !== true) return;
-        const list = Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
-        this.setState({ ativeContentList: list });
-      },
-      () => undefined,
     );
   }
 
@@ -501,7 +389,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       results: resultList.length,
       resultType,
       recommended: productList.length,
-      pageNum_r: this.pageNum_r,
+      pageNum_r: this.paging.pageNum_r,
     });
   }
 
@@ -519,7 +407,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   private readonly changeSortTap = (sort: { searchSortField?: number | string; searchSortType?: string }): void => {
-    this.pageNum = 1;
     this.itemlist = [];
     this.toTop();
     this.setState(
@@ -531,18 +418,17 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       }),
       () => {
         this.batchReportFilter();
-        this.query('filter', 1);
+        this.paging.query('filter', 1);
       },
     );
   };
 
   /** A category from the category row or a panel chip; the attribute values go with the old category. */
   private readonly changesTap = (choice: { category?: string }): void => {
-    this.pageNum = 1;
     this.itemlist = [];
     this.setState({ category: choice.category || undefined, labelContentSelect: {}, boFilter: true }, () => {
       this.batchReportFilter();
-      this.query('filter', 1);
+      this.paging.query('filter', 1);
     });
   };
 
@@ -727,10 +613,9 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     change.labelContentSelect = toggledChoice(this.state.labelContentSelect, text(group.fieldName), text(entry.key));
     change.moreItems = toggledGroups(this.state.moreItems, g, e, entry.show === true);
     this.clearWebShift();
-    this.pageNum = 1;
     this.setState({ ...(change as ListState), boFilter: true }, () => {
       this.batchReportFilter();
-      this.query('filter', 1, true);
+      this.paging.query('filter', 1, true);
     });
   };
 
@@ -745,15 +630,13 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private readonly onBlurValue = (field: PriceField, typed: string): void => {
     const bounds = leftPrice(field, typedPrice(typed), this.state);
     this.clearWebShift();
-    this.pageNum = 1;
     this.setState({ ...bounds, [`${field}Focus`]: false, boFilter: true } as unknown as ListState, () =>
-      this.query('filter', 1),
+      this.paging.query('filter', 1),
     );
   };
 
   private readonly resetTap = (): void => {
     this.clearWebShift();
-    this.pageNum = 1;
     EventBus.emit('changeFilters', { index: -1 });
     EventBus.emit('changeFilters_cate', 0);
     this.setState(
@@ -766,7 +649,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         maxinumPrice: '',
         labelContentSelect: {},
       },
-      () => this.query('main', 1),
+      () => this.paging.query('main', 1),
     );
   };
 
@@ -809,7 +692,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           rowGutter={geometry.rowGutter}
           initialNumToRender={resultList.length}
           containerType="ScrollView"
-          loadMore={this.loadNextPage}
+          loadMore={this.paging.loadNextPage}
           renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
             <View
               testID={`search-result-${index}`}
@@ -832,7 +715,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           footer={
             showProduct && !(slideShow && loadState === LOAD_TYPE.loadingIcon) ? (
               <View testID="search-result-footer">
-                {this.footer(showLoading, loadState, geometry.boxWidth, this.retryPage)}
+                {this.footer(showLoading, loadState, geometry.boxWidth, this.paging.retryPage)}
                 {resultList.length >= 10 ? <View style={styles.spacer} /> : null}
               </View>
             ) : null
@@ -846,7 +729,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     const width = this.props.width ?? 0;
     return (
       <View testID="search-result-failed" style={styles.failed}>
-        {this.footer(true, this.state.loadState, width, this.retryPage)}
+        {this.footer(true, this.state.loadState, width, this.paging.retryPage)}
       </View>
     );
   }
@@ -900,7 +783,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
             gutter={geometry.recommendGutter}
             width={geometry.boxWidth}
             isLoading={loadState_r === LOAD_TYPE.loadingIcon}
-            onLoadMore={this.loadNextRecommend}
+            onLoadMore={this.paging.loadNextRecommend}
             renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
               <View ref={(view) => this.receiveRefAct(view, item, index)} testID={`search-recommend-${index}`}>
                 <ProductCard
@@ -916,7 +799,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
             )}
             footer={() => (
               <View testID="search-recommend-footer">
-                {this.footer(showLoading_r, loadState_r, geometry.boxWidth, this.retryRecommend)}
+                {this.footer(showLoading_r, loadState_r, geometry.boxWidth, this.paging.retryRecommend)}
                 <View style={styles.spacer} />
               </View>
             )}
