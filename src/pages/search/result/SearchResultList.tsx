@@ -7,7 +7,6 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
-import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
@@ -29,19 +28,11 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
-import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
+import { documentOffset, WebPageLocks } from '@pages/category/list/categoryListWeb';
 import { productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
-import {
-  filterKeyword,
-  RESULT_PAGE_TYPE,
-  showsRecommendations,
-  sortTypeOf,
-  sortWord,
-  type ResultSlice,
-} from './resultQuery';
+import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
-  conditionLists,
   leftPrice,
   overlayHeight,
   panelGeometry,
@@ -53,14 +44,8 @@ import {
 } from './resultPanel';
 import { ResultFilterPanel } from './ResultFilterPanel';
 import { ResultPaging, type PagingHost } from './resultPaging';
-import {
-  exposureRecord,
-  registerView,
-  reportResultLeaveApp,
-  reportResultLeaveWeb,
-  reportResultLoad,
-  SearchResultReports,
-} from './SearchResultReports';
+import { ResultReporting } from './resultReporting';
+import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
@@ -165,14 +150,9 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   declare context: React.ContextType<typeof ThemeContext>;
 
   itemlist: ExposureItemView[] = [];
-  attributeid: string[] = [];
-  attributename: string[] = [];
   private canClick = true;
   private source = '';
   private curWinTop = 0;
-  private isReport = false;
-  private scrollYWeb = 0;
-  private pinned = false;
   private unmounted = false;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
@@ -180,6 +160,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly paging = new ResultPaging(this.pagingHost());
+  private readonly webLocks = new WebPageLocks();
+  private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -278,7 +260,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       );
     } else {
       // The page does not scroll under the loading view.
-      lockWhileLoading(true);
+      this.webLocks.holdWhileLoading(true);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
@@ -286,10 +268,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     if (PlatformUtils.isIOS()) this.later('iosNudge', 1000, () => EventBus.emit('iosForOnScrollEvent'));
   }
 
-  componentDidUpdate(_props: SearchResultListProps, previous: ListState): void {
-    if (!PlatformUtils.isWeb()) return;
-    const locked = (state: ListState) => state.loading && !state.slideShow;
-    if (locked(previous) !== locked(this.state)) lockWhileLoading(locked(this.state));
+  componentDidUpdate(): void {
+    if (PlatformUtils.isWeb()) this.webLocks.holdWhileLoading(this.state.loading && !this.state.slideShow);
   }
 
   componentWillUnmount(): void {
@@ -302,8 +282,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     if (PlatformUtils.isWeb()) {
       document.removeEventListener('scroll', this.onScrollWeb);
       window.removeEventListener('unload', this.unload);
-      if (this.state.loading && !this.state.slideShow) lockWhileLoading(false);
-      if (this.pinned) releasePage(this.scrollYWeb);
+      this.webLocks.release();
     }
   }
 
@@ -349,48 +328,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   // Reports
 
-  private sortWord(): string {
-    return sortWord(this.state.searchSortField, this.state.searchSortType);
-  }
-
   private readonly clickItem: Click = (content, kind) => this.props.clickItem?.(content, kind);
-
-  /** The condition report before every sort, category and attribute query. */
-  private batchReportFilter(state: ListState = this.state): void {
-    const lists = conditionLists(
-      state.labelList,
-      state.category,
-      state.moreItems,
-      state.labelContentSelect,
-      t('category'),
-    );
-    this.attributeid = lists.attributeid;
-    this.attributename = lists.attributename;
-    if (lists.attributeid.length === 0) return;
-    this.clickItem({ ...lists, click: '1' }, 'condition');
-    execReportData({}, true);
-  }
 
   private register(view: unknown, product: SearchProduct, position: number, onPrd: boolean): void {
     if (!view) return;
-    const card = view as ExposureItemView;
-    const { keyword, ruleId, resultList, resultType, productList } = this.state;
-    card.exposeObj = exposureRecord(product, {
-      attributeid: this.attributeid,
-      attributename: this.attributename,
-      index: position + 1,
-      searchWord: keyword,
-      searchSort: this.sortWord(),
-      ruleId,
-      onPrd,
-    }) as never;
-    registerView(this.itemlist, card, position, onPrd, {
-      ios: PlatformUtils.isIOS(),
-      results: resultList.length,
-      resultType,
-      recommended: productList.length,
-      pageNum_r: this.paging.pageNum_r,
-    });
+    const card = { product, position, onPrd, pageNum_r: this.paging.pageNum_r };
+    this.reporting.register(this.itemlist, view as ExposureItemView, card, this.state);
   }
 
   private readonly receiveRef = (view: unknown, product: SearchProduct, position: number) =>
@@ -417,7 +360,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         boFilter: true,
       }),
       () => {
-        this.batchReportFilter();
+        this.reporting.conditions(this.state);
         this.paging.query('filter', 1);
       },
     );
@@ -427,7 +370,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private readonly changesTap = (choice: { category?: string }): void => {
     this.itemlist = [];
     this.setState({ category: choice.category || undefined, labelContentSelect: {}, boFilter: true }, () => {
-      this.batchReportFilter();
+      this.reporting.conditions(this.state);
       this.paging.query('filter', 1);
     });
   };
@@ -438,25 +381,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     this.later('canClick', 500, () => {
       this.canClick = true;
     });
-    const { keyword, sid, ruleId } = this.state;
-    this.clickItem(
-      {
-        searchWord: keyword,
-        searchSort: this.sortWord(),
-        productId: text(product.productId),
-        productname: text(product.prdName ?? product.briefName),
-        SKUCode: text(product.skuCode),
-        location: String(position + 1),
-        attributeid: this.attributeid,
-        attributename: this.attributename,
-        sid: text(sid),
-        ruleId: text(ruleId),
-        click: '1',
-        type: onPrd ? '1' : '2',
-      },
-      'productTap',
-    );
-    execReportData({}, true);
+    this.reporting.productTap(product, position, onPrd, this.state);
     this.later('navigate', 150, () => {
       if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
       else gotoPage(onPrd && product.wapurl ? product.wapurl : wapProductUrl(text(Service.wapDomain), product));
@@ -469,15 +394,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   };
 
   /** The leave report: the app's through the native side, the browser's by beacon, once. */
-  readonly reportPageLeave = (): void => {
-    if (PlatformUtils.isApp()) {
-      reportResultLeaveApp(this.state.keyword, this.source);
-      return;
-    }
-    if (this.isReport) return;
-    this.isReport = true;
-    reportResultLeaveWeb(this.state.keyword, this.source);
-  };
+  readonly reportPageLeave = (): void => this.reporting.leave(this.state.keyword, this.source);
 
   private readonly unload = (): void => this.reportPageLeave();
 
@@ -572,20 +489,13 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   /** The web page stays where it was under the open panel, and returns there when it closes. */
   private pinWeb(open: boolean): void {
-    if (open === this.pinned) return;
-    this.pinned = open;
-    if (open) {
-      this.scrollYWeb = pinPage(window.innerHeight);
-      this.setState({ webShift: this.scrollYWeb > 0 ? -this.scrollYWeb : 0 });
-      return;
-    }
-    releasePage(this.scrollYWeb);
-    this.setState({ webShift: 0 });
+    const webShift = this.webLocks.pin(open, window.innerHeight);
+    if (webShift !== undefined) this.setState({ webShift });
   }
 
   /** After a panel change the page shows its top once the panel closes. */
   private clearWebShift(): void {
-    this.scrollYWeb = 0;
+    this.webLocks.forgetOffset();
     if (this.state.webShift !== 0) this.setState({ webShift: 0 });
   }
 
@@ -614,7 +524,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     change.moreItems = toggledGroups(this.state.moreItems, g, e, entry.show === true);
     this.clearWebShift();
     this.setState({ ...(change as ListState), boFilter: true }, () => {
-      this.batchReportFilter();
+      this.reporting.conditions(this.state);
       this.paging.query('filter', 1, true);
     });
   };
