@@ -211,6 +211,7 @@ describe('the desktop category list', () => {
     expect(screen.getByTestId('pc-page-2').getAttribute('role')).toBeNull();
     expect(screen.getByTestId('pc-category-panel')).toBeTruthy();
     fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(screen.getByTestId('pc-category-failed').textContent).toBe('正在加载...');
     expect(sent()[2]).toMatchObject({ pageNum: '2', sid: 'sid-1' });
     await answerQuery(0, answer(['21'], 41));
     expect(products()).toEqual([expect.stringContaining('21')]);

@@ -78,6 +78,8 @@ interface PcListState {
   isshowProdu: boolean;
   /** The latest query failed: its retry stands in the grid's place, the buttons stay on the page asked. */
   loadFailed: boolean;
+  /** A query went out after a failure: the failure's place shows the loading text until the answer. */
+  retrying: boolean;
   /** The navigation data arrived or failed: the navigation bar shows. */
   isLoading: boolean;
   navData: unknown[] | '';
@@ -148,6 +150,7 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
       isshow: false,
       isshowProdu: false,
       loadFailed: false,
+      retrying: false,
       isLoading: false,
       navData: '',
       cartNum: 0,
@@ -207,9 +210,10 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
     if (categoryChanged) this.setState({ labelContentList: [] });
     const ticket = ++this.latestQuery;
     this.lastQuery = [first, categoryChanged];
+    if (this.state.loadFailed) this.setState({ retrying: true });
     const failed = () => {
       if (this.unmounted || ticket !== this.latestQuery) return;
-      this.setState({ resultList: [], loadFailed: true, isshow: true });
+      this.setState({ resultList: [], loadFailed: true, retrying: false, isshow: true });
     };
     queryPrd(params).then((answer: QueryPrdResult | undefined) => {
       if (this.unmounted || ticket !== this.latestQuery) return;
@@ -220,7 +224,7 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
 
   private readonly retry = (): void => {
     const [first, categoryChanged] = this.lastQuery;
-    this.setState({ loadFailed: false }, () => this._queryPrd(first, true, categoryChanged));
+    this._queryPrd(first, true, categoryChanged);
   };
 
   private takeAnswer(answer: QueryPrdResult, first: boolean, categoryChanged: boolean): void {
@@ -236,7 +240,12 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
           imagePath: textOf(Service.cmsCndProdPath),
         }),
       );
-    const next: Partial<PcListState> = { resultList, totalCount: pageCountOf(answer.totalCount), loadFailed: false };
+    const next: Partial<PcListState> = {
+      resultList,
+      totalCount: pageCountOf(answer.totalCount),
+      loadFailed: false,
+      retrying: false,
+    };
     if (first) {
       this.sid = textOf(answer.sid);
       this.searchId = textOf(answer.searchId);
@@ -273,11 +282,15 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
   }
 
   private renderProducts(): ReactNode {
-    const { resultList, isshowProdu, loadFailed } = this.state;
+    const { resultList, isshowProdu, loadFailed, retrying } = this.state;
     if (loadFailed) {
       return (
         <View style={styles.empty} testID="pc-category-failed">
-          <LoadingView showLoading loadState={LOAD_TYPE.loadError} errorCallback={this.retry} />
+          <LoadingView
+            showLoading
+            loadState={retrying ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError}
+            errorCallback={this.retry}
+          />
         </View>
       );
     }

@@ -177,6 +177,7 @@ describe('the desktop search result list', () => {
       // The page on show is the one not pressable.
       expect(screen.getByTestId('pc-page-2').getAttribute('role')).toBeNull();
       fireEvent.click(retry);
+      expect(screen.getByTestId('pc-search-failed').textContent).toBe('正在加载...');
       expect(await settleNext(pageOf(45, 2))).toMatchObject({ pageNum: 2 });
       expect([cards(), screen.queryByTestId('pc-search-failed')]).toEqual([20, null]);
       fireEvent.click(screen.getByTestId('pc-page-3'));

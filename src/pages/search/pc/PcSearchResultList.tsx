@@ -55,6 +55,8 @@ interface ListState extends ResultState {
   houverDateStatus: boolean;
   /** Changes when the grid starts a new exposure list, so its cards register again. */
   gridKey: number;
+  /** A query went out after a failure: the failure's place shows the loading text until the reply. */
+  retrying: boolean;
 }
 
 /** The body of the desktop search page: crumbs, the filter panel, the product grid, the guess grid and the page buttons. */
@@ -92,6 +94,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     houverStatus: false,
     houverDateStatus: false,
     gridKey: 0,
+    retrying: false,
   };
 
   componentDidMount(): void {
@@ -127,6 +130,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     if (priceLabel.length) request.priceLabel = priceLabel;
     const kind: QueryKind = { pageChange, categoryChanged, firstLoad };
     this.lastKind = kind;
+    if (this.state.loadFailed) this.setState({ retrying: true });
     const query = ++this.asked;
     getSearchWord(request).then(
       (reply: QueryPrdResult) => {
@@ -140,7 +144,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
 
   private readonly retry = (): void => {
     const { pageChange, categoryChanged, firstLoad } = this.lastKind;
-    this.setState({ loadFailed: false }, () => this.getSeachResult(pageChange, categoryChanged, firstLoad));
+    this.getSeachResult(pageChange, categoryChanged, firstLoad);
   };
 
   getCurrentPage = (page: number): void => {
@@ -189,6 +193,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
         ...outcome.state,
         totalCount: outcome.countGiven ? outcome.pageCount : state.totalCount,
         gridKey: outcome.freshItems ? state.gridKey + 1 : state.gridKey,
+        retrying: false,
       }),
       () => {
         if (outcome.emitSwitch) EventBus.emit('searchSwitch');
@@ -264,12 +269,16 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
   }
 
   private renderResults(): ReactNode {
-    const { firstRenderResultEmpty, categoryResultEmpty, exceptionRes, itemList, keyword, gridKey, loadFailed } =
-      this.state;
+    const { firstRenderResultEmpty, categoryResultEmpty, exceptionRes, itemList, keyword, gridKey } = this.state;
+    const { loadFailed, retrying } = this.state;
     if (loadFailed) {
       return (
         <View testID="pc-search-failed" style={styles.failed}>
-          <LoadingView showLoading loadState={LOAD_TYPE.loadError} errorCallback={this.retry} />
+          <LoadingView
+            showLoading
+            loadState={retrying ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError}
+            errorCallback={this.retry}
+          />
         </View>
       );
     }

@@ -121,8 +121,8 @@ describe('reading a reply', () => {
 
 describe('failures', () => {
   it.each([
-    ['50008', { exceptionRes: true, itemList: [] }],
-    ['10100', { exceptionRes: true, showGuesslike: true, itemList: [] }],
+    ['50008', { exceptionRes: true, loadFailed: false, itemList: [] }],
+    ['10100', { exceptionRes: true, loadFailed: false, showGuesslike: true, itemList: [] }],
     ['500', { loadFailed: true, itemList: [] }],
   ])('a rejection with %s', (code, state) => {
     const outcome = readFailure({ data: { success: false, resultCode: code } }, 'word');

@@ -247,8 +247,8 @@ const failedState = (keyword: string): Partial<ResultState> => ({ itemList: [], 
 export function readFailure(failure: unknown, keyword: string): ReplyOutcome {
   const code = failureCodeOf(failure);
   const state: Partial<ResultState> = failedState(keyword);
-  if (code === BLOCKED_CODE || code === NO_MATCH_CODE) state.exceptionRes = true;
-  else state.loadFailed = true;
+  state.loadFailed = code !== BLOCKED_CODE && code !== NO_MATCH_CODE;
+  if (!state.loadFailed) state.exceptionRes = true;
   if (code === NO_MATCH_CODE) state.showGuesslike = true;
   return { ...NO_OUTCOME, state };
 }
