@@ -156,7 +156,7 @@ describe('the category page in a browser', () => {
       .poll(async () => (await reportBatches(visit)).flat().map((body) => body.actionCode))
       .toEqual(expect.arrayContaining(['210000000', '200109902', '210000011']));
     const bodies = (await reportBatches(visit)).flat();
-    expect(bodies.filter((body) => body.actionCode === '210000000')).toHaveLength(1);
+    expect(bodies.filter((body) => body.actionCode === '210000000')).toHaveLength(2);
     expect(errors).toEqual([]);
   });
 

@@ -104,6 +104,22 @@ describe('the desktop category list', () => {
     expect(await page.locator('[data-testid^="pc-category-product-"]').count()).toBe(1);
   });
 
+  it('shows the retry under page 2 for a failed page 2, never "no match", and draws it after a tap', async () => {
+    const { page, errors } = await open(address('A,B'));
+    await page.getByTestId('pc-category-product-0').waitFor();
+    await storeServer.fault({ path: QUERY, status: 500, body: { success: false }, times: 1 });
+    await page.getByTestId('pc-page-2').click();
+    const retry = page.getByTestId('pc-category-failed').getByText('加载失败，点击重试');
+    await retry.waitFor();
+    expect(await page.getByTestId('pc-category-empty').count()).toBe(0);
+    expect(await page.getByTestId('pc-page-3').count()).toBe(1);
+    await page.screenshot({ path: '.reports/pc-category-failed-1280.png' });
+    await retry.click();
+    await page.getByTestId('pc-category-product-0').waitFor();
+    expect(await pageNums()).toEqual(['1', '2', '2']);
+    expect(errors).toEqual([]);
+  });
+
   it('reports the load and a product press, and opens the product in the same window', async () => {
     const { page } = await open(address('A,B'));
     await page.getByTestId('pc-category-product-0').click();

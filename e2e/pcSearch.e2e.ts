@@ -138,6 +138,21 @@ describe('the desktop search page', () => {
     expect(JSON.parse(String((await queries()).at(-1)?.screenParams))).toEqual({ material: ['m1', 'm2'] });
   });
 
+  it('shows the retry under page 2 for a failed page 2, and draws page 2 after a tap', async () => {
+    const { page, errors } = await open(searchPath('p45'));
+    await expect.poll(() => cards(page)).toBe(20);
+    await storeServer.fault({ path: QUERY, status: 500, body: { success: false }, times: 1 });
+    await page.getByTestId('pc-page-2').click();
+    const retry = page.getByTestId('pc-search-failed').getByText('加载失败，点击重试');
+    await retry.waitFor();
+    expect(await cards(page)).toBe(0);
+    await page.screenshot({ path: '.reports/pc-search-failed-1280.png' });
+    await retry.click();
+    await expect.poll(() => cards(page)).toBe(20);
+    expect((await queries()).map((query) => query.pageNum)).toEqual([1, 2, 2]);
+    expect(errors).toEqual([]);
+  });
+
   it('drops a page-2 reply that arrives after page 3’s', async () => {
     const { page } = await open(searchPath('p45'));
     await expect.poll(() => cards(page)).toBe(20);

@@ -165,6 +165,32 @@ describe('the search input page on the mobile web', () => {
     await page.close();
   });
 
+  it('puts the results in the address, so a reload keeps them, and the box returns to the input page with the word', async () => {
+    const page = await open(webPath);
+    await page.getByTestId('searchHotWords').waitFor();
+    await page.getByTestId('searchInput').fill('phone case');
+    await page.getByTestId('searchInput').press('Enter');
+    await page.getByTestId('search-result-0').waitFor();
+    await expect.poll(() => page.url()).toContain('targetRoute=SearchPage&searchWord=phone%20case');
+    await page.reload();
+    await page.getByTestId('search-result-0').waitFor();
+    expect(await page.getByTestId('search-title-box').locator('input').inputValue()).toBe('phone case');
+    await page.getByTestId('search-title-word').click();
+    await expect.poll(() => page.getByTestId('searchInput').inputValue()).toBe('phone case');
+    expect(page.url()).toContain('targetRoute=SearchDefault&searchWord=phone%20case');
+    expect(errorsOf(page)).toEqual([]);
+    await page.close();
+  });
+
+  it('reaches the input page from a result page opened in a fresh tab', async () => {
+    const page = await open('/portal/search/index.html?targetRoute=SearchPage&searchWord=phone');
+    await page.getByTestId('search-result-0').waitFor();
+    await page.getByTestId('search-title-word').click();
+    await expect.poll(() => page.getByTestId('searchInput').inputValue()).toBe('phone');
+    expect(new URL(page.url()).pathname).toBe('/portal/search/index.html');
+    await page.close();
+  });
+
   it('opens a ranking entry at its mobile-web link', async () => {
     const page = await open(webPath);
     await page.getByTestId('rankingRow').first().waitFor();

@@ -117,6 +117,16 @@ describe('the search result page in a browser', () => {
     await page.getByTestId('search-result-18').waitFor();
   });
 
+  it('shows the retry, not "no match", for a first query that fails, and draws the results after a tap', async () => {
+    await storeServer.fault({ path: QUERY, status: 504, body: { message: 'timeout' }, times: 1 });
+    const { page } = await open(webPath('phone'));
+    await page.getByTestId('search-result-failed').getByText('加载失败，点击重试').waitFor();
+    expect(await page.getByText(/未找到/).count()).toBe(0);
+    await page.screenshot({ path: '.reports/searchResult-web375-failed.png' });
+    await page.getByTestId('search-result-failed').getByText('加载失败，点击重试').click();
+    await page.getByTestId('search-result-0').waitFor();
+  });
+
   it('opens the filter panel over a still page', async () => {
     const { page } = await open(webPath('phone'));
     await page.getByTestId('search-result-0').waitFor();

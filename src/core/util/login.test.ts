@@ -92,6 +92,16 @@ describe('saveCpsToCookie', () => {
     ]);
   });
 
+  it.each([
+    ['/p#x=1&cid=42?from=a&wi=a%3Ab', '42', 'a:b'],
+    ['/p#x#cid=4%32&wi=a+b', '42', undefined],
+    ['/p?cid=7%41#cid=9', '7', ''],
+  ])('reads the hash fragments decoded for the search result page: %s', (address, cpsId, cpsWi) => {
+    landOn(address);
+    expect(saveCpsToCookie('result')).toBeUndefined();
+    expect([JsCookie.get('cps_id'), JsCookie.get('cps_wi')]).toEqual([cpsId, cpsWi]);
+  });
+
   it('keeps callapp in a session cookie and the session storage, encoded on write', () => {
     landOn('/p?cid=1&callapp=a;b%3D');
     saveCpsToCookie();

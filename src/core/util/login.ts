@@ -122,12 +122,14 @@ function escapeName(name: string): string {
   return name.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 }
 
+/** A campaign parameter of the page address's query; undecoded. */
+function queryValue(name: string): string {
+  return new RegExp(`[?&]${escapeName(name)}=([^&]*)`, 'i').exec(location.search)?.[1] ?? '';
+}
+
 /** A campaign parameter of the page address, from its query, else its hash; undecoded. */
 function addressValue(name: string): string {
-  const pattern = escapeName(name);
-  const fromQuery = new RegExp(`[?&]${pattern}=([^&]*)`, 'i').exec(location.search);
-  if (fromQuery?.[1]) return fromQuery[1];
-  return new RegExp(`[?&#]${pattern}=([^&#]*)`, 'i').exec(location.hash)?.[1] ?? '';
+  return queryValue(name) || (new RegExp(`[?&#]${escapeName(name)}=([^&#]*)`, 'i').exec(location.hash)?.[1] ?? '');
 }
 
 /** A campaign parameter of the hash fragments ("#a=1&b=2#c=3"), decoded. */
@@ -155,17 +157,19 @@ function hashFragmentValue(name: string): string {
 
 /**
  * How a page reads its campaign parameters: a landing page also keeps `callapp` and falls back to the
- * decoded values of the hash fragments; the category page reads only the address as it stands.
+ * decoded values of the hash fragments; the category page reads only the address as it stands; the search
+ * result page reads the query as it stands, else the hash fragments decoded.
  */
-export type CampaignReading = 'landing' | 'address';
+export type CampaignReading = 'landing' | 'address' | 'result';
 
 /** Writes the campaign cookies of a landing page; false when its campaign id is not valid. */
 export function saveCpsToCookie(reading: CampaignReading = 'landing'): false | undefined {
   if (typeof location === 'undefined') return false;
   const landing = reading === 'landing';
   const callapp = landing ? addressValue('callapp') : '';
-  let cid = addressValue('cid');
-  let wi = addressValue('wi');
+  const read = reading === 'result' ? (name: string) => queryValue(name) || hashFragmentValue(name) : addressValue;
+  let cid = read('cid');
+  let wi = read('wi');
   if (landing && !cid && !wi) {
     cid = hashFragmentValue('cid');
     wi = hashFragmentValue('wi');

@@ -7,7 +7,8 @@ import { gotoPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
-import { DefaultTheme } from '@kit/theme/themes';
+import { DarkTheme, DefaultTheme } from '@kit/theme/themes';
+import { SuitStyle } from '@kit/theme/SuitStyle';
 import { BulletinView, type BulletinProps } from './Bulletin';
 import { BulletinReports } from './BulletinReports';
 import { cutTitle, keptLines, recommendationParams } from './bulletinRules';
@@ -155,6 +156,17 @@ describe('title and more', () => {
 });
 
 describe('ticker', () => {
+  it.each([
+    ['the theme', undefined, DarkTheme.J1],
+    ['a floor style, the light tokens', { textStyle: {}, imgStyle: { backgroundColor: '#000000' } }, SuitStyle.J1],
+  ])('ends each line in the fade of token J1 of %s', (_case, styleChange, [from, to]) => {
+    render(<BulletinTicker dataInfos={lines(1)} theme={DarkTheme} styleChange={styleChange as never} />);
+    const stops = [...screen.getByTestId('bulletin-line-0').querySelectorAll('stop')].map((stop) =>
+      ['offset', 'stop-color', 'stop-opacity'].map((name) => stop.getAttribute(name)).join(' '),
+    );
+    expect(stops).toEqual([`0 ${from} 0`, `1 ${to} 1`]);
+  });
+
   it('moves one line after each pause and shows the first again after the last', () => {
     vi.useFakeTimers();
     render(<BulletinTicker dataInfos={lines(2)} theme={DefaultTheme} />);

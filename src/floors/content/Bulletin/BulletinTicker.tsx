@@ -94,12 +94,10 @@ export class BulletinTicker extends Component<BulletinTickerProps> {
     const { dataInfos, styleChange, theme, receiveRef, style } = this.props;
     const tokens = styleChange ? SuitStyle : theme;
     const colour = (styleChange && styleChange.textStyle.color) || tint(tokens.C13);
-    // The line fades into the strip it stands on.
-    const strip =
-      (styleChange && styleChange.imgStyle.backgroundColor) || String(tokens.S31.backgroundColor ?? '#FFFFFF');
+    const [fadeFrom, fadeTo] = tokens.J1;
     const fade = [
-      { offset: 0, color: strip, opacity: 0 },
-      { offset: 1, color: strip, opacity: 1 },
+      { offset: 0, color: fadeFrom, opacity: 0 },
+      { offset: 1, color: fadeTo, opacity: 1 },
     ];
     return (
       <View style={styles.window}>

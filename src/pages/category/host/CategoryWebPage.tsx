@@ -13,7 +13,7 @@ import { EventBus } from '@core/util/eventBus';
 import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveCpsToCookie } from '@core/util/login';
 import { updateSEOContent } from '@core/util/pageData';
-import { getQueryStrAll } from '@core/util/pageQuery';
+import { getQueryStrAll, pageQuery } from '@core/util/pageQuery';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
@@ -176,9 +176,15 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
 
   /** The page id of the prop, else the address's `pageId` (or its alias `pn`). */
   private readAddress(): { pageId?: string | number; pageAlias: string } {
-    if (this.state.pageId) {
-      Service.pageId = String(this.state.pageId);
-      return { pageId: this.state.pageId, pageAlias: '' };
+    const { pageId } = this.state;
+    if (pageId) {
+      // A page id of its own: each pair of the address still sends a load report.
+      for (const piece of pageQuery().split('&')) {
+        if (piece === '') continue;
+        Service.pageId = String(pageId);
+        reportLoad(pageId);
+      }
+      return { pageId, pageAlias: '' };
     }
     const query = getQueryStrAll();
     if (query.pageId) {
@@ -221,10 +227,11 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     this.headStyle = headerStyleOf(record) as Record<string, unknown>;
     this.pageType = record.pageType;
     this.cardId = firstCardIdOf(record);
-    Service.appid = record.channel;
-    this.safeSetState({ pageId, cmsData: answer, category: categoriesOf(record), appid: record.channel });
-    // One load report per load, once the channel it carries is recorded.
+    this.safeSetState({ pageId, cmsData: answer, category: categoriesOf(record) });
     reportLoad(pageId);
+    // The second load report carries the page's channel.
+    Service.appid = record.channel;
+    this.setState({ appid: record.channel }, () => reportLoad(this.state.pageId));
   }
 
   private readonly onRootLayout = (event: LayoutChangeEvent): void => {

@@ -12,6 +12,8 @@ import { eventTracingReport } from '@core/report/senders';
 import { CategoryProductList } from './CategoryProductList';
 
 vi.mock('@core/api/searchApi', () => ({ queryPrd: vi.fn() }));
+// jsdom lays nothing out: every page scroll counts as near the grid's end.
+vi.mock('@kit/layout/documentEnd', () => ({ nearDocumentEnd: () => true }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(async () => undefined),
   eventTracingBatchReport: vi.fn(async () => undefined),
@@ -47,6 +49,16 @@ let pending: Array<{ params: QueryPrdParams; answer: (reply: QueryPrdResult) => 
 const sent = () => vi.mocked(queryPrd).mock.calls.map(([params]) => params as QueryPrdParams);
 const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => event);
 const shown = () => screen.queryAllByTestId(/^category-product-\d+$/).length;
+
+const ids = (from: number, count = 20) => Array.from({ length: count }, (_, i) => from + i);
+
+/** The page scrolls near the grid's end: the grid asks the next page. */
+async function scrollToEnd(): Promise<void> {
+  await act(async () => {
+    document.dispatchEvent(new Event('scroll'));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  });
+}
 
 async function answerNext(reply: QueryPrdResult): Promise<void> {
   await waitFor(() => expect(pending.length).toBeGreaterThan(0));
@@ -166,6 +178,24 @@ describe('the category product list in a browser', () => {
     expect(pending[0].params.screenParams).toBe('{"category":["A"],"brand":["b1"]}');
     const filter = reports().find((event) => event.actionCode === '200120203');
     expect(filter?.content).toEqual({ attributeid: ['1,1', '2,1'], attributename: ['耳机', 'One'], click: '1' });
+  });
+
+  it('drops a next page that answers after a newer page 1 went out', async () => {
+    render(<CategoryProductList tagid="A" />);
+    await answerNext(answer(ids(0), { totalCount: 41 }));
+    await scrollToEnd();
+    await waitFor(() => expect(pending.map((query) => query.params.pageNum)).toEqual(['2']));
+    const late = pending.shift()!;
+    fireEvent.click(screen.getByTestId('sort-cell-2'));
+    await answerNext(answer(ids(100), { totalCount: 41 }));
+    await late.answer(answer(ids(20), { totalCount: 41 }));
+    // The next page of the new sort is its page 2; once it has drawn, the late page never did.
+    await scrollToEnd();
+    await waitFor(() => expect(pending[0]?.params).toMatchObject({ pageNum: '2', searchSortField: '2' }));
+    await answerNext(answer(ids(200), { totalCount: 41 }));
+    await screen.findByText('P219');
+    expect(screen.queryByText('P20')).toBeNull();
+    expect(shown()).toBe(40);
   });
 
   it('empties the list and the attribute groups on a failed first page, toasting with the panel open', async () => {

@@ -9,25 +9,14 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { queryPrd } from '@core/api/searchApi';
-import type {
-  ItemEntry,
-  LabelContent,
-  QueryPrdParams,
-  QueryPrdResult,
-  SearchLabel,
-  SearchSortType,
-  SortField,
-} from '@core/api/searchRecords';
+import type { ItemEntry, LabelContent, SearchLabel, SortField } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
-import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { getTid } from '@core/report/reportBody';
 import { withExposure } from '@core/report/withExposure';
-import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
+import { isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { layout } from '@core/util/layoutHandlers';
@@ -47,29 +36,16 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { ToastHost } from '@pages/toast/ToastHost';
-import {
-  hasNextPage,
-  answeredPage,
-  listOf,
-  priceLabel,
-  productCardData,
-  screenParams,
-  sortDirection,
-  wapProductUrl,
-  type SearchProductCard,
-} from '@pages/search/query/queryPieces';
+import { sortDirection, wapProductUrl, type SearchProductCard } from '@pages/search/query/queryPieces';
 import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
 import {
   FILTER_CODE,
   filterReportLists,
-  labelContentsOf,
-  LIST_PAGE_SIZE,
   LIST_PAGE_TYPE,
   nextFontStep,
   normaliseTagId,
   platformDigit,
   settledBounds,
-  sortBarCells,
   typedPrice,
 } from './categoryListData';
 import {
@@ -83,6 +59,7 @@ import {
   TITLE_BAR_HEIGHT,
   type HostFacts,
 } from './categoryListGeometry';
+import { CategoryListPaging, type ListPagingHost, type ListPagingState } from './categoryListPaging';
 import * as web from './categoryListWeb';
 import { CategoryChips } from './CategoryChips';
 import {
@@ -108,25 +85,8 @@ export interface CategoryProductListProps {
   clickItem?: (click: ListClick) => void;
 }
 
-interface ListState {
+interface ListState extends ListPagingState {
   layoutType: 'l2r' | 't2b';
-  pageNum: number;
-  totalCount: number;
-  searchSortField: number;
-  searchSortType: SearchSortType;
-  sortFieldList: SortField[];
-  resultList: SearchProductCard[];
-  labelList: SearchLabel[];
-  labelContentList: LabelContent[];
-  labelContentSelect: Record<string, string[]>;
-  category: string;
-  mininumPrice: string;
-  maxinumPrice: string;
-  isLoad: boolean;
-  isFristLoad: boolean;
-  showLoading: boolean;
-  loadState: number;
-  isOpenFilter: boolean;
   isOpenFilterComplete: boolean;
   isOpenAll: Record<string, boolean>;
   focusedPrice: PriceField | undefined;
@@ -170,20 +130,10 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly bottomNavBarHeight: number;
-  /** One next page may be asked for. */
-  private loadMore = true;
-  private tid = '';
-  private deviceType: string | undefined;
-  /** The sid of the last success; absent until the first query has gone out. */
-  private sid: string | undefined;
-  private sidSent = false;
-  /** Bumped by every first-page query: answers of older queries are dropped. */
-  private generation = 0;
-  /** A first-page query asked while one runs: sent, with the state of then, when the running one ends. */
-  private firstPageWaiting = false;
+  private readonly paging: CategoryListPaging;
   private unmounted = false;
   private curWinTop = 0;
-  private scrollYWeb = 0;
+  private readonly webLocks = new web.WebPageLocks();
   private oldSlideDirection = 'slideDown';
   private titleBarHeight = 0;
   private mountClientHeight = 0;
@@ -192,6 +142,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   constructor(props: CategoryProductListProps) {
     super(props);
     this.tagid = normaliseTagId(props.tagid ?? props.routeParams?.tagid);
+    this.paging = new CategoryListPaging(this.tagid, this.pagingHost());
     const { screenWidth, screenHeight } = getWindowSize(LIST_PAGE_TYPE);
     this.bottomNavBarHeight = props.container === 'bottomNav' ? (props.getbottomNavBarHeight?.() ?? 0) : 0;
     this.panelOffset = new Animated.Value(panelWidth(screenWidth, screenHeight));
@@ -240,20 +191,20 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       judPlatform: platformDigit(PlatformUtils.isApp(), PlatformUtils.isPc(width)),
     });
     reportListLoad(this.prefixPm, this.tagid, textOf(this.props.name));
-    void this.terminalFacts().then(() => {
+    void this.paging.terminalFacts().then(() => {
       if (this.unmounted) return;
       // Without a tag there is nothing to ask: the empty state, never the keyword "undefined".
       if (this.tagid === '') this.setState({ isFristLoad: true, showLoading: false });
-      else this.query(false);
+      else this.paging.query(false);
     });
   }
 
-  componentDidUpdate(_previous: CategoryProductListProps, previousState: ListState): void {
+  componentDidUpdate(): void {
     const width = this.context?.width;
     if (typeof width === 'number' && width !== this.state.width) {
       this.setState({ width, height: getWindowSize(LIST_PAGE_TYPE).screenHeight });
     }
-    if (PlatformUtils.isWeb() && previousState.isLoad !== this.state.isLoad) web.lockWhileLoading(this.state.isLoad);
+    if (PlatformUtils.isWeb()) this.webLocks.holdWhileLoading(this.state.isLoad);
   }
 
   componentWillUnmount(): void {
@@ -266,8 +217,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       document.removeEventListener('scroll', this.onDocumentScroll);
       window.removeEventListener('resize', this.onWindowResize);
       window.removeEventListener('orientationchange', this.onOrientation);
-      if (this.state.isLoad) web.lockWhileLoading(false);
-      if (!this.state.isScrollWeb) web.releasePage(this.scrollYWeb);
+      this.webLocks.release();
     }
   }
 
@@ -293,27 +243,6 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     window.addEventListener('orientationchange', this.onOrientation);
   }
 
-  /** The app's device facts, or the browser's token refresh; either settles, and the first query goes out. */
-  private async terminalFacts(): Promise<void> {
-    if (PlatformUtils.isApp()) {
-      try {
-        const facts = await getDeviceInfo('getDeviceInfo');
-        this.tid = textOf(facts?.tid);
-        this.deviceType = facts?.deviceType === undefined ? undefined : textOf(facts.deviceType);
-      } catch {
-        // The query goes out with the empty terminal id.
-      }
-      return;
-    }
-    const client = httpClient as { getCsrftoken?: () => Promise<unknown> };
-    try {
-      await client.getCsrftoken?.();
-    } catch {
-      // Declined (asked too recently) or failed: the query goes out all the same.
-    }
-    this.tid = getTid();
-  }
-
   private later(name: string, ms: number, run: () => void): void {
     clearTimeout(this.timers.get(name));
     this.timers.set(
@@ -327,139 +256,21 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
 
   // Queries
 
-  private params(page: number): QueryPrdParams {
-    const { searchSortField, searchSortType, category, labelContentSelect, mininumPrice, maxinumPrice } = this.state;
-    const params: QueryPrdParams = {
-      keyword: this.tagid,
-      pageNum: String(page),
-      pageSize: String(LIST_PAGE_SIZE),
-      searchSortField: String(searchSortField),
-      searchSortType,
-      tid: this.tid,
+  private pagingHost(): ListPagingHost {
+    const read = () => this.state;
+    return {
+      get state() {
+        return read();
+      },
+      update: (change, after) => this.setState(change as Pick<ListState, keyof ListPagingState>, after),
+      live: () => !this.unmounted,
+      noMatchUnderPanel: () => this.toastNoData(),
     };
-    if (this.sidSent) params.sid = this.sid ?? '';
-    if (PlatformUtils.isApp() && this.deviceType !== undefined) params.terminalType = this.deviceType;
-    const screen = screenParams(category, labelContentSelect);
-    if (screen) params.screenParams = screen;
-    const price = priceLabel(mininumPrice, maxinumPrice);
-    if (price) params.priceLabel = price;
-    return params;
-  }
-
-  /** Asks for page 1 (emptying the list) or the next page; a first page asked while one runs waits for it. */
-  private query(nextPage: boolean): void {
-    if (this.tagid === '') return;
-    if (this.state.isLoad) {
-      if (!nextPage) this.firstPageWaiting = true;
-      return;
-    }
-    if (!nextPage) this.generation += 1;
-    const generation = this.generation;
-    const page = nextPage ? this.state.pageNum : 1;
-    const params = this.params(page);
-    this.sidSent = true;
-    const start: Partial<ListState> = nextPage
-      ? { loadState: LOAD_TYPE.loadingIcon, isLoad: false, pageNum: page }
-      : { loadState: LOAD_TYPE.loadingIcon, isLoad: true, pageNum: page, resultList: [] };
-    this.setState(start as ListState);
-    queryPrd(params).then(
-      (answer: QueryPrdResult) => this.settle(generation, nextPage, page, answer),
-      () => this.settle(generation, nextPage, page, undefined),
-    );
-  }
-
-  private settle(generation: number, nextPage: boolean, page: number, answer: QueryPrdResult | undefined): void {
-    if (this.unmounted || generation !== this.generation) return;
-    if (!nextPage && this.firstPageWaiting) {
-      // The bar or the panel changed meanwhile: this answer no longer matches them.
-      this.firstPageWaiting = false;
-      if (answer?.success === true) this.sid = textOf(answer.sid);
-      this.setState({ isLoad: false }, () => this.query(false));
-      return;
-    }
-    if (isRecord(answer) && answer.success === true) this.showAnswer(nextPage, page, answer);
-    else this.handleError(nextPage);
-  }
-
-  private showAnswer(nextPage: boolean, page: number, answer: QueryPrdResult): void {
-    const products = listOf<Record<string, unknown>>(answer.resultList)
-      .filter(isRecord)
-      .map((product) =>
-        productCardData(product, {
-          app: PlatformUtils.isApp(),
-          salePrice: 'promoOnly',
-          imagePath: textOf(Service.cmsCndProdPath),
-        }),
-      );
-    const answerLabels = listOf<SearchLabel>(answer.labelList).filter(isRecord);
-    this.sid = textOf(answer.sid);
-    this.setState(
-      (state) => {
-        const resultList = nextPage ? [...state.resultList, ...products] : products;
-        const totalCount = typeof answer.totalCount === 'number' ? answer.totalCount : 0;
-        const more = resultList.length > 0 && hasNextPage(totalCount, answeredPage(answer, page), LIST_PAGE_SIZE);
-        this.loadMore = more;
-        return {
-          resultList,
-          totalCount,
-          showLoading: resultList.length > 0,
-          loadState: resultList.length === 0 || more ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadAll,
-          labelList: state.labelList.length > 0 ? state.labelList : answerLabels,
-          labelContentList:
-            answerLabels.length > 0
-              ? (labelContentsOf(answerLabels, state.category) ?? state.labelContentList)
-              : state.labelContentList,
-          isLoad: false,
-          isFristLoad: true,
-          sortFieldList:
-            state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(answer.sortFieldList, t('filter')),
-        };
-      },
-      () => {
-        if (this.state.isOpenFilter && this.state.resultList.length === 0) this.toastNoData();
-      },
-    );
-  }
-
-  private handleError(nextPage: boolean): void {
-    if (nextPage) {
-      this.setState({ loadState: LOAD_TYPE.loadError, showLoading: true, isLoad: false, isFristLoad: true });
-      return;
-    }
-    this.loadMore = false;
-    this.setState(
-      (state) => ({
-        resultList: [],
-        showLoading: false,
-        loadState: LOAD_TYPE.loadError,
-        pageNum: 1,
-        totalCount: 0,
-        labelContentList: [],
-        isLoad: false,
-        isFristLoad: true,
-        sortFieldList: state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(undefined, t('filter')),
-      }),
-      () => {
-        if (this.state.isOpenFilter) this.toastNoData();
-      },
-    );
   }
 
   private toastNoData(): void {
     EventBus.emit('showToast', { text: t('product_no_data'), pageType: LIST_PAGE_TYPE });
   }
-
-  private readonly loadNextPage = (): void => {
-    if (!this.loadMore) return;
-    this.loadMore = false;
-    const { totalCount, pageNum } = this.state;
-    if (!hasNextPage(totalCount, pageNum, LIST_PAGE_SIZE)) return;
-    this.setState({ pageNum: pageNum + 1 }, () => this.query(true));
-  };
-
-  private readonly retryNextPage = (): void => {
-    if (this.state.loadState === LOAD_TYPE.loadError) this.query(true);
-  };
 
   // Sort bar, layout and products
 
@@ -477,7 +288,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     const code = Number(cell.sortCode);
     this.setState({ searchSortField: code, searchSortType: direction }, () => {
       this.props.clickItem?.({ kind: 'sort', code, direction });
-      this.query(false);
+      this.paging.query(false);
     });
   }
 
@@ -543,7 +354,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     if (PlatformUtils.isWeb()) this.resetScroll();
     this.setState(change as ListState, () => {
       after?.();
-      this.query(false);
+      this.paging.query(false);
     });
   }
 
@@ -558,7 +369,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
             this.reportFilter();
             this.chips.current?.scrollToChip(position);
           }
-          this.query(false);
+          this.paging.query(false);
         },
       );
     });
@@ -697,18 +508,17 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   /** The web page's lock while the panel is open: pinned at its offset, released back to it. */
   private toggleScroll(lock: boolean): void {
     if (lock) {
-      this.scrollYWeb = web.pinPage(this.state.height);
+      this.contentShift = this.webLocks.pin(true, this.state.height) ?? this.contentShift;
       this.oldSlideDirection = this.state.slideDirection;
       this.titleBarHeight = this.oldSlideDirection === 'slideDown' ? 0 : -TITLE_BAR_HEIGHT;
-      this.contentShift = this.scrollYWeb > 0 ? -this.scrollYWeb : 0;
       this.setState({ isScrollWeb: false });
       return;
     }
-    web.releasePage(this.scrollYWeb);
+    this.webLocks.pin(false, this.state.height);
     this.contentShift = 0;
     this.forceUpdate();
     this.later('restoreScroll', RESTORE_MS, () => {
-      this.curWinTop = this.scrollYWeb;
+      this.curWinTop = this.webLocks.offset;
       this.setState({ slideDirection: this.oldSlideDirection, isScrollWeb: true });
     });
   }
@@ -717,7 +527,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private resetScroll(): void {
     this.curWinTop = 0;
     this.oldSlideDirection = 'slideDown';
-    this.scrollYWeb = 0;
+    this.webLocks.forgetOffset();
     this.titleBarHeight = 0;
     this.contentShift = 0;
     this.setState({ slideDirection: 'slideDown' });
@@ -779,7 +589,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
             rowGutter={geometry.rowGap}
             initialNumToRender={resultList.length}
             containerType="ScrollView"
-            loadMore={this.loadNextPage}
+            loadMore={this.paging.loadNextPage}
             renderItem={({ item, index }: { item: SearchProductCard; index: number }) =>
               this.renderCard(item, index, geometry.cardWidth)
             }
@@ -793,7 +603,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
                   height={56}
                   iconSize={24}
                   titleStyle={footerLook}
-                  errorCallback={this.retryNextPage}
+                  errorCallback={this.paging.retryNextPage}
                 />
               </View>
             }

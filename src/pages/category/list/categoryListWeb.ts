@@ -65,3 +65,46 @@ export function isRightAngle(): boolean {
   const angle = window.screen?.orientation?.angle ?? (window as { orientation?: number }).orientation ?? 0;
   return [0, 90, 180, 270].includes(Math.abs(Number(angle)));
 }
+
+/**
+ * A list page's locks in a browser: held still while its first page loads, and pinned under an open filter panel
+ * at the offset it had, to which it returns when the panel closes (or to the top after `forgetOffset`).
+ */
+export class WebPageLocks {
+  private loadingHeld = false;
+  private pinned = false;
+  private pinnedAt = 0;
+
+  /** The offset the page was pinned at (0 once forgotten). */
+  get offset(): number {
+    return this.pinnedAt;
+  }
+
+  holdWhileLoading(on: boolean): void {
+    if (on === this.loadingHeld) return;
+    this.loadingHeld = on;
+    lockWhileLoading(on);
+  }
+
+  /** Pins or releases the page; answers the lift of the list while pinned, or undefined when nothing changed. */
+  pin(open: boolean, height: number): number | undefined {
+    if (open === this.pinned) return undefined;
+    this.pinned = open;
+    if (!open) {
+      releasePage(this.pinnedAt);
+      return 0;
+    }
+    this.pinnedAt = pinPage(height);
+    return this.pinnedAt > 0 ? -this.pinnedAt : 0;
+  }
+
+  forgetOffset(): void {
+    this.pinnedAt = 0;
+  }
+
+  /** The page leaves: every lock it holds goes. */
+  release(): void {
+    this.holdWhileLoading(false);
+    this.pin(false, 0);
+  }
+}

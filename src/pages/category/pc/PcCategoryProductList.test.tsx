@@ -196,15 +196,26 @@ describe('the desktop category list', () => {
     expect(sorts.map((event) => event.content?.sort)).toEqual(['pricedown', 'priceup', 'pricedown', 'total']);
   });
 
-  it('empties the grid and drops the buttons on a failed query, keeping the panel', async () => {
-    openAt('tagid=A');
+  it.each([
+    ['fails', new Error('Request failed with status code 500')],
+    ['answers without success', { success: false, resultCode: '500' } as QueryPrdResult],
+  ])('a page that %s shows the retry under its own button, and the retry asks it again', async (_how, reply) => {
+    openAt('tagid=A', { name: '音箱' });
     await answerQuery(0, answer(['1'], 41));
     fireEvent.click(screen.getByTestId('pc-page-2'));
-    await answerQuery(0, new Error('offline'));
+    await answerQuery(0, reply);
     expect(products()).toEqual([]);
-    expect(screen.queryByTestId('pc-pagination')).toBeNull();
-    expect(screen.getByTestId('pc-category-empty')).toBeTruthy();
+    expect(screen.queryByTestId('pc-category-empty')).toBeNull();
+    expect(screen.getAllByTestId(/^pc-page-\d+$/).map((cell) => cell.textContent)).toEqual(['1', '2', '3']);
+    // The page on show is the one not pressable.
+    expect(screen.getByTestId('pc-page-2').getAttribute('role')).toBeNull();
     expect(screen.getByTestId('pc-category-panel')).toBeTruthy();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    expect(screen.getByTestId('pc-category-failed').textContent).toBe('正在加载...');
+    expect(sent()[2]).toMatchObject({ pageNum: '2', sid: 'sid-1' });
+    await answerQuery(0, answer(['21'], 41));
+    expect(products()).toEqual([expect.stringContaining('21')]);
+    expect(screen.queryByTestId('pc-category-failed')).toBeNull();
   });
 
   it('acts once on a burst of product presses: one report, then the product page of the last press', async () => {

@@ -2,6 +2,7 @@ import { Component, createRef, type ComponentType, type ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react';
 import { getGlobalDataSource } from '@core/api/pageApi';
+import { LOAD_TYPE } from '@core/api/floorKinds';
 import { getCartNum } from '@core/api/memberApi';
 import { queryPrd } from '@core/api/searchApi';
 import type { QueryPrdResult } from '@core/api/searchRecords';
@@ -18,6 +19,7 @@ import { getQueryStr, gotoPage } from '@core/util/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
+import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
@@ -74,6 +76,10 @@ interface PcListState {
   isshow: boolean;
   /** The empty view may show (same moment). */
   isshowProdu: boolean;
+  /** The latest query failed: its retry stands in the grid's place, the buttons stay on the page asked. */
+  loadFailed: boolean;
+  /** A query went out after a failure: the failure's place shows the loading text until the answer. */
+  retrying: boolean;
   /** The navigation data arrived or failed: the navigation bar shows. */
   isLoading: boolean;
   navData: unknown[] | '';
@@ -119,6 +125,8 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
   private searchId = '';
   /** Number of the latest query: an answer to an earlier one is dropped, so grid and buttons agree. */
   private latestQuery = 0;
+  /** The latest query's kind, which the retry asks again on the page it asked. */
+  private lastQuery: [first: boolean, categoryChanged: boolean] = [true, false];
   private pressTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
   private unmounted = false;
@@ -141,6 +149,8 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
       priceSortType: undefined,
       isshow: false,
       isshowProdu: false,
+      loadFailed: false,
+      retrying: false,
       isLoading: false,
       navData: '',
       cartNum: 0,
@@ -199,17 +209,23 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
     const params = pcQueryParams(this.tagid, PcFilterStore, { tid: this.tid, sid: this.sid, searchId: this.searchId });
     if (categoryChanged) this.setState({ labelContentList: [] });
     const ticket = ++this.latestQuery;
-    queryPrd(params).then(
-      (answer: QueryPrdResult | undefined) => {
-        if (this.unmounted || ticket !== this.latestQuery) return;
-        if (answer?.success) this.takeAnswer(answer, first, categoryChanged);
-      },
-      () => {
-        if (this.unmounted || ticket !== this.latestQuery) return;
-        this.setState({ resultList: [], totalCount: 0, isshow: true, isshowProdu: true });
-      },
-    );
+    this.lastQuery = [first, categoryChanged];
+    if (this.state.loadFailed) this.setState({ retrying: true });
+    const failed = () => {
+      if (this.unmounted || ticket !== this.latestQuery) return;
+      this.setState({ resultList: [], loadFailed: true, retrying: false, isshow: true });
+    };
+    queryPrd(params).then((answer: QueryPrdResult | undefined) => {
+      if (this.unmounted || ticket !== this.latestQuery) return;
+      if (answer?.success) this.takeAnswer(answer, first, categoryChanged);
+      else failed();
+    }, failed);
   }
+
+  private readonly retry = (): void => {
+    const [first, categoryChanged] = this.lastQuery;
+    this._queryPrd(first, true, categoryChanged);
+  };
 
   private takeAnswer(answer: QueryPrdResult, first: boolean, categoryChanged: boolean): void {
     const labels = markLabels(answer.labelList);
@@ -224,7 +240,12 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
           imagePath: textOf(Service.cmsCndProdPath),
         }),
       );
-    const next: Partial<PcListState> = { resultList, totalCount: pageCountOf(answer.totalCount) };
+    const next: Partial<PcListState> = {
+      resultList,
+      totalCount: pageCountOf(answer.totalCount),
+      loadFailed: false,
+      retrying: false,
+    };
     if (first) {
       this.sid = textOf(answer.sid);
       this.searchId = textOf(answer.searchId);
@@ -261,7 +282,18 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
   }
 
   private renderProducts(): ReactNode {
-    const { resultList, isshowProdu } = this.state;
+    const { resultList, isshowProdu, loadFailed, retrying } = this.state;
+    if (loadFailed) {
+      return (
+        <View style={styles.empty} testID="pc-category-failed">
+          <LoadingView
+            showLoading
+            loadState={retrying ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError}
+            errorCallback={this.retry}
+          />
+        </View>
+      );
+    }
     if (resultList.length > 0) {
       return (
         <View style={styles.grid} testID="pc-category-grid">

@@ -160,7 +160,30 @@ describe('the desktop search result list', () => {
     open('searchWord=nothing');
     await settleNext(failure, true);
     expect([screen.queryByTestId('pc-search-no-match') !== null, guessShown(), cards()]).toEqual([noMatch, noMatch, 0]);
+    expect(screen.queryByText('加载失败，点击重试') === null).toBe(noMatch);
   });
+
+  it.each([
+    ['is rejected', { data: { success: false, resultCode: '500' } }, true],
+    ['answers without products', { success: false, totalCount: 45 }, false],
+  ])(
+    'a page that %s shows the retry under its own button, and the retry asks that page',
+    async (_how, reply, fails) => {
+      open('searchWord=p45');
+      await settleNext(pageOf(45, 1));
+      fireEvent.click(screen.getByTestId('pc-page-2'));
+      await settleNext(reply, fails);
+      const retry = await screen.findByText('加载失败，点击重试');
+      // The page on show is the one not pressable.
+      expect(screen.getByTestId('pc-page-2').getAttribute('role')).toBeNull();
+      fireEvent.click(retry);
+      expect(screen.getByTestId('pc-search-failed').textContent).toBe('正在加载...');
+      expect(await settleNext(pageOf(45, 2))).toMatchObject({ pageNum: 2 });
+      expect([cards(), screen.queryByTestId('pc-search-failed')]).toEqual([20, null]);
+      fireEvent.click(screen.getByTestId('pc-page-3'));
+      expect(await settleNext(pageOf(45, 3))).toMatchObject({ pageNum: 3 });
+    },
+  );
 
   it('shows recommendations without results when the address turns results off', async () => {
     open('searchWord=x&searchResultPageProdShow=false');

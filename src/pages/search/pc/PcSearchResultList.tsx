@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getSearchWord } from '@core/api';
+import { LOAD_TYPE } from '@core/api/floorKinds';
 import type { PriceBound, QueryPrdResult } from '@core/api/searchRecords';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
@@ -10,6 +11,7 @@ import { gotoPage } from '@core/util/navigation';
 import { getQueryStr } from '@core/util/pageQuery';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { Text } from '@kit/text/Text';
 import { PcGuessLikeList } from './PcGuessLikeList';
@@ -53,6 +55,8 @@ interface ListState extends ResultState {
   houverDateStatus: boolean;
   /** Changes when the grid starts a new exposure list, so its cards register again. */
   gridKey: number;
+  /** A query went out after a failure: the failure's place shows the loading text until the reply. */
+  retrying: boolean;
 }
 
 /** The body of the desktop search page: crumbs, the filter panel, the product grid, the guess grid and the page buttons. */
@@ -67,6 +71,8 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
   private readonly word = addressWord();
   /** Numbers the queries: only the reply of the latest one is applied. */
   private asked = 0;
+  /** The latest query, which the retry asks again. */
+  private lastKind: QueryKind = { pageChange: false, categoryChanged: false, firstLoad: true };
   private unmounted = false;
 
   state: ListState = {
@@ -83,10 +89,12 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     firstRenderResultEmpty: false,
     categoryResultEmpty: false,
     exceptionRes: false,
+    loadFailed: false,
     totalCount: 0,
     houverStatus: false,
     houverDateStatus: false,
     gridKey: 0,
+    retrying: false,
   };
 
   componentDidMount(): void {
@@ -121,6 +129,8 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     };
     if (priceLabel.length) request.priceLabel = priceLabel;
     const kind: QueryKind = { pageChange, categoryChanged, firstLoad };
+    this.lastKind = kind;
+    if (this.state.loadFailed) this.setState({ retrying: true });
     const query = ++this.asked;
     getSearchWord(request).then(
       (reply: QueryPrdResult) => {
@@ -131,6 +141,11 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
       },
     );
   }
+
+  private readonly retry = (): void => {
+    const { pageChange, categoryChanged, firstLoad } = this.lastKind;
+    this.getSeachResult(pageChange, categoryChanged, firstLoad);
+  };
 
   getCurrentPage = (page: number): void => {
     this.pageIndex = page;
@@ -172,13 +187,13 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     }
     if (outcome.ruleId !== undefined) this.ruleId = outcome.ruleId;
     if (outcome.freshItems) this.itemlist = [];
-    if (outcome.pageIndex !== undefined) this.pageIndex = outcome.pageIndex;
     this.setState(
       (state): ListState => ({
         ...state,
         ...outcome.state,
         totalCount: outcome.countGiven ? outcome.pageCount : state.totalCount,
         gridKey: outcome.freshItems ? state.gridKey + 1 : state.gridKey,
+        retrying: false,
       }),
       () => {
         if (outcome.emitSwitch) EventBus.emit('searchSwitch');
@@ -255,6 +270,18 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
 
   private renderResults(): ReactNode {
     const { firstRenderResultEmpty, categoryResultEmpty, exceptionRes, itemList, keyword, gridKey } = this.state;
+    const { loadFailed, retrying } = this.state;
+    if (loadFailed) {
+      return (
+        <View testID="pc-search-failed" style={styles.failed}>
+          <LoadingView
+            showLoading
+            loadState={retrying ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError}
+            errorCallback={this.retry}
+          />
+        </View>
+      );
+    }
     if (firstRenderResultEmpty) {
       return this.pageIndex === 1
         ? this.renderMessage('pc-search-not-found', t('product_not_found').replace('%s', `"${keyword}"`))
@@ -306,6 +333,7 @@ const styles = StyleSheet.create({
   column: { width: '100%', maxWidth: GRID_WIDTH, marginBottom: 40 },
   panelLayer: { zIndex: 2 },
   message: { paddingVertical: 64, alignItems: 'center' },
+  failed: { paddingVertical: 64 },
   messagePicture: { width: 96, height: 96, marginBottom: 8 },
   messageText: { maxWidth: 796, textAlign: 'center', fontSize: 14, color: '#666666' },
 });

@@ -121,21 +121,21 @@ describe('reading a reply', () => {
 
 describe('failures', () => {
   it.each([
-    ['50008', { exceptionRes: true, itemList: [] }],
-    ['10100', { exceptionRes: true, showGuesslike: true, itemList: [] }],
-    ['500', { itemList: [] }],
+    ['50008', { exceptionRes: true, loadFailed: false, itemList: [] }],
+    ['10100', { exceptionRes: true, loadFailed: false, showGuesslike: true, itemList: [] }],
+    ['500', { loadFailed: true, itemList: [] }],
   ])('a rejection with %s', (code, state) => {
     const outcome = readFailure({ data: { success: false, resultCode: code } }, 'word');
     expect(outcome.state).toEqual({ ...state, keyword: 'word' });
-    expect([outcome.pageIndex, outcome.countGiven]).toEqual([1, false]);
+    expect(outcome.countGiven).toBe(false);
   });
 
   it('a reply without products still sets the count and the guess flag, and shows no products', () => {
     const outcome = readReply({ success: true, totalCount: 41 }, FILTER, context);
-    expect([outcome.pageCount, outcome.pageIndex, outcome.state.itemList, outcome.emitSwitch]).toEqual([
+    expect([outcome.pageCount, outcome.state.itemList, outcome.state.loadFailed, outcome.emitSwitch]).toEqual([
       3,
-      1,
       [],
+      true,
       false,
     ]);
   });

@@ -167,6 +167,8 @@ export interface ResultState {
   firstRenderResultEmpty: boolean;
   categoryResultEmpty: boolean;
   exceptionRes: boolean;
+  /** The last query failed for another reason than no match: the retry stands in the grid's place. */
+  loadFailed: boolean;
 }
 
 /** What one reply changes: the state, the page count (absent: left as it was), and the list's side steps. */
@@ -176,7 +178,6 @@ export interface ReplyOutcome {
   /** The reply's own count, also when it gives none. */
   countGiven: boolean;
   ruleId?: string;
-  pageIndex?: number;
   /** The panel refreshes from the reply: full, its attribute groups only, or not. */
   panel: 'full' | 'groups' | 'none';
   freshItems: boolean;
@@ -222,7 +223,7 @@ export function readReply(
   };
   if (!products) {
     const failed = readFailure(answer, context.keyword);
-    return { ...outcome, state: { ...state, ...failed.state }, pageIndex: 1 };
+    return { ...outcome, state: { ...state, ...failed.state } };
   }
   const sid = String(answer.sid ?? '');
   const ruleId = outcome.ruleId ?? '';
@@ -231,6 +232,7 @@ export function readReply(
     keyword: context.keyword,
     resultType: Number(answer.resultType ?? 1),
     itemList: products.map((product, index) => resultCard(product, index, { ...context, ruleId, sid })),
+    loadFailed: false,
   });
   if (products.length > 0) state.exceptionRes = false;
   return { ...outcome, emitSwitch: kind.pageChange || kind.categoryChanged };
@@ -238,13 +240,17 @@ export function readReply(
 
 const failedState = (keyword: string): Partial<ResultState> => ({ itemList: [], keyword });
 
-/** A rejected query: "50008" and "10100" show the no-match block, "10100" the guess grid too. */
+/**
+ * A rejected query: "50008" and "10100" show the no-match block, "10100" the guess grid too; any other failure
+ * shows the retry. The page asked stays the page marked, so a retry asks it again.
+ */
 export function readFailure(failure: unknown, keyword: string): ReplyOutcome {
   const code = failureCodeOf(failure);
   const state: Partial<ResultState> = failedState(keyword);
-  if (code === BLOCKED_CODE || code === NO_MATCH_CODE) state.exceptionRes = true;
+  state.loadFailed = code !== BLOCKED_CODE && code !== NO_MATCH_CODE;
+  if (!state.loadFailed) state.exceptionRes = true;
   if (code === NO_MATCH_CODE) state.showGuesslike = true;
-  return { ...NO_OUTCOME, state, pageIndex: 1 };
+  return { ...NO_OUTCOME, state };
 }
 
 /** The product page a click opens in a new window; ids are path segments and query values, encoded. */

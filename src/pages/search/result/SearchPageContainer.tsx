@@ -63,7 +63,7 @@ class SearchPageContainerView extends Component<SearchPageContainerProps, Contai
     void updateSystemTime().catch(() => undefined);
     if (PlatformUtils.isWeb()) {
       this.subscriptions.push(EventBus.addListener('switchScreenDir', this.onScreenDir));
-      saveCpsToCookie('address');
+      saveCpsToCookie('result');
       window.addEventListener('scroll', this.onWindowScroll);
     } else {
       this.subscriptions.push(

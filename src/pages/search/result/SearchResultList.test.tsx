@@ -126,8 +126,14 @@ describe('queries in one sequence', () => {
     await sorted.settle(page(products(18, 100)));
     await screen.findByText('P100');
     await held.settle(page(products(18, 18), { pageNum: 2 }));
+    // The next page after the dropped one is page 2 of the new sort, and once it has drawn the late page never did.
+    await triggerNextPage();
+    const second = await next();
+    expect(second.params).toMatchObject({ pageNum: '2', searchSortField: '1' });
+    await second.settle(page(products(18, 118), { pageNum: 2 }));
+    await screen.findByText('P135');
     expect(screen.queryByText('P18')).toBeNull();
-    expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(18);
+    expect(screen.getAllByTestId(/^search-result-\d+$/)).toHaveLength(36);
   });
 
   it('drops a held first page answered after a newer one', async () => {
@@ -146,6 +152,20 @@ describe('queries in one sequence', () => {
 });
 
 describe('the footer', () => {
+  it('stands in for the products when the first query times out, and a tap asks page 1 again', async () => {
+    mount();
+    await (await next()).settle(new Error('timeout of 10000ms exceeded'), true);
+    const retry = await screen.findByText('加载失败，点击重试');
+    expect(screen.queryByTestId('search-result-empty')).toBeNull();
+    fireEvent.click(retry);
+    const again = await next();
+    expect(screen.queryByText(/未找到/)).toBeNull();
+    expect(again.params.pageNum).toBe('1');
+    await again.settle(page(products(18)));
+    await screen.findByTestId('search-result-17');
+    expect(screen.queryByTestId('search-result-failed')).toBeNull();
+  });
+
   it.each([
     ['fails', { success: false }, true],
     ['answers without success', { success: false, resultCode: '500' }, false],
@@ -230,6 +250,14 @@ describe('what the first answer draws', () => {
     await screen.findByTestId(`search-result-${count - 1}`);
     expect(getRecommend).toHaveBeenCalledTimes(1);
     await waitFor(() => expect(screen.queryAllByText('你可能喜欢')).toHaveLength(shown ? 1 : 0));
+  });
+
+  it('lays the waterfall look over the recommended cards: as high as their content, rounded, 8 above', async () => {
+    mount();
+    await (await next()).settle(page(products(5), { totalCount: 5 }));
+    const card = await screen.findByTestId('search-recommend-0');
+    const box = card.querySelector<HTMLElement>('[data-testid="product-card"]');
+    expect([box?.style.marginTop, box?.style.borderTopLeftRadius, box?.style.height]).toEqual(['8px', '8px', 'auto']);
   });
 
   it('hides the products the address switches off, and still asks them', async () => {

@@ -2,13 +2,11 @@ import { Component, type ReactNode } from 'react';
 import { Animated, BackHandler, Easing, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import type { ItemEntry, LabelContent, SearchLabel, SearchProduct, SortField } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import { getActiveContent, getRecommend, queryPrd } from '@core/api/searchApi';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
-import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
@@ -28,28 +26,13 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
+import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
-import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
-import { offeredLabels, productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
-import {
-  chipsOf,
-  filterKeyword,
-  filterRequest,
-  groupsOf,
-  mainRequest,
-  recommendRequest,
-  RESULT_PAGE_TYPE,
-  settleQuery,
-  settleRecommend,
-  showsRecommendations,
-  sortTypeOf,
-  sortWord,
-  type QueryKind,
-  type ResultSlice,
-} from './resultQuery';
+import { documentOffset, WebPageLocks } from '@pages/category/list/categoryListWeb';
+import { productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
+import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
-  conditionLists,
   leftPrice,
   overlayHeight,
   panelGeometry,
@@ -60,14 +43,9 @@ import {
   type PriceField,
 } from './resultPanel';
 import { ResultFilterPanel } from './ResultFilterPanel';
-import {
-  exposureRecord,
-  registerView,
-  reportResultLeaveApp,
-  reportResultLeaveWeb,
-  reportResultLoad,
-  SearchResultReports,
-} from './SearchResultReports';
+import { ResultPaging, type PagingHost } from './resultPaging';
+import { ResultReporting } from './resultReporting';
+import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
@@ -152,13 +130,6 @@ const CARD = { ...SEARCH_CARD_SWITCHES, prdNameNum: 2, promotionTextLineNum: 2 }
 const RESULT_CARD = { ...CARD, imgWrapWidth: 0, imgWidth: 0 };
 const L2R_CARD = { ...CARD, imgWrapWidth: 140, imgWidth: 108 };
 const RECOMMEND_CARD = { ...CARD, layoutType: 'StaggeredLayout' };
-/** How the answers' products become cards: the list's own picture path and product pages. */
-const CARD_DATA = () => ({
-  app: PlatformUtils.isApp(),
-  salePrice: 'promoOrPrice' as const,
-  imagePath: text(Service.cmsCndProdPath),
-  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-});
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
 
@@ -179,28 +150,18 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   declare context: React.ContextType<typeof ThemeContext>;
 
   itemlist: ExposureItemView[] = [];
-  attributeid: string[] = [];
-  attributename: string[] = [];
-  private tid = '';
-  private pageNum = 1;
-  private loadMore = true;
-  private pageNum_r = 1;
-  private loadMore_r = true;
   private canClick = true;
   private source = '';
   private curWinTop = 0;
-  private isReport = false;
-  private scrollYWeb = 0;
-  private pinned = false;
   private unmounted = false;
-  /** Bumped by every first page of the main or filter query: older answers are dropped. */
-  private firstPage = 0;
-  private recommendRun = 0;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
   private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
   private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
+  private readonly paging = new ResultPaging(this.pagingHost());
+  private readonly webLocks = new WebPageLocks();
+  private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -233,6 +194,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       noEmpty: false,
       firstEmpty: false,
       errorEmpty: false,
+      firstPageFailed: false,
       pageNum: 1,
       loadMore: true,
       layoutType: 'l2r',
@@ -264,6 +226,17 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     };
   }
 
+  private pagingHost(): PagingHost {
+    const read = () => this.state;
+    return {
+      get state() {
+        return read();
+      },
+      update: (patch, after) => this.setState(patch as ListState, after),
+      live: () => !this.unmounted,
+    };
+  }
+
   componentDidMount(): void {
     this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
     if (PlatformUtils.isApp()) {
@@ -287,7 +260,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       );
     } else {
       // The page does not scroll under the loading view.
-      lockWhileLoading(true);
+      this.webLocks.holdWhileLoading(true);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
@@ -295,30 +268,28 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     if (PlatformUtils.isIOS()) this.later('iosNudge', 1000, () => EventBus.emit('iosForOnScrollEvent'));
   }
 
-  componentDidUpdate(_props: SearchResultListProps, previous: ListState): void {
-    if (!PlatformUtils.isWeb()) return;
-    const locked = (state: ListState) => state.loading && !state.slideShow;
-    if (locked(previous) !== locked(this.state)) lockWhileLoading(locked(this.state));
+  componentDidUpdate(): void {
+    if (PlatformUtils.isWeb()) this.webLocks.holdWhileLoading(this.state.loading && !this.state.slideShow);
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.timers.forEach(clearTimeout);
     this.timers.clear();
+    this.paging.stop();
     this.canClick = true;
     this.subscriptions.forEach((subscription) => subscription.remove());
     if (PlatformUtils.isWeb()) {
       document.removeEventListener('scroll', this.onScrollWeb);
       window.removeEventListener('unload', this.unload);
-      if (this.state.loading && !this.state.slideShow) lockWhileLoading(false);
-      if (this.pinned) releasePage(this.scrollYWeb);
+      this.webLocks.release();
     }
   }
 
   /** Reads the route, reports the load, and asks page 1 and the activity content. */
   private start(tid: string): void {
     if (this.unmounted) return;
-    this.tid = tid;
+    this.paging.tid = tid;
     const { route, routeParams, searchWord } = this.props;
     const params = route?.params;
     const app = PlatformUtils.isApp();
@@ -338,8 +309,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       },
       () => {
         reportResultLoad(this.props.pageId, this.state.keyword, this.source);
-        this.query('main', 1);
-        this.activityContent();
+        this.paging.query('main', 1);
+        this.paging.activityContent();
       },
     );
   }
@@ -355,152 +326,14 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     );
   }
 
-  // Queries
-
-  /** The main or filter query of a page; `keepGroups` leaves the attribute groups as they are. */
-  query(kind: QueryKind, page: number, keepGroups = false): void {
-    if (page === 1) {
-      this.firstPage += 1;
-      this.loadMore = false;
-    }
-    const run = this.firstPage;
-    const state = this.state;
-    const inputs = { ...state, tid: this.tid };
-    const request = kind === 'filter' ? filterRequest(inputs, page) : mainRequest(inputs, page);
-    this.setState({ showLoading: true, loadState: LOAD_TYPE.loadingIcon });
-    queryPrd(request).then(
-      (answer: unknown) => this.settle(run, kind, page, answer, false, keepGroups),
-      (error: unknown) => this.settle(run, kind, page, error, true, keepGroups),
-    );
-  }
-
-  private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
-    // An answer to a query older than the latest first page belongs to choices no longer on screen.
-    if (this.unmounted || run !== this.firstPage) return;
-    // Each answer's products become cards once, as they arrive.
-    const answer =
-      !failed && isRecord(reply) && Array.isArray(reply.resultList)
-        ? {
-            ...reply,
-            resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, CARD_DATA())),
-          }
-        : reply;
-    const { patch, recommend, labels } = settleQuery(this.state, kind, page, answer, failed);
-    if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
-    if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
-    const next: Partial<ListState> = { ...patch };
-    if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
-    else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
-    this.setState(next as ListState, () => {
-      if (recommend) this.recommend(1);
-    });
-  }
-
-  private readonly loadNextPage = (): void => {
-    this.later('loadMore', 200, () => {
-      if (!this.loadMore) return;
-      this.loadMore = false;
-      this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
-    });
-  };
-
-  /** The retry footer asks the page that failed again. */
-  private readonly retryPage = (): void => {
-    if (this.state.loadState !== LOAD_TYPE.loadError) return;
-    this.query(this.state.boFilter ? 'filter' : 'main', this.pageNum);
-  };
-
-  private recommend(page: number): void {
-    if (page === 1) this.recommendRun += 1;
-    const run = this.recommendRun;
-    this.pageNum_r = page;
-    this.loadMore_r = false;
-    this.setState({ showLoading_r: true, loadState_r: LOAD_TYPE.loadingIcon });
-    const request = recommendRequest({ tid: this.tid, keyword: this.state.keyword, app: PlatformUtils.isApp(), page });
-    const settle = (reply: unknown, failed: boolean) => {
-      if (this.unmounted || run !== this.recommendRun) return;
-      const patch = settleRecommend(
-        { ...this.state, pageNum_r: this.pageNum_r, loadMore_r: this.loadMore_r },
-        page,
-        reply,
-        failed,
-      );
-      if (patch.loadMore_r !== undefined) this.loadMore_r = patch.loadMore_r;
-      if ('pageNum_r' in patch && patch.pageNum_r !== undefined) this.pageNum_r = patch.pageNum_r;
-      this.setState(patch as ListState);
-    };
-    getRecommend(request).then(
-      (answer: unknown) => settle(answer, false),
-      (error: unknown) => settle(error, true),
-    );
-  }
-
-  private readonly loadNextRecommend = (): void => {
-    this.later('loadMore_r', 200, () => {
-      if (!this.loadMore_r) return;
-      this.recommend(this.pageNum_r);
-    });
-  };
-
-  private readonly retryRecommend = (): void => {
-    if (this.state.loadState_r === LOAD_TYPE.loadError) this.recommend(this.pageNum_r);
-  };
-
-  private activityContent(): void {
-    getActiveContent({ version: '1', keyword: this.state.keyword, pageNum: '1', pageSize: '1', tid: this.tid }).then(
-      (answer: unknown) => {
-        if (this.unmounted || !isRecord(answer) || answer.success !== true) return;
-        const list = Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
-        this.setState({ ativeContentList: list });
-      },
-      () => undefined,
-    );
-  }
-
   // Reports
-
-  private sortWord(): string {
-    return sortWord(this.state.searchSortField, this.state.searchSortType);
-  }
 
   private readonly clickItem: Click = (content, kind) => this.props.clickItem?.(content, kind);
 
-  /** The condition report before every sort, category and attribute query. */
-  private batchReportFilter(state: ListState = this.state): void {
-    const lists = conditionLists(
-      state.labelList,
-      state.category,
-      state.moreItems,
-      state.labelContentSelect,
-      t('category'),
-    );
-    this.attributeid = lists.attributeid;
-    this.attributename = lists.attributename;
-    if (lists.attributeid.length === 0) return;
-    this.clickItem({ ...lists, click: '1' }, 'condition');
-    execReportData({}, true);
-  }
-
   private register(view: unknown, product: SearchProduct, position: number, onPrd: boolean): void {
     if (!view) return;
-    const card = view as ExposureItemView;
-    const { keyword, ruleId, resultList, resultType, productList } = this.state;
-    card.exposeObj = exposureRecord(product, {
-      attributeid: this.attributeid,
-      attributename: this.attributename,
-      index: position + 1,
-      searchWord: keyword,
-      searchSort: this.sortWord(),
-      ruleId,
-      onPrd,
-    }) as never;
-    registerView(this.itemlist, card, position, onPrd, {
-      ios: PlatformUtils.isIOS(),
-      results: resultList.length,
-      resultType,
-      recommended: productList.length,
-      pageNum_r: this.pageNum_r,
-    });
+    const card = { product, position, onPrd, pageNum_r: this.paging.pageNum_r };
+    this.reporting.register(this.itemlist, view as ExposureItemView, card, this.state);
   }
 
   private readonly receiveRef = (view: unknown, product: SearchProduct, position: number) =>
@@ -517,7 +350,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   private readonly changeSortTap = (sort: { searchSortField?: number | string; searchSortType?: string }): void => {
-    this.pageNum = 1;
     this.itemlist = [];
     this.toTop();
     this.setState(
@@ -528,19 +360,18 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         boFilter: true,
       }),
       () => {
-        this.batchReportFilter();
-        this.query('filter', 1);
+        this.reporting.conditions(this.state);
+        this.paging.query('filter', 1);
       },
     );
   };
 
   /** A category from the category row or a panel chip; the attribute values go with the old category. */
   private readonly changesTap = (choice: { category?: string }): void => {
-    this.pageNum = 1;
     this.itemlist = [];
     this.setState({ category: choice.category || undefined, labelContentSelect: {}, boFilter: true }, () => {
-      this.batchReportFilter();
-      this.query('filter', 1);
+      this.reporting.conditions(this.state);
+      this.paging.query('filter', 1);
     });
   };
 
@@ -550,25 +381,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     this.later('canClick', 500, () => {
       this.canClick = true;
     });
-    const { keyword, sid, ruleId } = this.state;
-    this.clickItem(
-      {
-        searchWord: keyword,
-        searchSort: this.sortWord(),
-        productId: text(product.productId),
-        productname: text(product.prdName ?? product.briefName),
-        SKUCode: text(product.skuCode),
-        location: String(position + 1),
-        attributeid: this.attributeid,
-        attributename: this.attributename,
-        sid: text(sid),
-        ruleId: text(ruleId),
-        click: '1',
-        type: onPrd ? '1' : '2',
-      },
-      'productTap',
-    );
-    execReportData({}, true);
+    this.reporting.productTap(product, position, onPrd, this.state);
     this.later('navigate', 150, () => {
       if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
       else gotoPage(onPrd && product.wapurl ? product.wapurl : wapProductUrl(text(Service.wapDomain), product));
@@ -581,15 +394,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   };
 
   /** The leave report: the app's through the native side, the browser's by beacon, once. */
-  readonly reportPageLeave = (): void => {
-    if (PlatformUtils.isApp()) {
-      reportResultLeaveApp(this.state.keyword, this.source);
-      return;
-    }
-    if (this.isReport) return;
-    this.isReport = true;
-    reportResultLeaveWeb(this.state.keyword, this.source);
-  };
+  readonly reportPageLeave = (): void => this.reporting.leave(this.state.keyword, this.source);
 
   private readonly unload = (): void => this.reportPageLeave();
 
@@ -684,20 +489,13 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   /** The web page stays where it was under the open panel, and returns there when it closes. */
   private pinWeb(open: boolean): void {
-    if (open === this.pinned) return;
-    this.pinned = open;
-    if (open) {
-      this.scrollYWeb = pinPage(window.innerHeight);
-      this.setState({ webShift: this.scrollYWeb > 0 ? -this.scrollYWeb : 0 });
-      return;
-    }
-    releasePage(this.scrollYWeb);
-    this.setState({ webShift: 0 });
+    const webShift = this.webLocks.pin(open, window.innerHeight);
+    if (webShift !== undefined) this.setState({ webShift });
   }
 
   /** After a panel change the page shows its top once the panel closes. */
   private clearWebShift(): void {
-    this.scrollYWeb = 0;
+    this.webLocks.forgetOffset();
     if (this.state.webShift !== 0) this.setState({ webShift: 0 });
   }
 
@@ -725,10 +523,9 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     change.labelContentSelect = toggledChoice(this.state.labelContentSelect, text(group.fieldName), text(entry.key));
     change.moreItems = toggledGroups(this.state.moreItems, g, e, entry.show === true);
     this.clearWebShift();
-    this.pageNum = 1;
     this.setState({ ...(change as ListState), boFilter: true }, () => {
-      this.batchReportFilter();
-      this.query('filter', 1, true);
+      this.reporting.conditions(this.state);
+      this.paging.query('filter', 1, true);
     });
   };
 
@@ -743,15 +540,13 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private readonly onBlurValue = (field: PriceField, typed: string): void => {
     const bounds = leftPrice(field, typedPrice(typed), this.state);
     this.clearWebShift();
-    this.pageNum = 1;
     this.setState({ ...bounds, [`${field}Focus`]: false, boFilter: true } as unknown as ListState, () =>
-      this.query('filter', 1),
+      this.paging.query('filter', 1),
     );
   };
 
   private readonly resetTap = (): void => {
     this.clearWebShift();
-    this.pageNum = 1;
     EventBus.emit('changeFilters', { index: -1 });
     EventBus.emit('changeFilters_cate', 0);
     this.setState(
@@ -764,7 +559,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         maxinumPrice: '',
         labelContentSelect: {},
       },
-      () => this.query('main', 1),
+      () => this.paging.query('main', 1),
     );
   };
 
@@ -807,7 +602,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           rowGutter={geometry.rowGutter}
           initialNumToRender={resultList.length}
           containerType="ScrollView"
-          loadMore={this.loadNextPage}
+          loadMore={this.paging.loadNextPage}
           renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
             <View
               testID={`search-result-${index}`}
@@ -830,12 +625,21 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           footer={
             showProduct && !(slideShow && loadState === LOAD_TYPE.loadingIcon) ? (
               <View testID="search-result-footer">
-                {this.footer(showLoading, loadState, geometry.boxWidth, this.retryPage)}
+                {this.footer(showLoading, loadState, geometry.boxWidth, this.paging.retryPage)}
                 {resultList.length >= 10 ? <View style={styles.spacer} /> : null}
               </View>
             ) : null
           }
         />
+      </View>
+    );
+  }
+
+  private renderFailed(): ReactNode {
+    const width = this.props.width ?? 0;
+    return (
+      <View testID="search-result-failed" style={styles.failed}>
+        {this.footer(true, this.state.loadState, width, this.paging.retryPage)}
       </View>
     );
   }
@@ -889,7 +693,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
             gutter={geometry.recommendGutter}
             width={geometry.boxWidth}
             isLoading={loadState_r === LOAD_TYPE.loadingIcon}
-            onLoadMore={this.loadNextRecommend}
+            onLoadMore={this.paging.loadNextRecommend}
             renderItem={({ item, index }: { item: SearchProduct; index: number }) => (
               <View ref={(view) => this.receiveRefAct(view, item, index)} testID={`search-recommend-${index}`}>
                 <ProductCard
@@ -898,13 +702,14 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
                   structure="t2b"
                   type="base"
                   iWidth={geometry.recommendWidth}
+                  customPrdStyles={geometry.landscape ? customStyleWaterFallH : customStyleWaterFall}
                   onClick={() => this.productTap(item, index, false)}
                 />
               </View>
             )}
             footer={() => (
               <View testID="search-recommend-footer">
-                {this.footer(showLoading_r, loadState_r, geometry.boxWidth, this.retryRecommend)}
+                {this.footer(showLoading_r, loadState_r, geometry.boxWidth, this.paging.retryRecommend)}
                 <View style={styles.spacer} />
               </View>
             )}
@@ -1068,8 +873,10 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     const pad = resultGeometry(width, this.props.height ?? 0, state.layoutType);
     const prodShow = isOn(state.configInfo.searchResultPageProdShow);
     const settled = !state.loading;
+    const failed = prodShow && settled && state.firstPageFailed;
     const grid = prodShow && settled && state.resultList.length > 0 && state.resultType === 1 && !state.noEmpty;
-    const empty = prodShow && settled && (state.noEmpty || state.resultType === 2 || state.resultList.length === 0);
+    const empty =
+      prodShow && settled && !failed && (state.noEmpty || state.resultType === 2 || state.resultList.length === 0);
     const recommended =
       settled && showsRecommendations(state.resultType_r, state.resultList.length, state.productList.length);
     const header = this.renderHeader();
@@ -1111,6 +918,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           }
         >
           {grid ? this.renderGrid() : null}
+          {failed ? this.renderFailed() : null}
           {!grid && empty ? this.renderEmpty() : null}
           {recommended ? this.renderRecommendations() : null}
         </View>
@@ -1129,6 +937,7 @@ const styles = StyleSheet.create({
   spacer: { height: 20 },
   empty: { alignItems: 'center', justifyContent: 'center' },
   emptyFirst: { marginVertical: 24 },
+  failed: { marginVertical: 24 },
   notyet: { width: 96, height: 96 },
   emptyText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   maybeLike: { fontWeight: '700', marginVertical: 12 },

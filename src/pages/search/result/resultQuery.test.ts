@@ -30,6 +30,7 @@ const start: ResultSlice = {
   noEmpty: false,
   firstEmpty: false,
   errorEmpty: false,
+  firstPageFailed: false,
   pageNum: 1,
   loadMore: true,
 };
@@ -188,14 +189,23 @@ describe('paging the main query', () => {
     expect(settled.patch).not.toHaveProperty('pageNum');
   });
 
-  it('a failed first page hides the footer and shows the not-found view', () => {
-    expect(settleQuery(start, 'main', 1, new Error('x'), true).patch).toMatchObject({
-      showLoading: false,
+  it.each([
+    ['main', 'fails', new Error('timeout of 10000ms exceeded'), true],
+    ['main', 'answers without success', { success: false, resultCode: '500' }, false],
+    ['filter', 'answers "10100"', { success: false, resultCode: '10100' }, false],
+  ] as const)('a %s first page that %s offers the retry, never the not-found view', (kind, _how, reply, failed) => {
+    const shown = { ...start, resultList: products(18), pageNum: 2, loading: false } as ResultSlice;
+    const { patch, recommend } = settleQuery(shown, kind, 1, reply, failed);
+    expect(patch).toMatchObject({
+      showLoading: true,
       loadState: LOAD_TYPE.loadError,
-      totalCount: 0,
-      noEmpty: true,
-      errorEmpty: true,
+      resultList: [],
+      pageNum: 1,
+      firstPageFailed: true,
     });
+    expect(patch).not.toHaveProperty('noEmpty');
+    expect(patch).not.toHaveProperty('errorEmpty');
+    expect(recommend).toBe(false);
   });
 });
 

@@ -126,6 +126,8 @@ export interface ResultSlice {
   noEmpty: boolean;
   firstEmpty: boolean;
   errorEmpty: boolean;
+  /** Page 1 failed: its retry stands where the products would be (never the not-found view) until a page answers. */
+  firstPageFailed: boolean;
   /** The next page to ask. */
   pageNum: number;
   loadMore: boolean;
@@ -160,9 +162,8 @@ export function settleQuery(
   const nextPage = asked > 1;
   const answer = (isRecord(reply) ? reply : {}) as QueryPrdResult;
   if (!failed && answer.success === true) return settleSuccess(previous, kind, asked, answer);
-  const settled: Settled = { patch: { loading: false }, recommend: false };
   if (kind === 'main' && isNoMatch(reply)) {
-    settled.patch = {
+    const patch: Partial<ResultSlice> = {
       loading: false,
       showLoading: false,
       loadState: LOAD_TYPE.loadingIcon,
@@ -170,19 +171,22 @@ export function settleQuery(
       firstEmpty: true,
       totalCount: 0,
       loadMore: false,
+      firstPageFailed: false,
     };
-    settled.recommend = !nextPage;
-  } else if (failed && !nextPage) {
-    settled.patch = { loading: false, showLoading: false, loadState: LOAD_TYPE.loadError, totalCount: 0 };
-  } else {
-    // A next page that failed, or any answer without success: the footer offers that page again.
-    settled.patch = { loading: false, showLoading: true, loadState: LOAD_TYPE.loadError, loadMore: false };
-    if (failed) settled.patch.totalCount = 0;
+    if (!nextPage) patch.resultList = [];
+    if (!nextPage || previous.resultList.length === 0) Object.assign(patch, { noEmpty: true, errorEmpty: true });
+    return { patch, recommend: !nextPage };
   }
-  const list = nextPage ? previous.resultList : [];
-  if (!nextPage) settled.patch.resultList = list;
-  if (list.length === 0) Object.assign(settled.patch, { noEmpty: true, errorEmpty: true });
-  return settled;
+  // A failed page, or an answer without success: the retry offers that page again; a first page empties the list.
+  const patch: Partial<ResultSlice> = {
+    loading: false,
+    showLoading: true,
+    loadState: LOAD_TYPE.loadError,
+    loadMore: false,
+  };
+  if (failed) patch.totalCount = 0;
+  if (!nextPage) Object.assign(patch, { resultList: [], pageNum: 1, totalCount: 0, firstPageFailed: true });
+  return { patch, recommend: false };
 }
 
 function settleSuccess(previous: ResultSlice, kind: QueryKind, asked: number, answer: QueryPrdResult): Settled {
@@ -203,6 +207,7 @@ function settleSuccess(previous: ResultSlice, kind: QueryKind, asked: number, an
     loadMore: more,
     pageNum: more ? page + 1 : page,
     loadState: more ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadAll,
+    firstPageFailed: false,
   };
   let recommend = false;
   if (kind === 'main') {

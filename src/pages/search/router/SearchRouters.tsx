@@ -5,6 +5,7 @@ import { Dimensions } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
+import { searchLinking } from './searchLinking';
 import { PcSearchPage, SearchDefaultPage, SearchPageContainer } from './searchScreens';
 import { SEARCH_DEFAULT_ROUTE, SEARCH_PAGE_ROUTE, appSearchParams, type SearchRouteParams } from './searchRoutes';
 
@@ -52,7 +53,7 @@ export function SearchRouters({ searchParams, defaultRoute, ...rest }: SearchRou
   const pageFields = useMemo(() => paramFields(searchParams), [searchParams]);
   const defaultFields = PlatformUtils.isWeb() ? pageFields : undefined;
   return (
-    <NavigationContainer theme={navigationTheme}>
+    <NavigationContainer theme={navigationTheme} linking={PlatformUtils.isWeb() ? searchLinking : undefined}>
       <Stack.Navigator
         initialRouteName={initialRouteOf(ROUTES, defaultRoute) as keyof SearchRouteParams}
         screenOptions={screenOptions()}

@@ -8,7 +8,13 @@ export const SEARCH_PAGE_ROUTE = 'SearchPage' as const;
 /** The route parameters the search screens hand each other. */
 export type SearchRouteParams = {
   /** True when the result screen of iOS replaces itself by the input screen, which then shows its field at once. */
-  SearchDefault: { iosFlag?: boolean } | undefined;
+  SearchDefault:
+    | {
+        iosFlag?: boolean;
+        /** The word the web's result page hands back, for the page address. */
+        searchWord?: string;
+      }
+    | undefined;
   SearchPage:
     | {
         keyword: string;

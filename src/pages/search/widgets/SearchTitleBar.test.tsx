@@ -90,17 +90,19 @@ describe('the search title bar', () => {
     expect(input.readOnly).toBe(true);
   });
 
-  it('on the web goes back in the history after writing the store, and leaves the route alone', () => {
-    const back = vi.spyOn(window.history, 'back').mockImplementation(() => {
-      expect(SearchKeywordStore.keyword).toBe('');
-    });
-    const { navigation, handed, stop } = mount();
-    fireEvent.click(screen.getByTestId('search-title-clear'));
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(navigation.replace).not.toHaveBeenCalled();
-    expect(SearchKeywordStore.routeName).toBe('SearchPage');
-    expect(handed).toEqual(['']);
+  it.each([
+    ['search-title-word', 'phone'],
+    ['search-title-clear', ''],
+  ])('on the web %s replaces the screen by the input page with %j, never the history', (button, word) => {
+    const back = vi.spyOn(window.history, 'back');
+    const { navigation, handed, order, stop } = mount();
+    fireEvent.click(screen.getByTestId(button));
+    expect(back).not.toHaveBeenCalled();
+    expect(navigation.replace).toHaveBeenCalledWith('SearchDefault', { searchWord: word });
+    expect(order).toEqual([`leave:${word}`, 'replace', 'handed']);
+    expect(handed).toEqual([word]);
     stop();
+    back.mockRestore();
   });
 
   it.each([

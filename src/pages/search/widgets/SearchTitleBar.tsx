@@ -39,16 +39,16 @@ const LAYOUT_ICONS: Record<string, string> = {
 
 const dimmed = ({ pressed }: { pressed: boolean }): ViewStyle | null => (pressed ? { opacity: 0.3 } : null);
 
-/** Leaves the result page for the input page, handing it the word to show. */
+/**
+ * Leaves the result page for the input page, handing it the word to show. The web replaces the screen too (its
+ * address follows, with the word): the history's previous entry need not be the input page, nor this site.
+ */
 export function returnToInput(word: string, props: Pick<SearchTitleBarProps, 'navigation' | 'reportPageLeave'>): void {
   SearchKeywordStore.onUpdate(word);
   props.reportPageLeave?.();
-  if (PlatformUtils.isWeb()) {
-    window.history.back();
-  } else {
-    SearchKeywordStore.updateRouteName(INPUT_ROUTE);
-    props.navigation?.replace(INPUT_ROUTE, PlatformUtils.isIOS() ? { iosFlag: true } : undefined);
-  }
+  SearchKeywordStore.updateRouteName(INPUT_ROUTE);
+  if (PlatformUtils.isWeb()) props.navigation?.replace(INPUT_ROUTE, { searchWord: word });
+  else props.navigation?.replace(INPUT_ROUTE, PlatformUtils.isIOS() ? { iosFlag: true } : undefined);
   EventBus.emit('UPDATE_USER_DATA', word);
 }
 
