@@ -1,5 +1,6 @@
 // Flash-sale session switches: fixture page 3611 on the web at 375 px and in the app simulation ("android").
-// Each run loads the page and switches between its first two session tabs, and after 1, 30 and 90 switches
+// Each run loads the page, opens its fourth session tab and switches between the third and the fourth (two
+// sessions of four products each, so every count is taken over the same screen), and after 1, 30 and 90 switches
 // collects the garbage and prints the DOM nodes alive (on the page or not, as the browser counts them) and the
 // JavaScript heap in use. A session list that lets its card views go keeps both flat: after 90 switches at most
 // 1.5 times what it holds after 1.
@@ -10,6 +11,8 @@ const PORT = Number(process.env.BENCH_PORT || 8293);
 const PAGE_ID = '3611';
 const CHECKPOINTS = [1, 30, 90];
 const GROWTH_LIMIT = 1.5;
+/** The two session tabs switched between: sessions of the same size. */
+const TABS = [3, 2];
 
 const RUNS = [
   { name: 'web, 375 px', path: `/portal/seckill/index.html?pageId=${PAGE_ID}&callapp=no` },
@@ -20,7 +23,9 @@ const RUNS = [
 ];
 
 interface Held {
+  /** Alive, on the page or not. */
   nodes: number;
+  onPage: number;
   listeners: number;
   heapMb: number;
 }
@@ -29,7 +34,16 @@ async function held(cdp: CDPSession): Promise<Held> {
   await cdp.send('HeapProfiler.collectGarbage');
   const counters = (await cdp.send('Memory.getDOMCounters')) as { nodes: number; jsEventListeners: number };
   const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-  return { nodes: counters.nodes, listeners: counters.jsEventListeners, heapMb: heap.usedSize / 1024 / 1024 };
+  const onPage = (await cdp.send('Runtime.evaluate', {
+    expression: "document.getElementsByTagName('*').length",
+    returnByValue: true,
+  })) as { result: { value: number } };
+  return {
+    nodes: counters.nodes,
+    onPage: onPage.result.value,
+    listeners: counters.jsEventListeners,
+    heapMb: heap.usedSize / 1024 / 1024,
+  };
 }
 
 /** One switch: a tap on the other tab, then two frames for the new session to draw. */
@@ -45,12 +59,12 @@ async function switchRun(browser: Browser, url: string): Promise<Map<number, Hel
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await page.goto(url);
-  const tabs = page.getByRole('tab');
-  await tabs.nth(1).waitFor({ timeout: 60_000 });
+  await page.getByRole('tab').nth(TABS[0]!).waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
+  await switchSession(page, TABS[0]!);
   const figures = new Map<number, Held>();
   for (let done = 1; done <= CHECKPOINTS[CHECKPOINTS.length - 1]!; done++) {
-    await switchSession(page, done % 2);
+    await switchSession(page, TABS[done % 2]!);
     if (CHECKPOINTS.includes(done)) figures.set(done, await held(cdp));
   }
   await context.close();
@@ -65,7 +79,7 @@ async function main(): Promise<void> {
       console.log(`Fixture page ${PAGE_ID}, ${run.name}, session switches:`);
       for (const [done, figure] of figures) {
         console.log(
-          `  after ${String(done).padStart(2)} switches       ${figure.nodes} DOM nodes, ${figure.listeners} listeners, heap ${figure.heapMb.toFixed(1)} MB`,
+          `  after ${String(done).padStart(2)} switches       ${figure.nodes} DOM nodes (${figure.onPage} elements on the page), ${figure.listeners} listeners, heap ${figure.heapMb.toFixed(1)} MB`,
         );
       }
       const first = figures.get(CHECKPOINTS[0]!)!;
