@@ -5,15 +5,15 @@ import { openPage, sharedBrowser, storeServer } from './support/browser';
 const session = sharedBrowser();
 
 const query = (value: unknown) => encodeURIComponent(JSON.stringify(value));
-const appPage = (platform: string, profile: Record<string, unknown>) =>
-  `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${query({ pageId: '4601' })}&profile=${query(profile)}`;
+const appPage = (platform: string, profile: Record<string, unknown>, pageId = '4601') =>
+  `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${query({ pageId })}&profile=${query(profile)}`;
 const WEB_PAGE = '/portal/activity/index.html?pageId=4601&callapp=no';
 
 // The board's own timings: a turn out and back (350 ms), then the shuffle (1400 ms).
 const ROUND_MS = 2200;
 
 /** Opens a page at a width, signed in to the store server first when asked, and notes its errors and frame messages. */
-async function open(path: string, width: number, signedIn = false) {
+async function open(path: string, width: number, signedIn = false, firstFloor = '46001') {
   const { page, errors } = await openPage(session.browser, path, {
     width,
     signedIn,
@@ -29,7 +29,7 @@ async function open(path: string, width: number, signedIn = false) {
       });
     },
   });
-  await floor(page).getByTestId('draw-card-cell-4').waitFor({ timeout: 15000 });
+  await floor(page, firstFloor).getByTestId('draw-card-cell-4').waitFor({ timeout: 15000 });
   return { page, errors };
 }
 
@@ -178,6 +178,29 @@ describe('flip-card lottery in the app', () => {
       await expect.poll(() => page.getByText('请先登录').count()).toBe(0);
     }
     expect(await navigations(page)).toEqual([]);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('forty flip-card lotteries in the app', () => {
+  it('loads only the rule views near the window, each clean, and leaves out the card that names no pictures', async () => {
+    const { page, errors } = await open(
+      appPage('android', { isLogin: false, windowWidth: 375 }, '4602'),
+      375,
+      false,
+      '46201',
+    );
+    const frames = page.getByTestId('draw-card-rule-frame');
+    await expect.poll(() => frames.count()).toBeGreaterThan(0);
+    expect(await page.getByTestId('draw-card-board').count()).toBe(40);
+    expect(await page.getByTestId('draw-card-floor-46299').count()).toBe(0);
+    expect(await frames.count()).toBeLessThanOrEqual(3);
+    await page.screenshot({ path: '.reports/drawcard-4602-android.png' });
+    const last = floor(page, '46240');
+    await last.scrollIntoViewIfNeeded();
+    await last.getByTestId('draw-card-rule-frame').waitFor();
+    expect(await frames.count()).toBeLessThan(40);
     expect(errors).toEqual([]);
     await page.close();
   });

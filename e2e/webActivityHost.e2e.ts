@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { launchBrowser, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -226,5 +226,37 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL]);
     await page.close();
+  });
+});
+
+describe('web activity page from a phone browser, as a visitor arrives (no callapp=no)', () => {
+  const PHONE =
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/140.0 Mobile Safari/537.36';
+
+  it('scrolls with the wheel and opens a tapped product at once, with the open-in-app bar shown', async () => {
+    // A browser of its own: the app link is then the first this browser is handed without a gesture, the one it
+    // would hold the page for.
+    const browser = await launchBrowser();
+    try {
+      const { page, errors } = await openPage(browser, '/portal/activity/index.html?pageId=4401', {
+        width: 375,
+        height: 700,
+        userAgent: PHONE,
+        expectedErrors: /status of 404/,
+      });
+      const product = page.getByTestId('order-discount-floor-44001').getByText('Pivra 耳机 满减款 2');
+      await product.waitFor();
+      expect(await page.getByTestId('pull-app-banner').count()).toBe(1);
+      await page.mouse.move(187, 400);
+      await page.mouse.wheel(0, 240);
+      await expect.poll(() => page.evaluate(() => window.scrollY), { timeout: 1000 }).toBeGreaterThan(0);
+      // The tap comes within a second of the load: a page held by the app link would take neither.
+      await product.click();
+      await page.waitForURL(/product\/ord-290102001\.html/);
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      await browser.close();
+    }
   });
 });

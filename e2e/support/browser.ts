@@ -67,6 +67,8 @@ export interface OpenOptions {
   /** The window's size; the browser's default without a width. */
   width?: number;
   height?: number;
+  /** The user agent the browser sends, in place of its own. */
+  userAgent?: string;
   /** Signs in on the start page first, so the cookie is there before the page loads. */
   signedIn?: boolean;
   /** Console errors that are the expected outcome here (an app link a browser cannot open, a page this server lacks). */
@@ -79,9 +81,12 @@ export interface OpenOptions {
 export async function openPage(
   browser: Browser,
   pathAndQuery: string,
-  { width, height = 900, signedIn = false, expectedErrors, prepare }: OpenOptions = {},
+  { width, height = 900, userAgent, signedIn = false, expectedErrors, prepare }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage(width ? { viewport: { width, height } } : {});
+  const page = await browser.newPage({
+    ...(width ? { viewport: { width, height } } : {}),
+    ...(userAgent ? { userAgent } : {}),
+  });
   if (signedIn) {
     await page.goto(`${baseUrl()}/`);
     await signIn(page);

@@ -4,37 +4,44 @@ import type { DOMPurify } from 'dompurify';
 export const RICH_TEXT_CONTAINER_CLASS = 'richTextContent';
 
 /**
- * CMS rich text cut down to text structure: the elements the floors restyle (P, SPAN, H1 to H5, STRONG, BR) and plain
- * structure (DIV, B, EM, I, U, UL, OL, LI), with `class` kept only as "richTextContent". Every other element and
- * attribute goes, its text kept (scripts, event handlers, links, pictures, frames, forms, styles); the code inside
- * scripts and style sheets is not text and goes with them.
- *
- * Self-contained on purpose: the web view's document runs this function's own source against its copy of DOMPurify,
- * so it refers to nothing outside itself (not even the constant above) and stays plain ES2015.
+ * The elements a CMS rule text keeps: those the floors restyle (P, SPAN, H1 to H5, STRONG, BR) and plain structure
+ * (DIV, B, EM, I, U, UL, OL, LI). The only attribute kept is `class`, and only as "richTextContent".
+ */
+export const RICH_TEXT_TAGS: readonly string[] = [
+  'p',
+  'span',
+  'h1',
+  'h2',
+  'h3',
+  'h4',
+  'h5',
+  'strong',
+  'br',
+  'div',
+  'b',
+  'em',
+  'i',
+  'u',
+  'ul',
+  'ol',
+  'li',
+];
+
+/**
+ * CMS rich text cut down to `RICH_TEXT_TAGS`: every other element and attribute goes, its text kept (scripts, event
+ * handlers, links, pictures, frames, forms, styles); the code inside scripts and style sheets is not text and goes
+ * with them.
  */
 export function purifyRichText(purify: DOMPurify, markup: string): string {
-  const containerClass = 'richTextContent';
   const keepContainerClassOnly = (_node: Element, data: { attrName: string; attrValue: string; keepAttr: boolean }) => {
     if (data.attrName !== 'class') return;
-    if ((' ' + data.attrValue.replace(/\s+/g, ' ') + ' ').indexOf(' ' + containerClass + ' ') >= 0) {
-      data.attrValue = containerClass;
-    } else {
-      data.keepAttr = false;
-    }
+    if (data.attrValue.split(/\s+/).includes(RICH_TEXT_CONTAINER_CLASS)) data.attrValue = RICH_TEXT_CONTAINER_CLASS;
+    else data.keepAttr = false;
   };
   purify.addHook('uponSanitizeAttribute', keepContainerClassOnly);
   try {
     return purify.sanitize(markup, {
-      ALLOWED_TAGS: ['p', 'span', 'h1', 'h2', 'h3', 'h4', 'h5', 'strong', 'br'].concat([
-        'div',
-        'b',
-        'em',
-        'i',
-        'u',
-        'ul',
-        'ol',
-        'li',
-      ]),
+      ALLOWED_TAGS: [...RICH_TEXT_TAGS],
       ALLOWED_ATTR: ['class'],
       ALLOW_DATA_ATTR: false,
       ALLOW_ARIA_ATTR: false,

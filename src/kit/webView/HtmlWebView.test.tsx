@@ -1,5 +1,6 @@
 import { act, render } from '@testing-library/react';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { ObserverStub } from '@kit/testing/observerStub';
 import { HtmlWebView, type HtmlWebViewProps } from './HtmlWebView';
 import { WEB_VIEW_CHANNEL } from './webViewDocument';
 
@@ -9,7 +10,7 @@ function mount(props: Partial<HtmlWebViewProps> = {}) {
   const view = render(
     <HtmlWebView html="<p>rule</p>" script="S1" onMessage={onMessage} onLoad={onLoad} testID="web" {...props} />,
   );
-  const frame = view.getByTestId('web') as HTMLIFrameElement;
+  const frame = view.getByTestId(props.testID ?? 'web') as HTMLIFrameElement;
   const frameWindow = frame.contentWindow!;
   const frameRuns = vi.spyOn(frameWindow, 'postMessage');
   // A message as the window receives it, from `source`.
@@ -20,6 +21,12 @@ function mount(props: Partial<HtmlWebViewProps> = {}) {
   const runs = () => frameRuns.mock.calls.map(([data]) => (data as { run: string }).run);
   return { view, frame, onMessage, onLoad, arrive, runs };
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  ObserverStub.made = [];
+});
 
 describe('HtmlWebView', () => {
   it('is a frame that may run scripts but has no origin and cannot navigate the page', () => {
@@ -67,5 +74,25 @@ describe('HtmlWebView', () => {
     view.unmount();
     arrive({ channel: WEB_VIEW_CHANNEL, message: 'late' });
     expect(onMessage).not.toHaveBeenCalled();
+  });
+
+  it('listens to the window once for all its views, each taking only its own messages', () => {
+    const listen = vi.spyOn(window, 'addEventListener');
+    const views = [mount({ testID: 'web-1' }), mount({ testID: 'web-2' }), mount({ testID: 'web-3' })];
+    expect(listen.mock.calls.filter(([type]) => type === 'message')).toHaveLength(1);
+    views[1]!.arrive({ channel: WEB_VIEW_CHANNEL, message: 'second' });
+    expect(views.map(({ onMessage }) => onMessage.mock.calls.length)).toEqual([0, 1, 0]);
+  });
+
+  it('stays an empty box of its size, with no document, until it comes near the window', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    vi.resetModules();
+    const { HtmlWebView: LazyView } = await import('./HtmlWebView');
+    const view = render(<LazyView html="<p>rule</p>" height={40} testID="web" />);
+    expect(view.queryByTestId('web')).toBeNull();
+    const box = view.getByTestId('web-waiting');
+    expect(box.style.height).toBe('40px');
+    act(() => ObserverStub.made[0]!.report([{ isIntersecting: true, target: box }]));
+    expect(view.getByTestId('web').tagName).toBe('IFRAME');
   });
 });

@@ -1,7 +1,12 @@
 import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_RULE } from '@core/testing/hostileRichText';
+import * as pageSanitiser from '@core/util/sanitizeRichText';
 import { buildWebViewDocument, WEB_VIEW_CHANNEL } from './webViewDocument';
+
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 /** Runs the document as the frame would, its scripts on; it is its own parent here, so it hears its own posts. */
 function openDocument(markup: string) {
@@ -23,9 +28,29 @@ describe('buildWebViewDocument', () => {
     expect(frame.posted).toEqual([{ channel: WEB_VIEW_CHANNEL, ready: true }]);
   });
 
+  it('takes the markup in sanitised by the page: the document never holds a handler, script or link to parse', () => {
+    const html = buildWebViewDocument('<p>' + HOSTILE_RULE + '</p>');
+    expect(html).not.toMatch(/onerror|onclick|javascript:|__ruleMarker|evil\.example|\\u003cimg|\\u003ciframe/);
+    expect(html).toContain('\\u003cdiv class=\\"richTextContent\\"\\u003e');
+  });
+
+  it('keeps only the rule text inside, should hostile markup ever get past the page', async () => {
+    vi.spyOn(pageSanitiser, 'sanitizeRichText').mockImplementation((markup) => markup);
+    const frame = openDocument('<p>' + HOSTILE_RULE + '</p>');
+    await frame.settle();
+    const body = frame.window.document.body;
+    expect(frame.window.__ruleMarker).toBeUndefined();
+    expect(body.querySelectorAll('img, a, iframe, form, input, [style], [onerror], [onclick]')).toHaveLength(0);
+    expect(body.querySelectorAll('script')).toHaveLength(1);
+    expect(body.querySelector('div')!.className).toBe('richTextContent');
+    expect(body.querySelector('h3')!.hasAttribute('class')).toBe(false);
+    expect(body.querySelector('.richTextContent')!.textContent).toBe('规则一规则二标题甲乙');
+  });
+
   it('carries the markup as data: a closing script tag in it does not end the document script', () => {
+    vi.spyOn(pageSanitiser, 'sanitizeRichText').mockImplementation((markup) => markup);
     const html = buildWebViewDocument('</script><script>window.__ruleMarker = 1</script>');
-    expect(html.match(/<\/script>/g)).toHaveLength(2);
+    expect(html.match(/<\/script>/g)).toHaveLength(1);
     expect(html).toContain('\\u003c/script\\u003e');
   });
 
@@ -52,7 +77,7 @@ describe('buildWebViewDocument', () => {
   it('gives every document a nonce of its own, which its scripts carry and its policy requires', () => {
     const nonces = [buildWebViewDocument(''), buildWebViewDocument('')].map((html) => {
       const nonce = /'nonce-([0-9a-f]{32})'/.exec(html)![1];
-      expect(html.match(new RegExp(`<script nonce="${nonce}">`, 'g'))).toHaveLength(2);
+      expect(html.match(new RegExp(`<script nonce="${nonce}">`, 'g'))).toHaveLength(1);
       expect(html).toContain("default-src 'none'");
       return nonce;
     });

@@ -1,5 +1,5 @@
-import { purifyRichText } from '@core/util/richText';
-import purifySource from 'dompurify/dist/purify.min.js?raw';
+import { RICH_TEXT_CONTAINER_CLASS, RICH_TEXT_TAGS } from '@core/util/richText';
+import { sanitizeRichText } from '@core/util/sanitizeRichText';
 
 /** Marks the messages between a web view and its document, so other messages of the window are told apart. */
 export const WEB_VIEW_CHANNEL = 'pivra-web-view';
@@ -18,8 +18,6 @@ const scriptLiteral = (value: unknown): string =>
     .replace(/\u2028/g, '\\u2028')
     .replace(/\u2029/g, '\\u2029');
 
-const PURIFY = purifySource.replace(/\/\/# sourceMappingURL=\S*\s*$/, '');
-
 function randomNonce(): string {
   const bytes = new Uint8Array(16);
   crypto.getRandomValues(bytes);
@@ -27,12 +25,14 @@ function randomNonce(): string {
 }
 
 /**
- * The web view's document. The markup arrives as a JSON string, is sanitised here with the document's own DOMPurify
- * and only then parsed as HTML. Only scripts carrying this document's nonce run (ours and the caller's, handed in
- * later by message), and the document loads nothing, so markup that got past the sanitiser still could not run or
- * fetch anything. The caller's script posts texts with `window.ReactNativeWebView.postMessage`, as in a native web view.
+ * The web view's document. The markup is sanitised in the page before it comes here, and arrives as a JSON string,
+ * so the view's document never parses anything hostile. Inside, a second wall: the markup is parsed inert (a
+ * template) and only the rule text's elements are kept, with no attribute but the container class. Only scripts
+ * carrying this document's nonce run (ours and the caller's, handed in later by message), and the document loads
+ * nothing. The caller's script posts texts with `window.ReactNativeWebView.postMessage`, as in a native web view.
  */
 export function buildWebViewDocument(markup: string): string {
+  const clean = sanitizeRichText(markup);
   const nonce = randomNonce();
   const policy = [
     "default-src 'none'",
@@ -46,13 +46,13 @@ export function buildWebViewDocument(markup: string): string {
 <meta http-equiv="Content-Security-Policy" content="${policy}">
 <meta name="viewport" content="width=device-width, initial-scale=1, maximum-scale=1, user-scalable=no">
 <style>html,body{margin:0;padding:0;overflow:hidden;-webkit-text-size-adjust:100%;text-size-adjust:100%;font-family:system-ui,-apple-system,"PingFang SC","Noto Sans CJK SC",sans-serif}</style>
-<script nonce="${nonce}">${PURIFY}</script>
 </head><body><script nonce="${nonce}">
 (function () {
   var channel = ${scriptLiteral(WEB_VIEW_CHANNEL)};
   var nonce = document.currentScript.nonce;
   var host = window.parent;
-  var purifyRichText = ${String(purifyRichText)};
+  var tags = ${scriptLiteral(RICH_TEXT_TAGS)};
+  var containerClass = ${scriptLiteral(RICH_TEXT_CONTAINER_CLASS)};
   function post(body) { host.postMessage(body, '*'); }
   function run(script) {
     var element = document.createElement('script');
@@ -67,8 +67,26 @@ export function buildWebViewDocument(markup: string): string {
     if (event.source !== host || !data || data.channel !== channel || typeof data.run !== 'string') return;
     run(data.run);
   });
-  var clean = window.DOMPurify && window.DOMPurify.isSupported ? purifyRichText(window.DOMPurify, ${scriptLiteral(markup)}) : '';
-  document.body.insertAdjacentHTML('afterbegin', clean);
+  function keepRuleText(parent) {
+    Array.prototype.slice.call(parent.childNodes).forEach(function (node) {
+      if (node.nodeType === 3) return;
+      if (node.nodeType !== 1 || tags.indexOf(node.localName) < 0) {
+        parent.removeChild(node);
+        return;
+      }
+      Array.prototype.slice.call(node.attributes).forEach(function (attribute) {
+        if (attribute.name !== 'class' || attribute.value.split(/\\s+/).indexOf(containerClass) < 0) {
+          node.removeAttribute(attribute.name);
+        }
+      });
+      if (node.hasAttribute('class')) node.setAttribute('class', containerClass);
+      keepRuleText(node);
+    });
+  }
+  var template = document.createElement('template');
+  template.innerHTML = ${scriptLiteral(clean)};
+  keepRuleText(template.content);
+  document.body.insertBefore(template.content, document.body.firstChild);
   post({ channel: channel, ready: true });
 })();
 </script></body></html>`;

@@ -72,6 +72,20 @@ describe('PullAppBanner', () => {
     expect(sessionStorage.getItem('callapp')).toBe('no');
   });
 
+  it.each([
+    ['a touch screen', true, true],
+    ['a mouse, with a phone user agent', false, false],
+  ])('on %s the app is opened at once: %s', (_kind, coarse, opened) => {
+    vi.stubGlobal('matchMedia', (query: string) => ({ matches: query === '(pointer: coarse)' && coarse }));
+    try {
+      visit('pageId=1001', 'Mozilla/5.0 (Linux; Android 13) Mobile Safari/537.36');
+      expect(bar()).not.toBeNull();
+      expect(frame() !== null).toBe(opened);
+    } finally {
+      vi.unstubAllGlobals();
+    }
+  });
+
   it('the bank app neither opens the app nor shows the bar', () => {
     visit('pageId=1001', 'Mozilla/5.0 Bankabc/1.0');
     expect(bar()).toBeNull();

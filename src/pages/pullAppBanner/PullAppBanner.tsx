@@ -34,6 +34,8 @@ const HALF_A_DAY = 0.5;
 export const LAUNCH_WINDOW_MS = 2500;
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
+/** Whether the main pointer is a finger; a browser that cannot tell is taken as a phone's. */
+const touchScreen = () => typeof matchMedia !== 'function' || matchMedia('(pointer: coarse)').matches;
 const cookieOptions = () => ({ path: '/', domain: getCookieDomain() });
 
 function tabStorage(): Storage | undefined {
@@ -83,6 +85,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
       queryCallapp,
       storedCallapp: storage?.getItem('callapp') ?? '',
       cookie: (name: string) => Cookies.get(name),
+      touchScreen: touchScreen(),
     };
     if (!showsBar(facts)) this.setState({ pullapp: false });
     if (opensAppAtMount(facts)) this.pullUpApp();

@@ -6,6 +6,8 @@ export interface VisitFacts {
   /** The per-tab stored `callapp`, after this visit's value was stored. */
   storedCallapp: string;
   cookie(name: string): string | undefined;
+  /** The browser's main pointer is a finger: a phone or a tablet, where a store app can be installed. */
+  touchScreen: boolean;
 }
 
 const fromBankApp = (userAgent: string) => userAgent.includes('Bankabc');
@@ -21,7 +23,14 @@ export function showsBar({ userAgent, queryCallapp, storedCallapp, cookie }: Vis
   );
 }
 
-/** Whether the app is opened at once; a closed bar or an app shell do not stop it. */
-export function opensAppAtMount({ userAgent, queryCallapp, storedCallapp, cookie }: VisitFacts): boolean {
-  return !(cookie('callapp') === 'no' || queryCallapp === 'no' || storedCallapp === 'no' || fromBankApp(userAgent));
+/**
+ * Whether the app is opened at once; a closed bar or an app shell do not stop it. Only on a touch screen: a desktop
+ * browser (one with a phone's user agent too) has no store app to open, and it asks its user, in a prompt of its own
+ * that holds every scroll and tap of the page until it is answered, whether to hand the link to another program.
+ */
+export function opensAppAtMount({ userAgent, queryCallapp, storedCallapp, cookie, touchScreen }: VisitFacts): boolean {
+  return (
+    touchScreen &&
+    !(cookie('callapp') === 'no' || queryCallapp === 'no' || storedCallapp === 'no' || fromBankApp(userAgent))
+  );
 }

@@ -119,7 +119,7 @@ class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSess
       };
       return (
         <View
-          ref={(view) => this.receiveRef(view, exposure)}
+          ref={this.receiveRef(`${session.sessionCode ?? ''}:strip:${row.key}`, exposure)}
           style={this.state.relList.length ? styles.stripGap : null}
         >
           <CategorySeckillStrip
@@ -149,7 +149,7 @@ class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSess
                 data={card.data}
                 config={config}
                 iWidth={look.cardWidth}
-                receiveRef={(view) => this.receiveRef(view, card.exposure)}
+                receiveRef={this.receiveRef(`${session.sessionCode ?? ''}:${row.key}:${column}`, card.exposure)}
                 onClick={() =>
                   openSessionProduct(card, product, this.props, {
                     pageId: this.props.pageId,

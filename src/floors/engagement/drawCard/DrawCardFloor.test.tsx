@@ -2,12 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonPrize, queryPrizeResult } from '@core/api/promotionApi';
 import { setPlatformKey } from '@core/platform/platformKey';
+import { recordOKT } from '@core/util/crash';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { DrawCardFloorView, type DrawCardFloorProps } from './DrawCardFloor';
 
 vi.mock('@core/api/promotionApi', () => ({ commonPrize: vi.fn(), queryPrizeResult: vi.fn() }));
+vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
@@ -125,5 +127,17 @@ describe('DrawCardFloor', () => {
     fireEvent.click(screen.getByText('确定'));
     await press(2);
     expect(commonPrize).toHaveBeenCalledTimes(3);
+  });
+
+  it('draws nothing for a card that names no pictures, and records it, where a board would stand empty', () => {
+    vi.mocked(queryPrizeResult).mockClear();
+    const view = render(
+      <Provider width={375}>
+        <DrawCardFloorView {...props} pageId="4601" configInfo={{ activityRule: '<p>规则</p>', startBottonUrl: '' }} />
+      </Provider>,
+    );
+    expect(view.container.innerHTML).toBe('');
+    expect(recordOKT).toHaveBeenCalledWith(expect.objectContaining({ exceptionType: 1, pageid: '4601', comid: 'D1' }));
+    expect(queryPrizeResult).not.toHaveBeenCalled();
   });
 });

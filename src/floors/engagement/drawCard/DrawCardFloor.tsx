@@ -8,6 +8,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
+import { recordOKT } from '@core/util/crash';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage } from '@core/util/navigation';
 import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
@@ -163,7 +164,22 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   }
 
   componentDidMount(): void {
-    this.updatePrizeResult();
+    if (this.drawable()) {
+      this.updatePrizeResult();
+      return;
+    }
+    recordOKT({
+      exceptionType: 1,
+      pageid: String(this.props.pageId ?? ''),
+      requestAddress: '/mcp/content/getPageInfoListAsync',
+      comid: String(this.props.id ?? ''),
+      reason: 'drawCard(翻牌抽奖) configInfo names no pictures!',
+    });
+  }
+
+  /** A card that names none of its pictures has no board to show: it draws nothing rather than an empty area. */
+  private drawable(): boolean {
+    return Object.values(this.pictures).some(Boolean);
   }
 
   componentWillUnmount(): void {
@@ -396,6 +412,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   }
 
   render(): ReactNode {
+    if (!this.drawable()) return null;
     return (
       <WithTheme>
         {(_styles, _theme, themeWidth) => {

@@ -53,7 +53,7 @@ class DrawCardRuleViewInner extends Component<DrawCardRuleViewProps, DrawCardRul
       <View testID="draw-card-rule-view">
         {modal ? <Text style={styles.modalTitle}>{`- ${t('activity_Rules')} -`}</Text> : null}
         <View style={[modal ? styles.modalBox : styles.box, { height: boxHeight, backgroundColor: background }]}>
-          {loaded ? null : <ActivityIndicator style={styles.loading} />}
+          {loaded || !(modal || ruleShow || isHorizontalScreen) ? null : <ActivityIndicator style={styles.loading} />}
           <HtmlWebView
             html={`<p>${content ?? ''}</p>`}
             script={script}

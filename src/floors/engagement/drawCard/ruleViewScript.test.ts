@@ -1,5 +1,5 @@
 import { JSDOM } from 'jsdom';
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { reportedHeight, ruleTextColour, ruleViewScript } from './ruleViewScript';
 
 describe('ruleTextColour', () => {
@@ -15,17 +15,28 @@ describe('ruleTextColour', () => {
 });
 
 describe('ruleViewScript', () => {
-  it('restyles the rule container and posts its height once while it stays the same', async () => {
+  it('restyles the rule container, posts its height, and posts again only when the body changes size', () => {
     const dom = new JSDOM(
       '<body><div class="richTextContent"><p>a<span>b</span></p><div><br></div><h4>c</h4></div></body>',
       { runScripts: 'dangerously' },
     );
     const posted: string[] = [];
+    const watched: Array<{ callback: () => void; target?: Element }> = [];
     const window = dom.window as unknown as Window & {
       ReactNativeWebView: { postMessage(text: string): void };
+      ResizeObserver: unknown;
       eval(code: string): unknown;
     };
     window.ReactNativeWebView = { postMessage: (text) => posted.push(text) };
+    window.ResizeObserver = class {
+      constructor(private readonly callback: () => void) {}
+      observe(target: Element) {
+        watched.push({ callback: this.callback, target });
+      }
+    };
+    const timers = vi.spyOn(window, 'setInterval');
+    let height = 96;
+    Object.defineProperty(window.document.body, 'scrollHeight', { get: () => height });
     window.eval(ruleViewScript('#8B4513'));
     window.eval(ruleViewScript('#FFFFFF'));
     const box = window.document.querySelector('.richTextContent') as HTMLElement;
@@ -35,8 +46,13 @@ describe('ruleViewScript', () => {
     expect((paragraph!.firstElementChild as HTMLElement).style.fontSize).toBe('14px');
     expect([lineBreak!.innerHTML, lineBreak!.style.fontSize]).toEqual(['', '0px']);
     expect(heading!.style.color).toBe('rgb(255, 255, 255)');
-    await new Promise((resolve) => setTimeout(resolve, 350));
-    expect(posted).toEqual(['{"type":"setHeight","height":0}']);
+    // One observer on the body for both runs, and no timer at all.
+    expect(watched.map(({ target }) => target)).toEqual([window.document.body]);
+    expect(timers).not.toHaveBeenCalled();
+    watched[0]!.callback();
+    height = 140;
+    watched[0]!.callback();
+    expect(posted).toEqual(['{"type":"setHeight","height":96}', '{"type":"setHeight","height":140}']);
     window.close();
   });
 

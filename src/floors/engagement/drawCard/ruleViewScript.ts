@@ -8,9 +8,10 @@ export const ruleTextColour = (changeStyle: unknown, dark: boolean): string =>
   cssColourOr(changeStyle, dark ? '#FFFFFF' : '#1a1a1a');
 
 /**
- * The script the rule view runs in its document: it restyles the rule container's children in `colour` and, every
- * 100 ms, posts the document's height when it changed. The colour goes in as a JSON string literal, and only after
- * `ruleTextColour` has checked it. Run again with a new colour, it restyles and keeps the one height poll.
+ * The script the rule view runs in its document: it restyles the rule container's children in `colour` and posts the
+ * document's height, then again whenever the body's size changes (a resize observer: nothing runs while it stays).
+ * The colour goes in as a JSON string literal, and only after `ruleTextColour` has checked it. Run again with a new
+ * colour, it restyles and keeps the one observer.
  */
 export function ruleViewScript(colour: string): string {
   return `(function () {
@@ -41,14 +42,17 @@ export function ruleViewScript(colour: string): string {
       }
     });
   }
-  if (!box || window.__ruleHeightPoll) return;
+  if (!box || window.__ruleHeightWatch) return;
   var last = -1;
-  window.__ruleHeightPoll = setInterval(function () {
+  function postHeight() {
     var height = document.body.scrollHeight;
     if (height === last) return;
     last = height;
     window.ReactNativeWebView.postMessage(JSON.stringify({ type: 'setHeight', height: height }));
-  }, 100);
+  }
+  window.__ruleHeightWatch = true;
+  if (typeof ResizeObserver === 'function') new ResizeObserver(postHeight).observe(document.body);
+  postHeight();
 })();`;
 }
 

@@ -56,7 +56,7 @@ function documentNearEnd(): boolean {
 }
 
 /** The session tabs and paged product blocks of the time-limited page on the web and in the mini-programs. */
-class SeckillSessionListView extends SessionListBase<SessionListProps, SessionListBaseState> {
+export class SeckillSessionListView extends SessionListBase<SessionListProps, SessionListBaseState> {
   state: SessionListBaseState = initialSessionListState;
   private subscription: Subscription | undefined;
 
@@ -107,7 +107,11 @@ class SeckillSessionListView extends SessionListBase<SessionListProps, SessionLi
     const gap = desktop ? 24 : 12;
     const spaced = this.state.relList.length ? { marginVertical: gap } : { marginBottom: 12 };
     return (
-      <View key={`strip-${index}`} ref={(view) => this.receiveRef(view, exposure)} style={spaced}>
+      <View
+        key={`strip-${index}`}
+        ref={this.receiveRef(`${session.sessionCode ?? ''}:strip:${index}`, exposure)}
+        style={spaced}
+      >
         <Strip
           getList={this.getList}
           currentKey={pageParamList[index]}
@@ -178,7 +182,7 @@ class SeckillSessionListView extends SessionListBase<SessionListProps, SessionLi
                         data={card.data}
                         config={config}
                         iWidth={cellWidth}
-                        receiveRef={(view) => this.receiveRef(view, card.exposure)}
+                        receiveRef={this.receiveRef(`${session.sessionCode ?? tab}:${k}:${index}`, card.exposure)}
                         onClick={() =>
                           openSessionProduct(card, item, this.props, {
                             pageId: this.props.pageId,

@@ -1,5 +1,6 @@
 import { Component } from 'react';
 import { fetchServerNow } from '@core/api/serverClock';
+import { ExposureViewSlots } from '@core/report/exposureViewSlots';
 import type { ExposureItemView } from '@core/report/withExposure';
 import TabStore from '@core/store/TabStore';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
@@ -32,6 +33,8 @@ export abstract class SessionListBase<P extends SessionListBaseProps, S extends 
   S
 > {
   readonly itemlist: ExposureItemView[] = [];
+  /** The cards' and strips' views: each leaves the list when it unmounts, on a session switch or with the list. */
+  private readonly views = new ExposureViewSlots(this.itemlist);
   protected paging: SessionPaging | undefined;
   protected mounted = false;
 
@@ -62,10 +65,8 @@ export abstract class SessionListBase<P extends SessionListBaseProps, S extends 
 
   protected readonly getList = (relList: ProductCardData[]) => this.setState({ relList });
 
-  protected receiveRef(view: unknown, exposeObj: ExposureItemView['exposeObj']): void {
-    if (!view || typeof view !== 'object') return;
-    const item = view as ExposureItemView;
-    item.exposeObj = exposeObj;
-    if (!this.itemlist.includes(item)) this.itemlist.push(item);
+  /** The ref of the view drawn in slot `key` (a session's card or strip) with its exposure record. */
+  protected receiveRef(key: string, exposeObj: ExposureItemView['exposeObj']): (view: unknown) => void {
+    return this.views.refFor(key, exposeObj);
   }
 }

@@ -10,7 +10,8 @@ import SeckillStore from '@floors/seckill/SeckillStore';
 import type { SeckillActivity } from '@floors/seckill/seckillRecords';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import { SeckillSessionList } from './SeckillSessionList';
+import { createRef } from 'react';
+import { SeckillSessionList, SeckillSessionListView } from './SeckillSessionList';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
 vi.mock('@core/api/promotionApi', () => ({ getSeckillSbomList: vi.fn() }));
@@ -107,5 +108,28 @@ describe('the web session list', () => {
     expect(vi.mocked(getSeckillSbomList).mock.calls.map((call) => call[1])).toEqual([2, 2]);
     expect(screen.getByText('商品20')).toBeTruthy();
     expect(screen.getByText('到底啦')).toBeTruthy();
+  });
+
+  it('holds only the card views on screen however often the sessions switch, and none once it goes', async () => {
+    const list = createRef<SeckillSessionListView>();
+    const view = render(
+      <SeckillSessionListView ref={list} pageData={pageData} pageParam={'{"dataSource":"TL_1"}'} width={375} />,
+    );
+    await act(async () => {});
+    const held = () => list.current!.itemlist;
+    const switchTo = (tab: number) => act(async () => fireEvent.click(screen.getAllByRole('tab')[tab]));
+    await switchTo(2);
+    await switchTo(0);
+    const once = held().length;
+    expect(once).toBeGreaterThanOrEqual(18);
+    for (let round = 0; round < 4; round++) {
+      await switchTo(2);
+      await switchTo(0);
+    }
+    expect(held()).toHaveLength(once);
+    expect(held().every((item) => (item as unknown as Element).isConnected)).toBe(true);
+    const views = held();
+    view.unmount();
+    expect(views).toEqual([]);
   });
 });
