@@ -67,6 +67,11 @@ describe('mixed recommendation floor', () => {
     for (const kind of ['1', '2', '3', '4', '5', '6', '7']) {
       expect(await page.getByTestId(FLOOR).getByTestId(`hybrid-row-${kind}`).count()).toBeGreaterThan(0);
     }
+    // 8 under the product set's description
+    const set = page.getByTestId(FLOOR).getByTestId('product-set-card').first();
+    const card = await set.boundingBox();
+    const line = await set.getByTestId('product-set-description').boundingBox();
+    expect((card?.y ?? 0) + (card?.height ?? 0) - (line?.y ?? 0) - (line?.height ?? 0)).toBeCloseTo(8, 0);
     const video = page.getByTestId(FLOOR).getByTestId('video-card').first();
     await video.scrollIntoViewIfNeeded();
     await expectTopmostPlaying(page);
