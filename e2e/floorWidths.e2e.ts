@@ -77,7 +77,9 @@ describe('floors take the width their layout gives them in the app', () => {
     const row = (await boxesOf(items)).slice(0, columns);
     expect(row[0].x).toBeCloseTo(24, 0);
     const last = row[columns - 1];
-    expect(last.x + last.width).toBeCloseTo(width - 24, 0);
+    // the cards are sized in whole pixels, so the row may end a pixel short
+    expect(last.x + last.width).toBeLessThanOrEqual(width - 24);
+    expect(last.x + last.width).toBeGreaterThan(width - 26);
     await page.screenshot({ path: `.reports/floor-widths-1001-pad-${width}.png` });
     expect(errors).toEqual([]);
     await page.close();

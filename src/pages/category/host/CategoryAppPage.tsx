@@ -273,6 +273,9 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
     const Root = safeArea ? SafeAreaView : View;
     return (
       <Root
+        // a view of its own, not the loading view's: react-native-web watches the size of a view
+        // only when it mounts with its layout handler
+        key="page"
         testID="category-app-page"
         style={[styles.root, { marginBottom: PlatformUtils.isIOS() && !inBottomNav ? iosBottomBarHeight() : 0 }]}
         onLayout={this.onRootLayout}
