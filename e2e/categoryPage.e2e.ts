@@ -72,6 +72,25 @@ describe('the category page in the app', () => {
     },
   );
 
+  // The bottom bar's height comes after the first layout: the list and the pane end where the page does,
+  // above the home indicator (844 − 34), not at the window's edge.
+  it('on ios the main list and the pane end above the home indicator', async () => {
+    const { page, errors } = await openPage(session.browser, appPage('ios', { pageId: '4901' }), {
+      width: 390,
+      height: 844,
+    });
+    await page.getByTestId('main-category-11').waitFor();
+    const bottomOf = async (testID: string) => {
+      const box = await page.getByTestId(testID).first().boundingBox();
+      return box ? Math.round(box.y + box.height) : undefined;
+    };
+    await expect.poll(() => bottomOf('category-app-page')).toBe(810);
+    await expect.poll(() => bottomOf('main-category-list')).toBe(810);
+    expect(await bottomOf('category-app-content')).toBeLessThanOrEqual(810);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('asks 250 data sources in chunks of 100, 100 and 50', async () => {
     const { page, errors } = await open(appPage('android', { pageId: '4902' }));
     await page.getByTestId('main-category-0').waitFor();

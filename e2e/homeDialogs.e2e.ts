@@ -104,6 +104,11 @@ describe('home dialogs', () => {
 
     await page.getByTestId('target-message-dialog').waitFor();
     await page.screenshot({ path: `.reports/home-dialog-target-message-${width}.png` });
+    // the desktop picture spans the panel; the phone one is 288 wide
+    const panel = await page.getByTestId('target-message-panel').boundingBox();
+    const picture = await page.getByTestId('target-message-picture').boundingBox();
+    expect(picture?.width).toBe(width === 1280 ? panel?.width : 288);
+    expect(picture?.x).toBe(width === 1280 ? panel?.x : (panel?.x ?? 0) + 20);
     const address = page.url();
     // gotoPage drops a call within 500 ms of the last opening (the picture's new window)
     await page.waitForTimeout(600);

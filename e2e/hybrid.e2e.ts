@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
@@ -67,6 +68,11 @@ describe('mixed recommendation floor', () => {
     for (const kind of ['1', '2', '3', '4', '5', '6', '7']) {
       expect(await page.getByTestId(FLOOR).getByTestId(`hybrid-row-${kind}`).count()).toBeGreaterThan(0);
     }
+    // 8 under the product set's description
+    const set = page.getByTestId(FLOOR).getByTestId('product-set-card').first();
+    const card = await set.boundingBox();
+    const line = await set.getByTestId('product-set-description').boundingBox();
+    expect((card?.y ?? 0) + (card?.height ?? 0) - (line?.y ?? 0) - (line?.height ?? 0)).toBeCloseTo(8, 0);
     const video = page.getByTestId(FLOOR).getByTestId('video-card').first();
     await video.scrollIntoViewIfNeeded();
     await expectTopmostPlaying(page);
@@ -110,6 +116,34 @@ describe('mixed recommendation floor', () => {
     await floor.scrollIntoViewIfNeeded();
     await floor.locator('[data-testid^="hybrid-row-"]').first().waitFor();
     expect(await floor.locator('[data-testid^="hybrid-row-"]').count()).toBeGreaterThan(0);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+
+  // 300 floors drawn at once held the app for about 23 s; far ones now wait for the window.
+  it('on android a page of 300 mixed floors draws the products of the floors near the window only', async () => {
+    const record = JSON.parse(readFileSync('fixtures/pages/3001.json', 'utf8'));
+    const [info] = record.pageInfos;
+    const cards = Array.from({ length: 300 }, (_, index) => ({ ...info.cards[0], cardId: 31000 + index }));
+    const body = { ...record, pageInfos: [{ ...info, cards }] };
+    await storeServer.fault({ path: 'mcp/content/getPageInfoListAsync', status: 200, body, times: 3 });
+    const address = `/app-sim/index.html?bundle=Activity&platform=android&props=${encodeURIComponent('{"pageId":"3001"}')}`;
+    const { page, errors } = await openPage(session.browser, address, { width: 375, height: 800 });
+    const floor = (cardId: number) => page.getByTestId(`hybrid-floor-${cardId}`);
+    const rowsOf = (cardId: number) => floor(cardId).locator('[data-testid^="hybrid-row-"]');
+    await rowsOf(31000).first().waitFor({ timeout: 20000 });
+    await floor(31299).waitFor({ state: 'attached', timeout: 20000 });
+    const drawn = await page
+      .locator('[data-testid^="hybrid-floor-"]')
+      .filter({ has: page.locator('[data-testid^="hybrid-row-"]') })
+      .count();
+    expect(drawn).toBeGreaterThan(0);
+    expect(drawn).toBeLessThan(40);
+    expect(await rowsOf(31299).count()).toBe(0);
+    // a far floor stands as an empty box of a window's height, and draws as it comes near
+    expect((await floor(31150).boundingBox())?.height).toBeGreaterThanOrEqual(800);
+    await floor(31150).scrollIntoViewIfNeeded();
+    await rowsOf(31150).first().waitFor();
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

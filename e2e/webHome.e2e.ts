@@ -37,11 +37,18 @@ const sentReports = async () =>
 const apiCalls = async () =>
   (await storeServer.requests()).filter((request) => [STATUS, STRATEGY, PAGE].includes(request.path));
 
+// A partner's https site, answered here: the browser cannot reach another host from the test machine.
+const PARTNER = 'https://partner.example/home?from=ab';
+
 async function open(width: number, address = '/index_new.html', signedIn = false) {
   const { page, errors } = await openPage(session.browser, address, {
     width,
     signedIn,
     expectedErrors: /404|Failed to load resource/,
+    prepare: (page) =>
+      page.route('https://partner.example/**', (route) =>
+        route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>partner</title>' }),
+      ),
   });
   return { page, errors };
 }
@@ -96,9 +103,10 @@ describe.each([
   });
 
   it.each([
-    ['a store address', () => `${baseUrl()}/portal/activity/index.html?pageId=1001&callapp=no`, true],
-    ['another site', () => 'https://elsewhere.example/', false],
-    ['a script', () => "javascript:alert('https')", false],
+    ["a partner's https address", () => PARTNER, true],
+    // only an https address is followed, the local store's own http one too is not
+    ['an http address', () => `${baseUrl()}/portal/activity/index.html?pageId=1001&callapp=no`, false],
+    ['a script', () => "javascript:alert('https://partner.example/')", false],
   ])(
     'a home tab that is no CMS page, with %s, sends the browser on, the same day without a request',
     async (_, target, followed) => {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { selectEnvTable } from '../env/envTables';
-import { decodeCharacterReferences, isStoreAddress } from './storeAddress';
+import { decodeCharacterReferences, isHttpsAddress, isStoreAddress } from './storeAddress';
 
 const production = selectEnvTable('production', 'http://localhost:8080');
 const dev = selectEnvTable('dev', 'http://localhost:8080');
@@ -31,6 +31,25 @@ describe('isStoreAddress', () => {
     expect(isStoreAddress('http://localhost:9090/', dev)).toBe(false);
     expect(isStoreAddress('https://www.pivra.com/', dev)).toBe(false);
     expect(isStoreAddress(undefined, production)).toBe(false);
+  });
+});
+
+describe('isHttpsAddress', () => {
+  it.each([
+    ['https://partner.example/home?from=ab', true],
+    ['HTTPS://m.pivra.com/', true],
+    ['https://m.pivra.com:8443/', true],
+    ['http://m.pivra.com/', false],
+    ["javascript:alert('https://m.pivra.com/')", false],
+    ['https:partner.example', false],
+    ['https://', false],
+    [' https://partner.example/', false],
+    ['https://partner.example/\n', false],
+    ['//partner.example/', false],
+    ['1001', false],
+    [undefined, false],
+  ])('%s → %s', (text, expected) => {
+    expect(isHttpsAddress(text)).toBe(expected);
   });
 });
 

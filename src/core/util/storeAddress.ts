@@ -13,14 +13,27 @@ function originOf(text: unknown): string | undefined {
   }
 }
 
+// the URL parser drops blanks and control characters a browser would not keep
+const hasBlankOrControl = (text: string): boolean => [...text].some((c) => c <= ' ' || c === '\u007f');
+
+/** Whether a text is an absolute https address (of any host), as the parser reads it. */
+export function isHttpsAddress(text: unknown): text is string {
+  if (typeof text !== 'string' || hasBlankOrControl(text) || !/^https:\/\//i.test(text)) return false;
+  try {
+    const url = new URL(text);
+    return url.protocol === 'https:' && url.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
 /**
  * Whether a text is an absolute address on one of the store's own origins
  * (scheme, host and port of its web, mobile-web or login domain), so a
  * server answer can send the visitor there and nowhere else.
  */
 export function isStoreAddress(text: unknown, record: ServiceRecord = Service): boolean {
-  // the URL parser drops blanks and control characters a browser would not keep
-  if (typeof text !== 'string' || [...text].some((c) => c <= ' ' || c === '\u007f')) return false;
+  if (typeof text !== 'string' || hasBlankOrControl(text)) return false;
   const origin = originOf(text);
   if (!origin || !/^https?:\/\//i.test(text)) return false;
   return STORE_ORIGIN_KEYS.some((key) => originOf(record[key]) === origin);

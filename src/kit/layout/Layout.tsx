@@ -15,11 +15,13 @@ export interface LayoutProps {
   height?: number;
 }
 
+const FULL_WIDTH: ViewStyle = { width: '100%' };
+
 function layoutStyle(type: string, safetyWidth: number, width?: number): ViewStyle | undefined {
   const size = getScreenSize(width);
   if (type === 'safetyArea') {
-    // On phones and pads the area never exceeds the screen.
-    return { width: safetyWidth, marginHorizontal: 'auto', maxWidth: size === 'large' ? safetyWidth : '100%' };
+    // Only a desktop window centres the area; on phones and pads it is as wide as its parent.
+    return size === 'large' ? { width: safetyWidth, marginHorizontal: 'auto', maxWidth: safetyWidth } : FULL_WIDTH;
   }
   if (type === 'autoPadding') return { paddingLeft: PAGE_GUTTER[size], paddingRight: PAGE_GUTTER[size] };
   return undefined;
@@ -29,5 +31,5 @@ function PageLayout({ type = 'safetyArea', safetyWidth = variables.safety_area, 
   return <View style={[layoutStyle(type, safetyWidth, width), style]}>{children}</View>;
 }
 
-/** The page-width container: a centred content area on a desktop page, side padding on phones and pads. */
+/** The page-width container: a centred content area on a desktop page, the full width (or side padding) on phones and pads. */
 export const Layout = Componentautoscaling(PageLayout);

@@ -170,3 +170,42 @@ describe('a stretch of a long list', () => {
     expect(screen.queryByTestId('cell19')).toBeNull();
   });
 });
+
+describe('a stretch that waits for the window', () => {
+  it('stands as a box of the given height, new rows too, until it first comes near; then leaves as any stretch', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const draw = (labels: string[]) => (
+      <RecycledSegment untilNear={800} content={labels}>
+        {rows(labels)}
+      </RecycledSegment>
+    );
+    const view = render(draw(['a']));
+    const [observer] = ObserverStub.made;
+    const box = view.container.firstElementChild as HTMLElement;
+    expect(shownLabels()).toEqual([]);
+    expect(box.style.height).toBe('800px');
+    observer.tell(box, 9000, 800);
+    view.rerender(draw(['a', 'b']));
+    expect(shownLabels()).toEqual([]);
+
+    observer.tell(box, 1500, 800);
+    expect(shownLabels()).toEqual(['a', 'b']);
+    expect(box.style.height).toBe('');
+    observer.tell(box, -9000, 620);
+    pause();
+    expect(shownLabels()).toEqual([]);
+    expect(box.style.height).toBe('620px');
+  });
+
+  it('draws at once where the window cannot be watched', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const { RecycledSegment } = await load();
+    render(
+      <RecycledSegment untilNear={800} content={['a']}>
+        {rows(['a'])}
+      </RecycledSegment>,
+    );
+    expect(shownLabels()).toEqual(['a']);
+  });
+});

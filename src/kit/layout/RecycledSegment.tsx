@@ -1,12 +1,17 @@
 import { Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { watchNearWindow } from './segmentWindow';
+import { canWatchWindow, watchNearWindow } from './segmentWindow';
 
 interface RecycledSegmentProps {
   children: ReactNode;
   style?: StyleProp<ViewStyle>;
   /** What the rows are drawn from (items, geometry): while away, only a change here draws them again. */
   content: readonly unknown[];
+  /**
+   * Given, the rows wait until the stretch first comes near the window, and this height stands in
+   * for them meanwhile (where the window cannot be watched they are drawn at once).
+   */
+  untilNear?: number;
 }
 
 const sameContent = (a: readonly unknown[], b: readonly unknown[]) =>
@@ -46,8 +51,8 @@ interface RecycledSegmentState {
  * for a stretch that is away (a longer last page, other geometry) are drawn at once.
  */
 export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSegmentState> {
-  state: RecycledSegmentState = { far: false };
-  private height = 0;
+  state: RecycledSegmentState = { far: this.props.untilNear !== undefined };
+  private height = this.props.untilNear ?? 0;
   private near = true;
   /** Been near the window: rows drawn below it, not reached yet, stay as they are. */
   private seen = false;
@@ -58,7 +63,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
     if (!sameContent(previous.content, this.props.content)) {
       // New rows are drawn at once, and leave only with the height the browser gives them.
       leaving.delete(this);
-      if (this.state.far) this.setState({ far: false });
+      if (this.state.far && this.drawsAway()) this.setState({ far: false });
       else if (!this.near) this.watch();
       return;
     }
@@ -69,6 +74,11 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   componentWillUnmount(): void {
     leaving.delete(this);
     this.stopWatching();
+  }
+
+  /** Rows that wait for the window are drawn only once it has come near. */
+  private drawsAway(): boolean {
+    return this.seen || this.props.untilNear === undefined;
   }
 
   /** Takes the rows out, if the stretch is still away. */
@@ -91,6 +101,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   private watch(): void {
     this.stopWatching();
     this.stopWatching = this.node ? watchNearWindow(this.node, this.onReach) : () => undefined;
+    if (this.node && !this.seen && this.state.far && !canWatchWindow(this.node)) this.onReach(true, 0);
   }
 
   private readonly setNode = (node: unknown): void => {

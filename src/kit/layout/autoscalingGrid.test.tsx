@@ -154,7 +154,8 @@ describe('Row, Col and Layout', () => {
   });
 
   it.each([
-    ['safetyArea', 360, { width: '1200px', maxWidth: '100%', marginLeft: 'auto' }],
+    ['safetyArea', 360, { width: '100%', maxWidth: 'none', marginLeft: '0px' }],
+    ['safetyArea', 1024, { width: '100%', maxWidth: 'none', marginLeft: '0px' }],
     ['safetyArea', 1440, { width: '1200px', maxWidth: '1200px', marginLeft: 'auto' }],
     ['autoPadding', 360, { padding: ['0px', '16px'] }],
     ['autoPadding', 800, { padding: ['0px', '24px'] }],

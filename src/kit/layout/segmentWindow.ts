@@ -38,15 +38,18 @@ function isFar({ isIntersecting, boundingClientRect: box, rootBounds }: Intersec
   return box.bottom <= rootBounds.top || box.top >= rootBounds.bottom;
 }
 
+/** Whether the browser can tell where the box stands against the window. */
+export function canWatchWindow(node: unknown): node is Element {
+  return typeof Element !== 'undefined' && node instanceof Element && typeof IntersectionObserver === 'function';
+}
+
 /**
  * Tells `onChange` where the box stands now and whenever it comes within ten screens of the
  * window or leaves that reach, until the answered function is called. Where the browser cannot tell (no element, no
  * IntersectionObserver) it never calls: the box counts as near for good.
  */
 export function watchNearWindow(node: unknown, onChange: Watcher): () => void {
-  if (typeof Element === 'undefined' || !(node instanceof Element) || typeof IntersectionObserver !== 'function') {
-    return () => undefined;
-  }
+  if (!canWatchWindow(node)) return () => undefined;
   watchers.set(node, onChange);
   observer().observe(node);
   return () => {

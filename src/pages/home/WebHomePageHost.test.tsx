@@ -159,8 +159,8 @@ describe('WebHomePageHost, first visit of the day', () => {
 
   it.each([
     ['a store address', 'https://m.pivra.com/home/index.html?from=ab', 'https://m.pivra.com/home/index.html?from=ab'],
-    ['another site', 'https://elsewhere.example/', STORE_HOME],
-    ['a script', "javascript:alert('https')", STORE_HOME],
+    ["a partner's https address", 'https://elsewhere.example/', 'https://elsewhere.example/'],
+    ['a script', "javascript:alert('https://m.pivra.com/')", STORE_HOME],
     ['an http address of another host', 'http://https.example/', STORE_HOME],
     ['a page id', '1001', STORE_HOME],
   ])(

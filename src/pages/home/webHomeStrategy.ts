@@ -6,7 +6,7 @@ import BarStore, { footerTabsOf, type FooterTab } from '@core/store/BarStore';
 import { Cookies, getCookieDomain } from '@core/util/Cookies';
 import { isRecord } from '@core/util/isRecord';
 import { setQMmode } from '@core/util/pageData';
-import { isStoreAddress } from '@core/util/storeAddress';
+import { isHttpsAddress } from '@core/util/storeAddress';
 import { isSameDay } from '@core/util/time';
 import { readStored, writeStored } from '@core/util/webStorage';
 
@@ -62,13 +62,13 @@ export function isOtherHome(label: WebHomePortal['label']): boolean {
 }
 
 /**
- * Where a home tab that is no content-managed page sends the browser: its address when that is one
- * of the store's own, else the store's home (an address from the strategy answer must not take the
- * visitor to another site or run as a script).
+ * Where a home tab that is no content-managed page sends the browser: its address when that is an
+ * https address (a partner's page too), else the store's home; any other text from the strategy
+ * answer, a script address among them, never becomes the browser's address.
  */
 export function otherHomeAddress(portal: WebHomePortal): string {
   const address = readStored(strategyKeys(portal.label).page);
-  return isStoreAddress(address) ? (address as string) : storeHomeOf(portal);
+  return isHttpsAddress(address) ? address : storeHomeOf(portal);
 }
 
 /** The strategy ids, in order ("" for an entry without one). */

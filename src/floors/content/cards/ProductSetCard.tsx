@@ -192,7 +192,12 @@ class ProductSetCardView extends Component<ProductSetCardProps> {
               </View>
             ) : null}
             {config.secondGuidWordShow && record.secondGuidWord ? (
-              <Text numberOfLines={1} ellipsizeMode="tail" style={[font(theme.T4), { color: tint(theme.C13) }]}>
+              <Text
+                numberOfLines={1}
+                ellipsizeMode="tail"
+                style={[font(theme.T4), { color: tint(theme.C13) }]}
+                testID="product-set-description"
+              >
                 {record.secondGuidWord}
               </Text>
             ) : null}
@@ -215,7 +220,7 @@ export default ProductSetCard;
 const styles = StyleSheet.create({
   card: { borderRadius: 8, overflow: 'hidden' },
   panel: { alignItems: 'center', justifyContent: 'center' },
-  text: { paddingHorizontal: 8, paddingBottom: 6 },
+  text: { paddingHorizontal: 8, paddingBottom: 8 },
   titleBox: { height: 38, overflow: 'hidden', marginTop: 4 },
   badgeHolder: { height: 17, justifyContent: 'center' },
   badge: { height: 13, borderRadius: 4, overflow: 'hidden', backgroundColor: '#46B1E3' },

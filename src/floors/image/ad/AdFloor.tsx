@@ -287,7 +287,7 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
     return (
       <View
         testID={`ad-floor-${String(p.comId ?? '')}`}
-        style={[boxWidth ? { width: boxWidth } : null, p.style]}
+        style={[boxWidth ? { width: boxWidth } : styles.stretch, p.style]}
         onLayout={this.onLayout}
       >
         <BackgroundImageView
@@ -319,6 +319,8 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
 }
 
 const styles = StyleSheet.create({
+  // as wide as its parent in a group too, which centres its members
+  stretch: { alignSelf: 'stretch' },
   loading: { position: 'absolute', top: 80, alignItems: 'center' },
 });
 

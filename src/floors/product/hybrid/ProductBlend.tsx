@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { observer } from 'mobx-react';
 import { TimerSet } from '@core/util/TimerSet';
@@ -20,6 +20,7 @@ import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Layout } from '@kit/layout/Layout';
+import { RecycledSegment } from '@kit/layout/RecycledSegment';
 import LoadingView from '@kit/layout/LoadingView';
 import { rowCallback } from '@kit/layout/rowCallbacks';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
@@ -671,6 +672,24 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     );
   }
 
+  /**
+   * In the app a floor far from the window draws no products, as many such floors on one page
+   * would hold the page for seconds: a window's height stands in until it comes near, and once
+   * drawn it keeps its height while away.
+   */
+  private renderBody(draw: Draw, theme: TokenTable, inset: number): ReactNode {
+    const waterfall = this.renderWaterfall(draw, theme, inset);
+    if (!PlatformUtils.isApp()) return waterfall;
+    return (
+      <RecycledSegment
+        untilNear={Dimensions.get('window').height}
+        content={[this.state.dataArray, this.state.loadState, draw.col, draw.gutter, this.width]}
+      >
+        {waterfall}
+      </RecycledSegment>
+    );
+  }
+
   private renderNoData(theme: TokenTable): ReactNode {
     if (this.props.withTabs) {
       return (
@@ -707,7 +726,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         <BackgroundImageView imgUri={cross ? cross.bgImg : ''} style={cross ? cross.imgStyle : undefined}>
           <View testID={testID}>
             {this.renderHead()}
-            <View style={{ paddingHorizontal: inset }}>{this.renderWaterfall(draw, theme, inset)}</View>
+            <View style={{ paddingHorizontal: inset }}>{this.renderBody(draw, theme, inset)}</View>
             {this.state.showFullLoading ? (
               <View style={styles.overlay}>
                 <LoadingView

@@ -7,7 +7,6 @@ import { withExposure } from '@core/report/withExposure';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import { priceFormat } from '@kit/layout/CommonUtils';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
@@ -19,6 +18,7 @@ import {
   columnsOf,
   groupBuyClass,
   priceLook,
+  priceText,
   showsStruckPrice,
   teamSizeText,
   type GroupBuyClass,
@@ -56,14 +56,16 @@ class GroupBuyCardView extends GroupBuyCardBase {
     const red: TextStyle = { color: tint(tokens.C18), fontWeight: 'bold' };
     const sign = PlatformUtils.isWeb() ? '¥' : '¥ ';
     const amount: TextStyle = look === 'normal' ? { ...font(tokens.T10), lineHeight: 28 } : font(tokens.T4);
-    const price = (
-      <View style={[styles.priceLine, look === 'stacked' ? styles.stackedPrice : null]}>
-        <Text style={[font(tokens.T4), red, styles.sign]}>{sign}</Text>
-        <Text numberOfLines={1} style={[amount, red]} testID="group-buy-price">
-          {String(priceFormat(product.teamBuyPrice))}
-        </Text>
-      </View>
-    );
+    const teamPrice = priceText(product.teamBuyPrice);
+    const price =
+      teamPrice === undefined ? null : (
+        <View style={[styles.priceLine, look === 'stacked' ? styles.stackedPrice : null]}>
+          <Text style={[font(tokens.T4), red, styles.sign]}>{sign}</Text>
+          <Text numberOfLines={1} style={[amount, red]} testID="group-buy-price">
+            {teamPrice}
+          </Text>
+        </View>
+      );
     const struck =
       this.props.originPriceStrikethroughShow !== 'false' && showsStruckPrice(product) ? (
         <Text
@@ -76,7 +78,7 @@ class GroupBuyCardView extends GroupBuyCardBase {
           ]}
           testID="group-buy-struck"
         >
-          ¥{String(priceFormat(product.originalPrice))}
+          ¥{priceText(product.originalPrice)}
         </Text>
       ) : null;
     return (
@@ -91,6 +93,7 @@ class GroupBuyCardView extends GroupBuyCardBase {
     const { hasBg, pageType, bgColor, productNameShow, groupBuyNumShow } = this.props;
     const picture = PICTURE[kind];
     const qq = PlatformUtils.isQQWap() ? styles.qqLabel : null;
+    const teamSize = groupBuyNumShow === 'false' ? undefined : teamSizeText(t('people_team'), product.teamBuyNumber);
     const row = (
       <TouchableOpacity
         ref={(view) => this.receiveRef(view, this.handleReportData(product, index))}
@@ -108,10 +111,10 @@ class GroupBuyCardView extends GroupBuyCardBase {
             {productNameShow === 'false' ? '' : product.productName}
           </Text>
           <View style={styles.labels}>
-            {groupBuyNumShow === 'false' ? null : (
+            {teamSize === undefined ? null : (
               <View style={[styles.team, { backgroundColor: tint(tokens.C35) }, qq]}>
                 <Text numberOfLines={1} style={[font(tokens.T1), { color: tint(tokens.C17) }]} testID="group-buy-team">
-                  {teamSizeText(t('people_team'), product.teamBuyNumber)}
+                  {teamSize}
                 </Text>
               </View>
             )}
@@ -142,7 +145,8 @@ export default GroupBuyCard;
 
 const styles = StyleSheet.create({
   fullWidth: { width: '100%' },
-  item: { flexDirection: 'row', borderRadius: 16, overflow: 'hidden' },
+  // the grid centres its cells' content: the row takes the cell's width itself
+  item: { width: '100%', flexDirection: 'row', borderRadius: 16, overflow: 'hidden' },
   pictureArea: {
     paddingHorizontal: 16,
     borderTopLeftRadius: 8,

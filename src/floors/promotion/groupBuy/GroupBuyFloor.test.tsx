@@ -8,8 +8,9 @@ import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
-import { GroupBuyCard, type GroupBuyCardProps } from './GroupBuyCard';
+import { GroupBuyCard, type GroupBuyCardProps, type GroupBuyProduct } from './GroupBuyCard';
 import { GroupBuyFloor, type GroupBuyFloorProps } from './GroupBuyFloor';
+import { GroupBuyTripleCard } from './GroupBuyTripleCard';
 import { GroupBuyCardReportConfig, GroupBuyTripleCardReportConfig } from './GroupBuyReports';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
@@ -108,6 +109,33 @@ describe('group-buy card', () => {
     setWindow('ios');
     drawCard(props as Partial<GroupBuyCardProps>);
     expect(screen.queryByTestId(testID)).toBeNull();
+  });
+
+  // A record with only a name and one price: no "NaN", and a missing number leaves its text out.
+  it.each([
+    ['android', { productName: '商品A', teamBuyPrice: 88 }, ['88']],
+    ['web', { productName: '商品A', originalPrice: '99' }, ['¥99']],
+    ['ios', { productName: '商品A', teamBuyPrice: 'abc', originalPrice: '' }, []],
+  ] as const)('on %s %o draws no NaN and no text for a missing number', (platform, record, prices) => {
+    setWindow(platform);
+    const { container } = drawCard({ list: [{ ...record } as GroupBuyProduct] });
+    expect(container.textContent).not.toMatch(/NaN|undefined|人团/);
+    expect(container.textContent).toContain('商品A');
+    expect(screen.queryByTestId('group-buy-saving')).toBeNull();
+    const drawn = [...container.querySelectorAll('[data-testid="group-buy-price"], [data-testid="group-buy-struck"]')];
+    expect(drawn.map((node) => node.textContent)).toEqual(prices);
+    if (!prices.length) expect(container.textContent).not.toContain('¥');
+  });
+
+  it('the triple card draws no price for a record without one', () => {
+    setWindow('android');
+    const { container } = render(
+      <Provider width={375}>
+        <GroupBuyTripleCard list={[{ productName: '商品A' }]} boxWidth={375} pageGutter={12} discountTagShow="true" />
+      </Provider>,
+    );
+    expect(container.textContent).not.toMatch(/NaN|¥/);
+    expect(container.textContent).toContain('商品A');
   });
 
   it('a name switched off keeps its empty room', () => {

@@ -253,7 +253,7 @@ class GroupBuyFloorView extends Component<GroupBuyFloorProps, GroupBuyFloorState
     const boxCarries = three && more !== More.bottom;
     const pad = kind === 'pad' || kind === 'padHorizontal';
     return (
-      <View testID={`group-buy-floor-${String(this.props.cardId ?? '')}`}>
+      <View testID={`group-buy-floor-${String(this.props.cardId ?? '')}`} style={styles.floor}>
         <BackgroundImageView
           imgUri={boxCarries ? box.bgImg || undefined : undefined}
           style={[
@@ -295,6 +295,8 @@ export const GroupBuyFloor = Componentautoscaling(dapReport(GroupBuyMoreReportCo
 export default GroupBuyFloor;
 
 const styles = StyleSheet.create({
+  // as wide as its parent in a group too, which centres its members
+  floor: { alignSelf: 'stretch' },
   box: { borderRadius: 16, overflow: 'hidden' },
   clip: { overflow: 'hidden' },
   insetPanel: { marginHorizontal: 8, borderRadius: 10 },

@@ -6,7 +6,6 @@ import { withExposure } from '@core/report/withExposure';
 import { isMp } from '@core/util/device';
 import { getWindowSize } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import { priceFormat } from '@kit/layout/CommonUtils';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
@@ -14,7 +13,14 @@ import { font, tint } from '@floors/product/card/tokenStyles';
 import { webMoveClaim } from '@floors/promotion/orderDiscount/claimMoves';
 import { GroupBuyCardBase, type GroupBuyCardProps } from './GroupBuyCardBase';
 import { GroupBuyTripleCardReportConfig } from './GroupBuyReports';
-import { columnsOf, groupBuyClass, tripleGutter, type GroupBuyClass, type GroupBuyProduct } from './groupBuyRules';
+import {
+  columnsOf,
+  groupBuyClass,
+  priceText,
+  tripleGutter,
+  type GroupBuyClass,
+  type GroupBuyProduct,
+} from './groupBuyRules';
 
 const PICTURE = {
   phone: { size: 72, margin: 12 },
@@ -45,6 +51,7 @@ class GroupBuyTripleCardView extends GroupBuyCardBase {
   protected renderList(product: GroupBuyProduct, tokens: TokenTable, index: number, kind: GroupBuyClass): ReactNode {
     const { bgColor, productNameShow } = this.props;
     const { size, margin } = PICTURE[kind];
+    const teamPrice = priceText(product.teamBuyPrice);
     return (
       <View style={styles.fullWidth} {...this.moveClaim}>
         <TouchableOpacity
@@ -62,13 +69,15 @@ class GroupBuyTripleCardView extends GroupBuyCardBase {
             {productNameShow === 'false' ? '' : product.productName}
           </Text>
           <View style={styles.priceRow}>
-            <Text
-              numberOfLines={1}
-              style={[font(tokens.T4), styles.price, { color: tint(tokens.C18) }]}
-              testID="group-buy-price"
-            >
-              ¥{String(priceFormat(product.teamBuyPrice))}
-            </Text>
+            {teamPrice === undefined ? null : (
+              <Text
+                numberOfLines={1}
+                style={[font(tokens.T4), styles.price, { color: tint(tokens.C18) }]}
+                testID="group-buy-price"
+              >
+                ¥{teamPrice}
+              </Text>
+            )}
             {this.renderSaving(product, tokens, PlatformUtils.isQQWap() ? styles.qqLabel : undefined)}
           </View>
           {this.renderButton(tokens, styles.button)}

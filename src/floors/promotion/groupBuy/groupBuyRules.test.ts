@@ -51,6 +51,10 @@ describe('label texts', () => {
     ['%s 人团', 2, '2人团'],
     ['%d-person group', 4, '4-person group'],
     ['Group of %s', 3, 'Group of 3'],
+    ['%s 人团', '5', '5人团'],
+    ['%s 人团', undefined, undefined],
+    ['%s 人团', '', undefined],
+    ['%s 人团', 'many', undefined],
   ])('team size from "%s"', (template, size, text) => {
     expect(teamSizeText(template, size)).toBe(text);
   });

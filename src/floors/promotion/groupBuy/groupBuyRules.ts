@@ -57,13 +57,31 @@ export function handleRowAndCol(position: number, columns: number): { row: numbe
 export const itemWidthOf = (boxWidth: number, columns: number, colGutter: number, pageGutter: number): number =>
   (boxWidth - (columns - 1) * colGutter - 2 * pageGutter) / columns;
 
-/** The team-size text: the placeholder ("%s" or "%d") and one blank after it give way to the size. */
-export const teamSizeText = (template: string, size: unknown): string =>
-  template.replace(/%[sd] ?/, String(size ?? ''));
+/** A number of the page data, or one written as a text; anything else (absent, blank, no number) is undefined. */
+function readNumber(value: unknown): number | undefined {
+  if (typeof value === 'string' && value.trim() === '') return undefined;
+  const number = typeof value === 'number' || typeof value === 'string' ? Number(value) : Number.NaN;
+  return Number.isFinite(number) ? number : undefined;
+}
 
-/** The saving in whole yuan, or 0 when there is none. */
+/** A price as drawn, or undefined when the data holds no number for it: its text is then left out. */
+export function priceText(value: unknown): string | undefined {
+  const number = readNumber(value);
+  return number === undefined ? undefined : String(priceFormat(number));
+}
+
+/**
+ * The team-size text: the placeholder ("%s" or "%d") and one blank after it give way to the size;
+ * undefined without a size.
+ */
+export function teamSizeText(template: string, size: unknown): string | undefined {
+  const number = readNumber(size);
+  return number === undefined ? undefined : template.replace(/%[sd] ?/, String(number));
+}
+
+/** The saving in whole yuan, or 0 when there is none (or either price is missing). */
 export function savingOf({ originalPrice, teamBuyPrice }: GroupBuyProduct): number {
-  const saving = Number(originalPrice) - Number(teamBuyPrice);
+  const saving = (readNumber(originalPrice) ?? Number.NaN) - (readNumber(teamBuyPrice) ?? Number.NaN);
   return saving > 0 ? Math.floor(Number(priceFormat(saving))) : 0;
 }
 
@@ -76,9 +94,11 @@ export function priceLook(teamBuyPrice: unknown): 'normal' | 'small' | 'stacked'
   return length >= 8 ? 'stacked' : length >= 6 ? 'small' : 'normal';
 }
 
-/** The struck price shows only when it reads differently from the team price. */
-export const showsStruckPrice = ({ originalPrice, teamBuyPrice }: GroupBuyProduct): boolean =>
-  String(priceFormat(originalPrice)) !== String(priceFormat(teamBuyPrice));
+/** The struck price shows only when there is one and it reads differently from the team price. */
+export function showsStruckPrice({ originalPrice, teamBuyPrice }: GroupBuyProduct): boolean {
+  const struck = priceText(originalPrice);
+  return struck !== undefined && struck !== priceText(teamBuyPrice);
+}
 
 /** The product page: the mobile-web page on the web, the app's detail deep link elsewhere. */
 export const groupBuyProductLink = (productId: unknown, web: boolean): string =>

@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { StyleSheet, TouchableOpacity, View, type TextStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
@@ -103,9 +103,9 @@ export class OperationDesView extends Component<OperationDesProps> {
     const background = box.imgStyle.backgroundColor ?? (presentation === 'web' ? undefined : tint(tokens.C32));
     const textColour = box.textStyle.color ?? tint(tokens.C13);
     return (
-      <View testID="operation-des-strip">
+      <View testID="operation-des-strip" style={styles.stretch}>
         <BackgroundImageView imgUri={box.bgImg} style={{ backgroundColor: background }}>
-          <Layout safetyWidth={width} style={styles.stripArea}>
+          <Layout safetyWidth={width} style={[styles.stripArea, areaOf(width)]}>
             <Row gutter={0} style={styles.fill} {...(PlatformUtils.isApp() ? { bWidth: themeWidth } : {})}>
               {items.map((item, index) => (
                 <Col key={`${String(item.id)}-${index}`} sm={4} md={4} lg={4} gutter={0} style={styles.centred}>
@@ -149,9 +149,13 @@ export class OperationDesView extends Component<OperationDesProps> {
     return (
       <BackgroundImageView
         imgUri={box.bgImg}
-        style={[{ backgroundColor: box.imgStyle.backgroundColor ?? tint(tokens.C33) }, desktop ? styles.grow : null]}
+        style={[
+          styles.stretch,
+          { backgroundColor: box.imgStyle.backgroundColor ?? tint(tokens.C33) },
+          desktop ? styles.grow : null,
+        ]}
       >
-        <Layout safetyWidth={width}>
+        <Layout safetyWidth={width} style={areaOf(width)}>
           <Row
             gutter={0}
             style={desktop ? styles.desktopRow : styles.plainRow}
@@ -227,7 +231,12 @@ export const OperationDesFloor = Componentautoscaling(dapReport(OperationDesRepo
 
 export default OperationDesFloor;
 
+// The content area is as wide as the floor's own width on every class, centred.
+const areaOf = (width: number): ViewStyle => ({ width, alignSelf: 'center' });
+
 const styles = StyleSheet.create({
+  // as wide as its parent in a group too, which centres its members
+  stretch: { alignSelf: 'stretch' },
   stripArea: { height: 22 },
   fill: { height: '100%' },
   centred: { alignItems: 'center', justifyContent: 'center', height: '100%' },

@@ -70,7 +70,13 @@ export class SeckillFloorGrid extends Component<SeckillFloorGridProps> {
       </Pressable>
     );
     // In a browser a swipe across the grid belongs to the page, not to the product under the finger.
-    return PlatformUtils.isWeb() ? <View onMoveShouldSetResponder={claimMoves}>{cell}</View> : cell;
+    return PlatformUtils.isWeb() ? (
+      <View style={styles.cell} onMoveShouldSetResponder={claimMoves}>
+        {cell}
+      </View>
+    ) : (
+      cell
+    );
   };
 
   render(): ReactNode {
@@ -93,7 +99,9 @@ export class SeckillFloorGrid extends Component<SeckillFloorGridProps> {
 
 const styles = StyleSheet.create({
   withBg: { marginHorizontal: 8, marginBottom: 8, borderRadius: 10, overflow: 'hidden' },
-  item: { alignItems: 'center', paddingBottom: 12 },
+  // the whole cell takes the tap, not only the picture's column
+  cell: { width: '100%' },
+  item: { width: '100%', alignItems: 'center', paddingBottom: 12 },
   picture: { padding: 3 },
   fill: { width: '100%', height: '100%' },
   salePrice: { color: '#CF0A2C', fontSize: 12, lineHeight: 16, fontWeight: '600', marginTop: 4 },

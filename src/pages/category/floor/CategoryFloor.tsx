@@ -9,7 +9,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { CategoryFill } from './categoryFill';
 import { hasItems } from './categoryCodes';
 import { CategoryReportConfig, type CategoryClick } from './categoryReports';
-import { categoryClasses, categorySize, type CategorySize } from './categorySize';
+import { categoryClasses, categorySize, type CategorySize, sameSize } from './categorySize';
 import { CategoryPane } from './CategoryPane';
 import { MainCategoryList } from './MainCategoryList';
 
@@ -59,7 +59,7 @@ export class CategoryFloorView extends Component<CategoryFloorProps, CategoryFlo
 
   componentDidUpdate(): void {
     const size = categorySize();
-    if (size.width !== this.state.width) this.setState(size);
+    if (!sameSize(size, this.state)) this.setState(size);
   }
 
   componentWillUnmount(): void {

@@ -19,7 +19,7 @@ import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { statusBarHeight } from '../barHeights';
 import { CategoryReportConfig, type CategoryClick, type CategoryExposeObj } from './categoryReports';
-import { categorySize, CATEGORY_PAGE_TYPE, type CategorySize } from './categorySize';
+import { categorySize, CATEGORY_PAGE_TYPE, type CategorySize, sameSize } from './categorySize';
 import { mainListHeight, mainListScrollTarget, mainListWidth } from './mainListScroll';
 
 export interface MainCategoryListProps {
@@ -55,7 +55,7 @@ export class MainCategoryListView extends Component<MainCategoryListProps, MainC
 
   componentDidUpdate(): void {
     const size = categorySize();
-    if (size.width !== this.state.width) this.setState(size);
+    if (!sameSize(size, this.state)) this.setState(size);
     if (this.state.chooseIndex !== this.props.activeIndex) this.select(this.props.activeIndex);
   }
 

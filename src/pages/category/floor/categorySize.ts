@@ -14,6 +14,9 @@ export const categorySize = (): CategorySize => {
   return { width: screenWidth, height: screenHeight };
 };
 
+/** The page is laid out anew when either side changes: the bottom bar's height comes after the first layout. */
+export const sameSize = (a: CategorySize, b: CategorySize): boolean => a.width === b.width && a.height === b.height;
+
 /** The size classes of the category page: phone, pad, and a pad (or window) at least as wide as high. */
 export function categoryClasses({ width, height }: CategorySize) {
   const window = PlatformUtils.isWeb() ? windowDimensions() : { width, height };

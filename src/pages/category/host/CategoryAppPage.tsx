@@ -54,6 +54,8 @@ interface CategoryAppPageState {
   cardIds?: string | number;
   /** The page's head style, page type and tab count, taken after an own load or a tab page. */
   header: PageHeader;
+  /** The root's last laid-out height; the floor reads the stored size again when it changes. */
+  rootHeight?: number;
 }
 
 interface PageHeader {
@@ -250,6 +252,9 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
   private onRootLayout = (event: LayoutChangeEvent): void => {
     onLayout(event);
     layout(event, PAGE_TYPE);
+    // the iOS bottom bar's height comes after the first layout and shortens the page
+    const { height } = event.nativeEvent.layout;
+    if (height !== this.state.rootHeight) this.safeSetState({ rootHeight: height });
   };
 
   render(): ReactNode {
@@ -268,6 +273,9 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
     const Root = safeArea ? SafeAreaView : View;
     return (
       <Root
+        // a view of its own, not the loading view's: react-native-web watches the size of a view
+        // only when it mounts with its layout handler
+        key="page"
         testID="category-app-page"
         style={[styles.root, { marginBottom: PlatformUtils.isIOS() && !inBottomNav ? iosBottomBarHeight() : 0 }]}
         onLayout={this.onRootLayout}

@@ -145,11 +145,13 @@ class TargetMessageDialogView extends Component<TargetMessageDialogProps> {
 export const TargetMessageDialog = Componentautoscaling(TargetMessageDialogView);
 
 const RED = '#ca141d';
+/** The desktop panel's side padding; the picture spans it. */
+const DESKTOP_INSET = 40;
 
 const styles = StyleSheet.create({
   mask: centredMask(0.38),
   panel: { backgroundColor: '#ffffff', overflow: 'hidden' },
-  desktopPanel: { paddingHorizontal: 40, paddingTop: 40, paddingBottom: 24, alignItems: 'center' },
+  desktopPanel: { paddingHorizontal: DESKTOP_INSET, paddingTop: 40, paddingBottom: 24, alignItems: 'center' },
   phonePanel: { borderRadius: 8, alignItems: 'center' },
   noticeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', flexGrow: 1 },
   badge: {
@@ -166,7 +168,7 @@ const styles = StyleSheet.create({
   close: { position: 'absolute', top: 16, right: 16, width: 24, height: 24, zIndex: 1 },
   desktopTitle: { fontSize: 18, fontWeight: '500', color: '#000000', alignSelf: 'stretch' },
   centred: { textAlign: 'center' },
-  desktopPicture: { alignSelf: 'stretch', height: 150, marginTop: 16 },
+  desktopPicture: { alignSelf: 'stretch', height: 150, marginTop: 16, marginHorizontal: -DESKTOP_INSET },
   pictureAboveButtons: { marginBottom: 25 },
   body: { fontSize: 14, lineHeight: 22, color: '#333333', marginTop: 12, alignSelf: 'stretch' },
   desktopButtons: { flexDirection: 'row', justifyContent: 'center', marginTop: 'auto' },

@@ -43,6 +43,8 @@ describe('privacyLevel', () => {
     ['all current', signed(versions([2, 2], [4, 4])), undefined],
     ['one entry only', signed(versions([1, 2])), undefined],
     ['no signInfo', signed(undefined), undefined],
+    ['no signInfo, marketing switch "2"', signed(undefined, { marketingMessageSwitch: '2' }), undefined],
+    ['signInfo no list, marketing switch "2"', signed('[]', { marketingMessageSwitch: '2' }), undefined],
     ['switch other than "ON"', signed([], { signAgreementSwitch: 'OFF' }), undefined],
     ['no success', signed([], { success: false }), undefined],
     ['not a record', 'oops', undefined],

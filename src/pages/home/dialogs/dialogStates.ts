@@ -58,9 +58,9 @@ function isNewer(entry: unknown): boolean {
 export function privacyLevel(answer: unknown): PrivacyLevel | undefined {
   if (!isRecord(answer) || !answer.success || answer.signAgreementSwitch !== 'ON') return undefined;
   const { signInfo } = answer;
-  if (answer.marketingMessageSwitch === '2') return 1;
+  // an answer without its signing records cannot be read: nothing is shown, whatever the switch says
   if (!Array.isArray(signInfo)) return undefined;
-  if (signInfo.length === 0) return 1;
+  if (answer.marketingMessageSwitch === '2' || signInfo.length === 0) return 1;
   if (signInfo.length < 2) return undefined;
   const [service, privacy] = [isNewer(signInfo[0]), isNewer(signInfo[1])];
   if (service && privacy) return 2;

@@ -164,7 +164,8 @@ export class CategoryAppContentView extends CategoryPaneBase {
           <ScrollView
             ref={this.setScroll}
             testID="category-app-content"
-            style={{ width: pane, flex: 1 }}
+            // fills the floor's height: the floor's row puts its columns at the top, content-high
+            style={{ width: pane, flex: 1, alignSelf: 'stretch' }}
             contentContainerStyle={styles.content}
             showsVerticalScrollIndicator={false}
             scrollEventThrottle={300}

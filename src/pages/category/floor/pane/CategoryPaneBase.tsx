@@ -11,7 +11,7 @@ import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import type { CategoryClick, CategoryExposeObj } from '../categoryReports';
-import { categorySize, type CategorySize } from '../categorySize';
+import { categorySize, type CategorySize, sameSize } from '../categorySize';
 import {
   bannerRecord,
   handleMainCom,
@@ -108,7 +108,7 @@ export abstract class CategoryPaneBase<S extends CategorySize = CategorySize> ex
 
   componentDidUpdate(): void {
     const size = categorySize();
-    if (size.width !== this.state.width) this.setState(size);
+    if (!sameSize(size, this.state)) this.setState(size);
     this.syncItemList();
   }
 
