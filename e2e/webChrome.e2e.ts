@@ -125,7 +125,7 @@ describe('the navigation floor on a mobile window', () => {
 
   it('7001 at 1280: portal 1 and the desktop bar’s place', async () => {
     const { page, errors } = await openPage(session.browser, activity('7001'), { width: 1280 });
-    await page.getByTestId('floor-placeholder-PcNavigationBar').waitFor();
+    await page.getByTestId('pc-navigation-bar').waitFor();
     await expect.poll(async () => (await calls(PRODUCTS)).map((call) => call.query.portal)).toEqual(['1']);
     expect(await page.getByTestId('wap-navigation-bar').count()).toBe(0);
     await page.screenshot({ path: '.reports/web-chrome-1280.png' });

@@ -38,7 +38,7 @@ afterEach(() => {
 describe('MenuFloor', () => {
   it.each([
     [1199, '2', 'wap-navigation-bar'],
-    [1200, '1', 'floor-placeholder-PcNavigationBar'],
+    [1200, '1', 'pc-navigation-bar'],
   ])('at %s px asks one call on portal %s with the codes in order and draws %s', (width, portal, bar) => {
     render(<MenuFloor categoryList={tree()} configInfo={{}} width={width} height={800} />);
     expect(getProdInfoListWithPage).toHaveBeenCalledTimes(1);
