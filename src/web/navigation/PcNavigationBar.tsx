@@ -202,6 +202,7 @@ export class PcNavigationBarView extends Component<PcNavigationBarProps, PcNavig
             imgWidth={103}
             imgProportion={LOGO_RATIO}
             isRadius={false}
+            style={styles.logoPicture}
             actionUrlWeb={`${Service.webDomain ?? ''}index_new.html`}
             actionUrlWap={`${Service.webDomain ?? ''}index_new.html`}
           />
@@ -290,6 +291,7 @@ const styles = StyleSheet.create({
   rowSearch: { backgroundColor: '#ffffff' },
   rowContent: { width: 1200, height: '100%', flexDirection: 'row', alignItems: 'center' },
   logo: { width: 103, height: 74 },
+  logoPicture: { backgroundColor: 'transparent' },
   under: { position: 'absolute', top: NAV_HEIGHT - 1, left: 0, right: 0 },
   menu: { position: 'absolute', top: NAV_HEIGHT, left: 0, right: 0, alignItems: 'center' },
 });

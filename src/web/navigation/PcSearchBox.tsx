@@ -390,8 +390,8 @@ class PcSearchBoxView extends Component<PcSearchBoxProps, PcSearchBoxState> {
   render() {
     const { showSearch, visible, value, showBor, isPostList } = this.state;
     if (showSearch) return null;
-    const window = Dimensions.get('window');
-    const layerWidth = window.width < 1200 ? window.width : '100%';
+    // as wide as the window; a window narrower than the desktop layout gets the screen's width
+    const layerWidth = Dimensions.get('window').width < 1200 ? Dimensions.get('screen').width : '100%';
     return (
       <View testID="pc-search-box" style={styles.box}>
         {visible ? (
