@@ -164,7 +164,7 @@ describe('the category page in a browser', () => {
     expect((await pageRequests())[0].query).toMatchObject({ pageId: '4901', portal: '2' });
     const cookies = Object.fromEntries((await page.context().cookies()).map((cookie) => [cookie.name, cookie.value]));
     expect([cookies.cps_id, cookies.cps_wi]).toEqual(['12345678901', 'ab:c']);
-    expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(1);
+    await page.getByTestId('web-bottom-navigation').waitFor();
     await page.screenshot({ path: '.reports/category-4901-web-375.png' });
 
     // A tag opens the tag's list on the site.
@@ -183,7 +183,7 @@ describe('the category page in a browser', () => {
     const { page, errors } = await openWeb(1280, 'pageId=4901');
     await page.getByTestId('main-category-11').waitFor();
     await expect.poll(() => page.getByTestId('category-cell').count()).toBe(11);
-    expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(0);
+    expect(await page.getByTestId('web-bottom-navigation').count()).toBe(0);
     // A window wider than high: the pane takes 82.7 % and lays six cells to a row.
     const width = await page
       .getByTestId('category-cell')

@@ -76,14 +76,15 @@ describe.each([
     expect(await page.evaluate((key) => localStorage.getItem(key), `strategyIds_${label}`)).toBe(`["st-${label}"]`);
     expect(await page.getByTestId('content-big-41023').count()).toBe(0);
     if (width === 375) {
-      // the notice board is a mobile floor; the bottom navigation's stand-in shows the strategy's tabs
+      // the notice board is a mobile floor; the bottom navigation shows the strategy's tabs, the home tab current
       await page.getByText('元旦物流配送安排').waitFor();
-      const bar = page.getByTestId('web-bottom-navigation-stand-in');
-      expect(await bar.textContent()).toBe('首页分类我的');
-      expect(await page.getByTestId('web-bottom-tab-current').textContent()).toBe('首页');
+      const bar = page.getByTestId('web-bottom-navigation');
+      await bar.waitFor();
+      expect(await bar.getByTestId(/^web-bottom-tab/).count()).toBe(3);
+      expect(await bar.getByTestId('web-bottom-tab-current').count()).toBe(1);
     } else {
       await page.getByTestId('popup-ad').waitFor();
-      expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(0);
+      expect(await page.getByTestId('web-bottom-navigation').count()).toBe(0);
     }
     await page.screenshot({ path: `.reports/web-home-${width}.png` });
 
@@ -165,8 +166,8 @@ describe('the web home in the bottom navigation', () => {
     const { page, errors } = await open(375, '/portal/activity/index.html?pageId=1901&callapp=no');
     await page.getByTestId('bottom-tab-2').click();
     await page.locator('#home_no_focus_outline').getByTestId('seckill-floor-41022').waitFor();
-    expect(await page.getByTestId('web-bottom-navigation-stand-in').count()).toBe(0);
-    expect(await page.getByTestId('pull-app-top-bar-stand-in').count()).toBe(0);
+    expect(await page.getByTestId('web-bottom-navigation').count()).toBe(0);
+    expect(await page.getByTestId('pull-app-top-bar').count()).toBe(0);
     await page.screenshot({ path: '.reports/web-home-bottom-nav-375.png' });
     expect(errors).toEqual([]);
     await page.close();

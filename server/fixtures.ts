@@ -40,24 +40,37 @@ export class FixtureStore {
     return files.find((file) => fsSync.existsSync(file!)) ?? files[0];
   }
 
-  /** The parsed fixture, or undefined when no fixture folder has such a file. */
-  async readJson(folder: string, name: string): Promise<unknown> {
+  /** The fixture's text and where it lies, or undefined when no fixture folder has such a file. */
+  private async readFile(
+    folder: string,
+    name: string,
+  ): Promise<{ root: string; file: string; text: string } | undefined> {
     for (const root of this.roots) {
       const file = this.within(root, folder, name);
       if (!file) return undefined;
-      let text: string;
       try {
-        text = await fs.readFile(file, 'utf8');
+        return { root, file, text: await fs.readFile(file, 'utf8') };
       } catch {
         continue;
       }
-      try {
-        return JSON.parse(text);
-      } catch (error) {
-        throw new FixtureError(path.relative(root, file), error);
-      }
     }
     return undefined;
+  }
+
+  /** The fixture's text (an HTML template), or undefined when no fixture folder has such a file. */
+  async readText(folder: string, name: string): Promise<string | undefined> {
+    return (await this.readFile(folder, name))?.text;
+  }
+
+  /** The parsed fixture, or undefined when no fixture folder has such a file. */
+  async readJson(folder: string, name: string): Promise<unknown> {
+    const found = await this.readFile(folder, name);
+    if (!found) return undefined;
+    try {
+      return JSON.parse(found.text);
+    } catch (error) {
+      throw new FixtureError(path.relative(found.root, found.file), error);
+    }
   }
 
   /** The names in `folder` of every fixture folder, once each, sorted. */

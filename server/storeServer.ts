@@ -25,6 +25,8 @@ import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
 import { signInRoutes } from './routes/signIn';
+import { searchWordRoutes } from './routes/searchWords';
+import { templateRoutes } from './routes/templates';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -64,6 +66,8 @@ const builtInRoutes: Route[] = [
   ...rankingRoutes,
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
+  ...templateRoutes,
+  ...searchWordRoutes,
   ...assistRoutes,
   ...prizeRoutes,
   ...productSearchRoutes,

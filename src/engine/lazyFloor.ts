@@ -42,3 +42,11 @@ export function startLoading(floor: ComponentType<any> | undefined): Promise<unk
   // the failure is the floor's own: its boundary hears of it when the floor is drawn
   return start ? start().catch(() => undefined) : Promise.resolve();
 }
+
+/**
+ * A registry entry that draws a component chosen later (a slot a higher layer fills): `startLoading`
+ * reaches whatever component it holds at that time.
+ */
+export function loadsAs<C extends ComponentType<any>>(entry: C, current: () => ComponentType<any> | undefined): C {
+  return Object.assign(entry, { [LAZY_FLOOR]: () => startLoading(current()) });
+}

@@ -17,6 +17,8 @@ const icons = { icon: { dataInfos: [{ id: 'i1', title: '手机', imgUrl: '/i1.pn
 
 describe('MapComponents', () => {
   it('draws a labelled placeholder for floors whose component comes later, page data shown as text only', () => {
+    // In a browser: the app draws nothing for a web chrome floor not handed in.
+    setPlatformKey('web');
     const hostile = '<img src=x onerror="window.__pwned=1">';
     const root = buildPage(page([card('footer', hostile)]), 'activity');
     const { container } = render(<DynamicComponent {...root} mapComponents={MapComponents} />);
@@ -31,10 +33,10 @@ describe('MapComponents', () => {
   });
 
   it('loads a floor by type and shows the page once it is there, an unknown type skipped and recorded', async () => {
-    const cards = [card('footer', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
+    const cards = [card('shop', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
     expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
-    expect(screen.getByTestId('floor-placeholder-footer')).toBeTruthy();
+    expect(screen.getByTestId('floor-placeholder-shop')).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),
     );
@@ -42,8 +44,8 @@ describe('MapComponents', () => {
 
   it('draws nothing for a placeholder in production builds', () => {
     vi.stubGlobal('__DEV__', false);
-    render(<DynamicComponent {...buildPage(page([card('footer', 9)]), 'activity')} mapComponents={MapComponents} />);
-    expect(screen.queryByTestId('floor-placeholder-footer')).toBeNull();
+    render(<DynamicComponent {...buildPage(page([card('shop', 9)]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.queryByTestId('floor-placeholder-shop')).toBeNull();
     vi.unstubAllGlobals();
   });
 });

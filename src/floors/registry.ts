@@ -4,6 +4,7 @@ import type { FloorRegistry } from '@engine/DynamicComponent';
 import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { lazyFloor } from '@engine/lazyFloor';
+import { ChromeFloors } from './chromeSlots';
 import { floorLoaders } from './floorLoaders';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
@@ -22,13 +23,13 @@ export const MapComponents: FloorRegistry = {
   prod: lazyFloor(floorLoaders.prod, 'ProductFloor'),
   hybrid: lazyFloor(floorLoaders.hybrid, 'ProductBlend'),
   icon_grid: lazyFloor(floorLoaders.icon_grid, 'IconGrid'),
-  menu: placeholderFloor('menu'),
+  menu: ChromeFloors.menu,
   // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
   bulletin: lazyFloor(floorLoaders.bulletin, 'Bulletin'),
   operation_des: lazyFloor(floorLoaders.operation_des, 'OperationDesFloor'),
-  footer: placeholderFloor('footer'),
-  tools: placeholderFloor('tools'),
+  footer: ChromeFloors.footer,
+  tools: ChromeFloors.tools,
   seckill: lazyFloor(floorLoaders.seckill, 'SeckillFloor'),
   drawCard: lazyFloor(floorLoaders.drawCard, 'DrawCardFloor'),
   rushbuy: lazyFloor(floorLoaders.rushbuy, 'RushBuyFloor'),

@@ -1,6 +1,7 @@
 import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@core/api/pageApi';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
+import { registerWebChrome } from '../shared/registerWebChrome';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
@@ -8,6 +9,7 @@ import { hasCardType, firstScreenOf, preloadFirstPictures } from './firstPicture
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
+registerWebChrome();
 // The status call, the page call and the call of its first tab go out, in the host's order, while
 // the page's modules still load and run (with the campaign cookies of the address, as the host
 // would send them); the host takes the answers. Each answer asks the next call ahead before the

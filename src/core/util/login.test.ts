@@ -12,6 +12,7 @@ import {
   getLoginStatus,
   getRecommendConfigForApk,
   getUserProfile,
+  queryLoginStatus,
   queryRecommendConfig,
   saveCpsToCookie,
   syncPageInfo,
@@ -56,6 +57,18 @@ describe('getLoginStatus', () => {
       expect.stringMatching(/mcp\/user\/queryUserLoginStatus\?_=\d+$/),
       { portal: 1, country: 'CN', lang: 'zh-CN' },
     ]);
+  });
+});
+
+describe('queryLoginStatus', () => {
+  it('asks whatever the cookies, answers the reply’s login, and rejects when the call fails', async () => {
+    vi.mocked(httpClient.get).mockResolvedValueOnce({ login: true }).mockResolvedValueOnce({});
+    await expect(queryLoginStatus()).resolves.toBe(true);
+    await expect(queryLoginStatus()).resolves.toBe(false);
+    expect(vi.mocked(httpClient.get).mock.calls[0][1]).toEqual({ portal: '1', country: 'CN', lang: 'zh-CN' });
+    const failure = new Error('Network Error');
+    vi.mocked(httpClient.get).mockRejectedValueOnce(failure);
+    await expect(queryLoginStatus()).rejects.toBe(failure);
   });
 });
 

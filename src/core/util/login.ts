@@ -65,6 +65,19 @@ export async function getLoginStatus(width?: number): Promise<boolean> {
   return false;
 }
 
+/**
+ * The desktop chrome's direct login question, asked whatever the cookies: the reply's `login`. Rejects when the
+ * call fails, so a caller can tell "no" from "unknown".
+ */
+export async function queryLoginStatus(portal = '1'): Promise<boolean> {
+  const reply = await httpClient.get(`${Service.openApiDomain ?? ''}mcp/user/queryUserLoginStatus?_=${Date.now()}`, {
+    portal,
+    country: 'CN',
+    lang: 'zh-CN',
+  });
+  return reply?.login === true;
+}
+
 interface MpGlobalData {
   userInfo?: unknown;
   USERPROFILEDESC?: string;

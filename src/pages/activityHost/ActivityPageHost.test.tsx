@@ -12,6 +12,7 @@ import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
+import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import floorPage from '@fixtures/pages/1802.json';
 import bottomNavPage from '@fixtures/pages/1901.json';
 import { i18n } from '@kit/i18n/i18n';
@@ -47,6 +48,8 @@ const answerPage = async (pageId: string, answer: unknown) => {
 const flush = () => act(async () => vi.advanceTimersByTime(0));
 
 // A floor type still drawn by its placeholder stands in for any floor: the host's passes show at once.
+labelChromeFloorsInFile();
+
 const standIns = (count: number, from = 1) => Array.from({ length: count }, (_, i) => card('footer', from + i));
 const pageAnswer = (pageId: string | number, record: object = {}) => ({
   pageInfos: [{ pageId, channel: 'pivra_app', cards: standIns(2, Number(pageId) * 100), ...record }],

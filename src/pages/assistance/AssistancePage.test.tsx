@@ -50,21 +50,21 @@ afterEach(() => {
 describe('AssistancePage', () => {
   it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
     vi.useRealTimers();
-    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('footer', 2)] };
+    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('shop', 2)] };
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
     const host = { current: null as any };
     render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
-    await waitForLazy(() => screen.getByTestId('floor-placeholder-footer'));
+    await waitForLazy(() => screen.getByTestId('floor-placeholder-shop'));
     expect(host.current.state.pageId).toBe(1750);
     expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
     // The campaign floor is built: it asked its data source, and draws nothing without a campaign.
-    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual(['footer #2']);
+    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual(['shop']);
     expect(getAssistanceDataSource).toHaveBeenCalledTimes(1);
     expect(reports()).toEqual(['110000000 1750']);
   });
 
   it('draws every card at once and asks for no ranking data', async () => {
-    const cards = Array.from({ length: 25 }, (_, i) => card('footer', i + 1));
+    const cards = Array.from({ length: 25 }, (_, i) => card('shop', i + 1));
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1751, cards }] });
     render(<AssistancePage pageId="1751" />);
     await act(async () => undefined);

@@ -10,6 +10,7 @@ import BarStore from '@core/store/BarStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { card } from '@engine/testing/engineTestKit';
+import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { HomePageHost } from './HomePageHost';
@@ -38,6 +39,8 @@ const settle = async (
 const answerPage = (pageId: string, answer: unknown) => settle(pageId, (request) => request.resolve(answer));
 const failPage = (pageId: string) => settle(pageId, (request) => request.reject({ message: 'Network Error' }));
 const flush = () => act(async () => vi.advanceTimersByTime(0));
+
+labelChromeFloorsInFile();
 
 const placeholderFloors = (pageId: number) => [card('footer', pageId * 100), card('footer', pageId * 100 + 1)];
 const pageAnswer = (pageId: number, record: object = {}) => ({

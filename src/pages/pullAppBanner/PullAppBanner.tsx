@@ -3,6 +3,7 @@ import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent }
 import { Text } from '@kit/text/Text';
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
+import { isTouchScreen, launchInFrame } from '@core/util/appLaunch';
 import { Cookies, getCookieDomain } from '@core/util/Cookies';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
@@ -12,7 +13,7 @@ import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
-import { buildAppLink, isAppLink, openAppTarget } from './appLink';
+import { buildAppLink, openAppTarget } from './appLink';
 import { opensAppAtMount, showsBar } from './pullStatus';
 
 export interface PullAppBannerProps {
@@ -27,15 +28,11 @@ interface PullAppBannerState {
   pullapp: boolean;
 }
 
-const FRAME_ID = 'pull_app';
 const HIDE_BELOW = 100;
 const HALF_A_DAY = 0.5;
-/** How long the browser is given to hand the link to the app; then the frame goes, so no tap reaches it. */
-export const LAUNCH_WINDOW_MS = 2500;
+export { LAUNCH_WINDOW_MS } from '@core/util/appLaunch';
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
-/** Whether the main pointer is a finger; a browser that cannot tell is taken as a phone's. */
-const touchScreen = () => typeof matchMedia !== 'function' || matchMedia('(pointer: coarse)').matches;
 const cookieOptions = () => ({ path: '/', domain: getCookieDomain() });
 
 function tabStorage(): Storage | undefined {
@@ -55,7 +52,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
   private readonly pullUpH5 = Service.pullUpH5 ?? '';
   private pullUpAppLink = Service.pullUpAppLink ?? '';
   private scrollWatch?: Subscription;
-  private frameTimer?: ReturnType<typeof setTimeout>;
+  private endLaunch?: () => void;
 
   componentDidMount(): void {
     this.pullStatus();
@@ -63,13 +60,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
 
   componentWillUnmount(): void {
     this.scrollWatch?.remove();
-    this.removeFrame();
-  }
-
-  private removeFrame(): void {
-    clearTimeout(this.frameTimer);
-    this.frameTimer = undefined;
-    document.getElementById(FRAME_ID)?.remove();
+    this.endLaunch?.();
   }
 
   private pullStatus(): void {
@@ -85,7 +76,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
       queryCallapp,
       storedCallapp: storage?.getItem('callapp') ?? '',
       cookie: (name: string) => Cookies.get(name),
-      touchScreen: touchScreen(),
+      touchScreen: isTouchScreen(),
     };
     if (!showsBar(facts)) this.setState({ pullapp: false });
     if (opensAppAtMount(facts)) this.pullUpApp();
@@ -104,17 +95,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
 
   /** Hands the app link to the browser through a hidden frame, which opens the app when it is installed. */
   private pullUpApp(): void {
-    if (typeof document === 'undefined' || !document.body) return;
-    const link = this.getParams();
-    if (!isAppLink(link)) return;
-    this.removeFrame();
-    const frame = document.createElement('iframe');
-    frame.id = FRAME_ID;
-    frame.name = 'pullAppFrame';
-    frame.style.display = 'none';
-    frame.src = link;
-    document.body.appendChild(frame);
-    this.frameTimer = setTimeout(() => this.removeFrame(), LAUNCH_WINDOW_MS);
+    this.endLaunch = launchInFrame(this.getParams());
   }
 
   private openApp = (): void => {

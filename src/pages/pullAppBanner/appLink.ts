@@ -1,10 +1,7 @@
+import { appLinkParams, type AppLinkSources } from '@core/util/appLaunch';
 import { filterCharacter } from '@core/util/text';
 
-/** Where the link's values come from: the page address (decoded) and the campaign cookies. */
-export interface AppLinkSources {
-  query(name: string): string;
-  cookie(name: string): string;
-}
+export { appLinkParams, isAppLink, type AppLinkSources } from '@core/util/appLaunch';
 
 export interface AppLinkSettings {
   /** The app link root: the banner's `appRouter`, else the environment's pull-up link. */
@@ -15,30 +12,6 @@ export interface AppLinkSettings {
 }
 
 const ACTIVITY_PATH = 'portal/activity/index.html';
-
-/** Only the store app's own scheme is ever handed to a frame or the open-app page. */
-export function isAppLink(link: string): boolean {
-  return /^pivra:/i.test(link);
-}
-
-/**
- * The link's parameters, in order, each only when non-empty. Values are stripped of punctuation
- * and then percent-encoded, so no address value can add a parameter or change the link's path.
- */
-export function appLinkParams({ query, cookie }: AppLinkSources): string[] {
-  const value = (name: string, fallbackCookie?: string) =>
-    filterCharacter(query(name) || (fallbackCookie ? cookie(fallbackCookie) : ''));
-  const pairs: Array<[string, string]> = [
-    ['pageId', value('pageId')],
-    ['pn', value('pn')],
-    ['cid', value('cid', 'cps_id')],
-    ['wi', value('wi', 'cps_wi')],
-    ['isShowLayout', value('isShowLayout')],
-  ];
-  const params = pairs.filter(([, text]) => text !== '').map(([key, text]) => `${key}=${encodeURIComponent(text)}`);
-  if (value('targetVersion')) params.push('callapp=no');
-  return params;
-}
 
 /** The deep link that opens this page in the app: the mobile-web page inside the app for a target version. */
 export function buildAppLink(sources: AppLinkSources, settings: AppLinkSettings): string {

@@ -1,11 +1,9 @@
 import { SEARCH_SHOW_FLAGS, type SearchShowFlags } from '@core/api/searchRecords';
 import { isRecord } from '@core/util/isRecord';
-import { readStored, writeStored } from '@core/util/webStorage';
 
 export const DEFAULT_WORD = '搜索';
 export const SEARCH_PAGE_KEY = 'searchPage';
-export const LOCAL_HISTORY_KEY = 'searchHistoryList';
-export const LOCAL_HISTORY_LIMIT = 10;
+export { LOCAL_HISTORY_KEY, LOCAL_HISTORY_LIMIT } from '@core/util/searchHistory';
 
 type Source = Record<string, unknown>;
 
@@ -75,12 +73,7 @@ export function searchWordOf(word: string | undefined, boxText: string, placehol
   return placeholder || DEFAULT_WORD;
 }
 
-/** Splits a word at the first case-sensitive occurrence of the typed text. */
-export function highlightParts(word: string, typed: string): { before: string; match: string; after: string } {
-  const at = typed ? word.indexOf(typed) : -1;
-  if (at < 0) return { before: word, match: '', after: '' };
-  return { before: word.slice(0, at), match: typed, after: word.slice(at + typed.length) };
-}
+export { highlightParts } from '@floors/navigation/searchWords';
 
 /** A label measurement: lines on Android, width elsewhere (iOS adds the label's position). */
 export interface LabelMeasure {
@@ -97,20 +90,7 @@ export function labelsFit(measures: LabelMeasure[] | undefined, android: boolean
   return typeof first.width === 'number' && first.width <= rowWidth / 2 - 24;
 }
 
-/** The local history: outside input, so anything that is not a list of texts counts as empty. */
-export function readLocalHistory(): string[] {
-  const parsed = parseJson(readStored(LOCAL_HISTORY_KEY) ?? '');
-  return Array.isArray(parsed) ? parsed.filter((entry): entry is string => typeof entry === 'string') : [];
-}
-
-/** Puts the word first in the local history, once, and keeps the newest ten. */
-export function addLocalHistory(word: string): void {
-  if (!word) return;
-  const words = [word, ...readLocalHistory().filter((entry) => entry !== word)].slice(0, LOCAL_HISTORY_LIMIT);
-  writeStored(LOCAL_HISTORY_KEY, JSON.stringify(words));
-}
-
-export const clearLocalHistory = (): void => writeStored(LOCAL_HISTORY_KEY, '');
+export { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/searchHistory';
 
 /** A chip's reported place in a wrapping row. */
 export interface ChipMeasure {

@@ -1,0 +1,46 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { PictureCard } from '@floors/image/picture/PictureCard';
+
+export interface PanPressImageProps {
+  style?: StyleProp<ViewStyle>;
+  imageStyle?: StyleProp<ViewStyle>;
+  src: { uri: string };
+  /** The picture's width, so it is sized before it loads. */
+  imgWidth: number;
+  imgProportion?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const claim = () => true;
+
+/** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
+export function PanPressImage({
+  style,
+  imageStyle,
+  src,
+  imgWidth,
+  imgProportion = 1,
+  onPress,
+  testID,
+}: PanPressImageProps) {
+  return (
+    <View
+      testID={testID}
+      style={style}
+      onStartShouldSetResponder={claim}
+      onMoveShouldSetResponder={claim}
+      onStartShouldSetResponderCapture={claim}
+      onMoveShouldSetResponderCapture={claim}
+      onResponderRelease={onPress}
+    >
+      <PictureCard
+        imgUri={src.uri}
+        imgWidth={imgWidth}
+        imgProportion={imgProportion}
+        isRadius={false}
+        style={imageStyle}
+      />
+    </View>
+  );
+}

@@ -1,0 +1,47 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import type { CategoryNode } from '@core/api/categoryRecords';
+import DarkModeStore from '@core/store/DarkModeStore';
+import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
+import { PcNavigationBar } from './PcNavigationBar';
+
+vi.mock('@core/api', () => ({ getStrategyForWebWap: vi.fn(() => Promise.resolve({})), getTotalNum: vi.fn() }));
+
+const categories: CategoryNode[] = [
+  { categoryId: 'all', categoryName: '全部分类', subCategoryList: [{ categoryId: 'a1', categoryName: '手机' }] },
+  { categoryId: 'c1', categoryName: '手机', productList: [{ dataType: 'prod', prdName: '手机 1', uri: '/p.png' }] },
+  { categoryId: 'c2', categoryName: '平板' },
+];
+const config = { showCategory: 'true', showBannerCategory: 'true' };
+
+afterEach(() => act(() => CategoryBannerStore.setBannerVisible(true)));
+
+describe('PcNavigationBar', () => {
+  it('hides its all-categories entry while the banner shows the list, and tells the banner store after drawing', () => {
+    const errors = vi.spyOn(console, 'error');
+    render(<PcNavigationBar categoryList={categories} configInfo={config} width={1280} />);
+    expect(screen.queryByTestId('pc-nav-entry-0')).toBeNull();
+    expect(CategoryBannerStore.showSubCategory).toBe(false);
+    act(() => CategoryBannerStore.setBannerVisible(false));
+    expect(screen.getByTestId('pc-nav-entry-0').textContent).toBe('全部分类');
+    expect(CategoryBannerStore.showSubCategory).toBe(true);
+    fireEvent.click(screen.getByTestId('pc-nav-entry-0'));
+    expect(screen.getByTestId('pc-nav-category-menu')).toBeTruthy();
+    expect(DarkModeStore.clickGb).toBe(true);
+    fireEvent.click(screen.getByTestId('pc-nav-entry-0'));
+    expect(screen.queryByTestId('pc-nav-category-menu')).toBeNull();
+    expect(errors).not.toHaveBeenCalled();
+  });
+
+  it('opens the panel of a category with products, closes it on a second press; one without products opens none', async () => {
+    render(<PcNavigationBar categoryList={categories} configInfo={config} width={1280} />);
+    fireEvent.click(screen.getByTestId('pc-nav-entry-2'));
+    expect(screen.queryByTestId('pc-goods-panel')).toBeNull();
+    fireEvent.click(screen.getByTestId('pc-nav-entry-1'));
+    expect(screen.getByTestId('pc-goods-panel')).toBeTruthy();
+    expect(screen.getAllByTestId('pc-goods-item').map((item) => item.textContent)).toEqual(['手机 1']);
+    fireEvent.click(screen.getByTestId('pc-nav-entry-1'));
+    await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
+    expect(screen.queryByTestId('pc-goods-panel')).toBeNull();
+  });
+});
