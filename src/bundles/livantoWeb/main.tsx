@@ -1,6 +1,7 @@
-import { AppRegistry } from 'react-native-web';
-import { LivantoWebRoot } from './LivantoWebRoot';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
 
-AppRegistry.registerComponent('Livanto', () => LivantoWebRoot);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('Livanto', { rootTag });
+// A copy: the channel writes the page id and channel into the record, never into the build's table.
+setService({ ...EnvConfig });
+// The router reads the address and the page's modules fix their window class as they load: after the record.
+void import('./startLivantoWeb');
