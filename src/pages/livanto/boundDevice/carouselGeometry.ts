@@ -42,6 +42,8 @@ export function targetPage(current: number, dx: number, interval: number, pageCo
   if (pageCount <= 0 || !(interval > 0)) return 0;
   const last = -current * interval;
   const offset = current === 0 ? last + 1 : last + dx;
+  // A rightward drag past the first page lands on it, not as far to the right again.
+  if (dx > 0 && offset > 0) return 0;
   const pages = Math.abs(offset / interval);
   const page = dx < 0 ? Math.ceil(pages) : Math.floor(pages);
   return Math.min(Math.max(page, 0), pageCount - 1);
