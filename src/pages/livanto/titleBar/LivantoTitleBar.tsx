@@ -35,11 +35,12 @@ export class LivantoTitleBar extends Component<LivantoTitleBarProps, LivantoTitl
 
   componentDidMount(): void {
     if (PlatformUtils.isApp()) {
-      CartStore.getIsLogin().finally(() => {
+      const settled = () => {
         if (this.unmounted) return;
         this.setState({ isLogin: Boolean(CartStore.isLogin) });
         this.readUser();
-      });
+      };
+      CartStore.getIsLogin().then(settled, settled);
       this.subscription = EventBus.addListener('NativeCallAction', (event) => {
         if (event?.service !== 'login' || event.action !== 'isLogin') return;
         if (event.param?.isLogin) {
