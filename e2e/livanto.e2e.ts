@@ -62,6 +62,8 @@ describe('Livanto channel in the app', () => {
     const [lightUp] = await requestsTo('mcp/recommend/lightenDevice');
     expect(lightUp.body).toMatchObject({ version: '100', productId: 'LV-1002', portal: '3', lang: 'zh-CN' });
     await expect.poll(() => codes(page)).toContain('100570003');
+    // the pop-up fades in
+    await page.waitForTimeout(400);
     await page.screenshot({ path: '.reports/livanto-android-popup.png' });
     await page.getByTestId('points-popup-close').click();
     await page.getByTestId('device-lit').waitFor();

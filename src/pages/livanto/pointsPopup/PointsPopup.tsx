@@ -46,8 +46,8 @@ export class PointsPopupView extends Component<PointsPopupProps> {
       <View style={styles.column} pointerEvents="box-none">
         <View style={styles.box} testID="points-popup">
           <ImageBackground source={ImageAssets.point_bgi ?? undefined} style={styles.upper} resizeMode="cover">
-            <Text style={styles.title}>{t('get_points')}</Text>
             <Image source={ImageAssets.coin_icon ?? undefined} style={styles.coin} />
+            <Text style={styles.title}>{t('get_points')}</Text>
             <Text style={styles.points} testID="points-popup-points">
               {`＋${point}${t('bonus_points')}`}
             </Text>
@@ -110,7 +110,7 @@ const styles = StyleSheet.create({
   box: { width: 240, height: 320, borderRadius: 16, backgroundColor: '#FFFFFF', overflow: 'hidden' },
   upper: { height: '65%', alignItems: 'center' },
   title: { position: 'absolute', top: 25, fontSize: 18, fontWeight: '600', color: '#000000' },
-  coin: { position: 'absolute', top: 20, width: 140, height: 140 },
+  coin: { position: 'absolute', top: 6, width: 140, height: 140 },
   points: { position: 'absolute', top: 146, fontSize: 20, fontWeight: '600', color: ORANGE },
   lower: { height: '35%', paddingTop: 16, paddingBottom: 12, alignItems: 'center', justifyContent: 'space-between' },
   offset: { fontSize: 14, color: '#000000' },
