@@ -89,6 +89,9 @@ describe('Livanto channel in the app', () => {
     await expect
       .poll(() => page.evaluate(() => globalThis.__pivraNative?.navigations ?? []))
       .toContain('pivra://com.pivra.client/home/login');
+    // going to the background sends the leave report
+    await page.evaluate(() => globalThis.__pivraNative?.setAppState('background'));
+    await expect.poll(() => codes(page)).toContain('110000011');
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -41,8 +41,15 @@ const claimMoves = PlatformUtils.isWeb() ? () => true : () => false;
 
 /** The five scene medals, the highest first; a tap opens the medal page on that position. */
 export class MedalWallView extends Component<MedalWallProps> {
+  private sorted?: { from: MedalInfo[] | undefined; scenes: MedalScene[] };
+
+  /** The sorted scenes, built again only for a new medal list. */
   private scenes(): MedalScene[] {
-    return sortedMedalScenes(this.props.medalInfosList ?? []);
+    const from = this.props.medalInfosList;
+    if (this.sorted && this.sorted.from === from) return this.sorted.scenes;
+    const scenes = sortedMedalScenes(from ?? []);
+    this.sorted = { from, scenes };
+    return scenes;
   }
 
   private open(scenes: MedalScene[], index: number): void {
