@@ -96,11 +96,12 @@ export class LivantoChannelPage extends Component<LivantoChannelPageProps, Livan
 
   constructor(props: LivantoChannelPageProps) {
     super(props);
+    // A browser names the page in its address; a bundle started with launch properties there keeps them.
     const web = PlatformUtils.isWeb() ? webChannelQuery() : {};
-    this.pageAlias = PlatformUtils.isWeb() ? web.pageAlias : idText(props.pageAlias);
+    this.pageAlias = web.pageAlias ?? idText(props.pageAlias);
     this.deviceId = String(props.route?.params?.productMydeviceId ?? props.livantoProps?.productMydeviceId ?? '');
     this.state = {
-      pageId: PlatformUtils.isWeb() ? web.pageId : idText(props.pageId),
+      pageId: web.pageId ?? idText(props.pageId),
       reportPageId: idText(props.pageId),
       cmsData: { pageInfos: [] },
       loading: true,
