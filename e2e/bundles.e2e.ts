@@ -159,10 +159,18 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
+  it('starts Livanto on android and ios; its channel without a page id asks nothing and shows the error page', async () => {
+    for (const platform of ['android', 'ios']) {
+      const { page, errors } = await openBundle('Livanto', platform, {});
+      await page.getByTestId('livanto-channel').getByTestId('error-button').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    }
+  });
+
   it.each([
     ['Personal', 'PersonalRouter/PersonalDeault'],
     ['Shop', 'ShopRouters/shopDefault'],
-    ['Livanto', 'LivantoRouters/LivantoDeault'],
   ])('starts %s on android and ios', async (bundle, placeholder) => {
     for (const platform of ['android', 'ios']) {
       const { page, errors } = await openBundle(bundle, platform, {});

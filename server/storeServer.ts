@@ -20,6 +20,7 @@ import { pageRoutes } from './routes/pages';
 import { prizeRoutes } from './routes/prize';
 import { productSearchRoutes } from './routes/productSearch';
 import { globalDataSourceRoutes } from './routes/globalDataSource';
+import { livantoRoutes } from './routes/livanto';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -73,6 +74,7 @@ const builtInRoutes: Route[] = [
   ...productSearchRoutes,
   ...globalDataSourceRoutes,
   ...engagementRoutes,
+  ...livantoRoutes,
   ...fixtureFileRoutes,
 ];
 

@@ -1,3 +1,4 @@
+import { forgetLitDevices } from './livantoDevices';
 import { forgetDraws } from './prizeDraws';
 import { json, type Reply, type Route, type RouteContext, type ServerState } from '../types';
 
@@ -31,6 +32,7 @@ function signIn({ body, state }: RouteContext): Reply {
   }
   signIns(state).add(uid);
   forgetDraws(state, uid);
+  forgetLitDevices(state, uid);
   return { body: { signedIn: uid }, headers: { 'Set-Cookie': cookie(uid) } };
 }
 
@@ -38,6 +40,7 @@ function signIn({ body, state }: RouteContext): Reply {
 function signOut({ state }: RouteContext): Reply {
   signIns(state).clear();
   forgetDraws(state);
+  forgetLitDevices(state);
   return { body: { signedOut: true }, headers: { 'Set-Cookie': cookie('', 0) } };
 }
 

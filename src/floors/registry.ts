@@ -100,3 +100,13 @@ export const WEB_HOME_FLOOR_TYPES = [
 export const WebHomeMapComponents: FloorRegistry = Object.fromEntries(
   WEB_HOME_FLOOR_TYPES.map((type) => [type, type === 'couponAssists' ? helpMapComponents[type] : MapComponents[type]]),
 );
+
+/** The Livanto channel's registry: the page registry's own entries, its tab sets the Livanto tab floor. */
+export const LivantoMapComponents: FloorRegistry = {
+  base: MapComponents.base,
+  blank: MapComponents.blank,
+  ad: MapComponents.ad,
+  hybrid: MapComponents.hybrid,
+  drawCard: MapComponents.drawCard,
+  subTabSet: lazyFloor(() => import('./header/tabs/LivantoTab/LivantoTabFloor'), 'LivantoTabFloor'),
+};

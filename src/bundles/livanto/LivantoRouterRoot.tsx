@@ -2,24 +2,9 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
 import { getQueryStr } from '@core/util/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
-import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
+import { LIVANTO_DEFAULT_ROUTE, LivantoRouters } from '@pages/livanto/router/LivantoRouters';
 
-const LIVANTO_ROUTES = [
-  'LivantoDeault',
-  'ProductAlbumList',
-  'Devicepage',
-  'ExploreScene',
-  'MedalPage',
-  'DeviceType',
-  'DeviceTypeWap',
-  'DeviceTypePad',
-  'DeviceList',
-  'GradeDescription',
-];
-
-const LivantoRouters = placeholderRouter('LivantoRouters', LIVANTO_ROUTES, ['livantoProps', 'pageId']);
-
-export const livantoRoute = routeChoice('LivantoDeault');
+export const livantoRoute = routeChoice(LIVANTO_DEFAULT_ROUTE);
 
 /** Web: the route from the query's `livantoParams`, else the default. */
 export function chooseWebLivantoRoute(): void {

@@ -4,7 +4,6 @@ import setService, { Service } from '@core/env/Service';
 import { execReportData } from '@core/report/senders';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import EnvConfig from '@core/env/EnvConfig';
 import { LivantoErrorBoundary } from './LivantoErrorBoundary';
 import { LivantoWebRoot } from './LivantoWebRoot';
 import { flushGapMs, ReportFlush } from './reportFlush';
@@ -83,12 +82,9 @@ describe('LivantoErrorBoundary', () => {
 });
 
 describe('LivantoWebRoot', () => {
-  it("puts the build's environment table in place and draws the channel", () => {
-    const previous = Service;
+  it('draws the channel inside the web page root', async () => {
     const view = render(<LivantoWebRoot />);
-    expect(Service).toBe(EnvConfig);
-    expect(screen.getByTestId('page-placeholder-LivantoRouters/LivantoDeault')).not.toBeNull();
+    expect(await screen.findByTestId('livanto-title-bar')).not.toBeNull();
     view.unmount();
-    setService(previous);
   });
 });

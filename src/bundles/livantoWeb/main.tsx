@@ -1,8 +1,9 @@
-import { AppRegistry } from 'react-native-web';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
 import { registerWebChrome } from '../shared/registerWebChrome';
-import { LivantoWebRoot } from './LivantoWebRoot';
 
+// A copy: the channel writes the page id and channel into the record, never into the build's table.
+setService({ ...EnvConfig });
 registerWebChrome();
-AppRegistry.registerComponent('Livanto', () => LivantoWebRoot);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('Livanto', { rootTag });
+// The router reads the address and the page's modules fix their window class as they load: after the record.
+void import('./startLivantoWeb');

@@ -4,3 +4,4 @@ export * from './memberApi';
 export * from './promotionApi';
 export * from './searchApi';
 export type { OperationFailure } from './request';
+export * from './livantoApi';
