@@ -3,6 +3,7 @@ import { Service } from '@core/env/Service';
 import { csrfTokenOf } from '@core/net/WebHttpClient';
 import { getScreenSize } from '@core/platform/screenSize';
 import { isRecord } from '@core/util/isRecord';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 export const LayoutType = { oneByOne: 'OneColumnLayout', oneByThree: 'ThreeColumnLayout' } as const;
 
@@ -193,10 +194,9 @@ export function moreUrl(settings: OrderDiscountSettings, app: boolean): string {
 
 /** The product's detail link, fixed when its item is created. */
 export function productLink({ productId, sbomCode }: OrderDiscountProduct, app: boolean): string {
-  const id = text(productId);
   const code = text(sbomCode);
-  if (app) return `pivra://com.pivra.client/product/detail?prdId=${id}${code ? `&skuCode=${code}` : ''}`;
-  return `${Service.wapDomain ?? ''}${code ? `product/ord-${code}` : `product/${id}`}.html`;
+  if (app) return productDetailLink(productId, { skuCode: code || undefined });
+  return productPageUrl(Service.wapDomain ?? '', code, productId);
 }
 
 export interface PriceFit {
