@@ -14,10 +14,9 @@ const routeParams = (targetRoute: string, dataSourceCode: string) => ({ targetRo
 const webPage = (targetRoute: string, dataSourceCode: string) =>
   `/portal/activity/index.html?activityParams=${encodeURIComponent(JSON.stringify(routeParams(targetRoute, dataSourceCode)))}`;
 
-// The browser's back-key module warns when the app page binds the key; the web entry asks the
-// activity page of any address ahead, which the store server refuses without a page id; the
-// browser notes the faults the tests inject.
-const EXPECTED = ['BackHandler is not supported', 'status of 400', 'status of 500', 'status of 502'];
+// The browser's back-key module warns when the app page binds the key; the browser notes the
+// faults the tests inject.
+const EXPECTED = ['BackHandler is not supported', 'status of 500', 'status of 502'];
 const realErrors = (errors: string[]) => errors.filter((error) => !EXPECTED.some((text) => error.includes(text)));
 
 async function open(path: string, width = 375, height = 800): Promise<{ page: Page; errors: string[] }> {
@@ -30,6 +29,8 @@ async function open(path: string, width = 375, height = 800): Promise<{ page: Pa
 async function requestsOf(path: string) {
   return (await storeServer.requests()).filter((request) => request.path === path);
 }
+
+const PAGE_PATH = 'mcp/content/getPageInfoListAsync';
 
 const productPages = async () =>
   (await requestsOf(PRODUCTS_PATH)).map((r) => `${r.query.pageIndex}/${r.query.pageSize}`);
@@ -169,6 +170,8 @@ describe('the activity pages on the web', () => {
     expect(await productPages()).toEqual(['2/18', '3/18']);
     // A grown list draws its new rows in batches.
     await expect.poll(() => orderItems(page)).toBe(40);
+    // The address names no page: no page record is asked.
+    expect(await requestsOf(PAGE_PATH)).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
@@ -201,6 +204,7 @@ describe('the activity pages on the web', () => {
     await page.getByTestId('group-buy-card').waitFor();
     expect(await groupBuyItems(page)).toBe(5);
     expect(await page.getByTestId('activity-main-title').textContent()).toBe('新年拼团季');
+    expect(await requestsOf(PAGE_PATH)).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
