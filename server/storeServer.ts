@@ -25,6 +25,7 @@ import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
 import { signInRoutes } from './routes/signIn';
+import { signInPageRoutes } from './routes/signInPage';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -55,6 +56,7 @@ const builtInRoutes: Route[] = [
   ...controlRoutes,
   ...sessionRoutes,
   ...signInRoutes,
+  ...signInPageRoutes,
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,
