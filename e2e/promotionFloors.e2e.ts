@@ -209,6 +209,19 @@ describe('promotion floors on the web', () => {
     expect(await cards.count()).toBe(5);
     const card = await cards.nth(4).boundingBox();
     expect([card?.width, card?.height]).toEqual([expect.closeTo(230.39, 1), 306.5]);
+    // Each card draws its product's own picture, loaded and seen, not the placeholder mark.
+    await expect
+      .poll(() =>
+        cards.evaluateAll((all) =>
+          all.map((shown) => {
+            const picture = shown.querySelector<HTMLImageElement>('[data-testid="product-card-picture"] img');
+            const box = picture?.getBoundingClientRect();
+            const placeholder = shown.querySelector('[data-testid="placeholder-image-box"]');
+            return `${picture?.src.split('/').pop()} ${picture?.naturalWidth ? 'loaded' : 'empty'} ${box && box.width > 100 ? 'seen' : 'hidden'} ${placeholder ? 'placeholder' : ''}`;
+          }),
+        ),
+      )
+      .toEqual([1, 2, 3, 4, 5].map((n) => `428_428_rush${n}_428x428.png loaded seen `));
     await page.screenshot({ path: '.reports/promotion-4301-web-1280.png', fullPage: true });
     await cards.nth(4).getByTestId('product-card').click();
     await page.waitForURL(`${baseUrl()}/product/RA5.html`);
