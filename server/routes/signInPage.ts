@@ -27,7 +27,7 @@ const page = (url: string, problem = ''): Reply => ({
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
 <meta name="viewport" content="width=device-width, initial-scale=1"><title>登录 · Pivra local store</title>
-<style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:420px}input,button{font:inherit;padding:6px 10px}</style>
+<style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:420px;overflow-wrap:anywhere}input,button{font:inherit;padding:6px 10px}</style>
 </head><body><h1>Sign in</h1>
 <p>The local store server signs this browser in as the user id you give, as <code>POST /__signIn</code> does.</p>
 ${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
