@@ -124,7 +124,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     web: { bundle: 'assistancePage' },
     pages: [
       page('4701', 'launch an assist'),
-      page('4702', 'friends, countdown and claim (on the web add &assistCode=ABC for the help pop-up)'),
+      page('4702', 'two friends of four, still inviting (on the web add &assistCode=ABC for the help pop-up)'),
     ],
   },
   {
