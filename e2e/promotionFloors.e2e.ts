@@ -230,9 +230,9 @@ describe('promotion floors on the web', () => {
       new MutationObserver((changes) => {
         for (const change of changes) {
           for (const node of change.addedNodes) {
-            if (!(node instanceof Element) || !node.closest('[data-testid^="rushbuy-pc-product-"]')) continue;
-            const placeholder = '[data-testid="placeholder-image-box"]';
-            if (node.matches(placeholder) || node.querySelector(placeholder)) seen.placeholders += 1;
+            if (!(node instanceof Element)) continue;
+            const placeholder = '[data-testid^="rushbuy-pc-product-"] [data-testid="placeholder-image-box"]';
+            seen.placeholders += (node.matches(placeholder) ? 1 : 0) + node.querySelectorAll(placeholder).length;
           }
         }
       }).observe(document.body, { childList: true, subtree: true });
