@@ -14,10 +14,9 @@ const routeParams = (targetRoute: string, dataSourceCode: string) => ({ targetRo
 const webPage = (targetRoute: string, dataSourceCode: string) =>
   `/portal/activity/index.html?activityParams=${encodeURIComponent(JSON.stringify(routeParams(targetRoute, dataSourceCode)))}`;
 
-// The browser's back-key module warns when the app page binds the key; the web entry asks the
-// activity page of any address ahead, which the store server refuses without a page id; the
-// browser notes the faults the tests inject.
-const EXPECTED = ['BackHandler is not supported', 'status of 400', 'status of 502'];
+// The browser's back-key module warns when the app page binds the key; the browser notes the
+// faults the tests inject.
+const EXPECTED = ['BackHandler is not supported', 'status of 500', 'status of 502'];
 const realErrors = (errors: string[]) => errors.filter((error) => !EXPECTED.some((text) => error.includes(text)));
 
 async function open(path: string, width = 375, height = 800): Promise<{ page: Page; errors: string[] }> {
@@ -30,6 +29,8 @@ async function open(path: string, width = 375, height = 800): Promise<{ page: Pa
 async function requestsOf(path: string) {
   return (await storeServer.requests()).filter((request) => request.path === path);
 }
+
+const PAGE_PATH = 'mcp/content/getPageInfoListAsync';
 
 const productPages = async () =>
   (await requestsOf(PRODUCTS_PATH)).map((r) => `${r.query.pageIndex}/${r.query.pageSize}`);
@@ -103,7 +104,7 @@ describe('the activity order page in the app', () => {
     expect(await productPages()).toEqual(['2/18']);
     expect((await requestsOf(PRODUCTS_PATH))[0].query.activityCodeList).toBe('["OD_ACT_1"]');
 
-    // A reply that is not JSON fails the native request; a JSON refusal would count as an empty page.
+    // A reply that is not JSON fails the native request.
     await storeServer.fault({ path: PRODUCTS_PATH, status: 502, body: 'Bad Gateway', times: 1 });
     await scrollAppList(page);
     const retry = page.getByText('加载失败，点击重试');
@@ -115,6 +116,27 @@ describe('the activity order page in the app', () => {
     // A grown list draws its new rows in batches.
     await expect.poll(() => orderItems(page)).toBe(40);
     expect(await productPages()).toEqual(['2/18', '3/18', '3/18']);
+    expect(realErrors(errors)).toEqual([]);
+    await page.close();
+  });
+
+  it.each([
+    ['a 500 with an error body', 500, { success: false, resultCode: '500', msg: 'down' }],
+    ['a 200 with an error body', 200, { success: false, resultCode: '500', msg: 'down' }],
+  ])('on android shows the retry for %s on page 2 and finishes the list after it', async (_case, status, body) => {
+    const { page, errors } = await open(simPage('android', { targetRoute: 'ActivityOrder', dataSourceCode: 'OD_1' }));
+    await page.getByTestId('order-discount-item').first().waitFor();
+    await storeServer.fault({ path: PRODUCTS_PATH, status, body, times: 1 });
+    await scrollAppList(page);
+    const retry = page.getByText('加载失败，点击重试');
+    await retry.waitFor();
+    expect(await page.getByText('已加载全部').count()).toBe(0);
+    await retry.click();
+    await expect.poll(() => orderItems(page)).toBe(36);
+    await scrollAppList(page);
+    await page.getByText('已加载全部').waitFor();
+    await expect.poll(() => orderItems(page)).toBe(40);
+    expect(await productPages()).toEqual(['2/18', '2/18', '3/18']);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
@@ -148,6 +170,8 @@ describe('the activity pages on the web', () => {
     expect(await productPages()).toEqual(['2/18', '3/18']);
     // A grown list draws its new rows in batches.
     await expect.poll(() => orderItems(page)).toBe(40);
+    // The address names no page: no page record is asked.
+    expect(await requestsOf(PAGE_PATH)).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
@@ -180,6 +204,7 @@ describe('the activity pages on the web', () => {
     await page.getByTestId('group-buy-card').waitFor();
     expect(await groupBuyItems(page)).toBe(5);
     expect(await page.getByTestId('activity-main-title').textContent()).toBe('新年拼团季');
+    expect(await requestsOf(PAGE_PATH)).toEqual([]);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });

@@ -189,10 +189,16 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
-  it('shows only the empty view on the web', async () => {
+  it('on the web never stays blank: the home bundle draws the web home, a bundle without a web road its error view', async () => {
+    const home = await openPage(session.browser, start('HomePage', 'web', { pageId: '3401' }), { width: 375 });
+    // The web home draws the page its A/B strategy names (1001).
+    await home.page.getByText('年终狂欢节').first().waitFor();
+    expect(home.errors).toEqual([]);
+    await home.page.close();
+
     const { page, errors } = await openPage(session.browser, start('Activity', 'web', { pageId: '1001' }));
-    await page.getByTestId('bundle-root-empty').waitFor();
-    await page.waitForTimeout(300);
+    await page.getByText('系统繁忙').waitFor();
+    expect(await page.getByTestId('bundle-root-empty').count()).toBe(0);
     expect(await page.locator('[data-testid^="page-placeholder-"]').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();

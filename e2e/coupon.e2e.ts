@@ -86,6 +86,38 @@ describe('coupon floor in the app', () => {
     await page.close();
   });
 
+  it('on android keeps a claimed watermark inside its card, off the description and the value', async () => {
+    const { page, errors } = await openApp('android', { isLogin: true });
+    for (const code of ['CP4201', 'CP4211']) {
+      await button(page, code).click();
+      await expect.poll(async () => (await button(page, code).textContent()) ?? '').toBe('去使用');
+      await page.waitForTimeout(600);
+    }
+    await page.screenshot({ path: '.reports/coupon-4201-android-claimed.png' });
+    // The strip card, and a narrow card of the two-column grid, which has no description.
+    for (const [code, covered] of [
+      ['CP4201', 'coupon-description'],
+      ['CP4211', 'coupon-value'],
+    ]) {
+      const boxes = await card(page, code).evaluate((ticket, text) => {
+        const box = (element: Element | null) => {
+          const { left, right, top, bottom } = element!.getBoundingClientRect();
+          return { left, right, top, bottom };
+        };
+        return {
+          card: box(ticket),
+          mark: box(ticket.querySelector('[data-testid="coupon-watermark-claimed_r"]')),
+          text: box(ticket.querySelector(`[data-testid="${text}"]`)),
+        };
+      }, covered);
+      expect(boxes.mark.left).toBeGreaterThanOrEqual(boxes.card.left);
+      expect(boxes.mark.right).toBeLessThanOrEqual(boxes.card.right);
+      expect(boxes.mark.left).toBeGreaterThanOrEqual(boxes.text.right);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('signed out asks for login without a request; an expired sign-in toasts the refusal and stays receivable', async () => {
     const signedOut = await openApp('android', { isLogin: false });
     await button(signedOut.page, 'CP4201').click();
@@ -118,6 +150,15 @@ describe('coupon floor on the web', () => {
     await button(page, 'CP4201').click();
     await page.waitForURL(/account\/login\?url=/, { timeout: 5000, waitUntil: 'commit' });
     expect(await receives()).toEqual([]);
+    // The local server's sign-in page signs the browser in and returns to the coupons, which then receive.
+    await page.getByLabel('User id').fill('u-web');
+    await page.getByRole('button', { name: 'Sign in' }).click();
+    await page.waitForURL(
+      (url) => url.pathname === '/portal/activity/index.html' && url.search.includes('pageId=4201'),
+    );
+    await button(page, 'CP4201').click();
+    await expect.poll(async () => (await button(page, 'CP4201').textContent()) ?? '').toBe('去使用');
+    expect(await receives()).toHaveLength(1);
     await page.close();
   });
 

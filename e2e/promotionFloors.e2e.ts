@@ -209,6 +209,44 @@ describe('promotion floors on the web', () => {
     expect(await cards.count()).toBe(5);
     const card = await cards.nth(4).boundingBox();
     expect([card?.width, card?.height]).toEqual([expect.closeTo(230.39, 1), 306.5]);
+    // Each card draws its product's own picture, loaded and seen, not the placeholder mark.
+    await expect
+      .poll(() =>
+        cards.evaluateAll((all) =>
+          all.map((shown) => {
+            const picture = shown.querySelector<HTMLImageElement>('[data-testid="product-card-picture"] img');
+            const box = picture?.getBoundingClientRect();
+            const placeholder = shown.querySelector('[data-testid="placeholder-image-box"]');
+            return `${picture?.src.split('/').pop()} ${picture?.naturalWidth ? 'loaded' : 'empty'} ${box && box.width > 100 ? 'seen' : 'hidden'} ${placeholder ? 'placeholder' : ''}`;
+          }),
+        ),
+      )
+      .toEqual([1, 2, 3, 4, 5].map((n) => `428_428_rush${n}_428x428.png loaded seen `));
+    // Crossing the desktop width draws the cards anew (a full-page capture does it too): their pictures, loaded
+    // before, come back at once instead of the placeholder.
+    await page.evaluate(() => {
+      const seen = { placeholders: 0 };
+      (globalThis as { __placeholdersSeen?: typeof seen }).__placeholdersSeen = seen;
+      new MutationObserver((changes) => {
+        for (const change of changes) {
+          for (const node of change.addedNodes) {
+            if (!(node instanceof Element)) continue;
+            const placeholder = '[data-testid^="rushbuy-pc-product-"] [data-testid="placeholder-image-box"]';
+            seen.placeholders += (node.matches(placeholder) ? 1 : 0) + node.querySelectorAll(placeholder).length;
+          }
+        }
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await page.setViewportSize({ width: 1100, height: 900 });
+    await floor.getByTestId('rushbuy-product-0').waitFor();
+    await page.setViewportSize({ width: 1280, height: 900 });
+    await cards.first().waitFor();
+    await page.screenshot({ path: '.reports/promotion-4301-web-1280-redrawn.png' });
+    expect(
+      await page.evaluate(
+        () => (globalThis as { __placeholdersSeen?: { placeholders: number } }).__placeholdersSeen?.placeholders,
+      ),
+    ).toBe(0);
     await page.screenshot({ path: '.reports/promotion-4301-web-1280.png', fullPage: true });
     await cards.nth(4).getByTestId('product-card').click();
     await page.waitForURL(`${baseUrl()}/product/RA5.html`);

@@ -3,7 +3,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 // The hosts this server plays in development and tests; any port.
 const PLAYED_HOSTS = new Set(['localhost', '127.0.0.1', '[::1]']);
 
-function isPlayedOrigin(origin: string): boolean {
+export function isPlayedOrigin(origin: string): boolean {
   try {
     const url = new URL(origin);
     return (url.protocol === 'http:' || url.protocol === 'https:') && PLAYED_HOSTS.has(url.hostname);

@@ -1,44 +1,73 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { FixtureStore } from './fixtures';
-
-const escapeHtml = (text: string): string => text.replace(/[<>&"']/g, (c) => `&#${c.charCodeAt(0)};`);
+import { escapeHtml } from './html';
+import { ENGINE_GROUP, PAGE_GROUPS, type GroupPage, type PageGroup } from './startPageGroups';
 
 function builtPortalFolders(staticDir?: string): string[] {
   const portal = staticDir ? path.join(staticDir, 'portal') : '';
   return portal && fs.existsSync(portal) ? fs.readdirSync(portal).sort() : [];
 }
 
+const anchor = (href: string, text: string) => `<a href="${escapeHtml(href)}">${escapeHtml(text)}</a>`;
+
+const simAddress = (bundle: string, platform: string, props: object, profile?: object) =>
+  `/app-sim/index.html?bundle=${bundle}&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}` +
+  (profile ? `&profile=${encodeURIComponent(JSON.stringify(profile))}` : '');
+
+/** A fixture page's line: what it shows, its modes (app simulation, browser) and its raw reply. */
+function pageLine(group: PageGroup, page: GroupPage, portals: readonly string[]): string {
+  const bundle = page.bundle ?? group.bundle;
+  const props = { pageId: page.id };
+  const modes = bundle
+    ? [
+        anchor(simAddress(bundle, 'android', props, group.profile), 'Android'),
+        anchor(simAddress(bundle, 'ios', props, group.profile), 'iOS'),
+      ]
+    : [];
+  const { web } = group;
+  if (web === 'sameBundle') {
+    if (bundle) modes.push(anchor(simAddress(bundle, 'web', props), 'web'));
+  } else if (web && 'bundle' in web) {
+    modes.push(anchor(simAddress(web.bundle, 'web', props), 'web'));
+  } else if (web && portals.includes(web.portal)) {
+    modes.push(anchor(`/portal/${web.portal}/index.html?pageId=${encodeURIComponent(page.id)}`, 'web'));
+  }
+  modes.push(anchor(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(page.id)}`, 'reply'));
+  const text = page.text ? ` ${escapeHtml(page.text)}` : '';
+  return `<li>page ${escapeHtml(page.id)}${text}: ${modes.join(' · ')}</li>`;
+}
+
+/** Every fixture page once, under what draws it; pages no group names go to the page engine's group. */
+function pageGroups(pages: readonly string[], portals: readonly string[]): string {
+  const placed = new Set(PAGE_GROUPS.concat(ENGINE_GROUP).flatMap((group) => group.pages.map((entry) => entry.id)));
+  const engine: PageGroup = {
+    ...ENGINE_GROUP,
+    pages: ENGINE_GROUP.pages.concat(pages.filter((id) => !placed.has(id)).map((id) => ({ id, text: '' }))),
+  };
+  return PAGE_GROUPS.concat(engine)
+    .map((group) => {
+      // A group names only pages the fixtures hold: another fixture folder may hold fewer.
+      const shown = group.pages.filter((entry) => pages.includes(entry.id));
+      if (!shown.length) return '';
+      const note = group.note ? `<p>${escapeHtml(group.note)}</p>` : '';
+      return `<h3>${escapeHtml(group.title)}</h3>${note}<ul>${shown.map((entry) => pageLine(group, entry, portals)).join('')}</ul>`;
+    })
+    .join('');
+}
+
 /** A start page that links every built page and fixture page, so a newcomer sees something at once. */
 export async function indexPage(fixtures: FixtureStore, staticDir?: string): Promise<string> {
   const pages = (await fixtures.list('pages')).filter((f) => f.endsWith('.json')).map((f) => f.slice(0, -5));
-  const link = (href: string, text: string) => `<li><a href="${escapeHtml(href)}">${escapeHtml(text)}</a></li>`;
-  const portal = builtPortalFolders(staticDir).flatMap((folder) =>
-    pages.map((id) => link(`/portal/${folder}/index.html?pageId=${encodeURIComponent(id)}`, `${folder} · page ${id}`)),
-  );
+  const link = (href: string, text: string) => `<li>${anchor(href, text)}</li>`;
+  const portals = builtPortalFolders(staticDir);
+  const web = [link('/account/login?url=%2F', 'sign in (the web pages then see a signed-in user)')];
+  if (portals.includes('livanto')) web.push(link('/portal/livanto/index.html', 'Livanto channel'));
   // The web home takes its page from the A/B strategy, not from the address.
   if (staticDir && fs.existsSync(path.join(staticDir, 'index_new.html'))) {
-    portal.unshift(link('/index_new.html', 'web home (the page its A/B strategy names)'));
+    web.unshift(link('/index_new.html', 'web home (the page its A/B strategy names)'));
   }
-  const bundleProps = encodeURIComponent(JSON.stringify({ pageId: '1001' }));
-  const bundles = [
-    'Activity',
-    'HomePage',
-    'Category',
-    'Search',
-    'Personal',
-    'SecKill',
-    'Shop',
-    'Livanto',
-    'Assistance',
-  ];
-  const sim = [link('/app-sim/index.html', 'every bundle on Android and iOS')].concat(
-    bundles.flatMap((b) =>
-      ['android', 'ios'].map((p) =>
-        link(`/app-sim/index.html?bundle=${b}&platform=${p}&props=${bundleProps}`, `${b} bundle on ${p}`),
-      ),
-    ),
-  );
+  const sim = [link('/app-sim/index.html', 'every bundle on Android and iOS')];
   // A page drawn by a simulation bundle on Android, iOS and web.
   const drawnLinks = (bundle: string, id: string) => {
     const props = encodeURIComponent(JSON.stringify({ pageId: id }));
@@ -46,26 +75,12 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     return `<a href="${escapeHtml(drawn('android'))}">Android</a> · <a href="${escapeHtml(drawn('ios'))}">iOS</a> · <a href="${escapeHtml(drawn('web'))}">web</a>`;
   };
   // Floors that need a host's scroll events and embedded pages, drawn by a small host of their own.
+  // Samples over fixed answers of their own; the ones that draw a fixture page are listed with that page.
   const samples = [
-    ['subTabSetSample', '2101', 'sub-tab set (tabs of cards and of a page, sticky bar)'],
     ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
-    ['HomePage', '3401', 'home page with three top tabs (3405 waterfall, 3406 no tabs, 3408 two cards)'],
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
-    ['Activity', '4301', 'promotion floors: countdowns, rush-buy, service promises'],
-    ['Category', '4901', 'category page: main categories, title bar (4902 250 data sources, 4903 a tab page)'],
-    ['Activity', '4501', 'public-beta floors: three layouts, view more through server pages, a dressed floor'],
-    ['Activity', '4801', 'member engagement floors: tasks, member and points, new-product appointment'],
-    [
-      'Assistance',
-      '4701',
-      'assist campaign: launch an assist (4702: two friends of four, still inviting; add &assistCode=ABC on the web for the help pop-up)',
-    ],
-    ['SecKill', '3611', 'flash-sale page (3612 every session ended, 3613 answers after 7 s)'],
-    ['Activity', '4601', 'flip-card lotteries (sign in first: profile isLogin)'],
-    ['Activity', '4401', 'order-promotion and group-buy floors with add to cart'],
-    ['Livanto', '6401', 'Livanto channel: bound devices, medals, light-up (sign in first: profile isLogin)'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [
@@ -113,19 +128,16 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       return `<li>${escapeHtml(`desktop search "${word}" (${text})`)}: <a href="${escapeHtml(webAddress)}">web</a></li>`;
     }),
   );
-  // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
-  const fixturePageLinks = (id: string) =>
-    `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
-<h2>Web pages</h2><ul>${portal.join('') || '<li>No web pages built yet.</li>'}</ul>
+<h2>Fixture pages</h2>${portals.length ? '' : '<p>No web pages built yet.</p>'}${pageGroups(pages, portals)}
+<h2>Web</h2><ul>${web.join('')}</ul>
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
-<h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;
 }

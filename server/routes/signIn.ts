@@ -25,15 +25,22 @@ const RECEIVE_FIXTURE = 'zid/coupon/receive.json';
 const cookie = (uid: string, maxAge?: number): string =>
   `uid=${encodeURIComponent(uid)}; Path=/; SameSite=Lax${maxAge === undefined ? '' : `; Max-Age=${maxAge}`}`;
 
-function signIn({ body, state }: RouteContext): Reply {
+export const BAD_UID = 'a sign-in needs a "uid" of letters, digits, ".", "_" or "-"';
+
+/** Signs the uid of a request body in: the `Set-Cookie` header of the answer, or undefined for a uid that is no plain name. */
+export function signInCookie({ body, state }: RouteContext): { uid: string; setCookie: string } | undefined {
   const uid = (body as { uid?: unknown } | undefined)?.uid;
-  if (typeof uid !== 'string' || !/^[\w.-]{1,64}$/.test(uid)) {
-    return json({ success: false, message: 'a sign-in needs a "uid" of letters, digits, ".", "_" or "-"' }, 400);
-  }
+  if (typeof uid !== 'string' || !/^[\w.-]{1,64}$/.test(uid)) return undefined;
   signIns(state).add(uid);
   forgetDraws(state, uid);
   forgetLitDevices(state, uid);
-  return { body: { signedIn: uid }, headers: { 'Set-Cookie': cookie(uid) } };
+  return { uid, setCookie: cookie(uid) };
+}
+
+function signIn(context: RouteContext): Reply {
+  const signed = signInCookie(context);
+  if (!signed) return json({ success: false, message: BAD_UID }, 400);
+  return { body: { signedIn: signed.uid }, headers: { 'Set-Cookie': signed.setCookie } };
 }
 
 /** Signs everyone out and clears the cookie. */

@@ -4,7 +4,7 @@ import setService from '@core/env/Service';
 import { registerWebChrome } from '../shared/registerWebChrome';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
-import { hostPageRequest, hostTabPageRequest } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';
 import { hasCardType, firstScreenOf, preloadFirstPictures } from './firstPictures';
 
 // A copy: the host writes the page id and channel into the record, never into the build's table.
@@ -26,14 +26,18 @@ const startFirstScreen = (answer: unknown) => {
   startFloorLoads(firstScreenOf(answer));
   preloadFirstPictures(answer);
 };
-askPageInfoListAsyncAhead(hostPageRequest(location.search), (answer) => {
-  const tabRequest = hostTabPageRequest(answer, location.search);
-  if (!tabRequest) startFirstScreen(answer);
-  else {
-    startFloorLoads(firstScreenOf(answer));
-    askPageInfoListAsyncAhead(tabRequest, startFirstScreen);
-  }
-});
+// An address naming no page (the activity router's product screens) draws no page record.
+const pageRequest = hostPageRequest(location.search);
+if (namesPage(pageRequest)) {
+  askPageInfoListAsyncAhead(pageRequest, (answer) => {
+    const tabRequest = hostTabPageRequest(answer, location.search);
+    if (!tabRequest) startFirstScreen(answer);
+    else {
+      startFloorLoads(firstScreenOf(answer));
+      askPageInfoListAsyncAhead(tabRequest, startFirstScreen);
+    }
+  });
+}
 // The page's modules were preloaded beside this one; a failed load shows in the console as a failed
 // script would.
 void import('./startActivityWeb');

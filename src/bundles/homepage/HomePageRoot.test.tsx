@@ -19,6 +19,10 @@ vi.mock('@pages/home/HomePageHost', async () => {
   };
 });
 
+vi.mock('@pages/home/WebHomePageHost', async () => ({
+  WebHomePageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebHomePageHost'),
+}));
+
 afterEach(() => {
   resetRootState();
   BarStore.getPageId(null);
@@ -44,6 +48,12 @@ async function reportsSent(side: { calls: Array<{ service: string; action: strin
 }
 
 describe('the home page root', () => {
+  it("in a browser draws the web home with the build's environment, never a blank page", async () => {
+    startRoot('web', <HomePageRoot pageId="3401" />);
+    expect(await placeholderFacts('WebHomePageHost')).toMatch(/^theme default /);
+    expect(Service.webDomain).toBeTruthy();
+  });
+
   it.each([
     ['memorial mode on', 'Y', 'default', true],
     ['memorial mode off', 'N', 'zorvik_dark', false],

@@ -1,15 +1,24 @@
 import { observer } from 'mobx-react';
+import { Suspense } from 'react';
+import EnvConfig from '@core/env/EnvConfig';
 import setService, { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus, type Subscription } from '@core/util/eventBus';
+import { lazyView } from '@kit/layout/lazyView';
 import { HomePageHost } from '@pages/home/HomePageHost';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
 import { namesTab, onNativeAction, type NativeAction } from '../shared/nativeActions';
 import { reportHomeLeave, reportHomeLoad } from '@pages/home/homeReports';
+
+// The web home's modules fix their site and domain as they load: the record of the build's table is put in place first.
+const WebHomePage = lazyView(() => {
+  setService({ ...EnvConfig });
+  return import('@pages/home/WebHomePageHost').then((module) => module.WebHomePageHost);
+}, 'WebHomePageHost');
 
 /**
  * Root of the home page bundle. Besides the common set-up it honours the
@@ -84,6 +93,15 @@ class HomePageRootView extends BundleRoot {
       TabStore.setTabNameIndex(String(param.tabName), tabIndexOf(param.tabIndex));
     }
   };
+
+  /** In a browser the bundle draws the web home, as the web build's home page does. */
+  protected renderWebRoad() {
+    return (
+      <Suspense fallback={null}>
+        <WebHomePage />
+      </Suspense>
+    );
+  }
 
   protected renderPage(dark: boolean) {
     const { props } = this;

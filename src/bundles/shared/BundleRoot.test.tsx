@@ -91,13 +91,19 @@ describe('a bundle root', () => {
     expect(await placeholderFacts('ActivityPageHost')).toMatch(/ · en-US · loading\.\.\.$/);
   });
 
-  it('does nothing on the web but show the empty view', async () => {
-    startRoot('web', <ActivityRoot apiEnv="{}" pageId="1" />);
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(screen.getByTestId('bundle-root-empty')).toBeTruthy();
-    expect(screen.queryByTestId('page-placeholder-ActivityPageHost')).toBeNull();
-    expect(Service).toEqual({});
-  });
+  it.each([
+    ['activity', () => <ActivityRoot apiEnv="{}" pageId="1" />],
+    ['personal', () => <PersonalRoot apiEnv="{}" pageId="1" />],
+  ])(
+    'on the web draws the error view for the %s bundle, which has no web road, and sets nothing up',
+    async (_case, root) => {
+      startRoot('web', root());
+      expect(await screen.findByText('系统繁忙')).toBeTruthy();
+      expect(screen.queryByTestId('bundle-root-empty')).toBeNull();
+      expect(screen.queryByTestId('page-placeholder-ActivityPageHost')).toBeNull();
+      expect(Service).toEqual({});
+    },
+  );
 
   it('starts on broken JSON in every launch property', async () => {
     startRoot(

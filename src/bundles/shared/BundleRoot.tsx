@@ -3,6 +3,7 @@ import { Provider as StoreProvider } from 'mobx-react';
 import { Component, type ReactNode } from 'react';
 import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ERROR_TYPE } from '@core/api/constants';
 import { captureException } from '@core/api/platformHooks';
 import setService from '@core/env/Service';
 import type { ServiceRecord } from '@core/env/types';
@@ -12,6 +13,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
+import { ErrorPage } from '@pages/frame/ErrorPage';
 import {
   darkConfigOf,
   darkModeOn,
@@ -87,10 +89,25 @@ export abstract class BundleRoot<S extends RootState = RootState> extends Compon
   componentDidMount(): void {
     const runs = this.options.setUpIn === 'app' ? PlatformUtils.isApp() : !PlatformUtils.isWeb();
     if (runs) this.setUp();
+    else if (PlatformUtils.isWeb()) this.setUpWebRoad();
+  }
+
+  /**
+   * In a browser the launch properties set nothing up (a web page reads its address): the root takes
+   * its language and draws the bundle's web road, or the error view where the bundle has none.
+   */
+  private setUpWebRoad(): void {
+    this.askLanguage();
+    this.setState({ updateEnv: true, isWeb: true } as Pick<S, keyof RootState>);
+  }
+
+  /** What the bundle draws in a browser; none by default. */
+  protected renderWebRoad(): ReactNode {
+    return null;
   }
 
   componentDidUpdate(): void {
-    if (!this.isReady()) return;
+    if (!this.isReady() || this.state.isWeb) return;
     const dark = this.renderDark();
     if (DarkModeStore.darkBool !== dark) DarkModeStore.setDarkBool(dark);
   }
@@ -155,11 +172,12 @@ export abstract class BundleRoot<S extends RootState = RootState> extends Compon
     if (!this.isReady() || !this.translation) {
       return <View style={styles.fill} onLayout={this.onLayout} testID="bundle-root-empty" />;
     }
-    const dark = this.renderDark();
+    const web = this.state.isWeb;
+    const dark = !web && this.renderDark();
     const page = (
       <I18nextProvider i18n={this.translation}>
         <View style={styles.measure} onLayout={this.onLayout} testID="bundle-root-layout" />
-        {this.renderPage(dark)}
+        {web ? (this.renderWebRoad() ?? <ErrorPage errorType={ERROR_TYPE.OTHER_ERROR} />) : this.renderPage(dark)}
       </I18nextProvider>
     );
     return (

@@ -63,6 +63,9 @@ export const SALE_CHANNEL = Object.freeze({
   RAVNU: 100,
 });
 
+/** The store's `resultCode` for a caller who must sign in first. */
+export const SIGNED_OUT_CODE = '200916';
+
 /** Kinds of page error that the page hosts set and the error view shows. */
 export const ERROR_TYPE = Object.freeze({
   NETWORK_ERROR: 'networkError',

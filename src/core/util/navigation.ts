@@ -123,12 +123,15 @@ export function handleUrlString<T>(text: T): T | string {
   return text.replace(/&lt;/g, '<').replace(/&gt;/g, '>').replace(/&amp;/g, '&');
 }
 
+/** Opens the app's product page; a blank id opens nothing. */
 export function gotoProductDetialPage(prdId: string | number, skuCode?: string | number): void {
+  if (String(prdId).trim() === '') return;
   const sku = skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : '';
   gotoPage(`pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(prdId)}${sku}`);
 }
 
 export function wxGotoProductDetialPage(prdId: string | number, skuCode?: string | number): void {
+  if (String(prdId).trim() === '') return;
   gotoPage(
     `/pages/goodsDetail/goodsDetail?prdId=${encodeURIComponent(prdId)}&skuCode=${encodeURIComponent(skuCode ?? '')}`,
   );

@@ -24,6 +24,7 @@ import {
 import { cmsItemImage, getProdImageUrl } from './productImage';
 import { onProductHost } from './productHost';
 import { textOf } from '../pageText';
+import { hasProductKey, missingProduct } from '../missingProduct';
 
 const isWeb = PlatformUtils.isWeb;
 const HYBRID_SCENE = '1,1,1,101';
@@ -62,11 +63,13 @@ function pathSegment(text: string): string {
 }
 
 /** The path of the store's product page; the id is one path segment whatever the page data holds. */
-const productPath = (productId: unknown): string => `product/${pathSegment(textOf(productId) ?? '')}.html`;
+const productPath = (productId: unknown): string =>
+  hasProductKey(productId) ? `product/${pathSegment(textOf(productId) ?? '')}.html` : missingProduct('product page');
 
-/** The store's product page under a domain. */
+/** The store's product page under a domain; '' for a product without an id. */
 export function productPage(domain: string | undefined, productId: unknown): string {
-  return `${domain ?? ''}${productPath(productId)}`;
+  const path = productPath(productId);
+  return path && `${domain ?? ''}${path}`;
 }
 
 /**
@@ -83,9 +86,8 @@ function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown
   entry.sellingPoint = item.prodSellPoint;
   entry.isInv = item.showSoldOutTag ? 0 : 1;
   entry.productId = item.prdId;
-  const path = productPath(item.prdId);
-  entry.weburl = `${Service.webDomain ?? ''}${path}`;
-  entry.wapurl = `${Service.wapDomain ?? ''}${path}`;
+  entry.weburl = productPage(Service.webDomain, item.prdId);
+  entry.wapurl = productPage(Service.wapDomain, item.prdId);
   entry.btnName = item.buyBottonText || '';
   return entry;
 }

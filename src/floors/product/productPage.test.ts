@@ -59,7 +59,7 @@ describe('page-data values in links', () => {
   });
 
   it('writes nothing for a code that is not text or a number', () => {
-    expect(productPageUrl('https://m/', { code: 1 }, ['x'])).toBe('https://m/product/.html');
+    expect(productPageUrl('https://m/', { code: 1 }, ['x'])).toBe('');
     expect(couponProductsLink('2', { toString: () => '&x=1' })).toBe('https://m/member/couponPrd/list?batchCode=');
   });
 });

@@ -3,6 +3,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { priceFormat } from '@kit/layout/CommonUtils';
 import { t } from '@kit/i18n/i18n';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 /** One product of a flash-sale session, as the server sends it. */
 export interface SeckillProduct {
@@ -105,11 +106,8 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The app's product page link. */
 export function appProductLink(product: SeckillProduct): string {
-  return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(text(product.productID))}&skuCode=${encodeURIComponent(text(product.skuCode))}`;
+  return productDetailLink(product.productID, { skuCode: text(product.skuCode) });
 }
-
-const webProductPath = (product: SeckillProduct): string =>
-  `product/${encodeURIComponent(text(product.productID))}.html`;
 
 /**
  * The link a product tap opens: the app link in the app, the mobile product page on the
@@ -118,8 +116,7 @@ const webProductPath = (product: SeckillProduct): string =>
  */
 export function seckillProductLink(product: SeckillProduct, desktop = false): string {
   if (PlatformUtils.isApp()) return appProductLink(product);
-  if (desktop) return `${text(Service.webDomain)}${webProductPath(product)}`;
-  return `${text(Service.wapDomain)}${webProductPath(product)}`;
+  return productPageUrl(text(desktop ? Service.webDomain : Service.wapDomain), undefined, product.productID);
 }
 
 /** A price as shown: "¥" and the formatted value. */

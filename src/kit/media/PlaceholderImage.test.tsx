@@ -105,11 +105,34 @@ describe('PlaceholderImage on the web', () => {
     expect(firstDrawn('https://res.example/later.png')).toBeUndefined();
     vi.unstubAllGlobals();
   });
+
+  it('draws a picture that loaded before at once and without its placeholder when its view is drawn again', () => {
+    vi.stubGlobal(
+      'IntersectionObserver',
+      class {
+        observe() {}
+        unobserve() {}
+      },
+    );
+    const uri = 'https://res.example/below-the-fold.png';
+    const first = show('web', { imgUri: uri, imgStyle: { width: 100, height: 100 } });
+    // Below the first screen: its first drawing holds the box empty, over the placeholder.
+    expect((drawn[0].props.source as { uri?: string }).uri).toBeUndefined();
+    expect(first.box()).not.toBeNull();
+    act(() => first.picture().props.onLoad());
+    first.unmount();
+    // A layout that changes with the window draws the card anew: the picture is there at once.
+    drawn.length = 0;
+    const again = show('web', { imgUri: uri, imgStyle: { width: 100, height: 100 } });
+    expect((drawn[0].props.source as { uri?: string }).uri).toBe(uri);
+    expect(again.box()).toBeNull();
+    vi.unstubAllGlobals();
+  });
 });
 
 describe('PlaceholderImage states', () => {
   it('shows the placeholder while loading, drops it once loaded, and brings it back for good after a failure', () => {
-    const view = show('android', { imgStyle: { width: 100, height: 100 } });
+    const view = show('android', { imgUri: 'https://res.example/loads.png', imgStyle: { width: 100, height: 100 } });
     expect(view.box()).not.toBeNull();
     act(() => view.picture().props.onLoad());
     expect(view.box()).toBeNull();

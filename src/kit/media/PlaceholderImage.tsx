@@ -14,7 +14,7 @@ import type { TokenTable } from '../theme/themes';
 import { WithTheme } from '../theme/WithTheme';
 import { CachedImage, type CachedImageSource } from './CachedImage';
 import ImageAssets from './ImageAssets';
-import { onFirstScreen } from './firstScreenPictures';
+import { loadedBefore, noteLoadedPicture, onFirstScreen } from './firstScreenPictures';
 import { whenNearViewport } from './nearViewport';
 import SvgIcon from './SvgIcon';
 
@@ -74,10 +74,10 @@ export default class PlaceholderImage extends PureComponent<PlaceholderImageProp
   static defaultProps = { showDefaultImage: true };
 
   state: PlaceholderImageState = {
-    loading: !isMp(),
+    loading: !isMp() && !loadedBefore(this.props.imgUri),
     stateError: false,
-    // the first screen's pictures, asked for with the page, draw with the first paint
-    near: !PlatformUtils.isWeb() || onFirstScreen(this.props.imgUri),
+    // the first screen's pictures, asked for with the page, draw with the first paint; so does one that loaded before
+    near: !PlatformUtils.isWeb() || onFirstScreen(this.props.imgUri) || loadedBefore(this.props.imgUri),
   };
 
   /** The picture's box as the browser laid it out (the web build's views hand their element). */
@@ -97,7 +97,10 @@ export default class PlaceholderImage extends PureComponent<PlaceholderImageProp
 
   private readonly onNear = () => this.setState({ near: true });
 
-  private readonly onLoad = () => this.setState({ loading: false });
+  private readonly onLoad = () => {
+    noteLoadedPicture(this.props.imgUri);
+    this.setState({ loading: false });
+  };
 
   private readonly onError = () => this.setState({ stateError: true });
 

@@ -39,6 +39,15 @@ const ignoreHeight = (): void => undefined;
 const isLastPage = (reply: unknown): boolean => isRecord(reply) && (reply.end === true || reply.end === 'true');
 
 /**
+ * The products of a reply that is a product page; undefined for anything else (an error body, a refusal):
+ * the app's client hands those on as answers, and an error is no last page.
+ */
+const pageProducts = (reply: unknown): OrderDiscountProduct[] | undefined =>
+  isRecord(reply) && reply.success !== false && Array.isArray(reply.sbomList)
+    ? (withNumericButtonMode(reply.sbomList) as OrderDiscountProduct[])
+    : undefined;
+
+/**
  * The paged product list of one order-discount activity: its first products come with the
  * activity, further pages of 18 as the list nears its end, one request at a time.
  */
@@ -99,26 +108,29 @@ class ActivityOrderView extends ActivityScreen<ActivityScreenProps, ActivityOrde
     this.requestPage();
   };
 
-  /** Asks for page `pageNum`; a failure leaves paging off until the footer is tapped. */
+  /** Asks for page `pageNum`; a failure, or a reply that is no product page, leaves paging off until the footer is tapped. */
   private readonly requestPage = (): void => {
-    getActivityProduct(codeListText(this.state.activityCodeList), this.pageNum, PRODUCT_PAGE_SIZE).then(
-      (reply) => {
-        if (this.unmounted) return;
-        const products = withNumericButtonMode(isRecord(reply) ? reply.sbomList : undefined) as OrderDiscountProduct[];
-        const complete = products.length === 0 || isLastPage(reply);
-        if (!complete) {
-          this.loadMore = true;
-          this.pageNum += 1;
-        }
-        this.setState((state) => ({
-          activityData: products.length > 0 ? [...(state.activityData ?? []), ...products] : state.activityData,
-          showLoading: true,
-          loadState: complete ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon,
-        }));
-      },
-      () => this.safeSetState({ showLoading: true, loadState: LOAD_TYPE.loadError }),
-    );
+    getActivityProduct(codeListText(this.state.activityCodeList), this.pageNum, PRODUCT_PAGE_SIZE).then((reply) => {
+      if (this.unmounted) return;
+      const products = pageProducts(reply);
+      if (!products) {
+        this.failed();
+        return;
+      }
+      const complete = products.length === 0 || isLastPage(reply);
+      if (!complete) {
+        this.loadMore = true;
+        this.pageNum += 1;
+      }
+      this.setState((state) => ({
+        activityData: products.length > 0 ? [...(state.activityData ?? []), ...products] : state.activityData,
+        showLoading: true,
+        loadState: complete ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon,
+      }));
+    }, this.failed);
   };
+
+  private readonly failed = (): void => this.safeSetState({ showLoading: true, loadState: LOAD_TYPE.loadError });
 
   /** A tap on the failed footer: the same page again, the footer loading meanwhile so a second tap asks nothing. */
   private readonly retry = (): void => {

@@ -236,6 +236,23 @@ describe('ActivityOrder', () => {
     expect(askProducts).toHaveBeenCalledTimes(3);
   });
 
+  it.each([
+    ['an error body', { success: false, resultCode: '500', msg: '系统繁忙' }],
+    ['a reply without a product list', { success: true }],
+    ['a reply that is no record', 'Internal Server Error'],
+  ])('shows the retry, not the end, for %s on page 2, and ends the list once the page comes', async (_case, reply) => {
+    askActivity.mockResolvedValue(activityReply('OD', { activityCode: 'ACT1', sbomList: products(1, 18) }));
+    askProducts.mockResolvedValueOnce(reply).mockResolvedValueOnce({ sbomList: products(19, 4), end: true });
+    show(<ActivityOrder dataSourceCode="OD" />);
+    await settle();
+    expect(screen.queryByText('已加载全部')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await settle();
+    expect(askProducts.mock.calls.map((call) => call[1])).toEqual([2, 2]);
+    expect(screen.getByText('已加载全部')).toBeTruthy();
+    expect(floorProps()?.sbomList).toHaveLength(22);
+  });
+
   it('on the web leaves the document scroll and orientation events when unmounted', async () => {
     askActivity.mockResolvedValue(activityReply('OD', { activityCode: 'A', sbomList: products(1, 1) }));
     askProducts.mockResolvedValue({ sbomList: [], end: true });

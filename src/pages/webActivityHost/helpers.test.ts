@@ -3,6 +3,7 @@ import * as crash from '@core/util/crash';
 import { hostQueryPairs } from './hostQuery';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { headStyleOf, subTabsOf, titleStyleOf } from './pageFacts';
+import { hostPageRequest, namesPage } from './pageRequest';
 
 describe('the address as the activity host reads it', () => {
   it('keeps values undecoded, but the tab name, in their order', () => {
@@ -16,6 +17,16 @@ describe('the address as the activity host reads it', () => {
 
   it('takes a tab name that cannot be decoded as it stands', () => {
     expect(hostQueryPairs('tabname=%E7%B2')).toEqual([{ key: 'tabname', value: '%E7%B2' }]);
+  });
+
+  it.each([
+    ['a page id', '?pageId=4401', true],
+    ['a page alias', '?pn=home', true],
+    ['a carrier code', '?carrierCode=S1', true],
+    ["the activity router's parameters only", '?activityParams=%7B%7D', false],
+    ['empty identifiers', '?pageId=&carrierCode=', false],
+  ])('with %s names a page to ask: %s', (_case, search, named) => {
+    expect(namesPage(hostPageRequest(search))).toBe(named);
   });
 });
 

@@ -28,6 +28,10 @@ export function hostPageRequest(search: string): PageRequest {
   return [pageId, portal, undefined, '', '', '', pageAlias, carrierCode];
 }
 
+/** Whether a page call names its page (by id, alias or carrier code): the store refuses one that names none. */
+export const namesPage = ([pageId, , , , , , pageAlias, carrierCode]: PageRequest): boolean =>
+  [pageId, pageAlias, carrierCode].some((value) => value !== undefined && value !== null && String(value) !== '');
+
 /**
  * The page call the web host makes next for that page's answer: a page with top tabs shows the
  * page of its first tab in place of its own cards (a bottom navigation page has no such call).

@@ -2,6 +2,7 @@ import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { anonymityName } from '@core/util/text';
+import { linkValue } from '@engine/pageText';
 import {
   authorLink,
   contentLink,
@@ -11,6 +12,7 @@ import {
   type CardAuthor,
   type ContentKind,
 } from '@floors/content/cards/hybridCardRules';
+import { productPageUrl } from '@floors/product/productPage';
 import type { ContentConfig, ContentItem, ContentProduct } from './contentRecord';
 
 /** A display switch of the floor: the texts "true" and "false", or the waterfall's boolean true where unset. */
@@ -73,7 +75,7 @@ export const topicTarget = (record: ContentItem): string => (PlatformUtils.isApp
 export const topicReportLink = (): string => (PlatformUtils.isApp() ? topicLink('') : '');
 
 export const productPageLink = (product: ContentProduct): string =>
-  `${EnvConfig.wapDomain ?? ''}product/${text(product.productId)}.html`;
+  productPageUrl(EnvConfig.wapDomain ?? '', undefined, product.productId);
 
 function timeOf(value: unknown): Date | undefined {
   if (value === undefined || value === null || value === '') return undefined;
@@ -221,7 +223,7 @@ export function webLoginLink(pageType: string | undefined): string {
   const wap = EnvConfig.wapDomain ?? '';
   const back =
     pageType === 'activity'
-      ? `${wap}portal/activity/index.html?pageId=${text(EnvConfig.pageId || Service.pageId)}`
+      ? `${wap}portal/activity/index.html?pageId=${linkValue(EnvConfig.pageId || Service.pageId)}`
       : `${wap}index_new.html`;
   return `${wap}account/applogin?url=${encodeURIComponent(back)}`;
 }

@@ -318,7 +318,11 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
     if (strip) {
       return (
         <View style={styles.stripMiddle}>
-          <Text numberOfLines={2} style={[styles.description, { color: textColor, maxWidth: cwidth - 158.4 }]}>
+          <Text
+            testID="coupon-description"
+            numberOfLines={2}
+            style={[styles.description, { color: textColor, maxWidth: cwidth - 158.4 }]}
+          >
             {level ? (
               <Text testID="coupon-level" style={[tagText, styles.inlineTag, tagStyle]}>
                 {` ${level} `}
@@ -343,6 +347,7 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
             </View>
           ) : null}
           <Text
+            testID="coupon-description"
             numberOfLines={1}
             style={[styles.description, { color: textColor, maxWidth: cwidth - 162 - gap - (level ? 34 : 0) }]}
           >

@@ -45,8 +45,8 @@ describe('coupon state table', () => {
   it.each<[number, number, boolean, string | null, string | null, number, string, string]>([
     [1, 1, false, 'receive', null, 16, 'red', '#FEF6F8'],
     [1, 3, true, 'receive', null, 16, 'blue', '#0E242E'],
-    [2, 1, false, 'to_use', 'claimed_r', 52, 'red', '#FEF6F8'],
-    [2, 3, false, 'to_use', 'claimed_b', 52, 'blue', '#ECF7FC'],
+    [2, 1, false, 'to_use', 'claimed_r', 0, 'red', '#FEF6F8'],
+    [2, 3, false, 'to_use', 'claimed_b', 0, 'blue', '#ECF7FC'],
     [3, 2, true, null, 'notstart_r', 16, 'red', '#2E0E15'],
     [4, 3, false, null, 'ended', 16, 'grey', '#F2F2F2'],
     [4, 1, true, null, 'ended_d', 16, 'grey', '#333333'],
@@ -64,7 +64,7 @@ describe('coupon state table', () => {
     expect(buttonKey(1, '1')).toBe('convert');
     expect(buttonKey(1, '0')).toBe('receive');
     expect(watermarkRight(4, true)).toBe(8);
-    expect(watermarkRight(2, true)).toBe(52);
+    expect(watermarkRight(2, true)).toBe(0);
   });
 
   it('draws values, thresholds, level tags and validity from either source shape', () => {

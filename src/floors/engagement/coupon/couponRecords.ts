@@ -100,9 +100,12 @@ export function watermarkOf(state: number, couponType: unknown, darkPlain: boole
   }
 }
 
-/** The watermark's distance from the right edge: the claimed one leaves the button free. */
+/**
+ * The watermark's distance from the right edge. The claimed one lies behind the button block, which draws over it:
+ * further in it covered the description, and in a narrow grid card the value.
+ */
 export function watermarkRight(state: number, narrowTwoColumn: boolean): number {
-  if (state === RECEIVED) return 52;
+  if (state === RECEIVED) return 0;
   return narrowTwoColumn ? 8 : 16;
 }
 

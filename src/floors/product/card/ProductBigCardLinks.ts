@@ -3,6 +3,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportEvent } from '@core/report/reportBody';
+import { MP_PRODUCT_DETAIL, productDetailLink } from '@floors/product/productPage';
 import type { ProductCardData } from './productCardTypes';
 
 /** One point of the big card's main picture with its own link. */
@@ -39,10 +40,9 @@ export function parseAnchors(anchor: unknown): BigCardAnchor[] {
 
 /** The product's own page on this platform. */
 export function productLink(data: ProductCardData, screen: ScreenSizeClass): string {
-  const id = encodeURIComponent(text(data.productId));
-  const sku = text(data.skuCode) ? `&skuCode=${encodeURIComponent(text(data.skuCode))}` : '';
-  if (PlatformUtils.isMiniProgram()) return `/pages/goodsDetail/goodsDetail?prdId=${id}${sku}`;
-  if (PlatformUtils.isApp()) return `pivra://com.pivra.client/product/detail?prdId=${id}${sku}`;
+  const extra = { skuCode: text(data.skuCode) || undefined };
+  if (PlatformUtils.isMiniProgram()) return productDetailLink(data.productId, extra, MP_PRODUCT_DETAIL);
+  if (PlatformUtils.isApp()) return productDetailLink(data.productId, extra);
   return text(screen === 'large' ? data.weburl : data.wapurl);
 }
 

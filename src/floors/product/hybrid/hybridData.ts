@@ -2,7 +2,7 @@ import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
 import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
-import { productPageUrl } from '@floors/product/productPage';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 import { HYBRID_KIND, type HybridConfigData, type HybridItem, type HybridKind } from './types';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
@@ -147,9 +147,6 @@ export function pictureItem(item: HybridItem, position: number, cardId: unknown,
 export function productLink(item: HybridItem, app: boolean, small: boolean): string {
   const productId = text(item.productId);
   const skuCode = text(item.skuCode);
-  if (app) {
-    const sku = skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : '';
-    return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(productId)}${sku}`;
-  }
+  if (app) return productDetailLink(productId, { skuCode: skuCode || undefined });
   return productPageUrl(Service.wapDomain ?? '', small ? undefined : skuCode, productId);
 }

@@ -34,6 +34,7 @@ import { FloorPlayers, type FloorPlayer } from './FloorPlayers';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
 import type { CardSheet } from '@floors/product/card/productCardTypes';
+import { productDetailLink } from '@floors/product/productPage';
 import { GuessRecCard } from './GuessRecCard';
 import { handleCustomStyle } from './prodCardStyles';
 import {
@@ -581,9 +582,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     }
     const productId = text(row.productId);
     const skuCode = text(row.skuCode);
-    const deepLink = `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(productId)}${
-      skuCode ? `&skuCode=${encodeURIComponent(skuCode)}` : ''
-    }`;
+    const deepLink = productDetailLink(productId, { skuCode: skuCode || undefined });
     if (app) gotoProductDetialPage(productId, skuCode);
     else if (isMp()) wxGotoProductDetialPage(productId, skuCode);
     const url = PlatformUtils.isWeb() ? text(pc ? row.weburl : row.wapurl) : deepLink;

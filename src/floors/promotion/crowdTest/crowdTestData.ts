@@ -2,6 +2,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
 import { isRecord } from '@core/util/isRecord';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 import type { CrowdTestItem, CrowdTestLoadParams } from './crowdTestTypes';
 
 export const TOP_TO_BOTTOM = 'OneColumnLayoutTop';
@@ -77,9 +78,8 @@ export function handleImg(activity: CrowdTestActivity, size: ScreenSizeClass): s
   return `${Service.cmsCndProdPath ?? ''}${text(photoPath)}428_428_${text(photoName)}`;
 }
 
-/** The product page of a domain; the id is encoded, so page data cannot step out of the product path. */
 const productPage = (domain: string | undefined, disPrdId: string): string =>
-  `${domain ?? ''}product/${encodeURIComponent(disPrdId)}.html`;
+  productPageUrl(domain ?? '', undefined, disPrdId);
 
 function itemOf(code: string, entry: unknown, size: ScreenSizeClass): CrowdTestItem {
   const activity = (isRecord(entry) ? entry : {}) as CrowdTestActivity;
@@ -130,13 +130,10 @@ export function repliedPageData(reply: unknown): Record<string, unknown> | undef
   return isRecord(reply) && reply.success === true && isRecord(reply.pageData) ? reply.pageData : undefined;
 }
 
-const APP_PRODUCT = 'pivra://com.pivra.client/product/detail?prdId=';
-
 /** The address an item tap reports (and opens on the web). */
 export function reportedUrl(item: CrowdTestItem, size: ScreenSizeClass): string {
   if (PlatformUtils.isWeb()) return size === 'small' ? item.wapurl : item.weburl;
-  const sbom = item.sbomCode ? `&sbomCode=${encodeURIComponent(item.sbomCode)}` : '';
-  return `${APP_PRODUCT}${encodeURIComponent(item.disPrdId ?? '')}${sbom}`;
+  return productDetailLink(item.disPrdId, { sbomCode: item.sbomCode || undefined });
 }
 
 /** The exposure record, and click place, of the item at an index in a grid of `column` columns. */

@@ -3,6 +3,7 @@ import { Service } from '@core/env/Service';
 import { getScreenSize } from '@core/platform/screenSize';
 import { isRecord } from '@core/util/isRecord';
 import { priceFormat } from '@kit/layout/CommonUtils';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 export interface GroupBuyProduct {
   productId?: string;
@@ -102,9 +103,7 @@ export function showsStruckPrice({ originalPrice, teamBuyPrice }: GroupBuyProduc
 
 /** The product page: the mobile-web page on the web, the app's detail deep link elsewhere. */
 export const groupBuyProductLink = (productId: unknown, web: boolean): string =>
-  web
-    ? `${Service.wapDomain ?? ''}product/${String(productId ?? '')}.html`
-    : `pivra://com.pivra.client/product/detail?prdId=${String(productId ?? '')}`;
+  web ? productPageUrl(Service.wapDomain ?? '', undefined, productId) : productDetailLink(productId);
 
 /** The activity list under the card's first data-source code, and the key it was found under. */
 export function selectActivities(

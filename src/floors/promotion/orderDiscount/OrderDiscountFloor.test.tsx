@@ -249,6 +249,24 @@ describe('the cart control', () => {
     expect(CartStore.getCartNum).toHaveBeenCalledWith('1001', '2');
   });
 
+  it.each([
+    ['rejected with the reply, as the web client does', 'reject'],
+    ['answered', 'resolve'],
+  ])('on the web the store\'s "sign in first" (%s) opens the login page instead of a toast', async (_, how) => {
+    setWindow('web');
+    const refusal = { success: false, resultCode: '200916', msg: '登录已失效，请重新登录' };
+    vi.mocked(getCsrftoken).mockRejectedValue({ data: 'var csrftoken = "tok-1";' });
+    if (how === 'reject') vi.mocked(addToCart).mockRejectedValue({ status: 200, data: refusal });
+    else vi.mocked(addToCart).mockResolvedValue(refusal);
+    await mount(cmsProps());
+    vi.useFakeTimers();
+    fireEvent.click(screen.getAllByTestId('order-discount-cart')[0]);
+    await act(async () => void vi.advanceTimersByTime(200));
+    expect(gotoPage).toHaveBeenCalledWith(expect.stringMatching(/account\/login\?url=http/));
+    expect(toasts).toEqual([]);
+    expect(CartStore.getCartNum).not.toHaveBeenCalled();
+  });
+
   it('on the web a token request that fails without a reply toasts busy and sends nothing', async () => {
     setWindow('web');
     vi.mocked(getCsrftoken).mockRejectedValue(new Error('offline'));

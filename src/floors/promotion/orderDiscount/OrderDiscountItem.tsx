@@ -13,11 +13,13 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
+import { openWebLogin } from '@floors/couponAccess/couponLogin';
 import { GradientBox } from '@floors/product/card/GradientBox';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import OrderDiscountStore from './OrderDiscountStore';
 import { CLICK_CART, CLICK_PRODUCT, type OrderDiscountClick } from './OrderDiscountReports';
 import {
+  asksSignIn,
   cartReplyText,
   firstPriceSize,
   fitPrice,
@@ -153,8 +155,11 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
       .then(
         (reply: unknown) => this.showOutcome(reply),
         (failure: { message?: unknown; data?: unknown } | undefined) =>
-          // A reply without `success` comes back as an operation failure that carries it.
-          this.showOutcome(failure?.message === 'operationFailed' ? failure.data : undefined),
+          // A reply without `success` comes back as an operation failure that carries it; the web
+          // client rejects a refusal with the reply, its body in `data`.
+          this.showOutcome(
+            failure?.message === 'operationFailed' || asksSignIn(failure?.data) ? failure?.data : undefined,
+          ),
       )
       .finally(() => {
         this.isLoading = false;
@@ -163,6 +168,10 @@ export class OrderDiscountItem extends Component<OrderDiscountItemProps, OrderDi
 
   private showOutcome(reply: unknown): void {
     const outcome = cartReplyText(reply);
+    if (outcome.signIn && PlatformUtils.isWeb()) {
+      openWebLogin();
+      return;
+    }
     this.toast(outcome.text ?? t(outcome.key ?? 'systemBusy'));
     if (outcome.added) CartStore.getCartNum('1001', OrderDiscountStore.judPlatform).catch(() => undefined);
   }

@@ -1,8 +1,10 @@
+import { SIGNED_OUT_CODE } from '@core/api/constants';
 import { More, MoreUrlType } from '@core/api/floorKinds';
 import { Service } from '@core/env/Service';
 import { csrfTokenOf } from '@core/net/WebHttpClient';
 import { getScreenSize } from '@core/platform/screenSize';
 import { isRecord } from '@core/util/isRecord';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 export const LayoutType = { oneByOne: 'OneColumnLayout', oneByThree: 'ThreeColumnLayout' } as const;
 
@@ -193,10 +195,9 @@ export function moreUrl(settings: OrderDiscountSettings, app: boolean): string {
 
 /** The product's detail link, fixed when its item is created. */
 export function productLink({ productId, sbomCode }: OrderDiscountProduct, app: boolean): string {
-  const id = text(productId);
   const code = text(sbomCode);
-  if (app) return `pivra://com.pivra.client/product/detail?prdId=${id}${code ? `&skuCode=${code}` : ''}`;
-  return `${Service.wapDomain ?? ''}${code ? `product/ord-${code}` : `product/${id}`}.html`;
+  if (app) return productDetailLink(productId, { skuCode: code || undefined });
+  return productPageUrl(Service.wapDomain ?? '', code, productId);
 }
 
 export interface PriceFit {
@@ -239,14 +240,22 @@ export const tokenOfScript = (script: string): string => csrfTokenOf(script) || 
 
 interface CartReply {
   success?: unknown;
+  resultCode?: unknown;
   msg?: unknown;
   info?: unknown;
 }
 
-/** What the toast says of an add-to-cart reply; `added` when the product is in the cart. */
-export function cartReplyText(reply: unknown): { added: boolean; key?: string; text?: string } {
+/** Whether a reply is the store's "sign in first". */
+export const asksSignIn = (reply: unknown): boolean => isRecord(reply) && reply.resultCode === SIGNED_OUT_CODE;
+
+/**
+ * What the toast says of an add-to-cart reply; `added` when the product is in the cart, `signIn` when the
+ * store asks the visitor to sign in first.
+ */
+export function cartReplyText(reply: unknown): { added: boolean; signIn?: boolean; key?: string; text?: string } {
   const { success, msg, info } = (isRecord(reply) ? reply : {}) as CartReply;
   if (success === true) return { added: true, key: 'add_to_cart_success' };
+  if (asksSignIn(reply)) return { added: false, signIn: true, text: typeof msg === 'string' && msg ? msg : undefined };
   if (typeof msg === 'string' && msg) return { added: false, text: msg };
   if (typeof info === 'string' && info) return { added: false, text: info };
   return { added: false, key: 'systemBusy' };

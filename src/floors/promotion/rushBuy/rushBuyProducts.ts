@@ -1,10 +1,10 @@
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { productPage } from '@engine/builders/productBuilders';
 import { t } from '@kit/i18n/i18n';
 import { priceFormat } from '@kit/layout/CommonUtils';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 /** A product of the floor's data source, as the page data gives it. */
 export interface RushBuyProduct extends ProductCardData {
@@ -55,9 +55,8 @@ export function stripPrices(product: RushBuyProduct): { price: string; origin: s
 
 /** The product's own page: the mobile web's on the web, the app's detail page elsewhere. */
 export function productTarget(product: RushBuyProduct): string {
-  if (PlatformUtils.isWeb()) return productPage(Service.wapDomain, product.prdId);
-  const prdId = encodeURIComponent(text(product.prdId));
-  return `pivra://com.pivra.client/product/detail?prdId=${prdId}&skuCode=${encodeURIComponent(text(product.skuCode))}`;
+  if (PlatformUtils.isWeb()) return productPageUrl(Service.wapDomain ?? '', undefined, product.prdId);
+  return productDetailLink(product.prdId, { skuCode: text(product.skuCode) });
 }
 
 /** A link that must not offer to open the app again. */

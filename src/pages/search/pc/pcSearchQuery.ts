@@ -4,6 +4,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getQueryStr } from '@core/util/pageQuery';
 import { isRecord } from '@core/util/isRecord';
+import { productDetailLink } from '@floors/product/productPage';
 import {
   listOf,
   NO_MATCH_CODE,
@@ -257,7 +258,7 @@ export function readFailure(failure: unknown, keyword: string): ReplyOutcome {
 export function productAddress(product: Pick<SearchProduct, 'productId' | 'skuCode'>): string {
   if (isDesktopWindow()) return webProductUrl(Service.webDomain ?? '', product);
   if (PlatformUtils.isApp()) {
-    return `pivra://com.pivra.client/product/detail?prdId=${encodeURIComponent(String(product.productId ?? ''))}&skuCode=${encodeURIComponent(String(product.skuCode ?? ''))}`;
+    return productDetailLink(product.productId, { skuCode: product.skuCode ?? '' });
   }
   return webProductUrl(Service.wapDomain ?? '', product);
 }

@@ -8,6 +8,7 @@ import type {
   SortField,
 } from '@core/api/searchRecords';
 import { isRecord } from '@core/util/isRecord';
+import { productPageUrl } from '@floors/product/productPage';
 
 /** "10100": no product matches the word. */
 export const NO_MATCH_CODE = '10100';
@@ -124,17 +125,12 @@ export interface CardMappingOptions {
   noSellingPoint?: boolean;
 }
 
-const segment = (value: unknown): string => encodeURIComponent(String(value ?? ''));
-
 /** The mobile-web product page: by SKU when there is one, else by product id; both as path segments. */
-export function wapProductUrl(wapDomain: string, product: Pick<SearchProduct, 'productId' | 'skuCode'>): string {
-  return product.skuCode
-    ? `${wapDomain}product/ord-${segment(product.skuCode)}.html`
-    : `${wapDomain}product/${segment(product.productId)}.html`;
-}
+export const wapProductUrl = (wapDomain: string, product: Pick<SearchProduct, 'productId' | 'skuCode'>): string =>
+  productPageUrl(wapDomain, product.skuCode, product.productId);
 
 export const webProductUrl = (webDomain: string, product: Pick<SearchProduct, 'productId'>): string =>
-  `${webDomain}product/${segment(product.productId)}.html`;
+  productPageUrl(webDomain, undefined, product.productId);
 
 export type SearchProductCard = SearchProduct & {
   imgUrl: string;

@@ -9,6 +9,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
+import { productPageUrl } from '@floors/product/productPage';
 import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
@@ -183,15 +184,14 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
 
   private open(item: SeckillInfoItem): void {
     this.props.clickItem?.(item);
-    const path = `product/${encodeURIComponent(String(item.productId ?? ''))}.html`;
     if (PlatformUtils.isMiniProgram()) {
       wxGotoProductDetialPage(String(item.productId ?? ''), item.skuCode);
     } else if (this.desktop()) {
-      gotoPage(`${Service.webDomain ?? ''}${path}`, true);
+      gotoPage(productPageUrl(Service.webDomain ?? '', undefined, item.productId), true);
     } else {
       // The tap's report must leave before the page does.
       execReportData('', true);
-      gotoPage(`${Service.wapDomain ?? ''}${path}`);
+      gotoPage(productPageUrl(Service.wapDomain ?? '', undefined, item.productId));
     }
   }
 

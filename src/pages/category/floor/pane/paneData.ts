@@ -2,6 +2,7 @@ import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
+import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 import type { CategoryExposeObj } from '../categoryReports';
 
 const dataInfosOf = (payload: unknown): CategoryDataInfo[] =>
@@ -123,12 +124,9 @@ export function itemLink(item: CategoryDataInfo, app: boolean): string | undefin
   if (item.dataType === 'prod') {
     if (app) {
       if (item.actionUrl) return item.actionUrl;
-      const id = encodeURIComponent(String(item.prdId ?? ''));
-      return `pivra://com.pivra.client/product/detail?prdId=${id}&skuCode=${encodeURIComponent(String(item.skuCode ?? ''))}`;
+      return productDetailLink(item.prdId, { skuCode: item.skuCode ?? '' }) || undefined;
     }
-    return (
-      item.actionUrlWap || `${Service.wapDomain ?? ''}product/${encodeURIComponent(String(item.prdId ?? ''))}.html`
-    );
+    return item.actionUrlWap || productPageUrl(Service.wapDomain ?? '', undefined, item.prdId) || undefined;
   }
   if (item.dataType === 'tag') {
     const codes = tagCodes(item);
