@@ -192,7 +192,8 @@ describe('content floors on the web', () => {
     await cards(page).first().waitFor();
     await scrollToAllLoaded(page);
     expect(await contentPages()).toEqual([1, 2, 3]);
-    expect(await cards(page).count()).toBe(13);
+    // The last page's card draws a turn after its answer.
+    await expect.poll(() => cards(page).count()).toBe(13);
     expect(await askedSource('DS_CONTENT_ROW')).toBe(false);
     expect(errors).toEqual([]);
     await page.close();

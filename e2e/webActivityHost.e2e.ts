@@ -172,12 +172,12 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
         content: expect.objectContaining({ comId: 19010, tabIndex: '1', tabName: '分类', gotoPageId: '1090' }),
       }),
     ]);
-    // The tab pages report their own loads (the category page on its load and on coming into focus); the bottom
-    // navigation page itself does not.
+    // The tab pages report their own loads; the bottom navigation page itself does not. The category page reports on
+    // coming into focus, once per pair of the address it was handed a page id for (pageId, callapp), after the answer
+    // and once its channel is recorded.
     expect(bodies.filter((body) => body.eventType === '1').map((body) => body.pageId)).toEqual([
       '1001',
-      '1090',
-      '1090',
+      ...Array<string>(5).fill('1090'),
     ]);
     expect(visit.errors).toEqual([]);
   });
