@@ -65,6 +65,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['SecKill', '3611', 'flash-sale page (3612 every session ended, 3613 answers after 7 s)'],
     ['Activity', '4601', 'flip-card lotteries (sign in first: profile isLogin)'],
     ['Activity', '4401', 'order-promotion and group-buy floors with add to cart'],
+    ['Personal', '6001', 'personal centre: header, assets bar, title bars (6002 answers after 6 s)'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

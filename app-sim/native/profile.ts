@@ -25,6 +25,8 @@ export interface DeviceProfile {
   searchId: string;
   /** Whether the microphone may record, as "voice"/"authorizedRecording" answers. */
   authorizedVoice: boolean;
+  /** The host's "ENABLE_ADVANCED_FEATURE" setting, as "common"/"getSpIntValue" answers it (0: basic mode). */
+  enableAdvancedFeature: number;
 }
 
 export function defaultProfile(platform: DeviceProfile['platform'] = 'android'): DeviceProfile {
@@ -45,6 +47,7 @@ export function defaultProfile(platform: DeviceProfile['platform'] = 'android'):
     messageNum: 0,
     searchId: '',
     authorizedVoice: true,
+    enableAdvancedFeature: 1,
     deviceInfo: {
       tid: 'sim-tid-0001',
       uid: '',

@@ -43,6 +43,11 @@ export const common: ServiceHandlers = {
   getSpValueAll: (params, context) => ({
     value: settingOf(params, context) ?? (params?.valueType === 'boolean' ? false : ''),
   }),
+  getSpIntValue: (params, context) => ({
+    value:
+      settingOf(params, context) ??
+      (params?.key === 'ENABLE_ADVANCED_FEATURE' ? context.profile.enableAdvancedFeature : 0),
+  }),
   getSpBoolean: (params, context) => ({ value: Boolean(settingOf(params, context)) }),
   setSpValue: (params, context) => {
     context.settings.set(String(params?.key), params?.value);
