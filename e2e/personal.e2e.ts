@@ -239,7 +239,7 @@ describe('the personal centre in a browser', () => {
     });
     await page.getByTestId('personal-web-page').waitFor();
     await expect.poll(() => page.getByTestId('personal-asset-points-value').textContent()).toBe('1280');
-    await expect.poll(() => page.getByTestId('personal-user-info-standin').textContent()).toContain('样例用户');
+    await expect.poll(() => page.getByTestId('personal-user-name').textContent()).toContain('样例用户');
     await page.getByTestId('personal-asset-coupons').click();
     await page.waitForURL(/\/member\/coupon$/);
     expect(errors).toEqual([]);
@@ -266,7 +266,6 @@ describe('the personal centre in a browser', () => {
     });
     await page.getByTestId('personal-web-page').waitFor();
     expect(await page.getByTestId('personal-web-title-bar').count()).toBe(0);
-    expect(await page.getByTestId('personal-assets-bar').count()).toBe(0);
     const box = await page.getByTestId('personal-header-box').boundingBox();
     expect(box?.height).toBe(200);
     expect((await pageRequests())[0].query).toMatchObject({ portal: '1' });
@@ -277,5 +276,119 @@ describe('the personal centre in a browser', () => {
       .poll(async () => (await reportBatches(visit)).flat().map((body) => body.actionCode))
       .toEqual(expect.arrayContaining(['310000000', '310000011']));
     expect(errors).toEqual([]);
+  });
+});
+
+describe('the member block and the orders card', () => {
+  it('on android draws the chips in the style colour; a logged-out order tap opens its page once after the login', async () => {
+    const { page, errors } = await openPage(session.browser, appPage('android', { pageId: '6101', isLogin: true }), {
+      width: 390,
+      height: 844,
+    });
+    await page.getByTestId('personal-privilege-chip').waitFor();
+    const chip = await page
+      .getByTestId('personal-privilege-chip')
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    expect(chip).toBe('rgba(255, 255, 255, 0.2)');
+    await expect.poll(() => page.getByTestId('personal-order-badge-ic_5').textContent()).toBe('2');
+    await page.getByText('双列商品').waitFor();
+    await page.screenshot({ path: '.reports/personal-6101-android.png' });
+    await page.close();
+
+    const out = await openPage(session.browser, appPage('android', { pageId: '6101', isLogin: false }));
+    await out.page.getByTestId('personal-order-ic_5').waitFor();
+    expect(await out.page.getByTestId('personal-order-badge-ic_5').count()).toBe(0);
+    await out.page.getByText('待付款').click();
+    await expect
+      .poll(async () => (await native(out.page)).navigations)
+      .toEqual(['pivra://com.pivra.client/home/login']);
+    const login = { service: 'login', action: 'isLogin', param: { isLogin: true } };
+    for (let logins = 0; logins < 2; logins += 1) {
+      await out.page.waitForTimeout(600);
+      await out.page.evaluate((event) => globalThis.__pivraNative?.emit('NativeCallAction', event), login);
+    }
+    const origin = new URL(out.page.url()).origin;
+    await expect
+      .poll(async () => (await native(out.page)).navigations)
+      .toEqual(['pivra://com.pivra.client/home/login', `${origin}/member/order?tagId=unpaid`]);
+    expect([...errors, ...out.errors]).toEqual([]);
+    await out.page.close();
+  });
+
+  it('on ios has no medal or review entry, and opens the sign-in after the login', async () => {
+    const { page, errors } = await openPage(session.browser, appPage('ios', { pageId: '6101', isLogin: false }), {
+      width: 390,
+      height: 844,
+    });
+    await page.getByTestId('personal-sign-in').waitFor();
+    expect(await page.getByTestId('personal-user-medal').count()).toBe(0);
+    expect(await page.getByTestId('personal-order-ic_4').count()).toBe(0);
+    await page.getByTestId('personal-sign-in').click();
+    await page.waitForTimeout(600);
+    await page.evaluate(() =>
+      globalThis.__pivraNative?.emit('NativeCallAction', {
+        service: 'login',
+        action: 'isLogin',
+        param: { isLogin: true },
+      }),
+    );
+    const origin = new URL(page.url()).origin;
+    await expect
+      .poll(async () => (await native(page)).navigations)
+      .toEqual(['pivra://com.pivra.client/home/login', `${origin}/signin/bridge.html`]);
+    await page.screenshot({ path: '.reports/personal-6101-ios.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('at 375 the sign-in opens the seven-day sign-in page', async () => {
+    const { page, errors } = await openPage(session.browser, '/portal/personal/index.html?pageId=6101', {
+      width: 375,
+      expectedErrors: /status of 404/,
+    });
+    await page.getByTestId('personal-sign-in').waitFor();
+    await page.getByText('双列商品').waitFor();
+    await page.screenshot({ path: '.reports/personal-6101-web-375.png' });
+    await page.getByTestId('personal-sign-in').click();
+    await page.waitForURL(/\/signin7days\.html$/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('at 1280 draws the large avatar with the assets, the bind pop-up, and logs in by page or pop-up', async () => {
+    const { page, errors } = await openPage(session.browser, '/portal/personal/index.html?pageId=6101', {
+      width: 1280,
+      signedIn: true,
+    });
+    await page.getByTestId('personal-order-ic_').waitFor({ timeout: 5000 });
+    const avatar = await page.getByTestId('personal-user-avatar').boundingBox();
+    expect(avatar?.height).toBe(88);
+    expect(await page.getByTestId('personal-user-info').getByTestId('personal-assets-bar').count()).toBe(1);
+    await page.getByTestId('personal-order-ic_').click();
+    await page.getByTestId('personal-bind-popup').waitFor({ timeout: 5000 });
+    await page.screenshot({ path: '.reports/personal-6101-web-1280.png' });
+    await page.getByTestId('personal-bind-ok').click();
+    expect(await page.getByTestId('personal-bind-popup').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+
+    const chrome = await openPage(session.browser, '/portal/personal/index.html?pageId=6101', {
+      width: 1280,
+      expectedErrors: /status of 404/,
+    });
+    await chrome.page.getByTestId('personal-user-name').click();
+    await chrome.page.waitForURL(/\/account\/login\?url=/, { timeout: 5000 });
+    expect(chrome.errors).toEqual([]);
+    await chrome.page.close();
+
+    const other = await session.browser.newContext({
+      viewport: { width: 1280, height: 900 },
+      userAgent: 'Mozilla/5.0 (X11; Linux x86_64; rv:120.0) Gecko/20100101 Firefox/120.0',
+    });
+    const firefox = await other.newPage();
+    await firefox.goto(chrome.page.url().replace(/\/account\/login.*$/, '/portal/personal/index.html?pageId=6101'));
+    await firefox.getByTestId('personal-user-name').click();
+    await firefox.getByTestId('login-popup-stand-in').waitFor({ timeout: 5000 });
+    await other.close();
   });
 });

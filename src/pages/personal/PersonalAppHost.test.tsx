@@ -17,6 +17,7 @@ vi.mock('@core/api', () => ({
   getUserVoucher: vi.fn(async () => ({})),
   queryUserOrderCnt: vi.fn(async () => ({})),
   getNoCommentPrdCount: vi.fn(async () => ({})),
+  querySystemConfig: vi.fn(async () => ({})),
 }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined), execReportData: vi.fn() }));
 

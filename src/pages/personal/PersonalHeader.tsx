@@ -5,7 +5,6 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { statusBarHeight } from '@floors/header/statusBar';
 import BackgroundImageView from '@kit/layout/BackgroundImageView';
 import ImageAssets from '@kit/media/ImageAssets';
-import { WithTheme } from '@kit/theme/WithTheme';
 import { AnswerOrder } from './answerOrder';
 import {
   ASSET_SYMBOL,
@@ -20,7 +19,8 @@ import {
 import { PersonalAssetsBar } from './PersonalAssetsBar';
 import { personalSizeClass } from './personalSize';
 import { hasOwnBackground, headerMergeStyle } from './personalStyle';
-import { OrdersCardStandIn, UserInfoStandIn } from './personalStandIns';
+import { MyOrdersCard } from './MyOrdersCard';
+import { PersonalUserInfo } from './PersonalUserInfo';
 import { PersonalTitleBar } from './PersonalTitleBar';
 import { PersonalWebTitleBar } from './PersonalWebTitleBar';
 
@@ -106,7 +106,8 @@ export class PersonalHeader extends Component<PersonalHeaderProps, PersonalHeade
   }
 
   render() {
-    const { isLogin, lang, pageId, userName, groupStyleChanges } = this.props;
+    const { isLogin, lang, pageId, avaImg, userName, userLevel, enableAdvancedFeature, mpUid, groupStyleChanges } =
+      this.props;
     const { dataPersonal, orders } = this.state;
     const size = personalSizeClass();
     const large = this.large;
@@ -117,35 +118,37 @@ export class PersonalHeader extends Component<PersonalHeaderProps, PersonalHeade
     const ownBackground = hasOwnBackground(mergeStyle);
     const fallback = large ? ImageAssets.heade_bgpc : ImageAssets.head_bg;
     return (
-      <WithTheme>
-        {(_styles, theme) => (
-          <View testID="personal-header">
-            <View testID="personal-header-box" style={styles.boxFrame}>
-              <BackgroundImageView
-                style={[styles.box, { height, paddingHorizontal: side, paddingTop: statusBar }]}
-                imgUri={mergeStyle ? mergeStyle.bgImg : undefined}
-                imgViewStyle={mergeStyle ? mergeStyle.imgStyle : undefined}
-                localSource={ownBackground ? undefined : (fallback ?? undefined)}
-              >
-                {this.titleBar(mergeStyle)}
-                <UserInfoStandIn
-                  isLogin={isLogin}
-                  userName={userName}
-                  color={(mergeStyle && mergeStyle.textStyle.color) || theme.C31.color}
-                />
-                {large ? null : (
-                  <View style={[styles.assets, { left: side, right: side }]}>
-                    <PersonalAssetsBar personalData={dataPersonal} isLogin={isLogin} lang={lang} pageId={pageId} />
-                  </View>
-                )}
-              </BackgroundImageView>
-            </View>
-            <View style={{ marginTop: large ? 12 : ASSETS_HANG + 12, paddingHorizontal: side }}>
-              <OrdersCardStandIn counts={orders} isLogin={isLogin} />
-            </View>
-          </View>
-        )}
-      </WithTheme>
+      <View testID="personal-header">
+        <View testID="personal-header-box" style={styles.boxFrame}>
+          <BackgroundImageView
+            style={[styles.box, large && styles.boxPc, { height, paddingHorizontal: side, paddingTop: statusBar }]}
+            imgUri={mergeStyle ? mergeStyle.bgImg : undefined}
+            imgViewStyle={mergeStyle ? mergeStyle.imgStyle : undefined}
+            localSource={ownBackground ? undefined : (fallback ?? undefined)}
+          >
+            {this.titleBar(mergeStyle)}
+            <PersonalUserInfo
+              isLogin={isLogin}
+              avaImg={avaImg}
+              userName={userName}
+              userLevel={userLevel}
+              enableAdvancedFeature={enableAdvancedFeature}
+              mergeStyle={mergeStyle}
+              dataPersonal={dataPersonal}
+              pageId={pageId}
+              lang={lang}
+            />
+            {large ? null : (
+              <View style={[styles.assets, { left: side, right: side }]}>
+                <PersonalAssetsBar personalData={dataPersonal} isLogin={isLogin} lang={lang} pageId={pageId} />
+              </View>
+            )}
+          </BackgroundImageView>
+        </View>
+        <View style={{ marginTop: large ? 12 : ASSETS_HANG + 12, paddingHorizontal: side }}>
+          <MyOrdersCard {...orders} isLogin={isLogin} mpUid={mpUid} pageId={pageId} />
+        </View>
+      </View>
     );
   }
 }
@@ -153,5 +156,6 @@ export class PersonalHeader extends Component<PersonalHeaderProps, PersonalHeade
 const styles = StyleSheet.create({
   boxFrame: { zIndex: 1 },
   box: { position: 'relative', overflow: 'visible' },
+  boxPc: { justifyContent: 'center' },
   assets: { position: 'absolute', bottom: -ASSETS_HANG, height: ASSETS_HEIGHT },
 });

@@ -8,6 +8,7 @@ export const INFO_INDEX_NAMES: Readonly<Record<number, string>> = {
   3: '徽章',
   4: '我的权益',
   5: '收货地址',
+  6: '每日签到',
 };
 
 interface ReportHost {

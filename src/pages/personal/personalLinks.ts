@@ -55,8 +55,11 @@ export function privilegeTarget(): string {
   return wap('member/privilege');
 }
 
-/** The Livanto channel, where the medals are: the mobile site's on a small window, else the desktop site's. */
-export function medalTarget(): string {
+/**
+ * The Livanto channel, where the medals are. The title bars lead a small window to the mobile site's; the member
+ * block (`anyWindowOnWeb`) leads every window to the desktop site's.
+ */
+export function medalTarget(anyWindowOnWeb = false): string {
   if (PlatformUtils.isApp()) return APP_MEDAL_LINK;
-  return personalSizeClass() === 'small' ? wap(WEB_MEDAL_PATH) : web(WEB_MEDAL_PATH);
+  return personalSizeClass() === 'small' && !anyWindowOnWeb ? wap(WEB_MEDAL_PATH) : web(WEB_MEDAL_PATH);
 }

@@ -1,9 +1,8 @@
-import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getUserCoupon, getUserIntegralt, getUserVoucher } from '@core/api';
 import EnvConfig from '@core/env/EnvConfig';
-import setService from '@core/env/Service';
-import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { onPersonal } from '@pages/testing/personalTestKit';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { strategyIdListOf } from '@pages/home/homePageParts';
@@ -21,16 +20,6 @@ vi.mock('@core/api', async (original) => ({
   getUserVoucher: vi.fn(),
 }));
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-
-function on(platform: PlatformKey, width = 375) {
-  setPlatformKey(platform);
-  vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
-  setService({
-    webDomain: 'https://www.pivra.test/',
-    wapDomain: 'https://m.pivra.test/',
-    cmsCndProdPath: 'https://img/',
-  });
-}
 
 afterEach(() => {
   setPlatformKey('web');
@@ -93,7 +82,7 @@ const twelve = {
 
 describe('personal icon lists', () => {
   it('keep ten of twelve, numbered by their place from 1', () => {
-    on('android');
+    onPersonal('android');
     const items = personalIconList(twelve, 'app');
     expect(items.map((item) => [item.listName, item.iconNo])).toEqual([
       ...KINDS.map((kind, index) => [kind, index + 1]),
@@ -103,18 +92,18 @@ describe('personal icon lists', () => {
   });
 
   it('in the iOS app bar keep only its kinds, at their places in the page list', () => {
-    on('ios');
+    onPersonal('ios');
     const items = personalIconList(twelve, 'app');
     expect(items.map((item) => item.iconNo)).toEqual([3, 4, 5, 6, 7, 9, 10, 11, 12]);
     expect(items.some((item) => ['scan', 'cart', 'userContentCenter'].includes(item.listName))).toBe(false);
   });
 
   it('link the search in the app, the web bar and the app bar in a browser', () => {
-    on('android');
+    onPersonal('android');
     expect(personalIconList(twelve, 'app')[5].actionUrl).toMatch(
       /^pivra:\/\/com\.pvira\.client\/home\/rnSearch\?targetRoute=SearchDefault&searchHistoryShow=true/,
     );
-    on('web');
+    onPersonal('web');
     expect(personalIconList(twelve, 'web')[5].actionUrl).toMatch(
       /^https:\/\/m\.pivra\.test\/portal\/search\/index\.html\?targetRoute=SearchDefault&searchHistoryShow=true/,
     );
@@ -145,7 +134,7 @@ describe('asset targets and login addresses', () => {
     ],
     ['web', 375, ['points.html', 'https://m.pivra.test/member/coupon', 'https://m.pivra.test/voucher/detail']],
   ] as const)('on %s at %i', (platform, width, targets) => {
-    on(platform, width);
+    onPersonal(platform, width);
     const host = platform === 'android' ? EnvConfig.pointRulesAppHost : EnvConfig.pointRulesWapHost;
     expect([assetTarget('points'), assetTarget('coupons'), assetTarget('vouchers')]).toEqual([
       targets[0] === 'points.html' ? `${String(host)}points.html` : targets[0],
@@ -158,7 +147,7 @@ describe('asset targets and login addresses', () => {
     [1280, 'https://www.pivra.test/account/login?url='],
     [375, 'https://m.pivra.test/account/applogin?url='],
   ])('at %i the login page returns to the target, its query kept whole', (width, login) => {
-    on('web', width);
+    onPersonal('web', width);
     const address = webLoginAddress('https://m.pivra.test/x?a=1&b=2');
     expect(address.startsWith(login)).toBe(true);
     const returnTo = new URL(address).searchParams.get('url');
