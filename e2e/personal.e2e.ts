@@ -55,6 +55,10 @@ async function capAssets(): Promise<void> {
   });
 }
 
+/** A member the gift service does not know ("50020"): no gift or birthday pop-up covers the page. */
+const noGiftPopup = () =>
+  storeServer.fault({ path: 'mcp/user/upgradeGift', status: 200, body: { success: true, code: '50020' } });
+
 /** Opens the more menu of the header's icon row and answers how many entries it holds. */
 async function menuEntries(page: Page): Promise<number> {
   const row = page.getByTestId('personal-title-icons');
@@ -68,6 +72,7 @@ beforeEach(() => storeServer.clear());
 describe('the personal centre in the app', () => {
   it('on android loads on portal 3, writes the group settings, shows the assets and opens coupons', async () => {
     await capAssets();
+    await noGiftPopup();
     const { page, errors } = await openPage(session.browser, appPage('android', { pageId: '6001', isLogin: true }), {
       width: 390,
       height: 844,
@@ -163,6 +168,7 @@ describe('the personal centre in the app', () => {
   }, 15_000);
 
   it('on ios keeps nine entries and shows no medal', async () => {
+    await noGiftPopup();
     const { page, errors } = await openPage(session.browser, appPage('ios', { pageId: '6001', isLogin: true }), {
       width: 390,
       height: 844,
@@ -180,6 +186,7 @@ describe('the personal centre in the app', () => {
 
 describe('the personal centre in the dark', () => {
   it('draws the page in the dark theme', async () => {
+    await noGiftPopup();
     const darkConfigInfo = JSON.stringify(JSON.stringify({ darkMode: 'Y' }));
     const props = { pageId: '6001', isLogin: true, darkMode: 'true', darkConfigInfo };
     const { page, errors } = await openPage(session.browser, appPage('android', props), { width: 390, height: 844 });
@@ -390,5 +397,38 @@ describe('the member block and the orders card', () => {
     await firefox.getByTestId('personal-user-name').click();
     await firefox.getByTestId('login-popup-stand-in').waitFor({ timeout: 5000 });
     await other.close();
+  });
+});
+
+describe('the gift pop-up', () => {
+  it('on android shows the lowest gift in the sanitised template, and its button opens the gift page', async () => {
+    const { page, errors } = await openPage(session.browser, appPage('android', { pageId: '6101', isLogin: true }), {
+      width: 390,
+      height: 844,
+    });
+    const frame = page.frameLocator('[data-testid="privilege-popup-view"]');
+    await frame.locator('.birth-btn').waitFor();
+    expect(await frame.locator('.birth-rate').textContent()).toBe('进度 100%');
+    expect(await frame.locator('.birth-point').textContent()).toBe('获得 200 积分，下次 %s');
+    const calls = async () =>
+      (await native(page)).calls
+        .filter((call) => ['setSpValueAll', 'setNativeBottomColor'].includes(call.action))
+        .map((call) => `${call.action} ${String(call.params.key ?? call.params.setNativeBar)}`);
+    expect(await calls()).toEqual(
+      expect.arrayContaining(['setSpValueAll last_popup_time', 'setNativeBottomColor true']),
+    );
+    await page.getByText('双列商品').waitFor();
+    await page.screenshot({ path: '.reports/personal-6101-android-popup.png' });
+
+    await frame.locator('.birth-btn').click();
+    const origin = new URL(page.url()).origin;
+    await expect.poll(async () => (await native(page)).navigations).toEqual([`${origin}/upgradeGift`]);
+    expect(await page.getByTestId('privilege-popup').count()).toBe(0);
+    expect((await calls()).at(-1)).toBe('setNativeBottomColor false');
+    // Nothing of the template's scripts, handlers, links or frames ran.
+    expect(await page.evaluate(() => (globalThis as { __popupMarker?: unknown }).__popupMarker)).toBeUndefined();
+    expect(await page.title()).not.toBe('marker');
+    expect(errors).toEqual([]);
+    await page.close();
   });
 });

@@ -34,11 +34,14 @@ import {
   type PageHostState,
 } from '@pages/activityHost/PageHostBase';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
+import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { askBottomBarHeight, bottomBarHeight } from '@pages/home/homeDeviceFacts';
 import { strategyIdListOf } from '@pages/home/homePageParts';
 import { ToastHost } from '@pages/toast/ToastHost';
 import { AnswerOrder } from './answerOrder';
+import { caculteDate, decideGiftPopup, fetchPopupTemplate, type PopupTemplate } from './giftPopupDecision';
+import { PrivilegePopup } from './PrivilegePopup';
 import { followLoginForTarget } from './pendingLoginTarget';
 import { PersonalHeader } from './PersonalHeader';
 import {
@@ -66,6 +69,7 @@ const SCROLL_SETTLE_MS = 1000;
 const LOAD_REPORT_MS = 1000;
 const TAB_CHECK_EVERY_MS = 2000;
 const TAB_CHECK_DELAY_MS = 100;
+const TEMPLATE_DELAY_MS = 300;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -82,6 +86,8 @@ interface PersonalAppHostState extends PageHostState, MemberFacts {
   isJsLogin: boolean;
   /** The fading bar takes touches once it shows. */
   barTouchable: boolean;
+  dialogType?: PopupTemplate;
+  templateContent: string;
 }
 
 const previewOf = (mineData: unknown): PageAnswer | undefined =>
@@ -112,6 +118,9 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
   private loadReportTimer?: ReturnType<typeof setTimeout>;
   private tabCheckTimer?: ReturnType<typeof setTimeout>;
   private lastTabCheck = -Infinity;
+  private templateTimer?: ReturnType<typeof setTimeout>;
+  private readonly templateAnswers = new TabAnswerSequence();
+  private giftPoint = 0;
 
   constructor(props: PersonalAppHostProps) {
     super(props);
@@ -128,6 +137,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       userName: '',
       userLevel: 0,
       barTouchable: false,
+      templateContent: '',
     };
     this.titleOpacity = base.scrollY.interpolate({
       inputRange: [0, TITLE_ROW],
@@ -179,8 +189,35 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
     );
   }
 
-  /** The gift and birthday pop-ups' check; nothing to decide yet. */
-  popupCheck(): void {}
+  /** The gift and birthday pop-ups' check; a pop-up it chooses shows once its template is in. */
+  popupCheck(): void {
+    void decideGiftPopup().then((choice) => {
+      if (!choice || this.unmounted) return;
+      this.giftPoint = choice.giftPoint;
+      this.showTemplate(choice.template);
+    });
+  }
+
+  /** A moment later, and only while the tab is shown: the template; only the latest request's answer is shown. */
+  private showTemplate(name: PopupTemplate): void {
+    this.cancelTimer(this.templateTimer);
+    this.templateTimer = this.later(TEMPLATE_DELAY_MS, () => {
+      if (!this.isPersonal) return;
+      const ticket = this.templateAnswers.next();
+      fetchPopupTemplate(name).then(
+        (content) => {
+          if (this.unmounted || !this.isPersonal || !this.templateAnswers.isLatest(ticket)) return;
+          this.safeSetState({ dialogType: name, templateContent: content });
+          if (content && !PlatformUtils.isIOS()) {
+            RnBridge.invokePivraNative('common', 'setNativeBottomColor', { setNativeBar: true }).catch(() => undefined);
+          }
+        },
+        () => undefined,
+      );
+    });
+  }
+
+  changeDialog = (): void => this.safeSetState({ dialogType: undefined, templateContent: '' });
 
   closeLoading(): void {
     RnBridge.invokePivraNative('page', 'loaded', {}).catch(() => undefined);
@@ -283,6 +320,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       this.flag = true;
       this.isPersonal = false;
       this.cancelTimer(this.tabCheckTimer);
+      this.cancelTimer(this.templateTimer);
     }
   }
 
@@ -487,6 +525,16 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
           { pageType: PERSONAL_PAGE_TYPE, pageId: reportPageId },
         )}
         <ToastHost pageType={PERSONAL_PAGE_TYPE} />
+        {this.state.dialogType && this.state.isJsLogin ? (
+          <PrivilegePopup
+            type={this.state.dialogType}
+            content={this.state.templateContent}
+            point={this.giftPoint}
+            env={Service}
+            caculteDate={caculteDate}
+            changeDialog={this.changeDialog}
+          />
+        ) : null}
       </View>
     );
   }
