@@ -431,4 +431,65 @@ describe('the gift pop-up', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('on android opens the birthday privileges', async () => {
+    await storeServer.fault({ path: 'mcp/user/upgradeGift', status: 200, body: { success: true, code: 1 } });
+    await storeServer.fault({
+      path: 'mcp/user/birthdayPrivileges',
+      status: 200,
+      body: { success: true, code: 0, currentMonthRemind: true, giftPoint: 88 },
+      times: 1,
+    });
+    const birthday = await openPage(session.browser, appPage('android', { pageId: '6101', isLogin: true }));
+    const frame = birthday.page.frameLocator('[data-testid="privilege-popup-view"]');
+    await frame.locator('.birth-btn').waitFor();
+    expect(await frame.locator('h3').textContent()).toBe('生日特权');
+    await frame.locator('.birth-btn').click();
+    const origin = new URL(birthday.page.url()).origin;
+    await expect
+      .poll(async () => (await native(birthday.page)).navigations)
+      .toEqual([`${origin}/member/birthday/privileges`]);
+    expect(birthday.errors).toEqual([]);
+    await birthday.page.close();
+  });
+
+  it('on android adds the calendar entry once the permission comes', async () => {
+    await storeServer.fault({ path: 'mcp/user/upgradeGift', status: 200, body: { success: true, code: 1 } });
+    // Next month's reminder: no permission yet, so the tap does nothing until the native side grants it.
+    const { page, errors } = await openPage(
+      session.browser,
+      appPage('android', { pageId: '6101', isLogin: true }, { calendarPermission: false }),
+    );
+    const calendar = page.frameLocator('[data-testid="privilege-popup-view"]');
+    await calendar.locator('.birth-btn').waitFor();
+    expect(await calendar.locator('h3').textContent()).toBe('下月生日礼包');
+    await calendar.locator('.birth-btn').click();
+    await expect
+      .poll(async () => (await native(page)).calls.some((call) => call.action === 'isCalendarPermissions'))
+      .toBe(true);
+    expect((await native(page)).calls.some((call) => call.action === 'insertBirthdayCalendar')).toBe(false);
+    expect(await page.getByTestId('privilege-popup').count()).toBe(1);
+    await page.evaluate(() =>
+      globalThis.__pivraNative?.emit('NativeCallAction', {
+        service: 'permission',
+        action: 'calendar',
+        param: { isCalendar: true },
+      }),
+    );
+    await page.getByText('预约成功，请在手机日历中查看').waitFor();
+    expect(await page.getByTestId('privilege-popup').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('on ios shows the pop-up in a modal and leaves the native bottom colour alone', async () => {
+    const { page, errors } = await openPage(session.browser, appPage('ios', { pageId: '6101', isLogin: true }));
+    await page.frameLocator('[data-testid="privilege-popup-view"]').locator('.birth-btn').waitFor();
+    await page.screenshot({ path: '.reports/personal-6101-ios-popup.png' });
+    await page.frameLocator('[data-testid="privilege-popup-view"]').locator('.birth-close').click();
+    await expect.poll(() => page.getByTestId('privilege-popup').count()).toBe(0);
+    expect((await native(page)).calls.some((call) => call.action === 'setNativeBottomColor')).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });
