@@ -7,7 +7,6 @@ import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { getPortal } from '@core/util/device';
 import { gotoPage } from '@core/util/navigation';
-import { getWindowSize } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { t } from '@kit/i18n/i18n';
@@ -29,7 +28,7 @@ import type { OrderCounts } from './personalAssets';
 import { APP_LOGIN_LINK, currentAddress, webLoginAddress } from './personalLinks';
 import { keepForLogin } from './pendingLoginTarget';
 import { flushReports } from './personalReports';
-import { isPersonalPc, PERSONAL_PAGE_TYPE, personalSizeClass } from './personalSize';
+import { isPersonalPc, personalSizeClass } from './personalSize';
 
 const OPEN_DELAY_MS = 150;
 
@@ -156,7 +155,8 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
   render() {
     const pc = isPersonalPc();
     const size = personalSizeClass();
-    const screenWidth = getWindowSize(PERSONAL_PAGE_TYPE).screenWidth;
+    // The window width the wrapper hands in, renewed when the page root reports a new one.
+    const screenWidth = this.props.width;
     const rowWidth = pc ? 1200 : screenWidth - (size === 'medium' ? 48 : 32);
     const entryWidth = pc ? (rowWidth - 48) / 6 : rowWidth / 5;
     const iconSize = pc ? 48 : 40;
