@@ -35,7 +35,8 @@ describe('the start page', () => {
       .filter((name) => name.endsWith('.json'));
     const ids = pageLines().map((line) => line[1]);
     expect(ids.sort()).toEqual(fixturePages.map((name) => name.slice(0, -5)).sort());
-    expect(html.match(/<a /g)!.length).toBeLessThan(300);
+    // Its own modes only (Android, iOS, web, the raw answer): no page is paired with every portal.
+    for (const [, , links] of pageLines()) expect(links.match(/<a /g)!.length).toBeLessThanOrEqual(4);
   });
 
   it.each([

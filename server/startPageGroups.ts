@@ -157,6 +157,17 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Personal centre (Personal bundle, personal portal)',
+    bundle: 'Personal',
+    web: { portal: 'personal' },
+    pages: [
+      page('6001', 'header, assets bar, title bars, member block, orders card'),
+      page('6002', 'answers after 6 s'),
+      page('6101', 'the member block under a group text colour'),
+      page('rnBasicPersonalPage', 'the basic mode (profile enableAdvancedFeature 0)'),
+    ],
+  },
+  {
     title: 'Page frame (frameSample bundle)',
     bundle: 'frameSample',
     web: { bundle: 'frameSample' },

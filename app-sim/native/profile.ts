@@ -25,6 +25,12 @@ export interface DeviceProfile {
   searchId: string;
   /** Whether the microphone may record, as "voice"/"authorizedRecording" answers. */
   authorizedVoice: boolean;
+  /** The host's "ENABLE_ADVANCED_FEATURE" setting, as "common"/"getSpIntValue" answers it (0: basic mode). */
+  enableAdvancedFeature: number;
+  /** Whether the calendar may be written ("common"/"isCalendarPermissions"). */
+  calendarPermission: boolean;
+  /** Whether next month's birthday entry is in the calendar already ("common"/"queryBirthdayCalendar"). */
+  birthdayCalendarSaved: boolean;
 }
 
 export function defaultProfile(platform: DeviceProfile['platform'] = 'android'): DeviceProfile {
@@ -45,6 +51,9 @@ export function defaultProfile(platform: DeviceProfile['platform'] = 'android'):
     messageNum: 0,
     searchId: '',
     authorizedVoice: true,
+    enableAdvancedFeature: 1,
+    calendarPermission: true,
+    birthdayCalendarSaved: false,
     deviceInfo: {
       tid: 'sim-tid-0001',
       uid: '',

@@ -18,4 +18,9 @@ describe('server templates', () => {
     expect(answer.templateMapping.app_prdDetail_topPush.content).toContain('header-pullapp-close');
     expect(await templates('not a list')).toMatchObject({ success: true, templateMapping: {} });
   });
+
+  it("reads the member pages' single-quoted list", async () => {
+    const answer = await templates("['app_popup_upgrade_gift']");
+    expect(Object.keys(answer.templateMapping)).toEqual(['app_popup_upgrade_gift']);
+  });
 });

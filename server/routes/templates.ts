@@ -3,10 +3,10 @@ import { json, type Route, type RouteContext } from '../types';
 const FOLDER = 'mcp/queryTemplate';
 const NAME = /^[\w-]+$/;
 
-/** The template names of `placeholder`: a JSON list, line breaks and a trailing comma allowed. */
+/** The template names of `placeholder`: a JSON list (or one in single quotes), line breaks and a trailing comma allowed. */
 export function templateNames(placeholder: string | undefined): string[] {
   try {
-    const list: unknown = JSON.parse((placeholder ?? '').replace(/,\s*\]\s*$/, ']'));
+    const list: unknown = JSON.parse((placeholder ?? '').replaceAll("'", '"').replace(/,\s*\]\s*$/, ']'));
     return Array.isArray(list)
       ? list.filter((name): name is string => typeof name === 'string' && NAME.test(name))
       : [];

@@ -43,6 +43,18 @@ export const common: ServiceHandlers = {
   getSpValueAll: (params, context) => ({
     value: settingOf(params, context) ?? (params?.valueType === 'boolean' ? false : ''),
   }),
+  getSpIntValue: (params, context) => ({
+    value:
+      settingOf(params, context) ??
+      (params?.key === 'ENABLE_ADVANCED_FEATURE' ? context.profile.enableAdvancedFeature : 0),
+  }),
+  queryBirthdayCalendar: (_params, { profile }) => ({ saveBCalendar: profile.birthdayCalendarSaved }),
+  isCalendarPermissions: (_params, { profile }) => ({ isCalendar: profile.calendarPermission }),
+  insertBirthdayCalendar: (_params, { profile }) => {
+    profile.birthdayCalendarSaved = true;
+    return { saveBCalendar: true };
+  },
+  setNativeBottomColor: () => ({}),
   getSpBoolean: (params, context) => ({ value: Boolean(settingOf(params, context)) }),
   setSpValue: (params, context) => {
     context.settings.set(String(params?.key), params?.value);

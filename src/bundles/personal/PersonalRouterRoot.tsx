@@ -2,9 +2,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { launchRecord } from '@core/util/launchJson';
 import { getQueryStr } from '@core/util/pageQuery';
 import { RouterRoot, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
-import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
-
-const PersonalRouter = placeholderRouter('PersonalRouter', ['PersonalDeault'], ['personalParams', 'pageId']);
+import { PersonalRouter } from '@pages/personal/PersonalRouter';
 
 export const personalRoute = routeChoice('PersonalDeault');
 

@@ -21,6 +21,9 @@ vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
 vi.mock('@pages/category/router/CategoryRouterRoot', async () => ({
   CategoryRouterRoot: (await import('@pages/placeholder/screenStandIn')).screenStandIn('CategoryRouterRoot'),
 }));
+vi.mock('@pages/personal/PersonalRouter', async () => ({
+  PersonalRouter: (await import('@pages/placeholder/screenStandIn')).screenStandIn('PersonalRouter/PersonalDeault'),
+}));
 vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
   WebActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));

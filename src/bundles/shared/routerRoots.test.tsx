@@ -1,13 +1,18 @@
 import { render, screen } from '@testing-library/react';
 import type { ComponentType } from 'react';
 import type { RouteChoice } from '@pages/activity/RouterRoot';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import GlobalCache from '@core/env/GlobalCache';
 import { LivantoRouterRoot, chooseWebLivantoRoute, livantoRoute } from '../livanto/LivantoRouterRoot';
 import { PersonalRouterRoot, chooseWebPersonalRoute, personalRoute } from '../personal/PersonalRouterRoot';
 import { chooseWebSearchRoute, searchRoute } from '../search/SearchRouterRoot';
 import { ShopRouterRoot, chooseWebShopRoute, shopRoute } from '../shop/ShopRouterRoot';
+
+// The personal router's one screen stands in for its host, so that the route it opens shows.
+vi.mock('@pages/personal/PersonalPageHost', async () => ({
+  PersonalPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('PersonalRouter/PersonalDeault'),
+}));
 
 afterEach(() => {
   setPlatformKey('web');

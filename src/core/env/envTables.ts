@@ -44,6 +44,8 @@ const production: ServiceRecord = {
   point: 'https://app.pivra.com/member/point',
   pointRulesWapHost: 'https://msale.pivra.com/',
   pointRulesAppHost: 'https://appsale.pivra.com/',
+  signInBridgeUrl: 'https://appsale.pivra.com/signin/bridge.html',
+  signInSiteHost: 'https://msale.pivra.com/',
   live: PRODUCTION_LIVE,
   ...APP_LINKS,
   pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -72,6 +74,8 @@ function devTable(origin: string): ServiceRecord {
     waplivantomain: `${root}/portal/livanto/index.html`,
     pointRulesWapHost: `${root}/`,
     pointRulesAppHost: `${root}/`,
+    signInBridgeUrl: `${root}/signin/bridge.html`,
+    signInSiteHost: `${root}/`,
     live: PRODUCTION_LIVE,
     ...APP_LINKS,
     pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -99,6 +103,8 @@ const sit: ServiceRecord = {
   point: 'https://app-sit.pivra.com/member/point/detail?clientVersion=1.10.8.300',
   pointRulesWapHost: 'https://msale-sit.pivra.com/',
   pointRulesAppHost: 'https://appsale-sit.pivra.com/',
+  signInBridgeUrl: 'https://appsale-sit.pivra.com/signin/bridge.html',
+  signInSiteHost: 'https://msale-sit.pivra.com/',
   live: 'https://m-sit.pivra.com/live/home',
   ...APP_LINKS,
   pullUpAppLink: 'pivra://com.pivra.client/home/main',
@@ -123,6 +129,8 @@ const alpha: ServiceRecord = {
   upUserUrl: 'https://id-alpha.pivra.com/AMW/portal/userCenter/index.html?lang=zh-cn#/security',
   pointRulesWapHost: 'https://msale-alpha.pivra.com/',
   pointRulesAppHost: 'https://appsale-alpha.pivra.com/',
+  signInBridgeUrl: 'https://appsale-alpha.pivra.com/signin/bridge.html',
+  signInSiteHost: 'https://msale-alpha.pivra.com/',
   pullUpAppLink: 'pivra://com.pivra.client/pullUpApp',
 };
 
@@ -145,6 +153,8 @@ const gamma: ServiceRecord = {
   upUserUrl: 'https://id-gamma.pivra.com/AMW/portal/userCenter/index.html?lang=zh-cn#/security',
   pointRulesWapHost: 'https://msale-gamma.pivra.com/',
   pointRulesAppHost: 'https://appsale-gamma.pivra.com/',
+  signInBridgeUrl: 'https://appsale-gamma.pivra.com/signin/bridge.html',
+  signInSiteHost: 'https://msale-gamma.pivra.com/',
   pullUpAppLink: 'pivra://com.pivra.client/pullUpApp',
 };
 

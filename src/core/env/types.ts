@@ -23,6 +23,10 @@ export interface ServiceRecord {
   casLoginUrlDomain?: string;
   upUserUrl?: string;
   point?: string;
+  /** The partner sign-in bridge page: signs the member in to the points mall's daily sign-in. */
+  signInBridgeUrl?: string;
+  /** The sale site that serves the seven-day sign-in page of the web. */
+  signInSiteHost?: string;
   wechatUrl?: string;
   pullUpAppLink?: string;
   live?: string;

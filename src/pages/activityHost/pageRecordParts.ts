@@ -85,15 +85,21 @@ export function withFirstCards(answer: PageAnswer, count: number): PageAnswer {
   return copy;
 }
 
-/** A count from the native side (a JSON text of a number), capped at 99; anything else is 0. */
-export function cappedCount(text: unknown): number {
+/** A number from the native side: a JSON text of a number, or the number itself; anything else is none. */
+export function nativeNumber(text: unknown): number | undefined {
   let value: unknown = text;
   if (typeof text === 'string') {
     try {
       value = JSON.parse(text);
     } catch {
-      return 0;
+      return undefined;
     }
   }
-  return typeof value === 'number' && Number.isFinite(value) ? Math.min(Math.max(value, 0), 99) : 0;
+  return typeof value === 'number' && Number.isFinite(value) ? value : undefined;
+}
+
+/** A count from the native side (a JSON text of a number), capped at 99; anything else is 0. */
+export function cappedCount(text: unknown): number {
+  const value = nativeNumber(text);
+  return value === undefined ? 0 : Math.min(Math.max(value, 0), 99);
 }

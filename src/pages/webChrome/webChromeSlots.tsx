@@ -1,5 +1,7 @@
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BarStore, { type FooterTab } from '@core/store/BarStore';
+import { EventBus } from '@core/util/eventBus';
+import { gotoPage } from '@core/util/navigation';
 import { componentSlot } from '@floors/header/tabs/componentSlot';
 import { Text } from '@kit/text/Text';
 
@@ -49,8 +51,43 @@ function PullAppTopBarStandIn() {
   );
 }
 
+export interface LoginPopupProps {
+  /** Where the browser goes after the login. */
+  targetLink?: string;
+  onClose: () => void;
+}
+
+function LoginPopupStandIn({ targetLink, onClose }: LoginPopupProps) {
+  const succeed = () => {
+    EventBus.emit('popupLoginSuccess');
+    onClose();
+    if (targetLink) gotoPage(targetLink);
+  };
+  return (
+    <Modal transparent visible onRequestClose={onClose}>
+      <View style={styles.popupLayer}>
+        <View testID="login-popup-stand-in" accessibilityLabel="login pop-up (stand-in)" style={styles.popup}>
+          <Text style={styles.label}>login pop-up</Text>
+          <Pressable
+            testID="login-popup-success"
+            accessibilityRole="button"
+            style={styles.popupButton}
+            onPress={succeed}
+          >
+            <Text style={styles.current}>登录成功</Text>
+          </Pressable>
+          <Pressable testID="login-popup-close" accessibilityRole="button" style={styles.popupButton} onPress={onClose}>
+            <Text style={styles.label}>关闭</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
 const bottomNavigation = componentSlot<WebBottomNavigationProps>(BottomNavigationStandIn);
 const pullAppTopBar = componentSlot<object>(PullAppTopBarStandIn);
+const loginPopup = componentSlot<LoginPopupProps>(LoginPopupStandIn);
 
 /** The mobile site's bottom tab bar: the web chrome's, once handed in, else the stand-in. */
 export const WebBottomNavigation = bottomNavigation.Slot;
@@ -59,6 +96,10 @@ export const setWebBottomNavigation = bottomNavigation.set;
 /** The open-in-app bar at the top of the mobile web home. */
 export const PullAppTopBar = pullAppTopBar.Slot;
 export const setPullAppTopBar = pullAppTopBar.set;
+
+/** The desktop site's login overlay: after a login it emits "popupLoginSuccess", closes and goes to `targetLink`. */
+export const LoginPopup = loginPopup.Slot;
+export const setLoginPopup = loginPopup.set;
 
 const styles = StyleSheet.create({
   bar: {
@@ -77,6 +118,18 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#8a8a8a', fontSize: 12 },
   current: { color: '#256fff', fontWeight: '600' },
+  popupLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  popup: {
+    width: 320,
+    padding: 16,
+    rowGap: 8,
+    alignItems: 'center',
+    backgroundColor: '#ffffff',
+    borderColor: '#c9c9c9',
+    borderStyle: 'dashed',
+    borderWidth: 1,
+  },
+  popupButton: { paddingVertical: 6, paddingHorizontal: 16 },
   topBar: {
     height: 40,
     justifyContent: 'center',

@@ -69,9 +69,18 @@ const ICON_KINDS: Record<string, IconKind> = {
 const IOS_DROPPED = ['scan', 'cart'];
 const MAX_ICONS = 10;
 
-function allowedKind(kind: unknown): kind is string {
+/** What sets a bar's icon list apart from the page header's. */
+export interface IconListOptions {
+  /** The kinds an iOS bar may show, in place of every kind but scan and cart. */
+  iosKinds?: readonly string[];
+  /** The search entry's default link, in place of the search page's own. */
+  searchLink?: string;
+}
+
+function allowedKind(kind: unknown, { iosKinds }: IconListOptions): kind is string {
   if (typeof kind !== 'string' || !Object.hasOwn(ICON_KINDS, kind)) return false;
-  return !(PlatformUtils.isIOS() && IOS_DROPPED.includes(kind));
+  if (!PlatformUtils.isIOS()) return true;
+  return iosKinds ? iosKinds.includes(kind) : !IOS_DROPPED.includes(kind);
 }
 
 /** The report index of the icon at position `position`: the layouts that put the search box first count it as 1. */
@@ -83,8 +92,8 @@ export function iconNumber(position: number, headStyle: number): number {
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
 
-function defaultLink(kind: string, kindInfo: IconKind, configInfo: unknown): string {
-  if (kind === 'search') return searchPageLink(configInfo);
+function defaultLink(kind: string, kindInfo: IconKind, configInfo: unknown, options: IconListOptions): string {
+  if (kind === 'search') return options.searchLink ?? searchPageLink(configInfo);
   return (PlatformUtils.isApp() ? kindInfo.appLink : kindInfo.webLink?.()) ?? '';
 }
 
@@ -96,11 +105,12 @@ export function handleIconList(
   iconTexts: HeaderStyle['iconTexts'],
   headStyle: number,
   configInfo?: unknown,
+  options: IconListOptions = {},
 ): TitleIconItem[] {
   if (!Array.isArray(iconTexts) || PlatformUtils.isMiniProgram()) return [];
   const items: TitleIconItem[] = [];
   iconTexts.forEach((entry, index) => {
-    if (!isRecord(entry) || !allowedKind(entry.iconAttribute)) return;
+    if (!isRecord(entry) || !allowedKind(entry.iconAttribute, options)) return;
     const kind = entry.iconAttribute as string;
     const kindInfo = ICON_KINDS[kind];
     const position = index + 1;
@@ -109,7 +119,7 @@ export function handleIconList(
     items.push({
       iconUrl: custom ? `${Service.cmsCndProdPath ?? ''}${text(entry.imgUrl)}` : `${kind}Show`,
       iconText: text(entry.title) || (kindInfo.textKey ? t(kindInfo.textKey) : ''),
-      actionUrl: ownLink || (custom ? '' : defaultLink(kind, kindInfo, configInfo)),
+      actionUrl: ownLink || (custom ? '' : defaultLink(kind, kindInfo, configInfo, options)),
       iconNo: iconNumber(position, headStyle),
       gotoPageId: position,
       clickType: kindInfo.clickType,

@@ -24,6 +24,8 @@ interface IconBadgeProps {
   whiteText?: boolean;
   /** The personal centre's fixed red badge. */
   personal?: boolean;
+  /** The personal centre's light badge, under a bar without a text colour of its own. */
+  light?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -43,10 +45,12 @@ const badgeStyles = (theme: TokenTable) =>
     },
     wide: { width: 24 },
     text: { fontSize: theme.T1.fontSize, lineHeight: theme.T1.lineHeight, color: theme.C17.color },
+    light: { backgroundColor: theme.C17.color },
+    lightText: { color: theme.C35.color },
   });
 
 /** The count badge at the top right of a title icon. */
-export function IconBadge({ count, whiteText, personal, style }: IconBadgeProps) {
+export function IconBadge({ count, whiteText, personal, light, style }: IconBadgeProps) {
   const label = badgeText(count);
   if (!label) return null;
   return (
@@ -54,9 +58,16 @@ export function IconBadge({ count, whiteText, personal, style }: IconBadgeProps)
       {(styles) => (
         <View
           testID="title-icon-badge"
-          style={[styles.badge, label.length > 1 && styles.wide, personal && { backgroundColor: '#CF0A2C' }, style]}
+          style={[
+            styles.badge,
+            label.length > 1 && styles.wide,
+            personal && (light ? styles.light : { backgroundColor: '#CF0A2C' }),
+            style,
+          ]}
         >
-          <Text style={[styles.text, (whiteText || personal) && { color: '#fff' }]}>{label}</Text>
+          <Text style={[styles.text, (whiteText || personal) && (light ? styles.lightText : { color: '#fff' })]}>
+            {label}
+          </Text>
         </View>
       )}
     </WithTheme>

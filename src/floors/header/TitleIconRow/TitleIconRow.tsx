@@ -103,6 +103,7 @@ class IconRow extends Component<TitleIconRowProps, TitleIconRowState> {
     const withMore = iconList.length > ROW_LIMIT;
     const shown = withMore ? iconList.slice(0, SHOWN_WITH_MORE) : iconList;
     const whiteBadge = Boolean(newMergeStyle && newMergeStyle.textStyle.color);
+    const personal = fromPage === 'personal';
     return (
       <WithTheme themeStyles={iconRowStyles}>
         {(styles) => {
@@ -125,7 +126,12 @@ class IconRow extends Component<TitleIconRowProps, TitleIconRowState> {
                     opacity={opacity}
                     showPicture={withMore || this.state.showGifIcon}
                   />
-                  <IconBadge count={badgeCount(item, cartNum, messageNum)} whiteText={whiteBadge} />
+                  <IconBadge
+                    count={badgeCount(item, cartNum, messageNum)}
+                    whiteText={whiteBadge}
+                    personal={personal}
+                    light={personal && !(newMergeStyle && newMergeStyle.textStyle.color)}
+                  />
                 </Pressable>
               ))}
               {withMore ? (

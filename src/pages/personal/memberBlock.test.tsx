@@ -1,0 +1,155 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { setPlatformKey } from '@core/platform/platformKey';
+import { onPersonal } from '@pages/testing/personalTestKit';
+import { EventBus } from '@core/util/eventBus';
+import { gotoPage } from '@core/util/navigation';
+import { exchangeUrlOf, orderBadgeText, orderEntries, orderTarget } from './ordersCardParts';
+import { emptyAssets } from './personalAssets';
+import { followLoginForTarget } from './pendingLoginTarget';
+import { MyOrdersCard } from './MyOrdersCard';
+import { PersonalUserInfo } from './PersonalUserInfo';
+
+vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/api', async (original) => ({
+  ...(await original<object>()),
+  querySystemConfig: vi.fn(async () => ({ systemConfigInfos: { H5_CONFIG_RMA: { systemConfigValue: '1' } } })),
+}));
+
+beforeEach(() => vi.mocked(gotoPage).mockClear());
+afterEach(() => {
+  setPlatformKey('web');
+  vi.restoreAllMocks();
+});
+
+describe('order badges and entries', () => {
+  it.each([
+    [0, true, ''],
+    [9, true, '9'],
+    [10, true, '10'],
+    [100, true, '99+'],
+    [5, false, ''],
+    ['x', true, ''],
+  ])('a count of %j (logged in %j) shows %j', (count, isLogin, text) => {
+    expect(orderBadgeText(count, isLogin)).toBe(text);
+  });
+
+  it.each([
+    ['android', 375, ['ic_5', 'ic_3', 'ic_4', 'ic_1', 'ic_2']],
+    ['ios', 375, ['ic_5', 'ic_3', 'ic_1', 'ic_2']],
+    ['web', 375, ['ic_5', 'ic_3', 'ic_4', 'ic_1', 'ic_2']],
+    ['web', 1280, ['ic_5', 'ic_3', 'ic_4', 'ic_1', 'ic_', 'ic_2']],
+  ] as const)('on %s at %i the row holds %j', (platform, width, keys) => {
+    onPersonal(platform, width);
+    expect(orderEntries().map((entry) => entry.key)).toEqual(keys);
+  });
+
+  it('takes the refund page from the system setting, empty until it answers', () => {
+    onPersonal('android');
+    expect(orderTarget('ic_1', '')).toBe('');
+    expect(exchangeUrlOf({ systemConfigInfos: { H5_CONFIG_RMA: { systemConfigValue: '1' } } })).toBe(
+      'https://m.pivra.test/member/rma/index?activeIndex=1',
+    );
+    expect(exchangeUrlOf({ systemConfigInfos: {} })).toBe('https://app.pivra.test/rma/orderList');
+    expect(exchangeUrlOf({})).toBeUndefined();
+  });
+});
+
+describe('the orders card', () => {
+  it('logged out in the app opens the login and, after it, the latest tapped entry once', () => {
+    onPersonal('android');
+    const clickItem = vi.fn();
+    const follower = followLoginForTarget();
+    render(
+      <MyOrdersCard
+        isLogin={false}
+        unpaidOrderCount={3}
+        unreceiptOrderCount={0}
+        rmaAppCount={0}
+        count={0}
+        clickItem={clickItem}
+      />,
+    );
+    expect(screen.queryByTestId('personal-order-badge-ic_5')).toBeNull();
+    fireEvent.click(screen.getByTestId('personal-order-ic_3'));
+    fireEvent.click(screen.getByTestId('personal-order-ic_5'));
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      ['pivra://com.pivra.client/home/login'],
+      ['pivra://com.pivra.client/home/login'],
+    ]);
+    EventBus.emit('NativeCallAction', { service: 'login', action: 'isLogin', param: { isLogin: true } });
+    EventBus.emit('NativeCallAction', { service: 'login', action: 'isLogin', param: { isLogin: true } });
+    expect(vi.mocked(gotoPage).mock.calls.slice(2)).toEqual([['https://m.pivra.test/member/order?tagId=unpaid']]);
+    follower.remove();
+  });
+
+  it('logged out on the mobile web opens the login page with the encoded target', () => {
+    onPersonal('web');
+    render(<MyOrdersCard isLogin={false} unpaidOrderCount={0} unreceiptOrderCount={0} rmaAppCount={0} count={0} />);
+    fireEvent.click(screen.getByTestId('personal-order-ic_5'));
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      [`https://m.pivra.test/account/applogin?url=${encodeURIComponent('https://m.pivra.test/member/unpaidOrder')}`],
+    ]);
+  });
+
+  it('on the desktop toggles the bind pop-up for a member without a mini-program account', () => {
+    onPersonal('web', 1280);
+    render(<MyOrdersCard isLogin unpaidOrderCount={120} unreceiptOrderCount={0} rmaAppCount={0} count={0} />);
+    expect(screen.getByTestId('personal-order-badge-ic_5').textContent).toBe('99+');
+    fireEvent.click(screen.getByTestId('personal-order-ic_'));
+    expect(screen.getByText('您尚未绑定小程序账号，请打开微信扫描上方二维码绑定')).toBeTruthy();
+    fireEvent.click(screen.getByTestId('personal-bind-ok'));
+    expect(screen.queryByTestId('personal-bind-popup')).toBeNull();
+    expect(gotoPage).not.toHaveBeenCalled();
+  });
+});
+
+const member = { isLogin: true, userName: '甲', userLevel: 3, dataPersonal: emptyAssets('- -') };
+const controls = () =>
+  ['personal-user-medal', 'personal-privilege-chip', 'personal-address-chip', 'personal-sign-in'].filter((id) =>
+    screen.queryByTestId(id),
+  );
+
+describe('the member block', () => {
+  it.each([
+    ['android', 1, ['personal-user-medal', 'personal-privilege-chip', 'personal-address-chip', 'personal-sign-in']],
+    ['android', 0, []],
+    ['ios', 1, ['personal-privilege-chip', 'personal-address-chip', 'personal-sign-in']],
+    ['web', 0, ['personal-user-medal', 'personal-privilege-chip', 'personal-address-chip', 'personal-sign-in']],
+  ] as const)('on %s with the advanced features %i shows %j', (platform, advanced, shown) => {
+    onPersonal(platform);
+    render(<PersonalUserInfo {...member} enableAdvancedFeature={advanced} />);
+    expect(controls()).toEqual(shown);
+    expect(screen.getByTestId('personal-level-chip').textContent).toMatch(/^V3/);
+  });
+
+  it('in the basic mode reports a name tap and opens nothing', () => {
+    onPersonal('android');
+    const clickItem = vi.fn();
+    render(<PersonalUserInfo {...member} enableAdvancedFeature={0} clickItem={clickItem} />);
+    fireEvent.click(screen.getByTestId('personal-user-name'));
+    expect(clickItem).toHaveBeenCalledWith('https://app.pivra.test/member/privilege', 2);
+    expect(gotoPage).not.toHaveBeenCalled();
+  });
+
+  it('logged out on the mobile web sends the address tag to the login page, reported as index 1', () => {
+    onPersonal('web');
+    const clickItem = vi.fn();
+    render(<PersonalUserInfo {...member} isLogin={false} clickItem={clickItem} />);
+    fireEvent.click(screen.getByTestId('personal-user-name'));
+    const login = `https://m.pivra.test/account/applogin?url=${encodeURIComponent(location.href)}`;
+    expect(clickItem).toHaveBeenLastCalledWith(login, 2);
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([[login]]);
+  });
+
+  it('on the desktop outside Chrome shows the login pop-up', () => {
+    onPersonal('web', 1280);
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Firefox/120.0');
+    render(<PersonalUserInfo {...member} isLogin={false} />);
+    fireEvent.click(screen.getByTestId('personal-user-avatar'));
+    expect(screen.getByTestId('login-popup-stand-in')).toBeTruthy();
+    expect(gotoPage).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByTestId('login-popup-close'));
+    expect(screen.queryByTestId('login-popup-stand-in')).toBeNull();
+  });
+});
