@@ -28,6 +28,14 @@ const watchFrames = (page: Page) =>
     }).observe(document, { childList: true, subtree: true });
   });
 
+// The pages launch the app only on a touch screen: this one answers as a phone's does, so the launch frame goes out.
+const onTouchScreen = (page: Page) =>
+  page.addInitScript(() => {
+    const own = window.matchMedia.bind(window);
+    window.matchMedia = (query: string) =>
+      query === '(pointer: coarse)' ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
+  });
+
 // Headless Chromium takes no pointer input for a while after a frame is sent to the app's scheme (the automatic
 // app launch, a fault of its own): the taps below are made on pages that do not launch, or sent to the element.
 const menuCodes = [
@@ -172,7 +180,7 @@ describe('the mobile web home’s bars', () => {
     const { page, errors } = await openPage(session.browser, '/index_new.html', {
       width: 375,
       expectedErrors: EXPECTED,
-      prepare: watchFrames,
+      prepare: (page) => Promise.all([watchFrames(page), onTouchScreen(page)]).then(() => undefined),
     });
     const banner = page.locator('.header-pullapp');
     await banner.waitFor();
