@@ -112,6 +112,15 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       return `<li>${escapeHtml(`desktop search "${word}" (${text})`)}: <a href="${escapeHtml(webAddress)}">web</a></li>`;
     }),
   );
+  // The shop bundle on its fixture shops, in the app simulation and on the web.
+  const shopLinks = [
+    [{ carrierCode: '6201' }, 'carrierCode=6201', 'shop 6201: a shop frame with tabs (6202 home, 6203 products)'],
+    [{ carrierCode: '6204' }, 'carrierCode=6204', 'shop 6204: a plain shop page asked by carrier code (error view)'],
+  ].map(([props, query, text]) => {
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
+    return `<li>${escapeHtml(String(text))}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/shop/index.html?${String(query)}`)}">web</a></li>`;
+  });
   // Each fixture page drawn by the page engine in the app simulation and in a browser, beside its raw reply.
   const fixturePageLinks = (id: string) =>
     `<li>page ${escapeHtml(id)}: ${drawnLinks('enginePage', id)} · <a href="${escapeHtml(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(id)}`)}">reply</a></li>`;
@@ -124,6 +133,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
+<h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
 <h2>Fixture pages</h2><ul>${pages.map(fixturePageLinks).join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;

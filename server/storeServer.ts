@@ -24,6 +24,7 @@ import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
+import { shopFollowRoutes } from './routes/shopFollow';
 import { signInRoutes } from './routes/signIn';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
@@ -69,6 +70,7 @@ const builtInRoutes: Route[] = [
   ...productSearchRoutes,
   ...globalDataSourceRoutes,
   ...engagementRoutes,
+  ...shopFollowRoutes,
   ...fixtureFileRoutes,
 ];
 

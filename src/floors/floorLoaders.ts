@@ -19,6 +19,7 @@ export const floorLoaders = {
   hybrid: () => withAppWaterfall(import('./product/hybrid/ProductBlend')),
   icon_grid: () => import('./image/iconGrid/IconGrid'),
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
+  shop: () => import('./shop/ShopInfoCard/ShopInfoCard'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
   seckill: () => import('./seckill/SeckillFloor/SeckillFloor'),
   bulletin: () => import('./content/Bulletin/Bulletin'),

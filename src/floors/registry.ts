@@ -40,7 +40,7 @@ export const MapComponents: FloorRegistry = {
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: lazyFloor(floorLoaders.taskActivity, 'TaskActivityFloor'),
   crowdTest: lazyFloor(floorLoaders.crowdTest, 'CrowdTestFloor'),
-  shop: placeholderFloor('shop'),
+  shop: lazyFloor(floorLoaders.shop, 'ShopInfoCard'),
   memberInfo: lazyFloor(floorLoaders.memberInfo, 'MemberInfoFloor'),
   earnPointsInfo: lazyFloor(floorLoaders.earnPointsInfo, 'EarnPointsInfoFloor'),
   prodRankList: lazyFloor(floorLoaders.prodRankList, 'ProdRankListFloor'),

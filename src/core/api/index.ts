@@ -3,4 +3,5 @@ export * from './pageApi';
 export * from './memberApi';
 export * from './promotionApi';
 export * from './searchApi';
+export * from './shopApi';
 export type { OperationFailure } from './request';
