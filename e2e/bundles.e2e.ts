@@ -150,18 +150,20 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
-  it('starts Category on android and ios; its page asked without an id fails into the error page', async () => {
-    for (const platform of ['android', 'ios']) {
-      const { page, errors } = await openBundle('Category', platform, {});
-      await page.getByTestId('error-button').waitFor();
-      expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
-      await page.close();
-    }
-  });
+  it.each(['Category', 'Shop'])(
+    'starts %s on android and ios; its page asked without an id fails into the error page',
+    async (bundle) => {
+      for (const platform of ['android', 'ios']) {
+        const { page, errors } = await openBundle(bundle, platform, {});
+        await page.getByTestId('error-button').waitFor();
+        expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+        await page.close();
+      }
+    },
+  );
 
   it.each([
     ['Personal', 'PersonalRouter/PersonalDeault'],
-    ['Shop', 'ShopRouters/shopDefault'],
     ['Livanto', 'LivantoRouters/LivantoDeault'],
   ])('starts %s on android and ios', async (bundle, placeholder) => {
     for (const platform of ['android', 'ios']) {

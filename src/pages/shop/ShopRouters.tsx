@@ -18,7 +18,7 @@ export interface ShopRoutersProps {
 }
 
 const Stack = createStackNavigator();
-const FollowedShopList = screenStandIn('FollowedShopList');
+const FollowedShopList = screenStandIn('ShopRouters/shopFollow');
 
 function ShopDefaultScreen(props: ScreenProps) {
   return PlatformUtils.isWeb() ? <ShopWebPage {...props} /> : <ShopAppPage {...props} />;

@@ -191,6 +191,8 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
   private body(record: PageInfo): ReactElement {
     const tree = this.floorTree(record);
     const { tabList, currentTab, pageId } = this.state;
+    // Read here, not in the themed callback, so that the observer follows the bar's height.
+    const barHeight = BarStore.barHeight;
     return (
       <WithTheme>
         {(_styles, theme) => (
@@ -200,7 +202,7 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
             style={{
               backgroundColor: theme.C32.color,
               minHeight: Dimensions.get('window').height,
-              marginBottom: BarStore.barHeight,
+              marginBottom: barHeight,
             }}
             onLayout={this.onRootLayout}
           >
