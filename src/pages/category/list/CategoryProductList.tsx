@@ -57,7 +57,7 @@ import {
   sortDirection,
   wapProductUrl,
   type SearchProductCard,
-} from '@pages/search/query/queryPieces';
+} from '@floors/search/queryPieces';
 import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
 import {
   FILTER_CODE,

@@ -30,7 +30,7 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
-import { offeredLabels, productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
+import { offeredLabels, productCardData, wapProductUrl } from '@floors/search/queryPieces';
 import {
   chipsOf,
   filterKeyword,
@@ -71,7 +71,7 @@ import {
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
-import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
+import { SortFilterBar } from '@floors/search/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;

@@ -1,7 +1,7 @@
 import type { ItemEntry, LabelContent, SearchLabel } from '@core/api/searchRecords';
 import { getScreenSize } from '@core/platform/screenSize';
 import { variables } from '@core/platform/variables';
-import { listOf } from '@pages/search/query/queryPieces';
+import { listOf } from '@floors/search/queryPieces';
 
 /** Pad form: a medium window, or a large one still below the desktop's safety width. */
 export function isPadForm(width: number): boolean {
