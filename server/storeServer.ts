@@ -25,6 +25,7 @@ import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
 import { shopFollowRoutes } from './routes/shopFollow';
+import { shopProductRoutes } from './routes/shopProducts';
 import { signInRoutes } from './routes/signIn';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
@@ -71,6 +72,7 @@ const builtInRoutes: Route[] = [
   ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...shopFollowRoutes,
+  ...shopProductRoutes,
   ...fixtureFileRoutes,
 ];
 
