@@ -43,7 +43,7 @@ async function shopProducts({ body, fixtures }: RouteContext) {
     : undefined;
   if (!fixture) return json({ success: false, resultCode: '10100', msg: 'the shop has no product' });
   const { products = [], sid, ruleId, ...lists } = fixture;
-  let list = [...products];
+  const list = [...products];
   if (String(query.searchSortField) === '1') {
     const sign = query.searchSortType === 'asc' ? 1 : -1;
     list.sort((a, b) => sign * ((a.price ?? 0) - (b.price ?? 0)));

@@ -20,6 +20,7 @@ export const floorLoaders = {
   icon_grid: () => import('./image/iconGrid/IconGrid'),
   prodRankList: () => import('./product/ranking/ProdRankListFloor'),
   shop: () => import('./shop/ShopInfoCard/ShopInfoCard'),
+  shopProdList: () => import('./shop/ShopProdList/ShopProdList'),
   immersiveHeader: () => import('./header/ImmersiveHeader/ImmersiveHeader'),
   seckill: () => import('./seckill/SeckillFloor/SeckillFloor'),
   bulletin: () => import('./content/Bulletin/Bulletin'),

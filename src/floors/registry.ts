@@ -45,7 +45,7 @@ export const MapComponents: FloorRegistry = {
   earnPointsInfo: lazyFloor(floorLoaders.earnPointsInfo, 'EarnPointsInfoFloor'),
   prodRankList: lazyFloor(floorLoaders.prodRankList, 'ProdRankListFloor'),
   immersiveHeader: lazyFloor(floorLoaders.immersiveHeader, 'ImmersiveHeader'),
-  shopProdList: placeholderFloor('shopProdList'),
+  shopProdList: lazyFloor(floorLoaders.shopProdList, 'ShopProdList'),
 };
 
 /** The registry of a sub-tab set's card tabs; a `subTabSet` card there is the nested tabs floor. */

@@ -37,8 +37,11 @@ export function shopGridGeometry(width: number, height: number, layout: ShopLayo
 export const emptyStateHeight = (height: number, labelCount: number): number =>
   height - 184 - (labelCount > 1 ? 86 : 0);
 
-/** In the app the sort bar follows the list down once the list has scrolled past the title bars (145). */
-export const appSortShift = (offset: number): number => Math.max(0, offset - 145);
+/** The app's list offset from which the sort bar stays on screen: the title bars (144) and 1. */
+export const APP_SORT_EDGE = 145;
+
+/** How far down the app's sort bar moves at a list offset. */
+export const appSortShift = (offset: number): number => Math.max(0, offset - APP_SORT_EDGE);
 
 /**
  * Whether a sticky block is fixed after a scroll from `last` to `offset`: going down it is fixed from `edge` on,

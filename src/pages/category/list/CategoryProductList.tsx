@@ -83,7 +83,7 @@ import {
   TITLE_BAR_HEIGHT,
   type HostFacts,
 } from './categoryListGeometry';
-import * as web from './categoryListWeb';
+import * as web from '@floors/search/listPageWeb';
 import { CategoryChips } from './CategoryChips';
 import {
   CategoryListPlatformStore,

@@ -29,7 +29,7 @@ import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
-import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@pages/category/list/categoryListWeb';
+import { documentOffset, lockWhileLoading, pinPage, releasePage } from '@floors/search/listPageWeb';
 import { offeredLabels, productCardData, wapProductUrl } from '@floors/search/queryPieces';
 import {
   chipsOf,
