@@ -128,6 +128,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
       this.tid = getTid();
       window.addEventListener('scroll', this.onWindowScroll);
       window.addEventListener('pagehide', this.onLeave);
+      lockWhileLoading(true);
       this.query('first', false);
       return;
     }
