@@ -24,6 +24,7 @@ import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
+import { followedShopRoutes } from './routes/followedShops';
 import { shopFollowRoutes } from './routes/shopFollow';
 import { shopProductRoutes } from './routes/shopProducts';
 import { signInRoutes } from './routes/signIn';
@@ -72,6 +73,7 @@ const builtInRoutes: Route[] = [
   ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...shopFollowRoutes,
+  ...followedShopRoutes,
   ...shopProductRoutes,
   ...fixtureFileRoutes,
 ];

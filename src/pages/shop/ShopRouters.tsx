@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
-import { screenStandIn } from '@pages/placeholder/screenStandIn';
+import { FollowedShopList } from './follow/FollowedShopList';
 import { ShopAppPage } from './ShopAppPage';
 import { ShopWebPage } from './ShopWebPage';
 
@@ -18,7 +18,6 @@ export interface ShopRoutersProps {
 }
 
 const Stack = createStackNavigator();
-const FollowedShopList = screenStandIn('ShopRouters/shopFollow');
 
 function ShopDefaultScreen(props: ScreenProps) {
   return PlatformUtils.isWeb() ? <ShopWebPage {...props} /> : <ShopAppPage {...props} />;

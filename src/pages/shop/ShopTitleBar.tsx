@@ -23,11 +23,16 @@ interface ShopTitleBarState {
   isShowListBar: boolean;
 }
 
-/** Back emits "shopGoBack" (the followed shops reload on it), then the app closes the page or the browser steps back. */
-export function shopGoBack(): void {
-  EventBus.emit('shopGoBack', SHOP_PAGE_TYPE);
+/** The app closes the page; a browser steps back. */
+export function closeShopPage(): void {
   if (PlatformUtils.isApp()) RnBridge.invokePivraNative('page', 'finished', {}).catch(() => undefined);
   else history.back();
+}
+
+/** Back emits "shopGoBack" (the followed shops reload on it), then leaves the page. */
+export function shopGoBack(): void {
+  EventBus.emit('shopGoBack', SHOP_PAGE_TYPE);
+  closeShopPage();
 }
 
 /** The next layout: one a row after two, two after one; the list follows "switchOrderType_shop". */

@@ -8,16 +8,13 @@ import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import { getWindowSize } from '@core/util/windowSize';
-import { GradientFill } from '@kit/media/GradientFill';
 import ImageAssets from '@kit/media/ImageAssets';
-import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { DefaultTheme } from '@kit/theme/themes';
 import { font, tint } from '@floors/product/card/tokenStyles';
+import { SelfOperatedTag, ShopStars } from './ShopRatingParts';
 import {
-  SELF_OPERATED_TAG,
-  STAR_COUNT,
   consignmentOf,
   countAfterFollow,
   filledStars,
@@ -46,8 +43,6 @@ interface NativeLogin {
   action?: string;
   param?: { isLogin?: unknown };
 }
-
-const STARS = Array.from({ length: STAR_COUNT }, (_, index) => index);
 
 /** Whether the follow-state answer marks the shop as followed. */
 export function isFollowedIn(answer: unknown, carrierCode: string): boolean {
@@ -147,40 +142,9 @@ export class ShopInfoCard extends Component<ShopInfoCardProps, ShopInfoCardState
             <Text numberOfLines={1} style={[font(tokens.T10), styles.name, { color: tint(tokens.C11) }]}>
               {shopName}
             </Text>
-            {consignment === 0 ? (
-              <GradientFill
-                testID="shop-self-operated"
-                direction="horizontal"
-                stops={[
-                  { offset: 0, color: tokens.C40.color[0] },
-                  { offset: 1, color: tokens.C40.color[1] },
-                ]}
-                style={styles.tag}
-              >
-                <Text style={[styles.tagText, { color: tokens.C17.color }]}>{SELF_OPERATED_TAG}</Text>
-              </GradientFill>
-            ) : null}
+            {consignment === 0 ? <SelfOperatedTag theme={tokens} /> : null}
           </View>
-          <View style={styles.starRow}>
-            {STARS.map((index) => (
-              <View key={index} testID={index < this.stars ? 'shop-star-filled' : 'shop-star'} style={styles.star}>
-                <SvgIcon
-                  iconName="ic_star"
-                  width={16}
-                  height={16}
-                  isActive={index < this.stars}
-                  activeCol={tokens.C94.color}
-                  normalCol={tokens.C1.color}
-                  opacity={index < this.stars ? 1 : 0.1}
-                />
-              </View>
-            ))}
-            {line ? (
-              <Text testID="shop-followers" style={[font(tokens.T3), styles.followers, { color: tint(tokens.C13) }]}>
-                {line}
-              </Text>
-            ) : null}
-          </View>
+          <ShopStars theme={tokens} filled={this.stars} followers={line} />
         </View>
         <Pressable
           testID="shop-follow"
@@ -203,11 +167,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginHorizontal: 12 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   name: { flexShrink: 1, fontWeight: '500' },
-  tag: { width: 30, height: 15, borderRadius: 4, marginLeft: 6, alignItems: 'center', justifyContent: 'center' },
-  tagText: { fontSize: 10, lineHeight: 15 },
-  starRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  star: { width: 16, height: 16, marginRight: 2 },
-  followers: { marginLeft: 6 },
   button: { width: 56, height: 28, borderRadius: 14, alignItems: 'center', justifyContent: 'center' },
 });
 

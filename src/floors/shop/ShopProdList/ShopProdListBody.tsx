@@ -8,7 +8,6 @@ import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
 import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
-import DarkModeStore from '@core/store/DarkModeStore';
 import ShopLayoutStore from '@core/store/ShopLayoutStore';
 import { getDeviceInfo } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
@@ -25,6 +24,7 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { PRODUCT_CARD_SWITCHES } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
+import { ListLoading } from '@floors/search/ListLoading';
 import { documentOffset, lockWhileLoading } from '@floors/search/listPageWeb';
 import { productCardData, type SearchProductCard } from '@floors/search/queryPieces';
 import { exposureRecord, text } from '@floors/search/searchReports';
@@ -308,19 +308,6 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
     }
   }
 
-  private renderLoading(): ReactNode {
-    const theme = this.context.theme;
-    return (
-      <View testID="shop-list-loading" style={[styles.loading, theme.S32]}>
-        <PlaceholderImage
-          localSource={DarkModeStore.darkBool ? ImageAssets.loading_dark : ImageAssets.loading}
-          imgStyle={styles.loadingPicture}
-        />
-        <Text style={[styles.loadingText, { color: tint(theme.C15) }]}>{t('loading')}</Text>
-      </View>
-    );
-  }
-
   private renderSortBar(): ReactNode {
     const { sortFieldList, labelList, filterFixed } = this.state;
     if (sortFieldList.length === 0) return null;
@@ -437,7 +424,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
 
   render(): ReactNode {
     const { loading, resultList, resultType, noEmpty, sortFieldList, showLoading, loadState } = this.state;
-    if (loading) return this.renderLoading();
+    if (loading) return <ListLoading theme={this.context.theme} testID="shop-list-loading" />;
     const grid = resultList.length > 0 && resultType === 1;
     const web = PlatformUtils.isWeb();
     return (
@@ -462,9 +449,6 @@ const styles = StyleSheet.create({
   emptyFirst: { marginVertical: 24 },
   emptyPicture: { width: 96, height: 96 },
   emptyText: { fontSize: 14, marginTop: 8, textAlign: 'center' },
-  loading: { minHeight: 400, alignItems: 'center', justifyContent: 'center' },
-  loadingPicture: { width: 72, height: 72 },
-  loadingText: { fontSize: 14, opacity: 0.6, marginTop: 8 },
 });
 
 /** The shop product list with its exposure, reports and window size. */

@@ -25,6 +25,41 @@ export function searchSortName(field: unknown, type: string): string {
   }
 }
 
+export interface TakenPage<T> {
+  pageNumber: number;
+  incoming: T[];
+  list: T[];
+  totalCount: number;
+  more: boolean;
+}
+
+/**
+ * One page of a shop list's answer (`data`): the page answered, else the one asked; page 1 replaces the list
+ * and any other is appended; a total of 0 or none keeps the one before; more while the list is empty or the
+ * total passes the pages so far.
+ */
+export function takePage<T>(
+  old: readonly T[],
+  oldTotal: number,
+  data: Record<string, unknown>,
+  listKey: string,
+  asked: number,
+  toEntry: (entry: never) => T,
+): TakenPage<T> {
+  const page = isRecord(data.page) ? data.page : {};
+  const pageNumber = numberOf(page.pageNumber) ?? asked;
+  const incoming = listOf<never>(data[listKey]).map(toEntry);
+  const list = pageNumber === 1 ? incoming : [...old, ...incoming];
+  const totalCount = numberOf(page.totalRow) || oldTotal;
+  return {
+    pageNumber,
+    incoming,
+    list,
+    totalCount,
+    more: list.length === 0 || totalCount > pageNumber * SHOP_PAGE_SIZE,
+  };
+}
+
 /** What the list shows of its answers. */
 export interface ShopListData {
   resultList: SearchProductCard[];
@@ -91,13 +126,14 @@ export function takeShopAnswer(
     return { ...stay, data: { showLoading: true, loadState: FOOTER.failed, loading: false } };
   }
   const data = isRecord(answer.data) ? answer.data : {};
-  const page = isRecord(data.page) ? data.page : {};
-  const pageNumber = numberOf(page.pageNumber) ?? options.asked;
-  const incoming = listOf<never>(data.resultList).map(options.toCard);
-  const resultList = pageNumber === 1 ? incoming : [...old.resultList, ...incoming];
-  const totalCount = numberOf(page.totalRow) || old.totalCount;
+  const {
+    pageNumber,
+    incoming,
+    list: resultList,
+    totalCount,
+    more,
+  } = takePage(old.resultList, old.totalCount, data, 'resultList', options.asked, options.toCard);
   const resultType = numberOf(data.resultType) ?? 1;
-  const more = resultList.length === 0 || totalCount > pageNumber * SHOP_PAGE_SIZE;
   const taken: Partial<ShopListData> = {
     resultList,
     totalCount,
