@@ -72,6 +72,7 @@ describe('the followed shops in a browser', () => {
     await page.evaluate(() => window.scrollTo(0, 30));
     await expect.poll(position).toBe('absolute');
     await page.evaluate(() => window.scrollTo(0, 0));
+    expect((await storeServer.requests()).some((request) => request.path === 'mcp/queryCart')).toBe(true);
     await page.screenshot({ path: '.reports/shop-followed-web-375.png' });
     expect(errors).toEqual([]);
     await page.close();

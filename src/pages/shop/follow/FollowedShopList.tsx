@@ -218,6 +218,20 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     }
     const inset = isPadForm(width) ? 24 : 16;
     const boxWidth = width - 2 * inset;
+    const footer = (
+      <LoadingView
+        showLoading={showLoading}
+        position="bottom"
+        loadState={loadState}
+        width={boxWidth}
+        height={56}
+        iconSize={24}
+        titleStyle={{ color: tint(theme.C13) }}
+        errorCallback={this.retry}
+      />
+    );
+    // Nothing listed yet (a failed first query): only the footer and its retry.
+    if (followedShopVoList.length === 0) return <View style={{ paddingHorizontal: inset }}>{footer}</View>;
     return (
       <View style={{ paddingHorizontal: inset }}>
         <GridLO
@@ -233,16 +247,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
           renderItem={this.renderCard}
           footer={
             <View>
-              <LoadingView
-                showLoading={showLoading}
-                position="bottom"
-                loadState={loadState}
-                width={boxWidth}
-                height={56}
-                iconSize={24}
-                titleStyle={{ color: tint(theme.C13) }}
-                errorCallback={this.retry}
-              />
+              {footer}
               {followedShopVoList.length >= 10 ? <View style={styles.spacer} /> : null}
             </View>
           }
