@@ -116,6 +116,17 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const shopLinks = [
     [{ carrierCode: '6201' }, 'carrierCode=6201', 'shop 6201: a shop frame with tabs (6202 home, 6203 products)'],
     [{ carrierCode: '6204' }, 'carrierCode=6204', 'shop 6204: a plain shop page asked by carrier code (error view)'],
+    [
+      { carrierCode: '6301', pageId: '6301' },
+      'carrierCode=6301&pageId=6301',
+      'shop 6301: the product list, 37 products',
+    ],
+    [
+      { carrierCode: '6302', pageId: '6302' },
+      'carrierCode=6302&pageId=6302',
+      'shop 6302: a product list without products',
+    ],
+    [{ targetRoute: 'shopFollow' }, 'targetRoute=shopFollow', 'followed shops (sign in first: profile isLogin)'],
   ].map(([props, query, text]) => {
     const app = (platform: string) =>
       `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;

@@ -1,6 +1,7 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { t } from '@kit/i18n/i18n';
+import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
@@ -25,6 +26,30 @@ export function ListLoading({
       />
       <Text style={[styles.text, { color: tint(theme.C15) }]}>{t('loading')}</Text>
     </View>
+  );
+}
+
+export interface ListFooterProps {
+  theme: TokenTable;
+  showLoading: boolean;
+  loadState: number;
+  width: number;
+  onRetry: () => void;
+}
+
+/** A list's footer row: loading, all loaded, or failed with a tap that asks again. */
+export function ListFooter({ theme, showLoading, loadState, width, onRetry }: ListFooterProps) {
+  return (
+    <LoadingView
+      showLoading={showLoading}
+      position="bottom"
+      loadState={loadState}
+      width={width}
+      height={56}
+      iconSize={24}
+      titleStyle={{ color: tint(theme.C13) }}
+      errorCallback={onRetry}
+    />
   );
 }
 

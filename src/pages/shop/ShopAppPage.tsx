@@ -28,7 +28,6 @@ import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import { ToastHost } from '@pages/toast/ToastHost';
-import { ShopBottomNav } from './ShopBottomNav';
 import { ShopPageBase, shopStartState, type ShopPageProps, type ShopPageState } from './ShopPageBase';
 import { ShopTitleBar } from './ShopTitleBar';
 import { SHOP_PAGE_TYPE, isProductListPage } from './shopFrame';
@@ -151,7 +150,7 @@ export class ShopAppPage extends ShopPageBase<ShopPageProps, ShopAppPageState> {
 
   private body(record: PageInfo): ReactElement {
     const tree = this.floorTree(record);
-    const { scrollY, tabList, currentTab, pageId } = this.state;
+    const { scrollY, currentTab, pageId } = this.state;
     const theme = this.props.DarkStyle ? DarkTheme : DefaultTheme;
     return (
       <SafeAreaView
@@ -195,15 +194,7 @@ export class ShopAppPage extends ShopPageBase<ShopPageProps, ShopAppPageState> {
             onBackTop={this.onBackTop}
           />
         </View>
-        {!PlatformUtils.isPc(this.width) && tabList.length ? (
-          <ShopBottomNav
-            tabInfos={tabList}
-            currentTab={currentTab}
-            currentPageId={pageId}
-            switchTab={this.switchTab}
-            width={this.width}
-          />
-        ) : null}
+        {this.bottomNav()}
         <ToastHost pageType={SHOP_PAGE_TYPE} />
       </SafeAreaView>
     );

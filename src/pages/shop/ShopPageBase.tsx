@@ -1,7 +1,8 @@
-import { Component } from 'react';
+import { Component, type ReactNode } from 'react';
 import { ERROR_TYPE } from '@core/api/constants';
 import type { HeaderStyle, PageAnswer, PageInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import PageStyleStore from '@core/store/PageStyleStore';
 import { gotoPage } from '@core/util/navigation';
 import { initCardsList, oneTimeCallPageDataSource } from '@core/util/pageData';
@@ -10,6 +11,7 @@ import { buildPage } from '@engine/buildPage';
 import type { OtherParams, RootNode } from '@engine/types';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
 import { firstRecord, headerStyleOf, ownGroupStyles, titleStyleOf } from '@pages/activityHost/pageRecordParts';
+import { ShopBottomNav } from './ShopBottomNav';
 import {
   SHOP_PAGE_TYPE,
   chooseTab,
@@ -222,6 +224,21 @@ export abstract class ShopPageBase<P extends ShopPageProps, S extends ShopPageSt
     const tree = buildPage(record, SHOP_PAGE_TYPE, titleHeight, true, { ...this.otherParams });
     this.builtTree = { record, titleHeight, tree };
     return tree;
+  }
+
+  /** The shop's tab bar, off a desktop window and only on a frame with tabs. */
+  protected bottomNav(): ReactNode {
+    const { tabList, currentTab, pageId } = this.state;
+    if (PlatformUtils.isPc(this.width) || tabList.length === 0) return null;
+    return (
+      <ShopBottomNav
+        tabInfos={tabList}
+        currentTab={currentTab}
+        currentPageId={pageId}
+        switchTab={this.switchTab}
+        width={this.width}
+      />
+    );
   }
 
   /** Whether the body is drawn: a page id, a page record and no error. */

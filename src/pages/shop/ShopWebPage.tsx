@@ -24,7 +24,6 @@ import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import { getGroupAD, getPrivacy, getTargetMessagedata } from '@pages/home/dialogs/dialogStates';
 import { ToastHost } from '@pages/toast/ToastHost';
-import { ShopBottomNav } from './ShopBottomNav';
 import { ShopPageBase, shopStartState, type ShopPageProps, type ShopPageState } from './ShopPageBase';
 import { SHOP_TITLE_HEIGHT, ShopTitleBar } from './ShopTitleBar';
 import { SHOP_PAGE_TYPE, isProductListPage } from './shopFrame';
@@ -190,7 +189,7 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
 
   private body(record: PageInfo): ReactElement {
     const tree = this.floorTree(record);
-    const { tabList, currentTab, pageId } = this.state;
+    const { currentTab } = this.state;
     // Read here, not in the themed callback, so that the observer follows the bar's height.
     const barHeight = BarStore.barHeight;
     return (
@@ -218,15 +217,7 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
                 pageType={SHOP_PAGE_TYPE}
               />
             </View>
-            {!this.large && tabList.length ? (
-              <ShopBottomNav
-                tabInfos={tabList}
-                currentTab={currentTab}
-                currentPageId={pageId}
-                switchTab={this.switchTab}
-                width={this.width}
-              />
-            ) : null}
+            {this.bottomNav()}
             <ToastHost pageType={SHOP_PAGE_TYPE} />
           </View>
         )}

@@ -16,7 +16,6 @@ import { getQueryStr, gotoPage, gotoProductDetialPage } from '@core/util/navigat
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
-import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
@@ -24,7 +23,8 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { PRODUCT_CARD_SWITCHES } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
-import { ListLoading } from '@floors/search/ListLoading';
+import { ListFooter, ListLoading } from '@floors/search/ListLoading';
+import { NamedTimers } from '@floors/search/namedTimers';
 import { documentOffset, lockWhileLoading } from '@floors/search/listPageWeb';
 import { productCardData, type SearchProductCard } from '@floors/search/queryPieces';
 import { exposureRecord, text } from '@floors/search/searchReports';
@@ -108,7 +108,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   private unmounted = false;
   private readonly attributeid: string[] = [];
   private readonly attributename: string[] = [];
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers();
   private subscriptions: Subscription[] = [];
 
   state: ShopProdListState = {
@@ -148,7 +148,6 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
     this.unmounted = true;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     if (PlatformUtils.isWeb()) {
       window.removeEventListener('scroll', this.onWindowScroll);
@@ -164,17 +163,6 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   /** A prop the page gave, else the address's value of that name when the prop is missing altogether. */
   private fromProps(name: 'carrierCode' | 'topSpuList'): unknown {
     return name in this.props ? this.props[name] : getQueryStr(name);
-  }
-
-  private later(name: string, ms: number, run: () => void): void {
-    clearTimeout(this.timers.get(name));
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, ms),
-    );
   }
 
   private readonly onOrderType = (type?: unknown): void => this.setState({ layoutType: layoutOfOrderType(type) });
@@ -226,7 +214,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   }
 
   private readonly loadNextPage = (): void => {
-    this.later('loadMore', LOAD_MORE_DELAY_MS, () => {
+    this.timers.later('loadMore', LOAD_MORE_DELAY_MS, () => {
       if (!this.mayLoadMore) return;
       this.mayLoadMore = false;
       this.query(this.state.boFilter ? 'requery' : 'first', true);
@@ -259,7 +247,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   private productTap(product: SearchProductCard, position: number): void {
     if (!this.canTap) return;
     this.canTap = false;
-    this.later('tap', TAP_GUARD_MS, () => {
+    this.timers.later('tap', TAP_GUARD_MS, () => {
       this.canTap = true;
     });
     const { sid, ruleId } = this.state;
@@ -281,7 +269,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
       'productTap',
     );
     execReportData('', true);
-    this.later('open', OPEN_DELAY_MS, () => {
+    this.timers.later('open', OPEN_DELAY_MS, () => {
       if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
       else gotoPage(product.wapurl);
     });
@@ -392,15 +380,12 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
 
   private footer(showLoading: boolean, loadState: number, width: number): ReactNode {
     return (
-      <LoadingView
+      <ListFooter
+        theme={this.context.theme}
         showLoading={showLoading}
-        position="bottom"
         loadState={loadState}
         width={width}
-        height={56}
-        iconSize={24}
-        titleStyle={{ color: tint(this.context.theme.C13) }}
-        errorCallback={this.retry}
+        onRetry={this.retry}
       />
     );
   }

@@ -8,7 +8,6 @@ import { isRecord } from '@core/util/isRecord';
 import { layout } from '@core/util/layoutHandlers';
 import { getWindowSize } from '@core/util/windowSize';
 import { GridLO } from '@kit/layout/GridLO';
-import LoadingView from '@kit/layout/LoadingView';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
@@ -16,7 +15,8 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { statusBarHeight } from '@floors/header/statusBar';
 import { tint } from '@floors/product/card/tokenStyles';
-import { ListLoading } from '@floors/search/ListLoading';
+import { ListFooter, ListLoading } from '@floors/search/ListLoading';
+import { NamedTimers } from '@floors/search/namedTimers';
 import { isPadForm } from '@floors/search/listForm';
 import { documentOffset, lockWhileLoading } from '@floors/search/listPageWeb';
 import { stickyFixed } from '@floors/shop/ShopProdList/shopProdGeometry';
@@ -80,7 +80,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
   private lastOffset = 0;
   private unmounted = false;
   private subscriptions: Subscription[] = [];
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers();
   private scroller: Scroller | null = null;
 
   componentDidMount(): void {
@@ -103,7 +103,6 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     this.unmounted = true;
     for (const subscription of this.subscriptions) subscription.remove();
     this.subscriptions = [];
-    for (const timer of this.timers.values()) clearTimeout(timer);
     this.timers.clear();
     if (PlatformUtils.isWeb()) {
       window.removeEventListener('scroll', this.onWindowScroll);
@@ -113,17 +112,6 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
 
   private update(state: Partial<FollowedShopListState>): void {
     if (!this.unmounted) this.setState(state as FollowedShopListState);
-  }
-
-  private later(name: string, ms: number, run: () => void): void {
-    clearTimeout(this.timers.get(name));
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, ms),
-    );
   }
 
   /** Back from a shop: the list again from page 1, in place of the one shown. */
@@ -172,7 +160,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
   }
 
   private readonly loadNextPage = (): void => {
-    this.later('loadMore', LOAD_MORE_DELAY_MS, () => {
+    this.timers.later('loadMore', LOAD_MORE_DELAY_MS, () => {
       if (!this.mayLoadMore) return;
       this.mayLoadMore = false;
       this.query(true);
@@ -186,7 +174,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     const titleFixed = stickyFixed(this.lastOffset, offset, TITLE_HEIGHT, this.state.titleFixed);
     this.lastOffset = offset;
     if (titleFixed !== this.state.titleFixed) this.setState({ titleFixed });
-    this.later('scrollEvent', WEB_SETTLE_MS, () => EventBus.emit('onScrollEvent'));
+    this.timers.later('scrollEvent', WEB_SETTLE_MS, () => EventBus.emit('onScrollEvent'));
   };
 
   // The grid asks for its next page when a fling ends.
@@ -219,16 +207,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     const inset = isPadForm(width) ? 24 : 16;
     const boxWidth = width - 2 * inset;
     const footer = (
-      <LoadingView
-        showLoading={showLoading}
-        position="bottom"
-        loadState={loadState}
-        width={boxWidth}
-        height={56}
-        iconSize={24}
-        titleStyle={{ color: tint(theme.C13) }}
-        errorCallback={this.retry}
-      />
+      <ListFooter theme={theme} showLoading={showLoading} loadState={loadState} width={boxWidth} onRetry={this.retry} />
     );
     // Nothing listed yet (a failed first query): only the footer and its retry.
     if (followedShopVoList.length === 0) return <View style={{ paddingHorizontal: inset }}>{footer}</View>;
