@@ -46,14 +46,21 @@ describe('the in-shop product list in the app', () => {
     expect(await cardTop(page, 0)).toBe(await cardTop(page, 1));
     await page.screenshot({ path: '.reports/shop-6301-android-t2b.png' });
 
+    // The first screen's products are reported as seen, with their positions.
+    await expect
+      .poll(async () =>
+        (await native(page)).reports
+          .filter((report) => report.actionCode === '100090401')
+          .map((report) => report.content),
+      )
+      .toEqual(
+        expect.arrayContaining([expect.objectContaining({ location: '1', productId: ['P1'], SKUCode: ['S1'] })]),
+      );
+
     await wheelUntil(page, async () => (await page.getByText('已加载全部').count()) > 0);
     expect((await bodies()).map((body) => body.pageNumber)).toEqual(['1', '2', '3']);
-    expect(await cards(page).count()).toBe(37);
-    await expect.poll(() => reportCodes(page)).toContain('100090401');
-    const exposed = (await native(page)).reports.filter((report) => report.actionCode === '100090401');
-    expect(exposed.map((report) => report.content)).toEqual(
-      expect.arrayContaining([expect.objectContaining({ location: '1', productId: ['P1'], SKUCode: ['S1'] })]),
-    );
+    // The grid mounts its rows a batch at a time.
+    await expect.poll(() => cards(page).count()).toBe(37);
 
     await page.getByTestId('shop-layout-0').click();
     await expect.poll(async () => (await cardTop(page, 1)) > (await cardTop(page, 0))).toBe(true);
