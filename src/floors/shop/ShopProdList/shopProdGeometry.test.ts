@@ -43,6 +43,14 @@ describe('shop list geometry', () => {
     expect(stickyFixed(last, offset, 156, fixed)).toBe(after);
   });
 
+  it('holds the followed shops title at 56 px by the same rule', () => {
+    expect([stickyFixed(0, 56, 56, false), stickyFixed(80, 57, 56, true), stickyFixed(80, 56, 56, true)]).toEqual([
+      true,
+      true,
+      false,
+    ]);
+  });
+
   it('keeps the app sort bar on screen after 145 px', () => {
     expect([appSortShift(0), appSortShift(145), appSortShift(200)]).toEqual([0, 0, 55]);
   });
