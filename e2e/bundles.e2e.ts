@@ -150,14 +150,17 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
-  it('starts Category on android and ios; its page asked without an id fails into the error page', async () => {
-    for (const platform of ['android', 'ios']) {
-      const { page, errors } = await openBundle('Category', platform, {});
-      await page.getByTestId('error-button').waitFor();
-      expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
-      await page.close();
-    }
-  });
+  it.each(['Category', 'Shop'])(
+    'starts %s on android and ios; its page asked without an id fails into the error page',
+    async (bundle) => {
+      for (const platform of ['android', 'ios']) {
+        const { page, errors } = await openBundle(bundle, platform, {});
+        await page.getByTestId('error-button').waitFor();
+        expect(errors.filter((error) => !error.includes('status of 400'))).toEqual([]);
+        await page.close();
+      }
+    },
+  );
 
   it('starts Livanto on android and ios; its channel without a page id asks nothing and shows the error page', async () => {
     for (const platform of ['android', 'ios']) {
@@ -168,13 +171,10 @@ describe('page bundles in the app simulation', () => {
     }
   });
 
-  it.each([
-    ['Personal', 'PersonalRouter/PersonalDeault'],
-    ['Shop', 'ShopRouters/shopDefault'],
-  ])('starts %s on android and ios', async (bundle, placeholder) => {
+  it('starts Personal on android and ios', async () => {
     for (const platform of ['android', 'ios']) {
-      const { page, errors } = await openBundle(bundle, platform, {});
-      await page.getByTestId(`page-placeholder-${placeholder}`).waitFor();
+      const { page, errors } = await openBundle('Personal', platform, { pageId: '6001' });
+      await page.getByTestId('personal-page').waitFor();
       expect(errors).toEqual([]);
       await page.close();
     }

@@ -128,6 +128,26 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       return `<li>${escapeHtml(`desktop search "${word}" (${text})`)}: <a href="${escapeHtml(webAddress)}">web</a></li>`;
     }),
   );
+  // The shop bundle on its fixture shops, in the app simulation and on the web.
+  const shopLinks = [
+    [{ carrierCode: '6201' }, 'carrierCode=6201', 'shop 6201: a shop frame with tabs (6202 home, 6203 products)'],
+    [{ carrierCode: '6204' }, 'carrierCode=6204', 'shop 6204: a plain shop page asked by carrier code (error view)'],
+    [
+      { carrierCode: '6301', pageId: '6301' },
+      'carrierCode=6301&pageId=6301',
+      'shop 6301: the product list, 37 products',
+    ],
+    [
+      { carrierCode: '6302', pageId: '6302' },
+      'carrierCode=6302&pageId=6302',
+      'shop 6302: a product list without products',
+    ],
+    [{ targetRoute: 'shopFollow' }, 'targetRoute=shopFollow', 'followed shops (sign in first: profile isLogin)'],
+  ].map(([props, query, text]) => {
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
+    return `<li>${escapeHtml(String(text))}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/shop/index.html?${String(query)}`)}">web</a></li>`;
+  });
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
@@ -138,6 +158,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
+<h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;
 }

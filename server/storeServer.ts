@@ -25,6 +25,9 @@ import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
 import { seckillSessionRoutes } from './routes/seckillSessions';
+import { followedShopRoutes } from './routes/followedShops';
+import { shopFollowRoutes } from './routes/shopFollow';
+import { shopProductRoutes } from './routes/shopProducts';
 import { signInRoutes } from './routes/signIn';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
@@ -77,6 +80,9 @@ const builtInRoutes: Route[] = [
   ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...livantoRoutes,
+  ...shopFollowRoutes,
+  ...followedShopRoutes,
+  ...shopProductRoutes,
   ...fixtureFileRoutes,
 ];
 

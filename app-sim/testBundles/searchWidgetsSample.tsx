@@ -6,7 +6,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { SearchActivityCard, type ActivityContent } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SearchTitleBar } from '@pages/search/widgets/SearchTitleBar';
-import { SortFilterBar, type SortChoice } from '@pages/search/widgets/SortFilterBar';
+import { SortFilterBar, type SortChoice } from '@floors/search/SortFilterBar';
 import { SimPageRoot } from './simPageRoot';
 
 const WORD = 'phone';

@@ -18,7 +18,8 @@ const SIGNED_OUT_CODE = '200916';
 const SIGNED_OUT_MSG = '登录已失效，请重新登录';
 
 /** Calls that change the user's state; a caller not signed in is refused before the call's own route. */
-const STATE_CHANGING = /^(mcp\/v1\/addCartItem|zid\/coupon\/batchReceiveCoupons|zid\/coupon\/receive)$/;
+const STATE_CHANGING =
+  /^(mcp\/v1\/addCartItem|zid\/coupon\/batchReceiveCoupons|zid\/coupon\/receive|sc\/shop\/followShop)$/;
 
 const RECEIVE_FIXTURE = 'zid/coupon/receive.json';
 

@@ -1,14 +1,13 @@
 import { BaseContainer } from '@engine/BaseContainer';
 import { BlankSpacer } from '@engine/BlankSpacer';
 import type { FloorRegistry } from '@engine/DynamicComponent';
-import { placeholderFloor } from '@engine/FloorPlaceholder';
 import { GroupComponent } from '@engine/GroupComponent';
 import { lazyFloor } from '@engine/lazyFloor';
 import { ChromeFloors } from './chromeSlots';
 import { floorLoaders } from './floorLoaders';
 import { subTabSetFloorOf, tabFloorRegistry } from './header/tabs/tabFloors';
 
-// A floor's issue puts its component in place of `placeholderFloor(type)` below, loaded by type:
+// A floor is registered loaded by type:
 // `type: lazyFloor(floorLoaders.type, 'Floor'),` with `type: () => import('./subsystem/Floor/Floor')`
 // in ./floorLoaders keeps it in a chunk of its own, so a page pays only for the floor types it
 // holds. The common first-screen types are also preloaded by the build (config/firstScreenPreload.ts);
@@ -41,12 +40,12 @@ export const MapComponents: FloorRegistry = {
   contentBig: lazyFloor(floorLoaders.contentBig, 'ContentBigFloor'),
   taskActivity: lazyFloor(floorLoaders.taskActivity, 'TaskActivityFloor'),
   crowdTest: lazyFloor(floorLoaders.crowdTest, 'CrowdTestFloor'),
-  shop: placeholderFloor('shop'),
+  shop: lazyFloor(floorLoaders.shop, 'ShopInfoCard'),
   memberInfo: lazyFloor(floorLoaders.memberInfo, 'MemberInfoFloor'),
   earnPointsInfo: lazyFloor(floorLoaders.earnPointsInfo, 'EarnPointsInfoFloor'),
   prodRankList: lazyFloor(floorLoaders.prodRankList, 'ProdRankListFloor'),
   immersiveHeader: lazyFloor(floorLoaders.immersiveHeader, 'ImmersiveHeader'),
-  shopProdList: placeholderFloor('shopProdList'),
+  shopProdList: lazyFloor(floorLoaders.shopProdList, 'ShopProdList'),
 };
 
 /** The registry of a sub-tab set's card tabs; a `subTabSet` card there is the nested tabs floor. */

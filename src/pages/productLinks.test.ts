@@ -16,7 +16,7 @@ import { productTarget } from '@floors/promotion/rushBuy/rushBuyProducts';
 import { appProductLink, seckillProductLink } from '@floors/seckill/seckillRecords';
 import { itemLink } from '@pages/category/floor/pane/paneData';
 import { productAddress } from '@pages/search/pc/pcSearchQuery';
-import { wapProductUrl, webProductUrl } from '@pages/search/query/queryPieces';
+import { wapProductUrl, webProductUrl } from '@floors/search/queryPieces';
 
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
 

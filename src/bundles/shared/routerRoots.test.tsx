@@ -59,15 +59,6 @@ describe('router roots in the app', () => {
       {},
     ],
     [
-      'shop: targetRoute, parameters stay empty',
-      'android',
-      ShopRouterRoot,
-      shopRoute,
-      { targetRoute: 'shopFollow', shopId: '1' },
-      'shopFollow',
-      {},
-    ],
-    [
       'personal: reads categoryParams',
       'android',
       PersonalRouterRoot,
@@ -83,6 +74,15 @@ describe('router roots in the app', () => {
     // back to the default for a later mount
     expect(choice.afterUnmount).toBe(route.defaultRoute);
   });
+});
+
+it('the shop router root opens the followed shops by targetRoute in the app, its parameters left empty', async () => {
+  setPlatformKey('android');
+  const { unmount } = render(<ShopRouterRoot targetRoute="shopFollow" shopId="1" />);
+  expect(await screen.findByTestId('followed-shop-list')).toBeTruthy();
+  expect(shopRoute.params).toEqual({});
+  unmount();
+  expect(shopRoute.name).toBe(shopRoute.defaultRoute);
 });
 
 describe('router roots on the web', () => {

@@ -1,9 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getQueryStr, getQueryStrAll } from '@core/util/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, type RouterProps } from '@pages/activity/RouterRoot';
-import { placeholderRouter } from '@pages/placeholder/PlaceholderRouter';
-
-const ShopRouters = placeholderRouter('ShopRouters', ['shopDefault', 'shopFollow'], ['shopParams']);
+import { ShopRouters } from '@pages/shop/ShopRouters';
 
 export const shopRoute = routeChoice('shopDefault');
 

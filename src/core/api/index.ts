@@ -3,5 +3,6 @@ export * from './pageApi';
 export * from './memberApi';
 export * from './promotionApi';
 export * from './searchApi';
+export * from './shopApi';
 export type { OperationFailure } from './request';
 export * from './livantoApi';

@@ -36,7 +36,7 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { ToastHost } from '@pages/toast/ToastHost';
-import { sortDirection, wapProductUrl, type SearchProductCard } from '@pages/search/query/queryPieces';
+import { sortDirection, wapProductUrl, type SearchProductCard } from '@floors/search/queryPieces';
 import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
 import {
   FILTER_CODE,
@@ -60,7 +60,7 @@ import {
   type HostFacts,
 } from './categoryListGeometry';
 import { CategoryListPaging, type ListPagingHost, type ListPagingState } from './categoryListPaging';
-import * as web from './categoryListWeb';
+import * as web from '@floors/search/listPageWeb';
 import { CategoryChips } from './CategoryChips';
 import {
   CategoryListPlatformStore,

@@ -7,7 +7,7 @@ import { t } from '@kit/i18n/i18n';
 import { Text, TextInput } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
-import { offeredEntries } from '@pages/search/query/queryPieces';
+import { offeredEntries } from '@floors/search/queryPieces';
 import { confirmParts, PRICE_MAX_LENGTH } from './categoryListData';
 import type { OverlayPlace } from './categoryListGeometry';
 

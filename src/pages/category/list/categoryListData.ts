@@ -1,5 +1,5 @@
 import type { LabelContent, SearchLabel, SortField } from '@core/api/searchRecords';
-import { listOf } from '@pages/search/query/queryPieces';
+import { listOf } from '@floors/search/queryPieces';
 
 export const LIST_PAGE_TYPE = 'categoryList';
 export const LIST_PAGE_SIZE = 20;

@@ -15,7 +15,7 @@ import { getTid } from '@core/report/reportBody';
 import { getDeviceInfo } from '@core/util/device';
 import { isRecord } from '@core/util/isRecord';
 import { t } from '@kit/i18n/i18n';
-import { FirstPageRuns } from '@pages/search/query/firstPageRuns';
+import { FirstPageRuns } from '@floors/search/firstPageRuns';
 import {
   answeredPage,
   hasNextPage,
@@ -24,7 +24,7 @@ import {
   productCardData,
   screenParams,
   type SearchProductCard,
-} from '@pages/search/query/queryPieces';
+} from '@floors/search/queryPieces';
 import { labelContentsOf, LIST_PAGE_SIZE, sortBarCells } from './categoryListData';
 
 /** What the queries read of the list and write back to it. */

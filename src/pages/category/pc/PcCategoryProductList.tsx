@@ -30,7 +30,7 @@ import { MapComponents } from '@floors/registry';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { PcPagination, SILENT_MOVE } from '@pages/search/pc/PcPagination';
-import { listOf, productCardData, webProductUrl, type SearchProductCard } from '@pages/search/query/queryPieces';
+import { listOf, productCardData, webProductUrl, type SearchProductCard } from '@floors/search/queryPieces';
 import { LIST_PAGE_TYPE } from '@pages/category/list/categoryListData';
 import { PcCategoryFilterPanel } from './PcCategoryFilterPanel';
 import { PcCategoryListReports, PRODUCT_CLICK } from './PcCategoryListReports';

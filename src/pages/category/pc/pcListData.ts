@@ -1,6 +1,6 @@
 import type { ItemEntry, LabelContent, QueryPrdParams, SearchLabel, SortField } from '@core/api/searchRecords';
 import { isRecord } from '@core/util/isRecord';
-import { listOf, PRICE_CEILING } from '@pages/search/query/queryPieces';
+import { listOf, PRICE_CEILING } from '@floors/search/queryPieces';
 import { normaliseTagId } from '@pages/category/list/categoryListData';
 import type { PcFilterStoreClass } from './PcFilterStore';
 

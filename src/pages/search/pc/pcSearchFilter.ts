@@ -1,5 +1,5 @@
 import type { ItemEntry, LabelContent, PriceBound, SearchLabel, SortField } from '@core/api/searchRecords';
-import { listOf, offeredEntries, offeredLabels, priceBounds } from '@pages/search/query/queryPieces';
+import { listOf, offeredEntries, offeredLabels, priceBounds } from '@floors/search/queryPieces';
 
 export interface Marks {
   id: string;

@@ -11,7 +11,7 @@ import {
   productCardData,
   webProductUrl,
   type SearchProductCard,
-} from '@pages/search/query/queryPieces';
+} from '@floors/search/queryPieces';
 import type { PcSearchFilterParams } from './pcSearchFilter';
 
 export const PAGE_SIZE = 20;

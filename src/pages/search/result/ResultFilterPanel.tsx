@@ -6,7 +6,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import { Text, TextInput } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
-import { listOf } from '@pages/search/query/queryPieces';
+import { listOf } from '@floors/search/queryPieces';
 import { confirmParts } from '@pages/category/list/categoryListData';
 import { PRICE_MAX_LENGTH, type PanelGeometry, type PriceField } from './resultPanel';
 

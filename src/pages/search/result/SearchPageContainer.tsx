@@ -13,7 +13,7 @@ import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { ToastHost } from '@pages/toast/ToastHost';
 import { RESULT_PAGE_TYPE } from './resultQuery';
-import { OnLayoutStyle } from '@pages/search/widgets/SearchResultStyles';
+import { OnLayoutStyle } from '@floors/search/SearchResultStyles';
 import { SearchResultList } from './SearchResultList';
 
 export interface SearchPageContainerProps {

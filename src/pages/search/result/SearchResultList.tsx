@@ -28,8 +28,8 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
-import { documentOffset, WebPageLocks } from '@pages/category/list/categoryListWeb';
-import { productCardData, wapProductUrl } from '@pages/search/query/queryPieces';
+import { documentOffset, WebPageLocks } from '@floors/search/listPageWeb';
+import { productCardData, wapProductUrl } from '@floors/search/queryPieces';
 import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
@@ -49,7 +49,7 @@ import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
-import { SortFilterBar } from '@pages/search/widgets/SortFilterBar';
+import { SortFilterBar } from '@floors/search/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;

@@ -4,8 +4,8 @@ import { getActiveContent, getRecommend, queryPrd } from '@core/api/searchApi';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
-import { FirstPageRuns } from '@pages/search/query/firstPageRuns';
-import { offeredLabels, productCardData } from '@pages/search/query/queryPieces';
+import { FirstPageRuns } from '@floors/search/firstPageRuns';
+import { offeredLabels, productCardData } from '@floors/search/queryPieces';
 import {
   chipsOf,
   filterRequest,

@@ -1,15 +1,6 @@
 import type { ItemEntry, LabelContent, SearchLabel } from '@core/api/searchRecords';
-import { getScreenSize } from '@core/platform/screenSize';
-import { variables } from '@core/platform/variables';
-import { listOf } from '@pages/search/query/queryPieces';
-
-/** Pad form: a medium window, or a large one still below the desktop's safety width. */
-export function isPadForm(width: number): boolean {
-  const size = getScreenSize(width);
-  return size === 'medium' || (size === 'large' && width < variables.safety_area);
-}
-
-export const isLandscape = (width: number, height: number): boolean => width >= height && width >= 1024;
+import { isLandscape, isPadForm } from '@floors/search/listForm';
+import { listOf } from '@floors/search/queryPieces';
 
 export interface ResultGeometry {
   pad: boolean;

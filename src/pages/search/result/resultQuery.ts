@@ -18,7 +18,7 @@ import {
   offeredLabels,
   priceLabel,
   screenParams,
-} from '@pages/search/query/queryPieces';
+} from '@floors/search/queryPieces';
 
 export const RESULT_PAGE_TYPE = 'searchPage';
 export const RESULT_PAGE_SIZE = 18;

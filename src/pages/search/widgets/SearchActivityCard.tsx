@@ -11,8 +11,8 @@ import { Text } from '@kit/text/Text';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { SearchActivityCardReports } from './SearchActivityCardReports';
-import { faint, SearchResultStyles } from './SearchResultStyles';
-import type { WidgetClick } from './SortFilterBar';
+import { faint, SearchResultStyles } from '@floors/search/SearchResultStyles';
+import type { WidgetClick } from '@floors/search/SortFilterBar';
 
 /** One activity the store attaches to a keyword. */
 export interface ActivityContent {

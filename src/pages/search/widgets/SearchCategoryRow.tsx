@@ -9,8 +9,8 @@ import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { chipPicture } from '@pages/category/list/CategoryChips';
-import { SearchResultStyles, type SearchResultStyleTable } from './SearchResultStyles';
-import type { WidgetClick } from './SortFilterBar';
+import { SearchResultStyles, type SearchResultStyleTable } from '@floors/search/SearchResultStyles';
+import type { WidgetClick } from '@floors/search/SortFilterBar';
 
 export interface SearchCategoryRowProps {
   /** The answer's categories; read once, at mount. */

@@ -13,7 +13,7 @@ import { Text, TextInput } from '@kit/text/Text';
 import { tokenColor } from '@kit/theme/designTokens';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { PlainTitleBarProps } from '@floors/header/PlainTitleBar/PlainTitleBar';
-import { SearchResultStyles } from './SearchResultStyles';
+import { SearchResultStyles } from '@floors/search/SearchResultStyles';
 
 /** The part of the search stack's navigation the bar uses. */
 export interface SearchTitleNavigation {

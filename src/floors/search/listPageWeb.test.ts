@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { WebPageLocks } from './categoryListWeb';
+import { WebPageLocks } from './listPageWeb';
 
 const bodyOverflow = () => document.body.style.overflow;
 

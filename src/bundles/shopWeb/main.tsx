@@ -1,0 +1,7 @@
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
+
+// A copy: the pages write the page id and channel into the record, never into the build's table.
+setService({ ...EnvConfig });
+// The router reads the address and the page's modules fix their window class as they load: after the record.
+void import('./startShopWeb');
