@@ -2,6 +2,7 @@ import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { PAGE_GUTTER } from './gutters';
+import { layoutAreaStyle } from './layoutArea';
 import { getScreenSize } from '@core/platform/screenSize';
 import { variables } from '@core/platform/variables';
 
@@ -16,13 +17,7 @@ export interface LayoutProps {
 }
 
 function layoutStyle(type: string, safetyWidth: number, width?: number): ViewStyle | undefined {
-  const size = getScreenSize(width);
-  if (type === 'safetyArea') {
-    // On phones and pads the area never exceeds the screen.
-    return { width: safetyWidth, marginHorizontal: 'auto', maxWidth: size === 'large' ? safetyWidth : '100%' };
-  }
-  if (type === 'autoPadding') return { paddingLeft: PAGE_GUTTER[size], paddingRight: PAGE_GUTTER[size] };
-  return undefined;
+  return layoutAreaStyle(type, safetyWidth, getScreenSize(width), PAGE_GUTTER);
 }
 
 function PageLayout({ type = 'safetyArea', safetyWidth = variables.safety_area, style, children, width }: LayoutProps) {
