@@ -121,6 +121,8 @@ export default tseslint.config(
   },
   {
     files: ['src/smarthome/**/*.{ts,tsx}'],
+    // Tests run outside the bundle: they set the platform and reach the main bus to show the bundle ignores it.
+    ignores: ['src/smarthome/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',

@@ -120,7 +120,7 @@ describe('CommodityWaterFall', () => {
   });
 
   it('measures unseen, pairs heights with items whatever their order, then shows the columns under "prd"', () => {
-    const renderItem = vi.fn((item: string) => <Text>{item}</Text>);
+    const renderItem = vi.fn((item: unknown, _index: number) => <Text>{String(item)}</Text>);
     const { container, getByText } = render(<CommodityWaterFall data={['a', 'b', 'c', 'd']} renderItem={renderItem} />);
     expect(getComputedStyle(getByText('a').parentElement!).opacity).toBe('0');
     const heights = { a: 100, b: 50, c: 50, d: 80 };
