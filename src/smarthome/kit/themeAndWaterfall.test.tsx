@@ -42,6 +42,12 @@ describe('themes', () => {
     expect('wapBg' in DefaultTheme).toBe(false);
   });
 
+  it('the shared token table holds every token the bundle reads', () => {
+    const read = ['C11', 'C12', 'C13', 'C14', 'C18', 'C33', 'C34', 'T13', 'T18', 'S5', 'S6'];
+    for (let n = 1; n <= 11; n += 1) read.push(`T${n}`);
+    expect(read.filter((key) => !(key in UiKit.SuitStyle) || !(key in DefaultTheme))).toEqual([]);
+  });
+
   it.each([
     [undefined, DefaultTheme],
     ['olvane', OlvaneTheme],
