@@ -100,11 +100,11 @@ describe('LoadingView', () => {
     [1, 'bottom', '正在加载...', '56px'],
     [3, 'bottom', '已加载全部', '48px'],
     [1, undefined, '正在加载...', '200px'],
-  ])('state %s at "%s" says %s in a box %s high', async (loadState, position, text, height) => {
-    const { findByText, getByTestId } = render(
+  ])('state %s at "%s" says %s from its first draw, in a box %s high', async (loadState, position, text, height) => {
+    const { getByText, getByTestId } = render(
       <LoadingView showLoading loadState={loadState} position={position} height={200} />,
     );
-    await findByText(text);
+    getByText(text);
     expect(getComputedStyle(getByTestId('smarthome-loading')).height).toBe(height);
     expect(getByTestId('smarthome-loading').querySelectorAll('img').length).toBe(loadState === 1 ? 1 : 0);
   });

@@ -11,25 +11,21 @@ export interface TextPacks {
 const NAMESPACE = 'translation';
 const PACK_OF = { cn: 'zh_cn', en: 'en_us' } as const;
 
-// The bundle's one text instance, apart from the main layers' texts.
+// The bundle's one text instance, apart from the main layers' texts; the kit's own texts answer
+// from the start, in "cn" until a set-up names the language.
 const instance = i18next.createInstance();
-let started = false;
-
-function start(lang: string): void {
-  void instance.init({
-    lng: lang,
-    fallbackLng: 'cn',
-    resources: { cn: { [NAMESPACE]: { ...BASE_PACKS.zh_cn } }, en: { [NAMESPACE]: { ...BASE_PACKS.en_us } } },
-    // Keys and texts from page data are taken whole: no key or namespace separators.
-    keySeparator: false,
-    nsSeparator: false,
-    interpolation: { escapeValue: false },
-    initAsync: false,
-  });
-  instance.services.formatter?.add('uppercase', (value) => String(value).toUpperCase());
-  instance.services.formatter?.add('lowercase', (value) => String(value).toLowerCase());
-  started = true;
-}
+void instance.init({
+  lng: 'cn',
+  fallbackLng: 'cn',
+  resources: { cn: { [NAMESPACE]: { ...BASE_PACKS.zh_cn } }, en: { [NAMESPACE]: { ...BASE_PACKS.en_us } } },
+  // Keys and texts from page data are taken whole: no key or namespace separators.
+  keySeparator: false,
+  nsSeparator: false,
+  interpolation: { escapeValue: false },
+  initAsync: false,
+});
+instance.services.formatter?.add('uppercase', (value) => String(value).toUpperCase());
+instance.services.formatter?.add('lowercase', (value) => String(value).toLowerCase());
 
 /**
  * Adds a floor's packs to the bundle's texts and sets the language. Each floor sets up with its
@@ -37,7 +33,6 @@ function start(lang: string): void {
  * floor's text of the same key over an earlier one's.
  */
 function init(packs: TextPacks = {}, lang = 'cn'): void {
-  if (!started) start(lang);
   for (const [code, pack] of Object.entries(PACK_OF)) {
     const texts = packs[pack];
     if (texts) instance.addResourceBundle(code, NAMESPACE, texts, true, true);
@@ -47,7 +42,6 @@ function init(packs: TextPacks = {}, lang = 'cn'): void {
 
 /** The key's text in the current language, else in "cn", else the key itself. */
 function t(key: string, options?: TOptions): string {
-  if (!started) return key;
   return instance.t(key, options as TOptions) as string;
 }
 
