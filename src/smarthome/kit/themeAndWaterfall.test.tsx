@@ -1,4 +1,4 @@
-import { render } from '@testing-library/react';
+import { act, render } from '@testing-library/react';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { View } from 'react-native';
 import { describe, expect, it, vi } from 'vitest';
@@ -139,6 +139,32 @@ describe('CommodityWaterFall', () => {
     expect(columns.map((node) => node.textContent)).toContain('ad');
     expect(columns.map((node) => node.textContent)).toContain('bc');
     expect(renderItem.mock.calls.slice(4).map(([item, index]) => `${item}${index}`)).toEqual(['a0', 'd1', 'b0', 'c1']);
+  });
+
+  it('on the web asks for more near the end while loading, measures again, and stops listening at unmount', () => {
+    const onLoadMore = vi.fn();
+    const remove = vi.spyOn(document, 'removeEventListener');
+    const { container, getByText, unmount } = render(
+      <CommodityWaterFall
+        data={['a']}
+        renderItem={(item) => <Text>{String(item)}</Text>}
+        isLoading
+        onLoadMore={onLoadMore}
+      />,
+    );
+    fireLayout(getByText('a').parentElement!, { height: 100 });
+    // the list's parent: here the test's own container, 300 high at the top of the page
+    const parent = container.querySelector('#prd')!.parentElement!.parentElement!;
+    Object.defineProperty(parent, 'offsetHeight', { value: 300, configurable: true });
+    Object.defineProperty(parent, 'offsetTop', { value: 0, configurable: true });
+    act(() => {
+      document.documentElement.scrollTop = 0;
+      document.dispatchEvent(new Event('scroll'));
+    });
+    expect(onLoadMore).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('#prd')).toBeNull();
+    unmount();
+    expect(remove).toHaveBeenCalledWith('scroll', expect.any(Function));
   });
 
   it('an empty list draws nothing', () => {
