@@ -46,6 +46,42 @@ const TEXT_PATHS = ['react-native', 'react-native-web'].map((name) => ({
   message: 'Import Text and TextInput from @kit/text/Text, which keeps them at the design size.',
 }));
 
+// The smart-home bundle keeps its own service record, bus and text instance: of the main layers it
+// reaches only these modules, which keep no state and read no record.
+const SMARTHOME_SHARED = [
+  '@core/api/constants',
+  '@core/env/types',
+  '@core/net/fetchReply',
+  '@core/net/query',
+  '@core/net/formBody',
+  '@core/util/text',
+  '@core/util/linkSafety',
+  '@core/util/plainData',
+  '@core/platform/PlatformUtils',
+  '@core/report/viewability',
+  '@engine/pageText',
+  '@kit/text/Text',
+  '@kit/layout/CommonUtils',
+  '@kit/layout/Hoverable',
+  '@kit/layout/autoscaling',
+  '@kit/layout/gridColumns',
+  '@kit/layout/layoutArea',
+  '@kit/theme/SuitStyle',
+  '@kit/theme/baseTokens',
+  '@kit/media/assets/kit/loading.gif',
+];
+
+const SMARTHOME_PATTERNS = [
+  {
+    regex: `^(?!(${SMARTHOME_SHARED.map((name) => name.replace(/[.]/g, '\\.')).join('|')})$)@(core|kit|engine|floors)/`,
+    message: 'The smart-home bundle reaches the main layers only through the stateless modules of SMARTHOME_SHARED.',
+  },
+  {
+    group: ['mobx', 'mobx-react', '@react-navigation/*'],
+    message: 'The smart-home bundle uses neither mobx nor React Navigation.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', '.reports/**', 'coverage/**'] },
   js.configs.recommended,
@@ -82,6 +118,17 @@ export default tseslint.config(
     // The one module that draws react-native's texts, with the font size fixed.
     files: ['src/kit/text/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: RESTRICTED_PATTERNS, paths: RESTRICTED_PATHS }] },
+  },
+  {
+    files: ['src/smarthome/**/*.{ts,tsx}'],
+    // Tests run outside the bundle: they set the platform and reach the main bus to show the bundle ignores it.
+    ignores: ['src/smarthome/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [...RESTRICTED_PATTERNS, ...SMARTHOME_PATTERNS], paths: [...RESTRICTED_PATHS, ...TEXT_PATHS] },
+      ],
+    },
   },
   {
     files: ['src/core/platform/**'],

@@ -43,6 +43,7 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   bridgeProbe: () => import('./testBundles/bridgeProbe'),
   listsProbe: () => import('./testBundles/listsProbe'),
   apiCallProbe: () => import('./testBundles/apiCallProbe'),
+  smartHomeProbe: () => import('./testBundles/smartHomeProbe'),
   deviceFactsProbe: () => import('./testBundles/deviceFactsProbe'),
   webReports: () => import('./testBundles/webReports'),
   exposureSample: () => import('./testBundles/exposureSample'),

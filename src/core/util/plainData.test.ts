@@ -30,6 +30,13 @@ describe('mergePlain', () => {
     expect(merged).toEqual({ box: { color: 'blue', margin: 4 }, transform: [{ scale: 2 }], size: 10 });
   });
 
+  it('with joinLists appends lists at every depth and still replaces a list over a value', () => {
+    const base = { box: { transform: [{ scale: 1 }] }, list: [1], size: 1 };
+    const merged = mergePlain(base, { box: { transform: [{ rotate: '0deg' }] }, list: [2], size: [3] }, true);
+    expect(merged).toEqual({ box: { transform: [{ scale: 1 }, { rotate: '0deg' }] }, list: [1, 2], size: [3] });
+    expect(base.list).toEqual([1]);
+  });
+
   it('changes neither argument and takes a non-record override as none', () => {
     const base = { box: { color: 'red' } };
     const overrides = { box: { width: 1 }, extra: { height: 2 } };

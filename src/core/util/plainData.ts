@@ -25,13 +25,16 @@ export function plainEqual(a: unknown, b: unknown): boolean {
  * `base` with `overrides` merged in key by key: records merge deeply into copies, a list from
  * `overrides` replaces the base's whole (index-wise merging would blend two unrelated style lists),
  * `undefined` keeps the base's value and anything else replaces it. Neither argument is changed.
+ * With `joinLists` a list from `overrides` is appended to a list of the base instead.
  */
-export function mergePlain<T>(base: T, overrides: unknown): T {
+export function mergePlain<T>(base: T, overrides: unknown, joinLists = false): T {
   if (!isPlainObject(overrides)) return base;
   const merged: Record<string, unknown> = isPlainObject(base) ? { ...base } : {};
   for (const [key, value] of Object.entries(overrides)) {
     if (value === undefined) continue;
-    merged[key] = isPlainObject(value) ? mergePlain(merged[key], value) : value;
+    const before = merged[key];
+    if (isPlainObject(value)) merged[key] = mergePlain(before, value, joinLists);
+    else merged[key] = joinLists && Array.isArray(before) && Array.isArray(value) ? [...before, ...value] : value;
   }
   return merged as T;
 }

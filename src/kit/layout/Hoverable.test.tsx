@@ -105,4 +105,13 @@ describe('Hoverable', () => {
     expect(isHoverEnabled()).toBe(false);
     expect(Hoverable.displayName).toBe('Hoverable');
   });
+
+  it('does not count an entry just after a touch as a hover', () => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    document.dispatchEvent(new Event('touchstart'));
+    expect(isHoverEnabled()).toBe(false);
+    vi.setSystemTime(Date.now() + 1001);
+    expect(isHoverEnabled()).toBe(true);
+    vi.useRealTimers();
+  });
 });

@@ -1,15 +1,23 @@
 import { cloneElement, Component, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 
+// A touch is followed by emulated mouse events: for this long after one, an entry is not a hover.
+const TOUCH_QUIET_MS = 1000;
+let lastTouch = -Infinity;
+
+if (typeof document !== 'undefined') {
+  document.addEventListener('touchstart', () => (lastTouch = Date.now()), { capture: true, passive: true });
+}
+
 /**
  * Whether hover effects make sense here: only in a browser whose main pointer
- * can hover (a mouse or a trackpad, not a touch screen).
+ * can hover (a mouse or a trackpad, not a touch screen), and not just after a touch.
  */
 export function isHoverEnabled(): boolean {
   if (!PlatformUtils.isWeb() || typeof window === 'undefined' || typeof window.matchMedia !== 'function') {
     return false;
   }
-  return window.matchMedia('(hover: hover)').matches;
+  return window.matchMedia('(hover: hover)').matches && Date.now() - lastTouch > TOUCH_QUIET_MS;
 }
 
 export interface HoverableProps {

@@ -30,18 +30,21 @@ export function getComponentWidth(size: string, props: ColumnProps): number | st
   return `${(span / rowSize) * 100}%`;
 }
 
-function halfGutter(size: string, gutter: number | undefined): number {
+/** The gutter of each screen class; a kit with other numbers hands its own. */
+export type ClassGutters = Readonly<Record<ScreenSizeClass, number>>;
+
+function halfGutter(size: string, gutter: number | undefined, gutters: ClassGutters): number {
   if (given(gutter)) return gutter / 2;
-  const classGutter = GRID_GUTTER[size as ScreenSizeClass];
+  const classGutter = gutters[size as ScreenSizeClass];
   return classGutter === undefined ? 0 : classGutter / 2;
 }
 
 /** Padding of a column on all four sides: half its gutter (0 counts), else half the class's grid gutter. */
-export function getComponentPadding(size: string, props: ColumnProps): number {
-  return halfGutter(size, props.gutter);
+export function getComponentPadding(size: string, props: ColumnProps, gutters: ClassGutters = GRID_GUTTER): number {
+  return halfGutter(size, props.gutter, gutters);
 }
 
 /** Margin of a row on all four sides: the negative of its columns' padding. */
-export function getComponentMargin(size: string, gutter?: number): number {
-  return -halfGutter(size, gutter);
+export function getComponentMargin(size: string, gutter?: number, gutters: ClassGutters = GRID_GUTTER): number {
+  return -halfGutter(size, gutter, gutters);
 }

@@ -1,0 +1,23 @@
+import JsCookie from 'js-cookie';
+
+export interface CookieOptions {
+  path?: string;
+  /** The store's cookie domain; kept only where the page is served under it, else the browser refuses the cookie. */
+  domain?: string;
+}
+
+function servedUnder(domain: string): boolean {
+  const host = typeof location !== 'undefined' ? location.hostname : '';
+  const bare = domain.replace(/^\./, '');
+  return host === bare || host.endsWith(`.${bare}`);
+}
+
+/** Browser cookies of the smart-home web build. */
+export const Cookies = {
+  get(name: string): string | undefined {
+    return JsCookie.get(name);
+  },
+  set(name: string, value: string, { domain }: CookieOptions = {}): void {
+    JsCookie.set(name, value, { path: '/', ...(domain && servedUnder(domain) ? { domain } : {}) });
+  },
+};

@@ -1,0 +1,26 @@
+import { NativeModules } from 'react-native';
+import { PlatformUtils } from './PlatformUtils';
+
+interface PivraNativeModule {
+  invokeNative?(service: string, action: string, params: Record<string, unknown>): Promise<unknown> | undefined;
+}
+
+/**
+ * The one way the bundle calls the store app. Android hands the request to `PivraNative`;
+ * iOS answers at once with nothing and sends nothing; a browser fails at once.
+ */
+function invokePivraNative(service: string, action: string, params: Record<string, unknown> = {}): Promise<any> {
+  if (PlatformUtils.isIOS()) return Promise.resolve(undefined);
+  if (!PlatformUtils.isAndroid()) return Promise.reject();
+  // Read at call time: the host installs its modules before it starts the bundle, and tests swap them.
+  const native = NativeModules.PivraNative as PivraNativeModule | undefined;
+  try {
+    const result = native?.invokeNative?.(service, action, params);
+    if (result) return Promise.resolve(result);
+  } catch {
+    // a throwing module counts as no answer
+  }
+  return Promise.reject();
+}
+
+export const RnBridge = { invokePivraNative };
