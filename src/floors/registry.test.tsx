@@ -36,16 +36,17 @@ describe('MapComponents', () => {
     const cards = [card('shop', 1), card('no_such_floor', 2), card('icon_grid', 3, {}, { dataSourceList: [icons] })];
     render(<DynamicComponent {...buildPage(page(cards), 'activity')} mapComponents={MapComponents} />);
     expect(await waitForLazy(() => screen.getByTestId('icon-grid-3'))).toBeTruthy();
-    expect(screen.getByTestId('floor-placeholder-shop')).toBeTruthy();
+    expect(await waitForLazy(() => screen.getByTestId('shop-info-card'))).toBeTruthy();
     expect(recordOKT).toHaveBeenCalledWith(
       expect.objectContaining({ comid: '2', reason: 'unknown card type "no_such_floor"' }),
     );
   });
 
   it('draws nothing for a placeholder in production builds', () => {
+    setPlatformKey('web');
     vi.stubGlobal('__DEV__', false);
-    render(<DynamicComponent {...buildPage(page([card('shop', 9)]), 'activity')} mapComponents={MapComponents} />);
-    expect(screen.queryByTestId('floor-placeholder-shop')).toBeNull();
+    render(<DynamicComponent {...buildPage(page([card('footer', 9)]), 'activity')} mapComponents={MapComponents} />);
+    expect(screen.queryByTestId('floor-placeholder-footer')).toBeNull();
     vi.unstubAllGlobals();
   });
 });

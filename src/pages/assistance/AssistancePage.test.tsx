@@ -10,6 +10,7 @@ import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/eventBus';
 import { oneTimeCallPageDataSource } from '@core/util/pageData';
 import { card } from '@engine/testing/engineTestKit';
+import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { waitForLazy } from '@kit/testing/waitForLazy';
@@ -47,24 +48,26 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
+// Labelled boxes stand for the page's other floors.
+labelChromeFloorsInFile();
 describe('AssistancePage', () => {
   it('takes the page id of a page given by alias into its state and the environment record, and draws the help-to-earn floor beside the others', async () => {
     vi.useRealTimers();
-    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('shop', 2)] };
+    const record = { pageId: 1750, channel: 'assist', cards: [card('couponAssists', 1), card('footer', 2)] };
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [record] });
     const host = { current: null as any };
     render(<AssistancePage pageAlias="help" ref={(view) => void (host.current = view)} />);
-    await waitForLazy(() => screen.getByTestId('floor-placeholder-shop'));
+    await waitForLazy(() => screen.getByTestId('floor-placeholder-footer'));
     expect(host.current.state.pageId).toBe(1750);
     expect(Service).toMatchObject({ pageId: '1750', appid: 'assist' });
     // The campaign floor is built: it asked its data source, and draws nothing without a campaign.
-    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual(['shop']);
+    expect(screen.getAllByTestId(/^floor-placeholder-/).map((node) => node.textContent)).toEqual(['footer #2']);
     expect(getAssistanceDataSource).toHaveBeenCalledTimes(1);
     expect(reports()).toEqual(['110000000 1750']);
   });
 
   it('draws every card at once and asks for no ranking data', async () => {
-    const cards = Array.from({ length: 25 }, (_, i) => card('shop', i + 1));
+    const cards = Array.from({ length: 25 }, (_, i) => card('footer', i + 1));
     vi.mocked(getPageInfoListAsyncForApk).mockResolvedValue({ pageInfos: [{ pageId: 1751, cards }] });
     render(<AssistancePage pageId="1751" />);
     await act(async () => undefined);
