@@ -14,11 +14,15 @@ export const PAGE_START = 'src/bundles/activityWeb/startActivityWeb.tsx';
 /** Pages whose first screen is drawn from page data by the floor registry. */
 const FLOOR_PAGES = ['portal/activity/index.html'];
 
+/** The simulated app's host page: not a web entry, its bundles load as the app asks for them. */
+const APP_SIM_PAGE = 'app-sim/index.html';
+
 interface ChunkFacts {
   type: 'chunk' | 'asset';
   fileName: string;
   facadeModuleId?: string | null;
   imports?: string[];
+  dynamicImports?: string[];
 }
 
 /** A chunk's file and the files it imports, all the way down. */
@@ -30,10 +34,12 @@ function withImports(bundle: Record<string, ChunkFacts>, fileName: string, into:
 }
 
 /**
- * Floors load by type, each in its own chunk, so a page pays only for the floor types it holds.
- * The common first-screen ones, and the page's start that the entry imports, are announced as
- * module preloads in the floor pages' HTML: they download beside the entry instead of after it
- * or after the page data, and no import chain delays the first floor.
+ * A web entry sets its record up and then imports the page's start, which every first screen
+ * runs: the start's chunks are announced as module preloads in the entry's HTML, so they
+ * download beside the entry instead of after it has run. Floors load by type, each in its own
+ * chunk, so a page pays only for the floor types it holds; the common first-screen ones, and the
+ * activity page's start, are announced in the floor pages' HTML as well, so neither the page
+ * data nor an import chain delays the first floor.
  */
 export function firstScreenPreload(root: string): Plugin {
   const preloaded = new Set([PAGE_START, ...FIRST_SCREEN_FLOORS].map((file) => path.join(root, file)));
@@ -44,11 +50,13 @@ export function firstScreenPreload(root: string): Plugin {
       order: 'post',
       handler(html, context) {
         const page = path.relative(root, context.filename).split(path.sep).join('/');
-        if (!context.bundle || !context.chunk || !FLOOR_PAGES.includes(page)) return html;
+        if (!context.bundle || !context.chunk || page === APP_SIM_PAGE) return html;
         const bundle = context.bundle as unknown as Record<string, ChunkFacts>;
+        const entry = bundle[context.chunk.fileName];
         const loaded = withImports(bundle, context.chunk.fileName, new Set());
         const wanted = new Set<string>();
-        for (const chunk of Object.values(bundle)) {
+        for (const start of entry?.dynamicImports ?? []) withImports(bundle, start, wanted);
+        for (const chunk of FLOOR_PAGES.includes(page) ? Object.values(bundle) : []) {
           if (chunk.type === 'chunk' && chunk.facadeModuleId && preloaded.has(chunk.facadeModuleId)) {
             withImports(bundle, chunk.fileName, wanted);
           }

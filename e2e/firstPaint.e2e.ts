@@ -7,8 +7,8 @@ const ACTIVITY = '/portal/activity/index.html?pageId=1001';
 const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
 
 /** The scripts a built page announces itself: its entry and its module preloads. */
-async function announcedScripts(): Promise<string[]> {
-  const html = await (await fetch(`${baseUrl()}${ACTIVITY}`)).text();
+async function announcedScripts(address = ACTIVITY): Promise<string[]> {
+  const html = await (await fetch(`${baseUrl()}${address}`)).text();
   return [...html.matchAll(/<(?:script[^>]*\ssrc|link[^>]*rel="modulepreload"[^>]*\shref)="([^"]+\.js)"/g)].map(
     (match) => match[1],
   );
@@ -52,6 +52,28 @@ describe('first paint of the web activity page', () => {
     const vendor = scripts.find((response) => response.url().includes('/assets/vendor-'))!;
     expect(await vendor.headerValue('content-encoding')).toBe('br');
     expect(await vendor.headerValue('cache-control')).toBe('public, max-age=31536000, immutable');
+    await page.close();
+  });
+
+  // The glyph set comes when a glyph is first drawn, by design.
+  it.each([
+    ['the category page', '/portal/category/index.html?pageId=4901', '[data-testid="main-category-11"]'],
+    [
+      'the search result',
+      '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+      '[data-testid^="search-result-"]',
+    ],
+  ])('%s fetches no script its page does not announce before its first screen shows', async (_name, address, shown) => {
+    const announced = await announcedScripts(address);
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+    const scripts: string[] = [];
+    page.on('request', (request) => {
+      const { pathname } = new URL(request.url());
+      if (/^\/assets\/.+\.js$/.test(pathname) && !/\/IconSet-/.test(pathname)) scripts.push(pathname);
+    });
+    await page.goto(`${baseUrl()}${address}`);
+    await page.locator(shown).first().waitFor();
+    expect(scripts.filter((file) => !announced.includes(file))).toEqual([]);
     await page.close();
   });
 
