@@ -2,7 +2,7 @@ import { render, screen } from '@testing-library/react';
 import { createElement, type ComponentType } from 'react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { TextInput } from '@kit/text/Text';
+import { TextInput } from '@kit/text/TextInput';
 import { Provider } from '@kit/theme/Provider';
 import { IconGrid } from '@floors/image/iconGrid/IconGrid';
 

@@ -4,7 +4,8 @@ import type { ItemEntry, LabelContent, SearchLabel } from '@core/api/searchRecor
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import SvgIcon from '@kit/media/SvgIcon';
 import { t } from '@kit/i18n/i18n';
-import { Text, TextInput } from '@kit/text/Text';
+import { Text } from '@kit/text/Text';
+import { TextInput } from '@kit/text/TextInput';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
 import { offeredEntries } from '@floors/search/queryPieces';

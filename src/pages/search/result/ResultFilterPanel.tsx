@@ -3,7 +3,8 @@ import type { ItemEntry, LabelContent, SearchLabel } from '@core/api/searchRecor
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { t } from '@kit/i18n/i18n';
 import SvgIcon from '@kit/media/SvgIcon';
-import { Text, TextInput } from '@kit/text/Text';
+import { Text } from '@kit/text/Text';
+import { TextInput } from '@kit/text/TextInput';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
 import { listOf } from '@floors/search/queryPieces';
