@@ -43,7 +43,8 @@ const RESTRICTED_PATHS = [
 const TEXT_PATHS = ['react-native', 'react-native-web'].map((name) => ({
   name,
   importNames: ['Text', 'TextInput'],
-  message: 'Import Text and TextInput from @kit/text/Text, which keeps them at the design size.',
+  message:
+    'Import Text from @kit/text/Text and TextInput from @kit/text/TextInput, which keep them at the design size.',
 }));
 
 // The smart-home bundle keeps its own service record, bus and text instance: of the main layers it
