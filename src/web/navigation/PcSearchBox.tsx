@@ -14,7 +14,8 @@ import { highlightParts, rowsWithLabels } from '@floors/navigation/searchWords';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
-import { Text, TextInput } from '@kit/text/Text';
+import { Text } from '@kit/text/Text';
+import { TextInput } from '@kit/text/TextInput';
 import {
   associationWords,
   deleteServerHistory,
