@@ -10,6 +10,7 @@ import {
 // Each loaded when first drawn, after the entry has put the environment record in place: the chrome's
 // modules read their domains as they load.
 const MenuFloor = lazyFloor(() => import('@web/navigation/MenuFloor'), 'MenuFloor');
+const PcToolBar = lazyFloor(() => import('@web/toolbar/PcToolBar'), 'PcToolBar');
 const WebBottomNavigation = lazyFloor(() => import('@web/bars/WebBottomNavigation'), 'WebBottomNavigation');
 const PullAppTopBar = lazyFloor(() => import('@web/bars/PullAppTopBar'), 'PullAppTopBar');
 
@@ -28,6 +29,7 @@ function hostBar<P extends object>(Bar: ComponentType<P>): ComponentType<P> {
 /** Hands the web site chrome to the floor registry and the page hosts; every web entry calls it first. */
 export function registerWebChrome(): void {
   setChromeFloor('menu', MenuFloor);
+  setChromeFloor('tools', PcToolBar);
   setWebBottomNavigation(hostBar<WebBottomNavigationProps>(WebBottomNavigation));
   setPullAppTopBar(hostBar<object>(PullAppTopBar));
 }
