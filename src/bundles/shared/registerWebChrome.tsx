@@ -2,8 +2,10 @@ import { Suspense, type ComponentType } from 'react';
 import { lazyFloor } from '@engine/lazyFloor';
 import { setChromeFloor } from '@floors/chromeSlots';
 import {
+  setLoginPopup,
   setPullAppTopBar,
   setWebBottomNavigation,
+  type LoginPopupProps,
   type WebBottomNavigationProps,
 } from '@pages/webChrome/webChromeSlots';
 
@@ -12,6 +14,7 @@ import {
 const MenuFloor = lazyFloor(() => import('@web/navigation/MenuFloor'), 'MenuFloor');
 const PcToolBar = lazyFloor(() => import('@web/toolbar/PcToolBar'), 'PcToolBar');
 const WebBottomNavigation = lazyFloor(() => import('@web/bars/WebBottomNavigation'), 'WebBottomNavigation');
+const LoginPopup = lazyFloor(() => import('@web/toolbar/LoginPopup'), 'default');
 const PullAppTopBar = lazyFloor(() => import('@web/bars/PullAppTopBar'), 'PullAppTopBar');
 
 /** A host's bar waits for its code without holding up the page around it. */
@@ -32,4 +35,5 @@ export function registerWebChrome(): void {
   setChromeFloor('tools', PcToolBar);
   setWebBottomNavigation(hostBar<WebBottomNavigationProps>(WebBottomNavigation));
   setPullAppTopBar(hostBar<object>(PullAppTopBar));
+  setLoginPopup(hostBar<LoginPopupProps>(LoginPopup));
 }

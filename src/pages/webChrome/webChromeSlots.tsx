@@ -49,8 +49,23 @@ function PullAppTopBarStandIn() {
   );
 }
 
+export interface LoginPopupProps {
+  /** Opened in this window once the login has happened. */
+  targetLink?: string;
+  onClose?: () => void;
+}
+
+// A page without the web chrome has no login frame to show.
+const NoLoginPopup = (_props: LoginPopupProps) => <></>;
+
 const bottomNavigation = componentSlot<WebBottomNavigationProps>(BottomNavigationStandIn);
 const pullAppTopBar = componentSlot<object>(PullAppTopBarStandIn);
+
+const loginPopup = componentSlot<LoginPopupProps>(NoLoginPopup);
+
+/** The desktop web's framed login pop-up. */
+export const LoginPopup = loginPopup.Slot;
+export const setLoginPopup = loginPopup.set;
 
 /** The mobile site's bottom tab bar: the web chrome's, once handed in, else the stand-in. */
 export const WebBottomNavigation = bottomNavigation.Slot;

@@ -3,11 +3,10 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Service } from '@core/env/Service';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage } from '@core/util/navigation';
-import { t } from '@kit/i18n/i18n';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';
 import { showhtml } from './showhtml';
-import type { SiteNavColumn } from './toolbarTables';
+import { entryTitle, type SiteNavColumn } from './toolbarTables';
 
 export interface TemplateMap {
   webNav?: string;
@@ -64,8 +63,6 @@ export function navigationList(): SiteNavColumn[] {
   ];
 }
 
-const label = (item: { text: string; code?: string }) => (item.code ? t(item.code) : item.text);
-
 /** The site navigation drop-down: the server's template when there is one, else the built-in columns. */
 export const SiteNavPanel = memo(function SiteNavPanel({ templateMap }: { templateMap?: TemplateMap }) {
   const columns = useMemo(navigationList, []);
@@ -77,7 +74,7 @@ export const SiteNavPanel = memo(function SiteNavPanel({ templateMap }: { templa
         const share = column.width ?? 1;
         return (
           <View key={column.code} style={{ flex: share / total }}>
-            <Text style={styles.title}>{label(column)}</Text>
+            <Text style={styles.title}>{entryTitle(column)}</Text>
             <View style={styles.links}>
               {column.links.map((link) => (
                 <Hoverable key={link.text}>
@@ -87,7 +84,7 @@ export const SiteNavPanel = memo(function SiteNavPanel({ templateMap }: { templa
                       style={{ width: `${100 / share}%` }}
                       onPress={() => gotoPage(link.url)}
                     >
-                      <Text style={[styles.link, hovered ? styles.hovered : null]}>{label(link)}</Text>
+                      <Text style={[styles.link, hovered ? styles.hovered : null]}>{entryTitle(link)}</Text>
                     </Pressable>
                   )}
                 </Hoverable>

@@ -7,7 +7,6 @@ import { Latest } from '@core/util/Latest';
 import { queryLoginStatus } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import { PictureCard } from '@floors/image/picture/PictureCard';
-import { t } from '@kit/i18n/i18n';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
@@ -19,7 +18,7 @@ import { inChrome } from './loginLinks';
 import { MemberPanel } from './MemberPanel';
 import { MiniCart } from './MiniCart';
 import { SiteNavPanel, type TemplateMap } from './SiteNavPanel';
-import type { AppDownloadRow, ToolBarEntry } from './toolbarTables';
+import { entryTitle, type AppDownloadRow, type ToolBarEntry } from './toolbarTables';
 
 export interface ToolBarDropdownProps {
   type?: ToolBarEntry['type'];
@@ -45,7 +44,6 @@ interface ToolBarDropdownState {
 }
 
 const CART_DELAY_MS = 1000;
-const label = (entry: ToolBarEntry) => (entry.code ? t(entry.code) : (entry.text ?? ''));
 
 /** An entry's title row and the box that shows under it while the entry is hovered. */
 export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDropdownState> {
@@ -141,7 +139,7 @@ export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDrop
           {(hovered) => (
             <Pressable accessibilityRole="link" testID="tool-bar-select-line" onPress={() => this.pressEntry(entry)}>
               <Text numberOfLines={1} style={[styles.line, hovered ? styles.lineHovered : null]}>
-                {label(entry)}
+                {entryTitle(entry)}
               </Text>
             </Pressable>
           )}

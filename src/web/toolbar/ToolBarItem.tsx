@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Cookies } from '@core/util/Cookies';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
-import { t } from '@kit/i18n/i18n';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';
 import LoginPopup from './LoginPopup';
@@ -12,7 +11,7 @@ import { verifyLogin } from './memberHelpers';
 import type { TemplateMap } from './SiteNavPanel';
 import { ToolBarDropdown } from './ToolBarDropdown';
 import { pressAction } from './toolbarRules';
-import type { ToolBarEntry } from './toolbarTables';
+import { entryTitle, type ToolBarEntry } from './toolbarTables';
 
 export interface ToolBarItemProps {
   item: ToolBarEntry;
@@ -73,8 +72,7 @@ export class ToolBarItem extends Component<ToolBarItemProps, ToolBarItemState> {
   };
 
   private title(): string {
-    const { item } = this.props;
-    return item.code ? t(item.code) : (item.text ?? '');
+    return entryTitle(this.props.item);
   }
 
   private body() {

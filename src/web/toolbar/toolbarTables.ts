@@ -1,3 +1,4 @@
+import { t } from '@kit/i18n/i18n';
 import type { ImageAssetKey } from '@kit/media/ImageAssets';
 
 /** One entry of the tool bar or of a drop-down list; every field optional. */
@@ -99,3 +100,7 @@ export interface SiteNavColumn {
   width?: number;
   links: { text: string; code?: string; url: string }[];
 }
+
+/** An entry's title: its text key's text, else its own text. */
+export const entryTitle = (entry: { text?: string; code?: string }): string =>
+  (entry.code && t(entry.code)) || entry.text || '';

@@ -50,17 +50,32 @@ export function desktopTarget(entry: BuoyEntry, pageUrl: string): DesktopTarget 
   }
 }
 
-/** Opens the address for a logged-in visitor; others go to the login page, which comes back to it. */
-export async function openAfterLoginTest(address: string, width: number): Promise<void> {
+/** Chrome leaves for the login page; other desktop browsers get the framed login pop-up. */
+const inChrome = (): boolean =>
+  typeof navigator !== 'undefined' && navigator.userAgent.toLowerCase().includes('chrome');
+
+/**
+ * Opens the address for a logged-in visitor. Others go to the login page, which comes back to it, in
+ * Chrome; elsewhere `showLogin` opens the login pop-up, which opens the address once logged in.
+ */
+export async function openAfterLoginTest(
+  address: string,
+  width: number,
+  showLogin: (targetLink: string) => void,
+): Promise<void> {
   if (await getLoginStatus(width)) {
     gotoPage(address);
     return;
   }
-  // Every browser goes to the login page here; it brings the visitor back to the address.
-  gotoPage(`${web('account/login?url=')}${encodeURIComponent(address)}`);
+  if (inChrome()) gotoPage(`${web('account/login?url=')}${encodeURIComponent(address)}`);
+  else showLogin(address);
 }
 
-export function openDesktopTarget({ address, mode }: DesktopTarget, width: number): void {
-  if (mode === 'login') void openAfterLoginTest(address, width);
+export function openDesktopTarget(
+  { address, mode }: DesktopTarget,
+  width: number,
+  showLogin: (targetLink: string) => void,
+): void {
+  if (mode === 'login') void openAfterLoginTest(address, width, showLogin);
   else gotoPage(address, mode === 'newWindow');
 }
