@@ -27,6 +27,7 @@ import { seckillSessionRoutes } from './routes/seckillSessions';
 import { signInRoutes } from './routes/signIn';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
+import { toolbarRoutes } from './routes/toolbar';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -57,6 +58,7 @@ const builtInRoutes: Route[] = [
   ...controlRoutes,
   ...sessionRoutes,
   ...signInRoutes,
+  ...toolbarRoutes,
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,

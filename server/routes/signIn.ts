@@ -35,7 +35,7 @@ function signIn({ body, state }: RouteContext): Reply {
 }
 
 /** Signs everyone out and clears the cookie. */
-function signOut({ state }: RouteContext): Reply {
+export function signOut({ state }: RouteContext): Reply {
   signIns(state).clear();
   forgetDraws(state);
   return { body: { signedOut: true }, headers: { 'Set-Cookie': cookie('', 0) } };
