@@ -143,4 +143,39 @@ describe('the desktop tool bar on page 7201', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it('customer service signed out in Chrome: the login page with the encoded service link', async () => {
+    const { page, errors } = await openPage(session.browser, PAGE, { width: 1280, expectedErrors: EXPECTED });
+    await page.getByTestId('tool-bar-entry-select').hover();
+    await page.getByTestId('tool-bar-select-line').nth(1).click();
+    await page.waitForURL(/\/account\/login\?url=/);
+    const back = new URL(page.url()).searchParams.get('url') ?? '';
+    expect(back).toMatch(/\/pivra\/#\/\?businessUUID=[0-9a-f]{32}&enterurl=/);
+    const enter = new URLSearchParams(back.split('#/?')[1]).get('enterurl');
+    expect(enter).toMatch(/\/portal\/activity\/index\.html\?pageId=7201$/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('a sign-in the member calls find ended: the login entries after one reload', async () => {
+    const { page, errors } = await openPage(session.browser, '/', { width: 1280, signedIn: true });
+    await storeServer.expireSignIns();
+    // The login question (the search box asks it too) still says yes; the account call answers "login".
+    await storeServer.fault({
+      path: 'mcp/user/queryUserLoginStatus',
+      status: 200,
+      body: { success: true, login: true },
+      times: 4,
+    });
+    let loads = 0;
+    page.on('load', () => (loads += 1));
+    await page.goto(`${new URL(page.url()).origin}${PAGE}`);
+    await page.getByTestId('tool-bar-login').waitFor();
+    await expect.poll(() => loads).toBe(2);
+    await page.waitForTimeout(1000);
+    expect(loads).toBe(2);
+    expect(await page.evaluate(() => document.cookie.includes('uid='))).toBe(false);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

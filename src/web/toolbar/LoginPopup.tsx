@@ -1,13 +1,12 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { Cookies } from '@core/util/Cookies';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { LoginFrame } from './LoginFrame';
-import { framedLoginUrl } from './loginLinks';
+import { framedLoginUrl, hasUidCookie } from './loginLinks';
 
 export interface LoginPopupProps {
   /** Opened in this window once the login has happened. */
@@ -43,7 +42,7 @@ export default class LoginPopup extends Component<LoginPopupProps, LoginPopupSta
   }
 
   private check = (): void => {
-    if (Cookies.get('uid') === undefined) return;
+    if (!hasUidCookie()) return;
     this.stop();
     const { targetLink } = this.props;
     if (targetLink) {

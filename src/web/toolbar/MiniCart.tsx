@@ -12,6 +12,7 @@ import { Hoverable } from '@kit/layout/Hoverable';
 import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
+import { hasUidCookie } from './loginLinks';
 import { causeText, effectiveCause, isDimmed, orderLines, price, type CartItem, type CartSubItem } from './cartRules';
 
 export interface MiniCartProps {
@@ -88,7 +89,7 @@ export class MiniCart extends Component<MiniCartProps, MiniCartState> {
   private settle = (): void => {
     const lines = orderLines(itemsOf(this.state.cartInfo));
     if (!lines.length) return;
-    if (this.state.isLogin || Cookies.get('uid') !== undefined) {
+    if (this.state.isLogin || hasUidCookie()) {
       postInNewWindow(
         `${Service.webDomain ?? ''}order/confirmcart`,
         { orderReqJson: JSON.stringify(lines), state: '1', CsrfToken: Cookies.get('CSRF-TOKEN') ?? '' },

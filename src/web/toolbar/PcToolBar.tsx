@@ -14,6 +14,7 @@ import { Latest } from '@core/util/Latest';
 import { getLoginStatus } from '@core/util/login';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import LoginPopup from './LoginPopup';
+import { hasUidCookie } from './loginLinks';
 import { signInEnded, toGetMemberInfo } from './memberHelpers';
 import { RegionSelector } from './RegionSelector';
 import { showhtml } from './showhtml';
@@ -48,7 +49,6 @@ export function resetToolBarPage(): void {
 }
 
 const memberUrl = () => Cookies.get('rnpersonalurlweb') || `${Service.webDomain ?? ''}member`;
-const signedInCookie = () => Cookies.get('uid') !== undefined;
 
 /** The thin black bar across the top of the desktop site: template, login or member, links, cart. */
 export class PcToolBarView extends Component<PcToolBarProps, PcToolBarState> {
@@ -142,7 +142,7 @@ export class PcToolBarView extends Component<PcToolBarProps, PcToolBarState> {
     const current = this.loads.next();
     this.loadCount(current);
     this.loadTemplates(current);
-    if (!signedInCookie() && !this.state.isLogin) {
+    if (!hasUidCookie() && !this.state.isLogin) {
       this.setState({ rightList: [...RIGHT_LOGIN_LIST, ...RIGHT_LIST] });
       return;
     }
@@ -161,7 +161,7 @@ export class PcToolBarView extends Component<PcToolBarProps, PcToolBarState> {
         const after = () => {
           if (this.unmounted) return;
           this.setState({ isLogin: false });
-          if (!signedInCookie()) location.reload();
+          if (!hasUidCookie()) location.reload();
         };
         toLogout().then(after, after);
       },
@@ -174,7 +174,7 @@ export class PcToolBarView extends Component<PcToolBarProps, PcToolBarState> {
     const actions = { openRegion: this.openRegion, openLoginPopup: this.openLoginPopup };
     this.unbindRegion.forEach((unbind) => unbind());
     this.unbindRegion = bindRegionTrigger([block], actions);
-    if (Cookies.get('isEnterpriseUser') === 'true' && (this.state.isLogin || signedInCookie())) {
+    if (Cookies.get('isEnterpriseUser') === 'true' && (this.state.isLogin || hasUidCookie())) {
       showEnterpriseLinks([block]);
     }
     if (leftChanged) {

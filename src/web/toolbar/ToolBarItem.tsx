@@ -1,12 +1,11 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { Cookies } from '@core/util/Cookies';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';
 import LoginPopup from './LoginPopup';
-import { inChrome } from './loginLinks';
+import { hasUidCookie, inChrome } from './loginLinks';
 import { verifyLogin } from './memberHelpers';
 import type { TemplateMap } from './SiteNavPanel';
 import { ToolBarDropdown } from './ToolBarDropdown';
@@ -62,7 +61,7 @@ export class ToolBarItem extends Component<ToolBarItemProps, ToolBarItemState> {
   private press = (): void => {
     const action = pressAction(this.props.item, {
       chrome: inChrome(),
-      signedIn: Cookies.get('uid') !== undefined,
+      signedIn: hasUidCookie(),
       page: location.href,
       now: Date.now(),
     });

@@ -1,4 +1,5 @@
 import { Service } from '@core/env/Service';
+import { Cookies } from '@core/util/Cookies';
 import { getPureUrl } from '@core/util/pureUrl';
 
 /** Chrome sends the visitor to the login page; other browsers get the framed pop-up. */
@@ -20,3 +21,6 @@ export function framedLoginUrl(now = Date.now()): string {
 /** An address with "t=" and the time after "?" or "&". */
 export const withTimeStamp = (url: string, now = Date.now()): string =>
   `${url}${url.includes('?') ? '&' : '?'}t=${now}`;
+
+/** Whether the browser holds a sign-in: a cleared `uid` cookie may stay behind as an empty one. */
+export const hasUidCookie = (): boolean => !!Cookies.get('uid');

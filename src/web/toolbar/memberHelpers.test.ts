@@ -93,6 +93,13 @@ describe('verifyLogin', () => {
     ['ended, with the uid cookie: logged out first', () => Promise.reject(signedOut()), true, 'clear', 1],
     ['ended, without the cookie: no logout', () => Promise.reject(signedOut()), false, 'null', 0],
     ['ended in a 2xx body', () => Promise.resolve({ success: false, code: 'login' }), true, 'clear', 1],
+    [
+      'ended, the reply refused by the success rule',
+      () => Promise.reject({ data: { success: false, code: 'login' }, status: 200, config: {} }),
+      true,
+      'clear',
+      1,
+    ],
   ])('%s', async (_name, answer, uid, result, logouts) => {
     if (uid) JsCookie.set('uid', 'u1');
     vi.mocked(getAccountInfo).mockImplementationOnce(answer);

@@ -1,8 +1,8 @@
 import { getAccountInfo, getMemberInfo, toLogout } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { Cookies } from '@core/util/Cookies';
 import { isRecord } from '@core/util/isRecord';
 import { readStored, writeStored } from '@core/util/webStorage';
+import { hasUidCookie } from './loginLinks';
 
 /** The member summary of the desktop tool bar and its member panel; kept in session storage as JSON. */
 export interface MemberSummary {
@@ -90,10 +90,12 @@ export function storedMemberSummary(): MemberSummary {
   }
 }
 
-/** The reply body a failure carries: an HTTP failure's reply, or the body itself. */
+/** The reply body a failure carries: an HTTP failure's reply, the refused reply of the store's rule, or the body. */
 export function failureBody(failure: unknown): Record<string, unknown> {
-  const response = record(failure).response;
-  return record(isRecord(response) ? response.data : failure);
+  const outer = record(failure);
+  if (isRecord(outer.response)) return record(outer.response.data);
+  if (typeof outer.status === 'number' && 'data' in outer) return record(outer.data);
+  return outer;
 }
 
 /** Whether a failure says the sign-in has ended. */
@@ -115,7 +117,7 @@ export async function verifyLogin(): Promise<unknown> {
 }
 
 async function endedSignIn(): Promise<'clear' | 'null'> {
-  if (Cookies.get('uid') === undefined) return 'null';
+  if (!hasUidCookie()) return 'null';
   await toLogout().catch(() => undefined);
   return 'clear';
 }
