@@ -395,7 +395,7 @@ describe('the member block and the orders card', () => {
     const firefox = await other.newPage();
     await firefox.goto(chrome.page.url().replace(/\/account\/login.*$/, '/portal/personal/index.html?pageId=6101'));
     await firefox.getByTestId('personal-user-name').click();
-    await firefox.getByTestId('login-popup-stand-in').waitFor({ timeout: 5000 });
+    await firefox.getByTestId('login-popup-frame').waitFor({ timeout: 5000 });
     await other.close();
   });
 });

@@ -237,7 +237,7 @@ describe('the shop page in a browser', () => {
   it('at 1280 draws the tool bar, no shop card and no tab bar, with portal 1 and the desktop addresses', async () => {
     const { page, errors } = await webPage('carrierCode=6201', 1280);
     await page.getByText('爆款直降').waitFor();
-    await page.getByTestId('floor-placeholder-tools').waitFor({ state: 'attached' });
+    await page.getByTestId('pc-tool-bar').waitFor({ state: 'attached' });
     expect(await page.getByTestId('shop-info-card').count()).toBe(0);
     expect(await page.getByTestId('shop-bottom-nav').count()).toBe(0);
     expect((await requestsTo(PAGE_PATH)).map((request) => request.query.portal)).toEqual(['1', '1']);

@@ -32,6 +32,7 @@ import { signInRoutes } from './routes/signIn';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
 import { signInPageRoutes } from './routes/signInPage';
+import { toolbarRoutes } from './routes/toolbar';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -63,6 +64,7 @@ const builtInRoutes: Route[] = [
   ...sessionRoutes,
   ...signInRoutes,
   ...signInPageRoutes,
+  ...toolbarRoutes,
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,

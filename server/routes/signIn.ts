@@ -45,7 +45,7 @@ function signIn(context: RouteContext): Reply {
 }
 
 /** Signs everyone out and clears the cookie. */
-function signOut({ state }: RouteContext): Reply {
+export function signOut({ state }: RouteContext): Reply {
   signIns(state).clear();
   forgetDraws(state);
   forgetLitDevices(state);

@@ -1,7 +1,9 @@
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
+import { registerWebChrome } from '../shared/registerWebChrome';
 
 // A copy: the pages write the page id and channel into the record, never into the build's table.
 setService({ ...EnvConfig });
+registerWebChrome();
 // The router reads the address and the page's modules fix their window class as they load: after the record.
 void import('./startShopWeb');

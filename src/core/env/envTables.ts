@@ -20,6 +20,13 @@ const common = {
   pullUpH5: PULL_UP_H5,
   // The hot-word query's terminal id for visitors without a "TID" cookie; empty sends none.
   hotWordTerminalId: '',
+  // The chat desk's business id and the desktop site navigation's outside links: deployment settings.
+  customerServiceBusinessId: '5e0c2a9d8b7f4c61a3d2e9f0b1c4a7d3',
+  siteNavLinks: [
+    { text: '品牌专区', url: 'https://brand.pivra.com/' },
+    { text: '企业购', url: 'https://enterprise.pivra.com/' },
+  ],
+  tradeInUrl: 'https://tradein.pivra.com/',
 };
 
 const production: ServiceRecord = {

@@ -49,3 +49,11 @@ export function decodeCharacterReferences(text: string): string {
     return code > 0 && code <= 0x10ffff ? String.fromCodePoint(code) : whole;
   });
 }
+
+/** Where a log-out answer may send the visitor: only to the store's own pages. */
+export function logoutRedirect(answer: unknown): string | undefined {
+  const url = (answer as { redirectUrl?: unknown } | null)?.redirectUrl;
+  if (typeof url !== 'string' || !url) return undefined;
+  const decoded = url.includes('&') ? decodeCharacterReferences(url) : url;
+  return isStoreAddress(decoded) ? decoded : undefined;
+}

@@ -4,6 +4,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { onPersonal } from '@pages/testing/personalTestKit';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
+import { setLoginPopup, type LoginPopupProps } from '@pages/webChrome/webChromeSlots';
 import { exchangeUrlOf, orderBadgeText, orderEntries, orderTarget } from './ordersCardParts';
 import { emptyAssets } from './personalAssets';
 import { followLoginForTarget } from './pendingLoginTarget';
@@ -144,12 +145,18 @@ describe('the member block', () => {
 
   it('on the desktop outside Chrome shows the login pop-up', () => {
     onPersonal('web', 1280);
+    setLoginPopup(({ onClose }: LoginPopupProps) => (
+      <button type="button" data-testid="login-popup" onClick={onClose}>
+        login
+      </button>
+    ));
     vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Firefox/120.0');
     render(<PersonalUserInfo {...member} isLogin={false} />);
     fireEvent.click(screen.getByTestId('personal-user-avatar'));
-    expect(screen.getByTestId('login-popup-stand-in')).toBeTruthy();
+    expect(screen.getByTestId('login-popup')).toBeTruthy();
     expect(gotoPage).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByTestId('login-popup-close'));
-    expect(screen.queryByTestId('login-popup-stand-in')).toBeNull();
+    fireEvent.click(screen.getByTestId('login-popup'));
+    expect(screen.queryByTestId('login-popup')).toBeNull();
+    setLoginPopup(undefined);
   });
 });

@@ -1,7 +1,5 @@
-import { Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import BarStore, { type FooterTab } from '@core/store/BarStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
 import { componentSlot } from '@floors/header/tabs/componentSlot';
 import { Text } from '@kit/text/Text';
 
@@ -52,42 +50,17 @@ function PullAppTopBarStandIn() {
 }
 
 export interface LoginPopupProps {
-  /** Where the browser goes after the login. */
+  /** Opened in this window once the login has happened. */
   targetLink?: string;
-  onClose: () => void;
+  onClose?: () => void;
 }
 
-function LoginPopupStandIn({ targetLink, onClose }: LoginPopupProps) {
-  const succeed = () => {
-    EventBus.emit('popupLoginSuccess');
-    onClose();
-    if (targetLink) gotoPage(targetLink);
-  };
-  return (
-    <Modal transparent visible onRequestClose={onClose}>
-      <View style={styles.popupLayer}>
-        <View testID="login-popup-stand-in" accessibilityLabel="login pop-up (stand-in)" style={styles.popup}>
-          <Text style={styles.label}>login pop-up</Text>
-          <Pressable
-            testID="login-popup-success"
-            accessibilityRole="button"
-            style={styles.popupButton}
-            onPress={succeed}
-          >
-            <Text style={styles.current}>登录成功</Text>
-          </Pressable>
-          <Pressable testID="login-popup-close" accessibilityRole="button" style={styles.popupButton} onPress={onClose}>
-            <Text style={styles.label}>关闭</Text>
-          </Pressable>
-        </View>
-      </View>
-    </Modal>
-  );
-}
+// A page without the web chrome has no login frame to show.
+const NoLoginPopup = (_props: LoginPopupProps) => <></>;
 
 const bottomNavigation = componentSlot<WebBottomNavigationProps>(BottomNavigationStandIn);
 const pullAppTopBar = componentSlot<object>(PullAppTopBarStandIn);
-const loginPopup = componentSlot<LoginPopupProps>(LoginPopupStandIn);
+const loginPopup = componentSlot<LoginPopupProps>(NoLoginPopup);
 
 /** The mobile site's bottom tab bar: the web chrome's, once handed in, else the stand-in. */
 export const WebBottomNavigation = bottomNavigation.Slot;
@@ -118,18 +91,6 @@ const styles = StyleSheet.create({
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   label: { color: '#8a8a8a', fontSize: 12 },
   current: { color: '#256fff', fontWeight: '600' },
-  popupLayer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  popup: {
-    width: 320,
-    padding: 16,
-    rowGap: 8,
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderColor: '#c9c9c9',
-    borderStyle: 'dashed',
-    borderWidth: 1,
-  },
-  popupButton: { paddingVertical: 6, paddingHorizontal: 16 },
   topBar: {
     height: 40,
     justifyContent: 'center',

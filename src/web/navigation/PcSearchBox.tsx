@@ -11,6 +11,7 @@ import { gotoPage } from '@core/util/navigation';
 import type { DisplayStyle } from '@core/util/pageData';
 import { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/searchHistory';
 import { highlightParts, rowsWithLabels } from '@floors/navigation/searchWords';
+import { Latest } from '@core/util/Latest';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
@@ -56,15 +57,6 @@ interface PcSearchBoxState {
 
 const OPEN_DELAY_MS = 500;
 const MASK_ID = 'searchMask';
-
-/** Takes only the latest of a kind of request: an older reply that lands later is dropped. */
-class Latest {
-  private ticket = 0;
-  next(): () => boolean {
-    const mine = ++this.ticket;
-    return () => mine === this.ticket;
-  }
-}
 
 /** The desktop search overlay: input, recent searches, hot words, association words; a search opens a new window. */
 class PcSearchBoxView extends Component<PcSearchBoxProps, PcSearchBoxState> {

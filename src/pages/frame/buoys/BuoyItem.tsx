@@ -13,6 +13,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import type { BuoyEntry } from './buoyEntries';
+import { LoginPopup } from '@pages/webChrome/webChromeSlots';
 import { desktopTarget, openDesktopTarget } from './buoyLinks';
 import type { BuoyClickHook } from './buoyReport';
 import { tokenColor } from '../themeColor';
@@ -28,6 +29,8 @@ export interface BuoyItemProps extends BuoyEntry {
 
 interface BuoyItemState {
   isClick: boolean;
+  /** The address the login pop-up opens once logged in; none while it is closed. */
+  loginTarget?: string;
 }
 
 const QR_CODE_PATH = '/cms/buoys/app-qrcode.png';
@@ -55,6 +58,9 @@ export class BuoyItem extends Component<BuoyItemProps, BuoyItemState> {
     }
   }
 
+  private readonly showLogin = (loginTarget: string) => this.setState({ loginTarget });
+  private readonly closeLogin = () => this.setState({ loginTarget: undefined });
+
   private readonly pressIn = () => this.setState({ isClick: true });
   private readonly pressOut = () => this.setState({ isClick: false });
 
@@ -81,7 +87,7 @@ export class BuoyItem extends Component<BuoyItemProps, BuoyItemState> {
       const target = desktopTarget(this.props, location.href);
       if (target) {
         this.report(target.address);
-        openDesktopTarget(target, windowDimensions().width);
+        openDesktopTarget(target, windowDimensions().width, this.showLogin);
       }
     }
     execReportData('', true);
@@ -187,6 +193,9 @@ export class BuoyItem extends Component<BuoyItemProps, BuoyItemState> {
                 {body}
               </Pressable>
               {this.qrCode()}
+              {this.state.loginTarget ? (
+                <LoginPopup targetLink={this.state.loginTarget} onClose={this.closeLogin} />
+              ) : null}
             </View>
           );
         }}

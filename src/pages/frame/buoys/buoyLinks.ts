@@ -1,28 +1,10 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
 import { Cookies } from '@core/util/Cookies';
+import { customerServiceLink } from '@core/util/customerService';
 import { getLoginStatus } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import type { BuoyEntry } from './buoyEntries';
-
-/**
- * The store's customer-service business id: a setting of the deployment, which an
- * environment record may carry as `customerServiceBusinessId`.
- */
-const DEFAULT_CUSTOMER_SERVICE_BUSINESS_ID = '5e0c2a9d8b7f4c61a3d2e9f0b1c4a7d3';
-
-function customerServiceBusinessId(): string {
-  const configured = Service.customerServiceBusinessId;
-  return typeof configured === 'string' && configured ? configured : DEFAULT_CUSTOMER_SERVICE_BUSINESS_ID;
-}
-
-/** The chat address, with the page the visitor came from; that page address goes in encoded, as one query value. */
-export function customerServiceLink(pageUrl: string): string {
-  return (
-    `${Service.customerServiceUrl ?? ''}#/?businessUUID=${customerServiceBusinessId()}` +
-    `&enterurl=${encodeURIComponent(pageUrl)}&k=1&from=06&remark=`
-  );
-}
 
 /** How a desktop entry opens its address: straight, in a new window, or after a login test. */
 export type OpenMode = 'same' | 'newWindow' | 'login';
@@ -68,17 +50,32 @@ export function desktopTarget(entry: BuoyEntry, pageUrl: string): DesktopTarget 
   }
 }
 
-/** Opens the address for a logged-in visitor; others go to the login page, which comes back to it. */
-export async function openAfterLoginTest(address: string, width: number): Promise<void> {
+/** Chrome leaves for the login page; other desktop browsers get the framed login pop-up. */
+const inChrome = (): boolean =>
+  typeof navigator !== 'undefined' && navigator.userAgent.toLowerCase().includes('chrome');
+
+/**
+ * Opens the address for a logged-in visitor. Others go to the login page, which comes back to it, in
+ * Chrome; elsewhere `showLogin` opens the login pop-up, which opens the address once logged in.
+ */
+export async function openAfterLoginTest(
+  address: string,
+  width: number,
+  showLogin: (targetLink: string) => void,
+): Promise<void> {
   if (await getLoginStatus(width)) {
     gotoPage(address);
     return;
   }
-  // Every browser goes to the login page here; it brings the visitor back to the address.
-  gotoPage(`${web('account/login?url=')}${encodeURIComponent(address)}`);
+  if (inChrome()) gotoPage(`${web('account/login?url=')}${encodeURIComponent(address)}`);
+  else showLogin(address);
 }
 
-export function openDesktopTarget({ address, mode }: DesktopTarget, width: number): void {
-  if (mode === 'login') void openAfterLoginTest(address, width);
+export function openDesktopTarget(
+  { address, mode }: DesktopTarget,
+  width: number,
+  showLogin: (targetLink: string) => void,
+): void {
+  if (mode === 'login') void openAfterLoginTest(address, width, showLogin);
   else gotoPage(address, mode === 'newWindow');
 }

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '@core/env/Service';
 import { buoyCardsOf, dragEntriesOf, fixedEntriesOf } from './buoyEntries';
-import { customerServiceLink, desktopTarget } from './buoyLinks';
+import { customerServiceLink } from '@core/util/customerService';
+import { desktopTarget } from './buoyLinks';
 import { leastTop, sideOf, snapLeft, startLeft, startTop, takeSlot } from './dragGeometry';
 import { badgeText } from './BuoyItem';
 import { unreadCount } from './BuoysPanel';
@@ -98,7 +99,7 @@ describe('buoy entries of a page tree', () => {
 });
 
 describe('desktop buoy addresses', () => {
-  afterEach(() => setService({ ...Service, customerServiceBusinessId: undefined }));
+  afterEach(() => setService({ ...Service, customerServiceBusinessId: '' }));
 
   it('encodes the current address into the customer-service link, so it cannot add or change query keys', () => {
     setService({

@@ -5,7 +5,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { setCookie } from '@core/util/Cookies';
 import { gotoPage } from '@core/util/navigation';
-import { decodeCharacterReferences, isStoreAddress } from '@core/util/storeAddress';
+import { logoutRedirect } from '@core/util/storeAddress';
 import { windowDimensions } from '@core/util/windowSize';
 import { checkBox, checkedBox } from '@kit/media/IconImages';
 import { Text } from '@kit/text/Text';
@@ -41,14 +41,6 @@ export const SIGNED_COOKIE = 'hasSigned';
 
 const DESKTOP_PANEL = { width: 460, height: 299 };
 const MOBILE_PANEL_WIDTH = 320;
-
-/** Where a log-out answer may send the visitor: only to the store's own pages. */
-export function logoutRedirect(answer: unknown): string | undefined {
-  const url = (answer as { redirectUrl?: unknown } | null)?.redirectUrl;
-  if (typeof url !== 'string' || !url) return undefined;
-  const decoded = url.includes('&') ? decodeCharacterReferences(url) : url;
-  return isStoreAddress(decoded) ? decoded : undefined;
-}
 
 const ignore = () => undefined;
 

@@ -1,0 +1,59 @@
+import { act, fireEvent, render, screen } from '@testing-library/react';
+import JsCookie from 'js-cookie';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import setService, { Service } from '@core/env/Service';
+import { EventBus } from '@core/util/eventBus';
+import { gotoPage } from '@core/util/navigation';
+import LoginPopup from './LoginPopup';
+
+vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+
+const original = { ...Service };
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: 1000 });
+  setService({ ...original, webDomain: 'https://www.example/' });
+  history.replaceState(null, '', '/p.html?a=1&ANONYMITY_LOGIN_MOBILE=9');
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  setService(original);
+  JsCookie.remove('uid');
+  vi.mocked(gotoPage).mockReset();
+});
+
+describe('LoginPopup', () => {
+  it('frames the login page for the pure address; the uid cookie leaves for the target and announces the login', () => {
+    const seen = vi.fn();
+    const watch = EventBus.addListener('popupLoginSuccess', seen);
+    render(<LoginPopup targetLink="https://www.example/member" />);
+    const page = `${location.origin}/p.html?a=1`;
+    expect(screen.getByTestId('login-popup-frame').getAttribute('src')).toBe(
+      `https://www.example/account/login?type=frame&url=${encodeURIComponent(page)}&_t=1000`,
+    );
+    act(() => vi.advanceTimersByTime(400));
+    expect(seen).not.toHaveBeenCalled();
+    JsCookie.set('uid', 'u1');
+    act(() => vi.advanceTimersByTime(200));
+    expect(gotoPage).toHaveBeenCalledWith('https://www.example/member');
+    expect(screen.queryByTestId('login-popup')).toBeNull();
+    act(() => vi.advanceTimersByTime(1000));
+    expect(seen).toHaveBeenCalledTimes(1);
+    watch.remove();
+  });
+
+  it('without a target stays until its owner closes it; unmounting stops the poll', () => {
+    const onClose = vi.fn();
+    const seen = vi.fn();
+    const watch = EventBus.addListener('popupLoginSuccess', seen);
+    const { unmount } = render(<LoginPopup onClose={onClose} />);
+    fireEvent.click(screen.getByTestId('login-popup-close'));
+    expect(onClose).toHaveBeenCalled();
+    unmount();
+    JsCookie.set('uid', 'u1');
+    act(() => vi.advanceTimersByTime(1000));
+    expect(seen).not.toHaveBeenCalled();
+    watch.remove();
+  });
+});
