@@ -14,6 +14,8 @@ export interface HtmlWebViewProps {
   width?: number | string;
   height?: number | string;
   backgroundColor?: string;
+  /** The caller's script draws https pictures: the document may load them. */
+  pictures?: boolean;
   testID?: string;
 }
 
@@ -102,8 +104,8 @@ export class HtmlWebView extends Component<HtmlWebViewProps, HtmlWebViewState> {
   }
 
   private srcDoc(): string {
-    const { html } = this.props;
-    if (this.documentFor?.html !== html) this.documentFor = { html, srcDoc: buildWebViewDocument(html) };
+    const { html, pictures } = this.props;
+    if (this.documentFor?.html !== html) this.documentFor = { html, srcDoc: buildWebViewDocument(html, { pictures }) };
     return this.documentFor.srcDoc;
   }
 

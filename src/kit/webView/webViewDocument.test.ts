@@ -83,4 +83,12 @@ describe('buildWebViewDocument', () => {
     });
     expect(nonces[0]).not.toBe(nonces[1]);
   });
+
+  it.each([
+    [{}, []],
+    [{ pictures: true }, ['img-src https:']],
+  ])('loads pictures only where the caller asks, and then over https alone (%o)', (options, extra) => {
+    const policy = /content="([^"]*)"/.exec(buildWebViewDocument('', options))![1].split('; ');
+    expect(policy.filter((rule) => rule.startsWith('img-src'))).toEqual(extra);
+  });
 });

@@ -29,13 +29,15 @@ function randomNonce(): string {
  * so the view's document never parses anything hostile. Inside, a second wall: the markup is parsed inert (a
  * template) and only the rule text's elements are kept, with no attribute but the container class. Only scripts
  * carrying this document's nonce run (ours and the caller's, handed in later by message), and the document loads
- * nothing. The caller's script posts texts with `window.ReactNativeWebView.postMessage`, as in a native web view.
+ * nothing but, where the caller asks for them, https pictures. The caller's script posts texts with `window.ReactNativeWebView.postMessage`, as in a native web view.
  */
-export function buildWebViewDocument(markup: string): string {
+export function buildWebViewDocument(markup: string, { pictures = false } = {}): string {
   const clean = sanitizeRichText(markup);
   const nonce = randomNonce();
   const policy = [
     "default-src 'none'",
+    // A caller that draws pictures of its own (a sanitised server template) may load them over https only.
+    ...(pictures ? ['img-src https:'] : []),
     `script-src 'nonce-${nonce}'`,
     "style-src 'unsafe-inline'",
     "base-uri 'none'",

@@ -151,6 +151,7 @@ export class PrivilegePopup extends Component<PrivilegePopupProps, PrivilegePopu
           script={this.script()}
           onMessage={this.onMessage}
           backgroundColor="transparent"
+          pictures
           testID="privilege-popup-view"
         />
       </View>
