@@ -91,3 +91,6 @@ export function openRecommendedProduct(product: RecommendProduct): void {
   if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode) || undefined);
   else gotoPage(productPageUrl(EnvConfig.wapDomain ?? '', product.skuCode, product.productId));
 }
+
+/** A product tap reports first; the product opens this long after. */
+export const PRODUCT_OPEN_DELAY_MS = 150;
