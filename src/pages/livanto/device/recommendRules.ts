@@ -94,3 +94,6 @@ export function openRecommendedProduct(product: RecommendProduct): void {
 
 /** A product tap reports first; the product opens this long after. */
 export const PRODUCT_OPEN_DELAY_MS = 150;
+
+/** Taps on the device floors settle this long; the last one wins. */
+export const TAP_DEBOUNCE_MS = 200;
