@@ -9,7 +9,6 @@ import type { ViewToken } from '@core/report/viewability';
 import { withExposure } from '@core/report/withExposure';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
-import { getWindowSize } from '@core/util/windowSize';
 import { placeholder } from '@kit/media/IconImages';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
@@ -18,7 +17,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { text, topicLink } from '@floors/content/cards/hybridCardRules';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import { deviceIdentity } from './deviceIdentity';
-import { deviceLayout } from './deviceRules';
+import { deviceLayout, devicePageWindow } from './deviceRules';
 import DeviceTopicStore from './DeviceTopicStore';
 import { PRODUCT_OPEN_DELAY_MS, TAP_DEBOUNCE_MS } from './recommendRules';
 import { topicTitle, type DeviceTopic } from './topicRules';
@@ -40,11 +39,6 @@ interface TopicState {
   height: number;
 }
 
-const pageWindow = () => {
-  const { screenWidth, screenHeight } = getWindowSize('devicepage');
-  return { width: screenWidth, height: screenHeight };
-};
-
 /** The hairline's right end by layout: phone, pad upright, pad landscape. */
 const lineEnd = (isPad: boolean, landscape: boolean): number => (!isPad ? 15 : landscape ? 47 : 23);
 
@@ -55,7 +49,7 @@ const gestureHandlers = PlatformUtils.isWeb() ? { onMoveShouldSetResponderCaptur
 export class DeviceTopicFloorView extends Component<DeviceTopicFloorProps, TopicState> {
   readonly componentName = 'DeviceTopicFloor';
   readonly itemlist: unknown[] = [];
-  state: TopicState = { topicList: [], isLoad: true, ...pageWindow() };
+  state: TopicState = { topicList: [], isLoad: true, ...devicePageWindow() };
   private subscription: Subscription | undefined;
   private tapTimer: ReturnType<typeof setTimeout> | undefined;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
@@ -63,7 +57,7 @@ export class DeviceTopicFloorView extends Component<DeviceTopicFloorProps, Topic
 
   componentDidMount(): void {
     if (PlatformUtils.isAndroid()) {
-      this.subscription = EventBus.addListener('switchScreenDir', () => this.setState(pageWindow()));
+      this.subscription = EventBus.addListener('switchScreenDir', () => this.setState(devicePageWindow()));
     }
     this.fillStore();
     void this.load();

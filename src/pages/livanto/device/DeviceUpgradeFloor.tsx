@@ -6,12 +6,13 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport, type ReportConfig } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { getWindowSize, windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/windowSize';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { font, tint } from '@floors/product/card/tokenStyles';
+import { devicePageWindow } from './deviceRules';
 import { openRecommendedProduct, PRODUCT_OPEN_DELAY_MS } from './recommendRules';
 import { shownUpgradeCount, type UpgradeProduct } from './upgradeRules';
 import { UpgradeProductItem } from './UpgradeProductItem';
@@ -35,9 +36,7 @@ interface UpgradeReply {
 
 /** The window the floor classes itself by: the browser's, or the device page's in the app. */
 function floorWindow(): { width: number; height: number } {
-  if (!PlatformUtils.isApp()) return windowDimensions();
-  const { screenWidth, screenHeight } = getWindowSize('devicepage');
-  return { width: screenWidth, height: screenHeight };
+  return PlatformUtils.isApp() ? devicePageWindow() : windowDimensions();
 }
 
 /** Products the device can be upgraded to: one on a phone, two or three on a pad. */

@@ -1,4 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
+import { getWindowSize } from '@core/util/windowSize';
 
 /** The device ids of a route: the id text split at commas, as a list on the web and its JSON text in the app. */
 export function deviceDisplayIds(productId: unknown, isApp: boolean): string[] | string {
@@ -39,4 +40,10 @@ export function verticalPlayRule(offsetY: number): 'pause' | 'play' | undefined 
   if (offsetY > PAUSE_BEYOND) return 'pause';
   if (offsetY < RESUME_BELOW) return 'play';
   return undefined;
+}
+
+/** The device page's laid-out window. */
+export function devicePageWindow(): { width: number; height: number } {
+  const { screenWidth, screenHeight } = getWindowSize('devicepage');
+  return { width: screenWidth, height: screenHeight };
 }
