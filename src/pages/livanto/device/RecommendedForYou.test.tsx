@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
+import SizeStore from '@core/store/SizeStore';
+import { EventBus } from '@core/util/eventBus';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -86,6 +88,22 @@ describe('recommended for you', () => {
     vi.advanceTimersByTime(150);
     expect(gotoProductDetialPage).toHaveBeenCalledWith('P20', undefined);
     expect(gotoPage).not.toHaveBeenCalled();
+  });
+
+  it('after a turn jumps the slider back to the current product', async () => {
+    setPlatformKey('android');
+    SizeStore.setWidthWithParams(360, 'devicepage');
+    SizeStore.setHeightWithParams(800, 'devicepage');
+    const scroll = vi.fn();
+    Element.prototype.scroll = scroll;
+    await showFloor({ categoryData });
+    fireEvent.click(screen.getByTestId('recommend-thumb-2'));
+    vi.useFakeTimers();
+    scroll.mockClear();
+    act(() => EventBus.emit('switchScreenDir'));
+    expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'auto' });
+    act(() => vi.advanceTimersByTime(200));
+    expect(scroll).toHaveBeenLastCalledWith({ left: 2 * 328, top: 0, behavior: 'auto' });
   });
 
   it.each([

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
-import { deviceDisplayIds, hotCardWidth, verticalPlayRule } from './deviceRules';
+import { deviceDisplayIds, deviceRouteFields, hotCardWidth, verticalPlayRule } from './deviceRules';
 import { ContentDetailType, PriceMode, RecommendScope, TagProcess } from './recommendEnums';
 import {
   bigCardWidth,
@@ -44,6 +44,19 @@ describe('the device page sizes', () => {
     expect(deviceDisplayIds('6501,6502', false)).toEqual(['6501', '6502']);
     expect(deviceDisplayIds('6501,6502', true)).toBe('["6501","6502"]');
     expect(deviceDisplayIds(undefined, false)).toEqual([]);
+  });
+
+  it('reads the device from the channel record, else from the launch parameters', () => {
+    const picture = 'https://img.test/w.png';
+    expect(deviceRouteFields({ deviceInfo: { productId: '6401', spuName: '手表', picturePath: picture } })).toEqual({
+      productId: '6401',
+      deviceName: '手表',
+      picturePath: picture,
+    });
+    expect(
+      deviceRouteFields({ routeParams: { productId: '6501,6502', deviceName: '耳机', PicturePath: picture } }),
+    ).toEqual({ productId: '6501,6502', deviceName: '耳机', picturePath: picture });
+    expect(deviceRouteFields({})).toEqual({ productId: '', deviceName: '', picturePath: '' });
   });
 
   it.each([

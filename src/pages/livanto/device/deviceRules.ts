@@ -47,3 +47,31 @@ export function devicePageWindow(): { width: number; height: number } {
   const { screenWidth, screenHeight } = getWindowSize('devicepage');
   return { width: screenWidth, height: screenHeight };
 }
+
+export interface DeviceRoute {
+  productId: string;
+  deviceName: string;
+  picturePath: string;
+}
+
+const field = (value: unknown): string => (typeof value === 'string' ? value : '');
+
+/** The device a route opens: the channel's device record, else the launch's route parameters. */
+export function deviceRouteFields(params: {
+  deviceInfo?: { productId?: unknown; spuName?: unknown; picturePath?: unknown };
+  routeParams?: { productId?: unknown; deviceName?: unknown; PicturePath?: unknown };
+}): DeviceRoute {
+  const { deviceInfo, routeParams } = params;
+  if (deviceInfo) {
+    return {
+      productId: field(deviceInfo.productId),
+      deviceName: field(deviceInfo.spuName),
+      picturePath: field(deviceInfo.picturePath),
+    };
+  }
+  return {
+    productId: field(routeParams?.productId),
+    deviceName: field(routeParams?.deviceName),
+    picturePath: field(routeParams?.PicturePath),
+  };
+}
