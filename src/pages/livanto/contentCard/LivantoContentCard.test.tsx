@@ -134,6 +134,18 @@ describe('the Livanto content card', () => {
     expect(likeOutcome({}, true)).toBeUndefined();
   });
 
+  it('hands its view and its video player over on mount', async () => {
+    setPlatformKey('android');
+    const receiveRef = vi.fn();
+    const receivePlayer = vi.fn();
+    await showCard(
+      { contentId: 'V1', contentType: 2, videoUri: '/cdn/video/a.webm', coverUri: 'c.png' },
+      { receiveRef, receivePlayer, isPause: true },
+    );
+    expect(receiveRef).toHaveBeenCalledWith(expect.anything());
+    expect(receivePlayer).toHaveBeenCalledTimes(1);
+  });
+
   it.each([
     ['android', 1, '100580005', { ruleId: 'R', contentID: 'C1', index: '2', click: '1' }],
     [
