@@ -1,7 +1,9 @@
 import { Suspense, type ComponentType } from 'react';
 import { lazyFloor } from '@engine/lazyFloor';
 import { setChromeFloor } from '@floors/chromeSlots';
+import { setFooterLoginPopup } from '@web/footer/footerLoginPopup';
 import {
+  LoginPopup,
   setPullAppTopBar,
   setWebBottomNavigation,
   type WebBottomNavigationProps,
@@ -12,6 +14,7 @@ import {
 const MenuFloor = lazyFloor(() => import('@web/navigation/MenuFloor'), 'MenuFloor');
 const WebBottomNavigation = lazyFloor(() => import('@web/bars/WebBottomNavigation'), 'WebBottomNavigation');
 const PullAppTopBar = lazyFloor(() => import('@web/bars/PullAppTopBar'), 'PullAppTopBar');
+const FooterFloor = lazyFloor(() => import('@web/footer/FooterFloor'), 'FooterFloor');
 
 /** A host's bar waits for its code without holding up the page around it. */
 function hostBar<P extends object>(Bar: ComponentType<P>): ComponentType<P> {
@@ -30,4 +33,6 @@ export function registerWebChrome(): void {
   setChromeFloor('menu', MenuFloor);
   setWebBottomNavigation(hostBar<WebBottomNavigationProps>(WebBottomNavigation));
   setPullAppTopBar(hostBar<object>(PullAppTopBar));
+  setChromeFloor('footer', FooterFloor);
+  setFooterLoginPopup(LoginPopup);
 }
