@@ -366,7 +366,7 @@ const BORDER = '#d9d9d9';
 
 const styles = StyleSheet.create({
   backdrop: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     position: 'fixed' as 'absolute',
     zIndex: 1000,
     backgroundColor: 'rgba(0,0,0,0.3)',
@@ -424,7 +424,7 @@ const styles = StyleSheet.create({
   submitHover: { backgroundColor: '#333333' },
   submitText: { fontSize: 16, color: '#ffffff' },
   tipLayer: {
-    ...StyleSheet.absoluteFillObject,
+    ...StyleSheet.absoluteFill,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: 'rgba(255,255,255,0.6)',
