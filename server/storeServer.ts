@@ -28,6 +28,7 @@ import { seckillSessionRoutes } from './routes/seckillSessions';
 import { signInRoutes } from './routes/signIn';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
+import { feedbackRoutes } from './routes/feedback';
 import { signInPageRoutes } from './routes/signInPage';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
@@ -70,6 +71,7 @@ const builtInRoutes: Route[] = [
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
   ...templateRoutes,
+  ...feedbackRoutes,
   ...searchWordRoutes,
   ...assistRoutes,
   ...prizeRoutes,
