@@ -12,10 +12,14 @@ export interface FooterFloorProps {
 }
 
 /** The `footer` floor: the desktop footer on a large window, the mobile one on other web widths, none in the app. */
-export function FooterFloorView({ width, templateContent }: FooterFloorProps) {
+export function FooterFloorView({ width, templateContent, pageId }: FooterFloorProps) {
   if (!PlatformUtils.isWeb()) return <></>;
   const size = getScreenSize(width);
-  return size === 'large' ? <PcFooter templateContent={templateContent} /> : <WapFooter size={size} />;
+  return size === 'large' ? (
+    <PcFooter templateContent={templateContent} pageId={pageId} />
+  ) : (
+    <WapFooter size={size} pageId={pageId} />
+  );
 }
 
 export const FooterFloor = Componentautoscaling(FooterFloorView);

@@ -15,7 +15,7 @@ import { ServerHtml } from '../ServerHtml';
 import { FeedbackDialog } from './FeedbackDialog';
 import { FooterImage } from './FooterImage';
 import { FooterLoginPopup } from './footerLoginPopup';
-import { hotlineNumber, leavesForLogin, webLoginUrl } from './footerSettings';
+import { footerPageId, hotlineNumber, leavesForLogin, webLoginUrl } from './footerSettings';
 import {
   beforeScript,
   fillCopyrightYear,
@@ -29,6 +29,7 @@ import {
 export interface PcFooterProps {
   /** The template reply the page host already fetched. */
   templateContent?: unknown;
+  pageId?: unknown;
 }
 
 interface PcFooterState {
@@ -74,7 +75,7 @@ export class PcFooter extends Component<PcFooterProps, PcFooterState> {
     showLoginWindow: false,
     dialogHost: null,
   };
-  private readonly pageId = Service.pageId ?? '';
+  private readonly pageId = footerPageId(this.props.pageId);
   private readonly blocks: Partial<Record<FooterTemplateKeys, HTMLDivElement | null>> = {};
   private readonly blockRefs = Object.fromEntries(
     PC_FOOTER_KEYS.map((key) => [

@@ -7,12 +7,13 @@ import httpClient from '@core/net/httpClient';
 import { Cookies, getCookieDomain } from '@core/util/Cookies';
 import { getLoginStatus } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
+import { linkValue } from '@engine/pageText';
 import { t } from '@kit/i18n/i18n';
 import { Layout } from '@kit/layout/Layout';
 import type { ImageAssetKey } from '@kit/media/ImageAssets';
 import { ServerHtml } from '../ServerHtml';
 import { FooterImage } from './FooterImage';
-import { appDownloadUrl, feedbackPageUrl } from './footerSettings';
+import { appDownloadUrl, feedbackPageUrl, footerPageId } from './footerSettings';
 import {
   beforeScript,
   fillCopyrightYear,
@@ -23,6 +24,7 @@ import {
 
 export interface WapFooterProps {
   size: ScreenSizeClass;
+  pageId?: unknown;
 }
 
 interface WapFooterState {
@@ -44,7 +46,7 @@ export const wapFooterWidth = (size: ScreenSizeClass): number => (size === 'smal
 /** The mobile web site's footer: login or logout, feedback, the three site versions and the copyright line. */
 export class WapFooter extends Component<WapFooterProps, WapFooterState> {
   state: WapFooterState = { wapCopyright: '', isLogin: false };
-  private readonly pageId = Service.pageId ?? '';
+  private readonly pageId = footerPageId(this.props.pageId);
   private block: HTMLDivElement | null = null;
   private unmounted = false;
 
@@ -96,7 +98,7 @@ export class WapFooter extends Component<WapFooterProps, WapFooterState> {
 
   turnToPc = (): void => {
     Cookies.set('redirectWap', 1, { path: '/', domain: getCookieDomain() });
-    gotoPage(`${Service.webDomain ?? ''}portal/homepage/index.html?pageId=${this.pageId}`);
+    gotoPage(`${Service.webDomain ?? ''}portal/homepage/index.html?pageId=${linkValue(this.pageId)}`);
   };
 
   private login = (): void => gotoPage(loginUrl);

@@ -1,4 +1,5 @@
 import { Service } from '@core/env/Service';
+import { textOf } from '@engine/pageText';
 
 /** A deployment setting of the environment record, else its neutral default. */
 function setting(name: string, fallback: string): string {
@@ -23,3 +24,6 @@ export const leavesForLogin = (): boolean => userAgent().includes('chrome');
 /** The store's login page, coming back to the given address. */
 export const webLoginUrl = (back: string): string =>
   `${Service.webDomain ?? ''}account/login?url=${encodeURIComponent(back)}`;
+
+/** The page the footer stands on: the host's page id, else the environment record's. */
+export const footerPageId = (pageId: unknown): string => textOf(pageId) || (Service.pageId ?? '');
