@@ -26,10 +26,11 @@ async function openForm(page: Page) {
 }
 
 async function fillForm(page: Page) {
-  await page.getByTestId('feedback-type').click();
-  await page.getByTestId('feedback-type-list').getByText('商品缺货').click();
-  await page.getByTestId('feedback-content').fill('页面打不开了');
-  await page.getByTestId('feedback-code').fill('1234');
+  const step = { timeout: 5000 };
+  await page.getByTestId('feedback-type').click(step);
+  await page.getByTestId('feedback-type-list').getByText('商品缺货').click(step);
+  await page.getByTestId('feedback-content').fill('页面打不开了', step);
+  await page.getByTestId('feedback-code').fill('1234', step);
 }
 
 describe('the desktop footer at 1280', () => {

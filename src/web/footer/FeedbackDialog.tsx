@@ -216,7 +216,7 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
   private row(label: string, field: FeedbackField, body: ReactNode): ReactNode {
     const warning = this.state[`${field}WarningTip`];
     return (
-      <View style={styles.row}>
+      <View style={[styles.row, field === 'type' && styles.listRowAbove]}>
         <View style={styles.label}>
           <Text style={styles.star}>*</Text>
           <Text style={styles.labelText}>{t(label)}</Text>
@@ -234,7 +234,7 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
   private renderTypes(): ReactNode {
     const { type, list, showDownlist } = this.state;
     return (
-      <View style={styles.dropdownBox}>
+      <View>
         <Pressable testID="feedback-type" style={styles.dropdown} onPress={this.clickDownlist}>
           <Text numberOfLines={1} style={styles.dropdownText}>
             {type}
@@ -383,7 +383,8 @@ const styles = StyleSheet.create({
   labelText: { fontSize: 14, color: '#000000' },
   column: { width: 360 },
   warning: { fontSize: 12, lineHeight: 18, minHeight: 18, color: ORANGE },
-  dropdownBox: { zIndex: 2 },
+  // The open list lies over the rows below.
+  listRowAbove: { zIndex: 2 },
   dropdown: {
     height: 30,
     borderWidth: 1,
