@@ -72,6 +72,7 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
   // Checks overlap while the code is typed: only the newest one's answer counts.
   private codeCheck = 0;
   private submitting = false;
+  private closeTimer?: ReturnType<typeof setTimeout>;
   private unmounted = false;
 
   componentDidMount(): void {
@@ -84,6 +85,7 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
 
   componentWillUnmount(): void {
     this.unmounted = true;
+    clearTimeout(this.closeTimer);
     this.backdrop?.removeEventListener('click', this.closeDownlist);
     this.loginWatch?.remove();
   }
@@ -109,7 +111,10 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
 
   closeDownlist = (event: Event): void => {
     const target = event.target instanceof Node ? event.target : null;
-    if (target?.textContent !== this.state.type) this.setState({ showDownlist: false });
+    if (target?.textContent === this.state.type) return;
+    // Closed after the press has reached its row: a list gone at once would swallow the choice.
+    clearTimeout(this.closeTimer);
+    this.closeTimer = setTimeout(() => this.setState({ showDownlist: false }));
   };
 
   private hoverRows(text: string, isHover: boolean): void {
