@@ -66,6 +66,14 @@ describe('the desktop footer at 1280', () => {
     await page.close();
   });
 
+  it('signed out in another browser, online service opens the login pop-up over the page', async () => {
+    const { page } = await openDesktop({ userAgent: FIREFOX });
+    await page.getByTestId('footer-online-service').click();
+    await page.getByTestId('login-popup-stand-in').waitFor();
+    expect(page.url()).toContain('pageId=7301');
+    await page.close();
+  });
+
   it('the code is checked from its fourth character; a wrong one empties the field and loads a new picture', async () => {
     const { page, errors } = await openDesktop({ userAgent: FIREFOX });
     await openForm(page);
