@@ -73,6 +73,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('7002', 'the navigation menu alone'),
       page('7101', 'desktop navigation bar: first-level row, product panel, shortcuts, search box'),
       page('7102', 'the desktop navigation bar, dark'),
+      page('7301', 'footer: desktop templates, friendly-link scroller, feedback form; the mobile footer below 1200'),
     ],
   },
   {

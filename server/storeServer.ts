@@ -31,6 +31,7 @@ import { shopProductRoutes } from './routes/shopProducts';
 import { signInRoutes } from './routes/signIn';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
+import { feedbackRoutes } from './routes/feedback';
 import { signInPageRoutes } from './routes/signInPage';
 import { toolbarRoutes } from './routes/toolbar';
 import { staticFiles } from './staticFiles';
@@ -75,6 +76,7 @@ const builtInRoutes: Route[] = [
   ...seckillSessionRoutes,
   ...categoryDataRoutes,
   ...templateRoutes,
+  ...feedbackRoutes,
   ...searchWordRoutes,
   ...assistRoutes,
   ...prizeRoutes,

@@ -1,6 +1,7 @@
 import { Suspense, type ComponentType } from 'react';
 import { lazyFloor } from '@engine/lazyFloor';
 import { setChromeFloor } from '@floors/chromeSlots';
+import { setFooterLoginPopup } from '@web/footer/footerLoginPopup';
 import {
   setLoginPopup,
   setPullAppTopBar,
@@ -16,6 +17,7 @@ const PcToolBar = lazyFloor(() => import('@web/toolbar/PcToolBar'), 'PcToolBar')
 const WebBottomNavigation = lazyFloor(() => import('@web/bars/WebBottomNavigation'), 'WebBottomNavigation');
 const LoginPopup = lazyFloor(() => import('@web/toolbar/LoginPopup'), 'default');
 const PullAppTopBar = lazyFloor(() => import('@web/bars/PullAppTopBar'), 'PullAppTopBar');
+const FooterFloor = lazyFloor(() => import('@web/footer/FooterFloor'), 'FooterFloor');
 
 /** A host's bar waits for its code without holding up the page around it. */
 function hostBar<P extends object>(Bar: ComponentType<P>): ComponentType<P> {
@@ -35,5 +37,8 @@ export function registerWebChrome(): void {
   setChromeFloor('tools', PcToolBar);
   setWebBottomNavigation(hostBar<WebBottomNavigationProps>(WebBottomNavigation));
   setPullAppTopBar(hostBar<object>(PullAppTopBar));
-  setLoginPopup(hostBar<LoginPopupProps>(LoginPopup));
+  const loginPopup = hostBar<LoginPopupProps>(LoginPopup);
+  setLoginPopup(loginPopup);
+  setChromeFloor('footer', FooterFloor);
+  setFooterLoginPopup(loginPopup);
 }

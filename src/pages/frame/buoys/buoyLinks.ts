@@ -1,8 +1,8 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
 import { Cookies } from '@core/util/Cookies';
-import { customerServiceLink } from '@core/util/customerService';
 import { getLoginStatus } from '@core/util/login';
+import { customerServiceLink } from '@core/util/customerService';
 import { gotoPage } from '@core/util/navigation';
 import type { BuoyEntry } from './buoyEntries';
 
