@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { Text, TextInput } from '@kit/text/Text';
+import { Text } from '@kit/text/Text';
+import { TextInput } from '@kit/text/TextInput';
 import { Service } from '@core/env/Service';
 import httpClient from '@core/net/httpClient';
 import { EventBus, type Subscription } from '@core/util/eventBus';

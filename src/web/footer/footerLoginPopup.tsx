@@ -3,7 +3,7 @@ import { componentSlot } from '@floors/header/tabs/componentSlot';
 export interface FooterLoginPopupProps {
   /** Where the browser goes after the login. */
   targetLink?: string;
-  onClose: () => void;
+  onClose?: () => void;
 }
 
 // The site's login overlay belongs to the page hosts, which hand it in; until then none is drawn.
