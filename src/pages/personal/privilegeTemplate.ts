@@ -1,25 +1,10 @@
 import createPurifier, { type DOMPurify } from 'dompurify';
+import { RICH_TEXT_TAGS } from '@core/util/richText';
 
 let purifier: DOMPurify | undefined;
 
 // The rich-text elements, and the template's own look: style sheets and pictures.
-const TEMPLATE_TAGS = [
-  'p',
-  'span',
-  'h1',
-  'h2',
-  'h3',
-  'h4',
-  'h5',
-  'strong',
-  'br',
-  'div',
-  'b',
-  'em',
-  'i',
-  'u',
-  'ul',
-].concat(['ol', 'li', 'style', 'img']);
+const TEMPLATE_TAGS = [...RICH_TEXT_TAGS, 'style', 'img'];
 
 /**
  * A pop-up template from the server cut down to what it is drawn with: the rich-text elements with `class` (its

@@ -71,6 +71,7 @@ import {
 import { FilterPanel, type PriceField } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { LIST_CARD_CONFIG } from './listCardConfig';
+import { NamedTimers } from '@floors/search/namedTimers';
 
 export interface CategoryProductListProps {
   tagid?: string | number;
@@ -127,7 +128,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private readonly chips = createRef<CategoryChips>();
   private readonly panel = createRef<FilterPanel>();
   private readonly scroller = createRef<{ scrollTo: (target: { y: number; animated: boolean }) => void }>();
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly bottomNavBarHeight: number;
   private readonly paging: CategoryListPaging;
@@ -209,7 +210,6 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.scrollY.removeAllListeners();
     this.subscriptions.forEach((subscription) => subscription.remove());
@@ -244,14 +244,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   }
 
   private later(name: string, ms: number, run: () => void): void {
-    clearTimeout(this.timers.get(name));
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, ms),
-    );
+    this.timers.later(name, ms, run);
   }
 
   // Queries

@@ -51,6 +51,7 @@ import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@floors/search/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
+import { NamedTimers } from '@floors/search/namedTimers';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
@@ -157,7 +158,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
   private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly paging = new ResultPaging(this.pagingHost());
   private readonly webLocks = new WebPageLocks();
@@ -274,7 +275,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   componentWillUnmount(): void {
     this.unmounted = true;
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
     this.paging.stop();
     this.canClick = true;
@@ -316,14 +316,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   private later(name: string, ms: number, run: () => void): void {
-    clearTimeout(this.timers.get(name));
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, ms),
-    );
+    this.timers.later(name, ms, run);
   }
 
   // Reports

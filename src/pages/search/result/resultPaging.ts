@@ -20,6 +20,7 @@ import {
   type RecommendSlice,
   type ResultSlice,
 } from './resultQuery';
+import { NamedTimers } from '@floors/search/namedTimers';
 
 /** What the queries read of the list and write back to it. */
 export interface PagingState extends ResultSlice, Omit<FilterInputs, 'tid'>, Chips {
@@ -63,12 +64,11 @@ export class ResultPaging {
   private loadMore_r = true;
   private readonly results = new FirstPageRuns();
   private readonly recommendations = new FirstPageRuns();
-  private readonly timers = new Map<string, ReturnType<typeof setTimeout>>();
+  private readonly timers = new NamedTimers();
 
   constructor(private readonly host: PagingHost) {}
 
   stop(): void {
-    this.timers.forEach(clearTimeout);
     this.timers.clear();
   }
 
@@ -179,13 +179,6 @@ export class ResultPaging {
   }
 
   private later(name: string, run: () => void): void {
-    clearTimeout(this.timers.get(name));
-    this.timers.set(
-      name,
-      setTimeout(() => {
-        this.timers.delete(name);
-        run();
-      }, LOAD_DEBOUNCE_MS),
-    );
+    this.timers.later(name, LOAD_DEBOUNCE_MS, run);
   }
 }
