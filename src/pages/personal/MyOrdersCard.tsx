@@ -8,6 +8,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import { getPortal } from '@core/util/device';
 import { gotoPage } from '@core/util/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
@@ -173,13 +174,7 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
                 onPress={() => this.switchClick('all')}
               >
                 <Text style={styles.allText}>{t(ALL_ORDERS.label)}</Text>
-                <SvgIcon
-                  iconName="ic24-more"
-                  width={8}
-                  height={16}
-                  opacity={0.6}
-                  normalCol={String(styles.allText.color)}
-                />
+                <MoreArrow width={8} height={16} opacity={0.6} normalCol={String(styles.allText.color)} />
               </Pressable>
             </View>
             <View style={styles.row}>

@@ -8,7 +8,7 @@ import { gotoPage } from '@core/util/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
@@ -156,13 +156,7 @@ class PersonalUserInfoView extends Component<PersonalUserInfoProps, PersonalUser
     const chipStyle = [styles.chip, pc && styles.chipPc, chipColor ? { backgroundColor: chipColor } : null];
     const text = [styles.chipText, pc ? styles.chipTextPc : PlatformUtils.isWeb() && styles.chipTextWap, textStyle];
     const arrow = (
-      <SvgIcon
-        iconName="ic24-more"
-        width={8}
-        height={16}
-        opacity={0.6}
-        normalCol={String(textStyle.color ?? styles.chipText.color)}
-      />
+      <MoreArrow width={8} height={16} opacity={0.6} normalCol={String(textStyle.color ?? styles.chipText.color)} />
     );
     return (
       <View style={styles.chips}>

@@ -5,7 +5,7 @@ import { gotoPage } from '@core/util/navigation';
 import { getWindowSize } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
-import SvgIcon from '@kit/media/SvgIcon';
+import { MoreArrow } from '@kit/media/MoreArrow';
 import { Text } from '@kit/text/Text';
 import { ThemeContext } from '@kit/theme/ThemeContext';
 import { IconGrid } from '@floors/image/iconGrid/IconGrid';
@@ -73,7 +73,7 @@ class FollowedShopCardView extends Component<FollowedShopCardProps> {
             {shop.showsRating ? <ShopStars theme={theme} filled={shop.stars} followers={shop.followers} /> : null}
           </View>
           <View style={styles.arrow}>
-            <SvgIcon iconName="ic24-more" width={12} height={24} normalCol={tint(theme.C13)} />
+            <MoreArrow width={12} height={24} normalCol={tint(theme.C13)} />
           </View>
         </Pressable>
         <View style={styles.scores}>
