@@ -14,6 +14,12 @@ export const PAGE_START = 'src/bundles/activityWeb/startActivityWeb.tsx';
 /** Pages whose first screen is drawn from page data by the floor registry. */
 const FLOOR_PAGES = ['portal/activity/index.html'];
 
+/** The web chrome a page's phone-size first screen draws, loaded when first drawn: announced with the page. */
+const FIRST_SCREEN_CHROME: Record<string, string[]> = {
+  'portal/category/index.html': ['src/web/bars/WebBottomNavigation.tsx'],
+  'index_new.html': ['src/web/bars/WebBottomNavigation.tsx', 'src/web/bars/PullAppTopBar.tsx'],
+};
+
 /** The simulated app's host page: not a web entry, its bundles load as the app asks for them. */
 const APP_SIM_PAGE = 'app-sim/index.html';
 
@@ -56,10 +62,11 @@ export function firstScreenPreload(root: string): Plugin {
         const loaded = withImports(bundle, context.chunk.fileName, new Set());
         const wanted = new Set<string>();
         for (const start of entry?.dynamicImports ?? []) withImports(bundle, start, wanted);
-        for (const chunk of FLOOR_PAGES.includes(page) ? Object.values(bundle) : []) {
-          if (chunk.type === 'chunk' && chunk.facadeModuleId && preloaded.has(chunk.facadeModuleId)) {
-            withImports(bundle, chunk.fileName, wanted);
-          }
+        const chrome = new Set((FIRST_SCREEN_CHROME[page] ?? []).map((file) => path.join(root, file)));
+        for (const chunk of Object.values(bundle)) {
+          if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
+          const floors = FLOOR_PAGES.includes(page) && preloaded.has(chunk.facadeModuleId);
+          if (floors || chrome.has(chunk.facadeModuleId)) withImports(bundle, chunk.fileName, wanted);
         }
         return [...wanted]
           .filter((file) => !loaded.has(file) && !html.includes(`/${file}"`))

@@ -69,7 +69,7 @@ describe('the desktop footer at 1280', () => {
   it('signed out in another browser, online service opens the login pop-up over the page', async () => {
     const { page } = await openDesktop({ userAgent: FIREFOX });
     await page.getByTestId('footer-online-service').click();
-    await page.getByTestId('login-popup-stand-in').waitFor();
+    await page.getByTestId('login-popup').waitFor();
     expect(page.url()).toContain('pageId=7301');
     await page.close();
   });
