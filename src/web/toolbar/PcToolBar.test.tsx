@@ -44,7 +44,8 @@ describe('PcToolBar', () => {
     const errors = vi.spyOn(console, 'error');
     render(<PcToolBar width={1280} pageId="7201" />);
     await screen.findByTestId('tool-bar-login');
-    expect(screen.getByTestId('tool-bar-left').innerHTML).toContain('js-select-region');
+    // The template answers on its own call, maybe after the login state.
+    await waitFor(() => expect(screen.getByTestId('tool-bar-left').innerHTML).toContain('js-select-region'));
     expect(texts('tool-bar-login')).toEqual(['请登录']);
     const register = screen.getByTestId('tool-bar-register');
     expect(register.parentElement?.querySelector('[data-testid="tool-bar-separator"]')).toBeNull();
