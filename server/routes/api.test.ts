@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { createStoreServer, defaultFixturesDir, type StoreServer } from '../storeServer';
+import { sceneAnswer } from './api';
 
 let server: StoreServer;
 
@@ -88,6 +89,22 @@ describe('API routes of the local store server', () => {
     ['the common answer for a scene that is no file name', '../pages/1001', 'guess-sid-1'],
   ])('answers a recommendation from %s', async (_case, sceneId, sid) => {
     expect((await call('mcp/recommend/getRecommend', { sceneId })).body.sid).toBe(sid);
+  });
+
+  it.each([
+    ['page 2 of a paged scene', { pages: [{ n: 1 }, { n: 2 }] }, { pageNum: 2 }, { n: 2 }],
+    ['no list past the last page', { pages: [{ n: 1 }] }, { pageNum: 3 }, { success: true, resultCode: '200000' }],
+    ['the tag of an app’s JSON text', { byTag: { 运动: { n: 7 } } }, { tagSelected: '[{"tagName":"运动"}]' }, { n: 7 }],
+    ['any other tag', { byTag: { a: { n: 1 }, '*': { n: 9 } } }, { tags: [{ tagName: 'b' }] }, { n: 9 }],
+    [
+      'a tag and a page',
+      { byTag: { a: { pages: [{ n: 1 }, { n: 2 }] } } },
+      { tagSelected: [{ tagName: 'a' }], pageNum: 2 },
+      { n: 2 },
+    ],
+    ['an unpaged file as it stands', { n: 5 }, { pageNum: 4 }, { n: 5 }],
+  ])('answers %s', (_case, file, body, answer) => {
+    expect(sceneAnswer(file, body)).toEqual(answer);
   });
 
   it('pages the search pages’ recommendations for a word', async () => {

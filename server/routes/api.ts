@@ -91,17 +91,50 @@ async function keywordRecommendation(body: Record<string, unknown>, fixtures: Ro
   return json({ ...answer, productList: products.slice((pageNum - 1) * pageSize, pageNum * pageSize) });
 }
 
-/** A recommendation by its scene: `api/mcp/recommend/getRecommend/<sceneId>.json`, else the common answer. */
-async function recommendation({ body, fixtures }: RouteContext) {
-  const sceneId = (body as { sceneId?: unknown } | undefined)?.sceneId;
-  const scene = typeof sceneId === 'string' && /^[\w,-]+$/.test(sceneId) ? sceneId : '';
-  const answer = (scene && (await fixtures.readJson('api', `${RECOMMEND_FOLDER}/${scene}.json`))) || undefined;
-  if (!answer && typeof (body as { keyword?: unknown } | undefined)?.keyword === 'string') {
-    return keywordRecommendation(body as Record<string, unknown>, fixtures);
+/** The first tag's name of `tagSelected` (else `tags`): a list, or its JSON text as the app sends it. */
+export function firstTagName(body: Record<string, unknown>): string | undefined {
+  let tags = body.tagSelected ?? body.tags;
+  if (typeof tags === 'string') {
+    try {
+      tags = JSON.parse(tags) as unknown;
+    } catch {
+      return undefined;
+    }
   }
-  return json(
-    answer ?? (await fixtures.readJson('api', `${RECOMMEND_FOLDER}.json`)) ?? { success: true, productList: [] },
-  );
+  const first = Array.isArray(tags) ? (tags[0] as { tagName?: unknown } | undefined) : undefined;
+  return typeof first?.tagName === 'string' ? first.tagName : undefined;
+}
+
+type SceneAnswer = Record<string, unknown> & { byTag?: Record<string, unknown>; pages?: unknown[] };
+
+/**
+ * A scene file's answer for one request. A file may answer by the first tag's name (`byTag`, "*" for any other
+ * tag) and by page (`pages`, the answer of `pageNum` N at N − 1; past the last page the answer holds no list).
+ */
+export function sceneAnswer(file: SceneAnswer, body: Record<string, unknown>): unknown {
+  let answer: SceneAnswer = file;
+  if (file.byTag) {
+    const tag = firstTagName(body);
+    const chosen = (tag !== undefined && file.byTag[tag]) || file.byTag['*'];
+    if (!chosen) return { success: true, resultCode: '200000' };
+    answer = chosen as SceneAnswer;
+  }
+  if (!Array.isArray(answer.pages)) return answer;
+  return answer.pages[pageArg(body.pageNum, 1) - 1] ?? { success: true, resultCode: '200000' };
+}
+
+/**
+ * A recommendation by its scene: `api/mcp/recommend/getRecommend/<sceneId>.json` (see `sceneAnswer`), else the
+ * common answer.
+ */
+async function recommendation({ body, fixtures }: RouteContext) {
+  const request = (body && typeof body === 'object' ? body : {}) as Record<string, unknown>;
+  const sceneId = request.sceneId;
+  const scene = typeof sceneId === 'string' && /^[\w,-]+$/.test(sceneId) ? sceneId : '';
+  const file = (scene && (await fixtures.readJson('api', `${RECOMMEND_FOLDER}/${scene}.json`))) || undefined;
+  if (!file && typeof request.keyword === 'string') return keywordRecommendation(request, fixtures);
+  if (file) return json(sceneAnswer(file as SceneAnswer, request));
+  return json((await fixtures.readJson('api', `${RECOMMEND_FOLDER}.json`)) ?? { success: true, productList: [] });
 }
 
 /** API calls whose answers depend on what went before or on the query; the rest answer from fixture files. */
