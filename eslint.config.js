@@ -66,7 +66,6 @@ const SMARTHOME_SHARED = [
   '@kit/layout/Hoverable',
   '@kit/layout/autoscaling',
   '@kit/layout/gridColumns',
-  '@kit/layout/layoutArea',
   '@kit/theme/SuitStyle',
   '@kit/theme/baseTokens',
   '@kit/media/assets/kit/loading.gif',

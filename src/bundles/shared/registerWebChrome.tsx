@@ -1,7 +1,6 @@
 import { Suspense, type ComponentType } from 'react';
 import { lazyFloor } from '@engine/lazyFloor';
 import { setChromeFloor } from '@floors/chromeSlots';
-import { setFooterLoginPopup } from '@web/footer/footerLoginPopup';
 import {
   setLoginPopup,
   setPullAppTopBar,
@@ -37,8 +36,6 @@ export function registerWebChrome(): void {
   setChromeFloor('tools', PcToolBar);
   setWebBottomNavigation(hostBar<WebBottomNavigationProps>(WebBottomNavigation));
   setPullAppTopBar(hostBar<object>(PullAppTopBar));
-  const loginPopup = hostBar<LoginPopupProps>(LoginPopup);
-  setLoginPopup(loginPopup);
+  setLoginPopup(hostBar<LoginPopupProps>(LoginPopup));
   setChromeFloor('footer', FooterFloor);
-  setFooterLoginPopup(loginPopup);
 }

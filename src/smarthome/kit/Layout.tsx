@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { layoutAreaStyle } from '@kit/layout/layoutArea';
+import { layoutAreaStyle } from './layoutArea';
 import { Componentautoscaling } from './Componentautoscaling';
 import { ScreenSize } from './PlatformUtils';
 import { PAGE_SIDES, variables } from './variables';

@@ -1,14 +1,14 @@
-import { componentSlot } from '@floors/header/tabs/componentSlot';
+import { Suspense } from 'react';
+import { lazyFloor } from '@engine/lazyFloor';
+import type { LoginPopupProps } from '@web/toolbar/LoginPopup';
 
-export interface FooterLoginPopupProps {
-  /** Where the browser goes after the login. */
-  targetLink?: string;
-  onClose?: () => void;
+const LoginPopup = lazyFloor(() => import('@web/toolbar/LoginPopup'), 'default');
+
+/** The site's login overlay, which the footer and its feedback form open over the page; loaded when first opened. */
+export function FooterLoginPopup(props: LoginPopupProps) {
+  return (
+    <Suspense fallback={null}>
+      <LoginPopup {...props} />
+    </Suspense>
+  );
 }
-
-// The site's login overlay belongs to the page hosts, which hand it in; until then none is drawn.
-const slot = componentSlot<FooterLoginPopupProps>(() => <></>);
-
-/** The login overlay the footer and its feedback form open over the page. */
-export const FooterLoginPopup = slot.Slot;
-export const setFooterLoginPopup = slot.set;
