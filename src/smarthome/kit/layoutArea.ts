@@ -1,5 +1,5 @@
 import type { ViewStyle } from 'react-native';
-import type { ScreenSizeClass } from '@core/platform/screenSize';
+import type { ScreenSizeClass } from './PlatformUtils';
 
 /**
  * The page-width container's box: "safetyArea" a centred area of `safetyWidth`, never wider
