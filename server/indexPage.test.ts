@@ -16,7 +16,7 @@ let html: string;
 
 beforeAll(async () => {
   built = fs.mkdtempSync(path.join(os.tmpdir(), 'start-page-'));
-  for (const folder of ['activity', 'category', 'seckill'])
+  for (const folder of ['activity', 'category', 'seckill', 'shop'])
     fs.mkdirSync(path.join(built, 'portal', folder), { recursive: true });
   html = await indexPage(new FixtureStore(defaultFixturesDir), built);
 });
@@ -55,6 +55,14 @@ describe('the start page', () => {
     ['a home page', '3401', ['iOS /app-sim/index.html?bundle=HomePage&platform=ios']],
     ['a category page', '4901', ['web /portal/category/index.html?pageId=4901']],
     ['a sample page', '2601', ['web /app-sim/index.html?bundle=prodFloorSample&platform=web']],
+    [
+      'a shop page by its carrier code',
+      '6202',
+      [
+        'Android /app-sim/index.html?bundle=Shop&platform=android&props=%7B%22carrierCode%22%3A%226201%22%2C%22pageId%22%3A%226202%22%7D',
+        'web /portal/shop/index.html?carrierCode=6201&pageId=6202',
+      ],
+    ],
     ['a page no group names', '1100', ['web /app-sim/index.html?bundle=enginePage&platform=web']],
   ])('links %s in its modes', (_case, id, expected) => {
     const links = linksOf(id);

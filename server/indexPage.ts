@@ -18,7 +18,7 @@ const simAddress = (bundle: string, platform: string, props: object, profile?: o
 /** A fixture page's line: what it shows, its modes (app simulation, browser) and its raw reply. */
 function pageLine(group: PageGroup, page: GroupPage, portals: readonly string[]): string {
   const bundle = page.bundle ?? group.bundle;
-  const props = { pageId: page.id };
+  const props = page.launch ?? { pageId: page.id };
   const modes = bundle
     ? [
         anchor(simAddress(bundle, 'android', props, group.profile), 'Android'),
@@ -31,7 +31,7 @@ function pageLine(group: PageGroup, page: GroupPage, portals: readonly string[])
   } else if (web && 'bundle' in web) {
     modes.push(anchor(simAddress(web.bundle, 'web', props), 'web'));
   } else if (web && portals.includes(web.portal)) {
-    modes.push(anchor(`/portal/${web.portal}/index.html?pageId=${encodeURIComponent(page.id)}`, 'web'));
+    modes.push(anchor(`/portal/${web.portal}/index.html?${new URLSearchParams(props).toString()}`, 'web'));
   }
   modes.push(anchor(`/mcp/content/getPageInfoListAsync?pageId=${encodeURIComponent(page.id)}`, 'reply'));
   const text = page.text ? ` ${escapeHtml(page.text)}` : '';
@@ -128,26 +128,12 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       return `<li>${escapeHtml(`desktop search "${word}" (${text})`)}: <a href="${escapeHtml(webAddress)}">web</a></li>`;
     }),
   );
-  // The shop bundle on its fixture shops, in the app simulation and on the web.
+  // The followed shops, which no fixture page draws.
+  const shopApp = (platform: string) =>
+    `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ targetRoute: 'shopFollow' }))}`;
   const shopLinks = [
-    [{ carrierCode: '6201' }, 'carrierCode=6201', 'shop 6201: a shop frame with tabs (6202 home, 6203 products)'],
-    [{ carrierCode: '6204' }, 'carrierCode=6204', 'shop 6204: a plain shop page asked by carrier code (error view)'],
-    [
-      { carrierCode: '6301', pageId: '6301' },
-      'carrierCode=6301&pageId=6301',
-      'shop 6301: the product list, 37 products',
-    ],
-    [
-      { carrierCode: '6302', pageId: '6302' },
-      'carrierCode=6302&pageId=6302',
-      'shop 6302: a product list without products',
-    ],
-    [{ targetRoute: 'shopFollow' }, 'targetRoute=shopFollow', 'followed shops (sign in first: profile isLogin)'],
-  ].map(([props, query, text]) => {
-    const app = (platform: string) =>
-      `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
-    return `<li>${escapeHtml(String(text))}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/shop/index.html?${String(query)}`)}">web</a></li>`;
-  });
+    `<li>followed shops (sign in first: profile isLogin): ${anchor(shopApp('android'), 'Android')} · ${anchor(shopApp('ios'), 'iOS')} · ${anchor('/portal/shop/index.html?targetRoute=shopFollow', 'web')}</li>`,
+  ];
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>

@@ -8,6 +8,8 @@ export interface GroupPage {
   id: string;
   text: string;
   bundle?: string;
+  /** What the page is opened with, in the app's props and the portal's query (else its `pageId`). */
+  launch?: Readonly<Record<string, string>>;
 }
 
 /**
@@ -29,6 +31,7 @@ export interface PageGroup {
 }
 
 const page = (id: string, text: string, bundle?: string): GroupPage => ({ id, text, bundle });
+const shopPage = (id: string, text: string, launch: Record<string, string>): GroupPage => ({ id, text, launch });
 
 export const PAGE_GROUPS: readonly PageGroup[] = [
   {
@@ -155,6 +158,19 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('6402', 'the smart-home channel'),
       page('6403', 'the sports and health channel'),
       page('livanto', 'the channel by its page alias'),
+    ],
+  },
+  {
+    title: 'Shop pages (Shop bundle, shop portal), opened by their carrier code',
+    bundle: 'Shop',
+    web: { portal: 'shop' },
+    pages: [
+      shopPage('6201', 'a shop frame with tabs', { carrierCode: '6201' }),
+      shopPage('6202', "the frame's home tab", { carrierCode: '6201', pageId: '6202' }),
+      shopPage('6203', "the frame's product tab", { carrierCode: '6201', pageId: '6203' }),
+      shopPage('6204', 'a plain shop page asked by carrier code (error view)', { carrierCode: '6204' }),
+      shopPage('6301', 'the product list, 37 products', { carrierCode: '6301', pageId: '6301' }),
+      shopPage('6302', 'a product list without products', { carrierCode: '6302', pageId: '6302' }),
     ],
   },
   {
