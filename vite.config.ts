@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './config/firstScreenPreload';
 import { pageChunks } from './config/pageChunks';
+import { pageShell } from './config/pageShell';
 import { reactNativeImports } from './config/reactNativeImports';
 import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
 import { precompress } from './scripts/precompress';
@@ -37,6 +38,7 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       react(),
+      pageShell(),
       firstScreenPreload(repoRoot),
       chunks.plugin,
       reactNativeImports(repoRoot),
