@@ -47,6 +47,12 @@ export class SuitedCategoryCard extends Component<SuitedCategoryCardProps, Suite
     if (!this.props.categoryData) void this.load();
   }
 
+  componentDidUpdate(previous: SuitedCategoryCardProps): void {
+    // The page's answer may arrive after the card: it wins over the card's own.
+    const { categoryData } = this.props;
+    if (categoryData && categoryData !== previous.categoryData) this.setState(fromAnswer(categoryData));
+  }
+
   componentWillUnmount(): void {
     this.unmounted = true;
   }
@@ -66,9 +72,9 @@ export class SuitedCategoryCard extends Component<SuitedCategoryCardProps, Suite
         CsrfToken: getValueFromCookie('CSRF-TOKEN'),
         ...own,
       });
-      if (!this.unmounted) this.setState(fromAnswer(reply));
+      if (!this.unmounted && !this.props.categoryData) this.setState(fromAnswer(reply));
     } catch {
-      if (!this.unmounted) this.setState({ isLoad: false });
+      if (!this.unmounted && !this.props.categoryData) this.setState({ isLoad: false });
     }
   }
 

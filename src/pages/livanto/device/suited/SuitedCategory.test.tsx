@@ -63,6 +63,22 @@ describe('suited category names', () => {
     expect(names()).toEqual([]);
   });
 
+  it("takes the page's answer when it arrives after the card", async () => {
+    vi.mocked(getRecommend).mockReturnValue(new Promise(() => {}));
+    const view = render(
+      <Provider width={375}>
+        <SuitedCategoryCard deviceName="手表" />
+      </Provider>,
+    );
+    expect(names()).toEqual([]);
+    view.rerender(
+      <Provider width={375}>
+        <SuitedCategoryCard deviceName="手表" categoryData={answer} />
+      </Provider>,
+    );
+    expect(names()).toEqual(['20', '3', 'a', 'b', 'c']);
+  });
+
   it('an answer without categories shows the title alone', async () => {
     await showCard({ categoryData: { ruleId: 'R' }, deviceName: '手表' });
     expect(screen.getByTestId('suited-title').textContent).toBe('适用于你的手表');
