@@ -134,6 +134,24 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const shopLinks = [
     `<li>followed shops (sign in first: profile isLogin): ${anchor(shopApp('android'), 'Android')} · ${anchor(shopApp('ios'), 'iOS')} · ${anchor('/portal/shop/index.html?targetRoute=shopFollow', 'web')}</li>`,
   ];
+  // The Livanto router's device screens, entered by their launch parameters.
+  const livantoScreens = [
+    [
+      { targetRoute: 'ExploreScene', productId: '6501,6502', deviceName: '智能手表' },
+      'explore feed of devices 6501, 6502',
+    ],
+    [{ targetRoute: 'DeviceType', deviceName: '智能手表' }, 'suited categories asking their own answer'],
+    [
+      { targetRoute: 'DeviceList', data: { ruleId: 'cat-rule', third_category_name: '3', index: 1 } },
+      'device list of category "3"',
+    ],
+  ].map(([params, text]) => {
+    const launch = JSON.stringify(params);
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Livanto&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ livantoParams: launch }))}`;
+    const web = `/portal/livanto/index.html?livantoParams=${encodeURIComponent(launch)}`;
+    return `<li>${escapeHtml(String(text))}: ${anchor(app('android'), 'Android')} · ${anchor(app('ios'), 'iOS')} · ${anchor(web, 'web')}</li>`;
+  });
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
@@ -145,6 +163,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
 <h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
+<h2>Livanto screens</h2><ul>${livantoScreens.join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;
 }

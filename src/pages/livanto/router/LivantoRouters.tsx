@@ -4,6 +4,9 @@ import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { screenStandIn } from '@pages/placeholder/screenStandIn';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
+import { DeviceList } from '../device/deviceList/DeviceList';
+import { ExploreScene } from '../device/explore/ExploreScene';
+import { DeviceTypePadScreen, DeviceTypeScreen, DeviceTypeWapScreen } from '../device/suited/suitedScreens';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -16,12 +19,12 @@ const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentTyp
   { name: LIVANTO_DEFAULT_ROUTE, title: `${SITE}Livanto`, screen: LivantoChannelPage },
   { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
   { name: 'Devicepage', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/Devicepage') },
-  { name: 'ExploreScene', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/ExploreScene') },
+  { name: 'ExploreScene', title: `${SITE}Livanto`, screen: ExploreScene },
   { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
-  { name: 'DeviceType', screen: screenStandIn('LivantoRouters/DeviceType') },
-  { name: 'DeviceTypeWap', screen: screenStandIn('LivantoRouters/DeviceTypeWap') },
-  { name: 'DeviceTypePad', screen: screenStandIn('LivantoRouters/DeviceTypePad') },
-  { name: 'DeviceList', screen: screenStandIn('LivantoRouters/DeviceList') },
+  { name: 'DeviceType', screen: DeviceTypeScreen },
+  { name: 'DeviceTypeWap', screen: DeviceTypeWapScreen },
+  { name: 'DeviceTypePad', screen: DeviceTypePadScreen },
+  { name: 'DeviceList', screen: DeviceList },
   { name: 'GradeDescription', title: `${SITE}等级说明页`, screen: screenStandIn('LivantoRouters/GradeDescription') },
 ];
 

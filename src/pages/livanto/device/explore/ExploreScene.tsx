@@ -1,0 +1,302 @@
+import { Component, type ReactNode } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type ListRenderItemInfo,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { getRecommend } from '@core/api';
+import { LOAD_TYPE } from '@core/api/floorKinds';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
+import { dapReport } from '@core/report/dapReport';
+import { ViewabilityHelper, type ViewableItemsChange } from '@core/report/viewability';
+import { EventBus, type Subscription } from '@core/util/eventBus';
+import { layout } from '@core/util/layoutHandlers';
+import { syncPageInfo } from '@core/util/login';
+import { getWindowSize } from '@core/util/windowSize';
+import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import LoadingView from '@kit/layout/LoadingView';
+import { text } from '@floors/content/cards/hybridCardRules';
+import type { ContentItem } from '@floors/content/ContentBig/contentRecord';
+import { PlainTitleBar } from '@floors/header/PlainTitleBar/PlainTitleBar';
+import type { VideoPlayer } from '@floors/product/video/VideoPlayer';
+import { LivantoContentCard } from '@pages/livanto/contentCard/LivantoContentCard';
+import { screenParams, type LivantoScreenProps } from '@pages/livanto/router/screenParams';
+import { ExploreSceneReports, reportExploreLoad } from './exploreReports';
+import {
+  applyPlayRule,
+  COLUMN_GUTTER,
+  EXPLORE_ITEM_SIZE,
+  exploreCardHeight,
+  exploreCardWidth,
+  exploreColumns,
+  exploreItemOffset,
+  exploreRequest,
+  takeExplorePage,
+} from './exploreRules';
+import ExploreStore from './ExploreStore';
+
+const SIZE_KEY = 'explore';
+/** The channel, where a logout in the app leads. */
+const CHANNEL_ROUTE = 'LivantoDeault';
+const TITLE_HEIGHT = 56;
+const EXPOSE_DELAY_MS = 500;
+const VISIBILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 1000 };
+
+export interface ExploreSceneProps extends LivantoScreenProps {
+  navigation?: { navigate?: (route: string, params?: unknown) => void };
+  width?: number;
+  height?: number;
+}
+
+interface ExploreState {
+  sourceData: ContentItem[];
+  showLoading: boolean;
+  loadState: number;
+  screenWidth: number;
+}
+
+/** The full feed of contents about one device, one to three columns, one visible video playing. */
+export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState> {
+  pageNum = 1;
+  readonly itemSize = EXPLORE_ITEM_SIZE;
+  readonly pageGutter: number;
+  readonly rowGutter: number;
+  colNum = 0;
+  listKey: 'hShow' | 'vShow' = 'hShow';
+  ruleId = '';
+  sid = '';
+  readonly playerList = new Map<number, VideoPlayer>();
+  activeCard = 0;
+  firstVideoPlay = false;
+  isLoadComplete = false;
+  visiableItemList: number[] = [];
+  scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  private readonly visibility = new ViewabilityHelper(VISIBILITY);
+  private subscriptions: Subscription[] = [];
+  private loading = false;
+  /** Nothing more to ask: the feed is full, or the scene answered an empty page. */
+  private complete = false;
+  private scrollOffset = 0;
+  private viewportHeight = 0;
+  private unmounted = false;
+
+  constructor(props: ExploreSceneProps) {
+    super(props);
+    const { screenWidth, screenHeight } = getWindowSize(SIZE_KEY);
+    this.pageGutter = getScreenSize(screenWidth) === 'small' ? 16 : 24;
+    this.rowGutter = screenWidth > screenHeight ? 12 : 16;
+    this.state = { sourceData: [], showLoading: true, loadState: LOAD_TYPE.loadingIcon, screenWidth };
+  }
+
+  componentDidMount(): void {
+    void this.getPageInfos();
+    if (PlatformUtils.isApp()) {
+      this.subscriptions.push(
+        syncPageInfo(undefined, (route) => this.props.navigation?.navigate?.(route), CHANNEL_ROUTE),
+      );
+    }
+    this.subscriptions.push(
+      EventBus.addListener('switchScreenDir', () =>
+        this.setState({ screenWidth: getWindowSize(SIZE_KEY).screenWidth }),
+      ),
+    );
+  }
+
+  componentWillUnmount(): void {
+    this.unmounted = true;
+    clearTimeout(this.scrollTimer);
+    this.visibility.dispose();
+    this.subscriptions.forEach((subscription) => subscription.remove());
+  }
+
+  private params() {
+    const params = screenParams(this.props);
+    return { productId: text(params.productId), deviceName: text(params.deviceName) };
+  }
+
+  private readonly getPageInfos = async (): Promise<void> => {
+    if (this.loading || this.complete) return;
+    this.loading = true;
+    if (this.state.loadState !== LOAD_TYPE.loadingIcon) this.setState({ loadState: LOAD_TYPE.loadingIcon });
+    let reply: unknown;
+    try {
+      reply = await getRecommend(await exploreRequest(this.pageNum, this.params().productId));
+    } catch {
+      reply = undefined;
+    } finally {
+      this.loading = false;
+    }
+    if (this.unmounted) return;
+    const page = takeExplorePage(this.state.sourceData, reply);
+    if (!page) {
+      this.setState({ loadState: LOAD_TYPE.loadError });
+      return;
+    }
+    const answer = reply as { ruleId?: unknown; sid?: unknown };
+    if (page.hasContents && !this.isLoadComplete) {
+      this.isLoadComplete = true;
+      reportExploreLoad(answer.ruleId);
+    }
+    this.ruleId = text(answer.ruleId);
+    this.sid = text(answer.sid);
+    ExploreStore.onUpdate(answer);
+    this.complete = page.complete;
+    this.pageNum += 1;
+    this.setState({
+      sourceData: page.sourceData,
+      loadState: page.complete ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon,
+    });
+  };
+
+  private readonly onEndReached = (): void => {
+    if (this.state.sourceData.length >= this.itemSize || this.state.loadState === LOAD_TYPE.loadError) return;
+    void this.getPageInfos();
+  };
+
+  /** The report table sends the exposure of these positions. */
+  exposeItem(_indices: number[]): void {}
+
+  private readonly onVisibleChange = ({ viewableItems }: ViewableItemsChange): void => {
+    this.visiableItemList = viewableItems.map((token) => token.key).sort((a, b) => a - b);
+    clearTimeout(this.scrollTimer);
+    const visible = this.visiableItemList;
+    this.scrollTimer = setTimeout(() => this.exposeItem(visible), EXPOSE_DELAY_MS);
+    this.activeCard = applyPlayRule(visible, this.playerList, this.activeCard);
+  };
+
+  private measureVisible(): void {
+    const { screenWidth } = getWindowSize(SIZE_KEY);
+    const height = exploreCardHeight(exploreCardWidth(screenWidth, this.colNum, this.pageGutter));
+    const frame = (position: number) => ({
+      offset: exploreItemOffset(position, this.colNum, height, this.rowGutter),
+      length: height,
+    });
+    this.visibility.onUpdate(
+      this.state.sourceData.length,
+      this.scrollOffset,
+      this.viewportHeight,
+      frame,
+      (key, isViewable) => ({ key, isViewable }),
+      this.onVisibleChange,
+    );
+  }
+
+  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
+    this.scrollOffset = event.nativeEvent.contentOffset.y;
+    this.measureVisible();
+  };
+
+  private readonly onListLayout = (event: LayoutChangeEvent): void => {
+    this.viewportHeight = event.nativeEvent.layout.height;
+    this.measureVisible();
+  };
+
+  componentDidUpdate(_props: ExploreSceneProps, state: ExploreState): void {
+    if (state.sourceData !== this.state.sourceData) this.measureVisible();
+  }
+
+  private readonly takers = new Map<number, (player: VideoPlayer | null) => void>();
+
+  /** One stable callback a position, so the cards keep their props between renders. */
+  private playerTaker(index: number): (player: VideoPlayer | null) => void {
+    let taker = this.takers.get(index);
+    if (!taker) this.takers.set(index, (taker = (player) => this.takePlayer(index, player)));
+    return taker;
+  }
+
+  private takePlayer(index: number, player: VideoPlayer | null): void {
+    if (!player) return;
+    this.playerList.set(index, player);
+    if (index === 0 && !this.firstVideoPlay) {
+      this.firstVideoPlay = true;
+      player.play();
+    }
+  }
+
+  private readonly goBack = (): void => {
+    EventBus.emit('goBack', 'Explore');
+    this.props.navigation?.navigate?.('Devicepage');
+  };
+
+  private readonly onRootLayout = (event: LayoutChangeEvent): void => layout(event, SIZE_KEY);
+
+  render(): ReactNode {
+    const { screenWidth, screenHeight } = getWindowSize(SIZE_KEY);
+    const colNum = exploreColumns(screenWidth, screenHeight);
+    if (colNum !== this.colNum) {
+      // A new column count builds the list anew.
+      if (this.colNum) this.listKey = this.listKey === 'hShow' ? 'vShow' : 'hShow';
+      this.colNum = colNum;
+    }
+    const iWidth = exploreCardWidth(screenWidth, colNum, this.pageGutter);
+    const height = exploreCardHeight(iWidth);
+    const step = height + this.rowGutter;
+    const { sourceData, showLoading, loadState } = this.state;
+    const title = t('explore').replace('%s', '') + this.params().deviceName;
+    return (
+      <View style={styles.page} onLayout={this.onRootLayout} testID="explore-scene">
+        <PlainTitleBar titleName={title} onPress={this.goBack} customMarginLeft={16} />
+        <FlatList
+          key={this.listKey}
+          testID={`explore-list-${colNum}`}
+          style={[
+            { marginLeft: this.pageGutter - COLUMN_GUTTER, marginRight: this.pageGutter },
+            PlatformUtils.isWeb() ? { height: getWindowSize().screenHeight - TITLE_HEIGHT, flexGrow: 0 } : styles.fill,
+          ]}
+          data={sourceData}
+          numColumns={colNum}
+          initialNumToRender={2}
+          keyExtractor={(item, index) => `${text(item.contentId)}-${index}`}
+          getItemLayout={(_data, row) => ({ length: step, offset: step * row, index: row })}
+          renderItem={({ item, index }: ListRenderItemInfo<ContentItem>) => (
+            <View style={{ height: step }}>
+              <LivantoContentCard
+                style={styles.card}
+                iWidth={iWidth}
+                data={item}
+                ruleId={this.ruleId}
+                isPause
+                indexLocation={index}
+                PageType={2}
+                receivePlayer={this.playerTaker(index)}
+              />
+            </View>
+          )}
+          onEndReached={this.onEndReached}
+          onEndReachedThreshold={0.01}
+          onScroll={this.onScroll}
+          scrollEventThrottle={16}
+          onLayout={this.onListLayout}
+          showsVerticalScrollIndicator={false}
+          ListFooterComponent={
+            <LoadingView
+              showLoading={showLoading}
+              position="bottom"
+              loadState={loadState}
+              height={56}
+              iconSize={24}
+              errorCallback={this.getPageInfos}
+            />
+          }
+        />
+      </View>
+    );
+  }
+}
+
+export const ExploreScene = Componentautoscaling(dapReport(ExploreSceneReports)(ExploreSceneView));
+
+export default ExploreScene;
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  fill: { flex: 1 },
+  card: { marginLeft: COLUMN_GUTTER },
+});
