@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { screenStandIn } from '@pages/placeholder/screenStandIn';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
+import { GradeDescriptionPage } from '../medal/grade/GradeDescriptionPage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentTyp
   { name: 'DeviceTypeWap', screen: screenStandIn('LivantoRouters/DeviceTypeWap') },
   { name: 'DeviceTypePad', screen: screenStandIn('LivantoRouters/DeviceTypePad') },
   { name: 'DeviceList', screen: screenStandIn('LivantoRouters/DeviceList') },
-  { name: 'GradeDescription', title: `${SITE}等级说明页`, screen: screenStandIn('LivantoRouters/GradeDescription') },
+  { name: 'GradeDescription', title: `${SITE}等级说明页`, screen: GradeDescriptionPage },
 ];
 
 const ROUTE_NAMES = ROUTES.map((route) => route.name);
