@@ -206,6 +206,15 @@ describe('medal tab content on the web', () => {
     await page.getByTestId('points-popup').waitFor();
     expect((await requestsTo('mcp/recommend/lightenDevice'))[0].body).toMatchObject({ portal: '2' });
     await page.screenshot({ path: '.reports/medal-tab-web-375.png' });
+    await page.getByTestId('points-popup-close').click();
+    // the keyboard: a focus alone lights nothing, Space does
+    const next = page.getByTestId('my-device-light-up').first();
+    await next.focus();
+    await page.waitForTimeout(200);
+    expect(await requestsTo('mcp/recommend/lightenDevice')).toHaveLength(1);
+    await next.press('Space');
+    await expect.poll(async () => (await requestsTo('mcp/recommend/lightenDevice')).length).toBe(2);
+    await page.getByTestId('points-popup').waitFor();
 
     await page.goto(
       `${page.url().split('/app-sim')[0]}/portal/livanto/index.html?livantoParams=${encodeURIComponent(gradeParams(3, 2))}`,

@@ -149,6 +149,17 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       `/app-sim/index.html?bundle=Shop&platform=${platform}&props=${encodeURIComponent(JSON.stringify(props))}`;
     return `<li>${escapeHtml(String(text))}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/shop/index.html?${String(query)}`)}">web</a></li>`;
   });
+  // The Livanto router's grade description screen, opened directly, in the app simulation and on the web.
+  const gradeScreens = [
+    [3, 2, 'scene 3 at level 2: four levels'],
+    [5, 0, 'scene 5: no levels (error view)'],
+  ].map(([scene, level, text]) => {
+    const params = JSON.stringify({ targetRoute: 'GradeDescription', scene, level });
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Livanto&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ livantoParams: params }))}`;
+    const webAddress = `/portal/livanto/index.html?livantoParams=${encodeURIComponent(params)}`;
+    return `<li>${escapeHtml(`GradeDescription (${String(text)})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(webAddress)}">web</a></li>`;
+  });
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,"><title>Pivra local store</title>
 <style>body{font:15px/1.6 system-ui,sans-serif;margin:32px;max-width:720px}h2{margin-top:28px}</style></head><body>
 <h1>Pivra local store server</h1>
@@ -160,6 +171,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
 <h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
+<h2>Livanto screens</h2><ul>${gradeScreens.join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;
 }

@@ -226,22 +226,22 @@ export class GradeDescriptionPageView extends Component<GradeDescriptionPageProp
 
   render() {
     const dark = DarkModeStore.darkBool;
-    const background = dark ? '#000000' : '#FFFFFF';
+    const background = dark ? backgrounds.dark : backgrounds.light;
     const width = getWindowSize(PAGE_KEY).screenWidth;
     return (
       <WithTheme>
         {(_styles, theme) => (
-          <View style={[styles.page, { backgroundColor: background }]} onLayout={this.onLayout} testID="grade-page">
+          <View style={[styles.page, background]} onLayout={this.onLayout} testID="grade-page">
             {PlatformUtils.isApp() ? <StatusBar barStyle={dark ? 'light-content' : 'dark-content'} /> : null}
             {this.state.noData ? (
-              <View style={[styles.content, { backgroundColor: background }]}>
+              <View style={[styles.content, background]}>
                 <ErrorPage />
               </View>
             ) : (
               this.renderBody(width, theme, dark)
             )}
-            <View style={[styles.titleBar, { backgroundColor: background }]}>
-              <PlainTitleBar titleName={t('grade_description')} onPress={this.goBack} />
+            <View style={[styles.titleBar, background]}>
+              <PlainTitleBar titleName={t('grade_description')} onPress={this.goBack} titleBarStyle={background} />
             </View>
           </View>
         )}
@@ -269,6 +269,11 @@ const styles = StyleSheet.create({
   dots: { flexDirection: 'row', marginTop: 13 },
   dot: { width: 6, height: 6, borderRadius: 3, marginHorizontal: 4 },
   currentDot: { width: 12 },
+});
+
+const backgrounds = StyleSheet.create({
+  dark: { backgroundColor: '#000000' },
+  light: { backgroundColor: '#FFFFFF' },
 });
 
 export const GradeDescriptionPage = observer(GradeDescriptionPageView);

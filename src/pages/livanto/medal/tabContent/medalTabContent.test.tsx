@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { lightenDevice } from '@core/api/livantoApi';
 import { getRecommend } from '@core/api/searchApi';
 import httpClient from '@core/net/httpClient';
