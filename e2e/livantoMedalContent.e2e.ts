@@ -252,6 +252,15 @@ describe('medal tab content on the web', () => {
     expect((await boxes(page, 'my-device'))[0].width).toBe(199);
     await page.waitForTimeout(300);
     await page.screenshot({ path: '.reports/medal-tab-web-1280.png' });
+
+    await page.goto(
+      `${page.url().split('/app-sim')[0]}/portal/livanto/index.html?livantoParams=${encodeURIComponent(gradeParams(3, 2))}`,
+    );
+    await page.getByTestId('grade-item').first().waitFor({ timeout: 15000 });
+    // 1280 wide: items of 200 + 500, the first one 290 from the left
+    await expect.poll(async () => (await boxes(page, 'grade-item'))[0]).toMatchObject({ x: 290, width: 700 });
+    await page.waitForTimeout(300);
+    await page.screenshot({ path: '.reports/medal-grade-web-1280.png' });
     expect(errors).toEqual([]);
     await page.close();
   });
