@@ -134,6 +134,8 @@ export class MyDeviceGridView extends Component<MyDeviceGridProps, MyDeviceGridS
     this.props.navigation?.navigate?.('Devicepage', { deviceInfo: device, type: 'isRoute' });
   }
 
+  private readonly renderItem = ({ item }: { item: BoundDevice }) => this.renderDevice(item, this.geometry().item);
+
   private readonly keyOf = (device: BoundDevice, index: number): string => `${text(device.productId)}-${index}`;
 
   private renderDevice(device: BoundDevice, item: number) {
@@ -204,8 +206,9 @@ export class MyDeviceGridView extends Component<MyDeviceGridProps, MyDeviceGridS
           data={devicesList}
           numColumns={geometry.columns}
           keyExtractor={this.keyOf}
-          renderItem={({ item }) => this.renderDevice(item, geometry.item)}
-          columnWrapperStyle={{ paddingLeft: geometry.side - GUTTER }}
+          renderItem={this.renderItem}
+          extraData={geometry.item}
+          columnWrapperStyle={geometry.side === 16 ? styles.smallRow : styles.row}
           ItemSeparatorComponent={RowGap}
           ListHeaderComponent={this.renderHeader(width)}
           ListFooterComponent={<>{this.props.footer?.()}</>}
@@ -245,6 +248,9 @@ const styles = StyleSheet.create({
   },
   buttonText: { color: '#FFFFFF', fontSize: 12, marginLeft: 2 },
   rowGap: { height: GUTTER },
+  // Cards keep a gutter on their left: rows start that much short of the side.
+  smallRow: { paddingLeft: 16 - GUTTER },
+  row: { paddingLeft: 24 - GUTTER },
 });
 
 export const MyDeviceGrid = dapReport(MyDeviceGridReports)(withExposure(MyDeviceGridView));

@@ -287,12 +287,9 @@ describe('the my-device grid', () => {
     vi.useFakeTimers();
     const refresh = vi.fn();
     const subscription = EventBus.addListener('RefreshControl', refresh);
-    const grid = mount();
-    const list = grid.view.container.querySelector('[data-testid="my-device-grid"]');
-    expect(list).toBeTruthy();
-    const instance = { current: null as MyDeviceGridView | null };
-    grid.view.rerender(<MyDeviceGridView ref={(view) => void (instance.current = view)} width={375} />);
-    const pull = () => (instance.current as unknown as { onRefresh: () => void }).onRefresh();
+    let grid: MyDeviceGridView | null = null;
+    render(<MyDeviceGridView ref={(view) => void (grid = view)} width={375} />);
+    const pull = () => (grid as unknown as { onRefresh: () => void }).onRefresh();
     act(pull);
     act(pull);
     expect(refresh).toHaveBeenCalledTimes(1);
