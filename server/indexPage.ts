@@ -80,6 +80,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
     ['homeBackgroundSample', '', 'home top background'],
     ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
+    ['medalTabContentSample', '', 'Livanto medal tab content: medal card, coupons, my devices, more devices'],
     ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
@@ -134,7 +135,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const shopLinks = [
     `<li>followed shops (sign in first: profile isLogin): ${anchor(shopApp('android'), 'Android')} · ${anchor(shopApp('ios'), 'iOS')} · ${anchor('/portal/shop/index.html?targetRoute=shopFollow', 'web')}</li>`,
   ];
-  // The Livanto router's device screens, entered by their launch parameters.
+  // The Livanto router's screens, entered by their launch parameters.
   const livantoScreens = [
     [
       { targetRoute: 'ExploreScene', productId: '6501,6502', deviceName: '智能手表' },
@@ -145,6 +146,8 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       { targetRoute: 'DeviceList', data: { ruleId: 'cat-rule', third_category_name: '3', index: 1 } },
       'device list of category "3"',
     ],
+    [{ targetRoute: 'GradeDescription', scene: 3, level: 2 }, 'grade description of scene 3 at level 2: four levels'],
+    [{ targetRoute: 'GradeDescription', scene: 5, level: 0 }, 'grade description of scene 5: no levels (error view)'],
   ].map(([params, text]) => {
     const launch = JSON.stringify(params);
     const app = (platform: string) =>

@@ -21,6 +21,7 @@ import { prizeRoutes } from './routes/prize';
 import { productSearchRoutes } from './routes/productSearch';
 import { globalDataSourceRoutes } from './routes/globalDataSource';
 import { livantoRoutes } from './routes/livanto';
+import { livantoMedalConfigRoutes } from './routes/livantoMedalConfig';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
 import { sessionRoutes } from './routes/session';
@@ -84,6 +85,7 @@ const builtInRoutes: Route[] = [
   ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...livantoRoutes,
+  ...livantoMedalConfigRoutes,
   ...shopFollowRoutes,
   ...followedShopRoutes,
   ...shopProductRoutes,

@@ -81,6 +81,8 @@ export interface CouponCardProps {
   pageType?: string;
   randomId?: string;
   mergeStyle?: CouponMergeStyle | null;
+  /** The colour of the ticket's notches: the background the card sits on. */
+  circle?: string;
   onReportDataCoupon?: CouponReportCallback;
   receiveRef?: (view: unknown) => void;
 }
@@ -235,7 +237,10 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
     const level = levelText(item.userLevel);
     const button = buttonKey(state, item.receiveExpendType);
     const dash = ImageAssets[tone === 'grey' ? 'dash_g' : tone === 'blue' ? 'dash_b' : 'dash_r'];
-    const notch = { left: strip ? 70 : 80, backgroundColor: mergeStyle?._bgColor || tint(tokens.C32) };
+    const notch = {
+      left: strip ? 70 : 80,
+      backgroundColor: mergeStyle?._bgColor || this.props.circle || tint(tokens.C32),
+    };
     const valueStyle: TextStyle = { ...(tone === 'blue' ? tokens.T12 : tokens.T13), color: toneColor };
     return (
       <View

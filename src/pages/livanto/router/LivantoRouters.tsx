@@ -7,6 +7,7 @@ import { LivantoChannelPage } from '../channel/LivantoChannelPage';
 import { DeviceList } from '../device/deviceList/DeviceList';
 import { ExploreScene } from '../device/explore/ExploreScene';
 import { DeviceTypePadScreen, DeviceTypeScreen, DeviceTypeWapScreen } from '../device/suited/suitedScreens';
+import { GradeDescriptionPage } from '../medal/grade/GradeDescriptionPage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -25,7 +26,7 @@ const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentTyp
   { name: 'DeviceTypeWap', screen: DeviceTypeWapScreen },
   { name: 'DeviceTypePad', screen: DeviceTypePadScreen },
   { name: 'DeviceList', screen: DeviceList },
-  { name: 'GradeDescription', title: `${SITE}等级说明页`, screen: screenStandIn('LivantoRouters/GradeDescription') },
+  { name: 'GradeDescription', title: `${SITE}等级说明页`, screen: GradeDescriptionPage },
 ];
 
 const ROUTE_NAMES = ROUTES.map((route) => route.name);
