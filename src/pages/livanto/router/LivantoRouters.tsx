@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { screenStandIn } from '@pages/placeholder/screenStandIn';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
+import { DevicePage } from '../device/DevicePage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -15,7 +16,7 @@ const SITE = 'Zorvik商城_';
 const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentType<any> }> = [
   { name: LIVANTO_DEFAULT_ROUTE, title: `${SITE}Livanto`, screen: LivantoChannelPage },
   { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
-  { name: 'Devicepage', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/Devicepage') },
+  { name: 'Devicepage', title: `${SITE}Livanto`, screen: DevicePage },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/ExploreScene') },
   { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
   { name: 'DeviceType', screen: screenStandIn('LivantoRouters/DeviceType') },
