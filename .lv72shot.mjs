@@ -1,0 +1,11 @@
+import { chromium } from 'playwright-core';
+const [,, url, out, w, h] = process.argv;
+const browser = await chromium.launch({ executablePath: '/usr/bin/chromium', args: ['--no-sandbox'] });
+const page = await browser.newPage({ viewport: { width: Number(w || 375), height: Number(h || 812) } });
+page.on('console', (m) => { if (m.type() === 'error' || m.type() === 'warning') console.log('console', m.type(), m.text().slice(0, 300)); });
+page.on('pageerror', (e) => console.log('pageerror', e.message));
+await page.goto(url);
+await page.waitForTimeout(4000);
+await page.screenshot({ path: out });
+console.log(await page.evaluate(() => JSON.stringify((globalThis.__pivraNative?.calls ?? []).map(c => c.service + '/' + c.action)).slice(0, 1500)));
+await browser.close();
