@@ -92,6 +92,19 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
       `/app-sim/index.html?bundle=Activity&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ activityParams: params }))}`;
     return `<li>${escapeHtml(`${route} (${text}, ${code})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/activity/index.html?activityParams=${encodeURIComponent(params)}`)}">web</a></li>`;
   });
+  // The Livanto router's screens opened first, in the app simulation and on the web.
+  const livantoScreens = [
+    [
+      'Devicepage',
+      { productId: '6501,6502', deviceName: 'Livanto 智能手表 S3', PicturePath: '/cdn/cms/device/watch_200x200.png' },
+      'device page of devices 6501 and 6502',
+    ],
+  ].map(([route, routeParams, text]) => {
+    const params = JSON.stringify({ targetRoute: route, routeParams });
+    const app = (platform: string) =>
+      `/app-sim/index.html?bundle=Livanto&platform=${platform}&props=${encodeURIComponent(JSON.stringify({ livantoParams: params }))}`;
+    return `<li>${escapeHtml(`${String(route)} (${String(text)})`)}: <a href="${escapeHtml(app('android'))}">Android</a> · <a href="${escapeHtml(app('ios'))}">iOS</a> · <a href="${escapeHtml(`/portal/livanto/index.html?livantoParams=${encodeURIComponent(params)}`)}">web</a></li>`;
+  });
   // The category router's product list of a tag: fixtures answer "A;B" (41 products, sub categories) and "C1".
   const categoryLists = [
     ['A_B', '音频', '41 products, sub categories and attribute groups'],
@@ -156,6 +169,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
+<h2>Livanto screens</h2><ul>${livantoScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
 <h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
