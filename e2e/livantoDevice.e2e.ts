@@ -6,6 +6,7 @@ const session = sharedBrowser();
 
 const HOT_SCENE = '3,1,22,2201';
 const PRODUCT_SCENE = '1,1,22,2204';
+const GRID_SCENE = '3,1,22,2203';
 const IDS_TEXT = '["6501","6502"]';
 const DEVICE = {
   productId: '6501,6502',
@@ -26,7 +27,11 @@ const native = (page: Page) =>
     return {
       calls: (side?.calls ?? []) as NativeCall[],
       navigations: (side?.navigations ?? []) as string[],
-      reports: (side?.reports ?? []) as Array<{ actionCode?: string; content?: Record<string, unknown> }>,
+      reports: (side?.reports ?? []) as Array<{
+        actionCode?: string;
+        actionName?: string;
+        content?: Record<string, unknown>;
+      }>,
     };
   });
 const codes = async (page: Page) => (await native(page)).reports.map((report) => report.actionCode);
@@ -215,6 +220,64 @@ describe('the device page in the app', () => {
   }, 60000);
 });
 
+describe("the device page's content grid", () => {
+  const shown = (page: Page) => page.locator('[data-testid^="device-content-D"]');
+  const gridPlaying = (page: Page) =>
+    page.evaluate(() =>
+      [...document.querySelectorAll('[data-testid^="device-content-D"]')].flatMap((card) =>
+        [...card.querySelectorAll('video')].some((video) => !video.paused) ? [card.getAttribute('data-testid')] : [],
+      ),
+    );
+
+  it('android phone: two contents, an encoded author link, a masked anonymous author opening nothing', async () => {
+    const { page, errors } = await open(appPage('android'));
+    await shown(page).first().waitFor({ timeout: 15000 });
+    expect(await shown(page).count()).toBe(2);
+    await expect.poll(() => gridPlaying(page)).toEqual(['device-content-D2']);
+    await expect.poll(async () => (await sceneBodies(GRID_SCENE))[0]).toMatchObject({ phoneOrPad: true });
+    await page.getByTestId('device-content-D1').getByTestId('device-content-author').click();
+    await expect
+      .poll(async () => (await native(page)).navigations)
+      .toContain(
+        'pivra://com.pivra.client/discoverNew/account?uid=U1&nickName=a%26b&headPictureURL=%2Fcdn%2Fcms%2Favatar%2Fuser_1_80x80.png&source=1',
+      );
+    const anonymous = page.getByTestId('device-content-D2').getByTestId('device-content-author');
+    expect(await anonymous.textContent()).not.toContain('匿名的用户');
+    await anonymous.click();
+    await expect
+      .poll(async () => (await native(page)).reports.filter((report) => report.actionName === '点击内容').length)
+      .toBe(2);
+    expect((await native(page)).navigations).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 60000);
+
+  it.each([
+    ['landscape', 1180, 820, 6],
+    ['upright', 820, 1180, 4],
+  ])(
+    'android pad %s: the row of contents, only its first video playing',
+    async (_case, width, height, count) => {
+      const { page, errors } = await open(
+        appPage('android', { isPad: true, windowWidth: width, windowHeight: height }),
+        width,
+        height,
+      );
+      await shown(page).first().waitFor({ timeout: 15000 });
+      expect(await shown(page).count()).toBe(count);
+      await expect.poll(() => gridPlaying(page)).toEqual(['device-content-D2']);
+      const body = (await sceneBodies(GRID_SCENE))[0];
+      expect(body).toMatchObject({ isRecommended: true, pageSize: 6, phoneOrPad: false, displayIds: IDS_TEXT });
+      expect(String(body.tid)).not.toBe('');
+      // the wrappers' own props are no settings of the host
+      expect(body).not.toHaveProperty('offsetTopDistance');
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    60000,
+  );
+});
+
 describe('the device page on the web', () => {
   it('at 375: lists in the asks, the web play rule on swipes, a topic only reports, like to the encoded login', async () => {
     const { page, errors } = await open(WEB_PAGE);
@@ -257,6 +320,7 @@ describe('the device page on the web', () => {
     await page.getByTestId('hot-card-0').waitFor({ timeout: 15000 });
     await page.getByTestId('device-page-end').waitFor();
     await expect.poll(async () => (await sceneBodies('3,1,22,2202')).length).toBe(1);
+    await expect.poll(async () => (await sceneBodies(GRID_SCENE)).length).toBe(1);
     expect(await page.getByTestId('device-topic-floor').count()).toBe(0);
     expect(await page.getByTestId('recommended-for-you').count()).toBe(0);
     expect(await page.getByTestId('device-content-grid').count()).toBe(0);

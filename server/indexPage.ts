@@ -79,7 +79,6 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const samples = [
     ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
     ['homeBackgroundSample', '', 'home top background'],
-    ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
