@@ -111,6 +111,7 @@ export class DevicePageView extends Component<DevicePageProps, DevicePageState> 
   /** The page's scroll paused the playing video; the way back up plays it again. */
   private scrolledAway = false;
   private unmounted = false;
+  private readonly csrfToken = getValueFromCookie('CSRF-TOKEN');
 
   constructor(props: DevicePageProps) {
     super(props);
@@ -285,8 +286,7 @@ export class DevicePageView extends Component<DevicePageProps, DevicePageState> 
 
   private drawFloors(isPad: boolean): ReactNode {
     const { tid, displayIds, categoryData, deviceName, getUid, productId, screenWidth } = this.state;
-    const csrfToken = getValueFromCookie('CSRF-TOKEN');
-    const products = { tid, sceneId: '1,1,22,2204', isRecommended: true, pageNum: 1, CsrfToken: csrfToken };
+    const products = { tid, sceneId: '1,1,22,2204', isRecommended: true, pageNum: 1, CsrfToken: this.csrfToken };
     const ruleId = (categoryData as { ruleId?: unknown } | null)?.ruleId;
     const sid = (categoryData as { sid?: unknown } | null)?.sid;
     return (
