@@ -20,6 +20,7 @@ import { layout } from '@core/util/layoutHandlers';
 import { syncPageInfo } from '@core/util/login';
 import { windowDimensions } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
+import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { placeholder } from '@kit/media/IconImages';
 import { MoreArrow } from '@kit/media/MoreArrow';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
@@ -374,7 +375,8 @@ export class DevicePageView extends Component<DevicePageProps, DevicePageState> 
   }
 }
 
-export const DevicePage = dapReport(DevicePageReports)(withExposure(DevicePageView));
+/** The page as the router mounts it: redrawn at window and layout size changes, with its report table. */
+export const DevicePage = Componentautoscaling(dapReport(DevicePageReports)(withExposure(DevicePageView)));
 
 export default DevicePage;
 
