@@ -16,8 +16,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   homeBackgroundSample: () => import('./testBundles/homeBackgroundSample'),
   // The web home's dialogs taking turns, and the desktop pop-up advertisement.
   homeDialogsSample: () => import('./testBundles/homeDialogsSample'),
-  // The device page's content grid with the device page's settings (`sceneId` may name another scene).
-  deviceContentSample: () => import('./testBundles/deviceContentSample'),
   // One medal tab's content (card, coupons, devices, more devices) for a scene (`scene`, 3 by default).
   medalTabContentSample: () => import('./testBundles/medalTabContentSample'),
   // The search result page's sort bar, title bar, category row and activity card over fixed answers.

@@ -7,7 +7,6 @@ const session = sharedBrowser();
 
 const CONTENT_SOURCE = 'DS_CONTENT13';
 const BULLETIN_SCENE = '3,1,38,3801';
-const DEVICE_SCENE = '3,1,22,2203';
 
 interface OpenOptions {
   width?: number;
@@ -231,73 +230,6 @@ describe('content floors on the web', () => {
     await expect.poll(async () => (await scenesAsked(BULLETIN_SCENE)).length).toBe(1);
     expect(await page.getByTestId('bulletin-floor-38003').count()).toBe(0);
     await page.screenshot({ path: '.reports/content-3801-web-1280.png' });
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-});
-
-describe('device content grid', () => {
-  const grid = (platform: string, props: object = {}, profile?: object) =>
-    appPage('deviceContentSample', platform, props, profile);
-  const shown = (page: Page) => page.locator('[data-testid^="device-content-D"]');
-  const playing = (page: Page) =>
-    page.evaluate(() =>
-      [...document.querySelectorAll('[data-testid^="device-content-D"]')].flatMap((card) =>
-        [...card.querySelectorAll('video')].some((video) => !video.paused) ? [card.getAttribute('data-testid')] : [],
-      ),
-    );
-
-  it('shows 2 of 5 on a phone; on android an encoded author link, a masked anonymous author opening nothing', async () => {
-    const { page, errors } = await open(grid('android', { sceneId: 'device-five' }));
-    await shown(page).first().waitFor();
-    expect(await shown(page).count()).toBe(2);
-    await expect.poll(() => playing(page)).toEqual(['device-content-D2']);
-    await page.screenshot({ path: '.reports/device-grid-phone.png' });
-    await page.getByTestId('device-content-D1').getByTestId('device-content-author').click();
-    await expect
-      .poll(async () => (await native(page)).navigations)
-      .toContain(
-        'pivra://com.pivra.client/discoverNew/account?uid=U1&nickName=a%26b&headPictureURL=%2Fcdn%2Fcms%2Favatar%2Fuser_1_80x80.png&source=1',
-      );
-    const anonymous = page.getByTestId('device-content-D2').getByTestId('device-content-author');
-    expect(await anonymous.textContent()).not.toContain('匿名的用户');
-    await anonymous.click();
-    await expect
-      .poll(async () => (await native(page)).reports.filter((report) => report.actionName === '点击内容').length)
-      .toBe(2);
-    expect((await native(page)).navigations).toHaveLength(1);
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it.each([
-    ['landscape', 1180, 820, 6],
-    ['upright', 820, 1180, 4],
-  ])('shows the row of a %s pad, only its first video playing', async (_case, width, height, count) => {
-    const { page, errors } = await open(
-      grid('android', {}, { isPad: true, windowWidth: width, windowHeight: height }),
-      {
-        width,
-        height,
-      },
-    );
-    await shown(page).first().waitFor();
-    expect(await shown(page).count()).toBe(count);
-    await expect.poll(() => playing(page)).toEqual(['device-content-D2']);
-    const body = (await scenesAsked(DEVICE_SCENE))[0]?.body;
-    expect(body).toMatchObject({ tid: 'T-device-sample', isRecommended: true, pageSize: 6, phoneOrPad: false });
-    // The wrappers' own props are no settings of the host.
-    expect(body).not.toHaveProperty('offsetTopDistance');
-    if (width > height) await page.screenshot({ path: '.reports/device-grid-pad-landscape.png' });
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it('draws nothing at 1280 on the web, yet asks', async () => {
-    const { page, errors } = await open(grid('web'), { width: 1280, height: 800 });
-    await page.getByTestId('device-content-sample').waitFor();
-    await expect.poll(async () => (await scenesAsked(DEVICE_SCENE)).length).toBe(1);
-    expect(await page.getByTestId('device-content-grid').count()).toBe(0);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -71,8 +71,16 @@ describe('Livanto channel in the app', () => {
     await page.getByTestId('points-popup').waitFor({ state: 'detached' });
 
     await tapCentre(page);
-    await page.getByTestId('page-placeholder-LivantoRouters/Devicepage').waitFor();
-    await expect(page.getByTestId('page-placeholder-details').textContent()).resolves.toContain('LV-1002');
+    // the device page opens with the device's name and picture, and asks by its id
+    await expect.poll(() => page.getByTestId('device-title').textContent()).toBe('Livanto 无线耳机 Air');
+    await expect.poll(() => page.getByTestId('device-page').innerHTML()).toContain('/livanto/devices/');
+    await expect
+      .poll(async () =>
+        (await requestsTo('mcp/recommend/getRecommend')).some(
+          (request) => (request.body as { displayIds?: string })?.displayIds === '["LV-1002"]',
+        ),
+      )
+      .toBe(true);
     expect(await codes(page)).toContain('100570002');
 
     await page.evaluate(() => window.dispatchEvent(new Event('hardwareBackPress')));

@@ -79,7 +79,6 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   const samples = [
     ['seckillStripSample', '', 'category flash-sale strips (mobile and desktop)'],
     ['homeBackgroundSample', '', 'home top background'],
-    ['deviceContentSample', '', "device content grid (the device page's row of contents)"],
     ['medalTabContentSample', '', 'Livanto medal tab content: medal card, coupons, my devices, more devices'],
     ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
@@ -138,6 +137,17 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
   // The Livanto router's screens, entered by their launch parameters.
   const livantoScreens = [
     [
+      {
+        targetRoute: 'Devicepage',
+        routeParams: {
+          productId: '6501,6502',
+          deviceName: 'Livanto 智能手表 S3',
+          PicturePath: '/cdn/cms/device/watch_200x200.png',
+        },
+      },
+      'device page of devices 6501 and 6502',
+    ],
+    [
       { targetRoute: 'ExploreScene', productId: '6501,6502', deviceName: '智能手表' },
       'explore feed of devices 6501, 6502',
     ],
@@ -163,10 +173,10 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
 <h2>App simulation</h2><ul>${sim.join('')}</ul>
 <h2>Floor samples</h2><ul>${samples.join('')}</ul>
 <h2>Activity screens</h2><ul>${activityScreens.join('')}</ul>
+<h2>Livanto screens</h2><ul>${livantoScreens.join('')}</ul>
 <h2>Category lists</h2><ul>${categoryLists.join('')}</ul>
 <h2>Search screens</h2><ul>${searchScreens.join('')}</ul>
 <h2>Shop pages</h2><ul>${shopLinks.join('')}</ul>
-<h2>Livanto screens</h2><ul>${livantoScreens.join('')}</ul>
 <h2>For tests</h2><ul>${link('/__requests', 'requests seen')}${link('/__reports', 'reports kept')}</ul>
 </body></html>`;
 }

@@ -37,6 +37,8 @@ export interface ErrorViewProps {
   blankAppStyle?: ViewStyle;
   width?: number;
   height?: number;
+  /** The button asks again through this instead of reloading or going home. */
+  onRetry?: () => void;
 }
 
 interface ErrorViewState {
@@ -147,7 +149,8 @@ export class ErrorView extends Component<ErrorViewProps, ErrorViewState> {
   }
 
   private readonly press = () => {
-    if (PlatformUtils.isMiniProgram()) EventBus.emit('RefreshHomePage');
+    if (this.props.onRetry) this.props.onRetry();
+    else if (PlatformUtils.isMiniProgram()) EventBus.emit('RefreshHomePage');
     else if (this.state.isWap) location.reload();
     else gotoPage(this.props.homePageUrl || HOME_PAGE_URL);
   };
@@ -215,7 +218,7 @@ export class ErrorView extends Component<ErrorViewProps, ErrorViewState> {
     const upper: ViewStyle = isWhole
       ? { height: upperHeight, alignItems: 'center', justifyContent: 'flex-end' }
       : { height: upperHeight, alignItems: 'center', justifyContent: 'center', transform: [{ translateY: 61.5 }] };
-    const useRefresh = isWap || PlatformUtils.isMiniProgram();
+    const useRefresh = isWap || PlatformUtils.isMiniProgram() || !!this.props.onRetry;
     return (
       <View
         testID="error-view"

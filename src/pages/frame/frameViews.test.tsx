@@ -52,6 +52,18 @@ describe('error page', () => {
     );
   });
 
+  it('in the app with a retry asks again instead of leading home', async () => {
+    setPlatformKey('android');
+    const native = installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android' } }));
+    const retry = vi.fn();
+    const view = render(<ErrorView hasTitle onRetry={retry} />);
+    expect(view.getByTestId('error-button').textContent).toBe('刷新试试');
+    fireEvent.click(view.getByTestId('error-button'));
+    expect(retry).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    expect(native.navigations).toEqual([]);
+  });
+
   it('on the mobile web reloads the page', () => {
     const reload = vi.fn();
     const location = window.location;

@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { deviceDisplayIds, deviceRouteFields, hotCardWidth, verticalPlayRule } from './deviceRules';
+import { hotRestingPlace, visibleHotCards, webPlayStep } from './hotCarouselRules';
 import { ContentDetailType, PriceMode, RecommendScope, TagProcess } from './recommendEnums';
 import {
   bigCardWidth,
@@ -189,4 +190,48 @@ describe('the upgrade floor', () => {
       { noPrice: false, price: '¥99' },
     ],
   ])('the price of %j', (product, row) => expect(upgradePriceRow(product)).toEqual(row));
+});
+
+describe('the hot-content carousel', () => {
+  const phone = { card: 343, side: 16, view: 375, count: 5 };
+  const padLandscape = { card: (1180 - 48 - 16) / 3, side: 24, view: 1180, count: 5 };
+
+  it.each([
+    ['phone at rest', phone, 0, [0]],
+    ['phone half way: neither', phone, 175, []],
+    ['phone, 55 % of the first still in view', phone, 170, [0]],
+    ['phone, 55 % of the next in view', phone, 185, [1]],
+    ['phone on the second', phone, 351, [1]],
+    ['landscape pad', padLandscape, 0, [0, 1, 2]],
+  ])('counts a card visible at 55 %%: %s', (_, row, x, visible) => {
+    expect(visibleHotCards(x, row)).toEqual(visible);
+  });
+
+  it.each([
+    ['app, short of half a card', 160, false, 0, 0],
+    ['app, past half a card', 200, false, 1, 351],
+    ['app, past the end', 5000, false, 4, 4 * 351],
+    ['web centred on a phone', 360, true, 1, 351],
+  ])('rests on the nearest card: %s', (_, x, centred, index, offset) => {
+    expect(hotRestingPlace(x, phone, centred)).toEqual({ index, offset });
+  });
+
+  it('centres a pad card on the web, within the row', () => {
+    // a third of the row each: the second card sits in the middle at the start
+    expect(hotRestingPlace(0, padLandscape, true)).toEqual({ index: 1, offset: 0 });
+    expect(hotRestingPlace(300, padLandscape, true)).toEqual({ index: 2, offset: padLandscape.card + 8 });
+    expect(hotRestingPlace(5000, padLandscape, true)).toEqual({ index: 4, offset: 2 * (padLandscape.card + 8) });
+  });
+
+  const players = new Set([0, 2, 3]);
+  it.each([
+    ['the playing card stays in view', [0, 1], 0, undefined],
+    ['a new card with a player', [1, 2], 0, { play: 2, pause: 0, activeCard: 2 }],
+    ['none playing before', [2], -1, { play: 2, pause: undefined, activeCard: 2 }],
+    ['no visible player', [1], 2, { pause: 2, activeCard: -1 }],
+    ['no visible player, none playing', [1], -1, undefined],
+    ['nothing visible', [], 3, { pause: 3, activeCard: -1 }],
+  ])('the web play rule: %s', (_, visible, active, step) => {
+    expect(webPlayStep(visible, (index) => players.has(index), active)).toEqual(step);
+  });
 });

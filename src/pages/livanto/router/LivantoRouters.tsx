@@ -8,6 +8,7 @@ import { DeviceList } from '../device/deviceList/DeviceList';
 import { ExploreScene } from '../device/explore/ExploreScene';
 import { DeviceTypePadScreen, DeviceTypeScreen, DeviceTypeWapScreen } from '../device/suited/suitedScreens';
 import { GradeDescriptionPage } from '../medal/grade/GradeDescriptionPage';
+import { DevicePage } from '../device/DevicePage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -19,7 +20,7 @@ const SITE = 'Zorvik商城_';
 const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentType<any> }> = [
   { name: LIVANTO_DEFAULT_ROUTE, title: `${SITE}Livanto`, screen: LivantoChannelPage },
   { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
-  { name: 'Devicepage', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/Devicepage') },
+  { name: 'Devicepage', title: `${SITE}Livanto`, screen: DevicePage },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: ExploreScene },
   { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
   { name: 'DeviceType', screen: DeviceTypeScreen },

@@ -22,7 +22,7 @@ export interface SuitedListProps {
   deviceName?: unknown;
   displayIds?: unknown;
   userId?: unknown;
-  navigation?: { navigate?: (route: string, params?: unknown) => void };
+  navigation?: { navigate?: (route: string, params?: Record<string, unknown>) => void };
 }
 
 /** "phone", or the pad's two layouts, which differ only in spacing. */
