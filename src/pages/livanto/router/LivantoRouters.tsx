@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { screenStandIn } from '@pages/placeholder/screenStandIn';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
+import { MedalPage } from '../medal/MedalPage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -17,7 +18,7 @@ const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentTyp
   { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
   { name: 'Devicepage', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/Devicepage') },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/ExploreScene') },
-  { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
+  { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: MedalPage },
   { name: 'DeviceType', screen: screenStandIn('LivantoRouters/DeviceType') },
   { name: 'DeviceTypeWap', screen: screenStandIn('LivantoRouters/DeviceTypeWap') },
   { name: 'DeviceTypePad', screen: screenStandIn('LivantoRouters/DeviceTypePad') },
