@@ -6,14 +6,20 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
-import { getWindowSize, isHorizontal } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { logo_pc } from '@kit/media/IconImages';
 import ImageAssets from '@kit/media/ImageAssets';
 import { QrCodeView } from '@kit/media/QrCodeView';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { POSTER_HEIGHT, posterBottomMargin, posterSideMargin, posterWidth } from './posterGeometry';
+import {
+  medalWindowHorizontal,
+  POSTER_HEIGHT,
+  posterBottomMargin,
+  posterSideMargin,
+  posterWidth,
+} from './posterGeometry';
 
 export interface MedalPosterProps {
   medalImg?: string;
@@ -59,7 +65,7 @@ class MedalPosterView extends Component<MedalPosterProps, MedalPosterState> {
   render() {
     const { medalImg = '', levelName = '', description = '', receiveRef } = this.props;
     const { userName, userImg, qrValue } = this.state;
-    const horizontal = isHorizontal();
+    const horizontal = medalWindowHorizontal();
     const dark = DarkModeStore.darkBool;
     const side = posterSideMargin(PlatformUtils.isApp() ? SizeStore.width : Dimensions.get('window').width);
     const titleLeft = horizontal ? 76 : 24;

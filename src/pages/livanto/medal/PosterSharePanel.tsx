@@ -2,14 +2,13 @@ import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isHorizontal } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { captureView, releaseCapture } from '@kit/media/captureView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { PANEL_HEIGHT } from './posterGeometry';
+import { medalWindowHorizontal, PANEL_HEIGHT } from './posterGeometry';
 import { PosterShare, SHARE_CHANNELS, toastText, type ToastKind } from './posterShare';
 
 export interface PosterSharePanelProps {
@@ -37,7 +36,7 @@ class PosterSharePanelView extends Component<PosterSharePanelProps, PosterShareP
   state: PosterSharePanelState = { isShowDailog: 0 };
   private unmounted = false;
   private subscription?: Subscription;
-  private screenDirection = !isHorizontal();
+  private screenDirection = !medalWindowHorizontal();
   private readonly share = new PosterShare({
     capture: captureView,
     release: releaseCapture,
@@ -53,7 +52,7 @@ class PosterSharePanelView extends Component<PosterSharePanelProps, PosterShareP
 
   componentDidUpdate(): void {
     // The poster's width follows the orientation: a capture of the other one is of no use.
-    const portrait = !isHorizontal();
+    const portrait = !medalWindowHorizontal();
     if (portrait !== this.screenDirection) {
       this.screenDirection = portrait;
       this.share.drop();
@@ -95,7 +94,12 @@ class PosterSharePanelView extends Component<PosterSharePanelProps, PosterShareP
             <Text style={styles.title}>{t('poster')}</Text>
             <View style={styles.bar} />
             <View style={[styles.hairline, { backgroundColor: theme.C31.color }]} />
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.channels}>
+            <ScrollView
+              horizontal
+              style={styles.strip}
+              showsHorizontalScrollIndicator={false}
+              contentContainerStyle={styles.channels}
+            >
               {SHARE_CHANNELS.map((channel, index) => (
                 <Pressable
                   key={channel.shareType}
@@ -135,6 +139,7 @@ const styles = StyleSheet.create({
   title: { marginTop: 13, marginBottom: 9, color: RED, fontFamily: 'MelvoryHeiTi', fontSize: 14, lineHeight: 20 },
   bar: { width: 56, height: 2, backgroundColor: RED },
   hairline: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, opacity: 0.05 },
+  strip: { alignSelf: 'stretch', flexGrow: 0 },
   channels: { paddingTop: 16.5, paddingBottom: 28, paddingHorizontal: 24 },
   channel: { width: 48, marginRight: 32, alignItems: 'center' },
   lastChannel: { marginRight: 0 },

@@ -1,4 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
+import { getWindowSize } from '@core/util/windowSize';
 
 export const PANEL_HEIGHT = 188;
 export const POSTER_HEIGHT = 372;
@@ -12,3 +13,9 @@ export const posterBottomMargin = (screenHeight: number): number =>
 
 /** The card's side margin: 16 on phones, 24 on larger windows. */
 export const posterSideMargin = (width: number): number => (getScreenSize(width) === 'small' ? 16 : 24);
+
+/** The medal page's window lies on its side (a square one counts): in the app by its stored size. */
+export function medalWindowHorizontal(): boolean {
+  const { screenWidth, screenHeight } = getWindowSize('medal');
+  return screenWidth >= screenHeight;
+}
