@@ -101,7 +101,9 @@ class MedalPosterView extends Component<MedalPosterProps, MedalPosterState> {
               ) : (
                 <View style={styles.medal} />
               )}
-              <Text style={[styles.level, { color: dark ? `${theme.C11.color}D8` : theme.C11.color }]}>{levelName}</Text>
+              <Text style={[styles.level, { color: dark ? `${theme.C11.color}D8` : theme.C11.color }]}>
+                {levelName}
+              </Text>
               <Text numberOfLines={4} ellipsizeMode="tail" style={[styles.description, { color: theme.C12.color }]}>
                 {description}
               </Text>
@@ -115,7 +117,9 @@ class MedalPosterView extends Component<MedalPosterProps, MedalPosterState> {
               <View
                 style={[styles.qrBox, { left: titleLeft + TITLE_WIDTH + QR_BOX_GAP, backgroundColor: theme.C33.color }]}
               >
-                {qrValue ? <QrCodeView value={qrValue} size={44} color={theme.C25.color} backgroundColor={theme.C33.color} /> : null}
+                {qrValue ? (
+                  <QrCodeView value={qrValue} size={44} color={theme.C25.color} backgroundColor={theme.C33.color} />
+                ) : null}
                 <Image
                   source={(dark ? ImageAssets.QRTextDark : ImageAssets.QRText) ?? undefined}
                   style={styles.qrText}

@@ -64,6 +64,9 @@ export function medalLoginUrl(): string {
 class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsState> {
   private readonly scrollY = new Animated.Value(0);
   private readonly initialPage: number;
+  private layoutY = 0;
+  /** The scene names in tab order, for the tab report. */
+  private tabNames: string[] = [];
   private currentIndex: number;
   private attached = false;
   private unmounted = false;
@@ -164,7 +167,7 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
   };
 
   private readonly onTabClick = (index: number): void => {
-    this.props.clickItem?.(index, this.state.userMedals[index]?.sceneName ?? '');
+    this.props.clickItem?.(index, this.tabNames[index] ?? '');
   };
 
   private readonly registerList = (list: MoreDevicesListRef): void => {
@@ -176,13 +179,15 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
   private readonly onRootLayout = (event: LayoutChangeEvent): void => {
     const { y, height } = event.nativeEvent.layout;
     if (y !== this.state.layoutY || height !== this.state.layoutHeight) {
+      this.layoutY = y;
       this.setState({ layoutY: y, layoutHeight: height });
     }
   };
 
+  // The tab views draw their bars in their own renders, where this view's state is not to be read.
   private readonly renderTabBar = (bar: TabBarProps) => {
     const Bar = PlatformUtils.isWeb() ? MedalTabBarWeb : LivantoTabBar;
-    return <Bar {...bar} onClick={this.onTabClick} stickyScrollY={this.scrollY} layoutY={this.state.layoutY} />;
+    return <Bar {...bar} onClick={this.onTabClick} stickyScrollY={this.scrollY} layoutY={this.layoutY} />;
   };
 
   private renderContent(tab: MedalTab, index: number, heading: string): ReactNode {
@@ -231,17 +236,22 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
     const windowHeight = windowDimensions().height;
     const sceneHeight = web ? windowHeight - WEB_CHROME : layoutHeight - TITLE_HEIGHT;
     const withContent = showTab || devicesList.length > 0;
+    this.tabNames = userMedals.map((tab) => tab.sceneName);
     const scenes = userMedals.map((tab, index) => {
       const heading = t(tab.sceneName);
       return (
-        <TabScene key={`${tab.sceneName}_${index}`} heading={heading} style={{ width: screenWidth, height: sceneHeight }}>
+        <TabScene
+          key={`${tab.sceneName}_${index}`}
+          heading={heading}
+          style={{ width: screenWidth, height: sceneHeight }}
+        >
           {withContent ? this.renderContent(tab, index, heading) : null}
         </TabScene>
       );
     });
     const common = {
       isLivanto: true,
-      layoutY: this.state.layoutY,
+      layoutY: this.layoutY,
       initialPage: this.initialPage,
       onChangeTab: this.onChangeTab,
       renderTabBar: this.renderTabBar,

@@ -83,7 +83,11 @@ class MedalTabBarWebView extends SubTabBarView<SubTabBarProps> {
         {(_styles, theme) => (
           <Animated.View
             testID="medal-tab-bar"
-            style={[styles.bar, { height: desktop ? 64 : 56, backgroundColor: theme.C32.color }, this.stickyTransform()]}
+            style={[
+              styles.bar,
+              { height: desktop ? 64 : 56, backgroundColor: theme.C32.color },
+              this.stickyTransform(),
+            ]}
           >
             <View style={desktop ? styles.desktop : null} onLayout={this.onContainerLayout}>
               <ScrollView
@@ -115,7 +119,11 @@ class MedalTabBarWebView extends SubTabBarView<SubTabBarProps> {
                       testID="medal-tab-underline"
                       style={[
                         styles.underline,
-                        { backgroundColor: theme.C18.color, left: this._leftTabUnderline, width: this._widthTabUnderline },
+                        {
+                          backgroundColor: theme.C18.color,
+                          left: this._leftTabUnderline,
+                          width: this._widthTabUnderline,
+                        },
                       ]}
                     />
                   ) : null}

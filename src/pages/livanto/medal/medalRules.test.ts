@@ -31,7 +31,7 @@ describe('the medal tabs', () => {
     expect(tabs.map((tab) => tab.sceneId)).toEqual([3, 1, 2, 4, 5]);
   });
 
-  it('keep their order on a refresh, each tab taking its own scene\'s new medal or none', () => {
+  it("keep their order on a refresh, each tab taking its own scene's new medal or none", () => {
     const first = firstMedalTabs([medal(1, 2), medal(2, 0), medal(3, 3)]);
     const refreshed = refreshedMedalTabs(first, [medal(2, 5), medal(1, 1)]);
     expect(refreshed.map((tab) => [tab.sceneId, tab.medalInfos?.level ?? null])).toEqual([
@@ -54,7 +54,7 @@ describe('the medal tabs', () => {
     expect(shareFieldsOf(tab)).toEqual([sharePic, info.levelName, '']);
   });
 
-  it('before the first answer hold only the five names of the wall\'s list', () => {
+  it("before the first answer hold only the five names of the wall's list", () => {
     expect(placeholderTabs([{ sceneName: 'A' }, { sceneName: 'B' }])).toEqual([
       { sceneName: 'A' },
       { sceneName: 'B' },
@@ -76,7 +76,8 @@ describe('the poster geometry', () => {
     [560, 10],
     [400, 10],
   ])('a window %i high gives a bottom margin of %i', (height, margin) =>
-    expect(posterBottomMargin(height)).toBe(margin));
+    expect(posterBottomMargin(height)).toBe(margin),
+  );
 });
 
 describe('the medal tab bar geometry', () => {
@@ -107,7 +108,9 @@ describe('the medal reports', () => {
     const types = [0, 1, 2, 3, 4, 5, 6].map((n) => (MedalPageReports.clickItem(n) as any).data.content.type);
     expect(types).toEqual(['0', '1', '2', '3', '4', '5', '6']);
     setPlatformKey('web');
-    expect(MedalPageReports.clickItem(0)).toMatchObject({ data: { actionCode: '200510010', actionName: '点击分享途径' } });
+    expect(MedalPageReports.clickItem(0)).toMatchObject({
+      data: { actionCode: '200510010', actionName: '点击分享途径' },
+    });
     expect(MedalTabsReports.clickItem(2, '运动健康')).toMatchObject({
       data: { actionCode: '200510002', content: { tabName: '运动健康', tabIndex: '2', click: '1' } },
     });
@@ -120,7 +123,7 @@ function road(answers: Record<string, unknown> = {}) {
   const deps = {
     capture: vi.fn(async () => `file:///poster-${++pictures}.png`),
     release: vi.fn(),
-    invoke: vi.fn(async (action: string) => answers[action]),
+    invoke: vi.fn(async (action: string, _params: Record<string, unknown>) => answers[action]),
     toast: vi.fn(),
   } satisfies PosterShareDeps;
   const share = new PosterShare(deps);

@@ -24,8 +24,21 @@ const CANCELLED_BY_HOST = 7;
 /** 0 none; 1 app missing; 2 shared; 3 cancelled; 4 failed; 5 saved; 6 not saved. */
 export type ToastKind = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
-const NOT_INSTALLED = ['weChat_is_not_installed', 'weChat_is_not_installed', 'qq_is_not_installed', 'qq_is_not_installed'];
-const TOAST_KEYS = ['', '', 'shared_successfully', 'canceled_sharing', 'sharing_failed', 'save_to_gallery', 'failed_to_save_image'];
+const NOT_INSTALLED = [
+  'weChat_is_not_installed',
+  'weChat_is_not_installed',
+  'qq_is_not_installed',
+  'qq_is_not_installed',
+];
+const TOAST_KEYS = [
+  '',
+  '',
+  'shared_successfully',
+  'canceled_sharing',
+  'sharing_failed',
+  'save_to_gallery',
+  'failed_to_save_image',
+];
 
 /** The toast's text; kind 1 names the app of the tapped channel. */
 export function toastText(kind: ToastKind, channel: number): string {
