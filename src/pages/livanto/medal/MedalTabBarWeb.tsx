@@ -89,7 +89,7 @@ class MedalTabBarWebView extends SubTabBarView<SubTabBarProps> {
               this.stickyTransform(),
             ]}
           >
-            <View style={desktop ? styles.desktop : null} onLayout={this.onContainerLayout}>
+            <View testID="medal-tab-strip" style={desktop ? styles.desktop : null} onLayout={this.onContainerLayout}>
               <ScrollView
                 ref={this.setScrollView}
                 horizontal
