@@ -139,8 +139,12 @@ describe('the medal page in a browser', () => {
     expect(underline!.width).toBeCloseTo(tab!.width - 24, 0);
     await page.screenshot({ path: '.reports/livanto-medal-web-375.png' });
 
-    await page.getByTestId('medal-tab-2').click();
-    await expect(page.getByTestId('medal-card').textContent()).resolves.toContain('场景 2');
+    // a tab acts on Enter, never on focus alone
+    await page.getByTestId('medal-tab-3').focus();
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('medal-card').textContent()).resolves.toContain('场景 1');
+    await page.getByTestId('medal-tab-2').press('Enter');
+    await expect.poll(() => page.getByTestId('medal-card').textContent()).toContain('场景 2');
     const reported = async () => (await storeServer.reports()).map((report) => (report.body as Report).actionCode);
     await expect.poll(reported).toEqual(expect.arrayContaining(['200510001']));
     expect(errors).toEqual([]);

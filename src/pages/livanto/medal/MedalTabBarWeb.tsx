@@ -107,7 +107,10 @@ class MedalTabBarWebView extends SubTabBarView<SubTabBarProps> {
                       testID={`medal-tab-${index}`}
                       accessibilityRole="button"
                       accessibilityState={{ selected: this.props.activeTab === index }}
-                      style={[styles.tab, { paddingRight: index === last ? LAST_TAB_GAP : 24 }]}
+                      style={[
+                        styles.tab,
+                        { paddingTop: desktop ? 18 : 14, paddingRight: index === last ? LAST_TAB_GAP : 24 },
+                      ]}
                       onPress={() => this.press(index)}
                       onLayout={(event) => this.measureTab(index, event)}
                     >
@@ -150,7 +153,7 @@ const styles = StyleSheet.create({
   bar: { zIndex: 10, width: '100%' },
   desktop: { width: DESKTOP_WIDTH, alignSelf: 'center' },
   row: { flexDirection: 'row' },
-  tab: { paddingTop: 14, alignItems: 'center' },
+  tab: { alignItems: 'center' },
   title: { height: 20, fontSize: 16, lineHeight: 20 },
   subtitleBox: { marginTop: 2, paddingHorizontal: 5 },
   pill: { marginTop: 2, paddingHorizontal: 5, borderRadius: 16 },
