@@ -3,6 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getBindDevice, getLivantoLogin, queryUserMedal } from '@core/api/livantoApi';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
+import SizeStore from '@core/store/SizeStore';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
@@ -191,5 +192,24 @@ describe('the share panel', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('lets the capture go when the page turns, so the next tap captures the new orientation', async () => {
+    setPlatformKey('android');
+    const turn = (width: number, height: number) =>
+      act(() => {
+        SizeStore.setWidthWithParams(width, 'medal');
+        SizeStore.setHeightWithParams(height, 'medal');
+        EventBus.emit('switchScreenDir', { nativeEvent: { layout: { x: 0, y: 0, width, height } } });
+      });
+    turn(390, 844);
+    render(<PosterSharePanel itemView={{}} handleClick={vi.fn()} />);
+    fireEvent.click(screen.getByTestId('share-saveImg'));
+    await flush();
+    const held = `blob:poster-${captures.taken}`;
+    turn(390, 800);
+    expect(captures.released).not.toContain(held);
+    turn(844, 390);
+    expect(captures.released).toContain(held);
   });
 });
