@@ -167,6 +167,12 @@ describe('the medal page in a browser', () => {
     expect(strip?.width).toBe(1200);
     expect(strip?.x).toBe(40);
     await page.screenshot({ path: '.reports/livanto-medal-sample-1280.png' });
+    // the desktop strip has no padding: the first tab's underline starts at the strip's own left
+    await page.getByTestId('medal-tab-0').click();
+    const first = await page.getByTestId('medal-tab-0').boundingBox();
+    await expect
+      .poll(async () => (await page.getByTestId('medal-tab-underline').boundingBox())?.x)
+      .toBeCloseTo(first!.x, 0);
     expect(errors).toEqual([]);
     await page.close();
   });
