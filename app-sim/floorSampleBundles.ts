@@ -20,4 +20,6 @@ export const FLOOR_SAMPLE_BUNDLES: Record<string, () => Promise<unknown>> = {
   medalTabContentSample: () => import('./testBundles/medalTabContentSample'),
   // The search result page's sort bar, title bar, category row and activity card over fixed answers.
   searchWidgetsSample: () => import('./testBundles/searchWidgetsSample'),
+  // The medal page's scene tabs over the fixture medals, with the browser's tab bar on `platform=web`.
+  medalTabsSample: () => import('./testBundles/medalTabsSample'),
 };

@@ -146,8 +146,8 @@ describe('Livanto channel on the web', () => {
       await page.screenshot({ path: `.reports/livanto-web-375${search.includes('pn') ? '-alias' : ''}.png` });
 
       await page.getByTestId('medal-3').click();
-      await page.getByTestId('page-placeholder-LivantoRouters/MedalPage').waitFor();
-      await expect(page.getByTestId('page-placeholder-details').textContent()).resolves.toContain('"scene":1');
+      // the medal page opens on the tapped medal's scene
+      await expect(page.getByTestId('medal-card').textContent()).resolves.toContain('场景 3');
       await page.goto('about:blank');
       const reported = async () =>
         (await storeServer.reports()).flatMap((report) => [report.body]).map((report) => (report as Report).actionCode);

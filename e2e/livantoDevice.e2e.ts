@@ -102,10 +102,19 @@ describe('the device page in the app', () => {
       await expect.poll(() => playing(page)).toEqual(['hot-card-0']);
 
       await page.getByTestId('device-explore-more').click();
-      await page.getByTestId('page-placeholder-LivantoRouters/ExploreScene').waitFor();
-      await expect(page.getByTestId('page-placeholder-details').last().textContent()).resolves.toContain('6501,6502');
+      await page.getByTestId('explore-scene').waitFor();
+      await expect
+        .poll(async () => (await sceneBodies('3,1,24,2401'))[0])
+        .toMatchObject({ pageSize: 18, contentType: 'mix', displayIds: IDS_TEXT });
       await expect.poll(() => codes(page)).toContain('100580002');
+      await expect.poll(() => codes(page)).toContain('100590001');
       expect(await playing(page)).toEqual([]);
+
+      // back from the explore scene, the device page plays its video again
+      await rewind(page);
+      await page.getByTestId('plain-title-back').last().click();
+      await expect.poll(() => page.getByTestId('explore-scene').count()).toBe(0);
+      await expect.poll(() => playing(page)).toEqual(['hot-card-0']);
 
       // the first screen's back key closes the native page, the explore scene on top or not
       await page.evaluate(() => window.dispatchEvent(new Event('hardwareBackPress')));

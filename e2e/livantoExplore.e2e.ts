@@ -76,7 +76,7 @@ describe('explore scene in the app', () => {
     expect((await codes(page)).filter((code) => code === '100590001')).toHaveLength(1);
 
     await page.getByTestId('plain-title-back').click();
-    await page.getByTestId('page-placeholder-LivantoRouters/Devicepage').waitFor();
+    await page.getByTestId('device-page').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   }, 60000);

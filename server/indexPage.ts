@@ -81,6 +81,7 @@ export async function indexPage(fixtures: FixtureStore, staticDir?: string): Pro
     ['homeBackgroundSample', '', 'home top background'],
     ['medalTabContentSample', '', 'Livanto medal tab content: medal card, coupons, my devices, more devices'],
     ['searchWidgetsSample', '', 'search result widgets: sort bar, title bar, category row, activity card'],
+    ['medalTabsSample', '', 'medal page scene tabs with the web tab bar'],
   ].map(([bundle, id, text]) => `<li>${escapeHtml(text)}: ${drawnLinks(bundle, id)}</li>`);
   // The activity router's product list screens on fixture activities, in the app simulation and on the web.
   const activityScreens = [

@@ -154,7 +154,10 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     profile: { isLogin: true },
     web: { portal: 'livanto' },
     pages: [
-      page('6401', 'bound devices with light-up, medal wall, points pop-up'),
+      page(
+        '6401',
+        'bound devices with light-up, medal wall (a medal opens the medal page and its share poster), points pop-up',
+      ),
       page('6402', 'the smart-home channel'),
       page('6403', 'the sports and health channel'),
       page('livanto', 'the channel by its page alias'),

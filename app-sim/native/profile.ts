@@ -31,6 +31,12 @@ export interface DeviceProfile {
   calendarPermission: boolean;
   /** Whether next month's birthday entry is in the calendar already ("common"/"queryBirthdayCalendar"). */
   birthdayCalendarSaved: boolean;
+  /** Whether the host takes a poster handed by "common"/"changeScreenShot" (its `saveState`). */
+  screenShotSaved: boolean;
+  /** Share types ("weChatShare", "qqShare", ...) whose app is missing, as "common"/"getShareIsInstall" answers. */
+  missingShareApps: string[];
+  /** The `shareState` of "common"/"sharingChannels" by share type; 0 where none is given. */
+  shareStates: Record<string, number>;
 }
 
 export function defaultProfile(platform: DeviceProfile['platform'] = 'android'): DeviceProfile {
@@ -54,6 +60,9 @@ export function defaultProfile(platform: DeviceProfile['platform'] = 'android'):
     enableAdvancedFeature: 1,
     calendarPermission: true,
     birthdayCalendarSaved: false,
+    screenShotSaved: true,
+    missingShareApps: [],
+    shareStates: {},
     deviceInfo: {
       tid: 'sim-tid-0001',
       uid: '',

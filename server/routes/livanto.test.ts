@@ -53,4 +53,13 @@ describe('the Livanto device and medal calls of the local store server', () => {
     expect((await call('mcp/user/queryUserMedal')).medalInfos).toHaveLength(4);
     await fetch(`${server.url}/__signIn`, { method: 'DELETE' });
   });
+
+  it("answers a user's own medal file when there is one, the common medals to anyone else", async () => {
+    await call('__signIn', { uid: 'medal-order' }, 'uid=medal-order');
+    const own = await call('mcp/user/queryUserMedal', undefined, 'uid=medal-order');
+    expect(own.medalInfos.map((medal: { level: number }) => medal.level)).toEqual([2, 0, 3]);
+    await call('__signIn', { uid: 'lv-2' }, 'uid=lv-2');
+    expect((await call('mcp/user/queryUserMedal', undefined, 'uid=lv-2')).medalInfos).toHaveLength(4);
+    await fetch(`${server.url}/__signIn`, { method: 'DELETE' });
+  });
 });

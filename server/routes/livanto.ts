@@ -4,6 +4,7 @@ import { isSignedIn } from './signIn';
 
 const DEVICES_FIXTURE = 'mcp/recommend/getBindDevice.json';
 const MEDALS_FIXTURE = 'mcp/user/queryUserMedal.json';
+const MEDALS_FOLDER = 'mcp/user/queryUserMedal';
 const LIGHT_UP_POINT = '50';
 const SIGNED_OUT = { success: false, resultCode: '200916', msg: '登录已失效，请重新登录' };
 
@@ -53,9 +54,12 @@ async function lightenDevice(context: RouteContext): Promise<Reply> {
   return json({ success: true, resultCode: '200000', point: LIGHT_UP_POINT });
 }
 
+/** The user's medals: a file of the signed-in user's own under `queryUserMedal/`, else the common one. */
 async function userMedals(context: RouteContext): Promise<Reply> {
   if (!isSignedIn(context)) return json(SIGNED_OUT);
-  return json(await context.fixtures.readJson('api', MEDALS_FIXTURE));
+  const uid = String(context.cookies.uid ?? '');
+  const own = /^[\w-]+$/.test(uid) ? await context.fixtures.readJson('api', `${MEDALS_FOLDER}/${uid}.json`) : undefined;
+  return json(own ?? (await context.fixtures.readJson('api', MEDALS_FIXTURE)));
 }
 
 /** The Livanto channel's device and medal calls, for the signed-in user. */

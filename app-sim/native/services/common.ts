@@ -67,6 +67,10 @@ export const common: ServiceHandlers = {
   getPullRefreshAnimationJson: (_params, context) => ({
     animationJson: String(context.settings.get('pullRefreshAnimationJson') ?? ''),
   }),
+  // The poster handed over for sharing: its address stays in the call log.
+  changeScreenShot: (_params, { profile }) => ({ saveState: profile.screenShotSaved }),
+  getShareIsInstall: (params, { profile }) => ({ isInstall: !profile.missingShareApps.includes(String(params?.type)) }),
+  sharingChannels: (params, { profile }) => ({ shareState: profile.shareStates[String(params?.shareType)] ?? 0 }),
   longLog: log,
   saveLog: log,
   recordCustomCrashMessage: (params, context) => {

@@ -9,6 +9,7 @@ import { ExploreScene } from '../device/explore/ExploreScene';
 import { DeviceTypePadScreen, DeviceTypeScreen, DeviceTypeWapScreen } from '../device/suited/suitedScreens';
 import { GradeDescriptionPage } from '../medal/grade/GradeDescriptionPage';
 import { DevicePage } from '../device/DevicePage';
+import { MedalPage } from '../medal/MedalPage';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -22,7 +23,7 @@ const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentTyp
   { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
   { name: 'Devicepage', title: `${SITE}Livanto`, screen: DevicePage },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: ExploreScene },
-  { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
+  { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: MedalPage },
   { name: 'DeviceType', screen: DeviceTypeScreen },
   { name: 'DeviceTypeWap', screen: DeviceTypeWapScreen },
   { name: 'DeviceTypePad', screen: DeviceTypePadScreen },

@@ -23,7 +23,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { RootRefView, TabButton, TabText, type TabBarProps } from '../TabView/scenes';
 import { FadeMask } from '@floors/header/FadeMask';
 import { mergeStyle, type MergedStyle } from './mergedStyle';
-import { barPosition, desktopScrollTarget, TAB_RIGHT_GAP, type TabMeasure } from './tabBarGeometry';
+import { barPosition, desktopScrollTarget, TAB_RIGHT_GAP, type BarPosition, type TabMeasure } from './tabBarGeometry';
 
 export interface SubTabBarProps extends TabBarProps {
   onClick?: (index: number) => void;
@@ -190,9 +190,19 @@ export class SubTabBarView<P extends SubTabBarProps = SubTabBarProps> extends Co
       value,
       bar.width,
       capped ? row.width - bar.width : undefined,
+      this.lastTabGap(),
     );
     if (!position) return;
     this.scrollView?.scrollTo({ x: position.offset, y: 0, animated: false });
+    this.placeUnderline(position);
+  }
+
+  /** The space the last tab keeps on its right. */
+  protected lastTabGap(): number {
+    return TAB_RIGHT_GAP;
+  }
+
+  protected placeUnderline(position: BarPosition): void {
     this._leftTabUnderline.setValue(position.underlineLeft);
     this._widthTabUnderline.setValue(position.underlineWidth);
   }

@@ -19,13 +19,15 @@ export interface BarPosition {
 /**
  * Where the row scrolls and the underline sits while the pages stand at value `v` (tab n and a
  * fraction f towards tab n + 1). Undefined while the tabs that matter are not measured, or when `v`
- * lies outside the tabs. `maxOffset`, when given, caps the offset (the row's width less the bar's).
+ * lies outside the tabs. `maxOffset`, when given, caps the offset (the row's width less the bar's);
+ * `lastGap` is the space the last tab keeps on its right.
  */
 export function barPosition(
   tabs: Array<TabMeasure | undefined>,
   value: number,
   barWidth: number | undefined,
   maxOffset?: number,
+  lastGap: number = TAB_RIGHT_GAP,
 ): BarPosition | undefined {
   const count = tabs.length;
   if (!count || !(value >= 0) || value > count - 1 || barWidth === undefined) return undefined;
@@ -39,7 +41,7 @@ export function barPosition(
   if (maxOffset !== undefined) offset = Math.max(0, Math.min(offset, maxOffset));
   const left = last ? tab.left : f * next.left + (1 - f) * tab.left;
   const right = last ? tab.right : f * next.right + (1 - f) * tab.right;
-  return { offset, underlineLeft: left, underlineWidth: right - left - TAB_RIGHT_GAP };
+  return { offset, underlineLeft: left, underlineWidth: right - left - (last ? lastGap : TAB_RIGHT_GAP) };
 }
 
 /**
