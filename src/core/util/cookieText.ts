@@ -1,17 +1,26 @@
 // The cookie text of the page, read and written directly: no state, no record.
 import { getRandomTid } from './text';
 
+const SPECIALS = /[()<>@,;:\\"/[\]?={}]/;
+
+/** Whether a value's wrapping double quotes go: it holds a special character (`withinQuotes`: between them). */
+const unquotes = (value: string, withinQuotes: boolean): boolean =>
+  SPECIALS.test(withinQuotes ? value.replace(/^"/, '').replace(/"$/, '') : value);
+
 /**
  * A cookie's value, "+" read as a blank and percent escapes decoded; '' when
  * absent. A value that is not valid percent-encoding is read as it stands.
+ * One wrapping pair of double quotes goes when the value holds a special
+ * character; with `specialsWithinQuotes` only one between the quotes counts,
+ * so a quoted plain value keeps its quotes.
  */
-export function getValueFromCookie(name: string): string {
+export function getValueFromCookie(name: string, { specialsWithinQuotes = false } = {}): string {
   if (typeof document === 'undefined' || !document.cookie) return '';
   for (const piece of document.cookie.split(';')) {
     const entry = piece.replace(/^[\s\u00a0]+|[\s\u00a0]+$/g, '');
     if (!entry.startsWith(`${name}=`)) continue;
     let value = entry.slice(name.length + 1).replace(/\+/g, ' ');
-    if (/[()<>@,;:\\"/[\]?={}]/.test(value)) value = value.replace(/^"/, '').replace(/"$/, '');
+    if (unquotes(value, specialsWithinQuotes)) value = value.replace(/^"/, '').replace(/"$/, '');
     try {
       return decodeURIComponent(value);
     } catch {

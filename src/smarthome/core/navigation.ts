@@ -22,7 +22,7 @@ function openInApp(url: string): void {
     return;
   }
   RnBridge.invokePivraNative('router', 'navigation', { url }).then(
-    (answer) => console.log(`跳转结果:${answer?.msg}`),
+    (answer) => console.log(`跳转结果:${answer?.msg ?? ''}`),
     () => undefined,
   );
 }
