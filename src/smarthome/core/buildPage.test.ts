@@ -144,16 +144,17 @@ describe('buildPage', () => {
   it('a card whose settings or addition info are not JSON is left out and logged; its spacer and the rest stay', () => {
     const broken = { ...AD, cardId: 'bad', configInfo: '{"layoutType":' };
     const brokenInfo = { ...ASYNC_PROD, cardId: 'bad-2', dataSourceList: [{ product: { additionInfo: '{' } }] };
-    const root = buildPage(page([broken, brokenInfo, ICONS]), 'promotion');
-    expect(kinds(root)).toEqual(['blank', 'blank', 'icon_grid', 'blank']);
+    const root = buildPage(page([broken, brokenInfo, null, ICONS]), 'promotion');
+    expect(kinds(root)).toEqual(['blank', 'blank', 'blank', 'icon_grid', 'blank']);
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('card bad left out'));
     expect(console.log).toHaveBeenCalledWith(expect.stringContaining('card bad-2 left out'));
   });
 });
 
 describe('ad cards', () => {
-  it('lists the app pictures, then the desktop ones, with their links, proportions and ids', () => {
-    const { props } = handleAd(AD, 2)!;
+  it('lists the app pictures, then the desktop ones, with their links, proportions and ids; broken entries are passed over', () => {
+    const withHoles = { ...AD, pcDataSourceList: [null, { ads: { dataInfos: [null, adEntry(3), 'x'] } }] } as CardInfo;
+    const { props } = handleAd(withHoles, 2)!;
     expect(props).toMatchObject({
       layoutType: 'OneColumnLayout',
       isDisplayTitleBar: true,

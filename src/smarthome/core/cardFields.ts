@@ -1,9 +1,6 @@
 import { textOf } from '@engine/pageText';
 import { Service } from './Service';
 
-/** Page data a card cannot be built from; the card is left out and the rest of the page drawn. */
-export class CardDataError extends Error {}
-
 export type Settings = Record<string, unknown>;
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
@@ -18,12 +15,17 @@ export function parseRecord(text: unknown, field: string): Settings {
   } catch {
     // reported below
   }
-  throw new CardDataError(`${field} is not a JSON record`);
+  throw new Error(`${field} is not a JSON record`);
 }
 
-/** The list under `key` of a record, or none. */
+/** A list as it came, or an empty one. */
 export function listOf<T>(value: unknown): T[] {
   return Array.isArray(value) ? (value as T[]) : [];
+}
+
+/** The records of a list: a broken entry (none, a text) is passed over. */
+export function recordsOf<T extends object>(value: unknown): T[] {
+  return listOf<unknown>(value).filter((entry): entry is T => typeof entry === 'object' && entry !== null);
 }
 
 /** A switch arrives as text: on only when "true". */

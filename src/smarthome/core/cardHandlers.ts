@@ -1,16 +1,7 @@
 import { Dimensions } from 'react-native';
-import { linkValue, textOf } from '@engine/pageText';
+import { linkValue, reasonOf, textOf } from '@engine/pageText';
 import { PlatformUtils, ScreenSize } from '../kit/PlatformUtils';
-import {
-  CardDataError,
-  flag,
-  joined,
-  listOf,
-  numberSetting,
-  parseRecord,
-  textSetting,
-  type Settings,
-} from './cardFields';
+import { flag, joined, listOf, recordsOf, numberSetting, parseRecord, textSetting, type Settings } from './cardFields';
 import type {
   AdEntry,
   AdImageItem,
@@ -56,8 +47,7 @@ function guarded<Args extends [CardInfo, ...unknown[]]>(build: (...args: Args) =
     try {
       return build(...args);
     } catch (failure) {
-      if (!(failure instanceof CardDataError)) throw failure;
-      console.log(`card ${textOf(args[0]?.cardId) ?? ''} left out: ${failure.message}`);
+      console.log(`card ${textOf(args[0]?.cardId) ?? ''} left out: ${reasonOf(failure)}`);
       return undefined;
     }
   };
@@ -78,8 +68,8 @@ function chosenPicture(entry: AdEntry): unknown {
 }
 
 function adImageItems(card: CardInfo, sources: unknown, kind: 'APP' | 'PC', proportion: unknown): AdImageItem[] {
-  return listOf<DataSource>(sources).flatMap((source) =>
-    listOf<AdEntry>(source?.ads?.dataInfos).map((entry) => ({
+  return recordsOf<DataSource>(sources).flatMap((source) =>
+    recordsOf<AdEntry>(source?.ads?.dataInfos).map((entry) => ({
       imgUri: joined('cmsCdnPath', chosenPicture(entry)),
       type: kind,
       actionUrl: entry.actonUrl,
@@ -148,7 +138,7 @@ export function productCardData(entry: ProductEntry): ProductCardData {
 /** One recommendation page for the product floor; an answer without products gives nothing. */
 export function recommendMapper(answer: unknown): RecommendPage | undefined {
   const { sid, productList } = (answer ?? {}) as { sid?: unknown; productList?: unknown };
-  const products = listOf<Record<string, unknown>>(productList);
+  const products = recordsOf<Record<string, unknown>>(productList);
   if (!products.length) return undefined;
   return {
     sid: textOf(sid) ?? '',
@@ -211,13 +201,13 @@ export function loadMoreParams(sources: DataSource[]): Recommendation {
 /** The product floor's node; the sub-tab set builds its tabs' first cards with it too. */
 export const handleProd = guarded(function handleProd(card: CardInfo, tabIndex?: number): FloorNode {
   const settings = settingsOf(card);
-  const sources = listOf<DataSource>(card.dataSourceList);
+  const sources = recordsOf<DataSource>(card.dataSourceList);
   const recommendation = loadMoreParams(sources);
   const switches = Object.fromEntries(PROD_SWITCHES.map((name) => [name, flag(settings[name])]));
   const props: ProdProps = {
     dataArray: sources
       .filter((source) => !hasAdditionInfo(source))
-      .flatMap((source) => listOf<ProductEntry>(source?.product?.dataInfos).map(productCardData)),
+      .flatMap((source) => recordsOf<ProductEntry>(source?.product?.dataInfos).map(productCardData)),
     configData: {
       ...settings,
       more: settings.more === '4' ? sources[0]?.product?.additionInfo : false,
@@ -241,8 +231,8 @@ export const handleIconGrid = guarded(function handleIconGrid(card: CardInfo): F
   const props: IconGridProps = {
     layoutType: textSetting(settings.layoutType),
     rowsPerScreen: numberSetting(settings.rowsPerScreen),
-    data: listOf<DataSource>(card.dataSourceList).flatMap((source) =>
-      listOf<IconEntry>(source?.icon?.dataInfos).map((entry) => ({
+    data: recordsOf<DataSource>(card.dataSourceList).flatMap((source) =>
+      recordsOf<IconEntry>(source?.icon?.dataInfos).map((entry) => ({
         imgUrl: joined('cmsCdnPath', entry.imgUrl),
         title: entry.title,
         actionUrlWeb: entry.actionUrlWeb,
@@ -265,7 +255,7 @@ export const handleSubTabSet = guarded(function handleSubTabSet(card: CardInfo):
 /** The web's navigation floor: the first source's categories. */
 export const handleMenu = guarded(function handleMenu(card: CardInfo): FloorNode {
   const props: MenuProps = {
-    categoryList: listOf(listOf<DataSource>(card.dataSourceList)[0]?.categories?.dataInfos),
+    categoryList: listOf(recordsOf<DataSource>(card.dataSourceList)[0]?.categories?.dataInfos),
     cardId: card.cardId,
   };
   return { id: card.cardId, type: card.cardType as string, props, hasPadding: false };

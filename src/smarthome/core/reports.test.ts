@@ -141,6 +141,15 @@ describe('report bodies', () => {
     expect([caller.time, caller.sr, caller.dat]).toEqual([body.time, body.sr, body.dat]);
   });
 
+  it('a page address keeps its tickets and tokens out of the body', () => {
+    const body = buildWebWapPostParams({ path: 'https://m.pivra.com/a?ticket=T1&x=1', referer: 'https://r/?token=T2' });
+    expect([body.path, body.url, body.referrer]).toEqual([
+      'https://m.pivra.com/a?ticket=***&x=1',
+      'https://m.pivra.com/a?ticket=***&x=1',
+      'https://r/?token=***',
+    ]);
+  });
+
   it.each([
     ['web', undefined, { load: '1' }],
     ['web', { a: 1 }, { a: 1 }],
