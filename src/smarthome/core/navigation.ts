@@ -1,7 +1,7 @@
 import { Linking } from 'react-native';
 import { describeLink, foreignScheme, isAppLink } from '@core/util/linkSafety';
 import { PlatformUtils } from '../kit/PlatformUtils';
-import { RnBridge } from '../kit/RnBridge';
+import { callPivraNative } from '../kit/RnBridge';
 import { execReportData } from './reportQueue';
 
 const SAME_WINDOW_DELAY_MS = 300;
@@ -21,7 +21,7 @@ function openInApp(url: string): void {
     refuse(url);
     return;
   }
-  RnBridge.invokePivraNative('router', 'navigation', { url }).then(
+  callPivraNative('router', 'navigation', { url }).then(
     (answer) => console.log(`跳转结果:${answer?.msg ?? ''}`),
     () => undefined,
   );

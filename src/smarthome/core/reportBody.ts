@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { maskCredentials } from '@core/util/linkSafety';
-import { getPivraNative } from '../kit/RnBridge';
+import { callPivraNative } from '../kit/RnBridge';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { APP_INFOS, PLATFORM_TYPE } from './reportCodes';
 import { getTid, getValueFromCookie } from './reportCookies';
@@ -136,13 +136,7 @@ export function getDeveiceInfo(
   service = 'device',
   params: Record<string, unknown> = {},
 ): Promise<any> {
-  const native = getPivraNative();
-  if (!native?.invokeNative) return Promise.reject(new Error('PivraNative is not installed'));
-  try {
-    return Promise.resolve(native.invokeNative(service, action, params));
-  } catch (failure) {
-    return Promise.reject(failure);
-  }
+  return callPivraNative(service, action, params);
 }
 
 const given = (value: unknown): boolean => value !== undefined && value !== null && value !== '';

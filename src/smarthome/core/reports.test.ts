@@ -360,21 +360,24 @@ describe('gotoPage', () => {
     expect(openURL).toHaveBeenCalledWith('/portal/x.html', '_self');
   });
 
-  it('in the app the router opens app links and web addresses, and nothing else; no address does nothing', async () => {
-    setPlatformKey('android');
-    const native = installNativeSide(new SimulatedNativeSide({ openWindow: () => undefined }));
-    gotoProductDetialPage('p 1', 'S&1');
-    gotoPage('https://m.pivra.com/a');
-    gotoPage('javascript:alert(1)');
-    gotoPage('intent://x#Intent;end');
-    gotoPage('');
-    await Promise.resolve();
-    expect(native.navigations).toEqual([
-      'pivra://com.pivra.client/product/detail?prdId=p%201&skuCode=S%261',
-      'https://m.pivra.com/a',
-    ]);
-    expect(console.log).toHaveBeenCalledWith('gotoPage: the link is missing');
-  });
+  it.each(['android', 'ios'] as const)(
+    'on %s the router opens app links and web addresses, and nothing else; no address does nothing',
+    async (platform) => {
+      setPlatformKey(platform);
+      const native = installNativeSide(new SimulatedNativeSide({ openWindow: () => undefined }));
+      gotoProductDetialPage('p 1', 'S&1');
+      gotoPage('https://m.pivra.com/a');
+      gotoPage('javascript:alert(1)');
+      gotoPage('intent://x#Intent;end');
+      gotoPage('');
+      await Promise.resolve();
+      expect(native.navigations).toEqual([
+        'pivra://com.pivra.client/product/detail?prdId=p%201&skuCode=S%261',
+        'https://m.pivra.com/a',
+      ]);
+      expect(console.log).toHaveBeenCalledWith('gotoPage: the link is missing');
+    },
+  );
 });
 
 describe('dapReport', () => {

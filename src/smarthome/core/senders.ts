@@ -1,4 +1,4 @@
-import { getPivraNative } from '../kit/RnBridge';
+import { callPivraNative, getPivraNative } from '../kit/RnBridge';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { buildAppPostParams, buildWebWapPostParams, type ReportEvent, type ReportPostParams } from './reportBody';
 import { execReportData } from './reportQueue';
@@ -7,9 +7,7 @@ export { execReportData } from './reportQueue';
 
 /** Hands the bodies to the native side in one call; nothing without the module. */
 async function sendToNative(bodies: ReportPostParams[]): Promise<void> {
-  const native = getPivraNative();
-  if (!native?.invokeNative) return;
-  await native.invokeNative('network', 'report', bodies as unknown as Record<string, unknown>);
+  if (getPivraNative()?.invokeNative) await callPivraNative('network', 'report', bodies);
 }
 
 const body = (event: ReportEvent): Promise<ReportPostParams> | ReportPostParams =>

@@ -12,6 +12,20 @@ export function getPivraNative(): PivraNativeModule | undefined {
 }
 
 /**
+ * A call straight to the native module on any platform, iOS included: the reports, the router and the
+ * page height go this way. Fails where there is no module.
+ */
+export function callPivraNative(service: string, action: string, params: unknown = {}): Promise<any> {
+  const native = getPivraNative();
+  if (!native?.invokeNative) return Promise.reject(new Error('PivraNative is not installed'));
+  try {
+    return Promise.resolve(native.invokeNative(service, action, params as Record<string, unknown>));
+  } catch (failure) {
+    return Promise.reject(failure);
+  }
+}
+
+/**
  * The one way the bundle calls the store app. Android hands the request to `PivraNative`;
  * iOS answers at once with nothing and sends nothing; a browser fails at once.
  */

@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { PlatformUtils } from './PlatformUtils';
-import { getPivraNative } from './RnBridge';
+import { callPivraNative, getPivraNative } from './RnBridge';
 
 // Shared by every tracker of the bundle.
 let pageHeight = Dimensions.get('window').height;
@@ -23,17 +23,14 @@ const heightOf = (value: unknown): number | undefined => {
 
 /** Asks the app once for the page height; a reply without one keeps the window height. */
 export function askPageHeight(): Promise<void> {
-  const native = getPivraNative();
-  if (!PlatformUtils.isApp() || !native?.invokeNative) return Promise.resolve();
-  return Promise.resolve()
-    .then(() => native.invokeNative?.('common', 'getEnv', {}))
-    .then(
-      (answer) => {
-        const height = (answer as { rnPageHeight?: unknown } | undefined)?.rnPageHeight;
-        pageHeight = heightOf(height) ?? pageHeight;
-      },
-      (failure) => console.log('getEnv for the page height failed', failure),
-    );
+  if (!PlatformUtils.isApp() || !getPivraNative()?.invokeNative) return Promise.resolve();
+  return callPivraNative('common', 'getEnv', {}).then(
+    (answer) => {
+      const height = (answer as { rnPageHeight?: unknown } | undefined)?.rnPageHeight;
+      pageHeight = heightOf(height) ?? pageHeight;
+    },
+    (failure) => console.log('getEnv for the page height failed', failure),
+  );
 }
 
 void askPageHeight();
