@@ -70,6 +70,8 @@ describe('smart-home reports in a browser', () => {
       expect(clicks.map((body) => body.content.n)).toEqual(Array.from({ length: 50 }, (_, n) => String(n)));
       expect(clicks[0]).toMatchObject({ actionCode: '310000101', eventType: '2' });
       expect(clicks[0].tid).toMatch(/^[0-9a-f]{32}$/);
+      const kept = (await storeServer.reports()).filter((report) => report.body.actionName === 'probe click');
+      expect(kept).toHaveLength(50);
 
       await page.screenshot({ path: `.reports/smartHomeProbe-web-${width}.png`, fullPage: true });
       // Scrolled to the end: every row comes into view, each is reported once.
