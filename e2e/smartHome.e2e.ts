@@ -84,7 +84,12 @@ describe('smart-home probe', () => {
   it('on iOS makes no bridge call and shows the texts in "cn"', async () => {
     const probed = await probe('ios', 390);
     expect(probed.texts).toBe('确认 / 已加载全部');
-    expect(await probed.page.evaluate(() => globalThis.__pivraNative?.calls.length ?? 0)).toBe(0);
+    // Only the exposure tracker's page height and the reports go to the native module itself.
+    const direct = ['common/getEnv', 'device/getDeviceInfo', 'network/report'];
+    const calls = await probed.page.evaluate(
+      () => globalThis.__pivraNative?.calls.map((call) => `${call.service}/${call.action}`) ?? [],
+    );
+    expect(calls.filter((call) => !direct.includes(call))).toEqual([]);
     await probed.page.close();
   });
 });

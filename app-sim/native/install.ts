@@ -1,4 +1,4 @@
-import { NativeModules } from 'react-native';
+import { DeviceEventEmitter, NativeModules } from 'react-native';
 import { EventBus } from '@core/util/eventBus';
 import { SimulatedNativeSide } from './SimulatedNativeSide';
 
@@ -20,7 +20,11 @@ export function installNativeSide(native: SimulatedNativeSide): SimulatedNativeS
   modules.PivraNative = { invokeNative: native.invokeNative };
   modules.OktCrash = native.oktCrash;
   modules.SmartAssets = native.smartAssets;
-  const emit = (event: string, payload?: unknown): void => EventBus.emit(event, payload);
+  // The main bundles hear it on their bus; the smart-home bundle, which keeps its own, through React Native's channel.
+  const emit = (event: string, payload?: unknown): void => {
+    EventBus.emit(event, payload);
+    DeviceEventEmitter.emit(event, payload);
+  };
   const installed = Object.assign(native, { emit });
   globalThis.__pivraNative = installed;
   return installed;
