@@ -13,13 +13,8 @@ import {
   takeOverStrategies,
 } from './pageLoad';
 
-vi.mock('../api', () => ({
-  getAndroidEnv: vi.fn(),
-  getStatus: vi.fn(),
-  getStrategyForWebWap: vi.fn(),
-  getPageInfoListAsync: vi.fn(),
-  getPageInfoListAsyncForApk: vi.fn(),
-}));
+// Every call of the API is a mock.
+vi.mock('../api');
 
 const mocked = vi.mocked(api);
 const PAGE = { pageInfos: [{ pageId: 7601 }] };

@@ -60,7 +60,8 @@ class PictureCardView extends Component<PictureCardProps, PictureCardState> {
   }
 
   componentDidUpdate(previous: PictureCardProps): void {
-    if (previous.imgUri !== this.props.imgUri || previous.imgProportion !== this.props.imgProportion) {
+    // Object.is: a ratio that is not a number equals itself here, else every answer would ask again.
+    if (previous.imgUri !== this.props.imgUri || !Object.is(previous.imgProportion, this.props.imgProportion)) {
       this.askNaturalRatio();
     }
   }
