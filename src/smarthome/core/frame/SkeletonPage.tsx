@@ -72,8 +72,8 @@ export class SkeletonPage extends Component<SkeletonPageProps> {
             <Shape width={mixedLeftWidth} height="100%" fade={this.fade} />
             <View style={large ? { flex: 1, marginLeft: gap } : styles.narrowColumn}>
               <Shape width="100%" height={rightShapeHeight} fade={this.fade} />
-              <View style={styles.second}>
-                <Shape width="100%" height={rightShapeHeight} fade={this.fade} />
+              <View style={[styles.second, { height: rightShapeHeight }]}>
+                <Shape width="100%" height="100%" fade={this.fade} />
               </View>
             </View>
           </View>

@@ -120,6 +120,16 @@ describe('the web load', () => {
     ]);
   });
 
+  it('takes the visitor’s own terminal id, not one the load report makes up meanwhile', async () => {
+    mocked.getStatus.mockImplementation(async () => {
+      JsCookie.set('TID', 'made-up');
+      return { success: true };
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => {});
+    await loadWebPage('?pageId=7601', 375, () => {});
+    expect(mocked.getStrategyForWebWap).not.toHaveBeenCalled();
+  });
+
   it('a failed status query fails the load', async () => {
     mocked.getStatus.mockRejectedValue({ data: { success: false } });
     await expect(loadWebPage('?pageId=7601', 375, () => {})).rejects.toBeDefined();

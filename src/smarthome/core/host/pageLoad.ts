@@ -70,9 +70,10 @@ export async function loadWebPage(search: string, width: number, found: (facts: 
   const pageId = pageIdOfQuery(search);
   Service.pageId = pageId;
   found({ pageId });
+  // The visitor's own terminal id, read before the load report (sent meanwhile) makes one up.
+  const tid = Cookies.get('TID');
   await getStatus();
   let strategyIdList: string | undefined;
-  const tid = Cookies.get('TID');
   if (tid) {
     try {
       const reply = await getStrategyForWebWap(tid, strategyPortal(width));
