@@ -163,10 +163,13 @@ describe('smart-home page in a browser', () => {
   });
 
   it('draws the good card of a page with a broken card and an unknown type', async () => {
-    const { page } = await openWeb('7602', 375, { expectedErrors: /./ });
+    const { page, errors, logged } = await openWeb('7602', 375);
     await page.getByTestId('smarthome-placeholder-ad').waitFor();
     expect(await page.getByTestId('smarthome-placeholder-ad').count()).toBe(1);
     expect(await page.getByTestId('smarthome-error-page').count()).toBe(0);
+    // Both left-out cards are recorded.
+    expect(logged.filter((line) => /left out|not support/.test(line))).toHaveLength(2);
+    expect(errors).toEqual([]);
     await page.close();
   });
 

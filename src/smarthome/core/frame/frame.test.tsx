@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { fireLayout } from '@kit/testing/fireLayout';
+import { EventBus } from '@smarthome/kit/EventBus';
+import { BaseContainer } from './BaseContainer';
 import { spacerMargin } from './BlankSpacer';
 import { compactBlockHeight, errorViewForm, takesLocalLayout, wideBlockHeight } from './errorViewForm';
 import { bannerHeight, iconShapes, menuRowShapes, productShapes, skeletonSizes } from './skeletonRows';
@@ -41,6 +43,23 @@ describe('spacers', () => {
   ] as const)('on %s %d wide after %s: %d', (platform, width, cardType, margin) => {
     setPlatformKey(platform);
     expect(spacerMargin(cardType, width)).toBe(margin);
+  });
+});
+
+describe('base container', () => {
+  it.each([
+    ['android', 1],
+    ['web', 0],
+  ] as const)('on %s tells the size wrappers of %d layout changes', (platform, told) => {
+    setPlatformKey(platform);
+    const heard = vi.fn();
+    const subscription = EventBus.addListener('switchScreenDir', heard);
+    render(<BaseContainer />);
+    const base = screen.getByTestId('smarthome-base');
+    if (platform === 'android') fireLayout(base, { width: 700 });
+    expect(heard).toHaveBeenCalledTimes(told);
+    expect(getComputedStyle(base).backgroundColor).toBe('rgb(246, 246, 246)');
+    subscription.remove();
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
+import { EventBus } from '@smarthome/kit/EventBus';
 import * as api from '../api';
 import { buildPage } from '../buildPage';
 import { envTable } from '../EnvConfig';
@@ -121,5 +122,46 @@ describe('smart-home page host in the app', () => {
     render(<SmartHomePageHost />);
     await screen.findByTestId('smarthome-error-page');
     expect(mocked.getAndroidEnv).not.toHaveBeenCalled();
+  });
+});
+
+describe('smart-home page host events', () => {
+  it('on the web tells the floors 300 ms after the last window scroll', async () => {
+    setPlatformKey('web');
+    mocked.getStatus.mockResolvedValue({ success: true });
+    mocked.getPageInfoListAsync.mockResolvedValue(page(7601));
+    window.history.pushState({}, '', '/portal/smarthome/index.html?pageId=7601');
+    const rests = vi.fn();
+    const subscription = EventBus.addListener('onScrollEvent', rests);
+    const { unmount } = render(<SmartHomePageHost />);
+    await screen.findByTestId('smarthome-page');
+    vi.useFakeTimers();
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(200);
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(299);
+    expect(rests).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(rests.mock.calls).toEqual([[]]);
+    unmount();
+    window.dispatchEvent(new Event('scroll'));
+    vi.advanceTimersByTime(300);
+    expect(rests).toHaveBeenCalledTimes(1);
+    subscription.remove();
+    window.history.pushState({}, '', '/');
+  });
+
+  it('in the app scrolls to the sticky strip when asked, and stops listening once gone', async () => {
+    const { unmount } = render(<SmartHomePageHost />);
+    const scroller = await screen.findByTestId('smarthome-page');
+    // jsdom lays nothing out and cannot scroll: the view's own scroll is recorded.
+    const scrollTo = vi.fn();
+    Object.defineProperty(scroller, 'scroll', { value: scrollTo });
+    act(() => EventBus.emit('homeScrollTo', { navTop: false, stickyLayoutY: 300 }));
+    act(() => EventBus.emit('homeScrollTo', { navTop: true, stickyLayoutY: 300 }));
+    expect(scrollTo.mock.calls).toEqual([[expect.objectContaining({ top: 300, behavior: 'smooth' })]]);
+    const listeners = EventBus.listenerCount('homeScrollTo');
+    unmount();
+    expect(EventBus.listenerCount('homeScrollTo')).toBe(listeners - 1);
   });
 });
