@@ -17,13 +17,13 @@ export const PAGE_HEAD: HtmlTagDescriptor[] = [
   },
 ];
 
-/** Fills the shared head into every page shell that has an empty `<head>`, in development and in the build. */
+/** Fills the shared head into every page shell whose head names no character set, in development and in the build. */
 export function pageShell(): Plugin {
   return {
     name: 'pivra-page-shell',
     transformIndexHtml: {
       order: 'pre',
-      handler: (html) => (/<head>\s*<\/head>/.test(html) ? { html, tags: PAGE_HEAD } : html),
+      handler: (html) => (/<meta\s+charset/i.test(html) ? html : { html, tags: PAGE_HEAD }),
     },
   };
 }
