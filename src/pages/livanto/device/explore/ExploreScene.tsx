@@ -49,7 +49,7 @@ const EXPOSE_DELAY_MS = 500;
 const VISIBILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 1000 };
 
 export interface ExploreSceneProps extends LivantoScreenProps {
-  navigation?: { navigate?: (route: string, params?: unknown) => void };
+  navigation?: { navigate?: (route: string, params?: unknown) => void; popTo?: (route: string) => void };
   width?: number;
   height?: number;
 }
@@ -222,7 +222,10 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
 
   private readonly goBack = (): void => {
     EventBus.emit('goBack', 'Explore');
-    this.props.navigation?.navigate?.('Devicepage');
+    // Back to the device page below in the stack (a plain navigate would push a second one on top).
+    const navigation = this.props.navigation;
+    if (navigation?.popTo) navigation.popTo('Devicepage');
+    else navigation?.navigate?.('Devicepage');
   };
 
   private readonly onRootLayout = (event: LayoutChangeEvent): void => layout(event, SIZE_KEY);
