@@ -19,6 +19,7 @@ import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
 import { prizeRoutes } from './routes/prize';
 import { productSearchRoutes } from './routes/productSearch';
+import { productSetRoutes } from './routes/productSets';
 import { globalDataSourceRoutes } from './routes/globalDataSource';
 import { livantoRoutes } from './routes/livanto';
 import { rankingRoutes } from './routes/rankings';
@@ -84,6 +85,7 @@ const builtInRoutes: Route[] = [
   ...globalDataSourceRoutes,
   ...engagementRoutes,
   ...livantoRoutes,
+  ...productSetRoutes,
   ...shopFollowRoutes,
   ...followedShopRoutes,
   ...shopProductRoutes,

@@ -3,6 +3,7 @@ import { createStackNavigator, type StackCardInterpolationProps } from '@react-n
 import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { screenStandIn } from '@pages/placeholder/screenStandIn';
+import { ProductAlbumList } from '../album/ProductAlbumList';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
 
 type ScreenProps = Record<string, unknown>;
@@ -14,7 +15,7 @@ const SITE = 'Zorvik商城_';
 // The screens still to come stand in until their pages are built.
 const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentType<any> }> = [
   { name: LIVANTO_DEFAULT_ROUTE, title: `${SITE}Livanto`, screen: LivantoChannelPage },
-  { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
+  { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: ProductAlbumList },
   { name: 'Devicepage', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/Devicepage') },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: screenStandIn('LivantoRouters/ExploreScene') },
   { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: screenStandIn('LivantoRouters/MedalPage') },
