@@ -478,7 +478,14 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
   private renderApp(): ReactNode {
     const { allData, column, pageNum, loadState, screenHeight } = this.state;
     const { width } = sceneWindow();
-    if (usesStrip(true, allData.length, column)) return [this.renderStrip(), this.footer()];
+    if (usesStrip(true, allData.length, column)) {
+      return (
+        <>
+          {this.renderStrip()}
+          {this.footer()}
+        </>
+      );
+    }
     if (pageNum === 1 && !allData.length && loadState === LOAD_TYPE.loadingIcon) {
       return <ActivityIndicator style={styles.loading} testID="livanto-scene-loading" />;
     }
