@@ -43,6 +43,9 @@ const WIDTH_BEFORE_GRID = 140;
 
 /** The scene list's album: its first four products in two columns under the tab's name. */
 export class ProductAlbumCardView extends PureComponent<ProductAlbumCardProps, AlbumCardState> {
+  private rendering:
+    { itemWidth: number; draw: (info: { item: ProductCardData; index: number }) => ReactNode } | undefined;
+
   constructor(props: ProductAlbumCardProps) {
     super(props);
     this.state = {
@@ -71,18 +74,25 @@ export class ProductAlbumCardView extends PureComponent<ProductAlbumCardProps, A
     });
   }
 
-  private readonly renderItem = ({ item, index }: { item: ProductCardData; index: number }): ReactNode => (
-    <View testID={`album-product-${index}`}>
-      <ProductCard
-        data={item}
-        config={this.props.configData ?? {}}
-        iWidth={this.state.itemWidth}
-        iHeight="auto"
-        customPrdStyles={this.state.styles}
-        onClick={() => this.open(item, index)}
-      />
-    </View>
-  );
+  /** A drawing function per product width: the grid's rows draw again when it changes. */
+  private renderFor(itemWidth: number) {
+    if (this.rendering?.itemWidth !== itemWidth) {
+      const draw = ({ item, index }: { item: ProductCardData; index: number }): ReactNode => (
+        <View testID={`album-product-${index}`}>
+          <ProductCard
+            data={item}
+            config={this.props.configData ?? {}}
+            iWidth={itemWidth}
+            iHeight="auto"
+            customPrdStyles={this.state.styles}
+            onClick={() => this.open(item, index)}
+          />
+        </View>
+      );
+      this.rendering = { itemWidth, draw };
+    }
+    return this.rendering.draw;
+  }
 
   private draw(theme: TokenTable): ReactNode {
     const { products, column } = this.state;
@@ -106,7 +116,7 @@ export class ProductAlbumCardView extends PureComponent<ProductAlbumCardProps, A
             pageGutter={0}
             boxWidth={(boxWidth ?? 0) - 32}
             dataArray={products}
-            renderItem={this.renderItem}
+            renderItem={this.renderFor(this.state.itemWidth)}
             gridCallBack={this.onGrid}
           />
         </View>
