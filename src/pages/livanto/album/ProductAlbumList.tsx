@@ -415,8 +415,11 @@ export class ProductAlbumListView extends Component<ProductAlbumListProps, Album
   private body(): ReactNode {
     const { noData, showLoading, loadState, dataArray, geometry, refreshing } = this.state;
     if (noData) {
-      if (showLoading && loadState === 1)
-        return <LoadingView showLoading position="page" loadState={1} height="full" />;
+      if (showLoading) {
+        return (
+          <LoadingView showLoading position="page" loadState={loadState} height="full" errorCallback={this.retry} />
+        );
+      }
       return <ErrorPage hasTitle />;
     }
     const rows = albumRows(dataArray, geometry.columns);
