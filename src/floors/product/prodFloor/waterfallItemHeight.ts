@@ -114,8 +114,8 @@ function adCardHeight(card: Row, config: Row, w: number, screenWidth: number): n
     if (rest > 0) height += Math.ceil(rest / 2) * (base / (40 / 29) + (8 * (w - 32)) / 328);
     return height;
   }
-  // The proportion stands in the card's settings; a card record may also carry it as an attribute.
-  const proportionText = parseConfig(card.attribute).imgProportion ?? config.imgProportion;
+  const attribute = parseConfig(card.attribute);
+  const proportionText = attribute.imgProportion;
   const proportion = ratioOf(proportionText);
   if (proportion === undefined) return 0;
   const n = pictures.length;

@@ -1,4 +1,4 @@
-import { Component, Suspense, type ComponentType, type ReactNode } from 'react';
+import { Component, type ComponentType, type ReactNode } from 'react';
 import { ActivityIndicator, PanResponder, StyleSheet, View } from 'react-native';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import type { PageInfo } from '@core/api/pageRecord';
@@ -13,7 +13,6 @@ import { getDeviceInfo } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getWindowSize, windowDimensions } from '@core/util/windowSize';
-import { lazyFloor } from '@engine/lazyFloor';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import LoadingView from '@kit/layout/LoadingView';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
@@ -22,7 +21,6 @@ import { CardBoundary } from '@floors/product/card/CardBoundary';
 import type { VideoPlayer } from '@floors/product/video/VideoPlayer';
 import type { LivantoSceneProps } from '@floors/header/tabs/LivantoTab/livantoScene';
 import { askCsrfToken } from '@floors/product/prodFloor/prodRequests';
-import type { RecyclerWaterfallList as RecyclerList } from '@floors/product/prodFloor/RecyclerWaterfallList';
 import { LivantoContentCard } from '../contentCard/LivantoContentCard';
 import { LivantoPictureFloor } from './LivantoPictureFloor';
 import { LivantoSceneReport } from './LivantoSceneReports';
@@ -38,7 +36,6 @@ import {
   placeAlbum,
   putPictureFirst,
   sceneGeometry,
-  sceneItemHeight,
   usesStrip,
   withIndexes,
   type FeedItem,
@@ -48,7 +45,6 @@ import { fetchAlbum, fetchContents, type SceneIdentity } from './sceneRequests';
 
 export interface LivantoSceneListProps extends LivantoSceneProps {
   configData?: object;
-  scrollViewRef?: unknown;
   width?: number;
 }
 
@@ -75,12 +71,6 @@ interface NativeAction {
 const PAGE_TYPE = 'livanto';
 const FIRST_PASS_DELAY_MS = 300;
 const GUTTER = 8;
-
-// The app alone draws the recycling list: its code is a chunk of its own.
-const Recycler = lazyFloor(
-  () => import('@floors/product/prodFloor/RecyclerWaterfallList'),
-  'RecyclerWaterfallList',
-) as unknown as typeof RecyclerList<FeedItem>;
 
 const sceneWindow = (): { width: number; height: number } => {
   if (!PlatformUtils.isApp()) return windowDimensions();
@@ -122,6 +112,7 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
   private unmounted = false;
   private subscription: Subscription | undefined;
   private exposeTimer: ReturnType<typeof setTimeout> | undefined;
+  private firstPassDone = false;
   private readonly registrations = new Map<number, (view: unknown) => void>();
   private readonly players = new Map<number, (player: VideoPlayer | null) => void>();
 
@@ -316,19 +307,27 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     this.hasContentCard = false;
     this.hasLoading = false;
     this.isReload = true;
+    this.firstPassDone = false;
+    RenderIndexStore.clearCurrentRenderIndexs();
     this.setState({ allData: [], pageNum: 1, loadState: LOAD_TYPE.loadingIcon, showLoading: true, isLogin }, () => {
       this.isReload = false;
       void this.callInterface(true);
     });
   }
 
-  /** A card view registers; on page 1 the first pass runs once the registrations settle. */
+  /**
+   * A card view registers; the first pass runs once the registrations of page 1 settle. A second page
+   * that comes before that pass waits with it, else the first screen would be reported only on a scroll.
+   */
   private register(position: number, view: unknown): void {
     if (!view) return;
     this.itemlist[position] = view as ExposureItemView;
     clearTimeout(this.exposeTimer);
-    if (this.state.pageNum !== 1) return;
-    this.exposeTimer = setTimeout(() => this.hocThis?.itemViewChange('加载完成'), FIRST_PASS_DELAY_MS);
+    if (this.state.pageNum !== 1 && this.firstPassDone) return;
+    this.exposeTimer = setTimeout(() => {
+      this.firstPassDone = true;
+      this.hocThis?.itemViewChange('加载完成');
+    }, FIRST_PASS_DELAY_MS);
   }
 
   /** One registration per place, so a redraw hands the same callback. */
@@ -339,8 +338,8 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
       callback = (view) => {
         const current = this.state.allData[position];
         if (!isRecord(view) || !current) return;
-        const { sId, ruleId, contentId } = current;
-        (view as ExposureItemView).exposeObj = { sId, ruleId, contentId };
+        const { sId, ruleId, contentId, cardType } = current;
+        (view as ExposureItemView).exposeObj = { sId, ruleId, contentId, cardType };
         this.register(position, view);
       };
       this.registrations.set(position, callback);
@@ -422,6 +421,8 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     if (!(itemWidth > 0)) return null;
     const position = item.indexLocation ?? 0;
     const firstRow = PlatformUtils.isApp() && position < this.state.column;
+    // plain fields the exposure reports read: the app reports only the items it has drawn
+    if (PlatformUtils.isApp()) RenderIndexStore.pushCurrentRenderIndexs(position);
     const flush = position === 0 || firstRow || strip;
     return (
       <View style={{ marginTop: flush ? 0 : 12 }} testID={`livanto-scene-item-${position}`}>
@@ -460,24 +461,11 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     );
   }
 
-  private readonly itemHeight = (item: FeedItem, index: number): number => sceneItemHeight(item, index, this.geometry);
+  private readonly renderListItem = ({ item }: { item: FeedItem }): ReactNode => this.renderItem(item, false);
 
-  private readonly renderRow = (item: FeedItem): ReactNode => this.renderItem(item, false);
-
-  private readonly renderWebItem = ({ item }: { item: FeedItem }): ReactNode => this.renderItem(item, false);
-
-  private readonly onVisibleRows = (positions: number[]): void => {
-    RenderIndexStore.clearCurrentRenderIndexs();
-    positions.forEach((position) => RenderIndexStore.pushCurrentRenderIndexs(position));
-  };
-
-  private readonly onMomentumEnd = (event: unknown): void => {
-    EventBus.emit('onScrollEvent', event, PAGE_TYPE);
-  };
-
+  /** The app's first page loads into an empty list behind a loading row. */
   private renderApp(): ReactNode {
-    const { allData, column, pageNum, loadState, screenHeight } = this.state;
-    const { width } = sceneWindow();
+    const { allData, column, pageNum, loadState } = this.state;
     if (usesStrip(true, allData.length, column)) {
       return (
         <>
@@ -489,53 +477,39 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     if (pageNum === 1 && !allData.length && loadState === LOAD_TYPE.loadingIcon) {
       return <ActivityIndicator style={styles.loading} testID="livanto-scene-loading" />;
     }
-    const { itemWidth, side } = this.geometry;
+    return this.renderWaterfall();
+  }
+
+  private renderWaterfall(): ReactNode {
+    const { allData, column, loadState, pageSize, screenHeight } = this.state;
     return (
-      <Suspense fallback={<ActivityIndicator style={styles.loading} />}>
-        <Recycler
-          data={allData}
+      <View style={{ marginHorizontal: this.geometry.side }}>
+        <WaterFallLO
           column={column}
+          data={allData}
+          boxWidth={this.geometry.boxWidth}
+          pageGutter={0}
           gutter={GUTTER}
-          pageGutter={side}
-          itemWidth={itemWidth}
-          itemHeight={this.itemHeight}
-          renderItem={this.renderRow}
-          viewport={{ width, height: screenHeight }}
-          footer={() => this.footer()}
-          onEndReached={this.loadMore}
-          onVisibleRows={this.onVisibleRows}
-          scrollViewRef={this.props.scrollViewRef as never}
-          scrollViewProps={{ onMomentumScrollEnd: this.onMomentumEnd, showsVerticalScrollIndicator: false }}
-          style={{ height: screenHeight }}
+          pageSize={pageSize}
+          isLoading={loadState === LOAD_TYPE.loadingIcon}
+          onLoadMore={this.loadMore}
+          renderItem={this.renderListItem}
+          sceneName="LivantoScene"
+          screenHeight={PlatformUtils.isApp() ? screenHeight : windowDimensions().height}
         />
-      </Suspense>
+        {this.footer()}
+      </View>
     );
   }
 
   private renderWeb(): ReactNode {
-    const { allData, column, loadState, pageSize } = this.state;
-    const { height } = windowDimensions();
+    const { allData, column } = this.state;
+    if (!usesStrip(false, allData.length, column)) return this.renderWaterfall();
     return (
-      <View style={{ marginHorizontal: this.geometry.side }}>
-        {usesStrip(false, allData.length, column) ? (
-          this.renderStrip()
-        ) : (
-          <WaterFallLO
-            column={column}
-            data={allData}
-            boxWidth={this.geometry.boxWidth}
-            pageGutter={0}
-            gutter={GUTTER}
-            pageSize={pageSize}
-            isLoading={loadState === LOAD_TYPE.loadingIcon}
-            onLoadMore={this.loadMore}
-            renderItem={this.renderWebItem}
-            sceneName="LivantoScene"
-            screenHeight={height}
-          />
-        )}
+      <>
+        {this.renderStrip()}
         {this.footer()}
-      </View>
+      </>
     );
   }
 

@@ -5,6 +5,7 @@ import type { ViewToken } from '@core/report/viewability';
 import type { ExposureItemView } from '@core/report/withExposure';
 import RenderIndexStore from '@core/store/RenderIndexStore';
 import { text } from '@floors/content/cards/hybridCardRules';
+import { CONTENT_CARD } from './sceneFeed';
 
 interface Player {
   play?: () => void;
@@ -42,7 +43,8 @@ export const LivantoSceneReport: ReportConfig = {
     const records = (tokens ?? [])
       .filter((token) => token.isViewable && rendered(token.key))
       .map((token) => card?.itemlist?.[token.key]?.exposeObj)
-      .filter((record) => !!record && text(record.contentId) !== '');
+      // the album and the picture card are reported by their own floors
+      .filter((record) => record?.cardType === CONTENT_CARD && text(record.contentId) !== '');
     if (!records.length) return null;
     const last = records[records.length - 1]!;
     const pageId = card?.props?.parentPageId;

@@ -7,7 +7,6 @@ import {
   placeAlbum,
   putPictureFirst,
   sceneGeometry,
-  sceneItemHeight,
   usesStrip,
   withIndexes,
   type FeedItem,
@@ -116,27 +115,5 @@ describe('scene geometry', () => {
     [false, 1, 1, false],
   ])('app %s, %i items in %i columns: strip %s', (app, count, column, strip) => {
     expect(usesStrip(app, count, column)).toBe(strip);
-  });
-
-  it('places rows by their heights: contents, album, picture card; an unreadable one as 300', () => {
-    const geometry = sceneGeometry(375, 812);
-    const content = { cardType: 'Livanto-内容大卡' };
-    expect(sceneItemHeight(content, 0, geometry)).toBe(343 + 131);
-    expect(sceneItemHeight(content, 1, geometry)).toBe(343 + 131 + 12);
-    const six = { cardType: 'Livanto-商品专辑', data: [1, 2, 3, 4] };
-    expect(sceneItemHeight(six, 1, geometry)).toBeCloseTo(54 + 12 + 2 * ((343 - 40) / 2 + 59) + 4);
-    // the proportion stands in the card's settings
-    const picture = {
-      cardType: 'Livanto-图片组件',
-      cards: [
-        {
-          cardType: 'ad',
-          configInfo: '{"layoutType":"OneColumnLayout","imgProportion":"1080:480","rowsPerScreen":"1"}',
-          dataSourceList: [{ ads: { dataInfos: [{}] } }],
-        },
-      ],
-    };
-    expect(sceneItemHeight(picture, 0, geometry)).toBeCloseTo((343 * 480) / 1080);
-    expect(sceneItemHeight({ cardType: 'Livanto-内容大卡' }, 0, { ...geometry, itemWidth: Number.NaN })).toBe(300);
   });
 });

@@ -4,7 +4,6 @@ import { getScreenColumn } from '@core/util/device';
 import { isRecord } from '@core/util/isRecord';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { productPageUrl } from '@floors/product/productPage';
-import { getWaterfallItemHeight } from '@floors/product/prodFloor/waterfallItemHeight';
 
 export const PICTURE_CARD = 'Livanto-图片组件';
 export const ALBUM_CARD = 'Livanto-商品专辑';
@@ -141,16 +140,4 @@ export function sceneGeometry(width: number, height: number, propWidth?: number)
 export function usesStrip(isApp: boolean, count: number, column: number): boolean {
   if (isApp) return count > 0 && count <= column;
   return column === 3 && count < 3;
-}
-
-/** The height the recycling list places an entry by; one that cannot be worked out counts as 300. */
-export function sceneItemHeight(item: FeedItem, index: number, geometry: SceneGeometry): number {
-  const height = getWaterfallItemHeight(item, index, {
-    itemWidth: geometry.itemWidth,
-    screenWidth: geometry.width,
-    isPadHorizontal: geometry.column === 3,
-    isApp: true,
-    column: geometry.column,
-  });
-  return typeof height === 'number' && Number.isFinite(height) ? height : 300;
 }
