@@ -195,10 +195,11 @@ describe('the scene reports', () => {
   const player = () => ({ play: vi.fn(), pause: vi.fn() });
 
   it('reports the newly seen contents in one batch, not the album or the picture card', () => {
+    const content = { cardType: 'Livanto-内容大卡' };
     const itemlist = [
-      { exposeObj: {} },
-      { exposeObj: { contentId: 'A', ruleId: 'R1', sId: 'S1' } },
-      { exposeObj: { contentId: 'B', ruleId: 'R2', sId: 'S2' } },
+      { exposeObj: { cardType: 'Livanto-商品专辑', contentId: 'commodity' } },
+      { exposeObj: { ...content, contentId: 'A', ruleId: 'R1', sId: 'S1' } },
+      { exposeObj: { ...content, contentId: 'B', ruleId: 'R2', sId: 'S2' } },
     ];
     const wrapper = { wrappedRef: { itemlist, props: { parentPageId: 6601 } } };
     const tokens = [0, 1, 2].map((key) => ({ key, isViewable: true }));
