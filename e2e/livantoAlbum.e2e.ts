@@ -23,7 +23,11 @@ const albumCalls = async () =>
       request.path === 'mcp/recommend/getRecommend' &&
       (request.body as { pageSize?: number } | undefined)?.pageSize === 18,
   );
-const webCodes = async () => JSON.stringify(await storeServer.reports());
+/** What the browser reported; its batches go out as the page leaves. */
+const webCodes = (page: Page) => async () => {
+  await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+  return JSON.stringify(await storeServer.reports());
+};
 
 /** The scene's album card opens the list of its tab's tag. */
 async function openFromScene(page: Page): Promise<void> {
@@ -74,7 +78,7 @@ describe('Product album list in the app', () => {
     );
     await page.getByTestId('product-album-list').waitFor({ timeout: 20000 });
     await expect.poll(() => cards(page)).toBe(5);
-    expect(await page.getByText('精选').count()).toBe(1);
+    expect(await page.getByText('精选', { exact: true }).count()).toBe(1);
     const sets = (await storeServer.requests()).filter((request) => request.path === 'sg/content/queryProductSetCard');
     expect(sets).toHaveLength(1);
     expect(sets[0]!.query).toMatchObject({ cardCode: 'PSC6601', portal: '3' });
@@ -113,7 +117,7 @@ describe('Product album list on the web', () => {
     });
     await openFromScene(page);
     await expect.poll(() => cards(page)).toBe(18);
-    await expect.poll(webCodes).toContain('200480001');
+    await expect.poll(webCodes(page)).toContain('200480001');
     await page.screenshot({ path: '.reports/livanto-album-web-375.png' });
     for (let step = 0; step < 40 && (await cards(page)) < 36; step++) {
       await page.mouse.wheel(0, 1500);

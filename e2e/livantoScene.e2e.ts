@@ -66,7 +66,7 @@ describe('Livanto scene list in the app', () => {
     await page.mouse.wheel(0, 600);
     await expect
       .poll(async () => (await native(page)).reports.find((report) => report.actionCode === '100570005')?.content)
-      .toEqual([expect.objectContaining({ contentcode: expect.arrayContaining(['C1']), ruleId: 'LV-RULE-1' })]);
+      .toMatchObject({ contentcode: expect.arrayContaining(['C1']), ruleId: 'LV-RULE-1' });
     // the first content is a video in full view: it plays
     await expect
       .poll(() => page.evaluate(() => [...document.querySelectorAll('video')].some((video) => !video.paused)), {
@@ -170,11 +170,16 @@ describe('Livanto scene list on the web', () => {
     expect(token).toBeLessThan(contents);
     expect((requests[contents]!.body as { tags?: unknown }).tags).toEqual([{ tagName: '智能家居', tagId: '0' }]);
     await page.evaluate(() => window.scrollTo(0, 500));
-    await expect.poll(async () => JSON.stringify(await storeServer.reports())).toContain('200450005');
+    // the browser's reports go out in batches: the page's leave sends what is queued
+    const sent = async () => {
+      await page.evaluate(() => window.dispatchEvent(new Event('pagehide')));
+      return JSON.stringify(await storeServer.reports());
+    };
+    await expect.poll(sent).toContain('200450005');
     await page.screenshot({ path: '.reports/livanto-scene-web-375.png', fullPage: true });
     await page.getByTestId('product-album-card').getByTestId('album-product-0').click();
     await page.getByTestId('product-album-list').waitFor();
-    await expect.poll(async () => JSON.stringify(await storeServer.reports())).toContain('200450004');
+    await expect.poll(sent).toContain('200450004');
     expect(errors).toEqual([]);
     await page.close();
   });
