@@ -189,6 +189,26 @@ describe('the Livanto scene list', () => {
     expect(itemViewChange).toHaveBeenCalledWith('加载完成');
     vi.useRealTimers();
   });
+  it('a second page that comes before the first pass keeps that pass', async () => {
+    vi.useFakeTimers();
+    answer(async (body) => contents(...['A', 'B', 'C', 'D', 'E'].map((id) => `${id}${String(body.pageNum)}`)));
+    const scene = { current: null as LivantoSceneView | null };
+    render(
+      <Provider width={375}>
+        <LivantoSceneView ref={(view) => void (scene.current = view)} pageInfo={{}} pageId={1} tags={tags} />
+      </Provider>,
+    );
+    await act(async () => {});
+    await act(async () => {});
+    const itemViewChange = vi.fn();
+    scene.current!.hocThis = { itemViewChange } as never;
+    await act(async () => (scene.current as unknown as { loadMore: () => void }).loadMore());
+    await act(async () => {});
+    expect(scene.current!.state.pageNum).toBe(2);
+    await act(async () => vi.advanceTimersByTime(300));
+    expect(itemViewChange).toHaveBeenCalledWith('加载完成');
+    vi.useRealTimers();
+  });
 });
 
 describe('the scene reports', () => {
