@@ -104,7 +104,7 @@ describe('Livanto channel in the app', () => {
     await page.close();
   });
 
-  it('no bound devices: go-buy opens the album list stand-in with the album scene', async () => {
+  it('no bound devices: go-buy opens the album list of the album scene', async () => {
     await storeServer.fault({
       path: 'mcp/recommend/getBindDevice',
       status: 200,
@@ -113,8 +113,16 @@ describe('Livanto channel in the app', () => {
     });
     const { page, errors } = await openPage(session.browser, appPage('android', true), { width: 375 });
     await page.getByTestId('livanto-go-buy').getByRole('button').click({ timeout: 15000 });
-    await page.getByTestId('page-placeholder-LivantoRouters/ProductAlbumList').waitFor();
-    await expect(page.getByTestId('page-placeholder-details').textContent()).resolves.toContain('1,1,23,2302');
+    await page.getByTestId('product-album-list').waitFor();
+    await expect
+      .poll(async () =>
+        (await requestsTo('mcp/recommend/getRecommend')).some(
+          (request) =>
+            (request.body as { sceneId?: string; pageSize?: number }).sceneId === '1,1,23,2302' &&
+            (request.body as { pageSize?: number }).pageSize === 18,
+        ),
+      )
+      .toBe(true);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -161,6 +161,12 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('6402', 'the smart-home channel'),
       page('6403', 'the sports and health channel'),
       page('livanto', 'the channel by its page alias'),
+      page(
+        '6601',
+        'the scene lists of two tabs: picture card, product album, contents; the album list from an album product',
+      ),
+      page('6602', "the first tab's picture cards (a tab page of 6601)"),
+      page('6603', "the second tab's picture card, answering after 1.5 s (a tab page of 6601)"),
     ],
   },
   {

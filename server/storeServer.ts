@@ -19,6 +19,7 @@ import { mixRecommendRoutes } from './routes/mixRecommend';
 import { pageRoutes } from './routes/pages';
 import { prizeRoutes } from './routes/prize';
 import { productSearchRoutes } from './routes/productSearch';
+import { productSetRoutes } from './routes/productSets';
 import { globalDataSourceRoutes } from './routes/globalDataSource';
 import { livantoRoutes } from './routes/livanto';
 import { livantoMedalConfigRoutes } from './routes/livantoMedalConfig';
@@ -86,6 +87,7 @@ const builtInRoutes: Route[] = [
   ...engagementRoutes,
   ...livantoRoutes,
   ...livantoMedalConfigRoutes,
+  ...productSetRoutes,
   ...shopFollowRoutes,
   ...followedShopRoutes,
   ...shopProductRoutes,

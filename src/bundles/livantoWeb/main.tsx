@@ -6,4 +6,7 @@ import { registerWebChrome } from '../shared/registerWebChrome';
 setService({ ...EnvConfig });
 registerWebChrome();
 // The router reads the address and the page's modules fix their window class as they load: after the record.
-void import('./startLivantoWeb');
+// The channel's tabs draw the scene list, handed in before the page starts.
+void Promise.all([import('@floors/header/tabs/LivantoTab/livantoScene'), import('@pages/livanto/scene/LivantoScene')])
+  .then(([{ setLivantoScene }, { LivantoScene }]) => setLivantoScene(LivantoScene))
+  .finally(() => import('./startLivantoWeb'));

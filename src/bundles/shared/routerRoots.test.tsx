@@ -14,6 +14,14 @@ vi.mock('@pages/personal/PersonalPageHost', async () => ({
   PersonalPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('PersonalRouter/PersonalDeault'),
 }));
 
+// So do the two Livanto screens the cases open.
+vi.mock('@pages/livanto/medal/MedalPage', async () => ({
+  MedalPage: (await import('@pages/placeholder/screenStandIn')).screenStandIn('LivantoRouters/MedalPage'),
+}));
+vi.mock('@pages/livanto/device/deviceList/DeviceList', async () => ({
+  DeviceList: (await import('@pages/placeholder/screenStandIn')).screenStandIn('LivantoRouters/DeviceList'),
+}));
+
 afterEach(() => {
   setPlatformKey('web');
   history.replaceState(null, '', '/');

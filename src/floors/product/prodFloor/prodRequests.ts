@@ -8,7 +8,7 @@ import type { ProdConfigData } from './types';
 const GUESS_SCENE = '1,1,1,106';
 
 /** Asks the web client for a CSRF token; a refusal (asked too recently) or a failure leaves the token there is. */
-async function askCsrfToken(): Promise<void> {
+export async function askCsrfToken(): Promise<void> {
   const client = httpClient as { getCsrftoken?: (force?: boolean) => Promise<unknown> };
   if (isMp() || typeof client.getCsrftoken !== 'function') return;
   try {

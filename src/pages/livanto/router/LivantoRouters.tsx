@@ -2,7 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackCardInterpolationProps } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
-import { screenStandIn } from '@pages/placeholder/screenStandIn';
+import { ProductAlbumList } from '../album/ProductAlbumList';
 import { LivantoChannelPage } from '../channel/LivantoChannelPage';
 import { DeviceList } from '../device/deviceList/DeviceList';
 import { ExploreScene } from '../device/explore/ExploreScene';
@@ -20,7 +20,7 @@ const SITE = 'Zorvik商城_';
 // The screens still to come stand in until their pages are built.
 const ROUTES: ReadonlyArray<{ name: string; title?: string; screen: ComponentType<any> }> = [
   { name: LIVANTO_DEFAULT_ROUTE, title: `${SITE}Livanto`, screen: LivantoChannelPage },
-  { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: screenStandIn('LivantoRouters/ProductAlbumList') },
+  { name: 'ProductAlbumList', title: `${SITE}商品列表`, screen: ProductAlbumList },
   { name: 'Devicepage', title: `${SITE}Livanto`, screen: DevicePage },
   { name: 'ExploreScene', title: `${SITE}Livanto`, screen: ExploreScene },
   { name: 'MedalPage', title: `${SITE}勋章详情页`, screen: MedalPage },
