@@ -5,7 +5,7 @@ import { appBanner, carouselJump, carouselNext, padBanner, webCarousel } from '.
 import { columnCells } from '../ColumnNumber/columnGeometry';
 import { mixedCells, mixedWidth } from '../MixedLayout/mixedGeometry';
 import { adLayoutChild, chosenPictures, titlePictureBox, titleVisible } from './adChoice';
-import { pictureExposureBatch } from './pictureExposure';
+import { pictureExposureBatch } from '../shared/pictureExposure';
 
 afterEach(() => setPlatformKey('web'));
 

@@ -1,3 +1,6 @@
+import type { ReportConfigResult } from '@smarthome/core/dapReport';
+import { getPlatformPrefix } from '@smarthome/kit/withExposure';
+
 /** An exposure token: `key` is the cell's place in the layout's `itemlist`. */
 export interface ExposureToken {
   key: number | string;
@@ -22,7 +25,7 @@ export function pictureExposureBatch(
 ) {
   if (!first || !given(first.comId) || !given(first.dataCode)) throw new Error('the first picture has no codes');
   return {
-    isBatch: true,
+    isBatch: true as const,
     commonData: { actionCode: `${prefix}10000101`, actionName, eventType: '7' },
     content: tokens.map((token) => ({
       comId: String(first.comId),
@@ -34,3 +37,15 @@ export function pictureExposureBatch(
     })),
   };
 }
+
+/** The exposure tracker a picture layout's report function runs on. */
+interface PictureReportContext {
+  props: { imgList?: FirstPicture[] };
+}
+
+/** The report table of a picture layout: its cells' exposure under `actionName`. */
+export const pictureReports = (actionName: string) => ({
+  exposeItem(this: PictureReportContext, tokens: readonly ExposureToken[]): ReportConfigResult {
+    return pictureExposureBatch(getPlatformPrefix().platformType, actionName, this.props.imgList?.[0], tokens);
+  },
+});
