@@ -80,7 +80,7 @@ describe('ad floor', () => {
   ])('the title bar with %j shows: %s', (settings, shown) => {
     draw('web', 375, { layoutType: 'OneColumnLayout', imgList: mixed, ...settings });
     expect(screen.queryByTestId('floor-title') !== null).toBe(shown);
-    if (settings.isDisplayMore) expect(screen.getByTestId('floor-title-more').textContent).toBe('>');
+    if ('isDisplayMore' in settings) expect(screen.getByTestId('floor-title-more').textContent).toBe('>');
   });
 
   it.each([
