@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { View } from 'react-native';
 import { reportingFloor } from '../shared/reportingFloor';
 import { ExposureViewSlots, type ExposureView } from '@smarthome/kit/withExposure';
 import { ScreenSize } from '@smarthome/kit/UiKit';
@@ -34,15 +35,17 @@ export class IconGridFloor extends Component<IconGridProps> {
     if (!data?.length) return null;
     const Variant = VARIANTS[ScreenSize(width)];
     return (
-      <Variant
-        id={id}
-        data={data}
-        layoutType={layoutType ?? 'FourColumnLayout'}
-        rowsPerScreen={Number.isFinite(rowsPerScreen) ? (rowsPerScreen as number) : 2}
-        width={width}
-        refFor={this.refFor}
-        onReportDataIconGrid={this.onReportDataIconGrid}
-      />
+      <View testID={`icon-grid-${String(id ?? '')}`}>
+        <Variant
+          id={id}
+          data={data}
+          layoutType={layoutType ?? 'FourColumnLayout'}
+          rowsPerScreen={Number.isFinite(rowsPerScreen) ? (rowsPerScreen as number) : 2}
+          width={width}
+          refFor={this.refFor}
+          onReportDataIconGrid={this.onReportDataIconGrid}
+        />
+      </View>
     );
   }
 }
