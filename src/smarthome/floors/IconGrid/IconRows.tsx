@@ -45,6 +45,7 @@ class IconRows extends Component<IconVariantProps & { variant: IconVariant }, Ic
         key={`${index}-${String(item.id ?? '')}`}
         ref={this.props.refFor(index)}
         collapsable={false}
+        accessibilityRole="button"
         style={[styles.icon, { width }, margins]}
         onPress={() => this.open(item, index)}
         testID="icon-grid-icon"
