@@ -66,6 +66,23 @@ describe('ad floor', () => {
     expect(screen.queryByTestId('floor-title')).toBeNull();
   });
 
+  it.each([
+    [undefined, [picture('APP', 'a1')]],
+    [2, [picture('PC', 'p1')]],
+  ])('each layout of the floor, tab page %s, tells its height, with or without pictures', (currentIndex, imgList) => {
+    const heard: unknown[] = [];
+    const subscription = EventBus.addListener('onProductLayout', (event) => heard.push(event));
+    draw('web', 375, { layoutType: 'OneColumnLayout', imgList, currentIndex });
+    const outer = screen.getByTestId('ad-floor') as unknown as { __reactLayoutHandler: (event: unknown) => void };
+    act(() => outer.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 321 } } }));
+    act(() => outer.__reactLayoutHandler({ nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 330 } } }));
+    subscription.remove();
+    expect(heard).toEqual([
+      { listHeight: 321, currentIndex },
+      { listHeight: 330, currentIndex },
+    ]);
+  });
+
   it('an unknown layout keeps its title and draws no pictures', () => {
     draw('web', 375, { layoutType: 'ThreeColumnLayout', imgList: mixed });
     expect(shownPictures()).toEqual([]);
