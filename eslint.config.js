@@ -82,6 +82,11 @@ export const SMARTHOME_SHARED = [
   '@kit/theme/SuitStyle',
   '@kit/theme/baseTokens',
   '@kit/media/assets/kit/loading.gif',
+  '@floors/image/swipers/swiperStrip',
+  '@floors/image/swipers/SwiperTimer',
+  '@floors/image/swipers/swiperStyles',
+  '@floors/image/swipers/LoopStrip',
+  '@floors/image/ad/scrollBarWidth',
 ];
 
 const SMARTHOME_PATTERNS = [

@@ -190,6 +190,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     pages: [
       page('7601', 'one card of each kind: navigation, banner, icon grid, products, sub-tabs'),
       page('7602', 'a good banner, a banner whose settings are not JSON, an unknown card type'),
+      page('7701', 'ad layouts (banner, columns, 1+N, unknown, PC-only) and icon grids of each kind'),
     ],
   },
   {

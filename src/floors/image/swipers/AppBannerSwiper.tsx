@@ -128,7 +128,7 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
           height={height}
           looping={false}
           period={APP_PERIOD}
-          followPageEvents
+          pageEvents={EventBus}
           pageId={pageId}
           paging="view"
           draggable={false}
@@ -150,7 +150,7 @@ export class AppBannerSwiper extends Component<AppBannerSwiperProps> {
         height={height}
         looping
         period={this.web ? WEB_PERIOD : APP_PERIOD}
-        followPageEvents={!this.web}
+        pageEvents={this.web ? undefined : EventBus}
         pageId={pageId}
         paging="view"
         setSwiperRef={setSwiperRef}

@@ -9,9 +9,17 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { EventBus, type Subscription } from '@core/util/eventBus';
 import { loopJump, mountedRange, nextPosition, samePage } from './swiperStrip';
 import { SwiperTimer } from './SwiperTimer';
+
+interface Subscription {
+  remove(): void;
+}
+
+/** A bus that carries the page-wide `swiperStop` / `swiperStart`. */
+export interface PageEventSource {
+  addListener(event: string, listener: (pageId: unknown) => void): Subscription;
+}
 
 export interface LoopStripProps {
   /** Slides in the strip, copies included. */
@@ -26,8 +34,8 @@ export interface LoopStripProps {
   looping: boolean;
   /** Auto-advance period in ms. */
   period: number;
-  /** Pause and resume on the page-wide `swiperStop` / `swiperStart` carrying `pageId`. */
-  followPageEvents: boolean;
+  /** Pause and resume on this bus's `swiperStop` / `swiperStart` carrying `pageId`; none: never paused. */
+  pageEvents?: PageEventSource;
   pageId?: string;
   /** Page by view width, or snap every `step`. */
   paging: 'view' | 'step';
@@ -68,16 +76,11 @@ export class LoopStrip extends Component<LoopStripProps, LoopStripState> {
 
   componentDidMount(): void {
     this.timer.start();
-    if (this.props.followPageEvents) {
+    const bus = this.props.pageEvents;
+    if (bus) {
       this.subscriptions = [
-        EventBus.addListener(
-          'swiperStop',
-          (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.stop(),
-        ),
-        EventBus.addListener(
-          'swiperStart',
-          (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.start(),
-        ),
+        bus.addListener('swiperStop', (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.stop()),
+        bus.addListener('swiperStart', (pageId: unknown) => samePage(pageId, this.props.pageId) && this.timer.start()),
       ];
     }
   }

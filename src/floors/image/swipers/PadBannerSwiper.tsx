@@ -79,7 +79,7 @@ export class PadBannerSwiper extends Component<PadBannerSwiperProps> {
         height={Number.isFinite(height) ? height : 0}
         looping={looping}
         period={PERIOD}
-        followPageEvents
+        pageEvents={EventBus}
         pageId={pageId}
         paging="step"
         setSwiperRef={setSwiperRef}

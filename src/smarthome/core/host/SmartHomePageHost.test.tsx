@@ -42,7 +42,7 @@ describe('smart-home page host in the app', () => {
   it('shows the skeleton, then the page, and reports the load once with "210000000"', async () => {
     render(<SmartHomePageHost />);
     expect(screen.getByTestId('smarthome-skeleton')).toBeTruthy();
-    await screen.findByTestId('smarthome-placeholder-icon_grid');
+    await screen.findByTestId('smarthome-page');
     expect(vi.mocked(eventTracingReport).mock.calls).toEqual([
       [
         {
@@ -59,7 +59,7 @@ describe('smart-home page host in the app', () => {
 
   it('builds the floor tree once per answer, not on every redraw', async () => {
     render(<SmartHomePageHost />);
-    await screen.findByTestId('smarthome-placeholder-icon_grid');
+    await screen.findByTestId('smarthome-page');
     let answer: (reply: unknown) => void = () => {};
     mocked.getPageInfoListAsyncForApk.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     pull();
@@ -70,7 +70,7 @@ describe('smart-home page host in the app', () => {
 
   it('takes one pull at a time and asks nothing more for it', async () => {
     render(<SmartHomePageHost />);
-    await screen.findByTestId('smarthome-placeholder-icon_grid');
+    await screen.findByTestId('smarthome-page');
     let answer: (reply: unknown) => void = () => {};
     mocked.getPageInfoListAsyncForApk.mockReturnValue(new Promise((resolve) => (answer = resolve)));
     act(() => {
@@ -92,11 +92,11 @@ describe('smart-home page host in the app', () => {
     ['an answer without pages', () => ({ pageInfos: [] })],
   ])('a refresh answering %s keeps the page drawn', async (_case, reply) => {
     render(<SmartHomePageHost />);
-    await screen.findByTestId('smarthome-placeholder-icon_grid');
+    await screen.findByTestId('smarthome-page');
     mocked.getPageInfoListAsyncForApk.mockResolvedValue(reply());
     pull();
     await act(async () => {});
-    expect(screen.getByTestId('smarthome-placeholder-icon_grid')).toBeTruthy();
+    expect(screen.getByTestId('smarthome-page')).toBeTruthy();
     expect(screen.queryByTestId('smarthome-error-page')).toBeNull();
     // The next pull is taken again.
     pull();

@@ -1,5 +1,7 @@
 import type { ComponentType } from 'react';
-import { AdFloor, IconGrid, MenuFloor, NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
+import { AdFloor } from '@smarthome/floors/AdFloor/AdFloor';
+import { IconGrid } from '@smarthome/floors/IconGrid/IconGrid';
+import { MenuFloor, NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
 import { BaseContainer } from '../frame/BaseContainer';
 import { BlankSpacer } from '../frame/BlankSpacer';
 import type { FloorTable } from './DynamicComponent';
