@@ -49,23 +49,36 @@ const TEXT_PATHS = ['react-native', 'react-native-web'].map((name) => ({
 
 // The smart-home bundle keeps its own service record, bus and text instance: of the main layers it
 // reaches only these modules, which keep no state and read no record.
-const SMARTHOME_SHARED = [
+export const SMARTHOME_SHARED = [
   '@core/api/constants',
   '@core/env/types',
   '@core/net/fetchReply',
   '@core/net/query',
   '@core/net/formBody',
   '@core/util/text',
+  '@core/util/cookieText',
   '@core/util/linkSafety',
   '@core/util/plainData',
   '@core/platform/PlatformUtils',
+  // What PlatformUtils, the grid and the style table import: the platform key and constant tables.
+  '@core/platform/platformKey',
+  '@core/platform/nativeApis',
+  '@core/platform/screenSize',
+  '@core/platform/variables',
+  '@kit/layout/gutters',
+  '@kit/theme/designTokens',
   '@core/report/viewability',
+  '@core/report/codes',
+  '@core/report/beaconChunks',
+  '@core/report/reportDecorator',
+  '@core/report/exposureViewSlots',
   '@engine/pageText',
   '@kit/text/Text',
   '@kit/layout/CommonUtils',
   '@kit/layout/Hoverable',
   '@kit/layout/autoscaling',
   '@kit/layout/gridColumns',
+  '@kit/layout/scrollOffsetRead',
   '@kit/theme/SuitStyle',
   '@kit/theme/baseTokens',
   '@kit/media/assets/kit/loading.gif',

@@ -6,29 +6,31 @@ import { firstScreenPreload } from './config/firstScreenPreload';
 import { pageChunks } from './config/pageChunks';
 import { pageShell } from './config/pageShell';
 import { reactNativeImports } from './config/reactNativeImports';
-import { assetsInlineLimit, repoRoot, sourceAliases, storeOrigin, webExtensions } from './config/shared';
-import { precompress } from './scripts/precompress';
+import {
+  assetsInlineLimit,
+  outDir,
+  pageDefines,
+  repoRoot,
+  SMART_HOME_PORTAL,
+  sourceAliases,
+  webExtensions,
+} from './config/shared';
+import { precompressStep } from './config/precompressStep';
 
-/** Every page the build emits: the app simulation host and one page per web portal folder. */
+/**
+ * Every page the build emits: the app simulation host and one page per web portal folder, but the
+ * smart-home page, which its own build makes (`vite.smarthome.config.ts`).
+ */
 function pageInputs(): Record<string, string> {
   const inputs: Record<string, string> = { 'app-sim': path.join(repoRoot, 'app-sim/index.html') };
   const portalDir = path.join(repoRoot, 'portal');
   for (const folder of fs.existsSync(portalDir) ? fs.readdirSync(portalDir) : []) {
     const page = path.join(portalDir, folder, 'index.html');
-    if (fs.existsSync(page)) inputs[`portal/${folder}`] = page;
+    if (folder !== SMART_HOME_PORTAL && fs.existsSync(page)) inputs[`portal/${folder}`] = page;
   }
   // The web home, at the address the store's log-out names as its home.
   inputs.index_new = path.join(repoRoot, 'index_new.html');
   return inputs;
-}
-
-const outDir = () => process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist');
-
-/** Development checks: on outside production builds and with the dev table, unless PIVRA_DEV_CHECKS says. */
-function devChecks(mode: string): boolean {
-  const setting = process.env.PIVRA_DEV_CHECKS;
-  if (setting === '0' || setting === '1') return setting === '1';
-  return mode !== 'production' || process.env.ENV_CONFIG === 'dev';
 }
 
 export default defineConfig(({ mode }) => {
@@ -36,24 +38,8 @@ export default defineConfig(({ mode }) => {
   return {
     root: repoRoot,
     base: '/',
-    plugins: [
-      react(),
-      pageShell(),
-      firstScreenPreload(repoRoot),
-      chunks.plugin,
-      reactNativeImports(repoRoot),
-      {
-        // The store server (and the CDN it stands for) sends these copies to browsers that take them.
-        name: 'pivra-precompress',
-        apply: 'build',
-        writeBundle: (options) => precompress(options.dir ?? outDir()),
-      },
-    ],
-    define: {
-      __DEV__: JSON.stringify(devChecks(mode)),
-      __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
-      __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
-    },
+    plugins: [react(), pageShell(), firstScreenPreload(repoRoot), chunks.plugin, reactNativeImports(repoRoot), precompressStep()],
+    define: pageDefines(mode),
     resolve: {
       alias: sourceAliases,
       extensions: webExtensions,

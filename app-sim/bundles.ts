@@ -40,6 +40,8 @@ export const SIM_BUNDLES: Record<string, () => Promise<unknown>> = {
   Shop: withBase(() => import('@bundles/shop')),
   Livanto: withBase(() => import('@bundles/livanto')),
   Assistance: withBase(() => import('@bundles/assistance')),
+  // Its own services, base and records: the entry alone.
+  SmartHome: () => import('@smarthome/core/index'),
   bridgeProbe: () => import('./testBundles/bridgeProbe'),
   listsProbe: () => import('./testBundles/listsProbe'),
   apiCallProbe: () => import('./testBundles/apiCallProbe'),

@@ -8,9 +8,11 @@ import { SimulatedNativeSide } from './native/SimulatedNativeSide';
 
 /** Starts one bundle the way the native host does: load it, then run its root with the launch properties. */
 export async function launch({ bundle, platform, props, profile }: LaunchRequest): Promise<void> {
+  const launchProps = hostLaunchProps(platform, props);
   if (platform !== 'web') {
     const native = new SimulatedNativeSide({
       profile: { ...profile, platform },
+      launch: launchProps,
       signIn: serverSignIn(location.origin),
     });
     installNativeSide(native);
@@ -28,5 +30,5 @@ export async function launch({ bundle, platform, props, profile }: LaunchRequest
   }
   const rootTag = document.getElementById('root');
   if (!rootTag) throw new LaunchError('The host page has no #root element.');
-  AppRegistry.runApplication(bundle, { initialProps: hostLaunchProps(platform, props), rootTag });
+  AppRegistry.runApplication(bundle, { initialProps: launchProps, rootTag });
 }

@@ -1,3 +1,6 @@
+import { createElement, useEffect } from 'react';
+import { View } from 'react-native-web';
+
 // What React Native code needs on the web beyond react-native-web's own members. A few
 // libraries reach for native-only members on paths the web never takes; they get harmless
 // stand-ins here so the imports resolve.
@@ -77,3 +80,38 @@ if (typeof window !== 'undefined') {
   window.addEventListener('keyboardDidShow', () => (keyboardShown = true));
   window.addEventListener('keyboardDidHide', () => (keyboardShown = false));
 }
+
+interface RefreshControlProps {
+  onRefresh?: () => void;
+  enabled?: boolean;
+  refreshing?: boolean;
+  [prop: string]: unknown;
+}
+
+/**
+ * The pull-to-refresh control of a scroll view. Browsers have none, so the app simulation plays
+ * a pull by dispatching "pullToRefresh" on the window: each mounted, enabled control is pulled,
+ * whether or not it is refreshing already, as a quick second pull reaches a device's control. It
+ * draws what react-native-web's own draws: a view with the remaining props.
+ */
+export const RefreshControl = function RefreshControl({
+  onRefresh,
+  enabled,
+  refreshing: _refreshing,
+  colors: _colors,
+  progressBackgroundColor: _progressBackgroundColor,
+  progressViewOffset: _progressViewOffset,
+  size: _size,
+  tintColor: _tintColor,
+  title: _title,
+  titleColor: _titleColor,
+  ...rest
+}: RefreshControlProps) {
+  useEffect(() => {
+    if (!onRefresh || enabled === false || typeof window === 'undefined') return undefined;
+    const pulled = () => onRefresh();
+    window.addEventListener('pullToRefresh', pulled);
+    return () => window.removeEventListener('pullToRefresh', pulled);
+  }, [onRefresh, enabled]);
+  return createElement(View, rest);
+};

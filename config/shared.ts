@@ -33,3 +33,25 @@ export const assetsInlineLimit = 0;
 export function storeOrigin(): string {
   return process.env.PIVRA_ORIGIN || `http://localhost:${process.env.PORT || 8080}`;
 }
+
+/** Development checks: on outside production builds and with the dev table, unless PIVRA_DEV_CHECKS says. */
+function devChecks(mode: string): boolean {
+  const setting = process.env.PIVRA_DEV_CHECKS;
+  if (setting === '0' || setting === '1') return setting === '1';
+  return mode !== 'production' || process.env.ENV_CONFIG === 'dev';
+}
+
+/** The compile-time constants every page build defines. */
+export function pageDefines(mode: string): Record<string, string> {
+  return {
+    __DEV__: JSON.stringify(devChecks(mode)),
+    __ENV_CONFIG__: JSON.stringify(process.env.ENV_CONFIG ?? ''),
+    __STORE_ORIGIN__: JSON.stringify(storeOrigin()),
+  };
+}
+
+/** The folder every page build writes into. */
+export const outDir = (): string => process.env.PIVRA_OUT_DIR || path.join(repoRoot, 'dist');
+
+/** The portal folder of the smart-home page, which its own build makes. */
+export const SMART_HOME_PORTAL = 'smarthome';

@@ -12,7 +12,10 @@ export interface BuildOptions {
   devChecks?: boolean;
 }
 
-/** Builds the web portal pages and the app simulation against one store server origin. */
+/**
+ * Builds the web portal pages and the app simulation against one store server origin, then the
+ * smart-home page into the same folder.
+ */
 export async function buildPages({
   origin,
   outDir,
@@ -26,9 +29,7 @@ export async function buildPages({
   process.env.PIVRA_OUT_DIR = outDir;
   if (devChecks === undefined) delete process.env.PIVRA_DEV_CHECKS;
   else process.env.PIVRA_DEV_CHECKS = devChecks ? '1' : '0';
-  await build({
-    configFile: path.join(repoRoot, 'vite.config.ts'),
-    mode: 'production',
-    logLevel: quiet ? 'warn' : 'info',
-  });
+  for (const config of ['vite.config.ts', 'vite.smarthome.config.ts']) {
+    await build({ configFile: path.join(repoRoot, config), mode: 'production', logLevel: quiet ? 'warn' : 'info' });
+  }
 }

@@ -16,11 +16,15 @@ function filesUnder(dir: string): string[] {
 }
 
 /**
- * Writes `<file>.br` and `<file>.gz` beside every text file of a built folder, at the
- * strongest settings: it is done once per build, and every visitor downloads the result.
+ * Writes `<file>.br` and `<file>.gz` beside every text file of a built folder (or only beside `only`,
+ * paths relative to it), at the strongest settings: it is done once per build, and every visitor
+ * downloads the result.
  */
-export function precompress(dir: string): void {
-  for (const file of filesUnder(dir)) {
+export function precompress(dir: string, only?: readonly string[]): void {
+  const files = only
+    ? only.filter((name) => COMPRESSIBLE.test(name)).map((name) => path.join(dir, name))
+    : filesUnder(dir);
+  for (const file of files) {
     const content = fs.readFileSync(file);
     if (content.length < MIN_BYTES) continue;
     fs.writeFileSync(

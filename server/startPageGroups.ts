@@ -174,6 +174,16 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     ],
   },
   {
+    title: 'Smart-home page (SmartHome bundle, smarthome portal; its own build)',
+    bundle: 'SmartHome',
+    web: { portal: 'smarthome' },
+    note: 'The app reads the page id and A/B strategies from the native side ("common"/"getEnv"), the web from the address.',
+    pages: [
+      page('7601', 'one card of each kind: navigation, banner, icon grid, products, sub-tabs'),
+      page('7602', 'a good banner, a banner whose settings are not JSON, an unknown card type'),
+    ],
+  },
+  {
     title: 'Personal centre (Personal bundle, personal portal)',
     bundle: 'Personal',
     web: { portal: 'personal' },

@@ -10,6 +10,8 @@ import type { NativeCall, NativeContext, NativeHandler, ServiceHandlers } from '
 
 export interface SimulatedNativeOptions {
   profile?: Partial<DeviceProfile>;
+  /** The launch properties, which "common"/"getEnv" partly answers. */
+  launch?: Record<string, unknown>;
   origin?: string;
   openWindow?: (url: string) => void;
   /** Signs the store server in or out as the profile's login state says; the app simulation's host passes one. */
@@ -23,6 +25,7 @@ export interface SimulatedNativeOptions {
  */
 export class SimulatedNativeSide implements NativeContext {
   profile: DeviceProfile;
+  readonly launch: Record<string, unknown>;
   readonly calls: NativeCall[] = [];
   readonly settings = new Map<string, unknown>();
   readonly navigations: string[] = [];
@@ -41,6 +44,7 @@ export class SimulatedNativeSide implements NativeContext {
 
   constructor(options: SimulatedNativeOptions = {}) {
     this.profile = resolveProfile(options.profile);
+    this.launch = options.launch ?? {};
     this.origin = options.origin ?? (typeof location !== 'undefined' ? location.origin : 'http://localhost:8080');
     this.openWindow = options.openWindow ?? ((url) => window.open(url, '_blank', 'noopener'));
     this.signIn = options.signIn;

@@ -10,6 +10,8 @@ export interface NativeCall {
 /** What a handler can see and change of the simulated native side. */
 export interface NativeContext {
   profile: DeviceProfile;
+  /** The launch properties the host started the bundle with. */
+  launch: Record<string, unknown>;
   /** Host settings kept by "common"/"setSpValue". */
   settings: Map<string, unknown>;
   navigations: string[];

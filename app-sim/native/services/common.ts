@@ -1,4 +1,5 @@
 import type { NativeContext, ServiceHandlers } from '../types';
+import { launchEnv } from './launchEnv';
 
 function settingOf(params: { key?: unknown } | undefined, context: NativeContext): unknown {
   return context.settings.get(String(params?.key));
@@ -15,9 +16,10 @@ function log(params: { log?: unknown } | undefined, context: NativeContext): Rec
 }
 
 export const common: ServiceHandlers = {
-  getEnv: (_params, { profile }) => ({
+  getEnv: (_params, { profile, launch }) => ({
     rnPageHeight: profile.windowHeight - profile.statusBarHeight,
     mSafeAreaLayoutGuideBottom: profile.bottomBarHeight,
+    ...launchEnv(launch),
   }),
   getBarHeight: (_params, { profile }) => ({
     statusBarHeight: profile.statusBarHeight,

@@ -2,10 +2,10 @@ import { Dimensions } from '../platform/nativeApis';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies';
+import { terminalId } from '../util/cookieText';
 import AppIdStore from '../store/AppIdStore';
 import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
 import { maskCredentials } from '../util/linkSafety';
-import { getRandomTid } from '../util/text';
 import { PLATFORM_TYPE } from './codes';
 
 /** An event as a caller hands it; any other body field replaces its default where the rules allow. */
@@ -64,8 +64,6 @@ export interface ReportPostParams {
   [field: string]: unknown;
 }
 
-const TERMINAL_ID_DAYS = 3650;
-
 // Read once: a later rotation does not change what the reports say.
 const screen = Dimensions.get('screen');
 const SCREEN_SIZE = `${screen.width}*${screen.height}`;
@@ -114,16 +112,7 @@ export function analysisReportUrl(url: string): string {
 
 /** The web terminal id, kept in the cookie "TID" (and "deviceid") for ten years. */
 export function getTid(): string {
-  const tid = getValueFromCookie('TID');
-  if (tid) return tid;
-  const options = { expires: TERMINAL_ID_DAYS, path: '/', domain: getCookieDomain() };
-  let id = getValueFromCookie('deviceid');
-  if (!id) {
-    id = getRandomTid();
-    setCookie('deviceid', id, { ...options });
-  }
-  setCookie('TID', id, { ...options });
-  return id;
+  return terminalId(getCookieDomain());
 }
 
 /** The event's value when it is truthy, else the default. */

@@ -3,12 +3,13 @@ import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
 import { isMp } from '../util/device';
 import { saveLog } from '../util/logs';
+import { beaconChunks } from './beaconChunks';
 import type { ReportPostParams } from './reportBody';
+
+export { BEACON_LIMIT } from './beaconChunks';
 
 const DEFAULT_BATCH_SIZE = 50;
 const SEND_DELAY_MS = 500;
-/** What a browser lets a page have on the way by beacon at one time, in bytes. */
-export const BEACON_LIMIT = 64 * 1024;
 /**
  * A queue this large (JSON bytes) is sent at once: what is left when the page
  * goes must fit into beacons beside the leave report, and the browser counts
@@ -112,52 +113,9 @@ function postBatch(batch: ReportPostParams[]): void {
   }
 }
 
-interface BeaconChunk {
-  bodies: ReportPostParams[];
-  text: string;
-}
-
-/** The bodies as JSON arrays of fewer than `BEACON_LIMIT` bytes each; a body too large for that is a chunk alone. */
-function beaconChunks(bodies: ReportPostParams[]): BeaconChunk[] {
-  const chunks: BeaconChunk[] = [];
-  let texts: string[] = [];
-  let taken: ReportPostParams[] = [];
-  let bytes = 2;
-  const close = () => {
-    if (taken.length) chunks.push({ bodies: taken, text: `[${texts.join(',')}]` });
-    texts = [];
-    taken = [];
-    bytes = 2;
-  };
-  for (const body of bodies) {
-    const text = JSON.stringify(body);
-    const size = encoder.encode(text).length;
-    // The chunk is "[" body "," body … "]".
-    if (taken.length && bytes + 1 + size >= BEACON_LIMIT) close();
-    bytes += (taken.length ? 1 : 0) + size;
-    texts.push(text);
-    taken.push(body);
-  }
-  close();
-  return chunks;
-}
-
-/** Hands one JSON array to the browser's beacon; false when it has none or refuses it. */
-function beacon(text: string): boolean {
-  if (typeof navigator === 'undefined' || typeof navigator.sendBeacon !== 'function') return false;
-  try {
-    const payload = new Blob([text], { type: 'application/json' });
-    return navigator.sendBeacon(`${Service.reportBatchUrl ?? ''}?${Date.now()}`, payload);
-  } catch {
-    return false;
-  }
-}
-
 /** Sends bodies by beacons under the browser's limit; what no beacon takes goes as one batch request. */
 function sendByBeacon(bodies: ReportPostParams[]): void {
-  const refused: ReportPostParams[] = [];
-  for (const chunk of beaconChunks(bodies)) if (!beacon(chunk.text)) refused.push(...chunk.bodies);
-  if (refused.length) postBatch(refused);
+  beaconChunks(bodies, Service.reportBatchUrl ?? '', postBatch);
 }
 
 /** What is still queued leaves by beacon, so the page can go without losing it. */

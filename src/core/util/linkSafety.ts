@@ -24,6 +24,18 @@ export function linkScheme(url: string): string {
 
 export const isHttpLink = (url: string): boolean => ['http', 'https'].includes(linkScheme(url));
 
+/** A link with a scheme other than a web one (a path or page name has none): a browser does not open it. */
+export const foreignScheme = (url: string): boolean => linkScheme(url) !== '' && !isHttpLink(url);
+
+/** Link roots the native router takes; a few routes are written with the second authority. */
+export const APP_LINK_ROOTS = ['pivra://com.pivra.client/', 'pivra://com.pvira.client/'];
+
+/** What the app opens: its own link roots and web addresses. */
+export function isAppLink(url: string): boolean {
+  const lower = url.toLowerCase();
+  return APP_LINK_ROOTS.some((root) => lower.startsWith(root)) || isHttpLink(url);
+}
+
 /** What a log may say of a link: its scheme and host, never its path, query or credentials. */
 export function describeLink(url: string): string {
   const scheme = linkScheme(url);

@@ -2,15 +2,13 @@ import { Linking } from 'react-native';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '../report/webReportQueue';
-import { describeLink, isHttpLink, linkScheme } from './linkSafety';
+import { describeLink, foreignScheme, isAppLink, isHttpLink } from './linkSafety';
 import { saveLog } from './logs';
 
 const GUARD_MS = 500;
 const SAME_WINDOW_DELAY_MS = 300;
 const LOG_LEVEL = 4;
 
-/** Link roots the native router takes; a few routes are written with the second authority. */
-const APP_LINK_ROOTS = ['pivra://com.pivra.client/', 'pivra://com.pvira.client/'];
 const WEB_VIEW_PAGE = '/pages/rnWebview/rnWebview';
 /** Host of the store's mini-program bridge page, whose links carry a mini-program page name. */
 const MP_LINK_HOST = 'mp.pivra.com';
@@ -29,12 +27,8 @@ function refuse(url: string): void {
   saveLog(LOG_LEVEL, `gotoPage refused a link it does not open: ${describeLink(url)}`);
 }
 
-/** A link with a scheme other than a web one (a path or page name has none). */
-const foreignScheme = (url: string): boolean => linkScheme(url) !== '' && !isHttpLink(url);
-
 function openInApp(url: string): void {
-  const lower = url.toLowerCase();
-  if (!APP_LINK_ROOTS.some((root) => lower.startsWith(root)) && !isHttpLink(url)) {
+  if (!isAppLink(url)) {
     refuse(url);
     return;
   }

@@ -1,5 +1,5 @@
-import { HttpError, REQUEST_TIMEOUT } from '@core/net/fetchReply';
 import { RnBridge } from '../kit/RnBridge';
+import { bounded } from './bounded';
 import { failedReply } from './failedReply';
 
 export type RequestData = Record<string, unknown> | unknown[];
@@ -13,14 +13,6 @@ const isEmpty = (answer: unknown): boolean =>
 // The native side answers a failed HTTP exchange with its code in `ret`.
 const nativeFailure = (answer: unknown): boolean =>
   typeof answer === 'object' && answer !== null && Boolean((answer as { ret?: unknown }).ret);
-
-function bounded<T>(exchange: Promise<T>): Promise<T> {
-  let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_resolve, reject) => {
-    timer = setTimeout(() => reject(new HttpError(`timeout of ${REQUEST_TIMEOUT}ms exceeded`)), REQUEST_TIMEOUT);
-  });
-  return Promise.race([exchange, limit]).finally(() => clearTimeout(timer));
-}
 
 /**
  * The app's client: the native side performs each exchange. It never fails: a failed, empty or

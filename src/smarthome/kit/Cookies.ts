@@ -12,6 +12,11 @@ function servedUnder(domain: string): boolean {
   return host === bare || host.endsWith(`.${bare}`);
 }
 
+/** The store's cookie domain where the page is served under it; else none, so the cookie stays on the page's host. */
+export function servedDomain(domain: string): string | undefined {
+  return servedUnder(domain) ? domain : undefined;
+}
+
 /** Browser cookies of the smart-home web build. */
 export const Cookies = {
   get(name: string): string | undefined {

@@ -1,8 +1,14 @@
 import { NativeModules } from 'react-native';
 import { PlatformUtils } from './PlatformUtils';
 
-interface PivraNativeModule {
+export interface PivraNativeModule {
   invokeNative?(service: string, action: string, params: Record<string, unknown>): Promise<unknown> | undefined;
+}
+
+/** The store app's native module as installed now, or none (a browser, a test without it). */
+export function getPivraNative(): PivraNativeModule | undefined {
+  // Read at call time: the host installs its modules before it starts the bundle, and tests swap them.
+  return NativeModules.PivraNative as PivraNativeModule | undefined;
 }
 
 /**
@@ -12,8 +18,7 @@ interface PivraNativeModule {
 function invokePivraNative(service: string, action: string, params: Record<string, unknown> = {}): Promise<any> {
   if (PlatformUtils.isIOS()) return Promise.resolve(undefined);
   if (!PlatformUtils.isAndroid()) return Promise.reject();
-  // Read at call time: the host installs its modules before it starts the bundle, and tests swap them.
-  const native = NativeModules.PivraNative as PivraNativeModule | undefined;
+  const native = getPivraNative();
   try {
     const result = native?.invokeNative?.(service, action, params);
     if (result) return Promise.resolve(result);

@@ -1,0 +1,22 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { EventBus } from '@smarthome/kit/EventBus';
+import { PlatformUtils } from '@smarthome/kit/PlatformUtils';
+
+export interface BaseContainerProps {
+  children?: ReactNode;
+}
+
+// In the app the size wrappers measure again from the page's own width when it changes (a turn, a split screen).
+const announceLayout = (event: LayoutChangeEvent) => EventBus.emit('switchScreenDir', event);
+
+/** The view that holds all floors of the page. */
+export function BaseContainer({ children }: BaseContainerProps) {
+  return (
+    <View testID="smarthome-base" style={styles.base} onLayout={PlatformUtils.isWeb() ? undefined : announceLayout}>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ base: { backgroundColor: '#F6F6F6' } });

@@ -1,0 +1,16 @@
+import type { ComponentType } from 'react';
+import { AdFloor, IconGrid, MenuFloor, NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
+import { BaseContainer } from '../frame/BaseContainer';
+import { BlankSpacer } from '../frame/BlankSpacer';
+import type { FloorTable } from './DynamicComponent';
+
+/** The floor types of the smart-home page and the components that draw them. */
+export const SMART_HOME_FLOORS: FloorTable = new Map<string, ComponentType<any>>([
+  ['base', BaseContainer],
+  ['blank', BlankSpacer],
+  ['ad', AdFloor],
+  ['prod', ProductFloor],
+  ['icon_grid', IconGrid],
+  ['menu', MenuFloor],
+  ['subTabSet', NestedTabsFloor],
+]);

@@ -1,0 +1,93 @@
+import { beaconChunks } from '@core/report/beaconChunks';
+import { httpClient } from './httpClient';
+import type { ReportPostParams } from './reportBody';
+import { Service } from './Service';
+
+const DEFAULT_MAX = 50;
+const SEND_DELAY_MS = 500;
+
+const isRecord = (value: unknown): value is ReportPostParams =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** The one web report queue of the page. */
+export class ReportList {
+  private static instance: ReportList | undefined;
+  private list: ReportPostParams[] = [];
+
+  static getInstance(): ReportList {
+    ReportList.instance ??= new ReportList();
+    return ReportList.instance;
+  }
+
+  getList(): ReportPostParams[] {
+    return this.list;
+  }
+
+  /** Appends a list entry by entry or one record; anything else adds nothing. */
+  setList(data: unknown): void {
+    if (Array.isArray(data)) this.list.push(...(data as ReportPostParams[]));
+    else if (isRecord(data)) this.list.push(data);
+  }
+
+  clearList(): void {
+    this.list = [];
+  }
+}
+
+let pendingSend: ReturnType<typeof setTimeout> | undefined;
+
+function cancelPendingSend(): void {
+  if (pendingSend !== undefined) clearTimeout(pendingSend);
+  pendingSend = undefined;
+}
+
+/** Everything queued; the queue is left empty and no send stays pending. */
+function takeQueued(): ReportPostParams[] {
+  cancelPendingSend();
+  const queue = ReportList.getInstance();
+  const taken = queue.getList();
+  queue.clearList();
+  return taken;
+}
+
+/** One batch as a JSON list; a failed post loses it. */
+function postBatch(batch: ReportPostParams[]): void {
+  try {
+    httpClient
+      .setType('dap')
+      .post(String(Service.reportBatchUrl ?? ''), batch)
+      .catch(() => undefined);
+  } catch {
+    // a report never fails the page
+  }
+}
+
+/**
+ * Web queue: adds the data (unless `flush`) and sends the queue as one batch 500 ms after it reached `max`
+ * (each further call at `max` or more restarts the wait), or at once on a flush.
+ */
+export function execReportData(
+  data: unknown = '',
+  flush = false,
+  max: number = Service.maxDapReportNum || DEFAULT_MAX,
+): void {
+  const queue = ReportList.getInstance();
+  if (!flush) queue.setList(data);
+  const count = queue.getList().length;
+  if (flush) {
+    if (count) postBatch(takeQueued());
+    return;
+  }
+  if (count < max) return;
+  cancelPendingSend();
+  pendingSend = setTimeout(() => postBatch(takeQueued()), SEND_DELAY_MS);
+}
+
+/**
+ * What is still queued when the page goes leaves by beacon, which outlives the page; a refused beacon's
+ * reports go by post. For "beforeunload" and "pagehide" both: the second finds the queue empty.
+ */
+export function flushReportsOnLeave(): void {
+  if (!ReportList.getInstance().getList().length) return;
+  beaconChunks(takeQueued(), String(Service.reportBatchUrl ?? ''), postBatch);
+}
