@@ -82,6 +82,16 @@ export const SMARTHOME_SHARED = [
   '@kit/theme/SuitStyle',
   '@kit/theme/baseTokens',
   '@kit/media/assets/kit/loading.gif',
+  // The navigation floor's pure rules and fade, the recent searches and the hidden search form.
+  '@core/api/categoryRecords',
+  '@core/util/isRecord',
+  '@core/util/searchHistory',
+  '@floors/navigation/navigationData',
+  '@floors/navigation/pcNavigationData',
+  '@floors/couponAccess/postInNewWindow',
+  '@kit/layout/FadeView',
+  '@core/util/Latest',
+  '@kit/text/TextInput',
 ];
 
 const SMARTHOME_PATTERNS = [

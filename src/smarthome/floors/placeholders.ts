@@ -5,4 +5,4 @@ export const AdFloor = floorPlaceholder('ad');
 export const IconGrid = floorPlaceholder('icon_grid');
 export const ProductFloor = floorPlaceholder('prod');
 export const NestedTabsFloor = floorPlaceholder('subTabSet');
-export const MenuFloor = floorPlaceholder('menu');
+export { MenuFloor } from './MenuFloor/MenuFloor';

@@ -1,0 +1,32 @@
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { PictureCard } from '@smarthome/floors/PictureCard/PictureCard';
+
+export interface PanPressImageProps {
+  style?: StyleProp<ViewStyle>;
+  src: { uri: string };
+  /** The picture's width, so it is sized before it loads. */
+  imgWidth: number;
+  imgProportion?: number;
+  onPress?: () => void;
+  testID?: string;
+}
+
+const claim = () => true;
+
+/** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
+export function PanPressImage({ style, src, imgWidth, imgProportion = 1, onPress, testID }: PanPressImageProps) {
+  return (
+    <View
+      testID={testID}
+      accessibilityRole="button"
+      style={style}
+      onStartShouldSetResponder={claim}
+      onMoveShouldSetResponder={claim}
+      onStartShouldSetResponderCapture={claim}
+      onMoveShouldSetResponderCapture={claim}
+      onResponderRelease={onPress}
+    >
+      <PictureCard imgUri={src.uri} imgWidth={imgWidth} imgProportion={imgProportion} isRadius={false} />
+    </View>
+  );
+}
