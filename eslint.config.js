@@ -86,6 +86,7 @@ export const SMARTHOME_SHARED = [
   '@core/api/categoryRecords',
   '@core/util/isRecord',
   '@core/util/searchHistory',
+  '@core/util/webStorage',
   '@floors/navigation/navigationData',
   '@floors/navigation/pcNavigationData',
   '@floors/couponAccess/postInNewWindow',

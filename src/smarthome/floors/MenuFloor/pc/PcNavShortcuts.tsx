@@ -43,6 +43,7 @@ export class PcNavShortcuts extends Component<PcNavShortcutsProps> {
           <PanPressImage
             key={entry.key}
             testID={`pc-nav-shortcut-${entry.key}`}
+            accessibilityRole="button"
             style={index === 0 ? null : styles.gap}
             src={{ uri: entry.image }}
             imgWidth={ICON}

@@ -9,16 +9,26 @@ export interface PanPressImageProps {
   imgProportion?: number;
   onPress?: () => void;
   testID?: string;
+  /** "button" where it stands alone; nothing inside another button. */
+  accessibilityRole?: 'button';
 }
 
 const claim = () => true;
 
 /** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
-export function PanPressImage({ style, src, imgWidth, imgProportion = 1, onPress, testID }: PanPressImageProps) {
+export function PanPressImage({
+  style,
+  src,
+  imgWidth,
+  imgProportion = 1,
+  onPress,
+  testID,
+  accessibilityRole,
+}: PanPressImageProps) {
   return (
     <View
       testID={testID}
-      accessibilityRole="button"
+      accessibilityRole={accessibilityRole}
       style={style}
       onStartShouldSetResponder={claim}
       onMoveShouldSetResponder={claim}

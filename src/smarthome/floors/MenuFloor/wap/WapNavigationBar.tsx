@@ -60,6 +60,7 @@ export class WapNavigationBarView extends Component<WapNavigationBarProps, WapNa
     return (
       <PanPressImage
         testID={testID}
+        accessibilityRole="button"
         style={styles.button}
         src={{ uri: IconImages[name] }}
         imgWidth={ICON_SIZE}
@@ -77,6 +78,7 @@ export class WapNavigationBarView extends Component<WapNavigationBarProps, WapNa
         <View style={[styles.header, { paddingHorizontal: barPadding(ScreenSize(width)) }]}>
           <PanPressImage
             testID="wap-nav-logo"
+            accessibilityRole="button"
             style={styles.logo}
             src={{ uri: IconImages.logo_app }}
             imgWidth={LOGO_WIDTH}
