@@ -159,10 +159,12 @@ describe('smart-home navigation on a desktop window', () => {
     await page.close();
   });
 
-  it('a page of 13 categories shows twelve names', async () => {
+  it('a page of 13 categories shows twelve names; the search shortcut opens the box on Enter', async () => {
     const { page, errors } = await openMenu('7902', 1280);
     await page.getByTestId('pc-navigation-bar').waitFor();
     expect(await page.getByTestId(/^pc-nav-entry-/).count()).toBe(12);
+    await page.getByTestId('pc-nav-shortcut-search').press('Enter');
+    await page.getByTestId('pc-search-box').waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });

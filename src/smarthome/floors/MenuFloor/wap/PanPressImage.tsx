@@ -15,6 +15,13 @@ export interface PanPressImageProps {
 
 const claim = () => true;
 
+/** In a browser a button acts on Enter or Space as well as on a press. */
+const keyPress = (onPress?: () => void) => (event: { key?: string; preventDefault(): void }) => {
+  if (event.key !== 'Enter' && event.key !== ' ') return;
+  event.preventDefault();
+  onPress?.();
+};
+
 /** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
 export function PanPressImage({
   style,
@@ -35,6 +42,7 @@ export function PanPressImage({
       onStartShouldSetResponderCapture={claim}
       onMoveShouldSetResponderCapture={claim}
       onResponderRelease={onPress}
+      {...(accessibilityRole ? { onKeyDown: keyPress(onPress) } : {})}
     >
       <PictureCard imgUri={src.uri} imgWidth={imgWidth} imgProportion={imgProportion} isRadius={false} />
     </View>
