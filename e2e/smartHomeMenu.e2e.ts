@@ -81,9 +81,9 @@ describe('smart-home navigation on a phone-sized window', () => {
     await page.close();
   });
 
-  it('the personal centre opens the mobile-web personal page although a cookie names another', async () => {
+  it('the menu opens on Enter; the personal centre opens the mobile-web personal page although a cookie names another', async () => {
     const { page, errors } = await openMenu('7901', 375);
-    await page.getByTestId('wap-nav-menu').click();
+    await page.getByTestId('wap-nav-menu').getByRole('button').press('Enter');
     const seen = [...errors];
     await page.getByText('个人中心').click();
     await page.waitForURL((url) => url.pathname.endsWith('personal'));

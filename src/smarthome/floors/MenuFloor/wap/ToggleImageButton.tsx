@@ -12,6 +12,8 @@ export interface ToggleImageButtonProps {
   touachEnabled?: boolean;
   onPress?: () => void;
   testID?: string;
+  /** "button" where it stands alone; nothing inside another button. */
+  accessibilityRole?: 'button';
 }
 
 /** Two pictures in one box, the selected one fading over the other. */
@@ -24,10 +26,11 @@ export function ToggleImageButton({
   touachEnabled = false,
   onPress,
   testID,
+  accessibilityRole,
 }: ToggleImageButtonProps) {
   const layer = (uri: string) =>
     touachEnabled ? (
-      <PanPressImage src={{ uri }} imgWidth={size} onPress={onPress} />
+      <PanPressImage src={{ uri }} imgWidth={size} onPress={onPress} accessibilityRole={accessibilityRole} />
     ) : (
       <Image source={{ uri }} style={{ width: size, height: size }} />
     );

@@ -90,6 +90,7 @@ export class WapNavigationBarView extends Component<WapNavigationBarProps, WapNa
             {this.icon('nav_shopping', 'wap-nav-cart', `${wapDomain}cart`)}
             <ToggleImageButton
               testID="wap-nav-menu"
+              accessibilityRole="button"
               style={styles.button}
               size={ICON_SIZE}
               selected={isMenuOpen}
