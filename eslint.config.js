@@ -87,6 +87,17 @@ export const SMARTHOME_SHARED = [
   '@floors/image/swipers/swiperStyles',
   '@floors/image/swipers/LoopStrip',
   '@floors/image/ad/scrollBarWidth',
+  // The navigation floor's pure rules and fade, the recent searches and the hidden search form.
+  '@core/api/categoryRecords',
+  '@core/util/isRecord',
+  '@core/util/searchHistory',
+  '@core/util/webStorage',
+  '@floors/navigation/navigationData',
+  '@floors/navigation/pcNavigationData',
+  '@floors/couponAccess/postInNewWindow',
+  '@kit/layout/FadeView',
+  '@core/util/Latest',
+  '@kit/text/TextInput',
 ];
 
 const SMARTHOME_PATTERNS = [

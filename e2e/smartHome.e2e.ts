@@ -186,7 +186,7 @@ describe('smart-home page in a browser', () => {
     async (width, form, menus) => {
       const { page, errors } = await openWeb('9999', width, { expectedErrors: /404/ });
       await page.getByTestId(form).waitFor();
-      expect(await page.getByTestId('smarthome-placeholder-menu').count()).toBe(menus);
+      expect(await page.getByTestId('pc-navigation-bar').count()).toBe(menus);
       await expect.poll(() => page.getByTestId('error-view-button').innerText()).toBe('刷新试试');
       await page.screenshot({ path: `.reports/smarthome-error-${width}.png` });
       expect(errors).toEqual([]);

@@ -191,6 +191,11 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('7601', 'one card of each kind: navigation, banner, icon grid, products, sub-tabs'),
       page('7602', 'a good banner, a banner whose settings are not JSON, an unknown card type'),
       page('7701', 'ad layouts (banner, columns, 1+N, unknown, PC-only) and icon grids of each kind'),
+      page(
+        '7901',
+        'the navigation floor: 11 categories (one with eight links and two tags, one unreadable), an ad below',
+      ),
+      page('7902', 'the navigation floor with 13 categories (the desktop row shows 12)'),
     ],
   },
   {

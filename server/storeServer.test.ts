@@ -103,6 +103,23 @@ describe('local store server', () => {
     expect(await (await get(server, '__requests')).json()).toEqual([]);
   });
 
+  it('answers a path with a doubled slash after the host as its API route, and takes the search form', async () => {
+    const doubled = await get(server, '/mcp/content/getProdInfoListWithPage?dataSourceList=%5B%22SH7901_C1%22%5D');
+    expect(Object.keys((await doubled.json()).dataMap)).toEqual(['SH7901_C1']);
+    const form = await get(server, 'search', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: 'keyword=a+b%3Ci%3E&CsrfToken=tok',
+    });
+    expect(await form.text()).toContain('a b&#60;i&#62;');
+    const seen = await (await get(server, '__requests')).json();
+    expect(seen.map((request: { path: string }) => request.path)).toEqual([
+      'mcp/content/getProdInfoListWithPage',
+      'search',
+    ]);
+    expect(seen[1].body).toEqual({ keyword: 'a b<i>', CsrfToken: 'tok' });
+  });
+
   it('keeps report bodies of single and batch reports', async () => {
     await get(server, 'dap/batchReport', {
       method: 'POST',

@@ -31,6 +31,7 @@ import { followedShopRoutes } from './routes/followedShops';
 import { shopFollowRoutes } from './routes/shopFollow';
 import { shopProductRoutes } from './routes/shopProducts';
 import { signInRoutes } from './routes/signIn';
+import { searchFormRoutes } from './routes/searchForm';
 import { searchWordRoutes } from './routes/searchWords';
 import { templateRoutes } from './routes/templates';
 import { feedbackRoutes } from './routes/feedback';
@@ -80,6 +81,7 @@ const builtInRoutes: Route[] = [
   ...templateRoutes,
   ...feedbackRoutes,
   ...searchWordRoutes,
+  ...searchFormRoutes,
   ...assistRoutes,
   ...prizeRoutes,
   ...productSearchRoutes,
@@ -183,7 +185,8 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       res.end();
       return;
     }
-    const url = new URL(req.url ?? '/', 'http://localhost');
+    // "//mcp/…" is a path with a doubled slash, never a host.
+    const url = new URL((req.url ?? '/').replace(/^\/+/, '/'), 'http://localhost');
     let routePath: string;
     try {
       routePath = decodeURIComponent(url.pathname).replace(/^\/+/, '');

@@ -113,7 +113,7 @@ describe('error view', () => {
   it('the error page of a desktop browser stands under the navigation floor', async () => {
     const { ErrorPage } = await loadedAt('web', 1280, 800);
     render(<ErrorPage />);
-    expect(screen.getByTestId('smarthome-placeholder-menu')).toBeTruthy();
+    expect(screen.getByTestId('pc-navigation-bar')).toBeTruthy();
   });
 });
 
