@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Dimensions, View } from 'react-native';
 import { PlatformUtils, ScreenSize } from '@smarthome/kit/UiKit';
-import { MenuFloor } from '@smarthome/floors/placeholders';
+import { MenuFloor } from '@smarthome/floors/MenuFloor/MenuFloor';
 import { ErrorView } from './ErrorView';
 
 interface ErrorPageState {

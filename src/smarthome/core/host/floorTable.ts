@@ -1,7 +1,8 @@
 import type { ComponentType } from 'react';
 import { AdFloor } from '@smarthome/floors/AdFloor/AdFloor';
 import { IconGrid } from '@smarthome/floors/IconGrid/IconGrid';
-import { MenuFloor, NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
+import { MenuFloor } from '@smarthome/floors/MenuFloor/MenuFloor';
+import { NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
 import { BaseContainer } from '../frame/BaseContainer';
 import { BlankSpacer } from '../frame/BlankSpacer';
 import type { FloorTable } from './DynamicComponent';
