@@ -1,5 +1,6 @@
 import type { ComponentType } from 'react';
-import { AdFloor, IconGrid, MenuFloor, NestedTabsFloor, ProductFloor } from '@smarthome/floors/placeholders';
+import { AdFloor, IconGrid, MenuFloor, NestedTabsFloor } from '@smarthome/floors/placeholders';
+import { ProductFloor } from '@smarthome/floors/ProductFloor/ProductFloor';
 import { BaseContainer } from '../frame/BaseContainer';
 import { BlankSpacer } from '../frame/BlankSpacer';
 import type { FloorTable } from './DynamicComponent';
