@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
-import { AdFloor, IconGrid, MenuFloor, NestedTabsFloor } from '@smarthome/floors/placeholders';
+import { AdFloor, IconGrid, MenuFloor } from '@smarthome/floors/placeholders';
 import { ProductFloor } from '@smarthome/floors/ProductFloor/ProductFloor';
+import { NestedTabsFloor } from '@smarthome/floors/SubTabSet/NestedTabsFloor';
 import { BaseContainer } from '../frame/BaseContainer';
 import { BlankSpacer } from '../frame/BlankSpacer';
 import type { FloorTable } from './DynamicComponent';
