@@ -181,6 +181,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
     pages: [
       page('7601', 'one card of each kind: navigation, banner, icon grid, products, sub-tabs'),
       page('7602', 'a good banner, a banner whose settings are not JSON, an unknown card type'),
+      page('7801', 'product cards (25, prices, sold out), a five-tab sub-tab set, recommendations paged 20, 20, 7'),
     ],
   },
   {
