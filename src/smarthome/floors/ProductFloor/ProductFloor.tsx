@@ -152,7 +152,8 @@ export class ProductFloorView extends Component<ProductFloorProps, ProductFloorS
     if (!body) return;
     const scrollTop = document.documentElement.scrollTop || window.pageYOffset || document.body.scrollTop || 0;
     const top = body.getBoundingClientRect().top + scrollTop;
-    if (webNearEnd(scrollTop, top, window.innerHeight, body.offsetHeight)) this.loadMoreData();
+    const documentHeight = document.documentElement.scrollHeight;
+    if (webNearEnd(scrollTop, top, window.innerHeight, body.offsetHeight, documentHeight)) this.loadMoreData();
   };
 
   private loadMoreData(): void {

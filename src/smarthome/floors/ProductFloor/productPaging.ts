@@ -100,7 +100,16 @@ export function appNearEnd(top: number, height: number, windowHeight: number): b
   return top !== 0 && height !== 0 && top + height < windowHeight * 1.5;
 }
 
-/** Web: the document scrolled to within 150 of the body's end, counted from the screen's middle. */
-export function webNearEnd(scrollTop: number, bodyTop: number, screenHeight: number, bodyHeight: number): boolean {
-  return scrollTop - bodyTop + screenHeight / 2 > bodyHeight - 150;
+/**
+ * Web: the document scrolled to within 150 of the body's end, counted from the screen's middle, or
+ * to the document's own end (a list at the page's foot never brings its end to the middle).
+ */
+export function webNearEnd(
+  scrollTop: number,
+  bodyTop: number,
+  screenHeight: number,
+  bodyHeight: number,
+  documentHeight: number,
+): boolean {
+  return scrollTop - bodyTop + screenHeight / 2 > bodyHeight - 150 || scrollTop + screenHeight >= documentHeight - 1;
 }

@@ -140,9 +140,15 @@ describe('recommendation requests', () => {
   });
 
   it.each([
-    [1000, 200, 800, 1349, true],
-    [1000, 200, 800, 1350, false],
-  ])('web: scroll %i, top %i, screen %i, body %i → next page %s', (scroll, top, screen, body, next) => {
-    expect(webNearEnd(scroll, top, screen, body)).toBe(next);
-  });
+    [1000, 200, 800, 1349, 9000, true],
+    [1000, 200, 800, 1350, 9000, false],
+    // A list at the page's foot: its end never reaches the screen's middle, the document's end counts.
+    [1000, 200, 800, 1600, 1800, true],
+    [998, 200, 800, 1600, 1800, false],
+  ])(
+    'web: scroll %i, top %i, screen %i, body %i, document %i → next page %s',
+    (scroll, top, screen, body, doc, next) => {
+      expect(webNearEnd(scroll, top, screen, body, doc)).toBe(next);
+    },
+  );
 });

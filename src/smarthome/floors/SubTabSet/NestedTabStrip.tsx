@@ -176,7 +176,7 @@ const styles = StyleSheet.create({
   subBoxActive: { backgroundColor: SuitStyle.C18.color },
   underline: {
     position: 'absolute',
-    top: 26,
+    bottom: 4,
     width: 16,
     height: 2,
     borderRadius: 1,
