@@ -183,7 +183,14 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
     const { width, height, stickyScrollY } = this.props;
     const { value, sub, navTop } = this.state;
     return (
-      <View ref={this.setRoot} collapsable={false} onLayout={this.onLayout} testID="sub-tab-floor">
+      <View
+        ref={this.setRoot}
+        collapsable={false}
+        onLayout={this.onLayout}
+        // Above the later floors, which would otherwise draw over the stuck bar.
+        style={navTop ? styles.raised : null}
+        testID="sub-tab-floor"
+      >
         {this.renderStrip()}
         <NestedTabContent
           ref={this.content}
@@ -208,5 +215,6 @@ export const NestedTabsFloor = reportingFloor(NestedTabsFloorView, NestedTabsRep
 const styles = StyleSheet.create({
   fixed: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, zIndex: 10, backgroundColor: '#ffffff' },
   appBar: { zIndex: 10 },
+  raised: { zIndex: 10 },
   backdrop: { backgroundColor: '#ffffff' },
 });
