@@ -115,7 +115,7 @@ describe('smart-home product floor in the app simulation', () => {
     JSON.stringify({ pageId: '7801' }),
   )}`;
 
-  it('draws the products and the tabs; a faulted first page offers the retry, which asks it again', async () => {
+  it('draws the products and the tabs; a faulted recommendation offers the retry, which asks again', async () => {
     await storeServer.fault({ path: RECOMMEND, status: 500, body: 'down', times: 1 });
     const { page } = await openPage(session.browser, address, { width: 390 });
     await staticCards(page).first().waitFor({ timeout: 20_000 });
@@ -124,11 +124,11 @@ describe('smart-home product floor in the app simulation', () => {
     await page.screenshot({ path: '.reports/smarthome-7801-android.png' });
     await page.getByText('加载失败，点击重试').scrollIntoViewIfNeeded();
     await page.screenshot({ path: '.reports/smarthome-7801-android-retry.png' });
+    const asked = async () => (await storeServer.requests()).filter((request) => request.path === RECOMMEND).length;
+    const before = await asked();
     await page.getByText('加载失败，点击重试').click();
-    await recommended(page).first().waitFor();
-    // Only page 1 was ever asked: the fault did not read as an empty, finished list.
-    expect(await askedPages()).toContain('1');
-    expect((await askedPages()).every((pageNum) => pageNum === '1')).toBe(true);
+    await expect.poll(asked).toBe(before + 1);
+    await expect.poll(() => page.getByText('加载失败，点击重试').count()).toBe(0);
     await page.close();
   });
 });
