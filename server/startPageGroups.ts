@@ -191,6 +191,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('7601', 'one card of each kind: navigation, banner, icon grid, products, sub-tabs'),
       page('7602', 'a good banner, a banner whose settings are not JSON, an unknown card type'),
       page('7701', 'ad layouts (banner, columns, 1+N, unknown, PC-only) and icon grids of each kind'),
+      page('7801', 'product cards (25, prices, sold out), a five-tab sub-tab set, recommendations paged 20, 20, 7'),
       page(
         '7901',
         'the navigation floor: 11 categories (one with eight links and two tags, one unreadable), an ad below',
