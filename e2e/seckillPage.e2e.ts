@@ -149,6 +149,8 @@ describe('the web flash-sale page', () => {
     await page.getByRole('tab', { name: '品类秒杀' }).click();
     await page.getByTestId('category-seckill-pc').waitFor({ timeout: 20_000 });
     await page.setViewportSize({ width: 900, height: 800 });
+    // the desktop category view, which lists the product too, goes before the phone page comes
+    await expect.poll(() => page.getByTestId('category-seckill-pc').count(), { timeout: 20_000 }).toBe(0);
     await page.getByText('Pivra 手机 X1 1号').waitFor({ timeout: 20_000 });
     expect(await page.getByTestId('category-seckill-mobile').count()).toBe(0);
     expect(await channelBar.getByRole('tab', { selected: true }).textContent()).toBe('限时秒杀');
