@@ -139,7 +139,7 @@ describe('smart-home page in a browser', () => {
       const { page, errors } = await openWeb('7601', width);
       await page.getByTestId('smarthome-skeleton').waitFor();
       if (width === 375) await page.screenshot({ path: '.reports/smarthome-skeleton-375.png' });
-      await page.getByTestId('ad-floor').waitFor();
+      await page.getByTestId('ad-floor').first().waitFor();
       await page.screenshot({ path: `.reports/smarthome-7601-${width}.png`, fullPage: true });
       const requests = await loadRequests();
       expect(requests.map((request) => request.path)).toEqual(LOAD_CALLS);
@@ -160,7 +160,7 @@ describe('smart-home page in a browser', () => {
 
   it('without a terminal id asks no strategies and says so', async () => {
     const { page, errors, logged } = await openWeb('7601', 375, { tid: null, expectedErrors: /^tid is null\.$/ });
-    await page.getByTestId('ad-floor').waitFor();
+    await page.getByTestId('ad-floor').first().waitFor();
     expect((await loadRequests()).map((request) => request.path)).toEqual(['system/queryStatus.json', PAGE_PATH]);
     expect(logged).toContain('tid is null.');
     expect(errors).toEqual([]);
@@ -169,7 +169,7 @@ describe('smart-home page in a browser', () => {
 
   it('draws the good card of a page with a broken card and an unknown type', async () => {
     const { page, errors, logged } = await openWeb('7602', 375);
-    await page.getByTestId('ad-floor').waitFor();
+    await page.getByTestId('ad-floor').first().waitFor();
     expect(await page.getByTestId('ad-floor').count()).toBe(1);
     expect(await page.getByTestId('smarthome-error-page').count()).toBe(0);
     // Both left-out cards are recorded.
@@ -214,7 +214,7 @@ describe('smart-home page in the app', () => {
       simAddress('android', { pageId: '7601', abTest: [{ strategyId: 's1' }] }),
       { width: 390, height: 844 },
     );
-    await page.getByTestId('ad-floor').waitFor();
+    await page.getByTestId('ad-floor').first().waitFor();
     await page.screenshot({ path: '.reports/smarthome-7601-android.png' });
     const calls = await nativeCalls(page);
     const pageCalls = () => nativeCalls(page).then((all) => all.filter((call) => call.url.includes(PAGE_PATH)));
@@ -234,7 +234,7 @@ describe('smart-home page in the app', () => {
     await expect.poll(async () => (await pageCalls()).length).toBe(2);
     await new Promise((resolve) => setTimeout(resolve, 500));
     expect((await pageCalls()).length).toBe(2);
-    await page.getByTestId('ad-floor').waitFor();
+    await page.getByTestId('ad-floor').first().waitFor();
     expect(errors).toEqual([]);
     await page.close();
   });
