@@ -195,7 +195,10 @@ describe('the mobile web home’s bars', () => {
 
     const bar = page.getByTestId('web-bottom-navigation');
     await bar.waitFor();
-    expect(await bar.getByTestId(/^web-bottom-tab/).allTextContents()).toEqual(['首页', '分类', '99+购物车', '我的']);
+    // the cart count comes with its own answer, after the bar
+    await expect
+      .poll(() => bar.getByTestId(/^web-bottom-tab/).allTextContents())
+      .toEqual(['首页', '分类', '99+购物车', '我的']);
     expect(await bar.getByTestId('web-bottom-tab-current').textContent()).toBe('首页');
     const barHeight = (await bar.boundingBox())?.height ?? 0;
     expect(barHeight).toBeGreaterThanOrEqual(56);
