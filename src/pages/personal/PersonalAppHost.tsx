@@ -1,6 +1,5 @@
 import { type ReactElement } from 'react';
 import {
-  Animated,
   RefreshControl,
   View,
   type LayoutChangeEvent,
@@ -34,15 +33,16 @@ import {
   type PageHostState,
 } from '@pages/activityHost/PageHostBase';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
-import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { askBottomBarHeight, bottomBarHeight } from '@pages/home/homeDeviceFacts';
 import { strategyIdListOf } from '@pages/home/homePageParts';
 import { ToastHost } from '@pages/toast/ToastHost';
 import { AnswerOrder } from './answerOrder';
-import { caculteDate, decideGiftPopup, fetchPopupTemplate, type PopupTemplate } from './giftPopupDecision';
+import { caculteDate, type PopupTemplate } from './giftPopupDecision';
+import { PersonalGiftPopups } from './personalGiftPopups';
 import { PrivilegePopup } from './PrivilegePopup';
 import { followLoginForTarget } from './pendingLoginTarget';
+import { PersonalFadingBar } from './PersonalFadingBar';
 import { PersonalHeader } from './PersonalHeader';
 import {
   advancedFeatureOf,
@@ -51,25 +51,23 @@ import {
   memberFactsOf,
   nativeCount,
   nativeEventOf,
+  personalPreviewOf,
   personalTabShown,
   readAdvancedFeature,
   writeGroupSettings,
   type MemberFacts,
 } from './personalHostParts';
-import { reportPersonalLeave, reportPersonalLoad } from './personalReports';
 import { PERSONAL_PAGE_TYPE, personalSizeClass } from './personalSize';
 import { PersonalSkeleton } from './PersonalSkeleton';
 import { headerMergeStyle } from './personalStyle';
-import { PersonalTitleBar, TITLE_ROW } from './PersonalTitleBar';
+import { PersonalTabReports } from './personalTabReports';
 
 const APP_PORTAL = 3;
 const IOS_REFRESH_MS = 1000;
 const ANDROID_REFRESH_MS = 600;
 const SCROLL_SETTLE_MS = 1000;
-const LOAD_REPORT_MS = 1000;
 const TAB_CHECK_EVERY_MS = 2000;
 const TAB_CHECK_DELAY_MS = 100;
-const TEMPLATE_DELAY_MS = 300;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
@@ -84,16 +82,9 @@ export interface PersonalAppHostProps extends PageHostProps {
 
 interface PersonalAppHostState extends PageHostState, MemberFacts {
   isJsLogin: boolean;
-  /** The fading bar takes touches once it shows. */
-  barTouchable: boolean;
   dialogType?: PopupTemplate;
   templateContent: string;
 }
-
-const previewOf = (mineData: unknown): PageAnswer | undefined =>
-  isRecord(mineData) && Array.isArray(mineData.pageInfos) && mineData.pageInfos.length
-    ? initCardsList(mineData as PageAnswer, 'app')
-    : undefined;
 
 /**
  * The personal tab of the app: the personal centre's page under the member's header, with a title bar that fades
@@ -106,28 +97,33 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
   enableAdvancedFeature: number;
   isPersonal = true;
   flag = true;
-  isLeave = false;
   private readonly preview: PageAnswer | undefined;
-  private readonly titleOpacity: Animated.AnimatedInterpolation<number>;
+  private readonly tabReports = new PersonalTabReports(
+    (ms, run) => this.later(ms, run),
+    (timer) => this.cancelTimer(timer),
+  );
   private readonly pageAnswers = new AnswerOrder();
   private readonly userAnswers = new AnswerOrder();
   private header: PersonalHeader | null = null;
   private pullRefresh: PullRefresh | null = null;
   private refreshRunning = false;
   private settleTimer?: ReturnType<typeof setTimeout>;
-  private loadReportTimer?: ReturnType<typeof setTimeout>;
   private tabCheckTimer?: ReturnType<typeof setTimeout>;
   private lastTabCheck = -Infinity;
-  private templateTimer?: ReturnType<typeof setTimeout>;
-  private readonly templateAnswers = new TabAnswerSequence();
-  private giftPoint = 0;
+  private readonly giftPopups = new PersonalGiftPopups({
+    later: (ms, run) => this.later(ms, run),
+    cancel: (timer) => this.cancelTimer(timer),
+    gone: () => this.unmounted,
+    tabShown: () => this.isPersonal,
+    show: (dialogType, templateContent) => this.safeSetState({ dialogType, templateContent }),
+  });
 
   constructor(props: PersonalAppHostProps) {
     super(props);
     askBottomBarHeight();
     this.strategyIdList = strategyIdListOf(props.abTest);
     this.enableAdvancedFeature = advancedFeatureOf(props.enableAdvancedFeature);
-    this.preview = previewOf(props.mineData);
+    this.preview = personalPreviewOf(props.mineData);
     const base = this.baseState();
     this.state = {
       ...base,
@@ -136,14 +132,8 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       avaImg: '',
       userName: '',
       userLevel: 0,
-      barTouchable: false,
       templateContent: '',
     };
-    this.titleOpacity = base.scrollY.interpolate({
-      inputRange: [0, TITLE_ROW],
-      outputRange: [0, 1],
-      extrapolate: 'clamp',
-    });
     this.onScroll = this.scrollEvent(this.onScrollFrame);
   }
 
@@ -154,10 +144,6 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
   componentDidMount(): void {
     saveLog(4, 'personalpage componentDidMount');
     if (this.preview) this.apkNewData(this.preview);
-    this.state.scrollY.addListener(({ value }) => {
-      const touchable = value > 0;
-      if (touchable !== this.state.barTouchable) this.safeSetState({ barTouchable: touchable });
-    });
     void readAdvancedFeature().then((value) => {
       if (this.unmounted) return;
       this.enableAdvancedFeature = value;
@@ -166,12 +152,11 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
   }
 
   private afterSetting(): void {
-    this.isLeave = true;
-    reportPersonalLoad(this.state.reportPageId);
+    this.tabReports.start(this.state.reportPageId);
     if (!this.preview) void this._getAndroidPageInfo(false);
     if (this.state.isJsLogin) {
       this._queryUserInfo();
-      this.popupCheck();
+      this.giftPopups.check();
     }
     this.subscriptions.push(
       EventBus.addListener('NativeCallAction', this.onNativeAction),
@@ -187,34 +172,6 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       },
       () => undefined,
     );
-  }
-
-  /** The gift and birthday pop-ups' check; a pop-up it chooses shows once its template is in. */
-  popupCheck(): void {
-    void decideGiftPopup().then((choice) => {
-      if (!choice || this.unmounted) return;
-      this.giftPoint = choice.giftPoint;
-      this.showTemplate(choice.template);
-    });
-  }
-
-  /** A moment later, and only while the tab is shown: the template; only the latest request's answer is shown. */
-  private showTemplate(name: PopupTemplate): void {
-    this.cancelTimer(this.templateTimer);
-    this.templateTimer = this.later(TEMPLATE_DELAY_MS, () => {
-      if (!this.isPersonal) return;
-      const ticket = this.templateAnswers.next();
-      fetchPopupTemplate(name).then(
-        (content) => {
-          if (this.unmounted || !this.isPersonal || !this.templateAnswers.isLatest(ticket)) return;
-          this.safeSetState({ dialogType: name, templateContent: content });
-          if (content && !PlatformUtils.isIOS()) {
-            RnBridge.invokePivraNative('common', 'setNativeBottomColor', { setNativeBar: true }).catch(() => undefined);
-          }
-        },
-        () => undefined,
-      );
-    });
   }
 
   changeDialog = (): void => this.safeSetState({ dialogType: undefined, templateContent: '' });
@@ -298,7 +255,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       this.setLogin(param.isLogin);
       if (param.isLogin && action === 'loginOut') {
         this.isPersonal = true;
-        if (Number(param.tabindex) === 4) this.popupCheck();
+        if (Number(param.tabindex) === 4) this.giftPopups.check();
       }
     } else if (service === 'tabFragment' && action === 'tabCurrent') {
       this.onTabCurrent(param);
@@ -307,7 +264,11 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
     } else if (service === 'message' && action === 'messageNum' && nativeCount(param.num)) {
       this.safeSetState({ messageNum: nativeCount(param.num) });
     }
-    this.followTab(personalTabShown(param));
+    this.tabReports.follow(
+      personalTabShown(param),
+      this.state.reportPageId ?? this.props.pageId,
+      () => firstRecord(this.preview)?.pageId ?? this.props.pageId,
+    );
   };
 
   private onTabCurrent(param: Record<string, unknown>): void {
@@ -320,7 +281,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
       this.flag = true;
       this.isPersonal = false;
       this.cancelTimer(this.tabCheckTimer);
-      this.cancelTimer(this.templateTimer);
+      this.giftPopups.cancel();
     }
   }
 
@@ -334,25 +295,8 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
     this.cancelTimer(this.tabCheckTimer);
     this.tabCheckTimer = this.later(TAB_CHECK_DELAY_MS, () => {
       this.isPersonal = true;
-      this.popupCheck();
+      this.giftPopups.check();
     });
-  }
-
-  /** The tab shown sends one load report a second after the last showing; the tab left its leave report. */
-  private followTab(shown: boolean | undefined): void {
-    const pageId = this.state.reportPageId ?? this.props.pageId;
-    if (shown === true) {
-      this.isLeave = true;
-      EventBus.emit('swiperStart', pageId);
-      this.cancelTimer(this.loadReportTimer);
-      this.loadReportTimer = this.later(LOAD_REPORT_MS, () =>
-        reportPersonalLoad(firstRecord(this.preview)?.pageId ?? this.props.pageId),
-      );
-    } else if (shown === false && this.isLeave) {
-      this.isLeave = false;
-      EventBus.emit('swiperStop', pageId);
-      reportPersonalLeave(pageId);
-    }
   }
 
   private cancelTimer(timer: ReturnType<typeof setTimeout> | undefined): void {
@@ -473,7 +417,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
   }
 
   private page(record: PageInfo): ReactElement {
-    const { scrollY, currentTabIndex, reportPageId, userLevel, barTouchable } = this.state;
+    const { scrollY, currentTabIndex, reportPageId, userLevel } = this.state;
     const tree = this.floorTree(record, PERSONAL_PAGE_TYPE);
     const ios = PlatformUtils.isIOS();
     const groupStyleChanges = this.titleStyle.groupStyleChanges;
@@ -504,21 +448,11 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
         onLayout={this._onLayout}
       >
         {this.pageScroller(content, { testID: 'personal-scroll', clipped: !ios })}
-        <Animated.View
-          testID="personal-fading-bar"
-          pointerEvents={barTouchable ? 'box-none' : 'none'}
-          style={{
-            position: 'absolute',
-            top: 0,
-            left: 0,
-            right: 0,
-            height: TITLE_ROW + (ios ? 0 : statusBarHeight()),
-            opacity: this.titleOpacity,
-            zIndex: 3,
-          }}
-        >
-          <PersonalTitleBar {...this.commonBarProps()} isShow mergeStyle={headerMergeStyle(groupStyleChanges)} />
-        </Animated.View>
+        <PersonalFadingBar
+          scrollY={scrollY}
+          {...this.commonBarProps()}
+          mergeStyle={headerMergeStyle(groupStyleChanges)}
+        />
         {this.buoys(
           tree,
           { pageType: PERSONAL_PAGE_TYPE, pageId: reportPageId },
@@ -529,7 +463,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
           <PrivilegePopup
             type={this.state.dialogType}
             content={this.state.templateContent}
-            point={this.giftPoint}
+            point={this.giftPopups.giftPoint}
             env={Service}
             caculteDate={caculteDate}
             changeDialog={this.changeDialog}

@@ -1,10 +1,18 @@
 import { RnBridge } from '@core/bridge/RnBridge';
+import type { PageAnswer } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
+import { initCardsList } from '@core/util/pageData';
 import { nativeNumber } from '@pages/activityHost/pageRecordParts';
 
 export const HOME_LINK = 'pivra://com.pivra.client/home/main?tabIndex=0&from=rn';
 export const BASIC_PAGE_ALIAS = 'rnBasicPersonalPage';
 export const PERSONAL_TAB_INDEX = 4;
+
+/** A page answer given for a preview, as the host draws it; undefined when it holds no page. */
+export const personalPreviewOf = (mineData: unknown): PageAnswer | undefined =>
+  isRecord(mineData) && Array.isArray(mineData.pageInfos) && mineData.pageInfos.length
+    ? initCardsList(mineData as PageAnswer, 'app')
+    : undefined;
 
 /** A count of the native side: a JSON text (or a number) of a number above 0; anything else is 0. */
 export function nativeCount(value: unknown): number {

@@ -36,19 +36,22 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { ToastHost } from '@pages/toast/ToastHost';
-import { sortDirection, wapProductUrl, type SearchProductCard } from '@floors/search/queryPieces';
+import { sortDirection, type SearchProductCard } from '@floors/search/queryPieces';
 import { askIosBarsOnce, iosBottomBarHeight, statusBarHeight } from '../barHeights';
 import {
+  chosenValue,
   FILTER_CODE,
   filterReportLists,
+  leftPriceBounds,
   LIST_PAGE_TYPE,
+  listProductAddress,
   nextFontStep,
   normaliseTagId,
   platformDigit,
-  settledBounds,
   typedPrice,
 } from './categoryListData';
 import {
+  appScrollDirection,
   emptyStateHeight,
   frameOffsets,
   headerShift,
@@ -57,6 +60,7 @@ import {
   overlayPlace,
   panelWidth,
   TITLE_BAR_HEIGHT,
+  webScrollDirection,
   type HostFacts,
 } from './categoryListGeometry';
 import { CategoryListPaging, type ListPagingHost, type ListPagingState } from './categoryListPaging';
@@ -295,7 +299,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       this.props.clickItem?.({ kind: 'product', code: searchSortField, direction: searchSortType, product, position });
       this.later('openProduct', OPEN_PRODUCT_MS, () => {
         if (PlatformUtils.isApp()) gotoProductDetialPage(textOf(product.productId), textOf(product.skuCode));
-        else gotoPage(wapProductAddress(product));
+        else gotoPage(listProductAddress(product));
       });
     });
   }
@@ -373,14 +377,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       const field = textOf(group.fieldName);
       const key = textOf(entry.key);
       this.filterChanged(
-        (state) => {
-          const keys = state.labelContentSelect[field] ?? [];
-          const next = keys.includes(key) ? keys.filter((held) => held !== key) : [...keys, key];
-          return {
-            labelContentSelect: { ...state.labelContentSelect, [field]: next },
-            category: state.category || textOf(state.labelList[0]?.category),
-          };
-        },
+        (state) => chosenValue(state, field, key),
         () => {
           this.reportFilter();
           this.chips.current?.scrollToChip(0);
@@ -397,14 +394,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private readonly focusPrice = (field: PriceField): void => this.setState({ focusedPrice: field });
 
   private readonly blurPrice = (field: PriceField): void => {
-    this.filterChanged((state) => {
-      const entered = state[field];
-      const bounds =
-        entered === ''
-          ? { lower: state.mininumPrice, upper: state.maxinumPrice }
-          : settledBounds(state.mininumPrice, state.maxinumPrice);
-      return { mininumPrice: bounds.lower, maxinumPrice: bounds.upper, focusedPrice: undefined };
-    });
+    this.filterChanged((state) => ({ ...leftPriceBounds(state, field), focusedPrice: undefined }));
   };
 
   private readonly reset = (): void => {
@@ -461,9 +451,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
     listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
       const offset = event.nativeEvent.contentOffset.y;
-      // An unchanged offset keeps the direction: react-native-web repeats the last offset when a scroll ends.
-      const direction =
-        offset > this.curWinTop ? 'slideUp' : offset < this.curWinTop ? 'slideDown' : this.state.slideDirection;
+      const direction = appScrollDirection(offset, this.curWinTop, this.state.slideDirection);
       this.curWinTop = offset;
       if (direction !== this.state.slideDirection) this.setState({ slideDirection: direction });
       EventBus.emit('onOutScrollViewScroll', offset, LIST_PAGE_TYPE);
@@ -482,8 +470,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     if (!this.state.isScrollWeb) return;
     const offset = web.documentOffset();
     this.scrollY.setValue(offset);
-    const direction =
-      offset > this.curWinTop && offset > TITLE_BAR_HEIGHT ? 'slideUp' : offset < this.curWinTop ? 'slideDown' : '';
+    const direction = webScrollDirection(offset, this.curWinTop);
     this.curWinTop = offset;
     if (direction !== this.state.slideDirection) this.setState({ slideDirection: direction });
   };
@@ -796,11 +783,6 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       </View>
     );
   }
-}
-
-/** The mobile-web product page of a list product. */
-function wapProductAddress(product: SearchProductCard): string {
-  return wapProductUrl(textOf(Service.wapDomain), product);
 }
 
 const styles = StyleSheet.create({

@@ -1,8 +1,10 @@
 import { describe, expect, it } from 'vitest';
 import {
+  chosenValue,
   confirmParts,
   filterReportLists,
   labelContentsOf,
+  leftPriceBounds,
   nextFontStep,
   normaliseTagId,
   settledBounds,
@@ -10,7 +12,15 @@ import {
   sortWord,
   typedPrice,
 } from './categoryListData';
-import { frameOffsets, headerShift, listGeometry, overlayPlace, panelWidth } from './categoryListGeometry';
+import {
+  appScrollDirection,
+  frameOffsets,
+  headerShift,
+  listGeometry,
+  overlayPlace,
+  panelWidth,
+  webScrollDirection,
+} from './categoryListGeometry';
 
 describe('tag ids and the sort bar', () => {
   it.each([
@@ -96,6 +106,29 @@ describe('filter choices', () => {
     expect(settledBounds('800', '')).toEqual({ lower: '800', upper: '' });
   });
 
+  it('a tapped value toggles under its field and brings the first category when none is chosen', () => {
+    const chosen = chosenValue(
+      { labelContentSelect: { brand: ['b1'] }, category: '', labelList: labels },
+      'brand',
+      'b2',
+    );
+    expect(chosen).toEqual({ labelContentSelect: { brand: ['b1', 'b2'] }, category: 'A' });
+    const again = chosenValue({ ...chosen, labelList: labels }, 'brand', 'b1');
+    expect(again).toEqual({ labelContentSelect: { brand: ['b2'] }, category: 'A' });
+    expect(chosenValue({ labelContentSelect: {}, category: '', labelList: [] }, 'x', 'k').category).toBe('');
+  });
+
+  it('leaving a price field swaps crossed bounds, unless the field was emptied', () => {
+    expect(leftPriceBounds({ mininumPrice: '800', maxinumPrice: '500' }, 'maxinumPrice')).toEqual({
+      mininumPrice: '500',
+      maxinumPrice: '800',
+    });
+    expect(leftPriceBounds({ mininumPrice: '', maxinumPrice: '500' }, 'mininumPrice')).toEqual({
+      mininumPrice: '',
+      maxinumPrice: '500',
+    });
+  });
+
   it.each([
     ['%d件', 128, '(128件)'],
     ['%d items', 128, '(128items)'],
@@ -115,6 +148,19 @@ describe('filter choices', () => {
 });
 
 describe('geometry', () => {
+  it('reads the scroll direction: the app keeps it at a stop, the web goes up only past the title bar', () => {
+    expect([appScrollDirection(90, 40, 'slideDown'), appScrollDirection(10, 40, 'slideUp')]).toEqual([
+      'slideUp',
+      'slideDown',
+    ]);
+    expect(appScrollDirection(40, 40, 'slideUp')).toBe('slideUp');
+    expect([webScrollDirection(50, 10), webScrollDirection(90, 10), webScrollDirection(5, 10)]).toEqual([
+      '',
+      'slideUp',
+      'slideDown',
+    ]);
+  });
+
   it.each([
     [375, 760, 'l2r', 1, 8, 343],
     [375, 760, 't2b', 2, 8, 167.5],

@@ -1,5 +1,6 @@
 import type { LabelContent, SearchLabel, SortField } from '@core/api/searchRecords';
-import { listOf } from '@floors/search/queryPieces';
+import { Service } from '@core/env/Service';
+import { listOf, wapProductUrl, type SearchProductCard } from '@floors/search/queryPieces';
 
 export const LIST_PAGE_TYPE = 'categoryList';
 export const LIST_PAGE_SIZE = 20;
@@ -111,6 +112,36 @@ export function settledBounds(lower: string, upper: string): { lower: string; up
   return Number(lower) > Number(upper) ? { lower: upper, upper: lower } : { lower, upper };
 }
 
+/** The price bounds after leaving `field`: an emptied field keeps both as they are, else crossed bounds swap. */
+export function leftPriceBounds(
+  prices: { mininumPrice: string; maxinumPrice: string },
+  field: 'mininumPrice' | 'maxinumPrice',
+): { mininumPrice: string; maxinumPrice: string } {
+  const bounds =
+    prices[field] === ''
+      ? { lower: prices.mininumPrice, upper: prices.maxinumPrice }
+      : settledBounds(prices.mininumPrice, prices.maxinumPrice);
+  return { mininumPrice: bounds.lower, maxinumPrice: bounds.upper };
+}
+
+/**
+ * A tapped attribute value, chosen or let go under its field; a choice without a category takes the first
+ * category's, as the values belong to it.
+ */
+export function chosenValue(
+  choice: { labelContentSelect: Record<string, string[]>; category: string; labelList: readonly SearchLabel[] },
+  field: string,
+  key: string,
+): { labelContentSelect: Record<string, string[]>; category: string } {
+  const keys = choice.labelContentSelect[field] ?? [];
+  const next = keys.includes(key) ? keys.filter((held) => held !== key) : [...keys, key];
+  const first = choice.labelList[0]?.category;
+  return {
+    labelContentSelect: { ...choice.labelContentSelect, [field]: next },
+    category: choice.category || (first === undefined || first === null ? '' : String(first)),
+  };
+}
+
 export interface ConfirmParts {
   front: string;
   count: string;
@@ -138,4 +169,10 @@ export function nextFontStep(step: number, naturalWidth: number, buttonWidth: nu
 export function platformDigit(app: boolean, largeWindow: boolean): string {
   if (app) return '1';
   return largeWindow ? '3' : '2';
+}
+
+/** The mobile-web product page of a list product. */
+export function listProductAddress(product: SearchProductCard): string {
+  const domain = Service.wapDomain;
+  return wapProductUrl(domain === undefined || domain === null ? '' : String(domain), product);
 }

@@ -44,6 +44,18 @@ export function headerShift(direction: string, offset: number, rest: number): nu
   return rest - Math.min(Math.max(offset, 0), TITLE_BAR_HEIGHT);
 }
 
+/** App: the scroll's direction; an unchanged offset keeps it, as react-native-web repeats the last offset at a stop. */
+export function appScrollDirection(offset: number, lastOffset: number, direction: string): string {
+  if (offset > lastOffset) return 'slideUp';
+  return offset < lastOffset ? 'slideDown' : direction;
+}
+
+/** Web: up once past the title bar, down on any move back, else none. */
+export function webScrollDirection(offset: number, lastOffset: number): string {
+  if (offset > lastOffset && offset > TITLE_BAR_HEIGHT) return 'slideUp';
+  return offset < lastOffset ? 'slideDown' : '';
+}
+
 export interface HostFacts {
   android: boolean;
   ios: boolean;

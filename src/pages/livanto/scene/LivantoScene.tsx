@@ -14,7 +14,6 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getWindowSize, windowDimensions } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import LoadingView from '@kit/layout/LoadingView';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import { ProductAlbumCard } from '@floors/product/albumCard/ProductAlbumCard';
 import { CardBoundary } from '@floors/product/card/CardBoundary';
@@ -22,6 +21,7 @@ import type { VideoPlayer } from '@floors/product/video/VideoPlayer';
 import type { LivantoSceneProps } from '@floors/header/tabs/LivantoTab/livantoScene';
 import { askCsrfToken } from '@floors/product/prodFloor/prodRequests';
 import { LivantoContentCard } from '../contentCard/LivantoContentCard';
+import { PagedFooter } from '../pagedList/PagedFooter';
 import { LivantoPictureFloor } from './LivantoPictureFloor';
 import { LivantoSceneReport } from './LivantoSceneReports';
 import {
@@ -437,14 +437,7 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     const all = loadState === LOAD_TYPE.loadAll;
     return (
       <View style={all ? styles.footerAll : styles.footer} testID="livanto-scene-footer">
-        <LoadingView
-          showLoading={showLoading}
-          position="bottom"
-          loadState={loadState}
-          height={56}
-          iconSize={24}
-          errorCallback={this.retry}
-        />
+        <PagedFooter showLoading={showLoading} loadState={loadState} onRetry={this.retry} />
       </View>
     );
   }

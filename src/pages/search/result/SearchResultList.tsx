@@ -14,7 +14,7 @@ import SearchSessionStore from '@core/store/SearchSessionStore';
 import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
-import { getQueryStr, gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
@@ -29,7 +29,7 @@ import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, WebPageLocks } from '@floors/search/listPageWeb';
-import { productCardData, wapProductUrl } from '@floors/search/queryPieces';
+import { wapProductUrl } from '@floors/search/queryPieces';
 import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
@@ -43,11 +43,13 @@ import {
   type PriceField,
 } from './resultPanel';
 import { ResultFilterPanel } from './ResultFilterPanel';
+import { L2R_CARD, RECOMMEND_CARD, RESULT_CARD, recommendCards } from './resultCards';
+import { emptyHeight, TITLE_HEIGHT, titleHeight, webGridMargin, webHeaderPlace } from './resultHeaderGeometry';
 import { ResultPaging, type PagingHost } from './resultPaging';
 import { ResultReporting } from './resultReporting';
+import { addressSwitches, isOn } from './resultSwitches';
 import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
-import { SEARCH_CARD_SWITCHES } from '@pages/search/widgets/searchCardSwitches';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@floors/search/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
@@ -124,23 +126,7 @@ interface ListState extends ResultSlice {
 }
 
 const PAGE_TYPE = RESULT_PAGE_TYPE;
-const TITLE_HEIGHT = 56;
-const ACTIVITY_TITLE_HEIGHT = 128;
-/** The result cards' settings: two lines of name and of promotion, the picture beside the text for "l2r". */
-const CARD = { ...SEARCH_CARD_SWITCHES, prdNameNum: 2, promotionTextLineNum: 2 };
-const RESULT_CARD = { ...CARD, imgWrapWidth: 0, imgWidth: 0 };
-const L2R_CARD = { ...CARD, imgWrapWidth: 140, imgWidth: 108 };
-const RECOMMEND_CARD = { ...CARD, layoutType: 'StaggeredLayout' };
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
-
-/** The switches of the web address, when it names either. */
-function addressSwitches(): Record<string, string> | undefined {
-  const activity = getQueryStr('searchResultPageActivityShow');
-  const products = getQueryStr('searchResultPageProdShow');
-  if (!activity && !products) return undefined;
-  return { searchResultPageActivityShow: activity || 'true', searchResultPageProdShow: products || 'true' };
-}
 
 /**
  * The search result body on phones, pads and the mobile web: the word's products 18 a page, sort, categories,
@@ -437,13 +423,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private readonly onScrollWeb = (): void => {
     const top = documentOffset();
-    const C = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
-    if (top > this.curWinTop) {
-      this.setState({ titleFixed: false, sortFixed: top >= C, sortTop: top >= C ? 0 : C });
-    } else if (top < this.curWinTop) {
-      const rest = this.activityShown() && top <= 72;
-      this.setState({ titleFixed: true, sortFixed: !rest, sortTop: rest ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT });
-    }
+    const place = webHeaderPlace(top, this.curWinTop, this.activityShown());
+    if (place) this.setState(place);
     this.curWinTop = top;
   };
 
@@ -639,8 +620,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private renderEmpty(): ReactNode {
     const { firstEmpty, errorEmpty, keywordText, labelList } = this.state;
-    const titleHeight = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
-    const height = (this.props.height ?? 0) - (titleHeight + 40) - (labelList.length > 1 ? 86 : 0);
+    const height = emptyHeight(this.props.height ?? 0, this.activityShown(), labelList.length);
     const words =
       firstEmpty || errorEmpty ? t('product_not_found').replace('%s', `"${keywordText}"`) : t('product_no_data');
     return (
@@ -664,14 +644,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     const geometry = resultGeometry(width, height, 't2b');
     const app = PlatformUtils.isApp();
     if (this.recommendCards.from !== productList) {
-      const cards = productList.map((product, index) => ({
-        ...productCardData(product, { app, salePrice: 'promoOrPrice', imagePath: '' }),
-        itemIndex: String(index),
-        ...(PlatformUtils.isIOS() ? { realIndex: index } : {}),
-        // Recommendations carry complete picture addresses.
-        imgUrl: app && product.photoNameMainWebp ? text(product.photoPathMainWebp) : text(product.photoPath),
-      }));
-      this.recommendCards = { from: productList, cards };
+      this.recommendCards = { from: productList, cards: recommendCards(productList, app, PlatformUtils.isIOS()) };
     }
     const { cards } = this.recommendCards;
     return (
@@ -801,7 +774,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       ) : null;
     if (PlatformUtils.isWeb()) {
       const { titleFixed, sortFixed } = this.state;
-      const sortTop = this.state.sortTop ?? (this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT);
+      const sortTop = this.state.sortTop ?? titleHeight(this.activityShown());
       return {
         title: (
           <View
@@ -829,7 +802,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
         ),
       };
     }
-    const H = this.activityShown() ? ACTIVITY_TITLE_HEIGHT : TITLE_HEIGHT;
+    const H = titleHeight(this.activityShown());
     const down = slideDirection === 'slideDown';
     return {
       title: (
@@ -851,12 +824,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   private webGridMargin(): number {
-    const { ativeContentList, sortFieldList, labelList } = this.state;
-    if (labelList.length > 1) return 0;
-    const sorts = sortFieldList.length > 0;
-    if (this.activityShown()) return sorts ? 40 : 56;
-    if (ativeContentList.length > 0) return sorts ? 96 : 56;
-    return sorts ? 96 : 56;
+    const { sortFieldList, labelList } = this.state;
+    return webGridMargin({
+      activityShown: this.activityShown(),
+      sorts: sortFieldList.length > 0,
+      categories: labelList.length,
+    });
   }
 
   render() {

@@ -1,25 +1,17 @@
 import { Component, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { getRecommend } from '@core/api';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { ViewabilityHelper, type ViewableItemsChange } from '@core/report/viewability';
+import type { ViewableItemsChange } from '@core/report/viewability';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { Latest } from '@core/util/Latest';
 import { TimerSet } from '@core/util/TimerSet';
-import LoadingView from '@kit/layout/LoadingView';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { PlainTitleBar } from '@floors/header/PlainTitleBar/PlainTitleBar';
+import { PagedList } from '@pages/livanto/pagedList/PagedList';
 import { screenParams, type LivantoScreenProps } from '@pages/livanto/router/screenParams';
 import { devicePageWindow } from '../deviceRules';
 import { openRecommendedProduct, PRODUCT_OPEN_DELAY_MS, type RecommendProduct } from '../recommendRules';
@@ -35,7 +27,6 @@ import {
 } from './deviceListRules';
 import DeviceListStore from './DeviceListStore';
 
-const TITLE_HEIGHT = 56;
 const VISIBILITY = { itemVisiblePercentThreshold: 100 };
 
 export interface DeviceListProps extends LivantoScreenProps {
@@ -45,7 +36,6 @@ export interface DeviceListProps extends LivantoScreenProps {
 interface DeviceListState {
   dataArray: DeviceProduct[];
   pageSize: number;
-  showLoading: boolean;
   loadState: number;
   column: number;
   width: number;
@@ -57,10 +47,7 @@ export class DeviceListView extends Component<DeviceListProps, DeviceListState> 
   private readonly paging = new DeviceListPaging();
   private readonly latest = new Latest();
   private readonly timers = new TimerSet();
-  private readonly visibility = new ViewabilityHelper(VISIBILITY);
   private subscription: Subscription | undefined;
-  private scrollOffset = 0;
-  private viewportHeight = 0;
   private unmounted = false;
 
   constructor(props: DeviceListProps) {
@@ -69,7 +56,6 @@ export class DeviceListView extends Component<DeviceListProps, DeviceListState> 
     this.state = {
       dataArray: [],
       pageSize: this.paging.pageSize,
-      showLoading: true,
       loadState: LOAD_TYPE.loadingIcon,
       column: deviceListGeometry(width, height).column,
       width,
@@ -94,17 +80,15 @@ export class DeviceListView extends Component<DeviceListProps, DeviceListState> 
     }
   }
 
-  componentDidUpdate(_props: DeviceListProps, state: DeviceListState): void {
+  componentDidUpdate(): void {
     const { width, height } = PlatformUtils.isApp() ? this.state : devicePageWindow();
     const { column } = deviceListGeometry(width, height);
     if (column !== this.state.column) this.setState({ column });
-    if (state.dataArray !== this.state.dataArray) this.measureVisible();
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.timers.clear();
-    this.visibility.dispose();
     this.subscription?.remove();
   }
 
@@ -164,73 +148,36 @@ export class DeviceListView extends Component<DeviceListProps, DeviceListState> 
     if (products.length) this.exposeItem(products);
   };
 
-  private measureVisible(): void {
-    const { column, spacing, imageSize } = this.geometry();
-    const step = deviceCardHeight(imageSize) + spacing;
-    this.visibility.onUpdate(
-      this.state.dataArray.length,
-      this.scrollOffset,
-      this.viewportHeight,
-      (position) => ({ offset: Math.floor(position / column) * step, length: deviceCardHeight(imageSize) }),
-      (key, isViewable) => ({ key, isViewable }),
-      this.onVisibleChange,
-    );
-  }
-
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollOffset = event.nativeEvent.contentOffset.y;
-    this.measureVisible();
-  };
-
-  private readonly onListLayout = (event: LayoutChangeEvent): void => {
-    this.viewportHeight = event.nativeEvent.layout.height;
-    this.measureVisible();
-  };
-
   private readonly goBack = (): void => this.props.navigation?.goBack?.();
 
   render(): ReactNode {
     const geometry = this.geometry();
     const { column, spacing, side, imageSize } = geometry;
     const step = deviceCardHeight(imageSize) + spacing;
-    const { dataArray, showLoading, loadState, pageSize } = this.state;
+    const { dataArray, loadState, pageSize } = this.state;
     return (
       <View style={styles.page} testID="device-list">
         <PlainTitleBar titleName={text(this.data().third_category_name)} onPress={this.goBack} />
-        <FlatList
-          key={`columns-${column}`}
+        <PagedList
+          listKey={`columns-${column}`}
           testID={`device-list-${column}`}
-          style={[
-            { marginHorizontal: side },
-            PlatformUtils.isWeb() ? { height: devicePageWindow().height - TITLE_HEIGHT, flexGrow: 0 } : styles.fill,
-          ]}
+          style={{ marginHorizontal: side }}
+          windowHeight={devicePageWindow().height}
           columnWrapperStyle={column > 1 ? { gap: spacing } : undefined}
           data={dataArray}
           numColumns={column}
           initialNumToRender={pageSize}
           keyExtractor={(item, index) => `${index}${text(item.productId)}`}
-          getItemLayout={(_data, row) => ({ length: step, offset: step * row, index: row })}
-          renderItem={({ item, index }: ListRenderItemInfo<DeviceProduct>) => (
-            <View style={{ height: step }}>
-              <DeviceProductCard product={item} index={index} geometry={geometry} onPress={this.onProduct} />
-            </View>
+          rowStep={step}
+          itemHeight={deviceCardHeight(imageSize)}
+          renderItem={(item, index) => (
+            <DeviceProductCard product={item} index={index} geometry={geometry} onPress={this.onProduct} />
           )}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.01}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          onLayout={this.onListLayout}
-          showsVerticalScrollIndicator={false}
-          ListFooterComponent={
-            <LoadingView
-              showLoading={showLoading}
-              position="bottom"
-              loadState={loadState}
-              height={56}
-              iconSize={24}
-              errorCallback={this.request}
-            />
-          }
+          loadState={loadState}
+          onRetry={this.request}
+          viewability={VISIBILITY}
+          onViewableChange={this.onVisibleChange}
         />
       </View>
     );
@@ -243,5 +190,4 @@ export default DeviceList;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
 });

@@ -1,31 +1,24 @@
 import { Component, type ReactNode } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  type LayoutChangeEvent,
-  type ListRenderItemInfo,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getRecommend } from '@core/api';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
-import { ViewabilityHelper, type ViewableItemsChange } from '@core/report/viewability';
+import type { ViewableItemsChange } from '@core/report/viewability';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { layout } from '@core/util/layoutHandlers';
 import { syncPageInfo } from '@core/util/login';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import LoadingView from '@kit/layout/LoadingView';
 import { text } from '@floors/content/cards/hybridCardRules';
 import type { ContentItem } from '@floors/content/ContentBig/contentRecord';
 import { PlainTitleBar } from '@floors/header/PlainTitleBar/PlainTitleBar';
 import type { VideoPlayer } from '@floors/product/video/VideoPlayer';
 import { LivantoContentCard } from '@pages/livanto/contentCard/LivantoContentCard';
+import { PagedList } from '@pages/livanto/pagedList/PagedList';
+import { PageTurns } from '@pages/livanto/pagedList/pageTurns';
 import { screenParams, type LivantoScreenProps } from '@pages/livanto/router/screenParams';
 import { ExploreSceneReports, reportExploreLoad } from './exploreReports';
 import {
@@ -35,7 +28,6 @@ import {
   exploreCardHeight,
   exploreCardWidth,
   exploreColumns,
-  exploreItemOffset,
   exploreRequest,
   takeExplorePage,
 } from './exploreRules';
@@ -44,7 +36,6 @@ import ExploreStore from './ExploreStore';
 const SIZE_KEY = 'explore';
 /** The channel, where a logout in the app leads. */
 const CHANNEL_ROUTE = 'LivantoDeault';
-const TITLE_HEIGHT = 56;
 const EXPOSE_DELAY_MS = 500;
 const VISIBILITY = { itemVisiblePercentThreshold: 50, minimumViewTime: 1000 };
 
@@ -56,14 +47,12 @@ export interface ExploreSceneProps extends LivantoScreenProps {
 
 interface ExploreState {
   sourceData: ContentItem[];
-  showLoading: boolean;
   loadState: number;
   screenWidth: number;
 }
 
 /** The full feed of contents about one device, one to three columns, one visible video playing. */
 export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState> {
-  pageNum = 1;
   readonly itemSize = EXPLORE_ITEM_SIZE;
   readonly pageGutter: number;
   readonly rowGutter: number;
@@ -78,13 +67,8 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
   visiableItemList: number[] = [];
   scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  private readonly visibility = new ViewabilityHelper(VISIBILITY);
   private subscriptions: Subscription[] = [];
-  private loading = false;
-  /** Nothing more to ask: the feed is full, or the scene answered an empty page. */
-  private complete = false;
-  private scrollOffset = 0;
-  private viewportHeight = 0;
+  private readonly turns = new PageTurns();
   private unmounted = false;
 
   constructor(props: ExploreSceneProps) {
@@ -92,7 +76,7 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
     const { screenWidth, screenHeight } = getWindowSize(SIZE_KEY);
     this.pageGutter = getScreenSize(screenWidth) === 'small' ? 16 : 24;
     this.rowGutter = screenWidth > screenHeight ? 12 : 16;
-    this.state = { sourceData: [], showLoading: true, loadState: LOAD_TYPE.loadingIcon, screenWidth };
+    this.state = { sourceData: [], loadState: LOAD_TYPE.loadingIcon, screenWidth };
   }
 
   componentDidMount(): void {
@@ -112,7 +96,6 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
   componentWillUnmount(): void {
     this.unmounted = true;
     clearTimeout(this.scrollTimer);
-    this.visibility.dispose();
     this.subscriptions.forEach((subscription) => subscription.remove());
   }
 
@@ -122,16 +105,15 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
   }
 
   private readonly getPageInfos = async (): Promise<void> => {
-    if (this.loading || this.complete) return;
-    this.loading = true;
+    if (!this.turns.begin()) return;
     if (this.state.loadState !== LOAD_TYPE.loadingIcon) this.setState({ loadState: LOAD_TYPE.loadingIcon });
     let reply: unknown;
     try {
-      reply = await getRecommend(await exploreRequest(this.pageNum, this.params().productId));
+      reply = await getRecommend(await exploreRequest(this.turns.pageNum, this.params().productId));
     } catch {
       reply = undefined;
     } finally {
-      this.loading = false;
+      this.turns.end();
     }
     if (this.unmounted) return;
     const page = takeExplorePage(this.state.sourceData, reply);
@@ -147,12 +129,8 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
     this.ruleId = text(answer.ruleId);
     this.sid = text(answer.sid);
     ExploreStore.onUpdate(answer);
-    this.complete = page.complete;
-    this.pageNum += 1;
-    this.setState({
-      sourceData: page.sourceData,
-      loadState: page.complete ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon,
-    });
+    // Complete: the feed is full, or the scene answered an empty page.
+    this.setState({ sourceData: page.sourceData, loadState: this.turns.took(page.complete) });
   };
 
   private readonly onEndReached = (): void => {
@@ -170,37 +148,6 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
     this.scrollTimer = setTimeout(() => this.exposeItem(visible), EXPOSE_DELAY_MS);
     this.activeCard = applyPlayRule(visible, this.playerList, this.activeCard);
   };
-
-  private measureVisible(): void {
-    const { screenWidth } = getWindowSize(SIZE_KEY);
-    const height = exploreCardHeight(exploreCardWidth(screenWidth, this.colNum, this.pageGutter));
-    const frame = (position: number) => ({
-      offset: exploreItemOffset(position, this.colNum, height, this.rowGutter),
-      length: height,
-    });
-    this.visibility.onUpdate(
-      this.state.sourceData.length,
-      this.scrollOffset,
-      this.viewportHeight,
-      frame,
-      (key, isViewable) => ({ key, isViewable }),
-      this.onVisibleChange,
-    );
-  }
-
-  private readonly onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    this.scrollOffset = event.nativeEvent.contentOffset.y;
-    this.measureVisible();
-  };
-
-  private readonly onListLayout = (event: LayoutChangeEvent): void => {
-    this.viewportHeight = event.nativeEvent.layout.height;
-    this.measureVisible();
-  };
-
-  componentDidUpdate(_props: ExploreSceneProps, state: ExploreState): void {
-    if (state.sourceData !== this.state.sourceData) this.measureVisible();
-  }
 
   private readonly takers = new Map<number, (player: VideoPlayer | null) => void>();
 
@@ -241,53 +188,39 @@ export class ExploreSceneView extends Component<ExploreSceneProps, ExploreState>
     const iWidth = exploreCardWidth(screenWidth, colNum, this.pageGutter);
     const height = exploreCardHeight(iWidth);
     const step = height + this.rowGutter;
-    const { sourceData, showLoading, loadState } = this.state;
+    const { sourceData, loadState } = this.state;
     const title = t('explore').replace('%s', '') + this.params().deviceName;
     return (
       <View style={styles.page} onLayout={this.onRootLayout} testID="explore-scene">
         <PlainTitleBar titleName={title} onPress={this.goBack} customMarginLeft={16} />
-        <FlatList
-          key={this.listKey}
+        <PagedList
+          listKey={this.listKey}
           testID={`explore-list-${colNum}`}
-          style={[
-            { marginLeft: this.pageGutter - COLUMN_GUTTER, marginRight: this.pageGutter },
-            PlatformUtils.isWeb() ? { height: getWindowSize().screenHeight - TITLE_HEIGHT, flexGrow: 0 } : styles.fill,
-          ]}
+          style={{ marginLeft: this.pageGutter - COLUMN_GUTTER, marginRight: this.pageGutter }}
+          windowHeight={getWindowSize().screenHeight}
           data={sourceData}
           numColumns={colNum}
           initialNumToRender={2}
           keyExtractor={(item, index) => `${text(item.contentId)}-${index}`}
-          getItemLayout={(_data, row) => ({ length: step, offset: step * row, index: row })}
-          renderItem={({ item, index }: ListRenderItemInfo<ContentItem>) => (
-            <View style={{ height: step }}>
-              <LivantoContentCard
-                style={styles.card}
-                iWidth={iWidth}
-                data={item}
-                ruleId={this.ruleId}
-                isPause
-                indexLocation={index}
-                PageType={2}
-                receivePlayer={this.playerTaker(index)}
-              />
-            </View>
+          rowStep={step}
+          itemHeight={height}
+          renderItem={(item, index) => (
+            <LivantoContentCard
+              style={styles.card}
+              iWidth={iWidth}
+              data={item}
+              ruleId={this.ruleId}
+              isPause
+              indexLocation={index}
+              PageType={2}
+              receivePlayer={this.playerTaker(index)}
+            />
           )}
           onEndReached={this.onEndReached}
-          onEndReachedThreshold={0.01}
-          onScroll={this.onScroll}
-          scrollEventThrottle={16}
-          onLayout={this.onListLayout}
-          showsVerticalScrollIndicator={false}
-          ListFooterComponent={
-            <LoadingView
-              showLoading={showLoading}
-              position="bottom"
-              loadState={loadState}
-              height={56}
-              iconSize={24}
-              errorCallback={this.getPageInfos}
-            />
-          }
+          loadState={loadState}
+          onRetry={this.getPageInfos}
+          viewability={VISIBILITY}
+          onViewableChange={this.onVisibleChange}
         />
       </View>
     );
@@ -300,6 +233,5 @@ export default ExploreScene;
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  fill: { flex: 1 },
   card: { marginLeft: COLUMN_GUTTER },
 });

@@ -25,10 +25,6 @@ export const exploreCardWidth = (width: number, columns: number, pageGutter: num
 /** The content card at its default square media. */
 export const exploreCardHeight = (cardWidth: number): number => cardHeight(cardWidth, '1:1');
 
-/** Where item `index` lies in the list: rows of `columns`, `rowGutter` apart. */
-export const exploreItemOffset = (index: number, columns: number, height: number, rowGutter: number): number =>
-  Math.floor(index / columns) * (height + rowGutter);
-
 /** The body of page `pageNum`; who asks comes from the app's device facts or the browser, none when they fail. */
 export async function exploreRequest(pageNum: number, productId: unknown): Promise<Record<string, unknown>> {
   const body: Record<string, unknown> = {

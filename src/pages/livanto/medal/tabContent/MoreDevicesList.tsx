@@ -1,25 +1,22 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { LOAD_TYPE } from '@core/api/floorKinds';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import SizeStore from '@core/store/SizeStore';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { t } from '@kit/i18n/i18n';
-import LoadingView from '@kit/layout/LoadingView';
 import { RecycledSegment } from '@kit/layout/RecycledSegment';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { openRecommendedProduct, PRODUCT_OPEN_DELAY_MS } from '@pages/livanto/device/recommendRules';
+import { PagedFooter } from '@pages/livanto/pagedList/PagedFooter';
+import { PageTurns } from '@pages/livanto/pagedList/pageTurns';
 import { GridTitle } from './GridTitle';
 import { MoreDevicesReports } from './medalContentReports';
 import { loadMoreDevices, type MoreDevice } from './medalContentRequests';
 import { cellGeometry, devicePriceText, givenWidth, GUTTER, PAGE_SIZE, type CellGeometry } from './medalContentRules';
-
-/** `loadState` of the footer. */
-const LOADING = 1;
-const FAILED = 2;
-const ALL_LOADED = 3;
 
 export interface MoreDevicesListProps {
   width?: number;
@@ -34,7 +31,6 @@ export interface MoreDevicesListProps {
 
 interface MoreDevicesListState {
   loadState: number;
-  showLoading: boolean;
   showContent: boolean;
   products: MoreDevice[];
 }
@@ -44,11 +40,9 @@ interface MoreDevicesListState {
  * one page at a time and never past the last. A tap opens the product a moment after its report.
  */
 export class MoreDevicesListView extends Component<MoreDevicesListProps, MoreDevicesListState> {
-  state: MoreDevicesListState = { loadState: LOADING, showLoading: true, showContent: false, products: [] };
-  nextPage = 1;
+  state: MoreDevicesListState = { loadState: LOAD_TYPE.loadingIcon, showContent: false, products: [] };
   realPage = 0;
-  private isRequesting = false;
-  private isComplete = false;
+  private readonly turns = new PageTurns();
   private reportedEnd = false;
   private unmounted = false;
   private openTimer: ReturnType<typeof setTimeout> | undefined;
@@ -69,27 +63,24 @@ export class MoreDevicesListView extends Component<MoreDevicesListProps, MoreDev
 
   /** Asks for the next page, unless one is on its way or the last has come. */
   readonly loadMore = (): void => {
-    if (this.isRequesting || this.isComplete || this.unmounted) return;
-    this.isRequesting = true;
-    if (this.state.loadState !== LOADING) this.setState({ loadState: LOADING });
-    void loadMoreDevices(this.nextPage, text(this.props.tagName)).then((page) => {
-      this.isRequesting = false;
+    if (this.unmounted || !this.turns.begin()) return;
+    if (this.state.loadState !== LOAD_TYPE.loadingIcon) this.setState({ loadState: LOAD_TYPE.loadingIcon });
+    void loadMoreDevices(this.turns.pageNum, text(this.props.tagName)).then((page) => {
+      this.turns.end();
       if (this.unmounted) return;
       if (!page) {
-        this.setState({ loadState: FAILED });
+        this.setState({ loadState: LOAD_TYPE.loadError });
         return;
       }
       if (page.last) {
-        this.isComplete = true;
         if (!this.reportedEnd) {
           this.reportedEnd = true;
           this.props.slideItem?.(this.props.tagName, this.props.tagIndex);
         }
       }
       const products = [...this.state.products, ...page.products];
-      this.realPage = Number(page.pageNum) || this.nextPage;
-      this.nextPage += 1;
-      this.setState({ products, loadState: page.last ? ALL_LOADED : LOADING, showContent: products.length > 0 });
+      this.realPage = Number(page.pageNum) || this.turns.pageNum;
+      this.setState({ products, loadState: this.turns.took(page.last), showContent: products.length > 0 });
     });
   };
 
@@ -153,10 +144,10 @@ export class MoreDevicesListView extends Component<MoreDevicesListProps, MoreDev
   }
 
   private renderFooter() {
-    const { loadState, showLoading, showContent } = this.state;
+    const { loadState, showContent } = this.state;
     return (
       <View style={[styles.footer, showContent && { marginRight: 2 * GUTTER }]} testID="more-devices-footer">
-        <LoadingView position="bottom" showLoading={showLoading} loadState={loadState} errorCallback={this.loadMore} />
+        <PagedFooter loadState={loadState} onRetry={this.loadMore} />
       </View>
     );
   }
