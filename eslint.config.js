@@ -71,6 +71,8 @@ export const SMARTHOME_SHARED = [
   '@core/report/codes',
   '@core/report/beaconChunks',
   '@core/report/reportDecorator',
+  '@core/report/reportFields',
+  '@core/report/queueTiming',
   '@core/report/exposureViewSlots',
   '@engine/pageText',
   '@kit/text/Text',
