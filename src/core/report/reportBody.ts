@@ -15,6 +15,7 @@ import {
   timeZoneHours,
   webBody,
   type BodyRules,
+  type WireBody,
 } from './reportFields';
 
 /** An event as a caller hands it; any other body field replaces its default where the rules allow. */
@@ -29,42 +30,8 @@ export interface ReportEvent {
   [field: string]: unknown;
 }
 
-/** The report body: 39 fields, always in this order. */
-export interface ReportPostParams {
-  actionCode: unknown;
-  actionName: unknown;
-  path: unknown;
-  url: unknown;
-  referer: unknown;
-  idsite: unknown;
-  uid: unknown;
-  deviceType: unknown;
-  deviceId: unknown;
-  appVersionName: unknown;
-  tid: unknown;
-  at: unknown;
-  cpsId: unknown;
-  wi: unknown;
-  channel: unknown;
-  time: string;
-  content: unknown;
-  co: unknown;
-  dm: unknown;
-  os: unknown;
-  osv: unknown;
-  ouv: unknown;
-  sr: unknown;
-  ia: unknown;
-  dat: unknown;
-  ln: unknown;
-  wf: unknown;
-  nt: unknown;
-  nn: unknown;
-  udid: unknown;
-  ac: unknown;
-  strategies: unknown;
-  pageId: unknown;
-  eventType: unknown;
+/** The report body: 39 fields, always in this order: the shared 34, then the app's own. */
+export interface ReportPostParams extends WireBody<'referer'> {
   appid: unknown;
   appPath: unknown;
   ua: unknown;
@@ -94,7 +61,7 @@ export function getTid(): string {
 }
 
 // A caller's value stands when it is truthy.
-const RULES: BodyRules = { wins: Boolean, referrerKey: 'referer' };
+const RULES: BodyRules<'referer'> = { wins: Boolean, referrerKey: 'referer' };
 
 const pick = (event: ReportEvent, field: string, fallback: unknown): unknown =>
   pickField(RULES, event, field, fallback);
@@ -125,7 +92,7 @@ export async function buildAppPostParams(event: ReportEvent): Promise<ReportPost
     ua: pick(event, 'ua', typeof navigator !== 'undefined' ? navigator.userAgent : undefined),
     oaid: pick(event, 'oaid', ''),
     webPushToken: pick(event, 'webPushToken', ''),
-  } as ReportPostParams;
+  };
 }
 
 /** The web and mini-program body, completed from the page, its cookies and `Service`. */
@@ -161,7 +128,7 @@ export function buildWebWapPostParams(event: ReportEvent): ReportPostParams {
     ua: event.ua || getUserAgent(),
     oaid: blank('oaid'),
     webPushToken: blank('webPushToken'),
-  } as ReportPostParams;
+  };
 }
 
 const ReportUtils = { getTime, getTid, getAt, getUserAgent, getValueFromCookie, setCookie };

@@ -74,14 +74,19 @@ const BODY_FIELDS = [
 
 export type BodyField = (typeof BODY_FIELDS)[number];
 
+/** A body as it goes out, its referrer under the bundle's name. */
+export type WireBody<Referrer extends string> = {
+  [Field in BodyField as Field extends 'referrer' ? Referrer : Field]: Field extends 'time' ? string : unknown;
+};
+
 /** The fields a bundle settles itself: the addresses, its page record's and the clock's. */
 export type SettledFields = Record<'path' | 'url' | 'referrer' | 'time' | 'strategies' | 'pageId', unknown>;
 
-export interface BodyRules {
+export interface BodyRules<Referrer extends string = string> {
   /** Whether a caller's value of a field stands in the body instead of the default. */
   wins: (value: unknown) => boolean;
   /** The referrer's name on this bundle's wire ("referer" or "referrer"). */
-  referrerKey: string;
+  referrerKey: Referrer;
 }
 
 /** The caller's value of a field when the rules let it stand, else the fallback. */
@@ -92,12 +97,12 @@ export const pickField = (rules: BodyRules, event: Record<string, unknown>, fiel
  * A body in wire order: the settled fields as given, `eventType` as the caller's, every other field the
  * caller's where the rules let it stand, else `fallback`'s (asked only then: a fallback may write a cookie).
  */
-function fillBody(
+function fillBody<Referrer extends string>(
   event: Record<string, unknown>,
-  rules: BodyRules,
+  rules: BodyRules<Referrer>,
   settled: Partial<Record<BodyField, unknown>>,
   fallback: (field: BodyField) => unknown,
-): Record<string, unknown> {
+): WireBody<Referrer> {
   const body: Record<string, unknown> = {};
   for (const field of BODY_FIELDS) {
     const key = field === 'referrer' ? rules.referrerKey : field;
@@ -105,19 +110,19 @@ function fillBody(
     else if (field === 'eventType') body[key] = event.eventType;
     else body[key] = rules.wins(event[field]) ? event[field] : fallback(field);
   }
-  return body;
+  return body as WireBody<Referrer>;
 }
 
 /** The native device facts' name of a body field. */
 const deviceName = (field: BodyField): string => (field === 'idsite' ? 'idSide' : field);
 
 /** The app body: the caller's fields over the device facts; the screen size and time zone are always the device's. */
-export function appBody(
+export function appBody<Referrer extends string>(
   event: Record<string, unknown>,
-  rules: BodyRules,
+  rules: BodyRules<Referrer>,
   info: Record<string, unknown>,
   settled: SettledFields & { dat: unknown },
-): Record<string, unknown> {
+): WireBody<Referrer> {
   return fillBody(event, rules, { ...settled, sr: SCREEN_SIZE }, (field) => {
     if (field === 'actionCode') return '';
     if (field === 'content') return {};
@@ -129,12 +134,12 @@ export function appBody(
 export type WebDefaults = Record<'uid' | 'tid' | 'at' | 'cpsId' | 'wi' | 'ln', () => unknown>;
 
 /** The web body: the caller's fields over the page's, the bundle's defaults and blanks. */
-export function webBody(
+export function webBody<Referrer extends string>(
   event: Record<string, unknown>,
-  rules: BodyRules,
+  rules: BodyRules<Referrer>,
   defaults: WebDefaults,
   settled: SettledFields,
-): Record<string, unknown> {
+): WireBody<Referrer> {
   const page = typeof location !== 'undefined' ? location : undefined;
   const doc = typeof document !== 'undefined' ? document : undefined;
   return fillBody(event, rules, settled, (field) => {

@@ -11,6 +11,7 @@ import {
   timeZoneHours,
   webBody,
   type BodyRules,
+  type WireBody,
 } from '@core/report/reportFields';
 import { getTid, getValueFromCookie } from './reportCookies';
 import { Service } from './Service';
@@ -31,42 +32,7 @@ export interface ReportEvent {
 }
 
 /** The report body, always in this field order. */
-export interface ReportPostParams {
-  actionCode: unknown;
-  actionName: unknown;
-  path: unknown;
-  url: unknown;
-  referrer: unknown;
-  idsite: unknown;
-  uid: unknown;
-  deviceType: unknown;
-  deviceId: unknown;
-  appVersionName: unknown;
-  tid: unknown;
-  at: unknown;
-  cpsId: unknown;
-  wi: unknown;
-  channel: unknown;
-  time: string;
-  content: unknown;
-  co: unknown;
-  dm: unknown;
-  os: unknown;
-  osv: unknown;
-  ouv: unknown;
-  sr: unknown;
-  ia: unknown;
-  dat: unknown;
-  ln: unknown;
-  wf: unknown;
-  nt: unknown;
-  nn: unknown;
-  udid: unknown;
-  ac: unknown;
-  strategies: unknown;
-  pageId: unknown;
-  eventType: unknown;
-}
+export type ReportPostParams = WireBody<'referrer'>;
 
 type DeviceField =
   | 'actionName'
@@ -119,7 +85,7 @@ export function getDeveiceInfo(
 }
 
 // A caller's value stands unless it is missing or empty: a 0 or false is sent as given.
-const RULES: BodyRules = {
+const RULES: BodyRules<'referrer'> = {
   wins: (value) => value !== undefined && value !== null && value !== '',
   referrerKey: 'referrer',
 };
@@ -156,7 +122,7 @@ export function buildWebWapPostParams(event: ReportEvent): ReportPostParams {
       strategies: Service.strategies,
       pageId: Service.pageId,
     },
-  ) as unknown as ReportPostParams;
+  );
 }
 
 /** The app body, completed with the native device facts, asked once; fails when they cannot be had. */
@@ -175,5 +141,5 @@ export async function buildAppPostParams(event: ReportEvent): Promise<ReportPost
     dat,
     strategies: Service.strategies,
     pageId: Service.pageId,
-  }) as unknown as ReportPostParams;
+  });
 }

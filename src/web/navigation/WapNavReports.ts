@@ -1,7 +1,7 @@
 import type { CategoryDataInfo } from '@core/api/categoryRecords';
 import { DATA_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
-import type { MenuSection } from './menuSections';
+import type { MenuSection } from '@floors/navigation/menuRows';
 import { navClick, navExposure, reportText as text, type NavReportContext } from './navReportParts';
 
 const ACTION_CODE = '210000101';
@@ -19,7 +19,7 @@ export const WapNavClickReports: ReportConfig = {
     return navClick(ACTION_CODE, this, `wap一级导航${row.title}`, {
       index: text(row.index),
       sortindex: text(row.index),
-      gotoPageId: text((row as { gotoPageId?: unknown }).gotoPageId),
+      gotoPageId: text(row.gotoPageId),
       gotoURL: text(row.skipUrl),
       sortName: row.title,
       dataCode: text(row.dataSourceCode),

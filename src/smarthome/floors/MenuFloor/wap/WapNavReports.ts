@@ -2,7 +2,7 @@ import type { CategoryDataInfo } from '@core/api/categoryRecords';
 import { DATA_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@smarthome/core/dapReport';
 import { navClick, navLoaded, reportText as text, type NavReportContext } from '../navReportParts';
-import type { MenuSection } from './menuRows';
+import type { MenuSection } from '@floors/navigation/menuRows';
 
 const ACTION_CODE = '210000101';
 
