@@ -104,6 +104,7 @@ export const SMARTHOME_SHARED = [
   '@floors/navigation/PanPressImage',
   '@floors/navigation/ToggleImageButton',
   '@floors/navigation/searchBoxParts',
+  '@floors/navigation/navReports',
   '@floors/couponAccess/postInNewWindow',
   '@kit/layout/FadeView',
   '@core/util/Latest',
