@@ -96,7 +96,8 @@ export const SMARTHOME_SHARED = [
   '@core/util/webStorage',
   '@floors/navigation/navigationData',
   '@floors/navigation/pcNavigationData',
-  // The mobile drawer's rows, sizes and styles, its pressed pictures and toggle, the search overlay's parts.
+  // The mobile drawer's rows, sizes, styles and list, the pressed picture, the toggle, the search overlay's
+  // chips and styles, the bars' click reports.
   '@floors/navigation/menuRows',
   '@floors/navigation/menuSizes',
   '@floors/navigation/drawerStyles',
