@@ -8,7 +8,7 @@ import { dapReport } from '@smarthome/core/dapReport';
 import { isFailedReply } from '@smarthome/core/failedReply';
 import type { SmartHomeEnv } from '@smarthome/core/EnvConfig';
 import { gotoPage } from '@smarthome/core/navigation';
-import { EVENT_TYPE } from '@smarthome/core/reportCodes';
+import { EVENT_TYPE } from '@core/report/codes';
 import { getEventId } from '@smarthome/core/reportBody';
 import { flushReportsOnLeave } from '@smarthome/core/reportQueue';
 import { eventTracingReport } from '@smarthome/core/senders';

@@ -6,15 +6,8 @@ import { setPlatformKey } from '../platform/platformKey';
 import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import AppIdStore from '../store/AppIdStore';
-import {
-  analysisReportUrl,
-  buildAppPostParams,
-  buildWebWapPostParams,
-  getAt,
-  getEventId,
-  getTid,
-  getTime,
-} from './reportBody';
+import { buildAppPostParams, buildWebWapPostParams, getAt, getEventId, getTid } from './reportBody';
+import { analysisReportUrl, getTime } from './reportFields';
 
 const FIELD_ORDER = [
   'actionCode',

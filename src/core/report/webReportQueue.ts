@@ -4,12 +4,12 @@ import httpClient from '../net/httpClient';
 import { isMp } from '../util/device';
 import { saveLog } from '../util/logs';
 import { beaconChunks } from './beaconChunks';
+import { queueTiming } from './queueTiming';
 import type { ReportPostParams } from './reportBody';
 
 export { BEACON_LIMIT } from './beaconChunks';
 
 const DEFAULT_BATCH_SIZE = 50;
-const SEND_DELAY_MS = 500;
 /**
  * A queue this large (JSON bytes) is sent at once: what is left when the page
  * goes must fit into beacons beside the leave report, and the browser counts
@@ -85,23 +85,6 @@ export class ReportList {
   }
 }
 
-let pendingSend: ReturnType<typeof setTimeout> | undefined;
-let leaveFlushInstalled = false;
-
-function cancelPendingSend(): void {
-  if (pendingSend !== undefined) clearTimeout(pendingSend);
-  pendingSend = undefined;
-}
-
-/** Everything queued (copies made when queued); the queue is left empty and no send stays pending. */
-function takeQueued(): ReportPostParams[] {
-  cancelPendingSend();
-  const queue = ReportList.getInstance();
-  const taken = queue.getList();
-  queue.clearList();
-  return taken;
-}
-
 function postBatch(batch: ReportPostParams[]): void {
   try {
     httpClient
@@ -118,10 +101,12 @@ function sendByBeacon(bodies: ReportPostParams[]): void {
   beaconChunks(bodies, Service.reportBatchUrl ?? '', postBatch);
 }
 
+const timing = queueTiming(() => ReportList.getInstance(), postBatch);
+
 /** What is still queued leaves by beacon, so the page can go without losing it. */
-function sendQueuedOnLeave(): void {
-  if (ReportList.getInstance().getList().length) sendByBeacon(takeQueued());
-}
+const sendQueuedOnLeave = (): void => timing.sendOnLeave(Service.reportBatchUrl ?? '');
+
+let leaveFlushInstalled = false;
 
 // Also when the visitor closes the tab or leaves by the browser's own controls.
 function installLeaveFlush(): void {
@@ -146,19 +131,12 @@ export function execReportData(
   if (!flush) queue.setList(data);
   if (!queue.getList().length) return;
   if (isMp() || flush) {
-    postBatch(takeQueued());
+    timing.sendNow();
     return;
   }
   installLeaveFlush();
-  if (queue.getBytes() >= QUEUE_BYTE_LIMIT) {
-    postBatch(takeQueued());
-  } else if (queue.getList().length >= batchSize) {
-    cancelPendingSend();
-    pendingSend = setTimeout(() => {
-      pendingSend = undefined;
-      postBatch(takeQueued());
-    }, SEND_DELAY_MS);
-  }
+  if (queue.getBytes() >= QUEUE_BYTE_LIMIT) timing.sendNow();
+  else if (queue.getList().length >= batchSize) timing.sendSoon();
 }
 
 /**

@@ -1,10 +1,9 @@
-import { beaconChunks } from '@core/report/beaconChunks';
+import { queueTiming } from '@core/report/queueTiming';
 import { httpClient } from './httpClient';
 import type { ReportPostParams } from './reportBody';
 import { Service } from './Service';
 
 const DEFAULT_MAX = 50;
-const SEND_DELAY_MS = 500;
 
 const isRecord = (value: unknown): value is ReportPostParams =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -34,22 +33,6 @@ export class ReportList {
   }
 }
 
-let pendingSend: ReturnType<typeof setTimeout> | undefined;
-
-function cancelPendingSend(): void {
-  if (pendingSend !== undefined) clearTimeout(pendingSend);
-  pendingSend = undefined;
-}
-
-/** Everything queued; the queue is left empty and no send stays pending. */
-function takeQueued(): ReportPostParams[] {
-  cancelPendingSend();
-  const queue = ReportList.getInstance();
-  const taken = queue.getList();
-  queue.clearList();
-  return taken;
-}
-
 /** One batch as a JSON list; a failed post loses it. */
 function postBatch(batch: ReportPostParams[]): void {
   try {
@@ -61,6 +44,8 @@ function postBatch(batch: ReportPostParams[]): void {
     // a report never fails the page
   }
 }
+
+const timing = queueTiming(() => ReportList.getInstance(), postBatch);
 
 /**
  * Web queue: adds the data (unless `flush`) and sends the queue as one batch 500 ms after it reached `max`
@@ -75,12 +60,10 @@ export function execReportData(
   if (!flush) queue.setList(data);
   const count = queue.getList().length;
   if (flush) {
-    if (count) postBatch(takeQueued());
+    if (count) timing.sendNow();
     return;
   }
-  if (count < max) return;
-  cancelPendingSend();
-  pendingSend = setTimeout(() => postBatch(takeQueued()), SEND_DELAY_MS);
+  if (count >= max) timing.sendSoon();
 }
 
 /**
@@ -88,6 +71,5 @@ export function execReportData(
  * reports go by post. For "beforeunload" and "pagehide" both: the second finds the queue empty.
  */
 export function flushReportsOnLeave(): void {
-  if (!ReportList.getInstance().getList().length) return;
-  beaconChunks(takeQueued(), String(Service.reportBatchUrl ?? ''), postBatch);
+  timing.sendOnLeave(String(Service.reportBatchUrl ?? ''));
 }

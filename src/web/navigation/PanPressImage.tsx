@@ -1,46 +1,12 @@
-import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { PictureCard } from '@floors/image/picture/PictureCard';
+import {
+  PanPressImage as PressImage,
+  type PanPressImageProps,
+  type RenderPicture,
+} from '@floors/navigation/PanPressImage';
 
-export interface PanPressImageProps {
-  style?: StyleProp<ViewStyle>;
-  imageStyle?: StyleProp<ViewStyle>;
-  src: { uri: string };
-  /** The picture's width, so it is sized before it loads. */
-  imgWidth: number;
-  imgProportion?: number;
-  onPress?: () => void;
-  testID?: string;
-}
+/** The page's picture card, drawn by the navigation's pressed pictures. */
+export const pagePicture: RenderPicture = (props) => <PictureCard {...props} />;
 
-const claim = () => true;
-
-/** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
-export function PanPressImage({
-  style,
-  imageStyle,
-  src,
-  imgWidth,
-  imgProportion = 1,
-  onPress,
-  testID,
-}: PanPressImageProps) {
-  return (
-    <View
-      testID={testID}
-      style={style}
-      onStartShouldSetResponder={claim}
-      onMoveShouldSetResponder={claim}
-      onStartShouldSetResponderCapture={claim}
-      onMoveShouldSetResponderCapture={claim}
-      onResponderRelease={onPress}
-    >
-      <PictureCard
-        imgUri={src.uri}
-        imgWidth={imgWidth}
-        imgProportion={imgProportion}
-        isRadius={false}
-        style={imageStyle}
-      />
-    </View>
-  );
-}
+/** A picture that takes every touch on it and acts when it ends. */
+export const PanPressImage = (props: PanPressImageProps) => <PressImage renderPicture={pagePicture} {...props} />;

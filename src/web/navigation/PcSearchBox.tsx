@@ -17,6 +17,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { TextInput } from '@kit/text/TextInput';
+import { searchBoxStyles, SearchChips, SearchPanelTitle } from '@floors/navigation/searchBoxParts';
 import {
   associationWords,
   deleteServerHistory,
@@ -270,20 +271,6 @@ class PcSearchBoxView extends Component<PcSearchBoxProps, PcSearchBoxState> {
     );
   }
 
-  private chips(words: Array<{ word: string; onPress: () => void }>, testID: string): ReactNode {
-    return (
-      <View style={styles.chips}>
-        {words.map(({ word, onPress }, index) => (
-          <Pressable key={`${index}-${word}`} testID={testID} style={styles.chip} onPress={onPress}>
-            <Text numberOfLines={1} style={styles.chipText}>
-              {word}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-
   private panel(): ReactNode {
     const { searchHistory, hotTagsArr } = this.state;
     const showHistory = searchHistory.length > 0 && searchFlag('searchHistoryShow', this.props.configInfo) === 'true';
@@ -292,31 +279,32 @@ class PcSearchBoxView extends Component<PcSearchBoxProps, PcSearchBoxState> {
       <View testID="pc-search-panel" style={styles.panel}>
         {showHistory ? (
           <>
-            <View style={styles.title}>
-              <Text style={styles.titleText}>{t('search_recent')}</Text>
+            <SearchPanelTitle title={t('search_recent')}>
               {this.icon('delete', 'pc-search-delete', this.deleteHistory)}
-            </View>
-            {this.chips(
-              searchHistory.map(({ keyword }) => ({ word: keyword, onPress: () => this.turnToPage(keyword, '', 3) })),
-              'pc-search-recent',
-            )}
+            </SearchPanelTitle>
+            <SearchChips
+              words={searchHistory.map(({ keyword }) => ({
+                word: keyword,
+                onPress: () => this.turnToPage(keyword, '', 3),
+              }))}
+              testID="pc-search-recent"
+            />
           </>
         ) : null}
-        <View style={styles.title}>
-          <Text style={styles.titleText}>{t('search_discovery')}</Text>
+        <SearchPanelTitle title={t('search_discovery')}>
           <Animated.View style={{ transform: [{ rotate: spin }] }}>
             {this.icon('rotate', 'pc-search-refresh', this.refresh)}
           </Animated.View>
-        </View>
+        </SearchPanelTitle>
         <Animated.View style={{ opacity: this.hotOpacity }}>
           {hotTagsArr.length ? (
-            this.chips(
-              hotTagsArr.map((hot) => ({
+            <SearchChips
+              words={hotTagsArr.map((hot) => ({
                 word: hot.word,
                 onPress: () => this.turnToPage(hot.word, hot.activityUrl, 2, hot.wordType),
-              })),
-              'pc-search-hot',
-            )
+              }))}
+              testID="pc-search-hot"
+            />
           ) : (
             <View style={styles.noHot} />
           )}
@@ -426,68 +414,31 @@ class PcSearchBoxView extends Component<PcSearchBoxProps, PcSearchBoxState> {
 
 export const PcSearchBox = Componentautoscaling(dapReport(PcSearchBoxReports)(withExposure(PcSearchBoxView)));
 
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  layer: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  inputBox: {
-    width: 592,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  inputFocused: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
-  inputWrap: { flex: 1 },
-  input: { height: 34, fontSize: 14, paddingHorizontal: 8 },
-  icon: { width: 16, height: 16 },
-  panel: {
-    position: 'absolute',
-    top: 70,
-    width: 640,
-    padding: 24,
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-  },
-  title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  titleText: { fontSize: 14, color: '#666666' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: 108, overflow: 'hidden', marginBottom: 12 },
-  chip: {
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    marginRight: 12,
-    marginBottom: 12,
-  },
-  chipText: { fontSize: 12, color: '#333333' },
-  noHot: { height: 32 },
-  association: {
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  associationWord: { flex: 1, overflow: 'hidden' },
-  highlight: { color: '#CE0E2D' },
-  labels: { height: 28, flexDirection: 'row', overflow: 'hidden', maxWidth: 320 },
-  label: {
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: 10,
-    justifyContent: 'center',
-    marginLeft: 8,
-  },
-  labelText: { fontSize: 12, color: '#666666' },
-});
+const styles = {
+  ...searchBoxStyles,
+  ...StyleSheet.create({
+    inputFocused: { backgroundColor: '#ffffff', borderWidth: 1, borderColor: '#cccccc' },
+    inputWrap: { flex: 1 },
+    input: { height: 34, fontSize: 14, paddingHorizontal: 8 },
+    noHot: { height: 32 },
+    association: {
+      height: 48,
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderBottomWidth: 1,
+      borderBottomColor: '#eeeeee',
+    },
+    associationWord: { flex: 1, overflow: 'hidden' },
+    highlight: { color: '#CE0E2D' },
+    labels: { height: 28, flexDirection: 'row', overflow: 'hidden', maxWidth: 320 },
+    label: {
+      height: 28,
+      borderRadius: 14,
+      backgroundColor: '#f2f2f2',
+      paddingHorizontal: 10,
+      justifyContent: 'center',
+      marginLeft: 8,
+    },
+    labelText: { fontSize: 12, color: '#666666' },
+  }),
+};

@@ -1,46 +1,5 @@
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { FadeView } from '@kit/layout/FadeView';
-import { PanPressImage } from './PanPressImage';
-
-export interface ToggleImageButtonProps {
-  style?: StyleProp<ViewStyle>;
-  /** The pictures' side. */
-  size: number;
-  selected?: boolean;
-  selSrc?: string;
-  unSelSrc: string;
-  touachEnabled?: boolean;
-  onPress?: () => void;
-  testID?: string;
-}
+import { ToggleImageButton as Toggle, type ToggleImageButtonProps } from '@floors/navigation/ToggleImageButton';
+import { pagePicture } from './PanPressImage';
 
 /** Two pictures in one box, the selected one fading over the other. */
-export function ToggleImageButton({
-  style,
-  size,
-  selected = false,
-  selSrc,
-  unSelSrc,
-  touachEnabled = false,
-  onPress,
-  testID,
-}: ToggleImageButtonProps) {
-  const layer = (uri: string) =>
-    touachEnabled ? (
-      <PanPressImage src={{ uri }} imgWidth={size} onPress={onPress} />
-    ) : (
-      <Image source={{ uri }} style={{ width: size, height: size }} />
-    );
-  return (
-    <View testID={testID} style={[{ width: size, height: size }, style]}>
-      <FadeView shown={!selected} style={StyleSheet.absoluteFill}>
-        {layer(unSelSrc)}
-      </FadeView>
-      {selSrc ? (
-        <FadeView shown={selected} style={StyleSheet.absoluteFill}>
-          {layer(selSrc)}
-        </FadeView>
-      ) : null}
-    </View>
-  );
-}
+export const ToggleImageButton = (props: ToggleImageButtonProps) => <Toggle renderPicture={pagePicture} {...props} />;

@@ -1,5 +1,5 @@
-import { Component, type ReactNode } from 'react';
-import { Pressable, ScrollView, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Component } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -7,12 +7,12 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { Cookies } from '@core/util/Cookies';
 import { gotoPage } from '@core/util/navigation';
-import { PictureCard } from '@floors/image/picture/PictureCard';
-import { FadeView } from '@kit/layout/FadeView';
 import * as IconImages from '@kit/media/IconImages';
-import { Text } from '@kit/text/Text';
-import { menuSections, rowExpands, shownRow, type MenuLink, type MenuSection } from './menuSections';
-import { barPadding, ICON_SIZE, SECTION_HEADER_HEIGHT, tileSize } from './navigationSizes';
+import { MenuDrawerList } from '@floors/navigation/MenuDrawerParts';
+import { rowExpands, toggledRows, type MenuSection } from '@floors/navigation/menuRows';
+import { barPadding, tileSize } from '@floors/navigation/menuSizes';
+import { menuSections, shownRow } from './menuSections';
+import { pagePicture } from './PanPressImage';
 import { ToggleImageButton } from './ToggleImageButton';
 import { WapNavClickReports } from './WapNavReports';
 
@@ -55,151 +55,43 @@ export class WapCategoryMenuView extends Component<WapCategoryMenuProps, WapCate
     gotoPage(product.actionUrlWap);
   }
 
+  private openTile = (product: CategoryDataInfo): void =>
+    PlatformUtils.isWeb() ? this.onSectionFocus(product) : this.onSectionPress(product);
+
   onSectionHeaderHandle(row: MenuSection): void {
     if (row.skipUrl) {
       gotoPage(row.skipUrl, row.newTabFlag === '1');
       return;
     }
     if (!rowExpands(row)) return;
-    this.setState(({ data }) => ({
-      data: data.map((entry) => (entry.index === row.index ? { ...entry, isOpen: !entry.isOpen } : entry)),
-    }));
-  }
-
-  private header(row: MenuSection, padding: number, overridden: boolean): ReactNode {
-    const toggles = !overridden && rowExpands(row);
-    return (
-      <Pressable
-        testID={`wap-menu-row-${row.index}`}
-        accessibilityRole="button"
-        style={[styles.header, { paddingHorizontal: padding }]}
-        onPress={() => this.onPress(row, row.arrow)}
-      >
-        <Text style={styles.title} numberOfLines={1}>
-          {row.title}
-        </Text>
-        {toggles ? (
-          <ToggleImageButton
-            testID="wap-menu-toggle"
-            size={ICON_SIZE}
-            selected={row.isOpen}
-            unSelSrc={IconImages.menu_open}
-            selSrc={IconImages.menu_close}
-            touachEnabled
-            onPress={() => this.onPress(row)}
-          />
-        ) : null}
-        {row.arrow ? (
-          <ToggleImageButton
-            testID="wap-menu-arrow"
-            size={ICON_SIZE}
-            unSelSrc={IconImages.menu_arrow}
-            touachEnabled
-            onPress={() => this.onPress(row)}
-          />
-        ) : null}
-      </Pressable>
-    );
-  }
-
-  private tile(product: CategoryDataInfo, position: number): ReactNode {
-    const { box, padding } = tileSize(this.props.width, getScreenSize(this.props.width));
-    const inner = position === 0 ? 0 : 10;
-    const open = () => (PlatformUtils.isWeb() ? this.onSectionFocus(product) : this.onSectionPress(product));
-    return (
-      <Pressable
-        key={`${position}-${String(product.skuCode ?? product.prdId ?? '')}`}
-        testID="wap-menu-tile"
-        accessibilityRole="link"
-        style={{ paddingHorizontal: padding }}
-        onPress={open}
-      >
-        <View style={{ width: box, padding: inner }}>
-          <PictureCard
-            imgUri={`${Service.cmsCdnPath ?? ''}${String(product.photoPath ?? '')}/${String(product.photoName ?? '')}`}
-            imgWidth={box - inner * 2}
-            imgProportion={1}
-          />
-        </View>
-        <Text style={[styles.prdName, { width: box }]} numberOfLines={2}>
-          {String(product.prdName ?? '')}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  private link(link: MenuLink, padding: number): ReactNode {
-    return (
-      <Pressable
-        key={link.id}
-        testID="wap-menu-link"
-        accessibilityRole="link"
-        style={[styles.link, { paddingHorizontal: padding }]}
-        onPress={() => gotoPage(link.finalUrl, link.newTabFlag === '1')}
-      >
-        <Text style={styles.linkText} numberOfLines={1}>
-          {String(link.linkName ?? '')}
-        </Text>
-      </Pressable>
-    );
-  }
-
-  private body(row: MenuSection, padding: number): ReactNode {
-    const entry = row.data[0];
-    if (!row.isOpen || !entry) return null;
-    const { padding: tilePadding } = tileSize(this.props.width, getScreenSize(this.props.width));
-    return (
-      <FadeView shown firstLoadAnimated testID={`wap-menu-open-${row.index}`}>
-        {entry.goodsList.length ? (
-          <ScrollView
-            horizontal
-            showsHorizontalScrollIndicator={false}
-            contentContainerStyle={{ paddingHorizontal: padding - tilePadding, paddingVertical: 8 }}
-          >
-            {entry.goodsList.map((product, position) => this.tile(product, position))}
-          </ScrollView>
-        ) : null}
-        {entry.goodsList.length && entry.subTitleList.length ? <View style={styles.line} /> : null}
-        {entry.subTitleList.map((link) => this.link(link, padding))}
-      </FadeView>
-    );
+    this.setState(({ data }) => ({ data: toggledRows(data, row.index) }));
   }
 
   render() {
-    const padding = barPadding(getScreenSize(this.props.width));
+    const screen = getScreenSize(this.props.width);
+    const padding = barPadding(screen);
     const showCategory = this.props.configInfo?.showCategory === 'true';
     const categoryUrl = `${Service.wapDomain ?? ''}category/view`;
     const rows = this.state.data.map((row, position) => shownRow(row, position, showCategory, categoryUrl));
     return (
-      <ScrollView
-        testID="wap-category-menu"
-        style={[styles.menu, this.props.style]}
-        stickyHeaderIndices={rows.map((_, position) => position * 2)}
-      >
-        {rows.flatMap((row, position) => [
-          <View key={`header-${row.index}`}>{this.header(row, padding, showCategory && position === 0)}</View>,
-          <View key={`body-${row.index}`}>{this.body(row, padding)}</View>,
-        ])}
-      </ScrollView>
+      <MenuDrawerList
+        rows={rows}
+        style={this.props.style}
+        padding={padding}
+        icons={IconImages}
+        Toggle={ToggleImageButton}
+        toggles={(row, position) => !(showCategory && position === 0) && rowExpands(row)}
+        onHeaderPress={(row) => this.onPress(row, row.arrow)}
+        onIconPress={(row) => this.onPress(row)}
+        tile={tileSize(this.props.width, screen)}
+        cdnPath={Service.cmsCdnPath ?? ''}
+        renderPicture={pagePicture}
+        onTilePress={this.openTile}
+        nameLines={2}
+        openLink={gotoPage}
+      />
     );
   }
 }
 
 export const WapCategoryMenu = dapReport(WapNavClickReports)(WapCategoryMenuView);
-
-const styles = StyleSheet.create({
-  menu: { flex: 1, backgroundColor: '#ffffff' },
-  header: {
-    height: SECTION_HEADER_HEIGHT,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: '#ffffff',
-    borderBottomWidth: 1,
-    borderBottomColor: '#eeeeee',
-  },
-  title: { flex: 1, fontSize: 16, color: '#000000' },
-  prdName: { fontSize: 12, color: '#333333', marginTop: 4 },
-  line: { height: 1, backgroundColor: '#eeeeee' },
-  link: { height: 40, justifyContent: 'center' },
-  linkText: { fontSize: 14, color: '#808080' },
-});

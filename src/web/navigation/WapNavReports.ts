@@ -1,40 +1,28 @@
 import type { CategoryDataInfo } from '@core/api/categoryRecords';
-import { DATA_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
-import type { MenuSection } from './menuSections';
-import { navClick, navExposure, reportText as text, type NavReportContext } from './navReportParts';
-
-const ACTION_CODE = '210000101';
+import type { MenuSection } from '@floors/navigation/menuRows';
+import {
+  drawerRowClick,
+  drawerTileClick,
+  reportText as text,
+  WAP_NAV_CODE,
+  type NavReportContext,
+} from '@floors/navigation/navReports';
+import { navExposure } from './navReportParts';
 
 /** The mobile-web bar's exposure; the page id is the page's own. */
 export const WapNavExposureReports: ReportConfig = {
   exposeItem(this: NavReportContext, tokens?: unknown[]) {
-    return navExposure(ACTION_CODE, 'wap导航组件曝光', { props: { cardId: this.props.cardId } }, tokens);
+    return navExposure(WAP_NAV_CODE, 'wap导航组件曝光', { props: { cardId: this.props.cardId } }, tokens);
   },
 };
 
-/** The drawer's taps: a row's header, a product tile. */
+/** The drawer's taps: a row's header (with its data code, "" when it has none), a product tile. */
 export const WapNavClickReports: ReportConfig = {
   onPress(this: NavReportContext, row: MenuSection) {
-    return navClick(ACTION_CODE, this, `wap一级导航${row.title}`, {
-      index: text(row.index),
-      sortindex: text(row.index),
-      gotoPageId: text((row as { gotoPageId?: unknown }).gotoPageId),
-      gotoURL: text(row.skipUrl),
-      sortName: row.title,
-      dataCode: text(row.dataSourceCode),
-      dateType: DATA_TYPE.TEXT_LINK,
-    });
+    return drawerRowClick(this, row, { dataCode: text(row.dataSourceCode) });
   },
   onSectionPress(this: NavReportContext, product: CategoryDataInfo) {
-    return navClick(ACTION_CODE, this, `wap二级导航${text(product.prdName)}`, {
-      gotoPageId: text(product.gotoPageId),
-      gotoURL: text(product.actionUrl),
-      sortName: text(product.prdName),
-      sortindex: text(product.id),
-      index: text(product.id),
-      dataCode: text(product.skuCode),
-      dateType: DATA_TYPE.SKU,
-    });
+    return drawerTileClick(this, product);
   },
 };

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { CategoryNode } from '@core/api/categoryRecords';
-import { menuSections, rowExpands, shownRow } from './menuSections';
-import { drawerHeight, tileSize } from './navigationSizes';
+import { rowExpands } from '@floors/navigation/menuRows';
+import { tileSize } from '@floors/navigation/menuSizes';
+import { menuSections, shownRow } from './menuSections';
+import { drawerHeight } from './navigationSizes';
 
 const categories: CategoryNode[] = [
   { categoryId: 1, categoryName: '手机', actionUrlWap: '/phones', moreActionUrl: 'pivra://phones' },

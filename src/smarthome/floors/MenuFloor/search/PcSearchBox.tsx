@@ -4,6 +4,7 @@ import { Latest } from '@core/util/Latest';
 import { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/searchHistory';
 import { Text } from '@kit/text/Text';
 import { TextInput } from '@kit/text/TextInput';
+import { searchBoxStyles, SearchChips, SearchPanelTitle } from '@floors/navigation/searchBoxParts';
 import { gotoPage } from '@smarthome/core/navigation';
 import { scheduleTextSetUp, t } from '@smarthome/kit/i18n';
 import { PlatformUtils } from '@smarthome/kit/PlatformUtils';
@@ -177,20 +178,6 @@ export class PcSearchBox extends Component<PcSearchBoxProps, PcSearchBoxState> {
     );
   }
 
-  private chips(words: Array<{ word: string; onPress: () => void }>, testID: string): ReactNode {
-    return (
-      <View style={styles.chips}>
-        {words.map(({ word, onPress }, index) => (
-          <Pressable key={`${index}-${word}`} testID={testID} style={styles.chip} onPress={onPress}>
-            <Text numberOfLines={1} style={styles.chipText}>
-              {word}
-            </Text>
-          </Pressable>
-        ))}
-      </View>
-    );
-  }
-
   private panel(): ReactNode {
     const { searchHistory, hotTagsArr, searchIconList } = this.state;
     const spin = this.turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
@@ -198,27 +185,28 @@ export class PcSearchBox extends Component<PcSearchBoxProps, PcSearchBoxState> {
       <View testID="pc-search-panel" style={styles.panel}>
         {searchHistory.length ? (
           <>
-            <View style={styles.title}>
-              <Text style={styles.titleText}>最近搜索</Text>
+            <SearchPanelTitle title="最近搜索">
               {this.icon(searchIconList?.nav_delete, 'pc-search-delete', this.deleteHistory)}
-            </View>
-            {this.chips(
-              searchHistory.map((word) => ({ word, onPress: () => this.turnToPage(word) })),
-              'pc-search-recent',
-            )}
+            </SearchPanelTitle>
+            <SearchChips
+              words={searchHistory.map((word) => ({ word, onPress: () => this.turnToPage(word) }))}
+              testID="pc-search-recent"
+            />
           </>
         ) : null}
-        <View style={styles.title}>
-          <Text style={styles.titleText}>搜索发现</Text>
+        <SearchPanelTitle title="搜索发现">
           <Animated.View style={{ transform: [{ rotate: spin }] }}>
             {this.icon(searchIconList?.nav_rotate, 'pc-search-refresh', this.refresh)}
           </Animated.View>
-        </View>
+        </SearchPanelTitle>
         <Animated.View testID="pc-search-hot-words" style={{ opacity: this.hotOpacity }}>
-          {this.chips(
-            hotTagsArr.map((hot) => ({ word: hot.word, onPress: () => this.turnToPage(hot.word, hot.activityUrl) })),
-            'pc-search-hot',
-          )}
+          <SearchChips
+            words={hotTagsArr.map((hot) => ({
+              word: hot.word,
+              onPress: () => this.turnToPage(hot.word, hot.activityUrl),
+            }))}
+            testID="pc-search-hot"
+          />
         </Animated.View>
       </View>
     );
@@ -246,7 +234,12 @@ export class PcSearchBox extends Component<PcSearchBoxProps, PcSearchBoxState> {
     return (
       <View testID="pc-search-box" style={styles.box}>
         {visible ? (
-          <Pressable testID="pc-search-layer" accessibilityLabel="close" style={styles.layer} onPress={this.hideBox} />
+          <Pressable
+            testID="pc-search-layer"
+            accessibilityLabel="close"
+            style={[styles.layer, styles.layerRight]}
+            onPress={this.hideBox}
+          />
         ) : null}
         <Animated.View style={[styles.inputBox, { opacity: this.opacity, paddingLeft: this.paddingLeft }]}>
           {this.icon(searchIconList?.nav_search, 'pc-search-submit', () => this.turnToPage(value))}
@@ -268,48 +261,11 @@ export class PcSearchBox extends Component<PcSearchBoxProps, PcSearchBoxState> {
 
 const ignore = () => undefined;
 
-const styles = StyleSheet.create({
-  box: { width: '100%', height: '100%', alignItems: 'center', justifyContent: 'center' },
-  layer: {
-    position: 'fixed' as 'absolute',
-    top: 0,
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.3)',
-  },
-  inputBox: {
-    width: 592,
-    height: 36,
-    borderRadius: 18,
-    backgroundColor: '#f2f2f2',
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-  },
-  input: { flex: 1, height: 34, fontSize: 14, paddingHorizontal: 8 },
-  icon: { width: 16, height: 16 },
-  panel: {
-    position: 'absolute',
-    top: 70,
-    width: 640,
-    padding: 24,
-    backgroundColor: '#ffffff',
-    borderBottomLeftRadius: 16,
-    borderBottomRightRadius: 16,
-  },
-  title: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginBottom: 12 },
-  titleText: { fontSize: 14, color: '#666666' },
-  chips: { flexDirection: 'row', flexWrap: 'wrap', maxHeight: 108, overflow: 'hidden', marginBottom: 12 },
-  chip: {
-    height: 28,
-    borderRadius: 14,
-    backgroundColor: '#f2f2f2',
-    paddingHorizontal: 12,
-    justifyContent: 'center',
-    marginRight: 12,
-    marginBottom: 12,
-  },
-  chipText: { fontSize: 12, color: '#333333' },
-  association: { height: 32, justifyContent: 'center' },
-});
+const styles = {
+  ...searchBoxStyles,
+  ...StyleSheet.create({
+    layerRight: { right: 0 },
+    input: { flex: 1, height: 34, fontSize: 14, paddingHorizontal: 8 },
+    association: { height: 32, justifyContent: 'center' },
+  }),
+};

@@ -9,7 +9,7 @@ import { Componentautoscaling } from '@smarthome/kit/Componentautoscaling';
 import { PlatformUtils, ScreenSize } from '@smarthome/kit/PlatformUtils';
 import { withExposure, type ExposureView } from '@smarthome/kit/withExposure';
 import { IconImages } from '@smarthome/floors/IconImages/IconImages';
-import { barPadding, HEADER_HEIGHT, ICON_SIZE } from './menuRows';
+import { barPadding, HEADER_HEIGHT, ICON_SIZE } from '@floors/navigation/menuSizes';
 import { PanPressImage } from './PanPressImage';
 import { FADE_MS, ToggleImageButton } from './ToggleImageButton';
 import { WapCategoryMenu } from './WapCategoryMenu';
