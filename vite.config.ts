@@ -3,6 +3,7 @@ import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
 import { firstScreenPreload } from './config/firstScreenPreload';
+import { glyphSetStep } from './config/glyphSet';
 import { pageChunks } from './config/pageChunks';
 import { pageShell } from './config/pageShell';
 import { reactNativeImports } from './config/reactNativeImports';
@@ -44,6 +45,7 @@ export default defineConfig(({ mode }) => {
       firstScreenPreload(repoRoot),
       chunks.plugin,
       reactNativeImports(repoRoot),
+      glyphSetStep(),
       precompressStep(),
     ],
     define: pageDefines(mode),

@@ -5,7 +5,7 @@
 // the long tasks of the scroll, the DOM nodes at the start, middle and end, and whether the
 // first screen was drawn before the rest of the floors were mounted, each against its target.
 import type { Browser } from 'playwright-core';
-import { CPU_SLOWDOWN, servePages, targetLine } from './support/servedPages';
+import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8291);
 const PAGE_ID = '3601';
@@ -102,14 +102,7 @@ function scrollToEnd({ step, frameMs, limitMs }: { step: number; frameMs: number
 }
 
 async function scrollOnce(browser: Browser, url: string): Promise<ScrollResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 812 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-  });
-  const page = await context.newPage();
-  const cdp = await context.newCDPSession(page);
+  const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
   await page.goto(url);

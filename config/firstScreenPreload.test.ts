@@ -4,11 +4,12 @@ import { describe, expect, it } from 'vitest';
 import { firstScreenPreload } from './firstScreenPreload';
 
 const root = '/repo';
-const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = []) => ({
+const chunk = (fileName: string, imports: string[] = [], dynamicImports: string[] = [], facade?: string) => ({
   type: 'chunk' as const,
   fileName,
   imports,
   dynamicImports,
+  facadeModuleId: facade && path.join(root, facade),
 });
 
 // An entry that imports its start once the record is set; the start shares the vendor chunk with it.
@@ -20,6 +21,9 @@ const bundle = Object.fromEntries(
     chunk('parts.js'),
     chunk('floor.js'),
     chunk('vendor.js'),
+    // a common first-screen floor type, loaded by type
+    chunk('AdFloor.js', ['vendor.js', 'adParts.js'], [], 'src/floors/image/ad/AdFloor.tsx'),
+    chunk('adParts.js'),
   ].map((facts) => [facts.fileName, facts]),
 );
 
@@ -37,6 +41,15 @@ function preloads(page: string): string[] {
 describe('first-screen module preloads', () => {
   it("names the entry's start and what it imports, not what the entry holds or loads later", () => {
     expect(preloads('portal/search/index.html').sort()).toEqual(['/host.js', '/parts.js', '/start.js']);
+  });
+
+  it.each([
+    ['portal/activity/index.html', true],
+    ['index_new.html', true],
+    ['portal/search/index.html', false],
+  ])('%s names the common first-screen floor types with their imports: %s', (page, named) => {
+    const floors = ['/AdFloor.js', '/adParts.js'];
+    expect(preloads(page).filter((file) => floors.includes(file))).toEqual(named ? floors : []);
   });
 
   it("leaves the app simulation's host page as it is", () => {

@@ -11,8 +11,8 @@ export const FIRST_SCREEN_FLOORS = [
 /** The web activity page's start, imported by its entry once the status call is on its way. */
 export const PAGE_START = 'src/bundles/activityWeb/startActivityWeb.tsx';
 
-/** Pages whose first screen is drawn from page data by the floor registry. */
-const FLOOR_PAGES = ['portal/activity/index.html'];
+/** Pages whose first screen is drawn from page data by the floor registry: the activity page and the web home. */
+const FLOOR_PAGES = ['portal/activity/index.html', 'index_new.html'];
 
 /** The web chrome a page's phone-size first screen draws, loaded when first drawn: announced with the page. */
 const FIRST_SCREEN_CHROME: Record<string, string[]> = {

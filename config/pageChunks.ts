@@ -8,7 +8,6 @@ const BOOT_ENTRY = 'src/bundles/activityWeb/main.tsx';
 
 export const BOOT_CHUNK = 'activity-boot';
 export const VENDOR_BOOT_CHUNK = 'vendor-boot';
-export const VENDOR_MORE_CHUNK = 'vendor-more';
 export const SHELL_CHUNK = 'activity-shell';
 export const FIRST_SCREEN_CHUNK = 'first-screen';
 
@@ -68,8 +67,6 @@ export function pageChunks(root: string) {
       test: (id: string) => isVendorModule(id) && (shell.has(id) || firstScreen.has(id)),
       priority: 10,
     },
-    // What the packages hold for the other pages and the floors past the first screen.
-    { name: VENDOR_MORE_CHUNK, test: isVendorModule, priority: 7 },
     { name: BOOT_CHUNK, test: (id: string) => boot.has(id), priority: 9 },
     { name: SHELL_CHUNK, test: (id: string) => shell.has(id), priority: 8 },
     { name: FIRST_SCREEN_CHUNK, test: (id: string) => firstScreen.has(id), priority: 6 },

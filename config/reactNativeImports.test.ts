@@ -13,6 +13,7 @@ const tables = {
     ['BackHandler', '/repo/extras.ts'],
   ]),
   extras: '/repo/extras.ts',
+  animated: '/repo/animated.ts',
 };
 
 describe('directImports', () => {
@@ -30,9 +31,14 @@ describe('directImports', () => {
       `import { BackHandler as BackHandler } from '/repo/extras.ts';\nimport Web from 'rnw/BackHandler.js';`,
     ],
     [
-      'animations bring the extras that define `global`',
+      'animations without the section list, with the extras that define `global`',
       `import { Animated } from 'react-native';`,
-      `import Animated from 'rnw/Animated.js'; import '/repo/extras.ts';`,
+      `import Animated from '/repo/animated.ts'; import '/repo/extras.ts';`,
+    ],
+    [
+      "the package's animations for a module that names a section list",
+      `import { Animated as A } from 'react-native';\nconst L = A.SectionList;`,
+      `import A from 'rnw/Animated.js'; import '/repo/extras.ts';\nconst L = A.SectionList;`,
     ],
     [
       'other packages untouched',

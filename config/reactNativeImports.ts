@@ -4,6 +4,7 @@ import type { Plugin } from 'vite';
 
 const WEB_PACKAGE = 'react-native-web';
 const EXTRAS = 'config/react-native-extras.ts';
+const ANIMATED = 'config/react-native-animated.ts';
 
 /** Each member react-native-web's index hands out, and the module of the package that holds it. */
 function webPackageMembers(root: string): Map<string, string> {
@@ -40,10 +41,14 @@ interface MemberTables {
   webMembers: Map<string, string>;
   /** Our module of the members over the package's; it also defines `global`. */
   extras: string;
+  /** Our `Animated` without the animated section list. */
+  animated: string;
 }
 
 /** `code` with each named import of a member of the two packages taken from the member's own module. */
-export function directImports(code: string, { members, webMembers, extras }: MemberTables): string {
+export function directImports(code: string, { members, webMembers, extras, animated }: MemberTables): string {
+  // a module that names no section list takes the animations without the animated one
+  const sectionList = /\bSectionList\b/.test(code);
   return code.replace(NAMED_IMPORT, (statement, list: string, _quote, source: string) => {
     const kept: string[] = [];
     const direct: string[] = [];
@@ -52,6 +57,7 @@ export function directImports(code: string, { members, webMembers, extras }: Mem
       const [name, local = name] = specifier.split(/\s+as\s+/);
       const file = (source === WEB_PACKAGE ? webMembers : members).get(name);
       if (!file) kept.push(specifier);
+      else if (name === 'Animated' && !sectionList) direct.push(`import ${local} from '${animated}';`);
       else if (file === extras) direct.push(`import { ${name} as ${local} } from '${file}';`);
       else direct.push(`import ${local} from '${file}';`);
       // Animations stop through `global`, which the extras define.
@@ -91,7 +97,12 @@ export function directRequires(code: string, { members, extras }: MemberTables):
  */
 export function reactNativeImports(root: string): Plugin {
   const webMembers = webPackageMembers(root);
-  const tables = { webMembers, members: withOurMembers(root, webMembers), extras: path.join(root, EXTRAS) };
+  const tables = {
+    webMembers,
+    members: withOurMembers(root, webMembers),
+    extras: path.join(root, EXTRAS),
+    animated: path.join(root, ANIMATED),
+  };
   return {
     name: 'pivra-react-native-imports',
     apply: 'build',

@@ -29,5 +29,5 @@ export const VENDOR_CHUNK = 'vendor';
 
 /** Whether a module id belongs in the vendor chunk. */
 export function isVendorModule(id: string): boolean {
-  return vendorModule.test(id) || /[\\/]config[\\/]react-native-(?:shim|extras)\.ts$/.test(id);
+  return vendorModule.test(id) || /[\\/]config[\\/]react-native-(?:shim|extras|animated)\.ts$/.test(id);
 }

@@ -60,6 +60,18 @@ export async function servePages(port: number, prepare?: (outDir: string) => voi
   };
 }
 
+/** A phone-sized page (375 × 812, touch) in a fresh browser context: an empty cache, no cookies. */
+export async function phonePage(browser: Browser) {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 812 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+  });
+  const page = await context.newPage();
+  return { context, page, cdp: await context.newCDPSession(page) };
+}
+
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** A figure beside its target, with whether it is met. */

@@ -41,3 +41,8 @@ export interface IconSetRecord {
   height: number;
   metadata: { name: string };
 }
+
+/** What the pages read of a set: each glyph's name and paths, all the page builds ship of it. */
+export interface GlyphSetRecord {
+  icons: Array<{ icon: Pick<IconEntry['icon'], 'paths'>; properties: Pick<IconEntry['properties'], 'name'> }>;
+}

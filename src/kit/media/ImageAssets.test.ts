@@ -23,10 +23,8 @@ describe('ImageAssets', () => {
     expect(kinds.filter((kind) => kind !== '.png').sort()).toEqual(['.gif', '.jpg', '.svg', '.svg', '.webp', '.webp']);
   });
 
-  it('gives null for a picture module without a default export, and nothing for a key outside the table', () => {
-    const table = buildImageAssets({
-      './assets/images/livanto/Empty_user.png': { default: '/empty-user.png' as never },
-    });
+  it('gives null for a picture the packager did not hand over, and nothing for a key outside the table', () => {
+    const table = buildImageAssets({ './assets/images/livanto/Empty_user.png': '/empty-user.png' as never });
     expect(table.empty_user).toBe('/empty-user.png');
     expect(table.fire).toBeNull();
     const lookUp = (key: string) => (ImageAssets as Record<string, unknown>)[key];

@@ -199,19 +199,21 @@ export const IMAGE_FILES = {
 export type ImageAssetKey = keyof typeof IMAGE_FILES;
 export type ImageAssetTable = Readonly<Record<ImageAssetKey, ImageAsset | null>>;
 
-type PictureModule = { default?: ImageAsset };
-
-// The packager turns every picture file into a module whose default export is its source.
-const pictureModules = import.meta.glob<PictureModule>('./assets/images/**/*.{png,jpg,svg,gif,webp}', { eager: true });
+// Each picture file's source, as the packager hands it out (the modules' defaults alone, so the
+// page's code holds no module object per picture).
+const pictureModules = import.meta.glob<ImageAsset | undefined>('./assets/images/**/*.{png,jpg,svg,gif,webp}', {
+  eager: true,
+  import: 'default',
+});
 
 /**
- * Builds the registry from the picture modules: each key gets its module's
- * default export, the packaged picture, or null where the module has none.
+ * Builds the registry from the packaged pictures by file: each key gets its file's source, or
+ * null where there is none.
  */
-export function buildImageAssets(modules: Record<string, PictureModule | undefined>): ImageAssetTable {
+export function buildImageAssets(modules: Record<string, ImageAsset | undefined>): ImageAssetTable {
   const table = {} as Record<ImageAssetKey, ImageAsset | null>;
   for (const key of Object.keys(IMAGE_FILES) as ImageAssetKey[]) {
-    table[key] = modules[`./assets/images/${IMAGE_FILES[key]}`]?.default ?? null;
+    table[key] = modules[`./assets/images/${IMAGE_FILES[key]}`] ?? null;
   }
   return Object.freeze(table);
 }

@@ -1,6 +1,8 @@
 import { render, waitFor } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { loadIconSet } from './IconSet';
+import iconSetFile from './IconSet.json';
+import type { IconSetRecord } from './IconSet.types';
 import { MoreArrow, MORE_ARROW_VIEW_BOX } from './MoreArrow';
 import SvgIcon, { type SvgIconProps } from './SvgIcon';
 
@@ -142,13 +144,14 @@ describe('SvgIcon before the icon set arrives', () => {
 });
 
 describe('IconSet', () => {
-  const [set] = IconSet;
+  const file = iconSetFile as readonly IconSetRecord[];
+  const [set] = file;
   const names = set.icons.map((entry) => entry.properties.name);
 
   it('is one selection record on a 1024 grid, without tool preferences or access tokens', () => {
-    expect(IconSet).toHaveLength(1);
+    expect(file).toHaveLength(1);
     expect(set).toMatchObject({ IcoMoonType: 'selection', height: 1024, metadata: { name: 'icomoon' } });
-    expect(JSON.stringify(IconSet)).not.toMatch(/quickUsageToken|preferences/);
+    expect(JSON.stringify(file)).not.toMatch(/quickUsageToken|preferences/);
   });
 
   it('holds every name the pages draw, each name once', () => {

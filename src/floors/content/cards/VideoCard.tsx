@@ -44,19 +44,10 @@ import {
   type CardReportFields,
 } from './hybridCardRules';
 import type { ContentRecord } from './types';
+import { VIDEO_CARD_EXPOSE, type VideoCardExposeEvent } from './videoCardExpose';
 
 /** The video cards' report fields by list position, written on every draw; exposure reads its own entry. */
 export const VideoCardDataStore = new DataListStoreClass<Record<string, string>>();
-
-/** The event a video card sends when it comes into or goes out of full view. */
-export const VIDEO_CARD_EXPOSE = 'videoCardExpose';
-
-export interface VideoCardExposeEvent {
-  index: unknown;
-  flag: boolean;
-  comId: unknown;
-  onlyId: unknown;
-}
 
 export interface VideoCardProps {
   /** 4 a live broadcast, 6 a short video. */

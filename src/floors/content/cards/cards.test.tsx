@@ -6,7 +6,8 @@ import { gotoPage } from '@core/util/navigation';
 import { PicWordCard } from './PicWordCard';
 import { ProductSetCard } from './ProductSetCard';
 import { TopicCard } from './TopicCard';
-import { VIDEO_CARD_EXPOSE, VideoCardReports, VideoCardView, type VideoCardProps } from './VideoCard';
+import { VideoCardReports, VideoCardView, type VideoCardProps } from './VideoCard';
+import { VIDEO_CARD_EXPOSE } from './videoCardExpose';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
 

@@ -10,12 +10,17 @@ import { EventBus } from '@core/util/eventBus';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import type { ProductCardProps } from '@floors/product/card/productCardTypes';
 import '@floors/product/card/testing/cardTestKit';
+import { loadContentCards } from './hybridCards';
 import { productLink } from './hybridData';
 import { loadAppWaterfall } from '@floors/product/prodFloor/appWaterfall';
 import { ProductBlendView } from './ProductBlend';
 import type { HybridItem, ProductBlendProps } from './types';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn() }));
+vi.mock('./hybridCards', async (importOriginal) => {
+  const { loadContentCards } = await importOriginal<typeof import('./hybridCards')>();
+  return { loadContentCards: vi.fn(loadContentCards) };
+});
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({ RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve({})) } }));
@@ -90,14 +95,18 @@ const kinds = (floor: ProductBlendView) =>
     item.isGuessRecCard ? `guess@${String(item.originIndex)}` : Object.keys(item)[0],
   );
 
+const loadCards = vi.mocked(loadContentCards).getMockImplementation()!;
+
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {
+  vi.mocked(loadContentCards).mockImplementation(loadCards);
   vi.useRealTimers();
   setPlatformKey('web');
 });
 
-// the app's host waterfall comes with the floor's code, as the floor loaders bring it
-beforeAll(() => loadAppWaterfall());
+// the app's host waterfall comes with the floor's code, as the floor loaders bring it, and the
+// content cards' code is in before the first answer
+beforeAll(() => Promise.all([loadAppWaterfall(), loadContentCards()]));
 
 describe('mixed floor paging', () => {
   it('goes on after a short first page and a full page, and ends 1000 ms after a short later page', async () => {
@@ -213,6 +222,40 @@ describe('mixed floor paging', () => {
       'hybrid-row-none',
       'hybrid-row-7',
     ]);
+  });
+});
+
+describe('mixed floor content cards', () => {
+  it('takes its first answer only once the content cards’ code is in', async () => {
+    let arrive = () => {};
+    const held = new Promise<void>((resolve) => (arrive = resolve)).then(loadCards);
+    vi.mocked(loadContentCards).mockImplementation(() => held);
+    vi.mocked(httpClient.post).mockResolvedValueOnce(page([product(0), topic(1)]));
+    const { floor } = draw(floorProps());
+    await flush();
+    expect(floor().state.dataArray).toEqual([]);
+    arrive();
+    await flush();
+    expect(kinds(floor())).toEqual(['1', '7']);
+    expect(screen.getAllByTestId(/^hybrid-row-/).map((row) => row.dataset.testid)).toEqual([
+      'hybrid-row-1',
+      'hybrid-row-7',
+    ]);
+  });
+
+  it('offers the retry when their code fails to come, and the retry asks again and draws the page', async () => {
+    vi.mocked(loadContentCards).mockRejectedValue(new Error('offline'));
+    vi.mocked(httpClient.post)
+      .mockResolvedValueOnce(page([topic(0)]))
+      .mockResolvedValueOnce(page([topic(0)]));
+    const { floor } = draw(floorProps());
+    await flush();
+    expect(floor().state).toMatchObject({ dataArray: [], loadState: 2, showLoading: true });
+    vi.mocked(loadContentCards).mockImplementation(loadCards);
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await flush();
+    expect(bodies().map((body) => body.pageNum)).toEqual([1, 1]);
+    expect(kinds(floor())).toEqual(['7']);
   });
 });
 

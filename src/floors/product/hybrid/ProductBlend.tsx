@@ -27,10 +27,7 @@ import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
-import { PicWordCard } from '@floors/content/cards/PicWordCard';
-import { ProductSetCard } from '@floors/content/cards/ProductSetCard';
-import { TopicCard } from '@floors/content/cards/TopicCard';
-import { VIDEO_CARD_EXPOSE, VideoCard, type VideoCardExposeEvent } from '@floors/content/cards/VideoCard';
+import { VIDEO_CARD_EXPOSE, type VideoCardExposeEvent } from '@floors/content/cards/videoCardExpose';
 import { AdFloor } from '@floors/image/ad/AdFloor';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { CardSheet } from '@floors/product/card/productCardTypes';
@@ -68,6 +65,7 @@ import {
   recordOf,
   type ReportInfo,
 } from './hybridData';
+import { loadContentCards, type ContentCards } from './hybridCards';
 import { askCsrfToken, lacksCsrfToken, MIX_PAGE_SIZE, mixRecommendBody, requestMixPage } from './hybridRequests';
 import { HybridPlayers, type HybridPlayer } from './HybridPlayers';
 import { ProductBlendReports } from './ProductBlendReports';
@@ -148,6 +146,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private readonly rowRefs = new Map<number, (view: unknown) => void>();
   private readonly rowPlayers = new Map<number, (player: unknown) => void>();
   private unmounted = false;
+  private cards?: ContentCards;
   /** The head the app's own waterfall hands to its host, which draws it under the page's other floors. */
   private headBlock: ReactNode = null;
 
@@ -176,6 +175,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
 
   componentDidMount(): void {
     const { id, pageType, styleChange, isNewWaterfall } = this.props;
+    // the first page waits for it, and asks again if it failed
+    loadContentCards().catch(noop);
     this.loadFirstPage();
     this.subscriptions.push(EventBus.addListener(VIDEO_CARD_EXPOSE, this.onVideoExpose));
     if (PlatformUtils.isApp()) this.deviceInfo = this.fetchDeviceInfo();
@@ -258,7 +259,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         this.tid = text(device?.tid);
       }
       const body = mixRecommendBody(this.configData, pageNum, this.pageSize(pageNum), this.tid, this.width);
-      answer = await requestMixPage(this.configData, body);
+      [answer] = await Promise.all([requestMixPage(this.configData, body), this.takeContentCards()]);
     } catch {
       this.requesting = false;
       this.update({ loadState: LOAD_TYPE.loadError, showLoading: true, showFullLoading: false });
@@ -268,6 +269,11 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     if (this.unmounted) return;
     this.takeAnswer(answer, pageNum);
   };
+
+  /** An answer is taken only with the code of the content cards it may hold. */
+  private async takeContentCards(): Promise<void> {
+    this.cards ??= await loadContentCards();
+  }
 
   private takeAnswer(answer: MixRecommendAnswer, pageNum: number): void {
     this.reportInfo = { sid: text(answer?.sid), ruleId: text(answer?.ruleId) };
@@ -417,6 +423,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     const isPadHorizontal = facts.padHorizontal;
     const kind = hybridKindOf(item);
     if (kind !== '4' && kind !== '6') this.players.clear(position);
+    // only answers hold content cards, and an answer is taken with their code
+    const cards = this.cards;
     const common = {
       iWidth: w,
       index: position,
@@ -460,30 +468,32 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
           />
         );
       case '3':
-        return <ProductSetCard {...common} productSetInfo={recordOf(item, kind)} />;
+        return cards && <cards.ProductSetCard {...common} productSetInfo={recordOf(item, kind)} />;
       case '5':
-        return <PicWordCard {...common} gotoPageId={gotoPageId} picWordData={recordOf(item, kind)} />;
+        return cards && <cards.PicWordCard {...common} gotoPageId={gotoPageId} picWordData={recordOf(item, kind)} />;
       case '7':
-        return <TopicCard {...common} gotoPageId={gotoPageId} topicData={recordOf(item, kind)} />;
+        return cards && <cards.TopicCard {...common} gotoPageId={gotoPageId} topicData={recordOf(item, kind)} />;
       case '4':
       case '6':
         return (
-          <VideoCard
-            dataItem={recordOf(item, kind)}
-            cardType={Number(kind)}
-            itemWidth={w}
-            index={position}
-            receivePlayer={this.rowPlayer(position)}
-            comId={id}
-            onlyId={this.onlyId}
-            ruleId={ruleId}
-            sId={sid}
-            gotoPageId={gotoPageId}
-            pageType={pageType}
-            pageId={pageId}
-            isPadHorizontal={isPadHorizontal}
-            layoutType="StaggeredLayout"
-          />
+          cards && (
+            <cards.VideoCard
+              dataItem={recordOf(item, kind)}
+              cardType={Number(kind)}
+              itemWidth={w}
+              index={position}
+              receivePlayer={this.rowPlayer(position)}
+              comId={id}
+              onlyId={this.onlyId}
+              ruleId={ruleId}
+              sId={sid}
+              gotoPageId={gotoPageId}
+              pageType={pageType}
+              pageId={pageId}
+              isPadHorizontal={isPadHorizontal}
+              layoutType="StaggeredLayout"
+            />
+          )
         );
       default:
         return null;
