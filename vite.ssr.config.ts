@@ -14,10 +14,8 @@ export default defineConfig(({ mode }) => ({
   root: repoRoot,
   base: '/',
   plugins: [react(), reactNativeImports(repoRoot)],
-  define: {
-    ...pageDefines(mode),
-    'process.env.NODE_ENV': JSON.stringify(mode === 'development' ? 'development' : 'production'),
-  },
+  // React's build as the pages' build picks it (Vite's own rule), so the HTML is what their first render gives.
+  define: { ...pageDefines(mode), 'process.env.NODE_ENV': JSON.stringify(process.env.NODE_ENV || mode) },
   resolve: { alias: sourceAliases, extensions: webExtensions },
   // Everything in the one script, resolved as for a browser: the context has no Node modules.
   ssr: { noExternal: true, target: 'webworker' },

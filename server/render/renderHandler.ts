@@ -4,7 +4,7 @@ import path from 'node:path';
 import { SERVER_RENDER_FILE } from '../../config/ssrBundle';
 import { pageDocument } from './pageDocument';
 import { RenderContexts, type RenderRequest } from './renderContexts';
-import { renderSettings, type RenderSettings } from './settings';
+import { DEFAULT_LIMIT_MS, renderSettings, type RenderSettings } from './settings';
 import { renderWindow, WINDOW_HINTS } from './viewport';
 
 /** A request handler: `next` serves what it does not (another page, a shell it could not fill). */
@@ -14,7 +14,7 @@ export type RenderHandler = ((req: IncomingMessage, res: ServerResponse, next?: 
 
 /** The page folder an address names (`portal/activity/`, `portal/activity/index.html`, `index_new.html`). */
 export function pageOfPath(pathname: string): string | undefined {
-  const match = /^\/((?:[\w-]+\/)*[\w-]+)(?:\/|\/index\.html|\.html)$/.exec(pathname);
+  const match = /^\/((?:[\w-]+\/)*?[\w-]+)(?:\/|\/index\.html|\.html)$/.exec(pathname);
   return match?.[1];
 }
 
@@ -54,7 +54,14 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
     const context = contexts!.take(window);
     const started = performance.now();
     try {
-      const drawn = await context.render(request, page, settings.budgetMs);
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const limit = settings.limitMs ?? DEFAULT_LIMIT_MS;
+      const outlasted = new Promise<never>((_, reject) => {
+        timer = setTimeout(() => reject(new Error(`the page's calls outlasted ${limit} ms`)), limit);
+      });
+      const drawn = await Promise.race([context.render(request, page, settings.budgetMs), outlasted]).finally(() =>
+        clearTimeout(timer),
+      );
       if (!drawn) {
         unrendered.add(page);
         return undefined;
