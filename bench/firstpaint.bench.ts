@@ -23,7 +23,8 @@ const STATIC_PAGE = '/bench/firstpaint.static.html';
 const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
 const TARGETS = { initialKb: 200, lcpRatio: 4, repeatRatio: 3, cls: 0.05, tbtMs: 200, pageFetches: 1 };
 const SETTLE_MS = 2500;
-const RENDERED_PORT = PORT + 1;
+// Any free port: the pages call the store server of `PORT`, whose origin they were built for.
+const RENDERED_PORT = 0;
 /** The pages drawn by the server, one line each: where, the floor that shows their first screen, and their LCP target beside the static page. */
 const RENDERED_PAGES = [{ name: 'activity page 1001', address: ACTIVITY, shown: FIRST_FLOOR, lcpRatio: 2 }];
 const RENDERED_TARGETS = { cls: 0.05, tbtMs: 200 };

@@ -1,5 +1,4 @@
-import { SERVER_RENDER_ID, type ServerRenderFacts } from '../../src/bundles/ssr/serverFacts';
-import type { RenderedFirstScreen } from './renderContexts';
+import { SERVER_RENDER_ID, type RenderedFirstScreen, type ServerRenderFacts } from '../../src/bundles/ssr/serverFacts';
 import type { RenderWindow } from './viewport';
 
 const ROOT = /<div id="root"><\/div>/;

@@ -1,5 +1,6 @@
 import fs from 'node:fs';
 import vm from 'node:vm';
+import type { RenderedFirstScreen } from '../../src/bundles/ssr/serverFacts';
 import type { RenderWindow } from './viewport';
 
 /** What the page code of a render reads of its request. */
@@ -14,14 +15,6 @@ export interface RenderRequest {
   webp: boolean;
   /** Whether a store call to this address goes with the visitor's cookies, as the browser would send them. */
   sendsCookies: (target: URL) => boolean;
-}
-
-/** The first screen as the page code drew it. */
-export interface RenderedFirstScreen {
-  html: string;
-  css: string;
-  answers: Record<string, unknown>;
-  pictures: { url: string; high: boolean }[];
 }
 
 type PageRender = (
@@ -73,6 +66,7 @@ const SHARED_GLOBALS = {
 export class RenderContexts {
   private readonly script: vm.Script;
   private readonly ready = new Map<number, RenderContext>();
+  private closed = false;
 
   constructor(file: string) {
     this.script = new vm.Script(fs.readFileSync(file, 'utf8'), { filename: file });
@@ -83,18 +77,25 @@ export class RenderContexts {
     const key = window.width;
     const context = this.ready.get(key) ?? this.make(window);
     this.ready.delete(key);
-    this.ready.set(key, this.make(window));
+    // The next one is made once this request's render has started, not before it.
+    setImmediate(() => this.makeReady(window));
+    return context;
+  }
+
+  close(): void {
+    this.closed = true;
+    for (const context of this.ready.values()) context.dispose();
+    this.ready.clear();
+  }
+
+  private makeReady(window: RenderWindow): void {
+    if (this.closed || this.ready.has(window.width)) return;
+    this.ready.set(window.width, this.make(window));
     if (this.ready.size > KEPT_WINDOWS) {
       const oldest = this.ready.keys().next().value as number;
       this.ready.get(oldest)?.dispose();
       this.ready.delete(oldest);
     }
-    return context;
-  }
-
-  close(): void {
-    for (const context of this.ready.values()) context.dispose();
-    this.ready.clear();
   }
 
   private make(window: RenderWindow): RenderContext {

@@ -13,3 +13,12 @@ export interface ServerRenderFacts {
   /** The first screen's pictures, drawn as loaded. */
   pictures: string[];
 }
+
+/** The first screen as the render module's page code drew it, for the server to put into the shell. */
+export interface RenderedFirstScreen {
+  html: string;
+  /** The style sheet's element. */
+  css: string;
+  answers: Record<string, unknown>;
+  pictures: { url: string; high: boolean }[];
+}

@@ -6,7 +6,7 @@ import { setRenderPhase } from '@core/platform/renderPhase';
 import { presetWebpFeature } from '@core/util/device';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-import type { FirstPicture } from '../activityWeb/firstPictures';
+import type { RenderedFirstScreen } from './serverFacts';
 
 // This script runs in a context of its own for each request: the context's host hands it the window
 // it renders for before it runs, and the request's address, agent and cookies before `render`.
@@ -16,13 +16,6 @@ Dimensions.set({
   window: { ...__pivraWindow, scale: 1, fontScale: 1 },
   screen: { ...__pivraWindow, scale: 1, fontScale: 1 },
 });
-
-export interface RenderedFirstScreen {
-  html: string;
-  css: string;
-  answers: Record<string, unknown>;
-  pictures: FirstPicture[];
-}
 
 /**
  * The first screen of a page folder's entry for the address the context was given, or undefined
