@@ -27,7 +27,7 @@ type PageRender = (
 /** One request's context: the page code run afresh, nothing kept from another visitor. */
 export interface RenderContext {
   render(request: RenderRequest, page: string, budgetMs: number): Promise<RenderedFirstScreen | undefined>;
-  /** Ends what the page code left running (its timers). */
+  /** Ends what the page code left running (its timers and channels). */
   dispose(): void;
 }
 
@@ -49,7 +49,6 @@ const SHARED_GLOBALS = {
   URLSearchParams,
   structuredClone,
   queueMicrotask,
-  MessageChannel,
   performance,
   atob,
   btoa,
@@ -101,6 +100,15 @@ export class RenderContexts {
   private make(window: RenderWindow): RenderContext {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const intervals = new Set<ReturnType<typeof setInterval>>();
+    const immediates = new Set<ReturnType<typeof setImmediate>>();
+    // React's schedulers post to a channel; an open port would keep the context (and the process) alive.
+    const channels = new Set<MessageChannel>();
+    class ContextChannel extends MessageChannel {
+      constructor() {
+        super();
+        channels.add(this);
+      }
+    }
     let request: RenderRequest | undefined;
     const visitorFetch = (input: string | URL | Request, init: RequestInit = {}) => {
       const target = new URL(input instanceof Request ? input.url : String(input), request?.url);
@@ -137,6 +145,19 @@ export class RenderContexts {
         intervals.delete(timer);
         clearInterval(timer);
       },
+      setImmediate: (run: () => void) => {
+        const immediate = setImmediate(() => {
+          immediates.delete(immediate);
+          run();
+        });
+        immediates.add(immediate);
+        return immediate;
+      },
+      clearImmediate: (immediate: ReturnType<typeof setImmediate>) => {
+        immediates.delete(immediate);
+        clearImmediate(immediate);
+      },
+      MessageChannel: ContextChannel,
     };
     const global = vm.createContext(sandbox, { name: 'page render' });
     vm.runInContext('globalThis.window = globalThis; globalThis.self = globalThis;', global);
@@ -153,8 +174,15 @@ export class RenderContexts {
       dispose: () => {
         timers.forEach((timer) => clearTimeout(timer));
         intervals.forEach((timer) => clearInterval(timer));
+        immediates.forEach((immediate) => clearImmediate(immediate));
+        channels.forEach((channel) => {
+          channel.port1.close();
+          channel.port2.close();
+        });
         timers.clear();
         intervals.clear();
+        immediates.clear();
+        channels.clear();
       },
     };
   }
