@@ -14,12 +14,15 @@ import {
   getStatus,
   getStrategyForWebWap,
   getTemplate,
+  keepStrategyCookies,
+  markStrategyCalled,
   type PageInfoListRequest,
 } from '@core/api';
 import { ERROR_TYPE, MCP_PORTAL, type ErrorType } from '@core/api/constants';
 import type { PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { drawsAsServer } from '@core/platform/renderPhase';
 import BarStore from '@core/store/BarStore';
 import CartStore from '@core/store/CartStore';
 import PageStyleStore from '@core/store/PageStyleStore';
@@ -31,7 +34,6 @@ import { saveCpsToCookie } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@core/util/pageData';
 import { reloadOnWidthChange } from '@core/util/reloadOnWidthChange';
-import { getRandomTid } from '@core/util/text';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
@@ -58,6 +60,13 @@ import { HOME_PAGE_NAME, HOME_PAGE_TYPE, tabPagePartsOf } from './homePageParts'
 import { HomeTopBackground } from './HomeTopBackground';
 import { deferSubTabSets } from './webHomeAnswers';
 import {
+  firstTabRequestOf,
+  takeWebHomeFirstScreen,
+  webHomePageRequest,
+  type WebHomeFirstScreen,
+} from './webHomeFirstScreen';
+import { homeVisitorId } from './webHomeVisitor';
+import {
   AB_DATA_KEY,
   applyStrategyChrome,
   isOtherHome,
@@ -67,6 +76,7 @@ import {
   storedStrategies,
   storeHomeOf,
   storeStrategy,
+  strategyIdsOf,
   strategyKeys,
   WEB_HOME_PORTAL as PORTAL,
   writeStored,
@@ -97,6 +107,8 @@ const KEYS = strategyKeys(PORTAL.label);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type Tree = { record: PageInfo; titleHeight: number; templateContent: unknown; root: RootNode };
+/** An answer drawn first without its sub-tab sets, and the whole answer that takes its place. */
+type Deferred = { first: PageAnswer; full: PageAnswer };
 
 export interface WebHomePageHostProps {
   /** "bottomNav" inside the bottom-navigation page. */
@@ -152,6 +164,10 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private leaving = false;
   private unmounted = false;
+  /** Sent with the strategy call; the same id for every call of this load. */
+  private readonly visitorId = homeVisitorId();
+  /** The answers the first render drew at once; what the load does with them waits for the mount. */
+  private firstScreen?: WebHomeFirstScreen & { shown: PageAnswer; deferred?: Deferred };
 
   state: WebHomePageHostState = {
     scrollY: new Animated.Value(0),
@@ -171,13 +187,64 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     appid: '',
   };
 
+  constructor(props: WebHomePageHostProps) {
+    super(props);
+    const first = takeWebHomeFirstScreen(this.visitorId, PORTAL);
+    if (first) this.drawFirstScreen(first);
+  }
+
   private get inBottomNav(): boolean {
     return this.props.container === BOTTOM_NAV;
   }
 
+  /**
+   * The first state is the loaded page when every answer it needs is in hand (where the server drew
+   * the first screen, on the server and in the browser alike): the steps of a first visit's load
+   * that the drawing reads, done at once; the rest waits for `finishFirstScreen`.
+   */
+  private drawFirstScreen(first: WebHomeFirstScreen): void {
+    const { strategy, request, home, tab } = first;
+    Service.strategies = strategyIdsOf(strategy.strategyInfoList).join(',');
+    Service.pageId = String(request[0]);
+    const record = firstRecord(home)!;
+    Service.appid = record.channel;
+    const pageId = idText(record.pageId) || String(request[0]);
+    this.shownPageId = pageId;
+    initCardsList(home, 'web');
+    this._pageDataHandle(home);
+    let shown = home;
+    if (this.tabs.length && tab && tabPageRecord(tab)) shown = initCardsList(tab, 'web');
+    const deferred = this.deferredOf(shown);
+    this.firstScreen = { ...first, shown, deferred };
+    this.state = {
+      ...this.state,
+      pageId,
+      appid: idText(record.channel),
+      cmsData: deferred?.first ?? shown,
+      loading: false,
+    };
+  }
+
+  /** What the load does with the answers drawn at once: the same as when they arrive. */
+  private finishFirstScreen({ strategy, home, tab, shown, deferred }: NonNullable<typeof this.firstScreen>): void {
+    keepStrategyCookies(strategy);
+    markStrategyCalled();
+    storeStrategy(strategy, PORTAL);
+    reportHomeLoad(idText(this.shownPageId), PORTAL.digit);
+    oneTimeCallPageDataSource(home.pageInfos).catch(() => undefined);
+    if (this.tabs.length) {
+      BarStore.getPageId(idText(this.tabs[0]?.relatedPage) || null);
+      BarStore.setPageName('HomePage');
+      if (tab) oneTimeCallPageDataSource(tab.pageInfos).catch(() => undefined);
+    }
+    if (deferred) this.showFullLater(deferred);
+    updateSEOContent(shown.pageInfos);
+  }
+
   componentDidMount(): void {
     this.handleUrlParams();
-    void this._getPageInfo();
+    if (this.firstScreen) this.finishFirstScreen(this.firstScreen);
+    else void this._getPageInfo();
     this.later(CART_DELAY_MS, () => void CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit));
     window.onscroll = this._onMomentumScrollEnd;
     this.subscriptions.push(EventBus.addListener('scroll', this._onMomentumScrollEnd));
@@ -255,16 +322,12 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     return this._gotoForHome(storeHomeOf(PORTAL));
   }
 
-  private tid(): string {
-    return getValueFromCookie('TID') || getRandomTid();
-  }
-
   async _getWebPageInfo(): Promise<void> {
     const fresh = isStrategyFresh(PORTAL.label);
     if (fresh && isOtherHome(PORTAL.label)) this._gotoForHome(otherHomeAddress(PORTAL));
     if (!fresh || readStored(KEYS.ids) === null) {
       await getStatus();
-      await this._getStrategy(this.tid(), PORTAL.code);
+      await this._getStrategy(this.visitorId, PORTAL.code);
       if (isOtherHome(PORTAL.label)) this._gotoForHome(otherHomeAddress(PORTAL));
       const answer = await this.requestHomePage();
       this._getAppid(firstRecord(answer)!);
@@ -294,7 +357,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
       applyStrategyChrome(stored, PORTAL);
       return;
     }
-    getStrategyForWebWap(this.tid(), PORTAL.code).then(
+    getStrategyForWebWap(this.visitorId, PORTAL.code).then(
       (answer: unknown) => {
         if (!isRecord(answer) || this.unmounted) return;
         writeStored(AB_DATA_KEY, JSON.stringify(answer), 'sessionStorage');
@@ -314,8 +377,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     // The first top tab's call goes out with the answer, before any card is built on it: a first
     // tab that is the home page itself takes an untouched copy of it instead of a second fetch.
     askPageInfoListAsyncAhead(request, (ahead: PageAnswer) => {
-      const tab = firstRecord(ahead)?.tabInfos?.[0]?.relatedPage;
-      if (tab) askPageInfoListAsyncAhead(this.pageRequest(tab));
+      const tab = firstTabRequestOf(ahead, request);
+      if (tab) askPageInfoListAsyncAhead(tab);
     });
     let answer: PageAnswer;
     try {
@@ -330,7 +393,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
 
   /** The call of a page of this site under the day's strategy (the home page and its top tabs). */
   private pageRequest(page: PageInfoListRequest[0]): PageInfoListRequest {
-    return [page, String(PORTAL.code), readStored(KEYS.ids) ?? undefined];
+    return webHomePageRequest(page, PORTAL, readStored(KEYS.ids) ?? undefined);
   }
 
   /** Fetches and stores the day's strategy; a failure of any kind sends the browser to the store's home. */
@@ -367,14 +430,24 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
    * answer shown first lacks them, and the whole one takes its place while it is still the one shown.
    */
   partialCardsList(answer: PageAnswer): PageAnswer {
-    if (!PlatformUtils.isPc(LOAD_WINDOW.width) || !navigator.userAgent.includes('Chrome')) return answer;
-    const deferred = deferSubTabSets(answer);
+    const deferred = this.deferredOf(answer);
     if (!deferred) return answer;
+    this.showFullLater(deferred);
+    return deferred.first;
+  }
+
+  /** A server knows no browser: a first screen it draws defers them on every desktop site. */
+  private deferredOf(answer: PageAnswer): Deferred | undefined {
+    if (!PlatformUtils.isPc(LOAD_WINDOW.width)) return undefined;
+    if (!drawsAsServer() && !navigator.userAgent.includes('Chrome')) return undefined;
+    return deferSubTabSets(answer);
+  }
+
+  private showFullLater(deferred: Deferred): void {
     this.later(0, () => {
       if (this.state.cmsData !== deferred.first) return;
       this.setState({ cmsData: deferred.full });
     });
-    return deferred.first;
   }
 
   /** Takes the tabs, header and title styles of the page shown. */
