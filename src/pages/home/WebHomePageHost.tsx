@@ -38,6 +38,7 @@ import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
 import { WebHomeMapComponents } from '@floors/registry';
+import { ClientOnly } from '@kit/layout/useHydrated';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
 import {
@@ -54,6 +55,7 @@ import { BuoysPanel, ErrorPage, SkeletonPage, ToastHost, TopTabNav } from '@page
 import { hostQueryPairs } from '@pages/webActivityHost/hostQuery';
 import { PullAppTopBar, WebBottomNavigation } from '@pages/webChrome/webChromeSlots';
 import { HomeDialogLayer, requestHomeDialogs } from './dialogs/HomeDialogLayer';
+import { HomeScrollView } from './HomeScrollView';
 import { PopupAd, SHOW_ADS_COOKIE } from './dialogs/PopupAd';
 import { reportHomeLeaveByBeacon, reportHomeLoad } from './homeReports';
 import { HOME_PAGE_NAME, HOME_PAGE_TYPE, tabPagePartsOf } from './homePageParts';
@@ -88,6 +90,8 @@ const SCROLL_SETTLE_MS = 300;
 const SALE_CHANNEL = '1001';
 const MAX_FOOTER_TABS = 5;
 const BOTTOM_NAV = 'bottomNav';
+/** The pop-up advertisement lies over the page: until it can measure the window it takes no room. */
+const NO_BOX = {};
 /** The desktop footer and tool bar's templates, asked for in this order. */
 export const WEB_TEMPLATES = [
   'web_foot_content',
@@ -159,6 +163,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   private shownPageId: string | null = null;
   private readonly tabLoads = new TabAnswerSequence();
   private tree?: Tree;
+  private drawnFloors?: { root: RootNode; navigation: unknown; element: ReactElement };
   private subscriptions: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private scrollTimer?: ReturnType<typeof setTimeout>;
@@ -245,7 +250,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     this.handleUrlParams();
     if (this.firstScreen) this.finishFirstScreen(this.firstScreen);
     else void this._getPageInfo();
-    this.later(CART_DELAY_MS, () => void CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit));
+    // a failed count is stored as 0, as the store does for every caller
+    this.later(CART_DELAY_MS, () => CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit).catch(() => undefined));
     window.onscroll = this._onMomentumScrollEnd;
     this.subscriptions.push(EventBus.addListener('scroll', this._onMomentumScrollEnd));
     saveCpsToCookie();
@@ -564,15 +570,29 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     return root;
   }
 
-  private floors(root: RootNode): ReactElement {
-    const tree = (
+  /**
+   * The floors of a tree, the same element for as long as what they are drawn with stays: a redraw
+   * of the host's own parts leaves them be (and leaves floors still hydrating over the server's HTML
+   * to finish, where an update would draw them anew).
+   */
+  private floorsOf(root: RootNode): ReactElement {
+    const { navigation } = this.props;
+    const drawn = this.drawnFloors;
+    if (drawn?.root === root && drawn.navigation === navigation) return drawn.element;
+    const element = (
       <DynamicComponent
         {...root}
         mapComponents={WebHomeMapComponents}
         stickyScrollY={this.state.scrollY}
-        navigation={this.props.navigation}
+        navigation={navigation}
       />
     );
+    this.drawnFloors = { root, navigation, element };
+    return element;
+  }
+
+  private floors(root: RootNode): ReactElement {
+    const tree = this.floorsOf(root);
     if (!PORTAL.large) {
       const { configInfo, cartNum, messageNum, scrollY, freshTab, currentTabIndex, pageId } = this.state;
       return (
@@ -594,8 +614,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
             pageId={pageId}
             pageName={HOME_PAGE_NAME}
           />
-          <Animated.ScrollView
-            style={{ minHeight: LOAD_WINDOW.height }}
+          <HomeScrollView
+            minHeight={LOAD_WINDOW.height}
             onScroll={this.onScroll}
             scrollEventThrottle={1}
             showsVerticalScrollIndicator={false}
@@ -604,7 +624,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
             <View key={currentTabIndex} testID={`web-home-tab-${currentTabIndex}`}>
               {tree}
             </View>
-          </Animated.ScrollView>
+          </HomeScrollView>
         </>
       );
     }
@@ -627,7 +647,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
         <HomeDialogLayer />
         <View style={box} onLayout={this._onLayout} nativeID="home_no_focus_outline" testID="web-home-page">
           <HomeTopBackground />
-          {PORTAL.large && showAds ? <PopupAd /> : null}
+          {PORTAL.large && showAds ? <ClientOnly reserve={NO_BOX}>{() => <PopupAd />}</ClientOnly> : null}
           {this.floors(root)}
           <Suspense fallback={null}>
             <BuoysPanel {...root} cartNum={cartNum} messageNum={messageNum} pageId={idText(record.pageId)} />
