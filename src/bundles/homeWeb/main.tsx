@@ -1,7 +1,7 @@
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { startFloorLoads } from '@floors/floorLoaders';
-import { takeServerVisitorId } from '@pages/home/webHomeVisitor';
+import { takeServerStrategy } from '@pages/home/webHomeVisitor';
 import { registerWebChrome } from '../shared/registerWebChrome';
 import { takeServerRender } from '../shared/serverRender';
 import { firstScreenOf } from '../activityWeb/firstPictures';
@@ -13,7 +13,7 @@ registerWebChrome();
 // those (asking with the visitor id the server sent), and the first screen's floor types load now.
 const drawn = takeServerRender();
 if (drawn) {
-  takeServerVisitorId(Object.keys(drawn.answers));
+  takeServerStrategy(drawn.answers);
   Object.values(drawn.answers).forEach((answer) => startFloorLoads(firstScreenOf(answer)));
 }
 // The host's module fixes its site (desktop or mobile) and domain as it loads: after the record is in place.

@@ -328,8 +328,6 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
     expect(localStorage.getItem('homeRelatedPage_WAP')).toBe('4101');
     expect(Service.strategies).toBe('v-mount');
     expect(BarStore.tabInfos.map((tab) => tab.tabName)).toEqual(['首页', '分类', '我的']);
-    expect(JsCookie.get('callAB')).toBe('1');
-    expect(JsCookie.get('rnpersonalurlwap')).toContain('1802');
   });
 
   it('a first tab that is the home page itself takes a copy of its answer', async () => {

@@ -14,8 +14,6 @@ import {
   getStatus,
   getStrategyForWebWap,
   getTemplate,
-  keepStrategyCookies,
-  markStrategyCalled,
   type PageInfoListRequest,
 } from '@core/api';
 import { ERROR_TYPE, MCP_PORTAL, type ErrorType } from '@core/api/constants';
@@ -232,8 +230,6 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
 
   /** What the load does with the answers drawn at once: the same as when they arrive. */
   private finishFirstScreen({ strategy, home, tab, shown, deferred }: NonNullable<typeof this.firstScreen>): void {
-    keepStrategyCookies(strategy);
-    markStrategyCalled();
     storeStrategy(strategy, PORTAL);
     reportHomeLoad(idText(this.shownPageId), PORTAL.digit);
     oneTimeCallPageDataSource(home.pageInfos).catch(() => undefined);

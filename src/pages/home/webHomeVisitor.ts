@@ -1,3 +1,4 @@
+import { keepStrategyCookies, markStrategyCalled } from '@core/api';
 import { URL_CONSTANTS } from '@core/api/constants';
 import { getValueFromCookie } from '@core/util/Cookies';
 import { getRandomTid } from '@core/util/text';
@@ -17,11 +18,12 @@ export function homeVisitorId(): string {
 }
 
 /**
- * Takes the visitor id of the strategy call among the addresses a server render answered, so the
- * host asks for (and finds) the very answer the server drew with.
+ * Takes the strategy call among the answers a server render used, by address: the host asks with
+ * its visitor id (so it finds the very answer the server drew with), and the cookies the call
+ * leaves are left now, as they are when its answer arrives, before anything on the page reads them.
  */
-export function takeServerVisitorId(addresses: Iterable<string>): void {
-  for (const address of addresses) {
+export function takeServerStrategy(answers: Record<string, unknown>): void {
+  for (const [address, answer] of Object.entries(answers)) {
     let url: URL;
     try {
       url = new URL(address);
@@ -29,6 +31,9 @@ export function takeServerVisitorId(addresses: Iterable<string>): void {
       continue;
     }
     const tid = url.searchParams.get('tid');
-    if (tid && url.pathname.endsWith(`/${URL_CONSTANTS.GET_STRATEGY}`)) serverVisitor = tid;
+    if (!tid || !url.pathname.endsWith(`/${URL_CONSTANTS.GET_STRATEGY}`)) continue;
+    serverVisitor = tid;
+    keepStrategyCookies(answer);
+    markStrategyCalled();
   }
 }
