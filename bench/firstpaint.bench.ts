@@ -5,7 +5,9 @@
 // loads before the first floor draws) in KB gzip, the largest contentful paint of both
 // pages and their ratio, cold and on a repeat visit, the layout shift, the total blocking
 // time and the page-record fetches of a load, each the median of three runs, each against
-// its target.
+// its target. Then the pages whose first screen the server draws, through the render module,
+// beside the same static page: their LCP ratio, layout shift and blocking time against the targets
+// of pages drawn by the server.
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
@@ -21,6 +23,10 @@ const STATIC_PAGE = '/bench/firstpaint.static.html';
 const FIRST_FLOOR = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
 const TARGETS = { initialKb: 200, lcpRatio: 4, repeatRatio: 3, cls: 0.05, tbtMs: 200, pageFetches: 1 };
 const SETTLE_MS = 2500;
+const RENDERED_PORT = PORT + 1;
+/** The pages drawn by the server, one line each: where, the floor that shows their first screen, and their LCP target beside the static page. */
+const RENDERED_PAGES = [{ name: 'activity page 1001', address: ACTIVITY, shown: FIRST_FLOOR, lcpRatio: 2 }];
+const RENDERED_TARGETS = { cls: 0.05, tbtMs: 200 };
 
 interface Sample {
   lcpMs: number;
@@ -138,11 +144,15 @@ const kbGzip = (outDir: string, scripts: string[]) =>
   [...new Set(scripts)].reduce((sum, script) => sum + gzipSize(path.join(outDir, script)), 0) / 1024;
 
 async function main(): Promise<void> {
-  const served = await servePages(PORT, (outDir) => {
-    fs.mkdirSync(path.join(outDir, 'bench'));
-    fs.copyFileSync(path.join(repoRoot, STATIC_PAGE.slice(1)), path.join(outDir, STATIC_PAGE.slice(1)));
-    precompress(path.join(outDir, 'bench'));
-  });
+  const served = await servePages(
+    PORT,
+    (outDir) => {
+      fs.mkdirSync(path.join(outDir, 'bench'));
+      fs.copyFileSync(path.join(repoRoot, STATIC_PAGE.slice(1)), path.join(outDir, STATIC_PAGE.slice(1)));
+      precompress(path.join(outDir, 'bench'));
+    },
+    RENDERED_PORT,
+  );
   const { origin, outDir, browser } = served;
   try {
     const pageRuns: Sample[] = [];
@@ -207,9 +217,39 @@ async function main(): Promise<void> {
         fetches <= TARGETS.pageFetches,
       ),
     );
+    for (const rendered of RENDERED_PAGES) {
+      const runs: Sample[] = [];
+      for (let run = 0; run < RUNS; run += 1)
+        runs.push(await loadOnce(browser, served.renderedOrigin + rendered.address, rendered.shown));
+      printRendered(rendered, runs, staticLcp);
+    }
   } finally {
     await served.close();
   }
+}
+
+/** A page drawn by the server beside the static page, each figure against its target. */
+function printRendered(page: (typeof RENDERED_PAGES)[number], runs: Sample[], staticLcp: number): void {
+  const lcp = median(runs.map((run) => run.lcpMs));
+  const cls = median(runs.map((run) => run.cls));
+  const tbt = median(runs.map((run) => run.tbtMs));
+  const ratio = lcp / staticLcp;
+  console.log(`Drawn by the server: ${page.name} (${page.address}) at 375 px, median of ${RUNS} runs:`);
+  console.log(
+    targetLine(
+      'LCP page / static, cold',
+      `${ratio.toFixed(2)}× (${lcp.toFixed(0)} / ${staticLcp.toFixed(0)} ms)`,
+      `≤ ${page.lcpRatio}×`,
+      ratio <= page.lcpRatio,
+    ),
+  );
+  console.log(targetLine('CLS', cls.toFixed(3), `≤ ${RENDERED_TARGETS.cls}`, cls <= RENDERED_TARGETS.cls));
+  console.log(
+    targetLine('TBT', `${tbt.toFixed(0)} ms`, `≤ ${RENDERED_TARGETS.tbtMs} ms`, tbt <= RENDERED_TARGETS.tbtMs),
+  );
+  console.log(
+    `  page-record fetches of the browser ${Math.max(...runs.map((run) => run.pageFetches))} (the server made the call)`,
+  );
 }
 
 await main();

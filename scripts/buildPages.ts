@@ -14,7 +14,7 @@ export interface BuildOptions {
 
 /**
  * Builds the web portal pages and the app simulation against one store server origin, then the
- * smart-home page into the same folder.
+ * smart-home page into the same folder, then the render module's page script beside them.
  */
 export async function buildPages({
   origin,
@@ -29,7 +29,7 @@ export async function buildPages({
   process.env.PIVRA_OUT_DIR = outDir;
   if (devChecks === undefined) delete process.env.PIVRA_DEV_CHECKS;
   else process.env.PIVRA_DEV_CHECKS = devChecks ? '1' : '0';
-  for (const config of ['vite.config.ts', 'vite.smarthome.config.ts']) {
+  for (const config of ['vite.config.ts', 'vite.smarthome.config.ts', 'vite.ssr.config.ts']) {
     await build({ configFile: path.join(repoRoot, config), mode: 'production', logLevel: quiet ? 'warn' : 'info' });
   }
 }

@@ -37,6 +37,8 @@ import { templateRoutes } from './routes/templates';
 import { feedbackRoutes } from './routes/feedback';
 import { signInPageRoutes } from './routes/signInPage';
 import { toolbarRoutes } from './routes/toolbar';
+import { renderHandler } from './render/renderHandler';
+import { renderSettings, type RenderSettings } from './render/settings';
 import { staticFiles } from './staticFiles';
 import { errorReply, notFound, type Reply, type Route, type RouteContext, type ServerState } from './types';
 
@@ -50,6 +52,8 @@ export interface StoreServerOptions {
   host?: string;
   /** Routes added in front of the built-in ones. */
   routes?: Route[];
+  /** The render module's settings for the built pages; by default those of the environment. */
+  render?: RenderSettings;
 }
 
 export interface StoreServer {
@@ -172,6 +176,8 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
   const routes = [...(options.routes ?? []), ...builtInRoutes];
   const staticDir = options.staticDir && fs.existsSync(options.staticDir) ? options.staticDir : undefined;
   const serveStatic = staticDir ? staticFiles(staticDir) : undefined;
+  // The pages whose first screen the render module draws; the rest, and any it cannot draw, as built.
+  const renderPages = staticDir ? renderHandler(staticDir, options.render ?? renderSettings()) : undefined;
 
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
     setCors(req, res);
@@ -263,8 +269,12 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
 
     if (serveStatic && (method === 'GET' || method === 'HEAD')) {
       // A portal folder's address ("portal/category/?…", as the pages write their links) is its page.
-      if (/^portal\/[\w-]+\/$/.test(routePath)) req.url = `/${routePath}index.html${url.search}`;
-      serveStatic(req, res, () => send(res, notFound(`No such path: /${routePath}`)));
+      const serveBuilt = () => {
+        if (/^portal\/[\w-]+\/$/.test(routePath)) req.url = `/${routePath}index.html${url.search}`;
+        serveStatic(req, res, () => send(res, notFound(`No such path: /${routePath}`)));
+      };
+      if (renderPages) renderPages(req, res, serveBuilt);
+      else serveBuilt();
       return;
     }
     send(res, notFound(`No such path: /${routePath}`));
@@ -289,6 +299,7 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
         state,
         close: () =>
           new Promise<void>((done) => {
+            renderPages?.close();
             server.closeAllConnections();
             server.close(() => done());
           }),

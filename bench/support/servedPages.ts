@@ -5,6 +5,7 @@ import path from 'node:path';
 import { chromium, type Browser } from 'playwright-core';
 import { repoRoot } from '../../config/shared';
 import { buildPages } from '../../scripts/buildPages';
+import { renderSettings } from '../../server/render/settings';
 import { createStoreServer } from '../../server/storeServer';
 
 // Lighthouse's mobile throttling: 150 ms round trip, 1.6 Mbps down, 750 Kbps up, 4x slower CPU.
@@ -18,6 +19,8 @@ export const CPU_SLOWDOWN = 4;
 
 export interface ServedPages {
   origin: string;
+  /** The same pages through the render module, where asked for: their first screen drawn by the server. */
+  renderedOrigin?: string;
   outDir: string;
   browser: Browser;
   close(): Promise<void>;
@@ -31,9 +34,14 @@ function chromiumPath(): string {
 /**
  * The production pages (development checks off, as users get them), built into a folder of
  * their own, served with the fixtures by the local store server, and a headless Chromium.
- * `prepare` adds files to the built folder before it is served.
+ * `prepare` adds files to the built folder before it is served. The pages are the built shells; with
+ * `renderedPort` the same folder is served there through the render module too.
  */
-export async function servePages(port: number, prepare?: (outDir: string) => void): Promise<ServedPages> {
+export async function servePages(
+  port: number,
+  prepare?: (outDir: string) => void,
+  renderedPort?: number,
+): Promise<ServedPages> {
   const outDir = fs.mkdtempSync(path.join(os.tmpdir(), 'pivra-bench-'));
   const origin = `http://localhost:${port}`;
   const started = Date.now();
@@ -42,7 +50,17 @@ export async function servePages(port: number, prepare?: (outDir: string) => voi
   console.log(
     `Built the production pages (development checks off) in ${((Date.now() - started) / 1000).toFixed(1)} s.`,
   );
-  const server = await createStoreServer({ fixturesDir: path.join(repoRoot, 'fixtures'), staticDir: outDir, port });
+  const fixturesDir = path.join(repoRoot, 'fixtures');
+  const server = await createStoreServer({
+    fixturesDir,
+    staticDir: outDir,
+    port,
+    render: { enabled: false, budgetMs: 0 },
+  });
+  const rendered =
+    renderedPort === undefined
+      ? undefined
+      : await createStoreServer({ fixturesDir, staticDir: outDir, port: renderedPort, render: renderSettings() });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     headless: true,
@@ -50,10 +68,12 @@ export async function servePages(port: number, prepare?: (outDir: string) => voi
   });
   return {
     origin,
+    renderedOrigin: rendered?.url,
     outDir,
     browser,
     async close() {
       await browser.close();
+      await rendered?.close();
       await server.close();
       fs.rmSync(outDir, { recursive: true, force: true });
     },

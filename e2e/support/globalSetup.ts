@@ -35,10 +35,13 @@ export async function setup(project: TestProject): Promise<void> {
   const origin = `http://localhost:${port}`;
   const outDir = path.join(tempDir, 'dist');
   await buildPages({ origin, outDir, quiet: true });
+  // The built shells, as a CDN serves them without the render module; e2e/firstScreenHtml.e2e.ts
+  // serves the same build through it.
   server = await createStoreServer({
     fixturesDir: path.join(repoRoot, 'fixtures'),
     staticDir: outDir,
     port,
+    render: { enabled: false, budgetMs: 0 },
   });
   project.provide('baseUrl', origin);
   project.provide('tempDir', tempDir);

@@ -4,33 +4,30 @@ import { Dimensions } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { seedAhead } from '@core/api/askedAhead';
 import { setRenderPhase } from '@core/platform/renderPhase';
+import { checkWebpFeature } from '@core/util/device';
 import { isRecord } from '@core/util/isRecord';
 import { saveLog } from '@core/util/logs';
+import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-
-/** The id of the script in which the server writes what its render of the first screen used. */
-export const SERVER_RENDER_ID = 'pivra-first-screen';
-
-/** What the server's render used, as it writes it into the document. */
-export interface ServerRenderFacts {
-  /** The window width it assumed; a browser window of another width draws anew. */
-  width: number;
-  height: number;
-  /** The answers its calls got, by address, as `askAhead` holds them. */
-  answers: Record<string, unknown>;
-  /** The first screen's pictures, drawn as loaded. */
-  pictures: string[];
-}
+import { SERVER_RENDER_ID, type ServerRenderFacts } from '../ssr/serverFacts';
 
 const LOG_LEVEL = 4;
 let taken: ServerRenderFacts | undefined;
+// The server drew its icons with the icon set in place: the hydration render waits for it too.
+let glyphs: Promise<void> = Promise.resolve();
 
 function readFacts(text: string): ServerRenderFacts | undefined {
   try {
     const facts: unknown = JSON.parse(text);
     if (!isRecord(facts) || !isRecord(facts.answers) || typeof facts.width !== 'number') return undefined;
     const pictures = Array.isArray(facts.pictures) ? facts.pictures.filter((url) => typeof url === 'string') : [];
-    return { width: facts.width, height: Number(facts.height), answers: facts.answers, pictures };
+    return {
+      width: facts.width,
+      height: Number(facts.height),
+      webp: facts.webp === true,
+      answers: facts.answers,
+      pictures,
+    };
   } catch {
     return undefined;
   }
@@ -47,17 +44,15 @@ export function takeServerRender(rootId = 'root'): ServerRenderFacts | undefined
   if (!script) return undefined;
   script.remove();
   const facts = readFacts(script.textContent ?? '');
-  if (!facts || facts.width !== Dimensions.get('window').width) {
-    if (facts)
-      saveLog(
-        LOG_LEVEL,
-        `server html drawn for ${facts.width}px is dropped in a ${Dimensions.get('window').width}px window`,
-      );
+  const width = Dimensions.get('window').width;
+  if (!facts || facts.width !== width || facts.webp !== checkWebpFeature()) {
+    if (facts) saveLog(LOG_LEVEL, `server html drawn for a ${facts.width}px window is dropped in a ${width}px one`);
     document.getElementById(rootId)?.replaceChildren();
     return undefined;
   }
   seedAhead(facts.answers);
   seedLoadedPictures(facts.pictures);
+  glyphs = iconGlyphsReady();
   taken = facts;
   return facts;
 }
@@ -77,13 +72,15 @@ export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
     AppRegistry.runApplication(appKey, { rootTag });
     return;
   }
-  setRenderPhase('hydrating');
-  const { element } = AppRegistry.getApplication(appKey, {});
-  hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
-    // The server and the browser drew differently: a fault of the page to fix, so it is told.
-    onRecoverableError: (error: unknown) => {
-      saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
-      console.error('hydration recovered from', error);
-    },
+  void glyphs.then(() => {
+    setRenderPhase('hydrating');
+    const { element } = AppRegistry.getApplication(appKey, {});
+    hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
+      // The server and the browser drew differently: a fault of the page to fix, so it is told.
+      onRecoverableError: (error: unknown) => {
+        saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
+        console.error('hydration recovered from', error);
+      },
+    });
   });
 }

@@ -1,4 +1,5 @@
+import { activityServerEntry } from '../activityWeb/serverEntry';
 import type { ServerEntry } from './entries';
 
 /** The pages the server renders, one line each. */
-export const SERVER_ENTRIES: readonly ServerEntry[] = [];
+export const SERVER_ENTRIES: readonly ServerEntry[] = [activityServerEntry];

@@ -4,7 +4,17 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, askAheadOrReuse, forgetAhead, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
+import {
+  askAhead,
+  askAheadOrReuse,
+  forgetAhead,
+  getAskedAhead,
+  heldAhead,
+  pendingAhead,
+  settledAhead,
+  takeHeldAhead,
+  takeSettledAhead,
+} from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -76,6 +86,18 @@ export function pageInfoListAsyncUrl(
 export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
   return getAskedAhead(pageInfoListAsyncUrl(...request));
 }
+
+/** How the page call asked ahead for this request ended, left for `getPageInfoListAsync` to take; undefined while on its way. */
+export const settledPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  settledAhead(pageInfoListAsyncUrl(...request));
+
+/** As `settledPageInfoListAsync`, or a copy of the answer this load holds for it (a tab that is the page itself). */
+export const heldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  heldAhead(pageInfoListAsyncUrl(...request));
+
+/** Takes what `heldPageInfoListAsync` answers. */
+export const takeHeldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  takeHeldAhead(pageInfoListAsyncUrl(...request));
 
 /** A page call of a browser, as `getPageInfoListAsync` takes it. */
 export type PageInfoListRequest = Parameters<typeof pageInfoListAsyncUrl>;
@@ -188,6 +210,12 @@ export const statusUrl = () => webUrl(URL_CONSTANTS.QUERY_STATUS);
 export function askStatusAhead(): Promise<any> {
   return askAhead(statusUrl());
 }
+
+/** How the status call asked ahead ended, left for `getStatus` to take; undefined while on its way. */
+export const settledStatus = () => settledAhead(statusUrl());
+
+/** Takes the status call asked ahead if it has ended, with how it ended. */
+export const takeSettledStatus = () => takeSettledAhead(statusUrl());
 
 export function getStatus(): Promise<any> {
   return getAskedAhead(statusUrl());

@@ -173,6 +173,11 @@ export function checkWebpFeature(): boolean {
   return webpAnswer;
 }
 
+/** The server's render has no canvas to ask: it takes the visitor's browser's word (its `Accept` header). */
+export function presetWebpFeature(answer: boolean): void {
+  webpAnswer = answer;
+}
+
 function canvasEncodesWebp(): boolean {
   try {
     // One pixel tells as well as the default 300 × 150, at a fraction of the encoding.

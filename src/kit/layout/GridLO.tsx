@@ -1,3 +1,4 @@
+import { withListTag, type ListTagProps } from './listTag';
 import { createElement, isValidElement, memo, type ComponentType, type ReactElement, type ReactNode } from 'react';
 import {
   Dimensions,
@@ -46,7 +47,7 @@ export interface GridScrollProps {
   children: ReactNode;
 }
 
-export interface GridLOProps<T = any> extends GridGeometryProps {
+export interface GridLOProps<T = any> extends GridGeometryProps, ListTagProps {
   dataArray?: readonly T[];
   renderItem?: (info: GridRenderInfo<T>) => ReactNode;
   /** Shown under the grid, full width. */
@@ -162,7 +163,7 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
   };
 
   /** Tags the list, so the browser's load-more test can find it in the document. */
-  readonly tag = `grid${String(Math.floor(Math.random() * 1000000))}`;
+  readonly tag = this.props.listTag ?? `grid${String(Math.floor(Math.random() * 1000000))}`;
   private list: HostInstance | null = null;
   private look: (CellLook & { key: string }) | undefined;
   private batchTimer: ReturnType<typeof setTimeout> | undefined;
@@ -332,7 +333,7 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
   }
 }
 
-export const GridLO = Componentautoscaling(GridList);
+export const GridLO = Componentautoscaling(withListTag(GridList, 'grid'));
 
 const styles = StyleSheet.create({
   segments: { flexDirection: 'row', flexWrap: 'wrap' },

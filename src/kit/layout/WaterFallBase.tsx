@@ -1,3 +1,4 @@
+import type { ListTagProps } from './listTag';
 import { Component, memo, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type HostInstance, type LayoutChangeEvent } from 'react-native';
 import { RecycledSegment } from './RecycledSegment';
@@ -8,7 +9,7 @@ export interface WaterFallRenderInfo<T> {
   index: number;
 }
 
-export interface WaterFallProps<T = any> {
+export interface WaterFallProps<T = any> extends ListTagProps {
   data?: readonly T[];
   renderItem?: (info: WaterFallRenderInfo<T>) => ReactNode;
   /** Returns the view shown under the columns. */
@@ -143,7 +144,7 @@ export abstract class WaterFallBase extends Component<WaterFallProps, WaterFallS
   state: WaterFallState = { columns: null };
 
   /** Tags the column lists, so the web variant can find them in the document. */
-  readonly tag = `prd${String(Math.floor(Math.random() * 1000000))}`;
+  readonly tag = this.props.listTag ?? `prd${String(Math.floor(Math.random() * 1000000))}`;
   protected placedLength = 0;
   protected placedColumnCount = 0;
   protected lastColumn: HostInstance | null = null;

@@ -1,3 +1,4 @@
+import { withListTag } from './listTag';
 import type { LayoutChangeEvent } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';
 import { nearDocumentEnd } from './documentEnd';
@@ -108,4 +109,4 @@ class WaterFallWebList extends WaterFallBase {
   };
 }
 
-export const WaterFallWeb = Componentautoscaling(WaterFallWebList);
+export const WaterFallWeb = Componentautoscaling(withListTag(WaterFallWebList, 'prd'));

@@ -25,13 +25,18 @@ type GlyphPaths = ReadonlyMap<string, string | undefined>;
 
 // Glyph paths by name, once the set has arrived; a set that failed to load leaves none.
 let glyphPaths: GlyphPaths | undefined;
-let requested = false;
 const waiting = new Set<() => void>();
 
-function requestGlyphs(): void {
-  if (requested) return;
-  requested = true;
-  loadIconSet()
+let arrived: Promise<void> | undefined;
+
+/**
+ * Asks for the icon set; answers once it is in place (or failed to come). A page drawn over the
+ * server's HTML waits for it, so that its icons draw in the first render as the server drew them.
+ */
+export const iconGlyphsReady = (): Promise<void> => requestGlyphs();
+
+function requestGlyphs(): Promise<void> {
+  arrived ??= loadIconSet()
     .then((set) => {
       // Where two glyphs share a name the earlier one wins.
       const paths = new Map<string, string | undefined>();
@@ -48,11 +53,12 @@ function requestGlyphs(): void {
       glyphPaths = paths;
       for (const notify of waiting) notify();
     });
+  return arrived;
 }
 
 function subscribe(notify: () => void): () => void {
   waiting.add(notify);
-  requestGlyphs();
+  void requestGlyphs();
   return () => waiting.delete(notify);
 }
 

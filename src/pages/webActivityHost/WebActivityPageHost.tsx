@@ -41,6 +41,7 @@ import { hostPageStartState, type HostPageState } from '@pages/activityHost/host
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
+import { takeSettledFirstScreen, type SettledFirstScreen } from './settledFirstScreen';
 
 // Only pages made of a bottom navigation need the tab navigator.
 const BottomNavigation = lazyView(
@@ -96,6 +97,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   private subscriptions: Subscription[] = [];
   private unmounted = false;
 
+  /** The first screen's answers, taken as the host was made: drawn in its first render, reported on mount. */
+  private drawn?: { loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
+
   constructor(props: WebActivityPageHostProps) {
     super(props);
     this.state = {
@@ -105,6 +109,17 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       isshow: true,
       bottomNavCard: {},
     };
+    const settled = this.embedded || props.pageId ? undefined : takeSettledFirstScreen(location.search);
+    if (settled) this.state = { ...this.state, ...this.takeSettled(settled), loading: false };
+  }
+
+  /** Reads the address and takes answers already in, as `_getWebPageInfo` would once they arrived. */
+  private takeSettled({ page, tab }: SettledFirstScreen): Partial<WebActivityPageHostState> {
+    const address = this.readAddress();
+    const taken = this.takePage(page, address.loadId);
+    const tabState = !taken.bottomNav && tab ? this.takeTabPage(tab, 0) : undefined;
+    this.drawn = { loadId: taken.loadId, answers: tab && tabState ? [page, tab] : [page], bottomNav: taken.bottomNav };
+    return { ...address.state, ...taken.state, ...tabState };
   }
 
   private get embedded(): boolean {
@@ -113,7 +128,8 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
 
   componentDidMount(): void {
     if (!this.embedded) saveCpsToCookie();
-    void this._getPageInfo();
+    if (this.drawn) this.afterDrawnLoad(this.drawn);
+    else void this._getPageInfo();
     if (!this.embedded) {
       window.addEventListener('scroll', this._onMomentumScrollEnd);
       // "pagehide" is the leave notice every current browser still sends; "unload" no longer reliably fires.
@@ -145,8 +161,20 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     updateSEOContent((answer ?? this.state.cmsData).pageInfos, this.props.pageType);
   }
 
-  /** Reads the address, asks the status and then the page; answers the stored page answer. */
-  private async _getWebPageInfo(): Promise<PageAnswer | undefined> {
+  /** What follows a load whose answers the first render drew: the same reports and calls as after `_getWebPageInfo`. */
+  private afterDrawnLoad({ loadId, answers, bottomNav }: NonNullable<typeof this.drawn>): void {
+    if (!bottomNav) {
+      this.eventTracingReportByLoad(loadId);
+      answers.forEach((answer) => fetchRealTimeData(answer.pageInfos));
+    }
+    updateSEOContent((bottomNav ? this.state.cmsData : answers[0]).pageInfos, this.props.pageType);
+  }
+
+  /** The page facts of the address; the ids the page's calls send go into the service record. */
+  private readAddress(): {
+    loadId: unknown;
+    state: Pick<WebActivityPageHostState, 'pageId' | 'pageAlias' | 'carrierCode'>;
+  } {
     const embedded = this.embedded;
     const startPageId = this.state.pageId;
     let statePageId = startPageId;
@@ -174,7 +202,16 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
         this.otherParams.tabname = value;
       }
     }
-    this.setState({ pageId: statePageId, pageAlias, carrierCode });
+    return { loadId, state: { pageId: statePageId, pageAlias, carrierCode } };
+  }
+
+  /** Reads the address, asks the status and then the page; answers the stored page answer. */
+  private async _getWebPageInfo(): Promise<PageAnswer | undefined> {
+    const embedded = this.embedded;
+    const address = this.readAddress();
+    let { loadId } = address;
+    const { pageId: statePageId, pageAlias, carrierCode } = address.state;
+    this.setState(address.state);
 
     try {
       if (!embedded) await getStatus();
@@ -189,32 +226,11 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
         carrierCode ?? undefined,
       );
       if (this.unmounted) return undefined;
-      initCardsList(answer, 'web');
-      const page = answer?.pageInfos?.[0];
-      if (isRecord(page)) {
-        // A record without an id of its own is still the page asked for.
-        const ownId = page.pageId === undefined || page.pageId === null ? '' : String(page.pageId);
-        if (ownId) loadId = ownId;
-        if (!embedded) {
-          Service.pageId = String(loadId);
-          Service.appid = page.channel;
-        }
-        const bottomNavCard = bottomNavCardOf(page);
-        if (bottomNavCard) {
-          this.setState({ bottomNavCard });
-          return undefined;
-        }
-        const headStyle = headStyleOf(page);
-        this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
-        this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
-        this.convertResult = this.buildTree(page, true);
-      } else if (embedded) {
-        // Nothing to draw: the row offers the tap to retry instead of loading for ever.
-        this.setState({ loadState: 2 });
-      }
-      this.setState({ cmsData: answer, pageId: loadId as string });
-      this.handleTitleStyle(answer);
-      this._pageDataHandle(answer);
+      const taken = this.takePage(answer, loadId);
+      loadId = taken.loadId;
+      this.setState(taken.state as WebActivityPageHostState);
+      if (taken.bottomNav) return undefined;
+      if (this.tabs.length) void this.getPageInfoByTabWeb(0);
       this.eventTracingReportByLoad(loadId);
       fetchRealTimeData(answer?.pageInfos);
       return answer;
@@ -224,6 +240,45 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       if (embedded) this.setState({ loadState: 2 });
       return undefined;
     }
+  }
+
+  /**
+   * Builds what the host draws of a page answer and keeps its facts (title, tabs, header); answers
+   * the state to draw it with. A bottom navigation page is drawn by its card alone.
+   */
+  private takePage(
+    answer: PageAnswer,
+    asked: unknown,
+  ): { loadId: unknown; bottomNav: boolean; state: Partial<WebActivityPageHostState> } {
+    const embedded = this.embedded;
+    let loadId = asked;
+    let state: Partial<WebActivityPageHostState> = {};
+    initCardsList(answer, 'web');
+    const page = answer?.pageInfos?.[0];
+    if (isRecord(page)) {
+      // A record without an id of its own is still the page asked for.
+      const ownId = page.pageId === undefined || page.pageId === null ? '' : String(page.pageId);
+      if (ownId) loadId = ownId;
+      if (!embedded) {
+        Service.pageId = String(loadId);
+        Service.appid = page.channel;
+      }
+      const bottomNavCard = bottomNavCardOf(page);
+      if (bottomNavCard) return { loadId, bottomNav: true, state: { bottomNavCard } };
+      const headStyle = headStyleOf(page);
+      this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
+      this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
+      this.convertResult = this.buildTree(page, true);
+    } else if (embedded) {
+      // Nothing to draw: the row offers the tap to retry instead of loading for ever.
+      state = { loadState: 2 };
+    }
+    this.handleTitleStyle(answer);
+    if (isRecord(page)) {
+      this.takeTabFacts(page);
+      this.pageType = page.pageType;
+    }
+    return { loadId, bottomNav: false, state: { ...state, cmsData: answer, pageId: loadId as string } };
   }
 
   private buildTree(page: PageInfo, isFirst: boolean): RootNode {
@@ -246,15 +301,6 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     this.tabConfig = tabConfig;
     this.cardId = cardId;
     this.headStyle = headStyleOf(page);
-  }
-
-  private _pageDataHandle(answer: PageAnswer): void {
-    const page = answer?.pageInfos?.[0];
-    if (isRecord(page)) {
-      this.takeTabFacts(page);
-      this.pageType = page.pageType;
-    }
-    if (this.tabs.length) void this.getPageInfoByTabWeb(0);
   }
 
   /** A tab switch of the native side; a payload that is not a record names no tab and is ignored. */
@@ -284,13 +330,21 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     } catch {
       return;
     }
+    if (this.unmounted) return;
+    const state = this.takeTabPage(answer, index);
+    if (!state) return;
+    this.setState(state);
+    fetchRealTimeData(answer?.pageInfos);
+  }
+
+  /** Builds what the host draws of a tab's page answer; the state to draw it with, none for an answer without a page. */
+  private takeTabPage(answer: PageAnswer, index: number): Pick<WebActivityPageHostState, 'cmsData'> | undefined {
     const record = tabPageRecord(answer);
-    if (this.unmounted || !record) return;
+    if (!record) return undefined;
     initCardsList(answer, 'web');
     this.convertResult = this.buildTree(record, false);
-    this.setState({ cmsData: answer });
     if (index !== 0) this.takeTabFacts(record);
-    fetchRealTimeData(answer?.pageInfos);
+    return { cmsData: answer };
   }
 
   private eventTracingReportByLoad(pageId: unknown): void {

@@ -89,9 +89,12 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     const pageType = props.pageType || 'homePage';
     const { screenWidth, screenHeight } = getWindowSize(pageType);
     this.propWidth = props.width;
+    // A time asked ahead that has already answered draws the floor in its first render (on the
+    // server too, where the page's HTML carries that answer for the browser's first render).
+    const now = arrivedServerNow('serverTime');
     this.state = {
-      pageData: null,
-      nowTime: '',
+      pageData: now === undefined ? null : keptSessions(props.pageData, props.configInfo, now),
+      nowTime: now ?? '',
       actionUrl: moreLink(props.configInfo),
       crossDressingStyle: crossStyleOf(props.styleChange, screenWidth),
       pageType,
@@ -124,11 +127,12 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
   }
 
   /**
-   * New props never load again: the session chosen at mount stays. A time asked ahead that has
-   * already answered is read at once, so the floor draws before the page's first paint.
+   * New props never load again: the session chosen at mount stays. A floor that took its time as
+   * it was made asks for none.
    */
   private async load(): Promise<void> {
-    const now = arrivedServerNow('serverTime') ?? (await fetchServerNow('serverTime', getServerTimeAskedAhead));
+    if (this.state.nowTime !== '') return;
+    const now = await fetchServerNow('serverTime', getServerTimeAskedAhead);
     if (!this.mounted) return;
     this.setState({ pageData: keptSessions(this.props.pageData, this.props.configInfo, now), nowTime: now });
   }

@@ -1,0 +1,142 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { repoRoot } from '../config/shared';
+import { createStoreServer, type StoreServer } from '../server/storeServer';
+import type { RenderSettings } from '../server/render/settings';
+import { sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+interface Logged {
+  path: string;
+  query: Record<string, string>;
+  body: unknown;
+}
+
+const PAGE_CALL = 'mcp/content/getPageInfoListAsync';
+const STATUS_CALL = 'system/queryStatus.json';
+const FIRST_FLOORS = ['icon-grid-50002', 'seckill-floor-50010', 'coupon-floor-50011', 'prod-floor-50003'];
+const logged = async () => (await storeServer.requests()) as unknown as Logged[];
+const calls = async (call: string) => (await logged()).filter((request) => request.path === call);
+const loadReports = async (visit: string) =>
+  (await calls('dap/batchReport'))
+    .flatMap((request) => request.body as Array<{ actionName?: string; url?: string }>)
+    .filter((body) => body.actionName === 'Activity页面加载完成' && String(body.url).includes(visit));
+
+// The same build as the other checks, served through the render module. Its pages ask the store
+// server of the run, whose log holds every call the render module and the browser make.
+const settings: RenderSettings = { enabled: true, budgetMs: 150 };
+let rendered: StoreServer;
+beforeAll(async () => {
+  rendered = await createStoreServer({
+    fixturesDir: path.join(repoRoot, 'fixtures'),
+    staticDir: path.join(inject('tempDir'), 'dist'),
+    render: settings,
+  });
+});
+afterAll(() => rendered.close());
+
+// Records the root's elements when parsing ends, before the module scripts run, and the largest paints.
+const WATCH_PARSED = `
+  window.__lcp = [];
+  new PerformanceObserver((list) => window.__lcp.push(...list.getEntries())).observe({ type: 'largest-contentful-paint', buffered: true });
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState === 'interactive') window.__parsed = new Set(document.querySelectorAll('#root *'));
+  });
+`;
+
+async function open(width: number, query: string, scripts = true): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({
+    viewport: { width, height: width < 600 ? 812 : 800 },
+    javaScriptEnabled: scripts,
+  });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  page.on('console', (message) => {
+    // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+    if (message.type() === 'error' && !/Not allowed to launch 'pivra:/.test(message.text()))
+      errors.push(message.text());
+  });
+  await page.addInitScript(WATCH_PARSED);
+  await page.goto(`${rendered.url}/portal/activity/index.html?${query}`);
+  return { page, errors };
+}
+
+/** Whether the page's largest paint so far is an element the server's HTML held, still in the page. */
+const largestPaintIsServers = (page: Page) =>
+  page.evaluate(`(() => {
+    const entry = window.__lcp[window.__lcp.length - 1];
+    return Boolean(entry && entry.element && window.__parsed.has(entry.element) && entry.element.isConnected);
+  })()`);
+
+describe.each([375, 1280])('the activity page rendered by the server at %i px', (width) => {
+  it('holds its first screen in the HTML before any script runs', async () => {
+    const { page } = await open(width, 'pageId=1001', false);
+    for (const floor of FIRST_FLOORS) expect(await page.getByTestId(floor).count()).toBe(1);
+    expect(await page.getByTestId('skeleton-page').count()).toBe(0);
+    await page.close();
+  });
+
+  it("hydrates over the server's elements: no warning, its largest paint, one page call and one load report", async () => {
+    await storeServer.clear();
+    const visit = `visit=ssr-${width}`;
+    const { page, errors } = await open(width, `pageId=1001&${visit}`);
+    await page.getByTestId('icon-grid-50002').waitFor();
+    await page.waitForLoadState('load');
+    await expect.poll(() => largestPaintIsServers(page)).toBe(true);
+    // the floors below the first screen mount in idle turns as before
+    await page.getByTestId('hybrid-floor-50006').waitFor();
+    expect(await largestPaintIsServers(page)).toBe(true);
+    expect((await calls(PAGE_CALL)).map((request) => request.query.pageId)).toEqual(['1001']);
+    expect(await calls(STATUS_CALL)).toHaveLength(1);
+    await page.close({ runBeforeUnload: true });
+    await expect.poll(() => loadReports(visit)).toHaveLength(1);
+    expect(errors).toEqual([]);
+  });
+
+  it('answers taps and tabs once hydrated', async () => {
+    await storeServer.clear();
+    const { page, errors } = await open(width, 'pageId=2003');
+    await page.getByTestId('top-tab-2').waitFor();
+    await expect.poll(() => page.evaluate('document.readyState')).toBe('complete');
+    // the tab's page is asked for only when the tab is pressed
+    await expect.poll(async () => (await calls(PAGE_CALL)).length).toBe(1);
+    await page.getByTestId('top-tab-2').click();
+    await expect
+      .poll(async () => (await calls(PAGE_CALL)).map((request) => request.query.pageId))
+      .toEqual(['2003', '2004']);
+    if (width < 1200) {
+      await page.getByTestId('pull-app-close').click();
+      await expect.poll(() => page.getByTestId('pull-app-banner').count()).toBe(0);
+    }
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('a page the render module cannot draw', () => {
+  it('is sent as its shell when a call of its first screen fails, and draws in the browser', async () => {
+    await storeServer.clear();
+    await storeServer.fault({ path: STATUS_CALL, status: 500, times: 1 });
+    const { page, errors } = await open(375, 'pageId=1001');
+    await page.waitForLoadState('domcontentloaded');
+    expect(await page.evaluate(`window.__parsed.size`)).toBe(0);
+    await page.getByTestId('icon-grid-50002').waitFor();
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('is sent as its shell when its render outlasts the budget, and draws in the browser', async () => {
+    settings.budgetMs = 0.001;
+    try {
+      const { page, errors } = await open(375, 'pageId=1001');
+      expect(await page.evaluate(`Boolean(window.__parsed && window.__parsed.size)`)).toBe(false);
+      await page.getByTestId('icon-grid-50002').waitFor();
+      expect(errors).toEqual([]);
+      await page.close();
+    } finally {
+      settings.budgetMs = 150;
+    }
+  });
+});
