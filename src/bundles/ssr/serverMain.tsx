@@ -50,6 +50,7 @@ async function render(
   let failure: unknown;
   const budget = new AbortController();
   const timer = setTimeout(() => budget.abort(), budgetMs);
+  const started = performance.now();
   const { prelude } = await prerender(element, {
     signal: budget.signal,
     // Every part in place in the HTML, none moved in by a script: the page reads with scripts off.
@@ -59,7 +60,10 @@ async function render(
     },
   }).finally(() => clearTimeout(timer));
   const html = await new Response(prelude).text();
-  if (budget.signal.aborted) throw new Error(`the render outlasted its budget of ${budgetMs} ms`);
+  // A render that never yields outlasts its budget without the timer having fired.
+  if (budget.signal.aborted || performance.now() - started > budgetMs) {
+    throw new Error(`the render outlasted its budget of ${budgetMs} ms`);
+  }
   // A part that failed would be drawn by the browser alone: the page is sent as a shell instead.
   if (failure !== undefined) throw failure instanceof Error ? failure : new Error(String(failure));
   return { html, css: renderToStaticMarkup(getStyleElement()), answers: heldAnswers(), pictures };

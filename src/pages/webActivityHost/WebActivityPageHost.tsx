@@ -23,7 +23,6 @@ import { SuitStyle } from '@kit/theme/SuitStyle';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
-import BarStore from '@core/store/BarStore';
 import {
   BuoysPanel,
   ErrorPage,
@@ -35,7 +34,7 @@ import {
   ToastHost,
   TopTabNav,
 } from './frameViews';
-import { hostQueryPairs } from './hostQuery';
+import { readHostAddress } from './hostAddress';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
@@ -170,39 +169,18 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     updateSEOContent((bottomNav ? this.state.cmsData : answers[0]).pageInfos, this.props.pageType);
   }
 
-  /** The page facts of the address; the ids the page's calls send go into the service record. */
+  /** The page facts of the address, as `readHostAddress` reads them. */
   private readAddress(): {
     loadId: unknown;
     state: Pick<WebActivityPageHostState, 'pageId' | 'pageAlias' | 'carrierCode'>;
   } {
-    const embedded = this.embedded;
-    const startPageId = this.state.pageId;
-    let statePageId = startPageId;
-    let loadId: unknown = startPageId;
-    let { pageAlias, carrierCode } = this.state;
-    for (const { key, value } of hostQueryPairs(location.search)) {
-      if (startPageId) {
-        if (!embedded) Service.pageId = String(startPageId);
-      } else if (key === 'pageId') {
-        if (!embedded) Service.pageId = value;
-        loadId = value;
-        BarStore.getPageId(value);
-        BarStore.setPageName('Activity');
-        statePageId = value;
-      } else if (key === 'pn') {
-        pageAlias = value;
-      }
-      if (key === 'carrierCode') {
-        carrierCode = value;
-        Service.carrierCode = value;
-      }
-      if (key === 'tabindex') {
-        this.otherParams.tabindex = Number(value);
-      } else if (key === 'tabname') {
-        this.otherParams.tabname = value;
-      }
-    }
-    return { loadId, state: { pageId: statePageId, pageAlias, carrierCode } };
+    const { pageId, pageAlias, carrierCode } = this.state;
+    const { loadId, ...state } = readHostAddress(
+      location.search,
+      { pageId, pageAlias, carrierCode, embedded: this.embedded },
+      this.otherParams,
+    );
+    return { loadId, state };
   }
 
   /** Reads the address, asks the status and then the page; answers the stored page answer. */
