@@ -1,5 +1,13 @@
-import { pageInfoListAsyncUrl, statusUrl, strategyUrl, type PageInfoListRequest } from '@core/api';
-import { seedAhead, takeSettledAhead } from '@core/api/askedAhead';
+import {
+  heldPageInfoListAsync,
+  settledPageInfoListAsync,
+  settledStatus,
+  strategyUrl,
+  takeHeldPageInfoListAsync,
+  takeSettledStatus,
+  type PageInfoListRequest,
+} from '@core/api';
+import { settledAhead, takeSettledAhead, type SettledAhead } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
@@ -39,10 +47,8 @@ export interface WebHomeFirstScreen {
   tab?: PageAnswer;
 }
 
-const answerOf = (url: string): { url: string; answer: unknown } | undefined => {
-  const ended = takeSettledAhead(url);
-  return ended && 'answer' in ended ? { url, answer: ended.answer } : undefined;
-};
+const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
+  call !== undefined && 'answer' in call;
 
 /**
  * The status, strategy, home page and first tab answers, taken from the calls asked ahead when
@@ -51,27 +57,22 @@ const answerOf = (url: string): { url: string; answer: unknown } | undefined => 
  * takes a copy of the home page's answer, as its call asked ahead would.
  */
 export function takeWebHomeFirstScreen(tid: string, portal: WebHomePortal): WebHomeFirstScreen | undefined {
-  const taken: Array<{ url: string; answer: unknown }> = [];
-  const take = (url: string) => {
-    const got = answerOf(url);
-    if (got) taken.push(got);
-    return got?.answer;
+  const strategyAddress = strategyUrl(tid, portal.code);
+  const strategy = settledAhead(strategyAddress);
+  if (!answered(strategy) || !isRecord(strategy.answer) || !answered(settledStatus())) return undefined;
+  const request = homePageRequestOf(strategy.answer, portal);
+  const home = request && settledPageInfoListAsync(...request);
+  if (!request || !answered(home) || !firstRecord(home.answer as PageAnswer)) return undefined;
+  const tabRequest = firstTabRequestOf(home.answer as PageAnswer, request);
+  if (tabRequest && !answered(heldPageInfoListAsync(...tabRequest))) return undefined;
+  takeSettledAhead(strategyAddress);
+  takeSettledStatus();
+  takeHeldPageInfoListAsync(...request);
+  const tab = tabRequest && takeHeldPageInfoListAsync(...tabRequest);
+  return {
+    strategy: strategy.answer,
+    request,
+    home: home.answer as PageAnswer,
+    tab: answered(tab) ? (tab.answer as PageAnswer) : undefined,
   };
-  const strategy = take(strategyUrl(tid, portal.code));
-
-  const request = homePageRequestOf(strategy, portal);
-  const status = request && take(statusUrl());
-  const home = status !== undefined && request ? (take(pageInfoListAsyncUrl(...request)) as PageAnswer) : undefined;
-  const tabRequest = home && firstRecord(home) ? firstTabRequestOf(home, request!) : undefined;
-  let tab: PageAnswer | undefined;
-  if (tabRequest) {
-    const same = pageInfoListAsyncUrl(...tabRequest) === pageInfoListAsyncUrl(...request!);
-    tab = same ? structuredClone(home) : (take(pageInfoListAsyncUrl(...tabRequest)) as PageAnswer | undefined);
-  }
-  if (isRecord(strategy) && request && home && firstRecord(home) && (!tabRequest || tab)) {
-    return { strategy, request, home, tab };
-  }
-  // Some answered but not all: they go back for the page's own calls to take.
-  seedAhead(Object.fromEntries(taken.map(({ url, answer }) => [url, answer])));
-  return undefined;
 }
