@@ -23,6 +23,8 @@ afterAll(() => rendered.close());
 
 const HOME = '/index_new.html';
 const PAGE = 'mcp/content/getPageInfoListAsync';
+const STATUS = 'system/queryStatus.json';
+const STRATEGY = 'mcp/content/getTemplateInfoAB';
 // The strategy fixture names page 1001, whose first tab is itself: its icons are on the first screen.
 const FIRST_FLOOR = '#home_no_focus_outline [data-testid="icon-grid-50002"]';
 const HEIGHT = 800;
@@ -115,6 +117,22 @@ describe.each([
       await page.waitForURL(/\/portal\/category\/index\.html\?c=phone/);
     }
     await expect.poll(() => loadReports(digit)).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('a later load of the web home in the same session', () => {
+  it('is drawn by the browser from the strategy it keeps: the server asks no strategy again', async () => {
+    await pinServerTime();
+    const { page, errors } = await open(375);
+    await page.locator(FIRST_FLOOR).waitFor();
+    await storeServer.clear();
+    await pinServerTime();
+    await page.reload();
+    await page.locator(FIRST_FLOOR).waitFor();
+    const calls = (await storeServer.requests()).map((request) => request.path);
+    expect(calls.filter((path) => [STATUS, STRATEGY, PAGE].includes(path))).toEqual([STATUS, PAGE]);
     expect(errors).toEqual([]);
     await page.close();
   });
