@@ -134,6 +134,9 @@ describe('a later load of the web home in the same session', () => {
     const calls = (await storeServer.requests()).map((request) => request.path);
     expect(calls.filter((path) => [STATUS, STRATEGY, PAGE].includes(path))).toEqual([STATUS, PAGE]);
     expect(errors).toEqual([]);
+    // a new visitor still gets the first screen drawn
+    const html = await (await fetch(`${rendered.url}${HOME}`, { headers: { 'Sec-CH-Viewport-Width': '375' } })).text();
+    expect(html).toContain('id="pivra-first-screen"');
     await page.close();
   });
 });
