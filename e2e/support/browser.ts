@@ -75,13 +75,15 @@ export interface OpenOptions {
   expectedErrors?: RegExp;
   /** Runs once the listeners are on and before the page loads: init scripts, cookies, a clock. */
   prepare?: (page: Page) => Promise<unknown>;
+  /** The server that serves the page (one with the render module, say); the run's store server without one. */
+  origin?: string;
 }
 
 /** Opens a page of the local store server and collects what it logs, so tests can assert a clean console. */
 export async function openPage(
   browser: Browser,
   pathAndQuery: string,
-  { width, height = 900, userAgent, signedIn = false, expectedErrors, prepare }: OpenOptions = {},
+  { width, height = 900, userAgent, signedIn = false, expectedErrors, prepare, origin = baseUrl() }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({
     ...(width ? { viewport: { width, height } } : {}),
@@ -97,7 +99,7 @@ export async function openPage(
     if (message.type() === 'error' && !expectedErrors?.test(message.text())) errors.push(message.text());
   });
   await prepare?.(page);
-  await page.goto(`${baseUrl()}${pathAndQuery}`);
+  await page.goto(`${origin}${pathAndQuery}`);
   return { page, errors };
 }
 

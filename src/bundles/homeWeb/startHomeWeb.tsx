@@ -1,11 +1,6 @@
-import { AppRegistry } from 'react-native-web';
-import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
-import { HomeWebRoot } from './HomeWebRoot';
+import { runWebApplication } from '../shared/serverRender';
+import { HOME_APP_KEY, registerHomeWeb } from './registerHomeWeb';
 
-// Page tabs of a sub-tab set embed the web activity host, as on the activity page.
-setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
-
-AppRegistry.registerComponent('HomePage', () => HomeWebRoot);
+registerHomeWeb();
 const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('HomePage', { rootTag });
+if (rootTag) runWebApplication(HOME_APP_KEY, rootTag);

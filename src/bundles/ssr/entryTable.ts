@@ -1,5 +1,6 @@
 import { activityServerEntry } from '../activityWeb/serverEntry';
+import { homeServerEntry } from '../homeWeb/serverEntry';
 import type { ServerEntry } from './entries';
 
 /** The pages the server renders, one line each. */
-export const SERVER_ENTRIES: readonly ServerEntry[] = [activityServerEntry];
+export const SERVER_ENTRIES: readonly ServerEntry[] = [activityServerEntry, homeServerEntry];

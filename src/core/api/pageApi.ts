@@ -59,7 +59,7 @@ export function getPageInfoListAsyncForApk(
 }
 
 /** The page record in a browser; the query starts with exactly one identifier. */
-function pageInfoListAsyncUrl(
+export function pageInfoListAsyncUrl(
   pageId?: Value,
   portal?: Value,
   strategyIdList?: string,
@@ -174,27 +174,41 @@ function writePersonalCentreCookie(tabInfos: unknown): void {
   Cookies.set(name, value, cookieOptions());
 }
 
-/** The A/B strategy of a web page; also keeps the personal-centre address and "callAB" in cookies. */
-export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any> {
-  if (isMp()) return Promise.resolve(undefined);
-  const url = withQuery(apiUrl(URL_CONSTANTS.GET_STRATEGY), { tid, lang: LANG, portal, country: COUNTRY });
-  return httpClient
-    .get(url)
-    .then((reply) => {
-      if (reply?.tabInfos) writePersonalCentreCookie(reply.tabInfos);
-      return reply;
-    })
-    .finally(() => Cookies.set('callAB', 1, cookieOptions()));
+export const strategyUrl = (tid?: string, portal?: Value): string =>
+  withQuery(apiUrl(URL_CONSTANTS.GET_STRATEGY), { tid, lang: LANG, portal, country: COUNTRY });
+
+/** What a strategy answer leaves in cookies: the personal-centre address of its tabs. */
+export function keepStrategyCookies(reply: any): void {
+  if (reply?.tabInfos) writePersonalCentreCookie(reply.tabInfos);
 }
 
-const statusUrl = () => webUrl(URL_CONSTANTS.QUERY_STATUS);
+/** Marks in cookie "callAB" that a strategy call has ended, answered or not. */
+export const markStrategyCalled = (): void => {
+  Cookies.set('callAB', 1, cookieOptions());
+};
+
+/**
+ * The A/B strategy of a web page (the answer of a call asked ahead for it, once, if one is
+ * untaken); also keeps the personal-centre address and "callAB" in cookies.
+ */
+export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any> {
+  if (isMp()) return Promise.resolve(undefined);
+  return getAskedAhead(strategyUrl(tid, portal))
+    .then((reply) => {
+      keepStrategyCookies(reply);
+      return reply;
+    })
+    .finally(markStrategyCalled);
+}
+
+export const statusUrl = () => webUrl(URL_CONSTANTS.QUERY_STATUS);
 
 /**
  * Starts the status call before the page's own modules have loaded and run; the page's next
  * `getStatus()` takes this answer instead of asking again, so the calls keep their order.
  */
-export function askStatusAhead(): void {
-  askAhead(statusUrl());
+export function askStatusAhead(): Promise<any> {
+  return askAhead(statusUrl());
 }
 
 /** How the status call asked ahead ended, left for `getStatus` to take; undefined while on its way. */

@@ -1,8 +1,21 @@
 import { act, render, screen } from '@testing-library/react';
+import JsCookie from 'js-cookie';
 import type { ComponentType } from 'react';
+import { renderToString } from 'react-dom/server';
 import { Dimensions } from 'react-native';
 import { beforeAll, describe, expect, it, vi } from 'vitest';
-import { getPageInfoListAsync, getStatus, getStrategyForWebWap, getTemplate, queryAdvertisement } from '@core/api';
+import {
+  getPageInfoListAsync,
+  getStatus,
+  getStrategyForWebWap,
+  getTemplate,
+  pageInfoListAsyncUrl,
+  queryAdvertisement,
+  statusUrl,
+  strategyUrl,
+} from '@core/api';
+import { seedAhead } from '@core/api/askedAhead';
+import { setRenderPhase, type RenderPhase } from '@core/platform/renderPhase';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
 import CartStore from '@core/store/CartStore';
@@ -30,7 +43,12 @@ vi.mock('@floors/registry', async (original) => {
     };
   return {
     ...real,
-    WebHomeMapComponents: { ...real.WebHomeMapComponents, footer: probe('footer'), tools: probe('tools') },
+    WebHomeMapComponents: {
+      ...real.WebHomeMapComponents,
+      footer: probe('footer'),
+      tools: probe('tools'),
+      subTabSet: probe('subTabSet'),
+    },
   };
 });
 
@@ -73,5 +91,45 @@ describe('WebHomePageHost on the desktop site', () => {
     expect(screen.queryByTestId('web-bottom-navigation-stand-in')).toBeNull();
     await act(async () => {});
     expect(vi.mocked(queryAdvertisement)).toHaveBeenCalled();
+  });
+});
+
+describe('WebHomePageHost on the desktop site, drawn by a server', () => {
+  const STRATEGY = { tabInfos: [{ tabType: 'homepage', relatedPageType: '1', relatedPage: '4102' }] };
+  const PAGE = {
+    success: true,
+    pageInfos: [{ pageId: 4102, pageType: 'homepage', cards: [card('footer', 1), card('subTabSet', 2)] }],
+  };
+  const seed = (tid: string) => {
+    JsCookie.set('TID', tid);
+    seedAhead({
+      [statusUrl()]: { success: true },
+      [strategyUrl(tid, 1)]: STRATEGY,
+      [pageInfoListAsyncUrl('4102', '1', '[]')]: PAGE,
+    });
+  };
+  const drawnIn = (phase: RenderPhase, draw: () => void) => {
+    setRenderPhase(phase);
+    try {
+      draw();
+    } finally {
+      setRenderPhase('client');
+    }
+  };
+
+  it('leaves the sub-tab sets for the turn after the mount in any browser, as the server knows none', async () => {
+    seed('desk-server');
+    let html = '';
+    drawnIn('server', () => {
+      html = renderToString(<WebHomePageHost />);
+    });
+    expect(html).toContain('probe-footer');
+    expect(html).not.toContain('probe-subTabSet');
+
+    seed('desk-browser');
+    const asked = vi.mocked(getPageInfoListAsync).mock.calls.length;
+    drawnIn('hydrating', () => render(<WebHomePageHost />));
+    await waitForLazy(() => screen.getByTestId('probe-subTabSet'));
+    expect(vi.mocked(getPageInfoListAsync).mock.calls.length).toBe(asked);
   });
 });

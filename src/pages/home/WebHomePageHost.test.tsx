@@ -1,7 +1,17 @@
 import { act, render, screen } from '@testing-library/react';
 import JsCookie from 'js-cookie';
+import { renderToString } from 'react-dom/server';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { getPageInfoListAsync, getStatus, getStrategyForWebWap, getTemplate } from '@core/api';
+import {
+  getPageInfoListAsync,
+  getStatus,
+  getStrategyForWebWap,
+  getTemplate,
+  pageInfoListAsyncUrl,
+  statusUrl,
+  strategyUrl,
+} from '@core/api';
+import { pendingAhead, seedAhead } from '@core/api/askedAhead';
 import { Service } from '@core/env/Service';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
@@ -277,5 +287,69 @@ describe('WebHomePageHost tabs', () => {
     });
     await settle();
     expect(pageIdsAsked()).toEqual(['4101', '4102', '4103']);
+  });
+});
+
+describe('WebHomePageHost with the first screen’s answers in hand', () => {
+  // Each case is its own visitor with a strategy of its own, so that no case finds another's answers.
+  const seed = (tid: string, answers: { home?: unknown; tab?: unknown; status?: boolean } = {}) => {
+    JsCookie.set('TID', tid);
+    const ids = JSON.stringify([tid]);
+    seedAhead({
+      ...(answers.status === false ? {} : { [statusUrl()]: { success: true } }),
+      [strategyUrl(tid, 2)]: { ...CMS_HOME, strategyInfoList: [{ strategyId: tid }] },
+      ...(answers.home === undefined ? {} : { [pageInfoListAsyncUrl('4101', '2', ids)]: answers.home }),
+      ...(answers.tab === undefined ? {} : { [pageInfoListAsyncUrl('4102', '2', ids)]: answers.tab }),
+    });
+    return ids;
+  };
+  const loads = () => report.mock.calls.filter(([event]) => event.actionName === 'HomePage页面加载完成');
+
+  it('draws the loaded first tab in its first render, on the server as in the browser', () => {
+    seed('v-first', { home: HOME, tab: answerOf(4102) });
+    const html = renderToString(<WebHomePageHost />);
+    expect(html).toContain('data-testid="web-home-tab-0"');
+    expect(html).toContain('data-testid="web-home-page"');
+    // nothing that waits for the mount has happened yet
+    expect(loads()).toEqual([]);
+    expect(localStorage.getItem('strategyIds_WAP')).toBeNull();
+    expect([status, strategyCall, pageCall].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
+  it('after the mount does what a first visit’s load does with the answers, asking nothing again', async () => {
+    const ids = seed('v-mount', { home: HOME, tab: answerOf(4102) });
+    render(<WebHomePageHost />);
+    expect(screen.getByTestId('web-home-tab-0')).toBeTruthy();
+    expect(await waitForLazy(() => screen.getByText('页面4102公告'))).toBeTruthy();
+    await settle();
+    expect([status, strategyCall, pageCall].map((call) => call.mock.calls.length)).toEqual([0, 0, 0]);
+    expect(loads()).toEqual([[expect.objectContaining({ actionCode: '210000000', pageId: '4101' })]]);
+    expect(localStorage.getItem('strategyIds_WAP')).toBe(ids);
+    expect(localStorage.getItem('homeRelatedPage_WAP')).toBe('4101');
+    expect(Service.strategies).toBe('v-mount');
+    expect(BarStore.tabInfos.map((tab) => tab.tabName)).toEqual(['首页', '分类', '我的']);
+  });
+
+  it('a first tab that is the home page itself takes a copy of its answer', async () => {
+    const home = answerOf(4101, { tabInfos: [{ tabName: '精选', tabType: 'homepage', relatedPage: '4101' }] });
+    seed('v-self', { home });
+    render(<WebHomePageHost />);
+    expect(await waitForLazy(() => screen.getByText('页面4101公告'))).toBeTruthy();
+    expect(pageCall).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['the status', { home: HOME, tab: answerOf(4102), status: false }],
+    ['the home page', { tab: answerOf(4102) }],
+    ['the first tab', { home: HOME }],
+  ])('without %s it takes nothing and loads as it always has', async (_, answers) => {
+    const tid = `v-without-${Object.keys(answers).join('-')}`;
+    seed(tid, answers);
+    await mount();
+    expect([status, strategyCall].map((call) => call.mock.calls.length)).toEqual([1, 1]);
+    expect(strategyCall.mock.calls[0][0]).toBe(tid);
+    expect(pageIdsAsked()).toEqual(['4101', '4102']);
+    expect(pendingAhead(strategyUrl(tid, 2))).toBeDefined();
+    expect(loads()).toHaveLength(1);
   });
 });

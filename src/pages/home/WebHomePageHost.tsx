@@ -20,6 +20,7 @@ import { ERROR_TYPE, MCP_PORTAL, type ErrorType } from '@core/api/constants';
 import type { PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { drawsAsServer } from '@core/platform/renderPhase';
 import BarStore from '@core/store/BarStore';
 import CartStore from '@core/store/CartStore';
 import PageStyleStore from '@core/store/PageStyleStore';
@@ -31,11 +32,11 @@ import { saveCpsToCookie } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@core/util/pageData';
 import { reloadOnWidthChange } from '@core/util/reloadOnWidthChange';
-import { getRandomTid } from '@core/util/text';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
 import { WebHomeMapComponents } from '@floors/registry';
+import { ClientOnly } from '@kit/layout/useHydrated';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
 import {
@@ -52,11 +53,19 @@ import { BuoysPanel, ErrorPage, SkeletonPage, ToastHost, TopTabNav } from '@page
 import { hostQueryPairs } from '@pages/webActivityHost/hostQuery';
 import { PullAppTopBar, WebBottomNavigation } from '@pages/webChrome/webChromeSlots';
 import { HomeDialogLayer, requestHomeDialogs } from './dialogs/HomeDialogLayer';
+import { HomeScrollView } from './HomeScrollView';
 import { PopupAd, SHOW_ADS_COOKIE } from './dialogs/PopupAd';
 import { reportHomeLeaveByBeacon, reportHomeLoad } from './homeReports';
 import { HOME_PAGE_NAME, HOME_PAGE_TYPE, tabPagePartsOf } from './homePageParts';
 import { HomeTopBackground } from './HomeTopBackground';
 import { deferSubTabSets } from './webHomeAnswers';
+import {
+  firstTabRequestOf,
+  takeWebHomeFirstScreen,
+  webHomePageRequest,
+  type WebHomeFirstScreen,
+} from './webHomeFirstScreen';
+import { homeVisitorId } from './webHomeVisitor';
 import {
   AB_DATA_KEY,
   applyStrategyChrome,
@@ -67,6 +76,7 @@ import {
   storedStrategies,
   storeHomeOf,
   storeStrategy,
+  strategyIdsOf,
   strategyKeys,
   WEB_HOME_PORTAL as PORTAL,
   writeStored,
@@ -78,6 +88,8 @@ const SCROLL_SETTLE_MS = 300;
 const SALE_CHANNEL = '1001';
 const MAX_FOOTER_TABS = 5;
 const BOTTOM_NAV = 'bottomNav';
+/** The pop-up advertisement lies over the page: until it can measure the window it takes no room. */
+const NO_BOX = {};
 /** The desktop footer and tool bar's templates, asked for in this order. */
 export const WEB_TEMPLATES = [
   'web_foot_content',
@@ -97,6 +109,8 @@ const KEYS = strategyKeys(PORTAL.label);
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type Tree = { record: PageInfo; titleHeight: number; templateContent: unknown; root: RootNode };
+/** An answer drawn first without its sub-tab sets, and the whole answer that takes its place. */
+type Deferred = { first: PageAnswer; full: PageAnswer };
 
 export interface WebHomePageHostProps {
   /** "bottomNav" inside the bottom-navigation page. */
@@ -147,11 +161,16 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   private shownPageId: string | null = null;
   private readonly tabLoads = new TabAnswerSequence();
   private tree?: Tree;
+  private drawnFloors?: { root: RootNode; navigation: unknown; element: ReactElement };
   private subscriptions: Subscription[] = [];
   private timers = new Set<ReturnType<typeof setTimeout>>();
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private leaving = false;
   private unmounted = false;
+  /** Sent with the strategy call; the same id for every call of this load. */
+  private readonly visitorId = homeVisitorId();
+  /** The answers the first render drew at once; what the load does with them waits for the mount. */
+  private firstScreen?: WebHomeFirstScreen & { shown: PageAnswer; deferred?: Deferred };
 
   state: WebHomePageHostState = {
     scrollY: new Animated.Value(0),
@@ -171,14 +190,64 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     appid: '',
   };
 
+  constructor(props: WebHomePageHostProps) {
+    super(props);
+    const first = takeWebHomeFirstScreen(this.visitorId, PORTAL);
+    if (first) this.drawFirstScreen(first);
+  }
+
   private get inBottomNav(): boolean {
     return this.props.container === BOTTOM_NAV;
   }
 
+  /**
+   * The first state is the loaded page when every answer it needs is in hand (where the server drew
+   * the first screen, on the server and in the browser alike): the steps of a first visit's load
+   * that the drawing reads, done at once; the rest waits for `finishFirstScreen`.
+   */
+  private drawFirstScreen(first: WebHomeFirstScreen): void {
+    const { strategy, request, home, tab } = first;
+    Service.strategies = strategyIdsOf(strategy.strategyInfoList).join(',');
+    Service.pageId = String(request[0]);
+    const record = firstRecord(home)!;
+    Service.appid = record.channel;
+    const pageId = idText(record.pageId) || String(request[0]);
+    this.shownPageId = pageId;
+    initCardsList(home, 'web');
+    this._pageDataHandle(home);
+    let shown = home;
+    if (this.tabs.length && tab && tabPageRecord(tab)) shown = initCardsList(tab, 'web');
+    const deferred = this.deferredOf(shown);
+    this.firstScreen = { ...first, shown, deferred };
+    this.state = {
+      ...this.state,
+      pageId,
+      appid: idText(record.channel),
+      cmsData: deferred?.first ?? shown,
+      loading: false,
+    };
+  }
+
+  /** What the load does with the answers drawn at once: the same as when they arrive. */
+  private finishFirstScreen({ strategy, home, tab, shown, deferred }: NonNullable<typeof this.firstScreen>): void {
+    storeStrategy(strategy, PORTAL);
+    reportHomeLoad(idText(this.shownPageId), PORTAL.digit);
+    oneTimeCallPageDataSource(home.pageInfos).catch(() => undefined);
+    if (this.tabs.length) {
+      BarStore.getPageId(idText(this.tabs[0]?.relatedPage) || null);
+      BarStore.setPageName('HomePage');
+      if (tab) oneTimeCallPageDataSource(tab.pageInfos).catch(() => undefined);
+    }
+    if (deferred) this.showFullLater(deferred);
+    updateSEOContent(shown.pageInfos);
+  }
+
   componentDidMount(): void {
     this.handleUrlParams();
-    void this._getPageInfo();
-    this.later(CART_DELAY_MS, () => void CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit));
+    if (this.firstScreen) this.finishFirstScreen(this.firstScreen);
+    else void this._getPageInfo();
+    // a failed count is stored as 0, as the store does for every caller
+    this.later(CART_DELAY_MS, () => CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit).catch(() => undefined));
     window.onscroll = this._onMomentumScrollEnd;
     this.subscriptions.push(EventBus.addListener('scroll', this._onMomentumScrollEnd));
     saveCpsToCookie();
@@ -255,16 +324,12 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     return this._gotoForHome(storeHomeOf(PORTAL));
   }
 
-  private tid(): string {
-    return getValueFromCookie('TID') || getRandomTid();
-  }
-
   async _getWebPageInfo(): Promise<void> {
     const fresh = isStrategyFresh(PORTAL.label);
     if (fresh && isOtherHome(PORTAL.label)) this._gotoForHome(otherHomeAddress(PORTAL));
     if (!fresh || readStored(KEYS.ids) === null) {
       await getStatus();
-      await this._getStrategy(this.tid(), PORTAL.code);
+      await this._getStrategy(this.visitorId, PORTAL.code);
       if (isOtherHome(PORTAL.label)) this._gotoForHome(otherHomeAddress(PORTAL));
       const answer = await this.requestHomePage();
       this._getAppid(firstRecord(answer)!);
@@ -294,7 +359,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
       applyStrategyChrome(stored, PORTAL);
       return;
     }
-    getStrategyForWebWap(this.tid(), PORTAL.code).then(
+    getStrategyForWebWap(this.visitorId, PORTAL.code).then(
       (answer: unknown) => {
         if (!isRecord(answer) || this.unmounted) return;
         writeStored(AB_DATA_KEY, JSON.stringify(answer), 'sessionStorage');
@@ -314,8 +379,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     // The first top tab's call goes out with the answer, before any card is built on it: a first
     // tab that is the home page itself takes an untouched copy of it instead of a second fetch.
     askPageInfoListAsyncAhead(request, (ahead: PageAnswer) => {
-      const tab = firstRecord(ahead)?.tabInfos?.[0]?.relatedPage;
-      if (tab) askPageInfoListAsyncAhead(this.pageRequest(tab));
+      const tab = firstTabRequestOf(ahead, request);
+      if (tab) askPageInfoListAsyncAhead(tab);
     });
     let answer: PageAnswer;
     try {
@@ -330,7 +395,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
 
   /** The call of a page of this site under the day's strategy (the home page and its top tabs). */
   private pageRequest(page: PageInfoListRequest[0]): PageInfoListRequest {
-    return [page, String(PORTAL.code), readStored(KEYS.ids) ?? undefined];
+    return webHomePageRequest(page, PORTAL, readStored(KEYS.ids) ?? undefined);
   }
 
   /** Fetches and stores the day's strategy; a failure of any kind sends the browser to the store's home. */
@@ -367,14 +432,24 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
    * answer shown first lacks them, and the whole one takes its place while it is still the one shown.
    */
   partialCardsList(answer: PageAnswer): PageAnswer {
-    if (!PlatformUtils.isPc(LOAD_WINDOW.width) || !navigator.userAgent.includes('Chrome')) return answer;
-    const deferred = deferSubTabSets(answer);
+    const deferred = this.deferredOf(answer);
     if (!deferred) return answer;
+    this.showFullLater(deferred);
+    return deferred.first;
+  }
+
+  /** A server knows no browser: a first screen it draws defers them on every desktop site. */
+  private deferredOf(answer: PageAnswer): Deferred | undefined {
+    if (!PlatformUtils.isPc(LOAD_WINDOW.width)) return undefined;
+    if (!drawsAsServer() && !navigator.userAgent.includes('Chrome')) return undefined;
+    return deferSubTabSets(answer);
+  }
+
+  private showFullLater(deferred: Deferred): void {
     this.later(0, () => {
       if (this.state.cmsData !== deferred.first) return;
       this.setState({ cmsData: deferred.full });
     });
-    return deferred.first;
   }
 
   /** Takes the tabs, header and title styles of the page shown. */
@@ -491,15 +566,29 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     return root;
   }
 
-  private floors(root: RootNode): ReactElement {
-    const tree = (
+  /**
+   * The floors of a tree, the same element for as long as what they are drawn with stays: a redraw
+   * of the host's own parts leaves them be (and leaves floors still hydrating over the server's HTML
+   * to finish, where an update would draw them anew).
+   */
+  private floorsOf(root: RootNode): ReactElement {
+    const { navigation } = this.props;
+    const drawn = this.drawnFloors;
+    if (drawn?.root === root && drawn.navigation === navigation) return drawn.element;
+    const element = (
       <DynamicComponent
         {...root}
         mapComponents={WebHomeMapComponents}
         stickyScrollY={this.state.scrollY}
-        navigation={this.props.navigation}
+        navigation={navigation}
       />
     );
+    this.drawnFloors = { root, navigation, element };
+    return element;
+  }
+
+  private floors(root: RootNode): ReactElement {
+    const tree = this.floorsOf(root);
     if (!PORTAL.large) {
       const { configInfo, cartNum, messageNum, scrollY, freshTab, currentTabIndex, pageId } = this.state;
       return (
@@ -521,8 +610,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
             pageId={pageId}
             pageName={HOME_PAGE_NAME}
           />
-          <Animated.ScrollView
-            style={{ minHeight: LOAD_WINDOW.height }}
+          <HomeScrollView
+            minHeight={LOAD_WINDOW.height}
             onScroll={this.onScroll}
             scrollEventThrottle={1}
             showsVerticalScrollIndicator={false}
@@ -531,7 +620,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
             <View key={currentTabIndex} testID={`web-home-tab-${currentTabIndex}`}>
               {tree}
             </View>
-          </Animated.ScrollView>
+          </HomeScrollView>
         </>
       );
     }
@@ -554,7 +643,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
         <HomeDialogLayer />
         <View style={box} onLayout={this._onLayout} nativeID="home_no_focus_outline" testID="web-home-page">
           <HomeTopBackground />
-          {PORTAL.large && showAds ? <PopupAd /> : null}
+          {PORTAL.large && showAds ? <ClientOnly reserve={NO_BOX}>{() => <PopupAd />}</ClientOnly> : null}
           {this.floors(root)}
           <Suspense fallback={null}>
             <BuoysPanel {...root} cartNum={cartNum} messageNum={messageNum} pageId={idText(record.pageId)} />
