@@ -1,6 +1,6 @@
 import fs from 'node:fs';
 import vm from 'node:vm';
-import type { RenderedFirstScreen } from '../../src/bundles/ssr/serverFacts';
+import type { FirstScreenRender } from '../../src/bundles/ssr/serverFacts';
 import type { RenderWindow } from './viewport';
 
 /** What the page code of a render reads of its request. */
@@ -17,16 +17,11 @@ export interface RenderRequest {
   sendsCookies: (target: URL) => boolean;
 }
 
-type PageRender = (
-  page: string,
-  search: string,
-  budgetMs: number,
-  webp: boolean,
-) => Promise<RenderedFirstScreen | undefined>;
+type PageRender = (page: string, search: string, budgetMs: number, webp: boolean) => Promise<FirstScreenRender>;
 
 /** One request's context: the page code run afresh, nothing kept from another visitor. */
 export interface RenderContext {
-  render(request: RenderRequest, page: string, budgetMs: number): Promise<RenderedFirstScreen | undefined>;
+  render(request: RenderRequest, page: string, budgetMs: number): Promise<FirstScreenRender>;
   /** Ends what the page code left running (its timers and channels). */
   dispose(): void;
 }

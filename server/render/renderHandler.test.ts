@@ -12,7 +12,8 @@ globalThis.pivraRender = async (page, search, budgetMs, webp) => {
   globalThis.renders = (globalThis.renders || 0) + 1;
   if (search.includes('fails')) throw new Error('the page code failed');
   if (search.includes('hangs')) return new Promise(() => {});
-  if (page !== 'portal/activity') return undefined;
+  if (page !== 'portal/activity') return 'no entry';
+  if (search.includes('routed')) return undefined;
   document.cookie = 'written=1';
   const facts = [globalThis.renders, __pivraWindow.width, webp, document.cookie, navigator.userAgent, location.search, typeof process];
   return {
@@ -116,6 +117,11 @@ describe('the render module', () => {
     expect(await (await visit('/portal/activity/?hangs=1')).text()).toBe(shell);
     expect(String(warn.mock.calls[0]?.[0])).toContain("the page's calls outlasted 300 ms");
     warn.mockRestore();
+  });
+
+  it('sends the shell for an address its entry leaves to the browser, and still draws the next one', async () => {
+    expect(await (await visit('/portal/activity/?routed=1')).text()).toBe(shell);
+    expect(drawnFacts(await (await visit('/portal/activity/?pageId=1001')).text())?.[5]).toBe('?pageId=1001');
   });
 
   it('sends the shell of a page without an entry, and to Chromium before it sent its window', async () => {

@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { SERVER_RENDER_FILE } from '../../config/ssrBundle';
+import { NO_SERVER_ENTRY } from '../../src/bundles/ssr/serverFacts';
 import { pageDocument } from './pageDocument';
 import { RenderContexts, type RenderRequest } from './renderContexts';
 import { DEFAULT_LIMIT_MS, renderSettings, type RenderSettings } from './settings';
@@ -62,10 +63,8 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
       const drawn = await Promise.race([context.render(request, page, settings.budgetMs), outlasted]).finally(() =>
         clearTimeout(timer),
       );
-      if (!drawn) {
-        unrendered.add(page);
-        return undefined;
-      }
+      if (drawn === NO_SERVER_ENTRY) unrendered.add(page);
+      if (drawn === NO_SERVER_ENTRY || !drawn) return undefined;
       return pageDocument(shell, drawn, window, request.webp);
     } catch (error) {
       // The address without its query: the query and the cookies are the visitor's.

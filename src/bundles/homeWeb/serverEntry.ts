@@ -23,10 +23,8 @@ export const homeServerEntry: ServerEntry = {
   },
   askFirstScreen: async () => {
     // A browser that has asked for the strategy in this session keeps the day's, where a server cannot
-    // see it; its own load asks for none, so it draws the page itself, as it always has. Turned away as
-    // a render that cannot be made for this visitor (the shell is sent), not as a page without a first
-    // screen, which the server would stop drawing for every visitor.
-    if (getValueFromCookie(STRATEGY_ASKED_COOKIE)) throw new Error('the browser keeps the strategy of the day');
+    // see it; its own load asks for none, so it draws the page itself, as it always has.
+    if (getValueFromCookie(STRATEGY_ASKED_COOKIE)) return false;
     const shown = await askHomeFirstScreen();
     if (!shown) return false;
     pictures = firstScreenPictures(shown);

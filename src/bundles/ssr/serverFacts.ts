@@ -22,3 +22,12 @@ export interface RenderedFirstScreen {
   answers: Record<string, unknown>;
   pictures: { url: string; high: boolean }[];
 }
+
+/** What the page code answers for a page folder it has no entry for: the server stops asking for that folder. */
+export const NO_SERVER_ENTRY = 'no entry';
+
+/**
+ * A render's outcome: the first screen; `NO_SERVER_ENTRY`; or undefined for an address the entry
+ * leaves to the browser (this request only gets the shell).
+ */
+export type FirstScreenRender = RenderedFirstScreen | typeof NO_SERVER_ENTRY | undefined;

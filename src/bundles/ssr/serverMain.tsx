@@ -6,7 +6,7 @@ import { setRenderPhase } from '@core/platform/renderPhase';
 import { presetWebpFeature } from '@core/util/device';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-import type { RenderedFirstScreen } from './serverFacts';
+import { NO_SERVER_ENTRY, type FirstScreenRender } from './serverFacts';
 
 // This script runs in a context of its own for each request: the context's host hands it the window
 // it renders for before it runs, and the request's address, agent and cookies before `render`.
@@ -18,22 +18,17 @@ Dimensions.set({
 });
 
 /**
- * The first screen of a page folder's entry for the address the context was given, or undefined
- * where the page leaves the address to the browser. Rejects when a call or the render fails, or
+ * The first screen of a page folder's entry for the address the context was given (see
+ * `FirstScreenRender` for the other outcomes). Rejects when a call or the render fails, or
  * when the render (its calls answered) outlasts `budgetMs`.
  */
-async function render(
-  page: string,
-  search: string,
-  budgetMs: number,
-  webp: boolean,
-): Promise<RenderedFirstScreen | undefined> {
+async function render(page: string, search: string, budgetMs: number, webp: boolean): Promise<FirstScreenRender> {
   setRenderPhase('server');
   presetWebpFeature(webp);
   // The pages' modules load only now, once the request's address is in place.
   const { SERVER_ENTRIES } = await import('./entryTable');
   const entry = SERVER_ENTRIES.find((candidate) => candidate.page === page);
-  if (!entry) return undefined;
+  if (!entry) return NO_SERVER_ENTRY;
   entry.register();
   if (!(await entry.askFirstScreen(search))) return undefined;
   await iconGlyphsReady();
