@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { batchedElementLayout } from './config/elementLayout';
 import { firstScreenPreload } from './config/firstScreenPreload';
 import { pageChunks } from './config/pageChunks';
 import { pageShell } from './config/pageShell';
@@ -45,6 +46,7 @@ export default defineConfig(({ mode }) => {
       chunks.plugin,
       reactNativeImports(repoRoot),
       precompressStep(),
+      batchedElementLayout(repoRoot),
     ],
     define: pageDefines(mode),
     resolve: {
