@@ -29,7 +29,10 @@ afterAll(() => {
 
 function Box({ name, log }: { name: string; log: string[] }) {
   const ref = useRef<HTMLDivElement>(null);
-  useElementLayout(ref, 'div', (event) => log.push(`layout ${name} ${event.nativeEvent.layout.width}`));
+  useElementLayout(ref, 'div', (event) => {
+    log.push(`layout ${name} ${event.nativeEvent.layout.width}`);
+    if (name === 'broken') throw new Error('a broken handler');
+  });
   // eslint-disable-next-line react-hooks/refs -- handed to React as the element's ref, as JSX would
   return createElement('div', { ref, 'data-name': name });
 }
@@ -66,5 +69,16 @@ describe('batched element layout', () => {
     rerender(boxes(log, ['a']));
     act(() => vi.runAllTimers());
     expect(log).toEqual(['layout a 0']);
+  });
+
+  it('lays out the other views when a handler throws, and still throws its error', () => {
+    const log: string[] = [];
+    const thrown = vi.spyOn(globalThis, 'queueMicrotask').mockImplementation(() => {});
+    const view = render(boxes(log, ['broken', 'b']));
+    act(() => resized([...view.container.querySelectorAll('div')].map((target) => ({ target }))));
+    act(() => vi.runAllTimers());
+    expect(log).toEqual(['layout broken 0', 'layout b 0']);
+    expect(thrown).toHaveBeenCalledTimes(1);
+    thrown.mockRestore();
   });
 });

@@ -21,6 +21,17 @@ function layoutEvent(target: Element, x: number, y: number, width: number, heigh
   return event;
 }
 
+/** A handler that throws keeps no other view from its layout; its error is still thrown, on its own. */
+function runAlone(answer: () => void): void {
+  try {
+    answer();
+  } catch (error) {
+    queueMicrotask(() => {
+      throw error;
+    });
+  }
+}
+
 function onResized(entries: ResizeObserverEntry[]): void {
   const answers: Array<() => void> = [];
   let measured = 0;
@@ -35,7 +46,7 @@ function onResized(entries: ResizeObserverEntry[]): void {
   }
   // Timers of one delay run in the order they were set: this one after every measurement above
   // (a view taken out of the page meanwhile gives none).
-  if (measured) setTimeout(() => answers.forEach((answer) => answer()), 0);
+  if (measured) setTimeout(() => answers.forEach(runAlone), 0);
 }
 
 let resizeObserver: ResizeObserver | undefined;
