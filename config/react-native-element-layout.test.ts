@@ -1,6 +1,5 @@
 import { act, render } from '@testing-library/react';
 import { createElement, Fragment, useRef } from 'react';
-import UIManager from 'react-native-web/dist/exports/UIManager';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
 type Resized = (entries: Array<{ target: Element }>) => void;
@@ -46,20 +45,38 @@ function drawn(log: string[]) {
 }
 
 describe('batched element layout', () => {
-  it("measures every view a frame's resize observer reports before any handler runs", () => {
+  it("reads every view a frame's resize observer reports, against its parent, before any handler runs", () => {
     const log: string[] = [];
-    const measure = UIManager.measure.bind(UIManager);
-    const spy = vi.spyOn(UIManager, 'measure').mockImplementation((node, callback) =>
-      measure(node, (...layout) => {
-        log.push(`measured ${node.dataset.name}`);
-        callback(...layout);
-      }),
-    );
-    const { views } = drawn(log);
+    const { views, container } = drawn(log);
+    // a then b inside the test's container: the boxes stand one under the other
+    const place = (element: HTMLElement, top: number, height: number) =>
+      Object.defineProperties(element, {
+        offsetTop: { configurable: true, get: () => top },
+        offsetHeight: { configurable: true, get: () => height },
+        offsetWidth: { configurable: true, get: () => 375 },
+        offsetParent: { configurable: true, get: () => (element === container ? null : container) },
+      });
+    place(container, 100, 300);
+    place(views[0], 0, 40);
+    place(views[1], 40, 60);
+    const layouts: string[] = [];
+    const moved = { top: 40 };
+    Object.defineProperty(views[1], 'offsetTop', { configurable: true, get: () => moved.top });
+    views.forEach((view) => {
+      const handler = (view as unknown as Record<string, (event: any) => void>).__reactLayoutHandler;
+      (view as unknown as Record<string, unknown>).__reactLayoutHandler = (event: any) => {
+        const { x, y, width, height } = event.nativeEvent.layout;
+        layouts.push(`${view.dataset.name} ${x},${y} ${width}x${height}`);
+        // a handler's change to the page comes after every view of the batch was read
+        moved.top = 500;
+        handler(event);
+      };
+    });
     act(() => resized(views.map((target) => ({ target }))));
+    expect(layouts).toEqual([]);
     act(() => vi.runAllTimers());
-    expect(log).toEqual(['measured a', 'measured b', 'layout a 0', 'layout b 0']);
-    spy.mockRestore();
+    expect(layouts).toEqual(['a 0,0 375x40', 'b 0,40 375x60']);
+    expect(log).toEqual(['layout a 375', 'layout b 375']);
   });
 
   it('answers the views still in the page when one has been taken out meanwhile', () => {
