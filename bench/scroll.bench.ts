@@ -2,12 +2,12 @@
 // activity page at 375 px and in the app simulation ("android"), both at 4x CPU slow-down.
 // Each run loads the page, notes the DOM nodes when the first floor is drawn, then scrolls the
 // page's scroller to its end and back to its top at a steady 100 px a frame, and prints for each
-// way the frames dropped and the long tasks, beside the same DOM saved as a static page (no
+// way the frames dropped and the long tasks, beside the DOM saved at the end of the way down as a static page (no
 // scripts) scrolled the same way in the same run; then the DOM nodes at the start, middle and end,
 // and whether the first screen was drawn before the rest of the floors were mounted.
-// `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll.
-import fs from 'node:fs';
-import path from 'node:path';
+// `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll
+// ("(program)" is the browser's own work: style, layout, paint; the bench's frame function,
+// "(anonymous)" without a file, holds the layouts its reading of the scroller forces).
 import type { Browser, CDPSession } from 'playwright-core';
 import { CPU_SLOWDOWN, servePages, targetLine } from './support/servedPages';
 
@@ -19,7 +19,6 @@ const STEP_PX = 100;
 /** A frame at 60 Hz; a frame that takes longer stands for the frames it dropped. */
 const FRAME_MS = 1000 / 60;
 const SCROLL_LIMIT_MS = 240_000;
-const STATIC_DIR = 'bench-static';
 
 const RUNS = [
   {
@@ -50,7 +49,7 @@ interface ScrollResult {
   ways: Record<Way, WayResult>;
   nodes: { start: number; middle: number; end: number };
   floorsAtStart: number;
-  /** The page as drawn once loaded, without its scripts. */
+  /** The page as drawn at the end of the way down, without its scripts. */
   snapshot: string;
   profile: string[];
 }
@@ -149,7 +148,7 @@ function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: numb
     byName.set(name, (byName.get(name) ?? 0) + time);
   }
   return [...byName]
-    .filter(([name]) => name !== '(idle)' && name !== '(program)')
+    .filter(([name]) => name !== '(idle)')
     .sort((a, b) => b[1] - a[1])
     .slice(0, count)
     .map(
@@ -159,6 +158,7 @@ function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: numb
 }
 
 async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSession, profile: boolean) {
+  let snapshot = '';
   const ways = {} as Record<Way, WayResult>;
   const lines: string[] = [];
   let middle = 0;
@@ -192,12 +192,15 @@ async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSess
     if (way === 'down') {
       middle = scrolled.middle;
       end = scrolled.end;
+      // every floor drawn or standing in its box: the static copy is as long as the page
+      snapshot = await page.evaluate(snapshotPage);
     }
   }
-  return { ways, middle, end, profile: lines };
+  return { ways, middle, end, snapshot, profile: lines };
 }
 
-async function scrollOnce(browser: Browser, url: string, profile: boolean): Promise<ScrollResult> {
+/** `html`, when given, answers the page's address in place of the server. */
+async function scrollOnce(browser: Browser, url: string, profile: boolean, html?: string): Promise<ScrollResult> {
   const context = await browser.newContext({
     viewport: { width: 375, height: 812 },
     deviceScaleFactor: 2,
@@ -208,11 +211,11 @@ async function scrollOnce(browser: Browser, url: string, profile: boolean): Prom
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
+  if (html !== undefined) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
   await page.goto(url);
   await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const snapshot = await page.evaluate(snapshotPage);
-  const { ways, middle, end, profile: lines } = await scrollBothWays(page, cdp, profile);
+  const { ways, middle, end, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
   const seen = await page.evaluate(() => {
     const { startNodes, startFloors } = (window as unknown as { __scroll: Record<string, number> }).__scroll;
     return { startNodes, startFloors };
@@ -235,9 +238,12 @@ async function main(): Promise<void> {
   try {
     for (const run of RUNS) {
       const result = await scrollOnce(served.browser, served.origin + run.path, PROFILE);
-      fs.mkdirSync(path.join(served.outDir, STATIC_DIR), { recursive: true });
-      fs.writeFileSync(path.join(served.outDir, STATIC_DIR, `${run.slug}.html`), result.snapshot);
-      const staticPage = await scrollOnce(served.browser, `${served.origin}/${STATIC_DIR}/${run.slug}.html`, false);
+      const staticPage = await scrollOnce(
+        served.browser,
+        `${served.origin}/bench-static/${run.slug}.html`,
+        false,
+        result.snapshot,
+      );
       console.log(`Fixture page ${PAGE_ID} (${FLOORS} product floors), ${run.name}, 4x CPU, scrolled down and up:`);
       for (const way of ['down', 'up'] as const) {
         const live = result.ways[way];

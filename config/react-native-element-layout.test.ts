@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { createElement, Fragment, useRef } from 'react';
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 
-type Resized = (entries: Array<{ target: Element }>) => void;
+type Resized = (entries: Array<{ target: Element; contentRect?: DOMRectReadOnly }>) => void;
 let resized: Resized = () => {};
 let useElementLayout: typeof import('./react-native-element-layout').default;
 
@@ -77,6 +77,20 @@ describe('batched element layout', () => {
     act(() => vi.runAllTimers());
     expect(layouts).toEqual(['a 0,0 375x40', 'b 0,40 375x60']);
     expect(log).toEqual(['layout a 375', 'layout b 375']);
+  });
+
+  it('keeps the last layout of a view hidden with what holds it', () => {
+    const log: string[] = [];
+    const { views } = drawn(log);
+    const box = (width: number) => ({ width, height: width }) as DOMRectReadOnly;
+    act(() =>
+      resized([
+        { target: views[0], contentRect: box(0) },
+        { target: views[1], contentRect: box(5) },
+      ]),
+    );
+    act(() => vi.runAllTimers());
+    expect(log).toEqual(['layout b 0']);
   });
 
   it('answers the views still in the page when one has been taken out meanwhile', () => {

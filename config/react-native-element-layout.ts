@@ -80,9 +80,11 @@ function runAlone(answer: () => void): void {
 function onResized(entries: ResizeObserverEntry[]): void {
   const seen = new Map<Element, Offset>();
   const answers: Array<() => void> = [];
-  for (const { target } of entries) {
+  for (const { target, contentRect } of entries) {
     const node = target as LayoutNode;
     if (typeof node[LAYOUT_HANDLER] !== 'function') continue;
+    // A view hidden with what holds it (a floor far from the window) keeps its last layout.
+    if (contentRect?.width === 0 && contentRect.height === 0 && node.offsetParent === null) continue;
     const layout = layoutOf(node, seen);
     if (layout) answers.push(() => node.isConnected && node[LAYOUT_HANDLER]?.(layoutEvent(target, layout)));
   }
