@@ -19,16 +19,21 @@ function Counter() {
   );
 }
 
+/** The module afresh, so each test starts without the shared observer, and a floor drawn in it. */
+async function drawFloor() {
+  vi.stubGlobal('IntersectionObserver', ObserverStub);
+  vi.resetModules();
+  const { FarFloor } = await import('./FarFloor');
+  return render(
+    <FarFloor>
+      <Counter />
+    </FarFloor>,
+  );
+}
+
 describe('a floor far from the window', () => {
   it('is hidden in a box of the height it had and shows again within reach, mounted all along', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    vi.resetModules();
-    const { FarFloor } = await import('./FarFloor');
-    const view = render(
-      <FarFloor>
-        <Counter />
-      </FarFloor>,
-    );
+    const view = await drawFloor();
     const [observer] = ObserverStub.made;
     const box = view.container.firstElementChild as HTMLElement;
     const content = box.firstElementChild as HTMLElement;
@@ -60,14 +65,7 @@ describe('a floor far from the window', () => {
   });
 
   it('stays drawn while it has no height yet', async () => {
-    vi.stubGlobal('IntersectionObserver', ObserverStub);
-    vi.resetModules();
-    const { FarFloor } = await import('./FarFloor');
-    const view = render(
-      <FarFloor>
-        <Counter />
-      </FarFloor>,
-    );
+    const view = await drawFloor();
     const box = view.container.firstElementChild as HTMLElement;
     const rootBounds = { top: -8000, bottom: 8800 };
     act(() =>
