@@ -213,7 +213,7 @@ async function scrollOnce(browser: Browser, url: string, profile: boolean, html?
   await page.addInitScript(OBSERVE);
   if (html !== undefined) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
   await page.goto(url);
-  await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
   const { ways, middle, end, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
   const seen = await page.evaluate(() => {
