@@ -208,16 +208,17 @@ describe('ViewportWatcher', () => {
     expect(far.measure).toHaveBeenCalled();
   });
 
-  it('measures for fresh frames, and in a scroll view that moved, and keeps the measurement as the box', () => {
+  it('measures for fresh frames, and near views in a scroll view that moved, and keeps the measurement as the box', () => {
     const watcher = newWatcher();
     const slider = document.createElement('div');
-    const [item, slide] = [view(120), view(40)];
-    slider.append(slide);
+    const [item, slide, farSlide] = [view(120), view(40), view(0)];
+    slider.append(slide, farSlide);
     document.body.append(slider);
-    watcher.watch([item, slide]);
+    watcher.watch([item, slide, farSlide]);
     observers[0].deliver([
       { target: item, isIntersecting: true, boundingClientRect: rect(10), rootBounds },
       { target: slide, isIntersecting: true, boundingClientRect: rect(40), rootBounds },
+      { target: farSlide, isIntersecting: false, boundingClientRect: rect(5000), rootBounds },
     ]);
     const answers: number[] = [];
     // the page changed: every view is measured
@@ -225,11 +226,13 @@ describe('ViewportWatcher', () => {
     vi.runAllTimers();
     slider.dispatchEvent(new Event('scroll'));
     window.scrollY = 100;
-    for (const each of [item, slide]) watcher.measure(each, (...values) => answers.push(values[5]));
+    for (const each of [item, slide, farSlide]) watcher.measure(each, (...values) => answers.push(values[5]));
     vi.runAllTimers();
-    expect(answers).toEqual([120, 20, 40]);
+    // far beyond the moved scroll view, a view keeps the box the observer told
+    expect(answers).toEqual([120, 20, 40, 5000]);
     expect(item.measure).toHaveBeenCalledTimes(1);
     expect(slide.measure).toHaveBeenCalledTimes(1);
+    expect(farSlide.measure).not.toHaveBeenCalled();
   });
 
   it('follows only the views it was last given', () => {

@@ -149,6 +149,8 @@ interface KnownFrame {
   scrollX: number;
   scrollY: number;
   at: number;
+  /** Outside the widened window, as the observer last told. */
+  far: boolean;
 }
 
 let clock = 0;
@@ -171,12 +173,17 @@ function movedInside(element: Element, frame: KnownFrame): boolean {
   return false;
 }
 
-const known = (rect: DOMRectReadOnly): KnownFrame => ({
+const known = (rect: DOMRectReadOnly, far = false): KnownFrame => ({
   rect,
   scrollX: window.scrollX,
   scrollY: window.scrollY,
   at: (clock += 1),
+  far,
 });
+
+function overlaps(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
+  return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
+}
 
 /**
  * The one observer of every watcher with the same margins, so the browser follows each view once
@@ -223,8 +230,10 @@ class SharedObserver {
   /** Where the view stands now, from what the observer or a measurement last told, if that still holds. */
   frameOf(element: Element): DOMRectReadOnly | undefined {
     const frame = this.frames.get(element);
-    if (!frame || movedInside(element, frame)) return undefined;
+    if (!frame) return undefined;
     const { rect } = frame;
+    // A view far beyond a scroll view that moved is still far: its box, as told, lies outside too.
+    if (movedInside(element, frame)) return frame.far ? rect : undefined;
     return new DOMRect(
       rect.left - (window.scrollX - frame.scrollX),
       rect.top - (window.scrollY - frame.scrollY),
@@ -239,7 +248,10 @@ class SharedObserver {
 
   private onEntries(entries: IntersectionObserverEntry[]): void {
     // The entries' boxes are the page as just laid out: the window's scroll then is free to read.
-    for (const entry of entries) this.frames.set(entry.target, known(entry.boundingClientRect));
+    for (const entry of entries) {
+      const { isIntersecting, boundingClientRect: rect, rootBounds } = entry;
+      this.frames.set(entry.target, known(rect, !isIntersecting && !!rootBounds && !overlaps(rect, rootBounds)));
+    }
   }
 }
 
@@ -250,7 +262,8 @@ const sharedObservers = new Map<string, SharedObserver>();
  * every scroll. An IntersectionObserver, with the window widened by the given margins, follows
  * the views and gives each one's box whenever it crosses that edge (and once when followed); a
  * view answers with its last box moved by the window's scroll since. A view with no box yet, one
- * in a scroll view of the page that has moved since (a slider), and every view of a pass that
+ * in a scroll view of the page that has moved since (a slider, the page's own scroll view) unless
+ * the observer told it lies far outside, and every view of a pass that
  * asks for fresh frames (the page changed, not only its scroll) are measured, and the measurement
  * is kept as their box. Watchers of the same margins share one observer, which lives while any of
  * them does.
