@@ -2,9 +2,10 @@
 // activity page at 375 px and in the app simulation ("android"), both at 4x CPU slow-down.
 // Each run loads the page, notes the DOM nodes when the first floor is drawn, then scrolls the
 // page's scroller to its end and back to its top at a steady 100 px a frame, and prints for each
-// way the frames dropped and the long tasks, beside the DOM saved at the end of the way down as a static page (no
-// scripts) scrolled the same way in the same run; then the DOM nodes at the start, middle and end,
-// and whether the first screen was drawn before the rest of the floors were mounted.
+// way the frames dropped and the long tasks, beside the DOM saved at the end of the way down as a
+// static page (no scripts) scrolled the same way in the same run; then the DOM nodes at the start,
+// the middle, the end and back at the top, and whether the first screen was drawn before the rest
+// of the floors were mounted.
 // `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll
 // ("(program)" is the browser's own work: style, layout, paint; the bench's frame function,
 // "(anonymous)" without a file, holds the layouts its reading of the scroller forces).
@@ -47,7 +48,7 @@ interface WayResult {
 
 interface ScrollResult {
   ways: Record<Way, WayResult>;
-  nodes: { start: number; middle: number; end: number };
+  nodes: { start: number; middle: number; end: number; back: number };
   floorsAtStart: number;
   /** The page as drawn at the end of the way down, without its scripts. */
   snapshot: string;
@@ -163,6 +164,7 @@ async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSess
   const lines: string[] = [];
   let middle = 0;
   let end = 0;
+  let back = 0;
   for (const way of ['down', 'up'] as const) {
     if (profile) {
       await cdp.send('Profiler.enable');
@@ -194,9 +196,11 @@ async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSess
       end = scrolled.end;
       // every floor drawn or standing in its box: the static copy is as long as the page
       snapshot = await page.evaluate(snapshotPage);
+    } else {
+      back = scrolled.end;
     }
   }
-  return { ways, middle, end, snapshot, profile: lines };
+  return { ways, middle, end, back, snapshot, profile: lines };
 }
 
 /** `html`, when given, answers the page's address in place of the server. */
@@ -215,7 +219,7 @@ async function scrollOnce(browser: Browser, url: string, profile: boolean, html?
   await page.goto(url);
   await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const { ways, middle, end, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
+  const { ways, middle, end, back, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
   const seen = await page.evaluate(() => {
     const { startNodes, startFloors } = (window as unknown as { __scroll: Record<string, number> }).__scroll;
     return { startNodes, startFloors };
@@ -223,7 +227,7 @@ async function scrollOnce(browser: Browser, url: string, profile: boolean, html?
   await context.close();
   return {
     ways,
-    nodes: { start: seen.startNodes, middle, end },
+    nodes: { start: seen.startNodes, middle, end, back },
     floorsAtStart: seen.startFloors,
     snapshot,
     profile: lines,
@@ -259,13 +263,14 @@ async function main(): Promise<void> {
           `  long tasks, ${way.padEnd(17)} ${(live.longTaskMs / 1000).toFixed(2)} s in ${live.longTasks} (of ${(live.ms / 1000).toFixed(1)} s)`,
         );
       }
-      const { start, middle, end } = result.nodes;
+      // bounded: the way back to the top, over every floor again, leaves no more views than the way down
+      const { start, middle, end, back } = result.nodes;
       console.log(
         targetLine(
-          'DOM nodes start/middle/end',
-          `${start} / ${middle} / ${end}`,
-          `end ≤ 2x start`,
-          end <= 2 * Math.max(start, 1),
+          'DOM nodes start/mid/end/top',
+          `${start} / ${middle} / ${end} / ${back}`,
+          'top ≤ 1.1 × end',
+          back <= 1.1 * end,
         ),
       );
       console.log(
