@@ -11,7 +11,7 @@ const session = sharedBrowser();
  */
 const LONG_PAGE = '3601';
 
-/** The page's scroller (the window, or the app's page scroll view) moved to `top`, in steps as a reader does. */
+/** The page's scroller moved to `top`, in steps as a reader does. */
 async function scrollTo(page: Page, top: number): Promise<void> {
   await page.evaluate(async (target) => {
     const candidates = [document.scrollingElement!, ...document.querySelectorAll('div')].filter(
@@ -43,28 +43,23 @@ const firstFloor = (page: Page) =>
     return { shown, length: scroller.scrollHeight };
   });
 
-describe('a long page', () => {
-  for (const [name, path] of [
-    ['on the web', `/portal/activity/index.html?pageId=${LONG_PAGE}`],
-    [
-      'in the app',
-      `/app-sim/index.html?bundle=Activity&platform=android&props=${encodeURIComponent(JSON.stringify({ pageId: LONG_PAGE }))}`,
-    ],
-  ] as const) {
-    it(`${name}: hides the floors far from the window in boxes of their height and shows them again`, async () => {
-      const { page, errors } = await openPage(session.browser, path, { width: 375, height: 812 });
-      await page.getByText('商品楼层 1 · 双列商品').waitFor();
-      await page.waitForLoadState('networkidle');
-      // every floor mounted: the page has its full length
-      await scrollTo(page, 60_000);
-      await page.waitForTimeout(1000);
-      const away = await firstFloor(page);
-      expect(away.shown).toBe(false);
-      await scrollTo(page, 0);
-      await expect.poll(async () => (await firstFloor(page)).shown).toBe(true);
-      expect((await firstFloor(page)).length).toBe(away.length);
-      expect(errors).toEqual([]);
-      await page.close();
+describe('a long page on the web', () => {
+  it('hides the floors far from the window in boxes of their height and shows them again', async () => {
+    const { page, errors } = await openPage(session.browser, `/portal/activity/index.html?pageId=${LONG_PAGE}`, {
+      width: 375,
+      height: 812,
     });
-  }
+    await page.getByText('商品楼层 1 · 双列商品').waitFor();
+    await page.waitForLoadState('networkidle');
+    // every floor mounted: the page has its full length
+    await scrollTo(page, 60_000);
+    await page.waitForTimeout(1000);
+    const away = await firstFloor(page);
+    expect(away.shown).toBe(false);
+    await scrollTo(page, 0);
+    await expect.poll(async () => (await firstFloor(page)).shown).toBe(true);
+    expect((await firstFloor(page)).length).toBe(away.length);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
 });

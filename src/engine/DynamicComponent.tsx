@@ -10,6 +10,7 @@ import {
   useState,
 } from 'react';
 import { View } from 'react-native';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { FarFloor } from '@kit/layout/FarFloor';
 import { FloorBoundary } from './FloorBoundary';
@@ -131,13 +132,15 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
 
 /**
  * The floor types of a long page that are hidden while far from the window: they neither stick
- * nor place anything by where they stand.
+ * nor place anything by where they stand. Web pages only: the app draws every floor at once, and
+ * showing a hidden floor again costs it more than drawing it all along.
  */
 const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod']);
 const canHideFar = typeof IntersectionObserver === 'function';
 
 function hiddenWhenFar(node: unknown, element: ReactElement | null): ReactElement | null {
-  if (!element || !canHideFar || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type)) return element;
+  if (!element || !canHideFar || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type))
+    return element;
   return <FarFloor key={element.key}>{element}</FarFloor>;
 }
 
