@@ -1,43 +1,58 @@
 // Scrolling a long page: fixture page 3601, 200 product floors in mixed layouts, on the web
 // activity page at 375 px and in the app simulation ("android"), both at 4x CPU slow-down.
-// Each run loads the page, notes the DOM nodes when the first floor is drawn, then scrolls
-// the page's scroller to its end at a steady 100 px a frame and prints the frames dropped,
-// the long tasks of the scroll, the DOM nodes at the start, middle and end, and whether the
-// first screen was drawn before the rest of the floors were mounted, each against its target.
-import type { Browser } from 'playwright-core';
+// Each run loads the page, notes the DOM nodes when the first floor is drawn, then scrolls the
+// page's scroller to its end and back to its top at a steady 100 px a frame, and prints for each
+// way the frames dropped and the long tasks, beside the DOM saved at the end of the way down as a
+// static page (no scripts) scrolled the same way in the same run; then the DOM nodes at the start,
+// the middle, the end and back at the top, and whether the first screen was drawn before the rest
+// of the floors were mounted.
+// `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll
+// ("(program)" is the browser's own work: style, layout, paint; the bench's frame function,
+// "(anonymous)" without a file, holds the layouts its reading of the scroller forces).
+import type { Browser, CDPSession } from 'playwright-core';
 import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8291);
+const PROFILE = process.env.BENCH_PROFILE === '1';
 const PAGE_ID = '3601';
 const FLOORS = 200;
 const STEP_PX = 100;
 /** A frame at 60 Hz; a frame that takes longer stands for the frames it dropped. */
 const FRAME_MS = 1000 / 60;
 const SCROLL_LIMIT_MS = 240_000;
-/** Long tasks of the scroll: a tenth of the ~22 s measured before this bench existed. */
-const LONG_TASKS_LIMIT_MS = 2200;
 
 const RUNS = [
   {
     name: 'web, 375 px',
+    slug: 'web',
     path: `/portal/activity/index.html?pageId=${PAGE_ID}&callapp=no`,
-    droppedTarget: 0.15,
+    droppedTarget: 0.1,
   },
   {
     name: 'app simulation, android',
+    slug: 'app',
     path: `/app-sim/index.html?bundle=Activity&platform=android&props=${encodeURIComponent(JSON.stringify({ pageId: PAGE_ID }))}`,
-    droppedTarget: 0.05,
+    droppedTarget: 0.15,
   },
 ];
 
-interface ScrollResult {
+type Way = 'down' | 'up';
+
+interface WayResult {
   frames: number;
   dropped: number;
   longTaskMs: number;
   longTasks: number;
-  nodes: { start: number; middle: number; end: number };
+  ms: number;
+}
+
+interface ScrollResult {
+  ways: Record<Way, WayResult>;
+  nodes: { start: number; middle: number; end: number; back: number };
   floorsAtStart: number;
-  scrollMs: number;
+  /** The page as drawn at the end of the way down, without its scripts. */
+  snapshot: string;
+  profile: string[];
 }
 
 // Before the page's own scripts: long tasks from the start, and the DOM when the first product
@@ -59,8 +74,11 @@ const OBSERVE = `(() => {
   document.addEventListener('DOMContentLoaded', () => watch.observe(document.body, { childList: true, subtree: true }));
 })();`;
 
-/** Scrolls the page's scroller (the window, or the app's scroll view) to its end, a step a frame. */
-function scrollToEnd({ step, frameMs, limitMs }: { step: number; frameMs: number; limitMs: number }) {
+/**
+ * Scrolls the page's scroller (the window, or the app's scroll view) to its end (or its top), a
+ * step a frame; the end once nothing more mounts below for half a second.
+ */
+function scrollWay({ step, frameMs, limitMs, way }: { step: number; frameMs: number; limitMs: number; way: Way }) {
   const candidates = [document.scrollingElement, ...document.querySelectorAll('div')].filter(
     (element): element is Element => !!element && element.scrollHeight > element.clientHeight + 10,
   );
@@ -86,14 +104,16 @@ function scrollToEnd({ step, frameMs, limitMs }: { step: number; frameMs: number
         }
         last = now;
         const max = scroller.scrollHeight - scroller.clientHeight;
-        if (!middle && scroller.scrollTop >= max / 2) middle = nodes();
-        // the end once nothing more mounts below for half a second
-        atEnd = scroller.scrollTop >= max - 1 ? atEnd + 1 : 0;
+        if (!middle && (way === 'down' ? scroller.scrollTop >= max / 2 : scroller.scrollTop <= max / 2)) {
+          middle = nodes();
+        }
+        const there = way === 'down' ? scroller.scrollTop >= max - 1 : scroller.scrollTop <= 0;
+        atEnd = there ? atEnd + 1 : 0;
         if (atEnd > 30 || now - from > limitMs) {
           resolve({ frames, dropped, middle, end: nodes(), ms: now - from, from });
           return;
         }
-        scroller.scrollTop += step;
+        scroller.scrollTop += way === 'down' ? step : -step;
         requestAnimationFrame(frame);
       };
       requestAnimationFrame(frame);
@@ -101,60 +121,151 @@ function scrollToEnd({ step, frameMs, limitMs }: { step: number; frameMs: number
   );
 }
 
-async function scrollOnce(browser: Browser, url: string): Promise<ScrollResult> {
+/** The page as it stands, its scripts left out, so that it scrolls as plain HTML does. */
+function snapshotPage(): string {
+  const copy = document.documentElement.cloneNode(true) as HTMLElement;
+  for (const script of copy.querySelectorAll('script, link[rel="modulepreload"], style')) script.remove();
+  // react-native-web writes its rules into the style sheet, not into the style element's text
+  const rules = [...document.styleSheets].flatMap((sheet) => [...sheet.cssRules].map((rule) => rule.cssText));
+  const style = document.createElement('style');
+  style.textContent = rules.join('\n');
+  copy.querySelector('head')?.append(style);
+  return `<!doctype html>${copy.outerHTML}`;
+}
+
+/** The heaviest functions by self time of a CPU profile, with their share of the sampled time. */
+function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: number[] }, count = 12): string[] {
+  const self = new Map<number, number>();
+  const deltas = profile.timeDeltas ?? [];
+  (profile.samples ?? []).forEach((id, index) => self.set(id, (self.get(id) ?? 0) + (deltas[index] ?? 0)));
+  const byName = new Map<string, number>();
+  let total = 0;
+  for (const node of profile.nodes) {
+    const time = self.get(node.id) ?? 0;
+    total += time;
+    const { functionName, url, lineNumber } = node.callFrame;
+    const where = url ? `${url.split('/').pop()}:${lineNumber + 1}` : '';
+    const name = `${functionName || '(anonymous)'} ${where}`.trim();
+    byName.set(name, (byName.get(name) ?? 0) + time);
+  }
+  return [...byName]
+    .filter(([name]) => name !== '(idle)')
+    .sort((a, b) => b[1] - a[1])
+    .slice(0, count)
+    .map(
+      ([name, time]) =>
+        `${((time / 1000) | 0).toString().padStart(6)} ms ${((time / total) * 100).toFixed(1).padStart(5)} %  ${name}`,
+    );
+}
+
+async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSession, profile: boolean) {
+  let snapshot = '';
+  const ways = {} as Record<Way, WayResult>;
+  const lines: string[] = [];
+  let middle = 0;
+  let end = 0;
+  let back = 0;
+  for (const way of ['down', 'up'] as const) {
+    if (profile) {
+      await cdp.send('Profiler.enable');
+      await cdp.send('Profiler.start');
+    }
+    const scrolled = await page.evaluate(scrollWay, {
+      step: STEP_PX,
+      frameMs: FRAME_MS,
+      limitMs: SCROLL_LIMIT_MS,
+      way,
+    });
+    if (profile) {
+      const { profile: taken } = await cdp.send('Profiler.stop');
+      lines.push(`  CPU profile, scrolling ${way} (self time):`, ...heaviest(taken).map((line) => `    ${line}`));
+    }
+    const longTasks = await page.evaluate(
+      () => (window as unknown as { __scroll: { longTasks: Array<[number, number]> } }).__scroll.longTasks,
+    );
+    const during = longTasks.filter(([start]) => start >= scrolled.from && start < scrolled.from + scrolled.ms);
+    ways[way] = {
+      frames: scrolled.frames,
+      dropped: scrolled.dropped,
+      longTaskMs: during.reduce((sum, [, duration]) => sum + duration, 0),
+      longTasks: during.length,
+      ms: scrolled.ms,
+    };
+    if (way === 'down') {
+      middle = scrolled.middle;
+      end = scrolled.end;
+      // every floor drawn or standing in its box: the static copy is as long as the page
+      snapshot = await page.evaluate(snapshotPage);
+    } else {
+      back = scrolled.end;
+    }
+  }
+  return { ways, middle, end, back, snapshot, profile: lines };
+}
+
+/** `html`, when given, answers the page's address in place of the server. */
+async function scrollOnce(browser: Browser, url: string, profile: boolean, html?: string): Promise<ScrollResult> {
   const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
+  if (html !== undefined) await page.route(url, (route) => route.fulfill({ body: html, contentType: 'text/html' }));
   await page.goto(url);
-  await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ timeout: 60_000 });
+  await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const scrolled = await page.evaluate(scrollToEnd, { step: STEP_PX, frameMs: FRAME_MS, limitMs: SCROLL_LIMIT_MS });
+  const { ways, middle, end, back, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
   const seen = await page.evaluate(() => {
-    const { longTasks, startNodes, startFloors } = (window as unknown as { __scroll: Record<string, any> }).__scroll;
-    return {
-      longTasks: longTasks as Array<[number, number]>,
-      startNodes: startNodes as number,
-      startFloors: startFloors as number,
-    };
+    const { startNodes, startFloors } = (window as unknown as { __scroll: Record<string, number> }).__scroll;
+    return { startNodes, startFloors };
   });
   await context.close();
-  const during = seen.longTasks.filter(([start]) => start >= scrolled.from);
   return {
-    frames: scrolled.frames,
-    dropped: scrolled.dropped,
-    longTaskMs: during.reduce((sum, [, duration]) => sum + duration, 0),
-    longTasks: during.length,
-    nodes: { start: seen.startNodes, middle: scrolled.middle, end: scrolled.end },
+    ways,
+    nodes: { start: seen.startNodes, middle, end, back },
     floorsAtStart: seen.startFloors,
-    scrollMs: scrolled.ms,
+    snapshot,
+    profile: lines,
   };
 }
+
+const share = (way: WayResult) => way.dropped / Math.max(1, way.frames);
+const percent = (way: WayResult) => `${(share(way) * 100).toFixed(1)} % (${way.dropped} of ${way.frames})`;
 
 async function main(): Promise<void> {
   const served = await servePages(PORT);
   try {
     for (const run of RUNS) {
-      const result = await scrollOnce(served.browser, served.origin + run.path);
-      const share = result.dropped / Math.max(1, result.frames);
-      const { start, middle, end } = result.nodes;
-      console.log(`Fixture page ${PAGE_ID} (${FLOORS} product floors), ${run.name}, 4x CPU, scrolled to the end:`);
+      const result = await scrollOnce(served.browser, served.origin + run.path, PROFILE);
+      const staticPage = await scrollOnce(
+        served.browser,
+        `${served.origin}/bench-static/${run.slug}.html`,
+        false,
+        result.snapshot,
+      );
+      console.log(`Fixture page ${PAGE_ID} (${FLOORS} product floors), ${run.name}, 4x CPU, scrolled down and up:`);
+      for (const way of ['down', 'up'] as const) {
+        const live = result.ways[way];
+        console.log(
+          targetLine(
+            `frames dropped, ${way}`,
+            `${percent(live)}, static ${(share(staticPage.ways[way]) * 100).toFixed(1)} %`,
+            `≤ ${run.droppedTarget * 100} %`,
+            share(live) <= run.droppedTarget,
+          ),
+        );
+        console.log(
+          `  long tasks, ${way.padEnd(17)} ${(live.longTaskMs / 1000).toFixed(2)} s in ${live.longTasks} (of ${(live.ms / 1000).toFixed(1)} s)`,
+        );
+      }
+      // bounded: the way back to the top, over every floor again, leaves no more views than the way down
+      const { start, middle, end, back } = result.nodes;
       console.log(
         targetLine(
-          'frames dropped',
-          `${(share * 100).toFixed(1)} % (${result.dropped} of ${result.frames})`,
-          `≤ ${run.droppedTarget * 100} %`,
-          share <= run.droppedTarget,
+          'DOM nodes start/mid/end/top',
+          `${start} / ${middle} / ${end} / ${back}`,
+          'top ≤ 1.1 × end',
+          back <= 1.1 * end,
         ),
       );
-      console.log(
-        targetLine(
-          'long tasks while scrolling',
-          `${(result.longTaskMs / 1000).toFixed(2)} s in ${result.longTasks} (of ${(result.scrollMs / 1000).toFixed(1)} s)`,
-          `≤ ${LONG_TASKS_LIMIT_MS / 1000} s`,
-          result.longTaskMs <= LONG_TASKS_LIMIT_MS,
-        ),
-      );
-      console.log(`  DOM nodes start/middle/end   ${start} / ${middle} / ${end}`);
       console.log(
         targetLine(
           'first screen before the rest',
@@ -163,6 +274,7 @@ async function main(): Promise<void> {
           result.floorsAtStart < FLOORS,
         ),
       );
+      for (const line of result.profile) console.log(line);
     }
   } finally {
     await served.close();

@@ -3,13 +3,16 @@ import {
   createElement,
   memo,
   type ReactElement,
+  startTransition,
   Suspense,
   useEffect,
   useRef,
   useState,
 } from 'react';
 import { View } from 'react-native';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
+import { FarFloor } from '@kit/layout/FarFloor';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
 import { firstPassFloors, FLOORS_PER_TURN } from './firstScreen';
@@ -122,9 +125,23 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
   const reuse = drawn.node === node && drawn.failed === shared.failed.size ? drawn.elements : [];
   const elements = entries
     .slice(0, end)
-    .map((child, index) => (index < reuse.length ? reuse[index] : renderNode(child, shared)));
+    .map((child, index) => (index < reuse.length ? reuse[index] : hiddenWhenFar(child, renderNode(child, shared))));
   Object.assign(drawn, { node, failed: shared.failed.size, elements });
   return elements;
+}
+
+/**
+ * The floor types of a long page that are hidden while far from the window: they neither stick
+ * nor place anything by where they stand. Web pages only: the app draws every floor at once, and
+ * showing a hidden floor again costs it more than drawing it all along.
+ */
+const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod']);
+const canHideFar = typeof IntersectionObserver === 'function';
+
+function hiddenWhenFar(node: unknown, element: ReactElement | null): ReactElement | null {
+  if (!element || !canHideFar || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type))
+    return element;
+  return <FarFloor key={element.key}>{element}</FarFloor>;
 }
 
 /** Where the root's first `floors` floors end, with the spacers that follow the last of them. */
@@ -172,7 +189,8 @@ function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): 
     const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
     const turn = requestIdleCallback(
       // once their code is there, so that the page's loading boundary never shows its fallback again
-      () => void loadedTree(next, registry).then(() => stopped || setTurns(turns + 1)),
+      // as a transition: React draws the new floors in slices between frames, so a scrolling page keeps its frames
+      () => void loadedTree(next, registry).then(() => stopped || startTransition(() => setTurns(turns + 1))),
       { timeout: IDLE_LIMIT_MS },
     );
     return () => {

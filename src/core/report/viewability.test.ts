@@ -171,6 +171,7 @@ describe('ViewportWatcher', () => {
     vi.useRealTimers();
     vi.unstubAllGlobals();
     document.body.replaceChildren();
+    window.scrollY = 0;
   });
 
   it('widens the window by the margins and measures views it has no answer for', () => {
@@ -185,27 +186,53 @@ describe('ViewportWatcher', () => {
     expect(answers).toEqual([120]);
   });
 
-  it('answers far views from the observer, in request order, and measures near or clipped ones', () => {
+  it("answers from the observer's boxes moved by the window's scroll since, in request order, without measuring", () => {
     const watcher = newWatcher();
-    const [near, far, clipped] = [view(10), view(0), view(-20)];
-    watcher.watch([near, far, clipped]);
+    const [near, far] = [view(10), view(0)];
+    watcher.watch([near, far]);
     observers[0].deliver([
       { target: near, isIntersecting: true, boundingClientRect: rect(10), rootBounds },
       { target: far, isIntersecting: false, boundingClientRect: rect(5000), rootBounds },
-      { target: clipped, isIntersecting: false, boundingClientRect: rect(-20), rootBounds },
     ]);
+    window.scrollY = 300;
     const answers: number[] = [];
-    for (const item of [near, far, clipped]) watcher.measure(item, (...values) => answers.push(values[5]));
+    for (const item of [near, far]) watcher.measure(item, (...values) => answers.push(values[5]));
     vi.runAllTimers();
-    expect(answers).toEqual([10, 5000, -20]);
+    expect(answers).toEqual([-290, 4700]);
+    expect(near.measure).not.toHaveBeenCalled();
     expect(far.measure).not.toHaveBeenCalled();
-    expect(near.measure).toHaveBeenCalled();
-    expect(clipped.measure).toHaveBeenCalled();
 
     far.remove();
     watcher.measure(far, () => answers.push(-1));
     vi.runAllTimers();
     expect(far.measure).toHaveBeenCalled();
+  });
+
+  it('measures for fresh frames, and near views in a scroll view that moved, and keeps the measurement as the box', () => {
+    const watcher = newWatcher();
+    const slider = document.createElement('div');
+    const [item, slide, farSlide] = [view(120), view(40), view(0)];
+    slider.append(slide, farSlide);
+    document.body.append(slider);
+    watcher.watch([item, slide, farSlide]);
+    observers[0].deliver([
+      { target: item, isIntersecting: true, boundingClientRect: rect(10), rootBounds },
+      { target: slide, isIntersecting: true, boundingClientRect: rect(40), rootBounds },
+      { target: farSlide, isIntersecting: false, boundingClientRect: rect(5000), rootBounds },
+    ]);
+    const answers: number[] = [];
+    // the page changed: every view is measured
+    watcher.measure(item, (...values) => answers.push(values[5]), true);
+    vi.runAllTimers();
+    slider.dispatchEvent(new Event('scroll'));
+    window.scrollY = 100;
+    for (const each of [item, slide, farSlide]) watcher.measure(each, (...values) => answers.push(values[5]));
+    vi.runAllTimers();
+    // far beyond the moved scroll view, a view keeps the box the observer told
+    expect(answers).toEqual([120, 20, 40, 5000]);
+    expect(item.measure).toHaveBeenCalledTimes(1);
+    expect(slide.measure).toHaveBeenCalledTimes(1);
+    expect(farSlide.measure).not.toHaveBeenCalled();
   });
 
   it('follows only the views it was last given', () => {

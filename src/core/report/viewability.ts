@@ -143,6 +143,44 @@ export interface MeasurableView {
   measure?: (callback: MeasureCallback) => void;
 }
 
+/** Where a view stood, and how far the window was scrolled then; `at` orders it against inner scrolls. */
+interface KnownFrame {
+  rect: DOMRectReadOnly;
+  scrollX: number;
+  scrollY: number;
+  at: number;
+  /** Outside the widened window, as the observer last told. */
+  far: boolean;
+}
+
+let clock = 0;
+/** Scroll views inside the page (sliders, inner lists) by when they last moved. */
+const innerScrolls = new Map<Element, number>();
+
+let scrollListeners = 0;
+
+function onAnyScroll(event: Event): void {
+  const { target } = event;
+  if (target instanceof Element && target !== document.scrollingElement) innerScrolls.set(target, (clock += 1));
+}
+
+/** Whether a scroll view around the view has moved since its frame was known: the frame no longer holds. */
+function movedInside(element: Element, frame: KnownFrame): boolean {
+  for (const [scroller, at] of innerScrolls) {
+    if (!scroller.isConnected) innerScrolls.delete(scroller);
+    else if (at > frame.at && scroller.contains(element)) return true;
+  }
+  return false;
+}
+
+const known = (rect: DOMRectReadOnly, far = false): KnownFrame => ({
+  rect,
+  scrollX: window.scrollX,
+  scrollY: window.scrollY,
+  at: (clock += 1),
+  far,
+});
+
 function overlaps(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
   return a.left < b.right && a.right > b.left && a.top < b.bottom && a.bottom > b.top;
 }
@@ -152,13 +190,15 @@ function overlaps(a: DOMRectReadOnly, b: DOMRectReadOnly): boolean {
  * however many floors watch theirs. Views are counted by the watchers that follow them.
  */
 class SharedObserver {
-  readonly away = new WeakMap<Element, DOMRectReadOnly>();
+  readonly frames = new WeakMap<Element, KnownFrame>();
   private readonly observer: IntersectionObserver;
   private readonly followers = new Map<Element, number>();
   watchers = 0;
 
   constructor(rootMargin: string) {
     this.observer = new IntersectionObserver((entries) => this.onEntries(entries), { rootMargin });
+    scrollListeners += 1;
+    if (scrollListeners === 1) document.addEventListener('scroll', onAnyScroll, { capture: true, passive: true });
   }
 
   follow(element: Element): void {
@@ -175,19 +215,42 @@ class SharedObserver {
     }
     this.followers.delete(element);
     this.observer.unobserve(element);
-    this.away.delete(element);
+    this.frames.delete(element);
   }
 
   disconnect(): void {
     this.observer.disconnect();
     this.followers.clear();
+    scrollListeners -= 1;
+    if (scrollListeners > 0) return;
+    document.removeEventListener('scroll', onAnyScroll, { capture: true });
+    innerScrolls.clear();
+  }
+
+  /** Where the view stands now, from what the observer or a measurement last told, if that still holds. */
+  frameOf(element: Element): DOMRectReadOnly | undefined {
+    const frame = this.frames.get(element);
+    if (!frame) return undefined;
+    const { rect } = frame;
+    // A view far beyond a scroll view that moved is still far: its box, as told, lies outside too.
+    if (movedInside(element, frame)) return frame.far ? rect : undefined;
+    return new DOMRect(
+      rect.left - (window.scrollX - frame.scrollX),
+      rect.top - (window.scrollY - frame.scrollY),
+      rect.width,
+      rect.height,
+    );
+  }
+
+  remember(element: Element, rect: DOMRectReadOnly): void {
+    if (this.followers.has(element)) this.frames.set(element, known(rect));
   }
 
   private onEntries(entries: IntersectionObserverEntry[]): void {
+    // The entries' boxes are the page as just laid out: the window's scroll then is free to read.
     for (const entry of entries) {
-      const far = !entry.isIntersecting && entry.rootBounds && !overlaps(entry.boundingClientRect, entry.rootBounds);
-      if (far) this.away.set(entry.target, entry.boundingClientRect);
-      else this.away.delete(entry.target);
+      const { isIntersecting, boundingClientRect: rect, rootBounds } = entry;
+      this.frames.set(entry.target, known(rect, !isIntersecting && !!rootBounds && !overlaps(rect, rootBounds)));
     }
   }
 }
@@ -195,14 +258,15 @@ class SharedObserver {
 const sharedObservers = new Map<string, SharedObserver>();
 
 /**
- * Web only: spares the measuring of views that lie far from the window. An
- * IntersectionObserver, with the window widened by the given margins, tells which
- * views are away; such a view answers with the rectangle the observer last gave,
- * which lies outside the viewport as its real position does. A view the observer
- * calls hidden while its rectangle meets the widened window is clipped by a scroll
- * container, where the observer's answer may differ from a measurement: it is
- * measured. Every other view is measured as usual. Watchers of the same margins share
- * one observer, which lives while any of them does.
+ * Web only: where the views of a card stand, without laying the page out for each of them on
+ * every scroll. An IntersectionObserver, with the window widened by the given margins, follows
+ * the views and gives each one's box whenever it crosses that edge (and once when followed); a
+ * view answers with its last box moved by the window's scroll since. A view with no box yet, one
+ * in a scroll view of the page that has moved since (a slider, the page's own scroll view) unless
+ * the observer told it lies far outside, and every view of a pass that
+ * asks for fresh frames (the page changed, not only its scroll) are measured, and the measurement
+ * is kept as their box. Watchers of the same margins share one observer, which lives while any of
+ * them does.
  */
 export class ViewportWatcher {
   private readonly shared: SharedObserver;
@@ -231,16 +295,20 @@ export class ViewportWatcher {
     this.observed = next;
   }
 
-  /** Answers like `view.measure`, asynchronously and in request order. */
-  measure(view: MeasurableView, callback: MeasureCallback): void {
+  /** Answers like `view.measure`, asynchronously and in request order; `fresh` measures the view. */
+  measure(view: MeasurableView, callback: MeasureCallback, fresh = false): void {
     // A view taken out of the page is left to its own measure, which never answers.
-    const rect = view instanceof Element && view.isConnected ? this.shared.away.get(view) : undefined;
-    if (!rect) {
-      view.measure?.(callback);
+    const element = view instanceof Element && view.isConnected ? view : undefined;
+    const rect = element && !fresh ? this.shared.frameOf(element) : undefined;
+    if (rect) {
+      // The kit's measure answers on a zero timer too, so answers keep their order.
+      setTimeout(() => callback(0, 0, rect.width, rect.height, rect.left, rect.top), 0);
       return;
     }
-    // The kit's measure answers on a zero timer too, so answers keep their order.
-    setTimeout(() => callback(0, 0, rect.width, rect.height, rect.left, rect.top), 0);
+    view.measure?.((x, y, width, height, pageX, pageY) => {
+      if (element) this.shared.remember(element, new DOMRect(pageX, pageY, width, height));
+      callback(x, y, width, height, pageX, pageY);
+    });
   }
 
   disconnect(): void {

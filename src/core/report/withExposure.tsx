@@ -263,8 +263,11 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     // A re-render does not measure.
   }
 
-  /** One measuring pass; `reason` tells the hooks why it ran (a scroll direction for waterfalls). */
-  itemViewChange(reason: string): void {
+  /**
+   * One measuring pass; `reason` tells the hooks why it ran (a scroll direction for waterfalls).
+   * A pass for the page's scroll alone takes the views' places from the viewport watcher.
+   */
+  itemViewChange(reason: string, scrollOnly = false): void {
     try {
       const cardList = this.wrappedRef?.itemlist;
       if (!cardList?.length) return;
@@ -281,7 +284,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       const targets: MeasureTarget[] = Array.isArray(rows)
         ? rows.map((key) => ({ key, view: list[key] }))
         : list.map((view, key) => ({ key, view }));
-      this.measure(targets, () => this.afterMeasuring(reason));
+      this.measure(targets, () => this.afterMeasuring(reason), scrollOnly);
     } catch {
       // A broken pass ends quietly; the next event starts a new one.
     }
@@ -365,13 +368,13 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   private followScrolling(): void {
     if (!this.isWaterfall()) {
       this.listen(PlatformUtils.isIOS() ? 'iosForOnScrollEvent' : 'onScrollEvent', () =>
-        this.itemViewChange('滚动监听'),
+        this.itemViewChange('滚动监听', true),
       );
       return;
     }
     const onPause = debounce(() => {
       if (isWeb()) this.currScrollTop = documentScrollTop();
-      this.itemViewChange(this.getScrollDirection());
+      this.itemViewChange(this.getScrollDirection(), true);
     }, WATERFALL_SCROLL_PAUSE);
     if (isWeb()) {
       window.addEventListener('scroll', onPause, { passive: true });
@@ -389,7 +392,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
    * its own frames and publishes them whole, so a pass started while another is still
    * measuring cannot mix its answers into the other's frames.
    */
-  private measure(all: MeasureTarget[], onMeasured: () => void): void {
+  private measure(all: MeasureTarget[], onMeasured: () => void, scrollOnly: boolean): void {
     // A view a long list has taken out of the page for now is no target: its measure would
     // never answer and so hold the pass for good.
     const targets = all.filter(({ view }) => isInPage(view));
@@ -415,7 +418,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
         this.data_x = dataX;
         onMeasured();
       };
-      if (this.watcher) this.watcher.measure(view, answer);
+      if (this.watcher) this.watcher.measure(view, answer, !scrollOnly);
       else view.measure(answer);
     });
   }

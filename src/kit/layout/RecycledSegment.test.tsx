@@ -198,6 +198,23 @@ describe('a stretch that waits for the window', () => {
     expect(box.style.height).toBe('620px');
   });
 
+  it('keeps waiting while a floor far from the window hides it (the browser gives it no box)', async () => {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load();
+    const view = render(
+      <RecycledSegment untilNear={800} content={['a']}>
+        {rows(['a'])}
+      </RecycledSegment>,
+    );
+    const box = view.container.firstElementChild as HTMLElement;
+    const hidden = { top: 0, bottom: 0, width: 0, height: 0 };
+    const rootBounds = { top: -1600, bottom: 2400 };
+    act(() =>
+      ObserverStub.made[0].report([{ isIntersecting: false, target: box, boundingClientRect: hidden, rootBounds }]),
+    );
+    expect(shownLabels()).toEqual([]);
+  });
+
   it('draws at once where the window cannot be watched', async () => {
     vi.stubGlobal('IntersectionObserver', undefined);
     const { RecycledSegment } = await load();

@@ -1,6 +1,6 @@
 import type { NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
-import { describe, expect, it } from 'vitest';
-import { withOffsetRead } from './scrollOffsetRead';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { scrollFrames, withOffsetRead } from './scrollOffsetRead';
 
 describe('withOffsetRead', () => {
   it('reads the scroller once, however often the handlers read the offset, and keeps the rest', () => {
@@ -28,5 +28,32 @@ describe('withOffsetRead', () => {
     expect(reads).toEqual(['x', 'y']);
     expect(read.nativeEvent.contentSize).toBe(contentSize);
     expect(read.timeStamp).toBe(7);
+  });
+});
+
+describe('scrollFrames', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  const at = (y: number) =>
+    ({ nativeEvent: { contentOffset: { x: 0, y } } }) as NativeSyntheticEvent<NativeScrollEvent>;
+
+  it("follows every event at once and hands the listener each frame's latest event, in that frame", () => {
+    const followed: number[] = [];
+    const heard: number[] = [];
+    const onScroll = scrollFrames(
+      (event) => followed.push(event.nativeEvent.contentOffset.y),
+      (event) => heard.push(event.nativeEvent.contentOffset.y),
+    );
+    onScroll(at(10));
+    onScroll(at(20));
+    expect(followed).toEqual([10, 20]);
+    expect(heard).toEqual([]);
+    vi.advanceTimersToNextFrame();
+    onScroll(at(30));
+    vi.advanceTimersToNextFrame();
+    vi.advanceTimersToNextFrame();
+    expect(heard).toEqual([20, 30]);
+    expect(followed).toEqual([10, 20, 30]);
   });
 });

@@ -31,10 +31,12 @@ function observer(): IntersectionObserver {
 
 /**
  * Far only by height: a stretch beside the window (a sideways pager's other page) is left
- * mounted, since scrolling up and down would never tell it apart.
+ * mounted, since scrolling up and down would never tell it apart. A box of no size that does not
+ * meet the window is hidden (inside a floor that is far): far too.
  */
 function isFar({ isIntersecting, boundingClientRect: box, rootBounds }: IntersectionObserverEntry): boolean {
   if (isIntersecting || !rootBounds) return false;
+  if (box.width === 0 && box.height === 0) return true;
   return box.bottom <= rootBounds.top || box.top >= rootBounds.bottom;
 }
 

@@ -329,7 +329,7 @@ describe('ActivityPageHost drawing', () => {
     setPlatformKey('ios');
     const heard: unknown[][] = [];
     const listeners = ['onOutScrollViewScroll', 'iosForOnScrollEvent'].map((event) =>
-      EventBus.addListener(event, (...args: unknown[]) => heard.push([event, ...args])),
+      EventBus.addListener(event, (...args: unknown[]) => heard.push([event, ...args, Date.now()])),
     );
     const host = { current: null as any };
     render(<ActivityPageHost pageId="1742" ref={(view) => void (host.current = view)} />);
@@ -338,20 +338,22 @@ describe('ActivityPageHost drawing', () => {
     const scrollTo = async (y: number) => {
       scroller.scrollTop = y;
       await act(async () => void scroller.dispatchEvent(new Event('scroll')));
+      // the listeners hear the frame's last event in that frame
+      await act(async () => void vi.advanceTimersToNextFrame());
     };
     const settles = () => heard.filter(([event]) => event === 'iosForOnScrollEvent');
     await scrollTo(40);
     await act(async () => vi.advanceTimersByTime(600));
     await scrollTo(80);
     // The scroll view sends one more frame when the scrolling stops, 100 ms on.
-    await act(async () => vi.advanceTimersByTime(100));
+    await act(async () => void vi.advanceTimersByTime(100));
+    await act(async () => void vi.advanceTimersToNextFrame());
     const frames = heard.filter(([event]) => event === 'onOutScrollViewScroll');
-    expect(frames.at(-1)!.slice(1)).toEqual([80, 'activity', host.current.otherParams.randomId]);
+    expect(frames.at(-1)!.slice(1, 4)).toEqual([80, 'activity', host.current.otherParams.randomId]);
     expect(host.current.otherParams.randomId).toMatch(/^\w{12}$/);
-    await act(async () => vi.advanceTimersByTime(999));
-    expect(settles()).toEqual([]);
-    await act(async () => vi.advanceTimersByTime(1));
+    await act(async () => vi.advanceTimersByTime(2000));
     expect(settles().map(([, , pageType]) => pageType)).toEqual(['activity']);
+    expect(Number(settles()[0].at(-1)) - Number(frames.at(-1)!.at(-1))).toBe(1000);
     listeners.forEach((listener) => listener.remove());
   });
 

@@ -21,7 +21,7 @@ import { racePromise } from '@core/util/time';
 import { buildPage } from '@engine/buildPage';
 import type { OtherParams, RootNode } from '@engine/types';
 import LoadingView from '@kit/layout/LoadingView';
-import { withOffsetRead } from '@kit/layout/scrollOffsetRead';
+import { scrollFrames } from '@kit/layout/scrollOffsetRead';
 import { DarkTheme, DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { HostStyles } from './HostStyles';
 import { hostPageStartState, type HostPageState } from './hostPageState';
@@ -370,12 +370,11 @@ export abstract class PageHostBase<P extends PageHostProps, S extends PageHostSt
   };
 
   protected scrollEvent = (listener: (event: NativeSyntheticEvent<NativeScrollEvent>) => void) => {
-    const onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.state.scrollY } } }], {
+    const follow = Animated.event([{ nativeEvent: { contentOffset: { y: this.state.scrollY } } }], {
       // The web build has no native animation driver.
       useNativeDriver: false,
-      listener,
     });
-    return (event: NativeSyntheticEvent<NativeScrollEvent>) => onScroll(withOffsetRead(event));
+    return scrollFrames(follow, listener);
   };
 
   /** The floor tree of the page on screen, built again only when what it is built from changes. */

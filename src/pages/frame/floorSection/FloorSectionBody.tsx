@@ -18,6 +18,7 @@ import type { FloorSection } from './floorSections';
 import { constant, type FloorStore } from './FloorStore';
 import { FloorTabBar, type FloorTabBarProps } from './FloorTabBar';
 import { TimerSet } from '@core/util/TimerSet';
+import { scrollFrames } from '@kit/layout/scrollOffsetRead';
 
 type FloorItem = FloorSection['data'][number];
 
@@ -184,10 +185,10 @@ class FloorSectionBodyView extends Component<FloorSectionBodyProps, FloorSection
     if (floating !== this.state.floating) this.setState({ floating });
   };
 
-  private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.props.scrollY } } }], {
-    useNativeDriver: false,
-    listener: this.onScrollFrame,
-  });
+  private readonly onScroll = scrollFrames(
+    Animated.event([{ nativeEvent: { contentOffset: { y: this.props.scrollY } } }], { useNativeDriver: false }),
+    this.onScrollFrame,
+  );
 
   private readonly unblock = () => {
     this.blocked = false;

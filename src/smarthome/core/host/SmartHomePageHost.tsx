@@ -8,7 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { withOffsetRead } from '@kit/layout/scrollOffsetRead';
+import { scrollFrames } from '@kit/layout/scrollOffsetRead';
 import { EventBus } from '@smarthome/kit/EventBus';
 import { PlatformUtils } from '@smarthome/kit/PlatformUtils';
 import { buildPage } from '../buildPage';
@@ -134,13 +134,13 @@ export class SmartHomePageHost extends Component<object, HostState> {
     this.scrollRest = setTimeout(() => EventBus.emit('onScrollEvent'), SCROLL_REST_MS);
   };
 
-  private readonly followScroll = Animated.event([{ nativeEvent: { contentOffset: { y: this.state.scrollY } } }], {
-    // The app runs on react-native-web here, which has no native animation driver.
-    useNativeDriver: false,
-    listener: (event: ScrollEvent) => EventBus.emit('onOutScrollViewScroll', event.nativeEvent.contentOffset.y),
-  });
-
-  private readonly onAppScroll = (event: ScrollEvent) => this.followScroll(withOffsetRead(event));
+  private readonly onAppScroll = scrollFrames(
+    Animated.event([{ nativeEvent: { contentOffset: { y: this.state.scrollY } } }], {
+      // The app runs on react-native-web here, which has no native animation driver.
+      useNativeDriver: false,
+    }),
+    (event: ScrollEvent) => EventBus.emit('onOutScrollViewScroll', event.nativeEvent.contentOffset.y),
+  );
 
   private readonly onMomentumScrollEnd = (event: ScrollEvent) => EventBus.emit('onScrollEvent', event);
 

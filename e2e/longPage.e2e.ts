@@ -1,0 +1,65 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { openPage, sharedBrowser } from './support/browser';
+
+const session = sharedBrowser();
+
+/*
+ * Page 3601: 200 product floors. A floor ten screens or more from the window is hidden inside a
+ * box of its height: the page keeps its length and every floor its place, and a floor scrolled
+ * back to shows its products again.
+ */
+const LONG_PAGE = '3601';
+
+/** The page's scroller moved to `top`, in steps as a reader does. */
+async function scrollTo(page: Page, top: number): Promise<void> {
+  await page.evaluate(async (target) => {
+    const candidates = [document.scrollingElement!, ...document.querySelectorAll('div')].filter(
+      (element) => element.scrollHeight > element.clientHeight + 10,
+    );
+    const scroller =
+      candidates.find((element) => element === document.scrollingElement) ??
+      candidates
+        .filter((element) => /auto|scroll/.test(getComputedStyle(element).overflowY))
+        .sort((a, b) => b.scrollHeight - a.scrollHeight)[0];
+    const step = Math.sign(target - scroller.scrollTop) * 2000;
+    while (Math.abs(target - scroller.scrollTop) > 2000) {
+      scroller.scrollTop += step;
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    scroller.scrollTop = target;
+  }, top);
+}
+
+/** Where the first floor's title stands on the page, and how long the page is. */
+const firstFloor = (page: Page) =>
+  page.evaluate(() => {
+    const title = document.evaluate('//*[text()="商品楼层 1 · 双列商品"]', document, null, 9, null)
+      .singleNodeValue as HTMLElement | null;
+    const shown = !!title && title.getClientRects().length > 0;
+    const scroller = [document.scrollingElement!, ...document.querySelectorAll('div')].sort(
+      (a, b) => b.scrollHeight - a.scrollHeight,
+    )[0];
+    return { shown, length: scroller.scrollHeight };
+  });
+
+describe('a long page on the web', () => {
+  it('hides the floors far from the window in boxes of their height and shows them again', async () => {
+    const { page, errors } = await openPage(session.browser, `/portal/activity/index.html?pageId=${LONG_PAGE}`, {
+      width: 375,
+      height: 812,
+    });
+    await page.getByText('商品楼层 1 · 双列商品').waitFor();
+    await page.waitForLoadState('networkidle');
+    // every floor mounted: the page has its full length
+    await scrollTo(page, 60_000);
+    await page.waitForTimeout(1000);
+    const away = await firstFloor(page);
+    expect(away.shown).toBe(false);
+    await scrollTo(page, 0);
+    await expect.poll(async () => (await firstFloor(page)).shown).toBe(true);
+    expect((await firstFloor(page)).length).toBe(away.length);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
