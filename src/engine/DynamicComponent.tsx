@@ -135,12 +135,12 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
  * nor place anything by where they stand. Web pages only: the app draws every floor at once, and
  * showing a hidden floor again costs it more than drawing it all along.
  */
+// The wrapper is drawn wherever the page is a web page, also on the server, which has no window to
+// watch: the browser's hydration render must meet the same elements.
 const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod']);
-const canHideFar = typeof IntersectionObserver === 'function';
 
 function hiddenWhenFar(node: unknown, element: ReactElement | null): ReactElement | null {
-  if (!element || !canHideFar || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type))
-    return element;
+  if (!element || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type)) return element;
   return <FarFloor key={element.key}>{element}</FarFloor>;
 }
 
