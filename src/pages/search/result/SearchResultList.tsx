@@ -14,7 +14,7 @@ import SearchSessionStore from '@core/store/SearchSessionStore';
 import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
-import { getQueryStr, gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
@@ -30,7 +30,7 @@ import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/pro
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, WebPageLocks } from '@floors/search/listPageWeb';
 import { productCardData, wapProductUrl } from '@floors/search/queryPieces';
-import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
+import { RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
   leftPrice,
@@ -43,7 +43,8 @@ import {
   type PriceField,
 } from './resultPanel';
 import { ResultFilterPanel } from './ResultFilterPanel';
-import { ResultPaging, type PagingHost } from './resultPaging';
+import { ResultPaging, type FirstScreen, type PagingHost } from './resultPaging';
+import { routeStart, type RouteParams } from './resultStart';
 import { ResultReporting } from './resultReporting';
 import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
@@ -54,14 +55,6 @@ import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widget
 import { NamedTimers } from '@floors/search/namedTimers';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
-
-interface RouteParams {
-  keyword?: string;
-  configInfo?: Record<string, string>;
-  searchId?: string;
-  isLogin?: boolean;
-  searchFlag?: string;
-}
 
 export interface SearchResultListProps {
   route?: { params?: RouteParams };
@@ -134,14 +127,6 @@ const RECOMMEND_CARD = { ...CARD, layoutType: 'StaggeredLayout' };
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
 const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';
 
-/** The switches of the web address, when it names either. */
-function addressSwitches(): Record<string, string> | undefined {
-  const activity = getQueryStr('searchResultPageActivityShow');
-  const products = getQueryStr('searchResultPageProdShow');
-  if (!activity && !products) return undefined;
-  return { searchResultPageActivityShow: activity || 'true', searchResultPageProdShow: products || 'true' };
-}
-
 /**
  * The search result body on phones, pads and the mobile web: the word's products 18 a page, sort, categories,
  * the filter panel, recommendations for few or no results, and the page's reports.
@@ -163,6 +148,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private readonly paging = new ResultPaging(this.pagingHost());
   private readonly webLocks = new WebPageLocks();
   private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
+  private firstScreen?: FirstScreen;
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -225,6 +211,15 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       sortFixed: false,
       webShift: 0,
     };
+    if (PlatformUtils.isWeb()) this.startAhead();
+  }
+
+  /** The first screen drawn at once from its answers asked ahead (the page drawn on the server), if they are in. */
+  private startAhead(): void {
+    const { fields } = routeStart(this.props, false);
+    this.paging.tid = getTid();
+    this.firstScreen = this.paging.takeFirstScreen({ ...this.state, ...fields }, fields);
+    if (this.firstScreen) this.state = { ...this.state, ...fields, ...(this.firstScreen.patch as ListState) };
   }
 
   private pagingHost(): PagingHost {
@@ -261,7 +256,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       );
     } else {
       // The page does not scroll under the loading view.
-      this.webLocks.holdWhileLoading(true);
+      this.webLocks.holdWhileLoading(this.state.loading);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
@@ -286,33 +281,28 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     }
   }
 
-  /** Reads the route, reports the load, and asks page 1 and the activity content. */
+  /**
+   * Reads the route, reports the load, and asks page 1 and the activity content; a first screen drawn from answers
+   * asked ahead asks only what they left.
+   */
   private start(tid: string): void {
     if (this.unmounted) return;
     this.paging.tid = tid;
-    const { route, routeParams, searchWord } = this.props;
-    const params = route?.params;
-    const app = PlatformUtils.isApp();
-    this.source = app && params && 'searchId' in params ? '' : app ? text(this.props.source) : '';
+    const { fields, source } = routeStart(this.props, PlatformUtils.isApp());
+    this.source = source;
     SearchKeywordStore.updateSource(this.source);
-    const configInfo = (app ? undefined : addressSwitches()) ?? (isRecord(params?.configInfo) ? params.configInfo : {});
-    const empty = !params || Object.keys(params).length === 0;
-    const word = empty ? text(routeParams?.searchWord ?? searchWord) : text(params.keyword);
-    this.setState(
-      {
-        keyword: empty ? word : filterKeyword(word),
-        keywordText: word,
-        searchFlag: text(params?.searchFlag) || '0',
-        configInfo,
-        isLogin: params?.isLogin === true,
-        searchId: params?.searchId,
-      },
-      () => {
-        reportResultLoad(this.props.pageId, this.state.keyword, this.source);
-        this.paging.query('main', 1);
-        this.paging.activityContent();
-      },
-    );
+    const first = this.firstScreen;
+    if (first) {
+      reportResultLoad(this.props.pageId, this.state.keyword, this.source);
+      if (first.recommend) this.paging.recommend(1);
+      if (!first.activityTaken) this.paging.activityContent();
+      return;
+    }
+    this.setState(fields, () => {
+      reportResultLoad(this.props.pageId, this.state.keyword, this.source);
+      this.paging.query('main', 1);
+      this.paging.activityContent();
+    });
   }
 
   private later(name: string, ms: number, run: () => void): void {
