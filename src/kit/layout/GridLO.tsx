@@ -27,6 +27,7 @@ import {
 } from './gridGeometry';
 import { withGridParams } from './MixGrid';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { viewTag } from '@core/util/viewTag';
 
 export interface GridRenderInfo<T> {
   item: T;
@@ -162,7 +163,7 @@ class GridList extends CellWidthNotifier<GridLOProps, GridLOState> {
   };
 
   /** Tags the list, so the browser's load-more test can find it in the document. */
-  readonly tag = `grid${String(Math.floor(Math.random() * 1000000))}`;
+  readonly tag = viewTag('grid');
   private list: HostInstance | null = null;
   private look: (CellLook & { key: string }) | undefined;
   private batchTimer: ReturnType<typeof setTimeout> | undefined;

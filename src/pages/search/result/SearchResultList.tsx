@@ -5,6 +5,7 @@ import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { drawsAsServer } from '@core/platform/renderPhase';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -15,6 +16,7 @@ import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { viewTag } from '@core/util/viewTag';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
@@ -142,13 +144,15 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private unmounted = false;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
-  private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
+  private readonly id = viewTag('search');
   private readonly timers = new NamedTimers();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly paging = new ResultPaging(this.pagingHost());
   private readonly webLocks = new WebPageLocks();
   private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
   private firstScreen?: FirstScreen;
+  /** Drawn as the server draws it: nothing that reads the window yet. */
+  private drawnAsServer = drawsAsServer();
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -234,6 +238,10 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   componentDidMount(): void {
+    if (this.drawnAsServer) {
+      this.drawnAsServer = false;
+      this.forceUpdate();
+    }
     this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
     if (PlatformUtils.isApp()) {
       if (PlatformUtils.isAndroid()) {
@@ -864,7 +872,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       settled && showsRecommendations(state.resultType_r, state.resultList.length, state.productList.length);
     const header = this.renderHeader();
     const web = PlatformUtils.isWeb();
-    const minHeight = web ? window.innerHeight : (this.props.height ?? 0);
+    // The window's height is not known to the server: the page is as high as its content until hydrated.
+    const minHeight = web ? (this.drawnAsServer ? undefined : window.innerHeight) : (this.props.height ?? 0);
     const dressed = web || PlatformUtils.isIOS() || DarkModeStore.darkBool;
     return (
       <View style={[styles.root, { minHeight, zIndex: state.slideShow ? 2 : undefined }, dressed ? theme.S32 : null]}>

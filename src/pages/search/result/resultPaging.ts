@@ -2,7 +2,6 @@ import type { SearchProduct } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { takeSettledAhead } from '@core/api/askedAhead';
 import { activeContentAheadKey, getActiveContent, getRecommend, queryPrd, queryPrdAheadKey } from '@core/api/searchApi';
-import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
@@ -22,7 +21,7 @@ import {
   type ResultSlice,
 } from './resultQuery';
 import { NamedTimers } from '@floors/search/namedTimers';
-import { activityRequest, firstRequests, type RouteFields } from './resultStart';
+import { activityRequest, cardData, firstRequests, type RouteFields } from './resultStart';
 
 /** The list's first state from answers it found asked ahead, and what it still asks once mounted. */
 export interface FirstScreen {
@@ -57,16 +56,6 @@ export interface PagingHost {
 }
 
 const LOAD_DEBOUNCE_MS = 200;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** How the answers' products become cards: the list's own picture path and product pages. */
-const cardData = () => ({
-  app: PlatformUtils.isApp(),
-  salePrice: 'promoOrPrice' as const,
-  imagePath: text(Service.cmsCndProdPath),
-  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-});
 
 /**
  * The result list's queries: the main and filter query 18 a page in one sequence of runs, the recommendations

@@ -1,6 +1,11 @@
+import { heldAnswers, seedAhead } from '@core/api/askedAhead';
+import { activeContentAheadKey, getActiveContent, queryPrd, queryPrdAheadKey } from '@core/api/searchApi';
 import type { QueryPrdParams } from '@core/api/searchRecords';
+import { Service } from '@core/env/Service';
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { getQueryStr } from '@core/util/navigation';
+import { productCardData } from '@floors/search/queryPieces';
 import { filterKeyword, mainRequest } from './resultQuery';
 
 /** The result screen's route parameters. */
@@ -34,6 +39,14 @@ export interface RouteFields {
 export const UNSORTED = { searchSortField: 0, searchSortType: 'desc', category: '' } as const;
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+
+/** How the answers' products become cards: the list's own picture path and product pages. */
+export const cardData = () => ({
+  app: PlatformUtils.isApp(),
+  salePrice: 'promoOrPrice' as const,
+  imagePath: text(Service.cmsCndProdPath),
+  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
+});
 
 /** The switches of the web address, when it names either. */
 function addressSwitches(): Record<string, string> | undefined {
@@ -82,3 +95,31 @@ export const activityRequest = (keyword: string, tid: string) => ({
   pageSize: '1',
   tid,
 });
+
+/** How the list draws a failed activity card call: as an answer without success, no card. */
+const NO_CARD = { success: false };
+
+/**
+ * Sends the first screen's two calls, in the list's order, and holds their answers as answered ahead under the
+ * keys the list takes them by, so that a list built then draws its first screen at once. A failed product page
+ * rejects: the list then asks as it mounts.
+ */
+export async function askFirstScreen(props: ResultStartProps, tid: string): Promise<void> {
+  const { fields } = routeStart(props, false);
+  const { main, activity } = firstRequests(fields, tid);
+  // The calls fill in their own defaults: each is handed a copy.
+  const page = queryPrd({ ...main });
+  const card = getActiveContent({ ...activity }).catch(() => NO_CARD);
+  seedAhead({ [queryPrdAheadKey(main)]: await page, [activeContentAheadKey(activity)]: await card });
+}
+
+/** The product pictures a phone's first screen of results shows: two rows of two, or four rows beside the text. */
+const FIRST_PICTURES = 4;
+
+/** The first screen's product pictures, from the product page held for the address's word, in list order. */
+export function firstPictures(props: ResultStartProps, tid: string): string[] {
+  const { main } = firstRequests(routeStart(props, false).fields, tid);
+  const page = heldAnswers()[queryPrdAheadKey(main)];
+  const products = isRecord(page) && Array.isArray(page.resultList) ? page.resultList.filter(isRecord) : [];
+  return products.slice(0, FIRST_PICTURES).map((product) => productCardData(product, cardData()).imgUrl);
+}

@@ -1,0 +1,16 @@
+import { AppRegistry } from 'react-native-web';
+import { SearchRouterRoot } from '../search/SearchRouterRoot';
+import { WebPageRoot } from '../shared/WebPageRoot';
+
+export const SEARCH_APP_KEY = 'Search';
+
+/** The search pages of the web build: the search router, which opens the input or the result screen. */
+function SearchWebRoot() {
+  return (
+    <WebPageRoot>
+      <SearchRouterRoot />
+    </WebPageRoot>
+  );
+}
+
+export const registerSearchWeb = (): void => void AppRegistry.registerComponent(SEARCH_APP_KEY, () => SearchWebRoot);
