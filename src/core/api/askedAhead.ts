@@ -83,3 +83,21 @@ export function forgetAhead(url: string, call: Promise<any>): void {
 
 /** The oldest untaken call asked ahead for this address, left in place. */
 export const pendingAhead = (url: string): Promise<any> | undefined => pending.get(url)?.[0];
+
+/**
+ * Answers already in hand (those a server render used, written into the document), by address,
+ * held exactly as `askAhead` holds an arrived answer: `takeSettledAhead` answers them at once and
+ * `getAskedAhead` takes them (once each) without a request.
+ */
+export function seedAhead(answers: Record<string, unknown>): void {
+  for (const [url, answer] of Object.entries(answers)) {
+    arrived.set(url, structuredClone(answer));
+    const call = Promise.resolve(answer);
+    settled.set(call, { answer });
+    keep(url, call);
+  }
+}
+
+/** Untouched copies of the answers this load holds, by address, as they arrived. */
+export const heldAnswers = (): Record<string, unknown> =>
+  Object.fromEntries([...arrived].map(([url, answer]) => [url, structuredClone(answer)]));

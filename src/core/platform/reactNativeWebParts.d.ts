@@ -3,3 +3,6 @@ declare module 'react-native-web/dist/exports/Dimensions';
 declare module 'react-native-web/dist/exports/NativeModules';
 declare module 'react-native-web/dist/exports/Platform';
 declare module 'react-native-web/dist/exports/StatusBar';
+declare module 'react-native-web/dist/modules/ImageLoader' {
+  export const ImageUriCache: { add(uri: string): boolean; has(uri: string): boolean };
+}

@@ -1,0 +1,4 @@
+import type { ServerEntry } from './entries';
+
+/** The pages the server renders, one line each. */
+export const SERVER_ENTRIES: readonly ServerEntry[] = [];
