@@ -81,7 +81,7 @@ describe('the search result page over its server HTML', () => {
     expect(firstCard).not.toBeNull();
 
     await act(async () => {
-      await import('./startSearchWeb');
+      await import('./main');
     });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
 

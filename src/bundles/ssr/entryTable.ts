@@ -1,4 +1,5 @@
+import { searchServerEntry } from '../searchWeb/searchServerEntry';
 import type { ServerEntry } from './entries';
 
 /** The pages the server renders, one line each. */
-export const SERVER_ENTRIES: readonly ServerEntry[] = [];
+export const SERVER_ENTRIES: readonly ServerEntry[] = [searchServerEntry];
