@@ -51,7 +51,7 @@ afterAll(() => vi.restoreAllMocks());
 
 /** The server's render of the entry, in modules of its own: its calls asked, the root drawn in the server phase. */
 async function serverRender(): Promise<{ html: string; answers: Record<string, unknown> }> {
-  const { searchServerEntry } = await import('./searchServerEntry');
+  const { searchServerEntry } = await import('./serverEntry');
   const { heldAnswers } = await import('@core/api/askedAhead');
   const { setRenderPhase } = await import('@core/platform/renderPhase');
   const { AppRegistry } = await import('react-native-web');

@@ -1,5 +1,5 @@
 import { runWebApplication } from '../shared/serverRender';
-import { registerSearchWeb, SEARCH_APP_KEY } from './SearchWebRoot';
+import { registerSearchWeb, SEARCH_APP_KEY } from './registerSearchWeb';
 
 registerSearchWeb();
 const rootTag = document.getElementById('root');

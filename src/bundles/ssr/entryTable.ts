@@ -1,4 +1,4 @@
-import { searchServerEntry } from '../searchWeb/searchServerEntry';
+import { searchServerEntry } from '../searchWeb/serverEntry';
 import type { ServerEntry } from './entries';
 
 /** The pages the server renders, one line each. */

@@ -13,4 +13,7 @@ function SearchWebRoot() {
   );
 }
 
-export const registerSearchWeb = (): void => void AppRegistry.registerComponent(SEARCH_APP_KEY, () => SearchWebRoot);
+/** Registers the search pages' root; the browser and the server run it alike. */
+export function registerSearchWeb(): void {
+  AppRegistry.registerComponent(SEARCH_APP_KEY, () => SearchWebRoot);
+}
