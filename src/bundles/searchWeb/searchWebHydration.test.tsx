@@ -21,7 +21,12 @@ const calls = vi.hoisted(() => {
     sid: 'sid-1',
     resultType: 1,
     resultList: products,
-    labelList: [{ category: 'C1', categoryName: '手机' }],
+    labelList: ['手机', '手机壳', '充电器'].map((categoryName, i) => ({
+      category: `C${i}`,
+      categoryName,
+      categoryPhotoPath: 'pictures/',
+      categoryPhotoName: `c${i}.png`,
+    })),
     sortFieldList: [
       { sortCode: '0', sortName: '综合', sortType: '1' },
       { sortCode: '1', sortName: '价格', sortType: '2' },
@@ -74,7 +79,7 @@ async function serveShell(html: string, answers: Record<string, unknown>): Promi
 describe('the search result page over its server HTML', () => {
   it('hydrates the first screen without a warning, keeps its elements and asks the first page once', async () => {
     const { html, answers } = await serverRender();
-    for (const text of ['手机 0', '焕新季', '价格']) expect(html).toContain(text);
+    for (const text of ['手机 0', '焕新季', '价格', '充电器', '筛选']) expect(html).toContain(text);
     vi.resetModules();
     await serveShell(html, answers);
     const firstCard = document.querySelector('[data-testid="search-result-0"]');
