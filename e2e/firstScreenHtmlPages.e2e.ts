@@ -1,0 +1,107 @@
+import type { Page } from 'playwright-core';
+import { describe, expect, it } from 'vitest';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+interface RenderedPage {
+  name: string;
+  address: string;
+  /** An element of the first screen, and a text in it. */
+  first: string;
+  text: string;
+  /** The store calls of the first screen: each goes out once per load. */
+  calls: string[];
+  /** The load report, sent once. */
+  load: { actionCode: string; eventType: string };
+}
+
+const PAGES: RenderedPage[] = [
+  {
+    name: 'search result',
+    address: '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+    first: '[data-testid="search-result-0"]',
+    text: '智能手机 1 号',
+    calls: ['mcp/v1/search/queryPrd', 'mcp/search/queryActiveContent'],
+    load: { actionCode: '200090002', eventType: '1' },
+  },
+];
+
+const WINDOWS = [
+  { width: 375, height: 812 },
+  { width: 1280, height: 800 },
+];
+
+/** Marks the first screen's element as the server sent it, before any script of the page runs. */
+const markServerElement = (selector: string) => {
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
+    (window as { __serverElement?: Element | null }).__serverElement = document.querySelector(selector);
+  });
+};
+
+/** Console lines of a faulty hydration: React's mismatch warnings and the recoverable errors the page logs. */
+const HYDRATION_FAULT = /hydrat|did not match|didn't match|recoverable/i;
+
+async function loadReports(load: RenderedPage['load']): Promise<number> {
+  const bodies = (await storeServer.reports()).flatMap((report) => [report.body].flat()) as Array<
+    Record<string, unknown>
+  >;
+  return bodies.filter((body) => body.actionCode === load.actionCode && body.eventType === load.eventType).length;
+}
+
+async function callCounts(paths: string[]): Promise<number[]> {
+  const requests = await storeServer.requests();
+  return paths.map((path) => requests.filter((request) => request.path === path).length);
+}
+
+/** Hydrated: React has taken the element over. */
+const hydrated = (page: Page, selector: string) =>
+  page.waitForFunction((css) => {
+    const element = document.querySelector(css);
+    return element !== null && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+  }, selector);
+
+describe.each(PAGES)('the $name page drawn on the server', (entry) => {
+  it.each(WINDOWS)('at $width px holds its first screen in the HTML, scripts off', async (size) => {
+    const context = await session.browser.newContext({ javaScriptEnabled: false, viewport: size });
+    const page = await context.newPage();
+    await page.goto(`${baseUrl()}${entry.address}`);
+    await expect.poll(() => page.locator(entry.first).first().textContent()).toContain(entry.text);
+    await page.screenshot({
+      path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}-noscript.png`,
+    });
+    await context.close();
+  });
+
+  it.each(WINDOWS)(
+    'at $width px hydrates without a warning over the same element, one call each and one load report',
+    async (size) => {
+      const page = await session.browser.newPage({ viewport: size });
+      const faults: string[] = [];
+      page.on('pageerror', (error) => faults.push(error.message));
+      page.on('console', (message) => {
+        if (['error', 'warning'].includes(message.type()) && HYDRATION_FAULT.test(message.text()))
+          faults.push(message.text().slice(0, 300));
+      });
+      await page.addInitScript(markServerElement, entry.first);
+      await page.goto(`${baseUrl()}${entry.address}`);
+      await hydrated(page, entry.first);
+      expect(await page.evaluate((css) => document.querySelector(css) !== null, entry.first)).toBe(true);
+      expect(
+        await page.evaluate(
+          (css) => (window as { __serverElement?: Element | null }).__serverElement === document.querySelector(css),
+          entry.first,
+        ),
+      ).toBe(true);
+      await expect.poll(() => loadReports(entry.load)).toBe(1);
+      // Whatever the page still sends after its first screen has settled.
+      await page.waitForLoadState('networkidle');
+      expect(await loadReports(entry.load)).toBe(1);
+      expect(await callCounts(entry.calls)).toEqual(entry.calls.map(() => 1));
+      expect(faults).toEqual([]);
+      await page.screenshot({ path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}.png` });
+      await page.close();
+    },
+  );
+});
