@@ -40,10 +40,15 @@ const settled = new WeakMap<Promise<any>, SettledAhead>();
  * the call left in place, while it is on its way.
  */
 export function takeSettledAhead(url: string): SettledAhead | undefined {
-  const call = pendingAhead(url);
-  const ended = call && settled.get(call);
+  const ended = settledAhead(url);
   if (ended) void getAskedAhead(url);
   return ended;
+}
+
+/** How the oldest untaken call asked ahead for this address ended, left in place; undefined while on its way. */
+export function settledAhead(url: string): SettledAhead | undefined {
+  const call = pendingAhead(url);
+  return call && settled.get(call);
 }
 
 /**
@@ -56,9 +61,20 @@ export function askAheadOrReuse(url: string, onAnswer?: (answer: any) => void): 
   const answer = structuredClone(arrived.get(url));
   onAnswer?.(answer);
   const call = Promise.resolve(answer);
+  settled.set(call, { answer });
   keep(url, call);
   return call;
 }
+
+/**
+ * As `settledAhead`, and where no call is left for the address but this load holds its answer,
+ * a fresh copy of that answer (what `askAheadOrReuse` would give), left in place.
+ */
+export const heldAhead = (url: string): SettledAhead | undefined =>
+  settledAhead(url) ?? (arrived.has(url) ? { answer: structuredClone(arrived.get(url)) } : undefined);
+
+/** As `takeSettledAhead`, else a fresh copy of the answer this load holds for the address. */
+export const takeHeldAhead = (url: string): SettledAhead | undefined => takeSettledAhead(url) ?? heldAhead(url);
 
 function keep(url: string, call: Promise<any>): void {
   // Whoever takes the answer handles its failure; until then it is not an unhandled one.
@@ -101,3 +117,7 @@ export function seedAhead(answers: Record<string, unknown>): void {
 /** Untouched copies of the answers this load holds, by address, as they arrived. */
 export const heldAnswers = (): Record<string, unknown> =>
   Object.fromEntries([...arrived].map(([url, answer]) => [url, structuredClone(answer)]));
+
+/** Answers once every call asked ahead so far has ended, however it ended. */
+export const askedAheadSettled = (): Promise<void> =>
+  Promise.allSettled([...pending.values()].flat()).then(() => undefined);

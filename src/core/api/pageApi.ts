@@ -4,7 +4,17 @@ import { Cookies, getCookieDomain } from '../util/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { askAhead, askAheadOrReuse, forgetAhead, getAskedAhead, pendingAhead, takeSettledAhead } from './askedAhead';
+import {
+  askAhead,
+  askAheadOrReuse,
+  forgetAhead,
+  getAskedAhead,
+  heldAhead,
+  pendingAhead,
+  settledAhead,
+  takeHeldAhead,
+  takeSettledAhead,
+} from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
 import { URL_CONSTANTS } from './constants';
@@ -76,6 +86,18 @@ function pageInfoListAsyncUrl(
 export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
   return getAskedAhead(pageInfoListAsyncUrl(...request));
 }
+
+/** How the page call asked ahead for this request ended, left for `getPageInfoListAsync` to take; undefined while on its way. */
+export const settledPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  settledAhead(pageInfoListAsyncUrl(...request));
+
+/** As `settledPageInfoListAsync`, or a copy of the answer this load holds for it (a tab that is the page itself). */
+export const heldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  heldAhead(pageInfoListAsyncUrl(...request));
+
+/** Takes what `heldPageInfoListAsync` answers. */
+export const takeHeldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
+  takeHeldAhead(pageInfoListAsyncUrl(...request));
 
 /** A page call of a browser, as `getPageInfoListAsync` takes it. */
 export type PageInfoListRequest = Parameters<typeof pageInfoListAsyncUrl>;
@@ -175,6 +197,12 @@ export function askStatusAhead(): void {
   askAhead(statusUrl());
 }
 
+/** How the status call asked ahead ended, left for `getStatus` to take; undefined while on its way. */
+export const settledStatus = () => settledAhead(statusUrl());
+
+/** Takes the status call asked ahead if it has ended, with how it ended. */
+export const takeSettledStatus = () => takeSettledAhead(statusUrl());
+
 export function getStatus(): Promise<any> {
   return getAskedAhead(statusUrl());
 }
@@ -228,12 +256,24 @@ export function getPageRealTimeDataSource(query: RequestParams = {}): Promise<an
   return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE), dataSourceQuery(query, getPortal()));
 }
 
-/** Products of one data-source record; callers with several make one call each. */
-export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
+function prodInfoListWithPageUrl(dataSourceList: unknown, portal: Value = '1'): string {
   const text = typeof dataSourceList === 'string' ? dataSourceList : JSON.stringify(dataSourceList);
   const query = { dataSourceList: text, lang: LANG, country: COUNTRY, portal };
-  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PRODINFOLIST_WITHPAGE), query));
+  return withQuery(apiUrl(URL_CONSTANTS.GET_PRODINFOLIST_WITHPAGE), query);
 }
+
+/** Products of one data-source record; callers with several make one call each. A call asked ahead answers it. */
+export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
+  return getAskedAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+}
+
+/** Sends the products call of a data-source record ahead; the next identical call takes its answer. */
+export const askProdInfoListWithPageAhead = (dataSourceList: unknown, portal?: Value): Promise<any> =>
+  askAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+
+/** The products call asked ahead for this record, taken if it has ended, with how it ended. */
+export const takeSettledProdInfoListWithPage = (dataSourceList: unknown, portal?: Value) =>
+  takeSettledAhead(prodInfoListWithPageUrl(dataSourceList, portal));
 
 export function getGlobalDataSource(query: RequestParams = {}): Promise<any> {
   fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });
