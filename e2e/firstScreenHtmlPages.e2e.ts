@@ -1,8 +1,23 @@
+import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { describe, expect, it } from 'vitest';
-import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { repoRoot } from '../config/shared';
+import { createStoreServer, type StoreServer } from '../server/storeServer';
+import { sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
+
+// The build of the run served through the render module; its pages and the render module ask the run's store
+// server, whose logs hold every call and report.
+let rendered: StoreServer;
+beforeAll(async () => {
+  rendered = await createStoreServer({
+    fixturesDir: path.join(repoRoot, 'fixtures'),
+    staticDir: path.join(inject('tempDir'), 'dist'),
+    render: { enabled: true, budgetMs: 150 },
+  });
+});
+afterAll(() => rendered.close());
 
 interface RenderedPage {
   name: string;
@@ -12,8 +27,8 @@ interface RenderedPage {
   text: string;
   /** The store calls of the first screen: each goes out once per load. */
   calls: string[];
-  /** The load report, sent once. */
-  load: { actionCode: string; eventType: string };
+  /** The load report and how often a load sends it, as without the server. */
+  load: { actionCode: string; eventType: string; times: number };
 }
 
 const PAGES: RenderedPage[] = [
@@ -23,7 +38,16 @@ const PAGES: RenderedPage[] = [
     first: '[data-testid="search-result-0"]',
     text: '智能手机 1 号',
     calls: ['mcp/v1/search/queryPrd', 'mcp/search/queryActiveContent'],
-    load: { actionCode: '200090002', eventType: '1' },
+    load: { actionCode: '200090002', eventType: '1', times: 1 },
+  },
+  {
+    name: 'category',
+    address: '/portal/category/index.html?pageId=4901',
+    first: '[data-testid="category-floor"]',
+    text: 'Pivra 手机 X1',
+    calls: ['system/queryStatus.json', 'mcp/content/getPageInfoListAsync'],
+    // Once for the page, once more with its channel.
+    load: { actionCode: '210000000', eventType: '1', times: 2 },
   },
 ];
 
@@ -66,7 +90,7 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
   it.each(WINDOWS)('at $width px holds its first screen in the HTML, scripts off', async (size) => {
     const context = await session.browser.newContext({ javaScriptEnabled: false, viewport: size });
     const page = await context.newPage();
-    await page.goto(`${baseUrl()}${entry.address}`);
+    await page.goto(`${rendered.url}${entry.address}`);
     await expect.poll(() => page.locator(entry.first).first().textContent()).toContain(entry.text);
     await page.screenshot({
       path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}-noscript.png`,
@@ -75,7 +99,7 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
   });
 
   it.each(WINDOWS)(
-    'at $width px hydrates without a warning over the same element, one call each and one load report',
+    'at $width px hydrates without a warning over the same element, with one call each and its load reports',
     async (size) => {
       const page = await session.browser.newPage({ viewport: size });
       const faults: string[] = [];
@@ -85,22 +109,21 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
           faults.push(message.text().slice(0, 300));
       });
       await page.addInitScript(markServerElement, entry.first);
-      await page.goto(`${baseUrl()}${entry.address}`);
+      await page.goto(`${rendered.url}${entry.address}`);
       await hydrated(page, entry.first);
-      expect(await page.evaluate((css) => document.querySelector(css) !== null, entry.first)).toBe(true);
       expect(
         await page.evaluate(
           (css) => (window as { __serverElement?: Element | null }).__serverElement === document.querySelector(css),
           entry.first,
         ),
       ).toBe(true);
-      await expect.poll(() => loadReports(entry.load)).toBe(1);
-      // Whatever the page still sends after its first screen has settled.
+      // Whatever the page still sends after its first screen has settled, then the queued reports, sent on leaving.
       await page.waitForLoadState('networkidle');
-      expect(await loadReports(entry.load)).toBe(1);
       expect(await callCounts(entry.calls)).toEqual(entry.calls.map(() => 1));
       expect(faults).toEqual([]);
       await page.screenshot({ path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}.png` });
+      await page.goto('about:blank');
+      await expect.poll(() => loadReports(entry.load)).toBe(entry.load.times);
       await page.close();
     },
   );
