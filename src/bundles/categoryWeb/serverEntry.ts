@@ -1,6 +1,10 @@
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
-import { askCategoryFirstScreen, categoryAddress } from '@pages/category/host/categoryFirstScreen';
+import {
+  askCategoryFirstScreen,
+  categoryAddress,
+  categoryFirstPictures,
+} from '@pages/category/host/categoryFirstScreen';
 import { CATEGORY_PAGE_ROUTE, categoryRoute } from '@pages/category/router/categoryRoute';
 import type { ServerEntry } from '../ssr/entries';
 import { registerWebChrome } from '../shared/registerWebChrome';
@@ -22,6 +26,5 @@ export const categoryServerEntry: ServerEntry = {
     await askCategoryFirstScreen(address);
     return true;
   },
-  // The category pictures are small and many: none is the page's largest paint.
-  firstPictures: () => [],
+  firstPictures: () => categoryFirstPictures().map((url, index) => ({ url, high: index === 0 })),
 };

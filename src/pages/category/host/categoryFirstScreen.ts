@@ -12,7 +12,10 @@ import {
 import type { PageAnswer } from '@core/api/pageRecord';
 import { getQueryStrAll } from '@core/util/pageQuery';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
+import type { CategoryNode } from '@core/api/categoryRecords';
+import { applyCategoryMap, mapOf } from '../floor/categoryCodes';
 import { categoryPortal, firstChunk } from '../floor/categoryFill';
+import { handleMainCom, handleSwiper, itemImage } from '../floor/pane/paneData';
 import { categoriesOf } from './categoryHostParts';
 
 /** The portal of the category page's call. */
@@ -56,6 +59,15 @@ export function takeSettledCategoryPage(address: CategoryAddress): PageAnswer | 
   return answered(page) ? (page.answer as PageAnswer) : undefined;
 }
 
+/** The pictures the first main category's pane shows first: its first banner, then its first row of items. */
+const FIRST_ITEMS = 3;
+let firstPictures: string[] = [];
+
+function mainPictures(node: CategoryNode | undefined): string[] {
+  const banner = handleSwiper(node)[0]?.imgUri;
+  return [...(banner ? [banner] : []), ...handleMainCom(node).slice(0, FIRST_ITEMS).map(itemImage)];
+}
+
 /**
  * Sends the first screen's calls ahead, in the page's order: the status, the page, then the products of the first
  * main category that the category floor asks for as it is built. Answers once they are in; rejects when the status
@@ -65,6 +77,14 @@ export async function askCategoryFirstScreen(address: CategoryAddress): Promise<
   askStatusAhead();
   const answer: unknown = await askPageInfoListAsyncAhead(categoryPageRequest(address));
   // The floor fills the records it is handed: the codes are read from a copy.
-  const first = firstChunk(categoriesOf(firstRecord(structuredClone(answer) as PageAnswer)));
-  if (first) await askProdInfoListWithPageAhead(first, categoryPortal()).catch(() => undefined);
+  const mains = categoriesOf(firstRecord(structuredClone(answer) as PageAnswer));
+  const first = firstChunk(mains);
+  const products: unknown =
+    first && (await askProdInfoListWithPageAhead(first, categoryPortal()).catch(() => undefined));
+  const map = mapOf(products);
+  if (map) applyCategoryMap(mains, map);
+  firstPictures = mainPictures(mains[0]);
 }
+
+/** The first screen's pictures, once `askCategoryFirstScreen` has answered. */
+export const categoryFirstPictures = (): string[] => firstPictures;

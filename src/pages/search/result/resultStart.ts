@@ -116,10 +116,21 @@ export async function askFirstScreen(props: ResultStartProps, tid: string): Prom
 /** The product pictures a phone's first screen of results shows: two rows of two, or four rows beside the text. */
 const FIRST_PICTURES = 4;
 
-/** The first screen's product pictures, from the product page held for the address's word, in list order. */
+const listIn = (answer: unknown): Array<Record<string, unknown>> =>
+  isRecord(answer) && Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
+
+/** The first screen's pictures from the answers held for the address's word: the activity card's, then the products'. */
 export function firstPictures(props: ResultStartProps, tid: string): string[] {
-  const { main } = firstRequests(routeStart(props, false).fields, tid);
-  const page = heldAnswers()[queryPrdAheadKey(main)];
-  const products = isRecord(page) && Array.isArray(page.resultList) ? page.resultList.filter(isRecord) : [];
-  return products.slice(0, FIRST_PICTURES).map((product) => productCardData(product, cardData()).imgUrl);
+  const { fields } = routeStart(props, false);
+  const { main, activity } = firstRequests(fields, tid);
+  const held = heldAnswers();
+  const card = held[activeContentAheadKey(activity)];
+  const cardShown =
+    [undefined, 'true'].includes(fields.configInfo.searchResultPageActivityShow) && isRecord(card) && card.success;
+  const cardPicture = cardShown ? listIn(card)[0]?.photoPath : undefined;
+  const products = listIn(held[queryPrdAheadKey(main)]).slice(0, FIRST_PICTURES);
+  return [
+    ...(typeof cardPicture === 'string' && cardPicture ? [cardPicture] : []),
+    ...products.map((product) => productCardData(product, cardData()).imgUrl),
+  ];
 }
