@@ -8,13 +8,14 @@ import { sharedBrowser, storeServer } from './support/browser';
 const session = sharedBrowser();
 
 // The build of the run served through the render module; its pages and the render module ask the run's store
-// server, whose logs hold every call and report.
+// server, whose logs hold every call and report. A busy machine renders a fresh context slowly: the budget here is
+// wide, since these checks are of the pages' HTML (the shell sent past the budget is checked with the activity page).
 let rendered: StoreServer;
 beforeAll(async () => {
   rendered = await createStoreServer({
     fixturesDir: path.join(repoRoot, 'fixtures'),
     staticDir: path.join(inject('tempDir'), 'dist'),
-    render: { enabled: true, budgetMs: 150 },
+    render: { enabled: true, budgetMs: 5000 },
   });
 });
 afterAll(() => rendered.close());
