@@ -1,16 +1,6 @@
-import { AppRegistry } from 'react-native-web';
-import { CategoryRouterRoot } from '@pages/category/router/CategoryRouterRoot';
-import { WebPageRoot } from '../shared/WebPageRoot';
+import { runWebApplication } from '../shared/serverRender';
+import { CATEGORY_APP_KEY, registerCategoryWeb } from './registerCategoryWeb';
 
-/** The category page of the web build: the category router, which opens the page or a tag's list. */
-function CategoryWebRoot() {
-  return (
-    <WebPageRoot>
-      <CategoryRouterRoot />
-    </WebPageRoot>
-  );
-}
-
-AppRegistry.registerComponent('Category', () => CategoryWebRoot);
+registerCategoryWeb();
 const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('Category', { rootTag });
+if (rootTag) runWebApplication(CATEGORY_APP_KEY, rootTag);

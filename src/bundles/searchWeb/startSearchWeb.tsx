@@ -1,16 +1,6 @@
-import { AppRegistry } from 'react-native-web';
-import { SearchRouterRoot } from '../search/SearchRouterRoot';
-import { WebPageRoot } from '../shared/WebPageRoot';
+import { runWebApplication } from '../shared/serverRender';
+import { registerSearchWeb, SEARCH_APP_KEY } from './registerSearchWeb';
 
-/** The search pages of the web build: the search router, which opens the input or the result screen. */
-function SearchWebRoot() {
-  return (
-    <WebPageRoot>
-      <SearchRouterRoot />
-    </WebPageRoot>
-  );
-}
-
-AppRegistry.registerComponent('Search', () => SearchWebRoot);
+registerSearchWeb();
 const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('Search', { rootTag });
+if (rootTag) runWebApplication(SEARCH_APP_KEY, rootTag);

@@ -270,12 +270,24 @@ export function getPageRealTimeDataSource(query: RequestParams = {}): Promise<an
   return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE), dataSourceQuery(query, getPortal()));
 }
 
-/** Products of one data-source record; callers with several make one call each. */
-export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
+function prodInfoListWithPageUrl(dataSourceList: unknown, portal: Value = '1'): string {
   const text = typeof dataSourceList === 'string' ? dataSourceList : JSON.stringify(dataSourceList);
   const query = { dataSourceList: text, lang: LANG, country: COUNTRY, portal };
-  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PRODINFOLIST_WITHPAGE), query));
+  return withQuery(apiUrl(URL_CONSTANTS.GET_PRODINFOLIST_WITHPAGE), query);
 }
+
+/** Products of one data-source record; callers with several make one call each. A call asked ahead answers it. */
+export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
+  return getAskedAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+}
+
+/** Sends the products call of a data-source record ahead; the next identical call takes its answer. */
+export const askProdInfoListWithPageAhead = (dataSourceList: unknown, portal?: Value): Promise<any> =>
+  askAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+
+/** The products call asked ahead for this record, taken if it has ended, with how it ended. */
+export const takeSettledProdInfoListWithPage = (dataSourceList: unknown, portal?: Value) =>
+  takeSettledAhead(prodInfoListWithPageUrl(dataSourceList, portal));
 
 export function getGlobalDataSource(query: RequestParams = {}): Promise<any> {
   fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });

@@ -20,8 +20,10 @@ import {
 
 const textPortal = (): string => String(platformPortal());
 
-/** The product search of the result lists: every number as text. */
-export function queryPrd(query: RequestParams = {}): Promise<any> {
+const ACTIVE_CONTENT_PATH = 'mcp/search/queryActiveContent';
+
+/** The product search's body: every number as text. */
+function queryPrdBody(query: RequestParams): RequestParams {
   fillDefaults(query, {
     portal: String(getPortal()),
     lang: LANG_HYPHEN,
@@ -35,7 +37,12 @@ export function queryPrd(query: RequestParams = {}): Promise<any> {
     pageSize: '20',
   });
   if (query.priceLabel === '') delete query.priceLabel;
-  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), query);
+  return query;
+}
+
+/** The product search of the result lists. */
+export function queryPrd(query: RequestParams = {}): Promise<any> {
+  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), queryPrdBody(query));
 }
 
 /** The same search as typed words ask it: personalised, numbers as numbers. */
@@ -97,9 +104,9 @@ export function queryAssociationWordInfo(keyword?: string): Promise<any> {
   return httpClient.post(apiUrl(`mcp/v1/queryAssociationWordInfo?${Date.now()}`), body);
 }
 
-export function getActiveContent(query: RequestParams = {}): Promise<any> {
+function activeContentBody(query: RequestParams): RequestParams {
   const { keyword, version, pageNum, pageSize, tid } = query;
-  const body = {
+  return {
     portal: textPortal(),
     lang: LANG,
     country: COUNTRY,
@@ -109,7 +116,10 @@ export function getActiveContent(query: RequestParams = {}): Promise<any> {
     pageSize: pageSize || '1',
     ...(given(tid) ? { tid: String(tid) } : {}),
   };
-  return httpClient.post(apiUrl('mcp/search/queryActiveContent'), body);
+}
+
+export function getActiveContent(query: RequestParams = {}): Promise<any> {
+  return httpClient.post(apiUrl(ACTIVE_CONTENT_PATH), activeContentBody(query));
 }
 
 export function deleteQueryHis(body: RequestParams = {}): Promise<any> {
@@ -212,3 +222,18 @@ export function getProductRankDetail(query: RequestParams = {}): Promise<any> {
   fillDefaults(query, { portal: String(getPortal()), lang: LANG, country: COUNTRY });
   return httpClient.get(apiUrl('sg/recommend/getProductRankDetail?version=1'), query);
 }
+
+/**
+ * A first-screen search call's key among the calls asked ahead: its address and body. The terminal id stays out:
+ * a first visit's page drawn ahead (on the server) has not yet the id the browser then makes for itself.
+ */
+function aheadKey(path: string, body: RequestParams): string {
+  const { tid: _tid, ...asked } = body;
+  return `${apiUrl(path)}#${JSON.stringify(asked)}`;
+}
+
+export const queryPrdAheadKey = (query: RequestParams): string =>
+  aheadKey(URL_CONSTANTS.QUERY_PRD, queryPrdBody({ ...query }));
+
+export const activeContentAheadKey = (query: RequestParams): string =>
+  aheadKey(ACTIVE_CONTENT_PATH, activeContentBody(query));

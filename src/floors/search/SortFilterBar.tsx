@@ -21,7 +21,7 @@ export interface SortChoice {
 }
 
 export interface SortFilterBarProps {
-  /** The answer's sort fields; read once, at mount. */
+  /** The answer's sort fields; read once, when the bar is built. */
   data?: readonly SortField[] | null;
   /** Entries of the answer's category list: more than one adds the filter item. */
   labelListLength?: number;
@@ -54,19 +54,22 @@ export function nextDirection(field: SortField, current: SortChoice): string {
   return '0';
 }
 
+/** The bar's items: the answer's fields, and the filter item after them. */
+function sortItems({ data, labelListLength }: SortFilterBarProps): SortField[] {
+  const items = Array.isArray(data) ? [...data] : [];
+  if ((labelListLength ?? 0) > 1) items.push({ sortCode: FILTER_CODE, sortName: t('filter'), sortType: '1' });
+  return items;
+}
+
 /**
  * The sort choices over a product list, and a filter item when the answer offers more than one
  * category. It keeps the chosen field and direction and hands every choice to its caller.
  */
 export class SortFilterBar extends Component<SortFilterBarProps, SortFilterBarState> {
-  state: SortFilterBarState = { items: [], searchSortField: 0, searchSortType: '1', index: 0 };
+  state: SortFilterBarState = { items: sortItems(this.props), searchSortField: 0, searchSortType: '1', index: 0 };
   private subscription: Subscription | undefined;
 
   componentDidMount(): void {
-    const { data, labelListLength } = this.props;
-    const items = Array.isArray(data) ? [...data] : [];
-    if ((labelListLength ?? 0) > 1) items.push({ sortCode: FILTER_CODE, sortName: t('filter'), sortType: '1' });
-    this.setState({ items });
     this.subscription = EventBus.addListener('changeFilters_cate', (position: unknown) => {
       if (typeof position === 'number') this.setState({ index: position, searchSortType: '0' });
     });

@@ -5,7 +5,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { applyCategoryMap, chunkArr, codesOfMains } from './categoryCodes';
 import { CategoryFill } from './categoryFill';
 
-vi.mock('@core/api/pageApi', () => ({ getProdInfoListWithPage: vi.fn() }));
+vi.mock('@core/api/pageApi', () => ({ getProdInfoListWithPage: vi.fn(), takeSettledProdInfoListWithPage: vi.fn() }));
 
 const node = (code: string | undefined, subs: CategoryNode[] = []): CategoryNode => ({
   categoryName: code,

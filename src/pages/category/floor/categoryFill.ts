@@ -1,7 +1,16 @@
-import { getProdInfoListWithPage } from '@core/api/pageApi';
+import { getProdInfoListWithPage, takeSettledProdInfoListWithPage } from '@core/api/pageApi';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { applyCategoryMap, chunkArr, codesOfMains, mapOf, mergeMaps, type CategoryMap } from './categoryCodes';
+
+/** The first pass's request: the first chunk of the first main category's codes, as the call sends it. */
+export function firstChunk(mains: CategoryNode[]): string | undefined {
+  const [first] = chunkArr(codesOfMains(mains.slice(0, 1)));
+  return first ? JSON.stringify(first) : undefined;
+}
+
+/** The portal of the category calls. */
+export const categoryPortal = (): string => (PlatformUtils.isApp() ? '3' : '2');
 
 /**
  * Fills the category records with their data sources' items: a first pass for the first main category (or the
@@ -17,7 +26,7 @@ export class CategoryFill {
   ) {}
 
   private get portal(): string {
-    return PlatformUtils.isApp() ? '3' : '2';
+    return categoryPortal();
   }
 
   private apply(map: CategoryMap): void {
@@ -38,9 +47,16 @@ export class CategoryFill {
       applyCategoryMap(mains, readyMap);
       return true;
     }
-    const [first] = chunkArr(codesOfMains(mains.slice(0, 1)));
+    const first = firstChunk(mains);
     if (!first) return false;
-    getProdInfoListWithPage(JSON.stringify(first), this.portal).then(
+    // Answered ahead (the page drawn on the server): drawn at once.
+    const settled = takeSettledProdInfoListWithPage(first, this.portal);
+    const settledMap = settled && 'answer' in settled ? mapOf(settled.answer) : undefined;
+    if (settledMap) {
+      applyCategoryMap(mains, settledMap);
+      return true;
+    }
+    getProdInfoListWithPage(first, this.portal).then(
       (answer: unknown) => {
         const map = mapOf(answer);
         if (map && !this.fullApplied) this.apply(map);

@@ -9,7 +9,10 @@ import { EventBus } from '@core/util/eventBus';
 import { CategoryAppPage } from './CategoryAppPage';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
-vi.mock('@core/api/pageApi', () => ({ getProdInfoListWithPage: vi.fn(async () => ({ dataMap: {} })) }));
+vi.mock('@core/api/pageApi', () => ({
+  getProdInfoListWithPage: vi.fn(async () => ({ dataMap: {} })),
+  takeSettledProdInfoListWithPage: vi.fn(),
+}));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined), execReportData: vi.fn() }));
 
 const category = (name: string, code: string) => ({

@@ -12,7 +12,10 @@ vi.mock('@core/api', () => ({
   getMessageNum: vi.fn(async () => ({})),
   getStrategyForWebWap: vi.fn(async () => ({})),
 }));
-vi.mock('@core/api/pageApi', () => ({ getProdInfoListWithPage: vi.fn(async () => ({ dataMap: {} })) }));
+vi.mock('@core/api/pageApi', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  getProdInfoListWithPage: vi.fn(async () => ({ dataMap: {} })),
+}));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(async () => undefined),
   reportPageLeave: vi.fn(),

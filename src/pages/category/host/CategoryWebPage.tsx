@@ -13,7 +13,7 @@ import { EventBus } from '@core/util/eventBus';
 import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveCpsToCookie } from '@core/util/login';
 import { updateSEOContent } from '@core/util/pageData';
-import { getQueryStrAll, pageQuery } from '@core/util/pageQuery';
+import { pageQuery } from '@core/util/pageQuery';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
@@ -24,13 +24,19 @@ import { webHomePortalOf } from '@pages/home/webHomeStrategy';
 import { WebBottomNavigation } from '@pages/webChrome/webChromeSlots';
 import { CategoryFloor } from '../floor/CategoryFloor';
 import { categoriesOf, firstCardIdOf } from './categoryHostParts';
+import {
+  categoryAddress,
+  CATEGORY_PORTAL,
+  categoryPageRequest,
+  takeSettledCategoryPage,
+  type CategoryAddress,
+} from './categoryFirstScreen';
 import { fillCategoryFooter, messageCountOf } from './categoryWebParts';
 
 // Taken once, when the page loads: the window's class and the site the footer links lead to.
 const SIZE = getScreenSize(Dimensions.get('window').width);
 const LARGE = SIZE === 'large';
 const FOOTER_SITE = webHomePortalOf(Dimensions.get('window').width);
-const PORTAL = 2;
 const SCROLL_SETTLE_MS = 300;
 
 export interface CategoryWebPageProps {
@@ -94,6 +100,8 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
   private scrollTimer?: ReturnType<typeof setTimeout>;
   private navigationOff: Array<() => void> = [];
   private unmounted = false;
+  /** The page answer the first screen was drawn from at once (the page drawn on the server). */
+  private readonly firstAnswer?: PageAnswer;
 
   constructor(props: CategoryWebPageProps) {
     super(props);
@@ -109,6 +117,13 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
       cartNum: 0,
       messageNum: 0,
     };
+    const address = categoryAddress(props.pageId);
+    this.firstAnswer = takeSettledCategoryPage(address);
+    if (this.firstAnswer) {
+      const record = firstRecord(this.firstAnswer);
+      const taken = { ...address, ...this.takeRecord(this.firstAnswer), appid: record?.channel, loading: false };
+      this.state = { ...this.state, ...taken };
+    }
   }
 
   private get ownPageType(): string {
@@ -118,7 +133,8 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
   componentDidMount(): void {
     if (this.props.container === 'bottomNav') this.listenToNavigation();
     saveCpsToCookie('address');
-    void this.loadPage();
+    if (this.firstAnswer) this.startFrom(this.firstAnswer);
+    else void this.loadPage();
     if (!LARGE) fillCategoryFooter(FOOTER_SITE);
     this.fetchCounts();
     window.addEventListener('scroll', this.onWindowScroll);
@@ -174,25 +190,23 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     );
   }
 
-  /** The page id of the prop, else the address's `pageId` (or its alias `pn`). */
-  private readAddress(): { pageId?: string | number; pageAlias: string } {
-    const { pageId } = this.state;
-    if (pageId) {
+  /** The page id of the prop, else the address's `pageId` (or its alias `pn`), told to the page's stores. */
+  private readAddress(): CategoryAddress {
+    const address = categoryAddress(this.props.pageId);
+    const { pageId } = address;
+    if (this.props.pageId) {
       // A page id of its own: each pair of the address still sends a load report.
       for (const piece of pageQuery().split('&')) {
         if (piece === '') continue;
         Service.pageId = String(pageId);
         reportLoad(pageId);
       }
-      return { pageId, pageAlias: '' };
-    }
-    const query = getQueryStrAll();
-    if (query.pageId) {
-      Service.pageId = query.pageId;
-      BarStore.getPageId(query.pageId);
+    } else if (pageId) {
+      Service.pageId = String(pageId);
+      BarStore.getPageId(String(pageId));
       BarStore.setPageName('Category');
     }
-    return { pageId: query.pageId || undefined, pageAlias: query.pn ?? '' };
+    return address;
   }
 
   private async loadPage(): Promise<void> {
@@ -201,15 +215,7 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     let answer: PageAnswer | undefined;
     try {
       await getStatus();
-      answer = (await getPageInfoListAsync(
-        pageId,
-        String(PORTAL),
-        undefined,
-        undefined,
-        undefined,
-        undefined,
-        pageAlias || undefined,
-      )) as PageAnswer;
+      answer = (await getPageInfoListAsync(...categoryPageRequest({ pageId, pageAlias }))) as PageAnswer;
       this.takeAnswer(answer);
     } catch (failure) {
       this.safeSetState({ errorType: errorKindOf(failure), error: true });
@@ -219,19 +225,39 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     }
   }
 
-  private takeAnswer(answer: PageAnswer): void {
+  /** The record's header, type and first card, kept; the state it gives the page. */
+  private takeRecord(answer: PageAnswer): Pick<CategoryWebPageState, 'pageId' | 'cmsData' | 'category'> | undefined {
     const record = firstRecord(answer);
-    if (!record || this.unmounted) return;
-    const pageId = String(record.pageId ?? '');
-    Service.pageId = pageId;
+    if (!record) return undefined;
     this.headStyle = headerStyleOf(record) as Record<string, unknown>;
     this.pageType = record.pageType;
     this.cardId = firstCardIdOf(record);
-    this.safeSetState({ pageId, cmsData: answer, category: categoriesOf(record) });
-    reportLoad(pageId);
+    return { pageId: String(record.pageId ?? ''), cmsData: answer, category: categoriesOf(record) };
+  }
+
+  private takeAnswer(answer: PageAnswer): void {
+    const record = firstRecord(answer);
+    const taken = this.takeRecord(answer);
+    if (!record || !taken || this.unmounted) return;
+    Service.pageId = String(taken.pageId);
+    this.safeSetState(taken);
+    reportLoad(taken.pageId);
     // The second load report carries the page's channel.
     Service.appid = record.channel;
     this.setState({ appid: record.channel }, () => reportLoad(this.state.pageId));
+  }
+
+  /** A first screen drawn from its answer at once: what the load does once the answer is in, without a call. */
+  private startFrom(answer: PageAnswer): void {
+    this.readAddress();
+    const record = firstRecord(answer);
+    if (record) {
+      Service.pageId = String(this.state.pageId);
+      reportLoad(this.state.pageId);
+      Service.appid = record.channel;
+      reportLoad(this.state.pageId);
+    }
+    updateSEOContent(answer.pageInfos, this.ownPageType);
   }
 
   private readonly onRootLayout = (event: LayoutChangeEvent): void => {
@@ -248,7 +274,7 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
       headStyle: this.headStyle,
       titleStyle: {},
       pageId,
-      portal: PORTAL,
+      portal: CATEGORY_PORTAL,
       stickyScrollY: this.scrollY,
       freshTab: true,
       cardId: this.cardId,

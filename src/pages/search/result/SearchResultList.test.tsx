@@ -8,7 +8,12 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { SearchResultList } from './SearchResultList';
 
-vi.mock('@core/api/searchApi', () => ({ queryPrd: vi.fn(), getRecommend: vi.fn(), getActiveContent: vi.fn() }));
+vi.mock('@core/api/searchApi', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  queryPrd: vi.fn(),
+  getRecommend: vi.fn(),
+  getActiveContent: vi.fn(),
+}));
 // jsdom lays nothing out: every page scroll counts as near the grid's end.
 vi.mock('@kit/layout/documentEnd', () => ({ nearDocumentEnd: () => true }));
 vi.mock('@core/report/senders', () => ({

@@ -5,6 +5,7 @@ import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { drawsAsServer } from '@core/platform/renderPhase';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -15,6 +16,7 @@ import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { viewTag } from '@core/util/viewTag';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
@@ -30,7 +32,7 @@ import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/pro
 import { tint } from '@floors/product/card/tokenStyles';
 import { documentOffset, WebPageLocks } from '@floors/search/listPageWeb';
 import { wapProductUrl } from '@floors/search/queryPieces';
-import { filterKeyword, RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
+import { RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
   confirmStep,
   leftPrice,
@@ -45,9 +47,10 @@ import {
 import { ResultFilterPanel } from './ResultFilterPanel';
 import { L2R_CARD, RECOMMEND_CARD, RESULT_CARD, recommendCards } from './resultCards';
 import { emptyHeight, TITLE_HEIGHT, titleHeight, webGridMargin, webHeaderPlace } from './resultHeaderGeometry';
-import { ResultPaging, type PagingHost } from './resultPaging';
+import { ResultPaging, type FirstScreen, type PagingHost } from './resultPaging';
+import { routeStart, type RouteParams } from './resultStart';
 import { ResultReporting } from './resultReporting';
-import { addressSwitches, isOn } from './resultSwitches';
+import { isOn } from './resultSwitches';
 import { reportResultLoad, SearchResultReports } from './SearchResultReports';
 import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
@@ -56,14 +59,6 @@ import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widget
 import { NamedTimers } from '@floors/search/namedTimers';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
-
-interface RouteParams {
-  keyword?: string;
-  configInfo?: Record<string, string>;
-  searchId?: string;
-  isLogin?: boolean;
-  searchFlag?: string;
-}
 
 export interface SearchResultListProps {
   route?: { params?: RouteParams };
@@ -143,12 +138,15 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private unmounted = false;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
-  private readonly id = `search${Math.floor(Math.random() * 1000001)}`;
+  private readonly id = viewTag('search');
   private readonly timers = new NamedTimers();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly paging = new ResultPaging(this.pagingHost());
   private readonly webLocks = new WebPageLocks();
   private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
+  private firstScreen?: FirstScreen;
+  /** Drawn as the server draws it: nothing that reads the window yet. */
+  private drawnAsServer = drawsAsServer();
 
   constructor(props: SearchResultListProps) {
     super(props);
@@ -211,6 +209,15 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       sortFixed: false,
       webShift: 0,
     };
+    if (PlatformUtils.isWeb()) this.startAhead();
+  }
+
+  /** The first screen drawn at once from its answers asked ahead (the page drawn on the server), if they are in. */
+  private startAhead(): void {
+    const { fields } = routeStart(this.props, false);
+    this.paging.tid = getTid();
+    this.firstScreen = this.paging.takeFirstScreen({ ...this.state, ...fields }, fields);
+    if (this.firstScreen) this.state = { ...this.state, ...fields, ...(this.firstScreen.patch as ListState) };
   }
 
   private pagingHost(): PagingHost {
@@ -225,6 +232,10 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   componentDidMount(): void {
+    if (this.drawnAsServer) {
+      this.drawnAsServer = false;
+      this.forceUpdate();
+    }
     this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
     if (PlatformUtils.isApp()) {
       if (PlatformUtils.isAndroid()) {
@@ -247,7 +258,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       );
     } else {
       // The page does not scroll under the loading view.
-      this.webLocks.holdWhileLoading(true);
+      this.webLocks.holdWhileLoading(this.state.loading);
       document.addEventListener('scroll', this.onScrollWeb);
       window.addEventListener('unload', this.unload);
       this.start(getTid());
@@ -272,33 +283,28 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     }
   }
 
-  /** Reads the route, reports the load, and asks page 1 and the activity content. */
+  /**
+   * Reads the route, reports the load, and asks page 1 and the activity content; a first screen drawn from answers
+   * asked ahead asks only what they left.
+   */
   private start(tid: string): void {
     if (this.unmounted) return;
     this.paging.tid = tid;
-    const { route, routeParams, searchWord } = this.props;
-    const params = route?.params;
-    const app = PlatformUtils.isApp();
-    this.source = app && params && 'searchId' in params ? '' : app ? text(this.props.source) : '';
+    const { fields, source } = routeStart(this.props, PlatformUtils.isApp());
+    this.source = source;
     SearchKeywordStore.updateSource(this.source);
-    const configInfo = (app ? undefined : addressSwitches()) ?? (isRecord(params?.configInfo) ? params.configInfo : {});
-    const empty = !params || Object.keys(params).length === 0;
-    const word = empty ? text(routeParams?.searchWord ?? searchWord) : text(params.keyword);
-    this.setState(
-      {
-        keyword: empty ? word : filterKeyword(word),
-        keywordText: word,
-        searchFlag: text(params?.searchFlag) || '0',
-        configInfo,
-        isLogin: params?.isLogin === true,
-        searchId: params?.searchId,
-      },
-      () => {
-        reportResultLoad(this.props.pageId, this.state.keyword, this.source);
-        this.paging.query('main', 1);
-        this.paging.activityContent();
-      },
-    );
+    const first = this.firstScreen;
+    if (first) {
+      reportResultLoad(this.props.pageId, this.state.keyword, this.source);
+      if (first.recommend) this.paging.recommend(1);
+      if (!first.activityTaken) this.paging.activityContent();
+      return;
+    }
+    this.setState(fields, () => {
+      reportResultLoad(this.props.pageId, this.state.keyword, this.source);
+      this.paging.query('main', 1);
+      this.paging.activityContent();
+    });
   }
 
   private later(name: string, ms: number, run: () => void): void {
@@ -847,7 +853,8 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       settled && showsRecommendations(state.resultType_r, state.resultList.length, state.productList.length);
     const header = this.renderHeader();
     const web = PlatformUtils.isWeb();
-    const minHeight = web ? window.innerHeight : (this.props.height ?? 0);
+    // The window's height is not known to the server: the page is as high as its content until hydrated.
+    const minHeight = web ? (this.drawnAsServer ? undefined : window.innerHeight) : (this.props.height ?? 0);
     const dressed = web || PlatformUtils.isIOS() || DarkModeStore.darkBool;
     return (
       <View style={[styles.root, { minHeight, zIndex: state.slideShow ? 2 : undefined }, dressed ? theme.S32 : null]}>

@@ -1,7 +1,7 @@
 import type { SearchProduct } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import { getActiveContent, getRecommend, queryPrd } from '@core/api/searchApi';
-import { Service } from '@core/env/Service';
+import { takeSettledAhead } from '@core/api/askedAhead';
+import { activeContentAheadKey, getActiveContent, getRecommend, queryPrd, queryPrdAheadKey } from '@core/api/searchApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
@@ -21,6 +21,22 @@ import {
   type ResultSlice,
 } from './resultQuery';
 import { NamedTimers } from '@floors/search/namedTimers';
+import { activityRequest, cardData, firstRequests, type RouteFields } from './resultStart';
+
+/** The list's first state from answers it found asked ahead, and what it still asks once mounted. */
+export interface FirstScreen {
+  patch: Partial<PagingState>;
+  /** Ask the first recommendation page. */
+  recommend: boolean;
+  /** The activity card's call has ended: it is not asked again. */
+  activityTaken: boolean;
+}
+
+/** The activity card's content; none for an answer without success. */
+function activityList(answer: unknown): Array<Record<string, unknown>> | undefined {
+  if (!isRecord(answer) || answer.success !== true) return undefined;
+  return Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
+}
 
 /** What the queries read of the list and write back to it. */
 export interface PagingState extends ResultSlice, Omit<FilterInputs, 'tid'>, Chips {
@@ -40,16 +56,6 @@ export interface PagingHost {
 }
 
 const LOAD_DEBOUNCE_MS = 200;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** How the answers' products become cards: the list's own picture path and product pages. */
-const cardData = () => ({
-  app: PlatformUtils.isApp(),
-  salePrice: 'promoOrPrice' as const,
-  imagePath: text(Service.cmsCndProdPath),
-  links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
-});
 
 /**
  * The result list's queries: the main and filter query 18 a page in one sequence of runs, the recommendations
@@ -90,6 +96,38 @@ export class ResultPaging {
 
   private settle(run: number, kind: QueryKind, page: number, reply: unknown, failed: boolean, keepGroups: boolean) {
     if (!this.host.live() || !this.results.current(run)) return;
+    const { next, recommend } = this.settled(this.host.state, kind, page, reply, failed, keepGroups);
+    this.host.update(next, () => {
+      if (recommend) this.recommend(1);
+    });
+  }
+
+  /**
+   * The first screen answered before the list was built (the page was drawn ahead, on the server): page 1 of the
+   * word and, when it has answered too, its activity card, taken from the calls asked ahead and settled into the
+   * list's first state. None while page 1 is still on its way: the list then asks as it mounts.
+   */
+  takeFirstScreen(state: PagingState, fields: RouteFields): FirstScreen | undefined {
+    const { main, activity } = firstRequests(fields, this.tid);
+    const page = takeSettledAhead(queryPrdAheadKey(main));
+    if (!page) return undefined;
+    this.results.ask(true);
+    this.pageNum = 1;
+    const failed = 'error' in page;
+    const { next, recommend } = this.settled(state, 'main', 1, failed ? page.error : page.answer, failed, false);
+    const card = takeSettledAhead(activeContentAheadKey(activity));
+    if (card && 'answer' in card) next.ativeContentList = activityList(card.answer) ?? [];
+    return { patch: next, recommend, activityTaken: card !== undefined };
+  }
+
+  private settled(
+    state: PagingState,
+    kind: QueryKind,
+    page: number,
+    reply: unknown,
+    failed: boolean,
+    keepGroups: boolean,
+  ): { next: Partial<PagingState>; recommend: boolean } {
     // Each answer's products become cards once, as they arrive.
     const answer =
       !failed && isRecord(reply) && Array.isArray(reply.resultList)
@@ -98,15 +136,13 @@ export class ResultPaging {
             resultList: reply.resultList.filter(isRecord).map((product) => productCardData(product, cardData())),
           }
         : reply;
-    const { patch, recommend, labels } = settleQuery(this.host.state, kind, page, answer, failed);
+    const { patch, recommend, labels } = settleQuery(state, kind, page, answer, failed);
     if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
     if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
     const next: Partial<PagingState> = { ...patch };
     if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
     else if (labels && !keepGroups) next.moreItems = groupsOf(offeredLabels(labels)[0]);
-    this.host.update(next, () => {
-      if (recommend) this.recommend(1);
-    });
+    return { next, recommend };
   }
 
   private queryKind(): QueryKind {
@@ -167,12 +203,10 @@ export class ResultPaging {
 
   /** The word's activity card; a failure or an answer without success shows none. */
   activityContent(): void {
-    const { keyword } = this.host.state;
-    getActiveContent({ version: '1', keyword, pageNum: '1', pageSize: '1', tid: this.tid }).then(
+    getActiveContent(activityRequest(this.host.state.keyword, this.tid)).then(
       (answer: unknown) => {
-        if (!this.host.live() || !isRecord(answer) || answer.success !== true) return;
-        const list = Array.isArray(answer.resultList) ? answer.resultList.filter(isRecord) : [];
-        this.host.update({ ativeContentList: list });
+        const list = activityList(answer);
+        if (this.host.live() && list) this.host.update({ ativeContentList: list });
       },
       () => undefined,
     );

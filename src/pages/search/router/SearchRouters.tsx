@@ -33,7 +33,7 @@ const screenOptions = () =>
   }) as const;
 
 /** The start parameters as screen props: the web's object, or the app's launch text parsed. */
-function paramFields(searchParams: unknown): ScreenProps {
+export function paramFields(searchParams: unknown): ScreenProps {
   const params = isRecord(searchParams) ? searchParams : appSearchParams(searchParams);
   return Object.fromEntries(Object.entries(params).filter(([key]) => !NAVIGATOR_KEYS.has(key)));
 }

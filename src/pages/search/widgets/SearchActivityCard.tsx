@@ -40,14 +40,11 @@ const text = (value: unknown): string => (value === undefined || value === null 
 
 /** The activity rows above the search results: picture, title, one line of description and an arrow. */
 export class SearchActivityCardView extends Component<SearchActivityCardProps, { entries: ActivityContent[] }> {
-  state = { entries: [] as ActivityContent[] };
+  // Read once, when the card is built: later answers do not change its rows.
+  state = { entries: Array.isArray(this.props.data) ? [...this.props.data] : [] };
   /** Measured by the exposure wrapper: only the row registered last. */
   readonly itemlist: ExposureItemView[] = [];
   private opening: ReturnType<typeof setTimeout> | undefined;
-
-  componentDidMount(): void {
-    this.setState({ entries: Array.isArray(this.props.data) ? [...this.props.data] : [] });
-  }
 
   componentWillUnmount(): void {
     clearTimeout(this.opening);

@@ -48,12 +48,12 @@ const keyOf = (label: SearchLabel, position: number): string => `${label.categor
  * a second tap drops it. It keeps the side panel's chips in step through two events.
  */
 export class SearchCategoryRow extends Component<SearchCategoryRowProps, SearchCategoryRowState> {
-  state: SearchCategoryRowState = { items: [], index: -1 };
+  // Read once, when the row is built: later answers do not change its pictures.
+  state: SearchCategoryRowState = { items: Array.isArray(this.props.data) ? [...this.props.data] : [], index: -1 };
   private readonly list = createRef<FlatList<SearchLabel>>();
   private subscription: Subscription | undefined;
 
   componentDidMount(): void {
-    this.setState({ items: Array.isArray(this.props.data) ? [...this.props.data] : [] });
     this.subscription = EventBus.addListener('changeFilters', (choice?: { index?: number }) => {
       if (typeof choice?.index === 'number') this.setState({ index: choice.index });
     });

@@ -1,0 +1,131 @@
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { repoRoot } from '../config/shared';
+import { createStoreServer, type StoreServer } from '../server/storeServer';
+import { sharedBrowser, storeServer } from './support/browser';
+
+const session = sharedBrowser();
+
+// The build of the run served through the render module; its pages and the render module ask the run's store
+// server, whose logs hold every call and report. A busy machine renders a fresh context slowly: the budget here is
+// wide, since these checks are of the pages' HTML (the shell sent past the budget is checked with the activity page).
+let rendered: StoreServer;
+beforeAll(async () => {
+  rendered = await createStoreServer({
+    fixturesDir: path.join(repoRoot, 'fixtures'),
+    staticDir: path.join(inject('tempDir'), 'dist'),
+    render: { enabled: true, budgetMs: 5000 },
+  });
+});
+afterAll(() => rendered.close());
+
+interface RenderedPage {
+  name: string;
+  address: string;
+  /** An element of the first screen, and a text in it. */
+  first: string;
+  text: string;
+  /** The store calls of the first screen: each goes out once per load. */
+  calls: string[];
+  /** The load report and how often a load sends it, as without the server. */
+  load: { actionCode: string; eventType: string; times: number };
+}
+
+const PAGES: RenderedPage[] = [
+  {
+    name: 'search result',
+    address: '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+    first: '[data-testid="search-result-0"]',
+    text: '智能手机 1 号',
+    calls: ['mcp/v1/search/queryPrd', 'mcp/search/queryActiveContent'],
+    load: { actionCode: '200090002', eventType: '1', times: 1 },
+  },
+  {
+    name: 'category',
+    address: '/portal/category/index.html?pageId=4901',
+    first: '[data-testid="category-floor"]',
+    text: 'Pivra 手机 X1',
+    calls: ['system/queryStatus.json', 'mcp/content/getPageInfoListAsync'],
+    // Once for the page, once more with its channel.
+    load: { actionCode: '210000000', eventType: '1', times: 2 },
+  },
+];
+
+const WINDOWS = [
+  { width: 375, height: 812 },
+  { width: 1280, height: 800 },
+];
+
+/** Marks the first screen's element as the server sent it, before any script of the page runs. */
+const markServerElement = (selector: string) => {
+  document.addEventListener('readystatechange', () => {
+    if (document.readyState !== 'interactive') return;
+    (window as { __serverElement?: Element | null }).__serverElement = document.querySelector(selector);
+  });
+};
+
+/** Console lines of a faulty hydration: React's mismatch warnings and the recoverable errors the page logs. */
+const HYDRATION_FAULT = /hydrat|did not match|didn't match|recoverable/i;
+
+async function loadReports(load: RenderedPage['load']): Promise<number> {
+  const bodies = (await storeServer.reports()).flatMap((report) => [report.body].flat()) as Array<
+    Record<string, unknown>
+  >;
+  return bodies.filter((body) => body.actionCode === load.actionCode && body.eventType === load.eventType).length;
+}
+
+async function callCounts(paths: string[]): Promise<number[]> {
+  const requests = await storeServer.requests();
+  return paths.map((path) => requests.filter((request) => request.path === path).length);
+}
+
+/** Hydrated: React has taken the element over. */
+const hydrated = (page: Page, selector: string) =>
+  page.waitForFunction((css) => {
+    const element = document.querySelector(css);
+    return element !== null && Object.keys(element).some((key) => key.startsWith('__reactFiber'));
+  }, selector);
+
+describe.each(PAGES)('the $name page drawn on the server', (entry) => {
+  it.each(WINDOWS)('at $width px holds its first screen in the HTML, scripts off', async (size) => {
+    const context = await session.browser.newContext({ javaScriptEnabled: false, viewport: size });
+    const page = await context.newPage();
+    await page.goto(`${rendered.url}${entry.address}`);
+    await expect.poll(() => page.locator(entry.first).first().textContent()).toContain(entry.text);
+    await page.screenshot({
+      path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}-noscript.png`,
+    });
+    await context.close();
+  });
+
+  it.each(WINDOWS)(
+    'at $width px hydrates without a warning over the same element, with one call each and its load reports',
+    async (size) => {
+      const page = await session.browser.newPage({ viewport: size });
+      const faults: string[] = [];
+      page.on('pageerror', (error) => faults.push(error.message));
+      page.on('console', (message) => {
+        if (['error', 'warning'].includes(message.type()) && HYDRATION_FAULT.test(message.text()))
+          faults.push(message.text().slice(0, 300));
+      });
+      await page.addInitScript(markServerElement, entry.first);
+      await page.goto(`${rendered.url}${entry.address}`);
+      await hydrated(page, entry.first);
+      expect(
+        await page.evaluate(
+          (css) => (window as { __serverElement?: Element | null }).__serverElement === document.querySelector(css),
+          entry.first,
+        ),
+      ).toBe(true);
+      // Whatever the page still sends after its first screen has settled, then the queued reports, sent on leaving.
+      await page.waitForLoadState('networkidle');
+      expect(await callCounts(entry.calls)).toEqual(entry.calls.map(() => 1));
+      expect(faults).toEqual([]);
+      await page.screenshot({ path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}.png` });
+      await page.goto('about:blank');
+      await expect.poll(() => loadReports(entry.load)).toBe(entry.load.times);
+      await page.close();
+    },
+  );
+});

@@ -1,0 +1,52 @@
+import { act } from '@testing-library/react';
+import { renderToString } from 'react-dom/server';
+import { expect, vi } from 'vitest';
+import type { ServerEntry } from '../ssr/entries';
+
+/** A phone's window, as the server assumes one; set before react-native-web reads it. */
+function phoneWindow(): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 760 });
+}
+
+/**
+ * A page drawn on the server and hydrated in the browser, each in modules of its own as they are in fact: the
+ * entry's calls asked, its root drawn to a string in the server phase and sent with the answers it used; then the
+ * page's `main` run over that document. Answers the server's HTML, the console errors of the hydration and whether
+ * the element of `first` the server drew is still the one in the document (hydration took it over).
+ */
+export async function serveAndHydrate(page: {
+  address: string;
+  first: string;
+  loadEntry: () => Promise<ServerEntry>;
+  runMain: () => Promise<unknown>;
+}): Promise<{ html: string; errors: unknown[][]; kept: boolean }> {
+  const { address, first, loadEntry, runMain } = page;
+  phoneWindow();
+  window.history.replaceState(null, '', address);
+  const entry = await loadEntry();
+  const { heldAnswers } = await import('@core/api/askedAhead');
+  const { setRenderPhase } = await import('@core/platform/renderPhase');
+  const { AppRegistry } = await import('react-native-web');
+  entry.register();
+  expect(await entry.askFirstScreen(window.location.search)).toBe(true);
+  setRenderPhase('server');
+  const html = renderToString(AppRegistry.getApplication(entry.appKey, {}).element);
+  const answers = heldAnswers();
+
+  vi.resetModules();
+  const { SERVER_RENDER_ID } = await import('../ssr/serverFacts');
+  document.body.innerHTML = `<div id="${entry.rootId}">${html}</div>`;
+  const script = Object.assign(document.createElement('script'), { id: SERVER_RENDER_ID, type: 'application/json' });
+  script.textContent = JSON.stringify({ width: 375, height: 760, answers, pictures: [] });
+  document.body.append(script);
+  const drawn = document.querySelector(first);
+  const errors: unknown[][] = [];
+  const console = vi.spyOn(globalThis.console, 'error').mockImplementation((...args) => void errors.push(args));
+  await act(async () => {
+    await runMain();
+  });
+  await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  console.mockRestore();
+  return { html, errors, kept: drawn !== null && document.querySelector(first) === drawn };
+}
