@@ -132,8 +132,7 @@ describe('the activity order page in the app', () => {
     await retry.waitFor();
     expect(await page.getByText('已加载全部').count()).toBe(0);
     await retry.click();
-    // Page 2's rows draw in batches: a slow machine may reach the list's end, and ask page 3, before the last.
-    await expect.poll(() => orderItems(page)).toBeGreaterThanOrEqual(36);
+    await expect.poll(() => orderItems(page)).toBe(36);
     await scrollAppList(page);
     await page.getByText('已加载全部').waitFor();
     await expect.poll(() => orderItems(page)).toBe(40);
@@ -148,7 +147,7 @@ describe('the activity order page in the app', () => {
     // The profile's iOS status bar is 47 high; the back button sits in the middle of the 56-high row.
     expect((await page.getByTestId('activity-back').boundingBox())?.y).toBe(47 + 16);
     await scrollAppList(page);
-    await expect.poll(async () => (await productPages())[0]).toBe('2/18');
+    await expect.poll(productPages).toEqual(['2/18']);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
   });
