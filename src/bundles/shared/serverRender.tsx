@@ -1,5 +1,5 @@
 import { useEffect, type ReactNode } from 'react';
-import { hydrateRoot } from 'react-dom/client';
+import { hydrateRoot, type Root } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 import { AppRegistry } from 'react-native-web';
 import { seedAhead } from '@core/api/askedAhead';
@@ -15,6 +15,8 @@ const LOG_LEVEL = 4;
 let taken: ServerRenderFacts | undefined;
 // The server drew its icons with the icon set in place: the hydration render waits for it too.
 let glyphs: Promise<void> = Promise.resolve();
+// The page's root once it runs, so that whoever removes the page can release it.
+let running: Promise<Pick<Root, 'unmount'> | undefined> = Promise.resolve(undefined);
 
 function readFacts(text: string): ServerRenderFacts | undefined {
   try {
@@ -69,13 +71,13 @@ function HydrationDone({ children }: { children: ReactNode }) {
  */
 export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
   if (!taken) {
-    AppRegistry.runApplication(appKey, { rootTag });
+    running = Promise.resolve(AppRegistry.runApplication(appKey, { rootTag }));
     return;
   }
-  void glyphs.then(() => {
+  running = glyphs.then(() => {
     setRenderPhase('hydrating');
     const { element } = AppRegistry.getApplication(appKey, {});
-    hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
+    return hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
       // The server and the browser drew differently: a fault of the page to fix, so it is told.
       onRecoverableError: (error: unknown) => {
         saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
@@ -83,4 +85,9 @@ export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
       },
     });
   });
+}
+
+/** Unmounts the page `runWebApplication` ran: its views, timers and listeners go with it. */
+export async function stopWebApplication(): Promise<void> {
+  (await running)?.unmount();
 }

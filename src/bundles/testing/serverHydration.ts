@@ -28,8 +28,11 @@ export async function serveAndHydrate(page: {
   const { heldAnswers } = await import('@core/api/askedAhead');
   const { setRenderPhase } = await import('@core/platform/renderPhase');
   const { AppRegistry } = await import('react-native-web');
+  const { iconGlyphsReady } = await import('@kit/media/iconGlyphs');
   entry.register();
   expect(await entry.askFirstScreen(window.location.search)).toBe(true);
+  // As the server's render does: its icons are drawn with the set in place.
+  await iconGlyphsReady();
   setRenderPhase('server');
   const html = renderToString(AppRegistry.getApplication(entry.appKey, {}).element);
   const answers = heldAnswers();
@@ -48,5 +51,9 @@ export async function serveAndHydrate(page: {
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   console.mockRestore();
-  return { html, errors, kept: drawn !== null && document.querySelector(first) === drawn };
+  const kept = drawn !== null && document.querySelector(first) === drawn;
+  // Released here: work the page still has scheduled would otherwise run after the test's window is gone.
+  const { stopWebApplication } = await import('../shared/serverRender');
+  await act(stopWebApplication);
+  return { html, errors, kept };
 }
