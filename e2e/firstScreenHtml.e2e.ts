@@ -1,10 +1,7 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { repoRoot } from '../config/shared';
-import { createStoreServer, type StoreServer } from '../server/storeServer';
-import type { RenderSettings } from '../server/render/settings';
+import { describe, expect, it } from 'vitest';
 import { sharedBrowser, storeServer } from './support/browser';
+import { renderedServer, WIDE_BUDGET_MS } from './support/renderedServer';
 
 const session = sharedBrowser();
 
@@ -26,17 +23,7 @@ const loadReports = async (visit: string) =>
 
 // The same build as the other checks, served through the render module. Its pages ask the store
 // server of the run, whose log holds every call the render module and the browser make.
-// The budget of a busy CI machine running development builds: these checks are of what is drawn; the bench times it.
-const settings: RenderSettings = { enabled: true, budgetMs: 5000 };
-let rendered: StoreServer;
-beforeAll(async () => {
-  rendered = await createStoreServer({
-    fixturesDir: path.join(repoRoot, 'fixtures'),
-    staticDir: path.join(inject('tempDir'), 'dist'),
-    render: settings,
-  });
-});
-afterAll(() => rendered.close());
+const rendered = renderedServer();
 
 // Records the root's elements when parsing ends, before the module scripts run, and the largest paints.
 const WATCH_PARSED = `
@@ -137,7 +124,7 @@ describe('a page the render module cannot draw', () => {
   });
 
   it('is sent as its shell when its render outlasts the budget, and draws in the browser', async () => {
-    settings.budgetMs = 0.001;
+    rendered.settings.budgetMs = 0.001;
     try {
       const { page, errors } = await open(375, 'pageId=1001');
       expect(await page.evaluate(`Boolean(window.__parsed && window.__parsed.size)`)).toBe(false);
@@ -145,7 +132,7 @@ describe('a page the render module cannot draw', () => {
       expect(errors).toEqual([]);
       await page.close();
     } finally {
-      settings.budgetMs = 5000;
+      rendered.settings.budgetMs = WIDE_BUDGET_MS;
     }
   });
 });

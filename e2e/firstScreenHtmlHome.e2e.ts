@@ -1,25 +1,14 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { repoRoot } from '../config/shared';
-import { createStoreServer, type StoreServer } from '../server/storeServer';
+import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { renderedServer } from './support/renderedServer';
 import { pinServerTime } from './support/serverTime';
 
 const session = sharedBrowser();
 
-// The run's build served through the render module; its pages and the render module ask the run's
-// store server, whose log holds every call. The budget leaves room for a busy machine: what a render
-// past its budget does is the activity page's check.
-let rendered: StoreServer;
-beforeAll(async () => {
-  rendered = await createStoreServer({
-    fixturesDir: path.join(repoRoot, 'fixtures'),
-    staticDir: path.join(inject('tempDir'), 'dist'),
-    render: { enabled: true, budgetMs: 5_000 },
-  });
-});
-afterAll(() => rendered.close());
+// The run's build served through the render module, with a wide budget: what a render past its budget does
+// is the activity page's check.
+const rendered = renderedServer();
 
 const HOME = '/index_new.html';
 const PAGE = 'mcp/content/getPageInfoListAsync';

@@ -1,24 +1,12 @@
-import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import { repoRoot } from '../config/shared';
-import { createStoreServer, type StoreServer } from '../server/storeServer';
+import { describe, expect, it } from 'vitest';
 import { sharedBrowser, storeServer } from './support/browser';
+import { renderedServer } from './support/renderedServer';
 
 const session = sharedBrowser();
 
-// The build of the run served through the render module; its pages and the render module ask the run's store
-// server, whose logs hold every call and report. A busy machine renders a fresh context slowly: the budget here is
-// wide, since these checks are of the pages' HTML (the shell sent past the budget is checked with the activity page).
-let rendered: StoreServer;
-beforeAll(async () => {
-  rendered = await createStoreServer({
-    fixturesDir: path.join(repoRoot, 'fixtures'),
-    staticDir: path.join(inject('tempDir'), 'dist'),
-    render: { enabled: true, budgetMs: 5000 },
-  });
-});
-afterAll(() => rendered.close());
+// The build of the run served through the render module, with a wide budget: these checks are of the pages' HTML.
+const rendered = renderedServer();
 
 interface RenderedPage {
   name: string;

@@ -16,11 +16,11 @@ import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
-import { viewTag } from '@core/util/viewTag';
 import { getWindowSize } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
+import { withListTag, type ListTagProps } from '@kit/layout/listTag';
 import LoadingView from '@kit/layout/LoadingView';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import ImageAssets from '@kit/media/ImageAssets';
@@ -60,7 +60,7 @@ import { NamedTimers } from '@floors/search/namedTimers';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
-export interface SearchResultListProps {
+export interface SearchResultListProps extends ListTagProps {
   route?: { params?: RouteParams };
   routeParams?: { searchWord?: string };
   searchWord?: string;
@@ -138,7 +138,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private unmounted = false;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
-  private readonly id = viewTag('search');
   private readonly timers = new NamedTimers();
   private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
   private readonly paging = new ResultPaging(this.pagingHost());
@@ -885,7 +884,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
           />
         ) : null}
         <View
-          nativeID={this.id}
+          nativeID={this.props.listTag}
           style={
             web ? { marginTop: this.webGridMargin(), transform: [{ translateY: state.webShift }] } : styles.appBody
           }
@@ -930,7 +929,7 @@ const styles = StyleSheet.create({
 
 /** The result list with its exposure, reports and window size. */
 export const SearchResultList = Componentautoscaling(
-  dapReport(SearchResultReports)(withExposure(SearchResultListView)),
+  dapReport(SearchResultReports)(withExposure(withListTag(SearchResultListView, 'search'))),
 );
 
 export default SearchResultList;
