@@ -18,6 +18,10 @@ interface RenderedPage {
   calls: string[];
   /** The load report and how often a load sends it, as without the server. */
   load: { actionCode: string; eventType: string; times: number };
+  /** The windows it is checked in; both without. */
+  windows?: { width: number; height: number }[];
+  /** A tap once hydrated, and an element it brings. */
+  tap?: { press: string; shows: string };
 }
 
 const PAGES: RenderedPage[] = [
@@ -38,6 +42,20 @@ const PAGES: RenderedPage[] = [
     // Once for the page, once more with its channel.
     load: { actionCode: '210000000', eventType: '1', times: 2 },
   },
+  ...[
+    { width: 375, height: 812, actionCode: '200061006' },
+    { width: 1280, height: 800, actionCode: '300061006' },
+  ].map(({ actionCode, ...size }) => ({
+    name: 'flash-sale',
+    address: '/portal/seckill/index.html?pageId=3611',
+    first: '[data-testid="seckill-session-tab-bar"]',
+    text: '即将开始',
+    // The countdowns ask the time they start from as they mount, as they always have: the time is not counted.
+    calls: ['mcp/content/getPageInfoListAsync'],
+    load: { actionCode, eventType: '1', times: 1 },
+    windows: [size],
+    tap: { press: 'role=tab[name="品类秒杀"]', shows: 'role=tab[name="品类秒杀"][selected]' },
+  })),
 ];
 
 const WINDOWS = [
@@ -76,7 +94,7 @@ const hydrated = (page: Page, selector: string) =>
   }, selector);
 
 describe.each(PAGES)('the $name page drawn on the server', (entry) => {
-  it.each(WINDOWS)('at $width px holds its first screen in the HTML, scripts off', async (size) => {
+  it.each(entry.windows ?? WINDOWS)('at $width px holds its first screen in the HTML, scripts off', async (size) => {
     const context = await session.browser.newContext({ javaScriptEnabled: false, viewport: size });
     const page = await context.newPage();
     await page.goto(`${rendered.url}${entry.address}`);
@@ -87,7 +105,7 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
     await context.close();
   });
 
-  it.each(WINDOWS)(
+  it.each(entry.windows ?? WINDOWS)(
     'at $width px hydrates without a warning over the same element, with one call each and its load reports',
     async (size) => {
       const page = await session.browser.newPage({ viewport: size });
@@ -111,6 +129,10 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
       expect(await callCounts(entry.calls)).toEqual(entry.calls.map(() => 1));
       expect(faults).toEqual([]);
       await page.screenshot({ path: `.reports/firstScreenHtml-${entry.name.replace(/ /g, '-')}-${size.width}.png` });
+      if (entry.tap) {
+        await page.locator(entry.tap.press).first().click();
+        await page.locator(entry.tap.shows).first().waitFor();
+      }
       await page.goto('about:blank');
       await expect.poll(() => loadReports(entry.load)).toBe(entry.load.times);
       await page.close();

@@ -150,6 +150,48 @@ describe('flash-sale floor on the web', () => {
   });
 });
 
+// Page 1001's flash sale ends at 2036-01-01 00:00 UTC; the clock is set this many days and an hour before it.
+const SALE_END_SECONDS = 2_082_758_400;
+const DAY_SECONDS = 86_400;
+
+describe('the desktop panel countdown', () => {
+  it.each([
+    { days: 3287, text: '3287 天', width: undefined },
+    { days: 15, text: '15 天', width: 44 },
+    { days: 3, text: '3 天', width: 40 },
+  ])('at 1280 shows "$text" whole, in its own row of the time box', async ({ days, text, width }) => {
+    await storeServer.fault({
+      path: 'serverTime.json',
+      status: 200,
+      body: { success: true, serverTime: SALE_END_SECONDS - days * DAY_SECONDS - 3600 },
+      times: 40,
+    });
+    const { page, errors } = await openPage(session.browser, '/portal/activity/index.html?pageId=1001&callapp=no', {
+      width: 1280,
+      height: 900,
+    });
+    const panel = page.getByTestId('seckill-floor-50010').getByTestId('seckill-pc-panel');
+    const day = panel.getByTestId('seckill-countdown-day');
+    await expect.poll(() => day.textContent()).toBe(text);
+    const box = await day.evaluate((element) => {
+      const row = element.parentElement!.getBoundingClientRect();
+      const timeBox = element.parentElement!.parentElement!.getBoundingClientRect();
+      return {
+        cut: element.scrollWidth > element.clientWidth,
+        width: element.getBoundingClientRect().width,
+        inside: row.left >= timeBox.left && row.right <= timeBox.right,
+      };
+    });
+    expect(box.cut).toBe(false);
+    expect(box.inside).toBe(true);
+    // A short count keeps the box it always had.
+    if (width !== undefined) expect(box.width).toBe(width);
+    if (days === 3287) await panel.screenshot({ path: '.reports/seckill-1001-panel-1280.png' });
+    expect(errors.filter((error) => !error.includes('404'))).toEqual([]);
+    await page.close();
+  });
+});
+
 const stripHost = (page: Page) => page.evaluate(() => globalThis.__seckillStripHost);
 
 describe('category flash-sale strips', () => {

@@ -230,12 +230,14 @@ export function getServerTime(): Promise<any> {
 /**
  * Sends the time call a flash-sale floor makes when it mounts while the page's modules still load,
  * so that the floor, which draws nothing until it knows the server's now, draws with its neighbours.
+ * Answers the call (it rejects as the call does).
  */
-export function askServerTimeAhead(): void {
+export function askServerTimeAhead(): Promise<any> {
   const url = serverTimeUrl();
   const call = askAhead(url);
   // A floor that mounts later in the load (after a tab switch, say) must not take an old "now".
   setTimeout(() => forgetAhead(url, call), SERVER_TIME_AHEAD_MS);
+  return call;
 }
 
 /** How long a time asked ahead stays usable; the first screen's floors mount well within it. */

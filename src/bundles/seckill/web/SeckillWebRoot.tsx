@@ -1,15 +1,11 @@
-import type { i18n as TranslationInstance } from 'i18next';
 import { Component } from 'react';
-import { I18nextProvider } from 'react-i18next';
-import { StyleSheet, View } from 'react-native';
 import { getPageInfoListAsync } from '@core/api';
+import { takeHeldPageInfoListAsync } from '@core/api/pageApi';
 import { ERROR_TYPE } from '@core/api/constants';
 import type { PageAnswer } from '@core/api/pageRecord';
 import EnvConfig from '@core/env/EnvConfig';
-import setService from '@core/env/Service';
-import { onLayout } from '@core/util/layoutHandlers';
 import { buildPage } from '@engine/buildPage';
-import { setUpLanguage } from '@kit/i18n/setUpLanguage';
+import type { RootNode } from '@engine/types';
 import { errorKindOf } from '@pages/activityHost/PageHostBase';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { ErrorPage } from '@pages/frame/ErrorPage';
@@ -17,31 +13,40 @@ import { SeckillChannel } from '@pages/seckill/channel/SeckillChannel';
 import { pageTreeFields } from '@pages/seckill/pageTreeFields';
 import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
 import { ReportFlush } from '@bundles/livantoWeb/reportFlush';
+import { WebPageRoot } from '@bundles/shared/WebPageRoot';
 
-interface SeckillWebRootState {
-  translation?: TranslationInstance;
-  answer?: PageAnswer;
+interface SeckillPageState {
+  tree?: RootNode;
   /** The kind of failure shown in place of the page, if the page did not load. */
   failure?: string;
 }
 
-/** The flash-sale page of the web build: the page record of the address, built as a promotion page. */
-export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
-  state: SeckillWebRootState = {};
+function answerState(answer: PageAnswer): SeckillPageState {
+  const record = firstRecord(answer);
+  return record ? { tree: buildPage(record, 'promotion') } : { failure: ERROR_TYPE.OTHER_ERROR };
+}
+
+/**
+ * The page record of the address, built as a promotion page. An answer already in hand (the server's render
+ * used it) is drawn in the first render, as the server drew it; otherwise the page asks as it mounts.
+ */
+class SeckillWebPage extends Component<object, SeckillPageState> {
+  state: SeckillPageState = this.heldState();
   private readonly reportFlush = new ReportFlush();
   private unmounted = false;
 
+  private heldState(): SeckillPageState {
+    const held = takeHeldPageInfoListAsync(...hostPageRequest(location.search));
+    if (!held) return {};
+    return 'answer' in held ? answerState(held.answer as PageAnswer) : { failure: errorKindOf(held.error) };
+  }
+
   componentDidMount(): void {
-    setService({ ...EnvConfig });
-    const lang = EnvConfig.defaultLang || 'zh-CN';
-    setUpLanguage(lang, (translation) => {
-      if (!this.unmounted) this.setState({ translation });
-    });
     this.reportFlush.start();
+    if (this.state.tree || this.state.failure) return;
     getPageInfoListAsync(...hostPageRequest(location.search)).then(
       (answer: PageAnswer) => {
-        const failure = firstRecord(answer) ? undefined : ERROR_TYPE.OTHER_ERROR;
-        if (!this.unmounted) this.setState({ answer, failure });
+        if (!this.unmounted) this.setState(answerState(answer));
       },
       (reason: unknown) => {
         if (!this.unmounted) this.setState({ failure: errorKindOf(reason) });
@@ -55,21 +60,17 @@ export class SeckillWebRoot extends Component<object, SeckillWebRootState> {
   }
 
   render() {
-    const { translation, answer, failure } = this.state;
-    if (!translation) return <View style={styles.root} onLayout={onLayout} />;
-    const record = firstRecord(answer);
-    const tree = record ? buildPage(record, 'promotion') : undefined;
-    return (
-      <View style={styles.root} onLayout={onLayout}>
-        <I18nextProvider i18n={translation}>
-          {failure ? <ErrorPage errorType={failure} /> : null}
-          {tree ? <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} /> : null}
-        </I18nextProvider>
-      </View>
-    );
+    const { tree, failure } = this.state;
+    if (failure) return <ErrorPage errorType={failure} />;
+    return tree ? <SeckillChannel {...pageTreeFields(tree)} lang={EnvConfig.defaultLang || 'zh-CN'} /> : null;
   }
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-});
+/** The flash-sale page of the web build. */
+export function SeckillWebRoot() {
+  return (
+    <WebPageRoot>
+      <SeckillWebPage />
+    </WebPageRoot>
+  );
+}

@@ -1,8 +1,12 @@
-import { AppRegistry } from 'react-native-web';
+import EnvConfig from '@core/env/EnvConfig';
+import setService from '@core/env/Service';
 import { registerWebChrome } from '@bundles/shared/registerWebChrome';
-import { SeckillWebRoot } from './SeckillWebRoot';
+import { takeServerRender } from '@bundles/shared/serverRender';
 
+// A copy: the page writes the page id and channel into the record, never into the build's table.
+setService({ ...EnvConfig });
 registerWebChrome();
-AppRegistry.registerComponent('SecKill', () => SeckillWebRoot);
-const rootTag = document.getElementById('root');
-if (rootTag) AppRegistry.runApplication('SecKill', { rootTag });
+// The page drawn by the server hands its answers over before anything is asked.
+takeServerRender();
+// The page's modules read the environment record and fix their window class as they load: after the record.
+void import('./startSeckillWeb');

@@ -32,7 +32,7 @@ export interface SeckillCountdownProps {
   itemFontSize?: number;
   itemBgColor?: ColorValue;
   itemTextColor?: ColorValue;
-  /** Width of the day text while a day or more is left. */
+  /** Width of the day text while a day or more is left; a longer count ("3287 天") widens it to its own width. */
   dayWidth?: number;
   dayColor?: ColorValue;
   opacity?: number;
@@ -186,7 +186,7 @@ export class SeckillCountdownView extends Component<SeckillCountdownProps, Count
             styles.day,
             {
               fontFamily: theme.fontFamilyBase ?? undefined,
-              width: hasDay ? dayWidth : 0,
+              ...(hasDay ? { minWidth: dayWidth } : { width: 0 }),
               height: itemHeight,
               fontSize: itemFontSize,
               color: dayColor,

@@ -57,7 +57,7 @@ function documentNearEnd(): boolean {
 
 /** The session tabs and paged product blocks of the time-limited page on the web and in the mini-programs. */
 export class SeckillSessionListView extends SessionListBase<SessionListProps, SessionListBaseState> {
-  state: SessionListBaseState = initialSessionListState;
+  state: SessionListBaseState = { ...initialSessionListState, ...this.sessionsAtPageNow() };
   private subscription: Subscription | undefined;
 
   componentDidMount(): void {
@@ -214,7 +214,7 @@ export class SeckillSessionListView extends SessionListBase<SessionListProps, Se
     return (
       <TabViewWeb
         isSeckill
-        renderTabBar={() => <SeckillSessionTabBar seckData={sessions} />}
+        renderTabBar={() => <SeckillSessionTabBar seckData={sessions} nowTime={this.state.nowTime} />}
         onChangeTab={this.changeTab}
       >
         {sessions.map((session, tab) => (

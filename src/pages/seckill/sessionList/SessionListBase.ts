@@ -12,6 +12,8 @@ import { SessionPaging } from './sessionPaging';
 export interface SessionListBaseProps extends SessionListHooks {
   pageData?: unknown;
   pageParam?: unknown;
+  /** The server's now the page read its sessions at; without it the list asks for its own. */
+  nowTime?: number;
 }
 
 export interface SessionListBaseState {
@@ -38,14 +40,24 @@ export abstract class SessionListBase<P extends SessionListBaseProps, S extends 
   protected paging: SessionPaging | undefined;
   protected mounted = false;
 
-  /** Reads the sessions once the server's time is known; nothing happens after an unmount. */
+  /** The sessions at the page's now, when it handed one: drawn in the list's first render. */
+  protected sessionsAtPageNow(): Pick<SessionListBaseState, 'nowTime' | 'data'> {
+    const { nowTime } = this.props;
+    return nowTime === undefined ? {} : this.sessionsAt(nowTime);
+  }
+
+  /** Reads the sessions once the server's time is known (unless the page handed it); nothing happens after an unmount. */
   protected loadSessions(): void {
+    if (this.state.nowTime !== undefined) return;
     void fetchServerNow('success').then((nowTime) => {
-      if (!this.mounted) return;
-      const data = sessionListData(this.props.pageData, this.props.pageParam, nowTime);
-      this.paging = new SessionPaging(data.sessions, data.loadAll, this.pagesChanged);
-      this.setState({ nowTime, data });
+      if (this.mounted) this.setState(this.sessionsAt(nowTime));
     });
+  }
+
+  private sessionsAt(nowTime: number): Pick<SessionListBaseState, 'nowTime' | 'data'> {
+    const data = sessionListData(this.props.pageData, this.props.pageParam, nowTime);
+    this.paging = new SessionPaging(data.sessions, data.loadAll, this.pagesChanged);
+    return { nowTime, data };
   }
 
   private readonly pagesChanged = () => {

@@ -43,7 +43,7 @@ const chrome = (): boolean =>
  * start and state; the desktop's active tab also counts down.
  */
 class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
-  state: DesktopState = { nowTime: undefined, countDownShow: false, overNineDays: false };
+  state: DesktopState = { nowTime: this.props.nowTime, countDownShow: false, overNineDays: false };
 
   private windowWidth(): number {
     return typeof this.props.width === 'number' ? this.props.width : Dimensions.get('window').width;

@@ -12,6 +12,8 @@ export interface SessionTabBarProps {
   tabs?: unknown[];
   scrollValue?: Animated.Value;
   width?: number;
+  /** The server's now the list read its sessions at; without it the bar asks for its own. */
+  nowTime?: number;
   [prop: string]: unknown;
 }
 
@@ -26,6 +28,7 @@ export abstract class SessionTabBarBase<S extends SessionTabBarState> extends Co
 
   componentDidMount(): void {
     this.mounted = true;
+    if (this.state.nowTime !== undefined) return;
     void fetchServerNow('success').then((nowTime) => {
       if (this.mounted) this.setState({ nowTime });
     });

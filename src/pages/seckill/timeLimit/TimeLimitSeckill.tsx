@@ -1,7 +1,8 @@
 import { Component } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { fetchServerNow } from '@core/api/serverClock';
+import { getServerTimeAskedAhead } from '@core/api/pageApi';
+import { arrivedServerNow, fetchServerNow } from '@core/api/serverClock';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -55,7 +56,8 @@ type HostWindow = Window & { override_back_btn_click?: { jsBack?: () => void } }
  * session list, or the empty view when no session is left.
  */
 class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitState> {
-  state: TimeLimitState = { showProductList: false, noData: false };
+  // A time already in hand (the server's render drew at it) draws the sessions in the first render, as there.
+  state: TimeLimitState = this.stateAt(arrivedServerNow('success'));
   private mounted = false;
   private listening = false;
 
@@ -66,11 +68,11 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
       window.addEventListener('pagehide', this.unload);
       this.listening = true;
     }
-    void fetchServerNow('success').then((nowTime) => {
-      if (!this.mounted) return;
-      const open = hasOpenSessions(this.props.pageData, this.props.pageParam, nowTime);
-      this.setState({ nowTime, showProductList: open, noData: !open });
-    });
+    if (this.state.nowTime === undefined) {
+      void fetchServerNow('success', getServerTimeAskedAhead).then((nowTime) => {
+        if (this.mounted) this.setState(this.stateAt(nowTime));
+      });
+    }
     void eventTracingReport({
       actionCode: timeLimitLoadCode(this.props.width),
       actionName: '限时秒杀页面加载完成',
@@ -83,6 +85,12 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
   componentWillUnmount(): void {
     this.mounted = false;
     if (this.listening) window.removeEventListener('pagehide', this.unload);
+  }
+
+  private stateAt(nowTime: number | undefined): TimeLimitState {
+    if (nowTime === undefined) return { showProductList: false, noData: false };
+    const open = hasOpenSessions(this.props.pageData, this.props.pageParam, nowTime);
+    return { nowTime, showProductList: open, noData: !open };
   }
 
   private readonly unload = () => {
@@ -146,7 +154,7 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
     const height = this.props.height ?? Dimensions.get('window').height;
     const desktop = PlatformUtils.isPc(width);
     const { showProductList, noData } = this.state;
-    const list = showProductList ? <SeckillSessionList {...this.props} /> : null;
+    const list = showProductList ? <SeckillSessionList {...this.props} nowTime={this.state.nowTime} /> : null;
     if (desktop) {
       return (
         <View style={styles.desktop}>

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
-import { getServerTime } from '@core/api/pageApi';
+import { getServerTimeAskedAhead } from '@core/api/pageApi';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import SizeStore from '@core/store/SizeStore';
@@ -10,7 +10,7 @@ import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { TimeLimitSeckill } from './TimeLimitSeckill';
 import { TimeLimitSeckillReports } from './timeLimitReports';
 
-vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
+vi.mock('@core/api/pageApi', () => ({ getServerTimeAskedAhead: vi.fn(), takeServerTimeArrived: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
@@ -32,7 +32,7 @@ async function mount(props: Record<string, unknown>, width = 375) {
   setPlatformKey('web');
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
   SizeStore.setWidth(width);
-  vi.mocked(getServerTime).mockResolvedValue({ success: true, serverTime: NOW / 1000 });
+  vi.mocked(getServerTimeAskedAhead).mockResolvedValue({ success: true, serverTime: NOW / 1000 });
   const view = render(<TimeLimitSeckill pageId="3611" lang="en" width={width} {...props} />);
   await act(async () => {});
   return view;

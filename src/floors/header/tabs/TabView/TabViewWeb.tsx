@@ -20,6 +20,8 @@ export interface TabViewWebProps extends TabViewProps {
 
 interface TabViewWebState extends TabViewState {
   isWap: boolean;
+  /** The document body's width, read once mounted: the first draw is the server's, which has no body. */
+  bodyWidth?: number;
 }
 
 const FLASH_SALE_THRESHOLD = 375;
@@ -71,6 +73,7 @@ class TabViewWebView extends TabViewBase<TabViewWebProps, TabViewWebState> {
 
   componentDidMount(): void {
     this.setState({ isWap: PlatformUtils.isWap(this.props.width ?? windowDimensions().width) });
+    this.readBodyWidth();
     if (PlatformUtils.isWeb() && this.props.isFixed === 'true') window.addEventListener('scroll', this.onWindowScroll);
   }
 
@@ -123,7 +126,13 @@ class TabViewWebView extends TabViewBase<TabViewWebProps, TabViewWebState> {
     const { width } = windowDimensions();
     if (width > 0 && Math.round(width) !== Math.round(this.state.containerWidth))
       this.setState({ containerWidth: width });
+    this.readBodyWidth();
   };
+
+  private readBodyWidth(): void {
+    const bodyWidth = typeof document === 'undefined' ? undefined : document.body?.clientWidth;
+    if (bodyWidth !== this.state.bodyWidth) this.setState({ bodyWidth });
+  }
 
   private barWrapperStyle(): ViewStyle | undefined {
     if (!inBrowser()) return undefined;
@@ -136,7 +145,7 @@ class TabViewWebView extends TabViewBase<TabViewWebProps, TabViewWebState> {
   private sceneWidth(): number | undefined {
     if (this.props.isLivanto) return undefined;
     const width = this.props.width ?? windowDimensions().width;
-    if (getScreenSize(width) === 'large' && typeof document !== 'undefined') return document.body.clientWidth;
+    if (getScreenSize(width) === 'large') return this.state.bodyWidth ?? width;
     return this.state.containerWidth;
   }
 
