@@ -1,8 +1,11 @@
 import { act, render } from '@testing-library/react';
 import { createElement, Fragment, useRef } from 'react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { FlatList, View } from 'react-native';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 
 type Resized = (entries: Array<{ target: Element; contentRect?: DOMRectReadOnly }>) => void;
+const observers: Resized[] = [];
+/** The shared observer's callback: the browser's report of the views that changed size in a frame. */
 let resized: Resized = () => {};
 let useElementLayout: typeof import('./react-native-element-layout').default;
 
@@ -12,13 +15,16 @@ beforeAll(async () => {
     'ResizeObserver',
     class {
       constructor(callback: Resized) {
-        resized = callback;
+        observers.push(callback);
       }
       observe() {}
       unobserve() {}
     },
   );
   ({ default: useElementLayout } = await import('./react-native-element-layout'));
+  // The first observer made is ours; react-native-web's own, made by its views, is never called here.
+  render(boxes([], ['a'])).unmount();
+  resized = observers[0];
 });
 
 afterAll(() => {
@@ -45,7 +51,7 @@ function drawn(log: string[]) {
 }
 
 describe('batched element layout', () => {
-  it("reads every view a frame's resize observer reports, against its parent, before any handler runs", () => {
+  it('reads every view the resize observer reported, against its parent, before any handler runs', () => {
     const log: string[] = [];
     const { views, container } = drawn(log);
     // a then b inside the test's container: the boxes stand one under the other
@@ -111,5 +117,71 @@ describe('batched element layout', () => {
     expect(log).toEqual(['layout broken 0', 'layout b 0']);
     expect(thrown).toHaveBeenCalledTimes(1);
     thrown.mockRestore();
+  });
+});
+
+// A page laid out in one column: a list 500 high, its rows 100 and its footer 50; every other view
+// as high as what it holds, below the siblings before it.
+const FIXED_HEIGHTS: Record<string, number> = { list: 500, row: 100, footer: 50 };
+
+function heightOf(element: HTMLElement): number {
+  const fixed = FIXED_HEIGHTS[element.dataset.testid ?? ''];
+  if (fixed !== undefined) return fixed;
+  return [...element.children].reduce((sum, child) => sum + heightOf(child as HTMLElement), 0);
+}
+
+function layOutColumn(): void {
+  const above = (element: HTMLElement) => {
+    const siblings = [...(element.parentElement?.children ?? [])] as HTMLElement[];
+    return siblings.slice(0, siblings.indexOf(element));
+  };
+  vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (this: HTMLElement) {
+    return heightOf(this);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetWidth', 'get').mockReturnValue(375);
+  vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockImplementation(function (this: HTMLElement) {
+    return above(this).reduce((sum, sibling) => sum + heightOf(sibling), 0);
+  });
+  vi.spyOn(HTMLElement.prototype, 'offsetParent', 'get').mockImplementation(function (this: HTMLElement) {
+    return this.parentElement;
+  });
+}
+
+/** The views with a layout handler under `root`, in the order their layout effects observed them: inner first. */
+function observedViews(root: Element): Array<{ target: Element }> {
+  const inner = [...root.children].flatMap(observedViews);
+  return typeof (root as unknown as Record<string, unknown>).__reactLayoutHandler === 'function'
+    ? [...inner, { target: root }]
+    : inner;
+}
+
+describe('a list laid out by the batch', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('learns the size of rows drawn after the frame that reported it, and asks no next page for them', () => {
+    layOutColumn();
+    const onEndReached = vi.fn();
+    const contentHeights: number[] = [];
+    // Ten rows, drawn empty first, as a floor draws its products once its store has them.
+    const list = (drawn: boolean) =>
+      createElement(FlatList<number>, {
+        testID: 'list',
+        data: [...Array(10).keys()],
+        extraData: drawn,
+        keyExtractor: String,
+        renderItem: () => (drawn ? createElement(View, { testID: 'row' }) : null),
+        ListFooterComponent: createElement(View, { testID: 'footer' }),
+        onEndReached,
+        onEndReachedThreshold: 0.3,
+        onContentSizeChange: (_width: number, height: number) => contentHeights.push(height),
+      });
+    const view = render(list(false));
+    // The frame after the mount reports the list with its footer only ...
+    act(() => resized(observedViews(view.container)));
+    // ... and the rows are drawn before the answers' task.
+    view.rerender(list(true));
+    act(() => vi.runOnlyPendingTimers());
+    expect(onEndReached).not.toHaveBeenCalled();
+    expect(contentHeights).toEqual([10 * 100 + 50]);
   });
 });

@@ -1,8 +1,11 @@
-// react-native-web's `onLayout`, from one shared resize observer: the views a frame's observer
-// reports are laid out at once, inside its callback, where the browser has just laid the page out
-// and reading a view's offsets costs no layout, and their handlers run after, together, in one
-// task. The package's own hook measures each view in a task of its own, so the handlers' renders
-// fall between the measurements and every measurement lays the page out again.
+// react-native-web's `onLayout`, from one shared resize observer: the views its callbacks report
+// are answered together, in one task after the frame, as the package's own hook answers them. Every
+// view of the batch is read at the start of that task, before any handler: at most one layout for
+// the batch, none when nothing changed since the frame. The package's own hook measures each view in
+// a task of its own, so the handlers' renders fall between the measurements and every measurement
+// lays the page out again. Reading inside the callback would be free but early: a render that lands
+// before the answers (a list's rows drawn meanwhile) would leave them stale, and a list that learns a
+// content size from before its rows asks its next page at once.
 import { useLayoutEffect } from 'react';
 
 const LAYOUT_HANDLER = '__reactLayoutHandler';
@@ -77,19 +80,30 @@ function runAlone(answer: () => void): void {
   }
 }
 
-function onResized(entries: ResizeObserverEntry[]): void {
+/** The views reported since the last answers, each with whether its latest report found it empty. */
+const reported = new Map<LayoutNode, boolean>();
+
+function answerReported(): void {
   const seen = new Map<Element, Offset>();
   const answers: Array<() => void> = [];
+  for (const [node, empty] of reported) {
+    // A view hidden with what holds it (a floor far from the window) keeps its last layout.
+    if (empty && node.offsetParent === null) continue;
+    const layout = layoutOf(node, seen);
+    if (layout) answers.push(() => node.isConnected && node[LAYOUT_HANDLER]?.(layoutEvent(node, layout)));
+  }
+  reported.clear();
+  answers.forEach(runAlone);
+}
+
+function onResized(entries: ResizeObserverEntry[]): void {
+  const waiting = reported.size > 0;
   for (const { target, contentRect } of entries) {
     const node = target as LayoutNode;
-    if (typeof node[LAYOUT_HANDLER] !== 'function') continue;
-    // A view hidden with what holds it (a floor far from the window) keeps its last layout.
-    if (contentRect?.width === 0 && contentRect.height === 0 && node.offsetParent === null) continue;
-    const layout = layoutOf(node, seen);
-    if (layout) answers.push(() => node.isConnected && node[LAYOUT_HANDLER]?.(layoutEvent(target, layout)));
+    if (typeof node[LAYOUT_HANDLER] === 'function')
+      reported.set(node, contentRect?.width === 0 && contentRect.height === 0);
   }
-  // After the frame, as the package's own hook answers; a view taken out meanwhile gets none.
-  if (answers.length) setTimeout(() => answers.forEach(runAlone), 0);
+  if (!waiting && reported.size > 0) setTimeout(answerReported, 0);
 }
 
 let resizeObserver: ResizeObserver | undefined;
