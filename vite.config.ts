@@ -2,6 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { batchedElementLayout } from './config/elementLayout';
 import { firstScreenPreload } from './config/firstScreenPreload';
 import { glyphSetStep } from './config/glyphSet';
 import { pageChunks } from './config/pageChunks';
@@ -47,6 +48,7 @@ export default defineConfig(({ mode }) => {
       reactNativeImports(repoRoot),
       glyphSetStep(),
       precompressStep(),
+      batchedElementLayout(repoRoot),
     ],
     define: pageDefines(mode),
     resolve: {
