@@ -1,4 +1,4 @@
-import { startTransition, useEffect, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -77,19 +77,13 @@ export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
   running = glyphs.then(() => {
     setRenderPhase('hydrating');
     const { element } = AppRegistry.getApplication(appKey, {});
-    let root: Root | undefined;
-    // As a transition the hydration render yields to the browser between slices; the server's page is
-    // on screen meanwhile, and a tap hydrates what it lands on first.
-    startTransition(() => {
-      root = hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
-        // The server and the browser drew differently: a fault of the page to fix, so it is told.
-        onRecoverableError: (error: unknown) => {
-          saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
-          console.error('hydration recovered from', error);
-        },
-      });
+    return hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
+      // The server and the browser drew differently: a fault of the page to fix, so it is told.
+      onRecoverableError: (error: unknown) => {
+        saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
+        console.error('hydration recovered from', error);
+      },
     });
-    return root;
   });
 }
 
