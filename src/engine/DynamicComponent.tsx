@@ -5,6 +5,7 @@ import {
   type ReactElement,
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
@@ -190,17 +191,24 @@ const floorCount = (entries: readonly unknown[]): number =>
  * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
  * turns every floor mounts at once.
  */
-function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): number {
+function useMountedCount(
+  entries: readonly unknown[],
+  registry: FloorRegistry,
+): { mounted: number; hydrating: boolean; hydrated: () => void } {
   const total = floorCount(entries);
   // The server draws the first screen alone (it has no idle turns, and its page is never drawn on),
   // and so does the hydration render over it: both must give the same elements.
   const [turns, setTurns] = useState(() => (idleTurns() || drawsAsServer() ? 0 : Infinity));
   // a page the server drew goes on from its first screen, also where a client's first pass would draw it whole
   const [serverPass] = useState(() => (drawsAsServer() ? firstPassFloors(total) : undefined));
+  // Over the server's HTML no floor is added before the floors it drew have hydrated: an update of a
+  // boundary still waiting to hydrate (for a floor's code) would draw it anew, not as the server did.
+  const [hydrating, setHydrating] = useState(() => serverPass !== undefined);
+  const hydrated = useCallback(() => setHydrating(false), []);
   // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
   const mounted = (serverPass ?? firstPassFloors(total)) + turns * FLOORS_PER_TURN;
   useEffect(() => {
-    if (mounted >= total) return undefined;
+    if (mounted >= total || hydrating) return undefined;
     // after the first paint: the code of the floors further down starts loading, all types at once
     void loadedTree(entries.slice(mountedEnd(entries, mounted)), registry);
     let stopped = false;
@@ -214,8 +222,14 @@ function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): 
       stopped = true;
       cancel();
     };
-  }, [mounted, total, turns, entries, registry]);
-  return mounted;
+  }, [mounted, total, turns, entries, registry, hydrating]);
+  return { mounted, hydrating, hydrated };
+}
+
+/** Tells, once mounted, that the boundary it stands in has hydrated; draws nothing. */
+function OnHydrated({ hydrated }: { hydrated: () => void }): null {
+  useEffect(hydrated, [hydrated]);
+  return null;
 }
 
 /**
@@ -228,7 +242,10 @@ function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): 
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const mounted = useMountedCount(Array.isArray(node.children) ? node.children : NO_CHILDREN, mapComponents);
+  const { mounted, hydrating, hydrated } = useMountedCount(
+    Array.isArray(node.children) ? node.children : NO_CHILDREN,
+    mapComponents,
+  );
   const drawn = useRef<Drawn>({ elements: [] }).current;
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
@@ -238,6 +255,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
           {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
+          {hydrating ? <OnHydrated hydrated={hydrated} /> : null}
         </Suspense>
       )}
     </PageBoundary>
