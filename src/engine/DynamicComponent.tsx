@@ -5,12 +5,14 @@ import {
   type ReactElement,
   startTransition,
   Suspense,
+  useCallback,
   useEffect,
   useRef,
   useState,
 } from 'react';
 import { View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { drawsAsServer } from '@core/platform/renderPhase';
 import { isRecord } from '@core/util/isRecord';
 import { FarFloor } from '@kit/layout/FarFloor';
 import { FloorBoundary } from './FloorBoundary';
@@ -62,6 +64,19 @@ const IDLE_LIMIT_MS = 200;
 const NO_CHILDREN: readonly unknown[] = [];
 
 const idleTurns = (): boolean => typeof requestIdleCallback === 'function';
+
+/**
+ * Runs `turn` in an idle turn, or in the next task where the browser has none (there only a page
+ * the server drew mounts in turns); answers what cancels it.
+ */
+function onIdleTurn(turn: () => void): () => void {
+  if (!idleTurns()) {
+    const timer = setTimeout(turn, 0);
+    return () => clearTimeout(timer);
+  }
+  const idle = requestIdleCallback(turn, { timeout: IDLE_LIMIT_MS });
+  return () => cancelIdleCallback(idle);
+}
 
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
   if (typeof type !== 'string' || !registry || !Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
@@ -176,29 +191,45 @@ const floorCount = (entries: readonly unknown[]): number =>
  * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
  * turns every floor mounts at once.
  */
-function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): number {
+function useMountedCount(
+  entries: readonly unknown[],
+  registry: FloorRegistry,
+): { mounted: number; hydrating: boolean; hydrated: () => void } {
   const total = floorCount(entries);
-  const [turns, setTurns] = useState(() => (idleTurns() ? 0 : Infinity));
+  // The server draws the first screen alone (it has no idle turns, and its page is never drawn on),
+  // and so does the hydration render over it: both must give the same elements.
+  const [turns, setTurns] = useState(() => (idleTurns() || drawsAsServer() ? 0 : Infinity));
+  // a page the server drew goes on from its first screen, also where a client's first pass would draw it whole
+  const [serverPass] = useState(() => (drawsAsServer() ? firstPassFloors(total) : undefined));
+  // Over the server's HTML no floor is added before the floors it drew have hydrated: an update of a
+  // boundary still waiting to hydrate (for a floor's code) would draw it anew, not as the server did.
+  const [hydrating, setHydrating] = useState(() => serverPass !== undefined);
+  const hydrated = useCallback(() => setHydrating(false), []);
   // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
-  const mounted = firstPassFloors(total) + turns * FLOORS_PER_TURN;
+  const mounted = (serverPass ?? firstPassFloors(total)) + turns * FLOORS_PER_TURN;
   useEffect(() => {
-    if (mounted >= total) return undefined;
+    if (mounted >= total || hydrating) return undefined;
     // after the first paint: the code of the floors further down starts loading, all types at once
     void loadedTree(entries.slice(mountedEnd(entries, mounted)), registry);
     let stopped = false;
     const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
-    const turn = requestIdleCallback(
+    const cancel = onIdleTurn(
       // once their code is there, so that the page's loading boundary never shows its fallback again
       // as a transition: React draws the new floors in slices between frames, so a scrolling page keeps its frames
       () => void loadedTree(next, registry).then(() => stopped || startTransition(() => setTurns(turns + 1))),
-      { timeout: IDLE_LIMIT_MS },
     );
     return () => {
       stopped = true;
-      cancelIdleCallback(turn);
+      cancel();
     };
-  }, [mounted, total, turns, entries, registry]);
-  return mounted;
+  }, [mounted, total, turns, entries, registry, hydrating]);
+  return { mounted, hydrating, hydrated };
+}
+
+/** Tells, once mounted, that the boundary it stands in has hydrated; draws nothing. */
+function OnHydrated({ hydrated }: { hydrated: () => void }): null {
+  useEffect(hydrated, [hydrated]);
+  return null;
 }
 
 /**
@@ -211,7 +242,10 @@ function useMountedCount(entries: readonly unknown[], registry: FloorRegistry): 
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const mounted = useMountedCount(Array.isArray(node.children) ? node.children : NO_CHILDREN, mapComponents);
+  const { mounted, hydrating, hydrated } = useMountedCount(
+    Array.isArray(node.children) ? node.children : NO_CHILDREN,
+    mapComponents,
+  );
   const drawn = useRef<Drawn>({ elements: [] }).current;
   const pageId = node.pageId ?? (isRecord(node.props) ? node.props.pageId : undefined);
   return (
@@ -221,6 +255,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
           {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
+          {hydrating ? <OnHydrated hydrated={hydrated} /> : null}
         </Suspense>
       )}
     </PageBoundary>

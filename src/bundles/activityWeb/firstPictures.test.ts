@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import activityPage from '@fixtures/pages/1001.json';
 import { Service } from '@core/env/Service';
 import { buildPage } from '@engine/buildPage';
-import { firstScreenOf, firstScreenPictures, hasCardType, preloadFirstPictures } from './firstPictures';
+import { cardTypesOf, firstScreenOf, firstScreenPictures, hasCardType, preloadFirstPictures } from './firstPictures';
 
 function setWidth(width: number): void {
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 812, scale: 1, fontScale: 1 });
@@ -89,6 +89,11 @@ describe('the floor types loaded at boot', () => {
     expect(typesOf(firstScreenOf(activityPage))).toEqual(typesOf(activityPage));
     const long = { pageInfos: [{ cards: [...activityPage.pageInfos[0].cards, ...activityPage.pageInfos[0].cards] }] };
     expect(typesOf(firstScreenOf(long))).toEqual(['buoys', 'ad', 'icon_grid', 'seckill', 'coupon', 'prod']);
+  });
+
+  it('are the first screen alone for a page the server drew, however short', () => {
+    expect(typesOf(firstScreenOf(activityPage, true))).toEqual(typesOf(activityPage).slice(0, 6));
+    expect(cardTypesOf(activityPage)).toEqual([...new Set(typesOf(activityPage))]);
   });
 
   it('tell whether the page holds a card of a type (the flash-sale floor has its time asked with the page)', () => {

@@ -30,14 +30,24 @@ function cardsOf(answer: unknown): unknown[] {
   return isRecord(page) && Array.isArray(page.cards) ? page.cards : [];
 }
 
+/** The card types of the page answer, in page order, each once. */
+export const cardTypesOf = (answer: unknown): string[] => [
+  ...new Set(
+    cardsOf(answer).flatMap((card) => (isRecord(card) && typeof card.cardType === 'string' ? [card.cardType] : [])),
+  ),
+];
+
 /** Whether the page answer holds a card of this type. */
 export const hasCardType = (answer: unknown, cardType: string): boolean =>
   cardsOf(answer).some((card) => isRecord(card) && card.cardType === cardType);
 
-/** The page answer as far as the page draws it in its first pass, for the floor types to load first. */
-export function firstScreenOf(answer: unknown): unknown {
+/**
+ * The page answer as far as the page draws it in its first pass, for the floor types to load first;
+ * `drawnByServer` for the answer of a page the server drew, whose first pass is its first screen.
+ */
+export function firstScreenOf(answer: unknown, drawnByServer?: boolean): unknown {
   const cards = cardsOf(answer);
-  return { pageInfos: [{ cards: cards.slice(0, firstPassFloors(cards.length)) }] };
+  return { pageInfos: [{ cards: cards.slice(0, firstPassFloors(cards.length, drawnByServer)) }] };
 }
 
 const sourcesOf = (card: Record<string, unknown>): DataSource[] =>

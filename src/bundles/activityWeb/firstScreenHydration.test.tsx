@@ -51,46 +51,63 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
+/** The server's side: the page's calls, then the first screen drawn with their answers. */
+async function drawOnServer(): Promise<{ html: string; answers: ReturnType<typeof heldAnswers> }> {
+  setRenderPhase('server');
+  let pictures: string[] = [];
+  await askActivityFirstScreen(location.search, (answer) => {
+    pictures = firstScreenPictures(answer).map(({ url }) => url);
+  });
+  await iconGlyphsReady();
+  seedLoadedPictures(pictures);
+  const { prelude } = await prerender(<WebActivityPageHost />, { progressiveChunkSize: Number.POSITIVE_INFINITY });
+  return { html: await new Response(prelude).text(), answers: heldAnswers() };
+}
+
+/** The server's HTML in the document. */
+function serverRoot(html: string): HTMLElement {
+  const root = document.createElement('div');
+  root.innerHTML = html;
+  document.body.appendChild(root);
+  return root;
+}
+
+/** The browser's side: the answers from the document, then a hydration over the server's elements. */
+async function hydrate(root: HTMLElement, answers: ReturnType<typeof heldAnswers>) {
+  seedAhead(answers);
+  setRenderPhase('hydrating');
+  const consoleErrors = vi.spyOn(console, 'error');
+  const recovered: unknown[] = [];
+  await act(async () => {
+    hydrateRoot(root, <WebActivityPageHost />, { onRecoverableError: (error) => recovered.push(error) });
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  // Both renderers run in this one process, which React notes about the contexts they share.
+  const warnings = () => consoleErrors.mock.calls.filter(([text]) => !String(text).includes('multiple renderers'));
+  return { recovered, warnings };
+}
+
+const answering = (answer: object) =>
+  get.mockImplementation(async (url: string) =>
+    url.includes('getPageInfoListAsync') ? structuredClone(answer) : { success: true },
+  );
+
 describe('the activity page drawn on the server and hydrated in the browser', () => {
   it('hydrates the server HTML of a page without a warning, a recovered error or another page call', async () => {
     history.replaceState(null, '', '/portal/activity/index.html?pageId=1001');
-    get.mockImplementation(async (url: string) =>
-      url.includes('getPageInfoListAsync') ? structuredClone(page) : { success: true },
-    );
-    // the server: the page's calls, then the first screen drawn with their answers
-    setRenderPhase('server');
-    let pictures: string[] = [];
-    await askActivityFirstScreen(location.search, (answer) => {
-      pictures = firstScreenPictures(answer).map(({ url }) => url);
-    });
-    await iconGlyphsReady();
-    seedLoadedPictures(pictures);
-    const { prelude } = await prerender(<WebActivityPageHost />, { progressiveChunkSize: Number.POSITIVE_INFINITY });
-    const html = await new Response(prelude).text();
-    const answers = heldAnswers();
+    answering(page);
+    const { html, answers } = await drawOnServer();
     expect(html).toContain('年终狂欢节');
     expect(html).toContain('data-testid="icon-grid-2"');
     expect(pageCalls()).toHaveLength(1);
 
-    // the browser: the answers from the document, then a hydration over the server's elements
-    const root = document.createElement('div');
-    root.innerHTML = html;
-    document.body.appendChild(root);
+    const root = serverRoot(html);
     const serverTitle = [...root.querySelectorAll('div')].find((element) => element.textContent === '年终狂欢节');
-    seedAhead(answers);
-    setRenderPhase('hydrating');
-    const consoleErrors = vi.spyOn(console, 'error');
-    const recovered: unknown[] = [];
-    await act(async () => {
-      hydrateRoot(root, <WebActivityPageHost />, { onRecoverableError: (error) => recovered.push(error) });
-    });
-    await act(async () => {
-      await new Promise((resolve) => setTimeout(resolve, 0));
-    });
+    const { recovered, warnings } = await hydrate(root, answers);
     expect(recovered).toEqual([]);
-    // Both renderers run in this one process, which React notes about the contexts they share.
-    const warnings = consoleErrors.mock.calls.filter(([text]) => !String(text).includes('multiple renderers'));
-    expect(warnings).toEqual([]);
+    expect(warnings()).toEqual([]);
     expect(serverTitle?.isConnected).toBe(true);
     expect(pageCalls()).toHaveLength(1);
     // the load is reported once, after mount, as a load that asked would report it
@@ -98,5 +115,28 @@ describe('the activity page drawn on the server and hydrated in the browser', ()
       .mocked(eventTracingReport)
       .mock.calls.filter(([event]) => event.actionName === 'Activity页面加载完成');
     expect(loads).toHaveLength(1);
+  });
+
+  it('draws the first screen alone on both sides, also for a page short enough to draw whole, and mounts the rest after', async () => {
+    history.replaceState(null, '', '/portal/activity/index.html?pageId=1002');
+    const cards = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => adCard(id));
+    answering({ success: true, pageInfos: [{ ...page.pageInfos[0], pageId: 1002, cards }] });
+    const { html, answers } = await drawOnServer();
+    expect(html).toContain('data-testid="ad-floor-6"');
+    expect(html).not.toContain('data-testid="ad-floor-7"');
+
+    const root = serverRoot(html);
+    const first = root.querySelector('[data-testid="ad-floor-1"]');
+    const { recovered, warnings } = await hydrate(root, answers);
+    await act(async () => {
+      await vi.waitFor(() => expect(root.querySelector('[data-testid="ad-floor-9"]')).not.toBeNull());
+    });
+    expect(recovered).toEqual([]);
+    expect(warnings()).toEqual([]);
+    expect(root.querySelector('[data-testid="ad-floor-1"]')).toBe(first);
+    expect(
+      [...root.querySelectorAll('[data-testid^="ad-floor-"]')].map((floor) => floor.getAttribute('data-testid')),
+    ).toEqual(cards.map(({ cardId }) => `ad-floor-${String(cardId)}`));
+    expect(pageCalls()).toHaveLength(1);
   });
 });

@@ -12,8 +12,9 @@ registerWebChrome();
 // A page the server drew holds the answers of its calls: the host takes those, and the calls go out
 // only for a page drawn here.
 const drawn = takeServerRender();
-if (!drawn) askActivityFirstScreen(location.search, preloadFirstPictures);
-else Object.values(drawn.answers).forEach((answer) => startFloorLoads(firstScreenOf(answer)));
+const firstPasses = drawn && Object.values(drawn.answers).map((answer) => firstScreenOf(answer, true));
+if (!firstPasses) askActivityFirstScreen(location.search, preloadFirstPictures);
+else firstPasses.forEach(startFloorLoads);
 // The page's modules were preloaded beside this one; a failed load shows in the console as a failed
 // script would.
-void import('./startActivityWeb');
+void import('./startActivityWeb').then(({ startActivityWeb }) => startActivityWeb(firstPasses));
