@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 import { expect, vi } from 'vitest';
 import type { ServerEntry } from '../ssr/entries';
 
@@ -13,14 +13,15 @@ function phoneWindow(): void {
  * A page drawn on the server and hydrated in the browser, each in modules of its own as they are in fact: the
  * entry's calls asked, its root drawn to a string in the server phase and sent with the answers it used; then the
  * page's `main` run over that document. Answers the server's HTML, the console errors of the hydration and whether
- * the element of `first` the server drew is still the one in the document (hydration took it over).
+ * the element of `first` the server drew is still the one in the document (hydration took it over), and the page's
+ * text once hydrated.
  */
 export async function serveAndHydrate(page: {
   address: string;
   first: string;
   loadEntry: () => Promise<ServerEntry>;
   runMain: () => Promise<unknown>;
-}): Promise<{ html: string; errors: unknown[][]; kept: boolean }> {
+}): Promise<{ html: string; errors: unknown[][]; kept: boolean; text: string }> {
   const { address, first, loadEntry, runMain } = page;
   phoneWindow();
   window.history.replaceState(null, '', address);
@@ -34,7 +35,11 @@ export async function serveAndHydrate(page: {
   // As the server's render does: its icons are drawn with the set in place.
   await iconGlyphsReady();
   setRenderPhase('server');
-  const html = renderToString(AppRegistry.getApplication(entry.appKey, {}).element);
+  // As the server's render does: floors loaded by type are waited for, the whole screen in one piece.
+  const { prelude } = await prerender(AppRegistry.getApplication(entry.appKey, {}).element, {
+    progressiveChunkSize: Number.POSITIVE_INFINITY,
+  });
+  const html = await new Response(prelude).text();
   const answers = heldAnswers();
 
   vi.resetModules();
@@ -45,15 +50,19 @@ export async function serveAndHydrate(page: {
   document.body.append(script);
   const drawn = document.querySelector(first);
   const errors: unknown[][] = [];
-  const console = vi.spyOn(globalThis.console, 'error').mockImplementation((...args) => void errors.push(args));
+  // Both renderers run in this one process, which React notes about the contexts they share.
+  const console = vi.spyOn(globalThis.console, 'error').mockImplementation((...args) => {
+    if (!String(args[0]).includes('multiple renderers')) errors.push(args);
+  });
   await act(async () => {
     await runMain();
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
   console.mockRestore();
   const kept = drawn !== null && document.querySelector(first) === drawn;
+  const text = document.getElementById(entry.rootId)?.textContent ?? '';
   // Released here: work the page still has scheduled would otherwise run after the test's window is gone.
   const { stopWebApplication } = await import('../shared/serverRender');
   await act(stopWebApplication);
-  return { html, errors, kept };
+  return { html, errors, kept, text };
 }
