@@ -13,16 +13,17 @@ function phoneWindow(): void {
  * A page drawn on the server and hydrated in the browser, each in modules of its own as they are in fact: the
  * entry's calls asked, its root drawn to a string in the server phase and sent with the answers it used; then the
  * page's `main` run over that document. Answers the server's HTML, the console errors of the hydration and whether
- * the element of `first` the server drew is still the one in the document (hydration took it over), and the page's
- * text once hydrated.
+ * the element of `first` the server drew is still the one in the document (hydration took it over).
  */
 export async function serveAndHydrate(page: {
   address: string;
   first: string;
   loadEntry: () => Promise<ServerEntry>;
   runMain: () => Promise<unknown>;
-}): Promise<{ html: string; errors: unknown[][]; kept: boolean; text: string }> {
-  const { address, first, loadEntry, runMain } = page;
+  /** Retried until it passes, errors still heard: what the page fills in once a floor loaded later is hydrated. */
+  settled?: () => void;
+}): Promise<{ html: string; errors: unknown[][]; kept: boolean }> {
+  const { address, first, loadEntry, runMain, settled } = page;
   phoneWindow();
   window.history.replaceState(null, '', address);
   const entry = await loadEntry();
@@ -58,11 +59,18 @@ export async function serveAndHydrate(page: {
     await runMain();
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  if (settled) {
+    // Each try in an act of its own: React's work queued in an act runs only as the act ends.
+    const tryOnce = async () => {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      settled();
+    };
+    await vi.waitFor(tryOnce, { timeout: 10_000, interval: 0 });
+  }
   console.mockRestore();
   const kept = drawn !== null && document.querySelector(first) === drawn;
-  const text = document.getElementById(entry.rootId)?.textContent ?? '';
   // Released here: work the page still has scheduled would otherwise run after the test's window is gone.
   const { stopWebApplication } = await import('../shared/serverRender');
   await act(stopWebApplication);
-  return { html, errors, kept, text };
+  return { html, errors, kept };
 }

@@ -23,7 +23,9 @@ const VISITOR_ZONE = 'America/New_York';
 const zoneBefore = process.env.TZ;
 
 afterEach(() => {
-  process.env.TZ = zoneBefore;
+  // An unset TZ set to undefined would read as the zone "undefined".
+  if (zoneBefore === undefined) delete process.env.TZ;
+  else process.env.TZ = zoneBefore;
 });
 
 const clockIn = (zone: string, time: number): string =>
@@ -49,16 +51,16 @@ describe('flash-sale times drawn by a server in another zone than the visitor', 
     },
   ])('$page hydrates without an error and then shows the visitor’s hours', async ({ start, runMain, ...page }) => {
     process.env.TZ = SERVER_ZONE;
-    const { html, errors, kept, text } = await serveAndHydrate({
+    const { html, errors, kept } = await serveAndHydrate({
       ...page,
       runMain: () => {
         process.env.TZ = VISITOR_ZONE;
         return runMain();
       },
+      settled: () => expect(document.getElementById('root')?.textContent).toContain(clockIn(VISITOR_ZONE, start)),
     });
-    expect(html).not.toContain(clockIn(SERVER_ZONE, start));
     expect(errors).toEqual([]);
+    expect(html).not.toContain(clockIn(SERVER_ZONE, start));
     expect(kept).toBe(true);
-    expect(text).toContain(clockIn(VISITOR_ZONE, start));
   });
 });
