@@ -22,11 +22,12 @@ const PAGES = [
 describe.each(PAGES)(
   'the $name page drawn by a server in another zone than the visitor',
   ({ address, start, suffix }) => {
-    // The windows the server draws for: a phone's, and the desktop's as the other first-screen checks take it.
+    // The windows the server draws for (a phone's, the desktop's), and a phone shorter than its guess.
     it.each([
       { width: 375, height: 812 },
       { width: 1280, height: 800 },
-    ])('at $width px hydrates without a fault and shows the visitor’s hours', async (viewport) => {
+      { width: 375, height: 667 },
+    ])('at $width × $height px hydrates without a fault and shows the visitor’s hours', async (viewport) => {
       const context = await session.browser.newContext({ viewport, timezoneId: VISITOR_ZONE });
       const page = await context.newPage();
       const faults: string[] = [];
