@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { renderToString } from 'react-dom/server';
+import { prerender } from 'react-dom/static';
 import { expect, vi } from 'vitest';
 import type { ServerEntry } from '../ssr/entries';
 
@@ -20,8 +20,10 @@ export async function serveAndHydrate(page: {
   first: string;
   loadEntry: () => Promise<ServerEntry>;
   runMain: () => Promise<unknown>;
+  /** Retried until it passes, errors still heard: what the page fills in once a floor loaded later is hydrated. */
+  settled?: () => void;
 }): Promise<{ html: string; errors: unknown[][]; kept: boolean }> {
-  const { address, first, loadEntry, runMain } = page;
+  const { address, first, loadEntry, runMain, settled } = page;
   phoneWindow();
   window.history.replaceState(null, '', address);
   const entry = await loadEntry();
@@ -34,7 +36,11 @@ export async function serveAndHydrate(page: {
   // As the server's render does: its icons are drawn with the set in place.
   await iconGlyphsReady();
   setRenderPhase('server');
-  const html = renderToString(AppRegistry.getApplication(entry.appKey, {}).element);
+  // As the server's render does: floors loaded by type are waited for, the whole screen in one piece.
+  const { prelude } = await prerender(AppRegistry.getApplication(entry.appKey, {}).element, {
+    progressiveChunkSize: Number.POSITIVE_INFINITY,
+  });
+  const html = await new Response(prelude).text();
   const answers = heldAnswers();
 
   vi.resetModules();
@@ -45,11 +51,22 @@ export async function serveAndHydrate(page: {
   document.body.append(script);
   const drawn = document.querySelector(first);
   const errors: unknown[][] = [];
-  const console = vi.spyOn(globalThis.console, 'error').mockImplementation((...args) => void errors.push(args));
+  // Both renderers run in this one process, which React notes about the contexts they share.
+  const console = vi.spyOn(globalThis.console, 'error').mockImplementation((...args) => {
+    if (!String(args[0]).includes('multiple renderers')) errors.push(args);
+  });
   await act(async () => {
     await runMain();
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
+  if (settled) {
+    // Each try in an act of its own: React's work queued in an act runs only as the act ends.
+    const tryOnce = async () => {
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+      settled();
+    };
+    await vi.waitFor(tryOnce, { timeout: 10_000, interval: 0 });
+  }
   console.mockRestore();
   const kept = drawn !== null && document.querySelector(first) === drawn;
   // Released here: work the page still has scheduled would otherwise run after the test's window is gone.

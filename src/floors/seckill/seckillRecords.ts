@@ -159,6 +159,9 @@ export function toProductCardData(
   };
 }
 
+/** What `clockText` draws, in a shape no time zone changes. */
+export const CLOCK_STAND_IN = '00:00';
+
 /** "HH:MM" of a moment in the device's local time. */
 export function clockText(time: number): string {
   const date = new Date(time);

@@ -37,4 +37,20 @@ describe('the flash-sale page over its server HTML', () => {
     expect(store.timeReads).not.toContain('success');
     expect([count('getPageInfoListAsync'), count('serverTime.json')]).toEqual([1, 1 + countdowns]);
   });
+
+  it('hydrates in a window of another height than the server guessed, then sizes its list by the window', async () => {
+    const { errors } = await serveAndHydrate({
+      address: '/portal/seckill/index.html?pageId=3611',
+      first: '[data-testid="seckill-session-tab-bar"]',
+      loadEntry: async () => (await import('./serverEntry')).seckillServerEntry,
+      runMain: () => {
+        // A shorter phone than the server's: the window tells it before the page runs.
+        Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 640 });
+        window.dispatchEvent(new Event('resize'));
+        return import('./main');
+      },
+      settled: () => expect(document.querySelector('[style*="min-height: 440px"]')).not.toBeNull(),
+    });
+    expect(errors).toEqual([]);
+  });
 });

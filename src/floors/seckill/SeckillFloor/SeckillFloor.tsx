@@ -21,7 +21,8 @@ import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
 import { NOT_STARTED, STARTED, SeckillCountdown } from '../SeckillCountdown/SeckillCountdown';
-import { clockText, type SeckillProduct, type SeckillSession } from '../seckillRecords';
+import { LocalTimeText } from '../LocalTimeText';
+import { CLOCK_STAND_IN, clockText, type SeckillProduct, type SeckillSession } from '../seckillRecords';
 import {
   gridBoxWidth,
   gridShape,
@@ -223,10 +224,13 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
             <Text testID="seckill-title" numberOfLines={1} style={[styles.title, { color: textColor }]}>
               {session.activeName || '秒杀'}
             </Text>
-            <Text style={[styles.start, { color: override || tint(tokens.C12) }]}>
+            <LocalTimeText
+              style={[styles.start, { color: override || tint(tokens.C12) }]}
+              standIn={`${CLOCK_STAND_IN}${t('sites')}`}
+            >
               {clockText(Number(session.snapUpStartTime))}
               {t('sites')}
-            </Text>
+            </LocalTimeText>
             <SeckillCountdown
               isStart={isStart}
               startTime={session.snapUpStartTime}

@@ -7,12 +7,13 @@ import ImageAssets from '@kit/media/ImageAssets';
 import type { TokenTable } from '@kit/theme/themes';
 import { tint } from '@floors/product/card/tokenStyles';
 import { SeckillCountdown, STARTED } from '../SeckillCountdown/SeckillCountdown';
-import { seckillProductLink, type SeckillProduct } from '../seckillRecords';
+import { LocalTimeText } from '../LocalTimeText';
+import { CLOCK_STAND_IN, seckillProductLink, type SeckillProduct } from '../seckillRecords';
 import { SeckillFloorPcItem } from './SeckillFloorPcItem';
 
 export interface SeckillFloorPcPanelProps {
   clickItem?: () => void;
-  /** The start as HH:MM. */
+  /** The start as HH:MM, in the device's zone. */
   times: string;
   actionUrl: string;
   startTime?: number;
@@ -44,10 +45,10 @@ export class SeckillFloorPcPanel extends Component<SeckillFloorPcPanelProps, { o
       <View testID="seckill-pc-panel" style={styles.row}>
         <View style={styles.timeBox}>
           {ImageAssets.timeCount ? <Image source={ImageAssets.timeCount} style={styles.clock} /> : null}
-          <Text style={[styles.start, { color: tint(theme.C11) }]}>
+          <LocalTimeText style={[styles.start, { color: tint(theme.C11) }]} standIn={`${CLOCK_STAND_IN}${t('sites')}`}>
             {times}
             {t('sites')}
-          </Text>
+          </LocalTimeText>
           <Text style={[styles.label, { color: tint(theme.C12) }]}>
             {t(isStart === STARTED ? 'before_end' : 'before_start')}
           </Text>

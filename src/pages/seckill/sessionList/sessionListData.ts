@@ -185,6 +185,11 @@ export interface SessionTabTexts {
   lowered: boolean;
 }
 
+const dateLabel = (month: number | string, day: number | string): string => `${month}${t('month')}${day}${t('date')}`;
+
+/** The widest date label, in a shape no time zone changes. */
+export const dateStandIn = (): string => dateLabel('00', '00');
+
 /** Every tab's texts at `now`; before the server's time is known every tab is upcoming and dated. */
 export function sessionTabTexts(sessions: readonly SeckillSession[], now: number | undefined): SessionTabTexts[] {
   const today = (session: SeckillSession): boolean =>
@@ -196,7 +201,7 @@ export function sessionTabTexts(sessions: readonly SeckillSession[], now: number
     const notStarted = now === undefined || now - start < 0;
     const isToday = today(session);
     return {
-      dateLabel: `${date.getMonth() + 1}${t('month')}${date.getDate()}${t('date')}`,
+      dateLabel: dateLabel(date.getMonth() + 1, date.getDate()),
       showDate: !isToday,
       startText: clockText(start),
       stateText: notStarted ? t('comingSoon') : t('onGoing'),

@@ -12,7 +12,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import { SessionListExposureReports } from '../sessionList/sessionListReports';
 import type { SessionTabTexts } from '../sessionList/sessionListData';
-import { SessionTab, SESSION_RED } from './SessionTab';
+import { SessionStart, SessionTab, SESSION_RED } from './SessionTab';
 import { SessionTabBarBase, type SessionTabBarState } from './sessionTabBarState';
 
 /** The layout is the window's class when the page loads; later resizes only change widths. */
@@ -79,8 +79,12 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
       >
         <RootRefView style={desktop.inner}>
           <View>
-            {texts.showDate ? <TabText style={[desktop.date, look]}>{texts.dateLabel}</TabText> : null}
-            <TabText style={[desktop.time, look]}>{texts.startText}</TabText>
+            <SessionStart
+              texts={texts}
+              dateStyle={[desktop.date, look]}
+              timeStyle={[desktop.time, look]}
+              TextComponent={TabText}
+            />
           </View>
           <View style={[desktop.right, active && { paddingLeft: overNineDays ? 5 : 10 }]}>
             <View style={active ? desktop.activePill : desktop.idlePill}>

@@ -1,7 +1,10 @@
 import type { ComponentType } from 'react';
-import { Pressable, StyleSheet, View, type TextProps } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { LocalTimeText } from '@floors/seckill/LocalTimeText';
+import { CLOCK_STAND_IN } from '@floors/seckill/seckillRecords';
+import { useHydrated } from '@kit/layout/useHydrated';
 import { Text } from '@kit/text/Text';
-import type { SessionTabTexts } from '../sessionList/sessionListData';
+import { dateStandIn, type SessionTabTexts } from '../sessionList/sessionListData';
 
 /** How the time row of a today tab drops beside tabs of other days. */
 export const TODAY_DROP = 16;
@@ -29,18 +32,54 @@ export function SessionTab({ texts, active, look, width, onPress, TextComponent 
       onPress={onPress}
       style={[styles.tab, { width }, look === 'pad' && styles.padTab]}
     >
-      {texts.showDate ? (
-        <TextComponent {...oneLine} style={styles.date}>
-          {texts.dateLabel}
-        </TextComponent>
-      ) : null}
-      <TextComponent style={[styles.time, texts.lowered && { marginTop: TODAY_DROP }]}>{texts.startText}</TextComponent>
+      <SessionStart
+        texts={texts}
+        dateStyle={styles.date}
+        timeStyle={styles.time}
+        dateLines={oneLine}
+        lowers
+        TextComponent={TextComponent}
+      />
       <View style={active ? styles.pill : undefined}>
         <TextComponent {...oneLine} style={[styles.state, active && styles.activeState]}>
           {texts.stateText}
         </TextComponent>
       </View>
     </Pressable>
+  );
+}
+
+interface SessionStartProps {
+  texts: SessionTabTexts;
+  dateStyle: StyleProp<TextStyle>;
+  timeStyle: StyleProp<TextStyle>;
+  dateLines?: Pick<TextProps, 'numberOfLines' | 'ellipsizeMode'>;
+  /** A today tab beside tabs of other days drops its time row. */
+  lowers?: boolean;
+  TextComponent: ComponentType<TextProps>;
+}
+
+/**
+ * A tab's date and start rows. Which day and hour a session starts at is the device's zone: until hydrated every tab
+ * is dated, as before the server's time is known, and both rows hold their boxes unseen.
+ */
+export function SessionStart({ texts, dateStyle, timeStyle, dateLines, lowers, TextComponent }: SessionStartProps) {
+  const hydrated = useHydrated();
+  return (
+    <>
+      {texts.showDate || !hydrated ? (
+        <LocalTimeText {...dateLines} style={dateStyle} standIn={dateStandIn()} TextComponent={TextComponent}>
+          {texts.dateLabel}
+        </LocalTimeText>
+      ) : null}
+      <LocalTimeText
+        style={[timeStyle, lowers && hydrated && texts.lowered && { marginTop: TODAY_DROP }]}
+        standIn={CLOCK_STAND_IN}
+        TextComponent={TextComponent}
+      >
+        {texts.startText}
+      </LocalTimeText>
+    </>
   );
 }
 

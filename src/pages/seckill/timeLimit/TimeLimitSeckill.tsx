@@ -1,5 +1,5 @@
-import { Component } from 'react';
-import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
+import { Component, type ReactNode } from 'react';
+import { Dimensions, Image, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { getServerTimeAskedAhead } from '@core/api/pageApi';
 import { arrivedServerNow, fetchServerNow } from '@core/api/serverClock';
@@ -16,6 +16,7 @@ import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
+import { useHydrated } from '@kit/layout/useHydrated';
 import ImageAssets from '@kit/media/ImageAssets';
 import { SeckillSessionList } from '../sessionList/SeckillSessionList';
 import { hasOpenSessions } from '../sessionList/sessionListData';
@@ -24,6 +25,18 @@ import { TimeLimitSeckillReports } from './timeLimitReports';
 
 /** The leave report's platform digit: the window's width when the page loaded. */
 const LEAVE_DIGIT = Dimensions.get('window').width >= variables.IPAD_WIDTH ? '3' : '2';
+
+interface WindowSizedProps {
+  style: StyleProp<ViewStyle>;
+  /** The part of its size that follows the window's height. */
+  size?: ViewStyle;
+  children: ReactNode;
+}
+
+/** A view sized by the window's height, which the server does not know: that size waits for hydration. */
+function WindowSized({ style, size, children }: WindowSizedProps) {
+  return <View style={[style, useHydrated() && size]}>{children}</View>;
+}
 
 export interface TimeLimitSeckillProps {
   pageData?: unknown;
@@ -138,14 +151,12 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
 
   private renderEmpty(desktop: boolean, width: number, height: number) {
     const pad = getScreenSize(width) === 'medium';
-    const box = desktop
-      ? styles.desktopEmpty
-      : [styles.mobileEmpty, { width: width - (pad ? 48 : 32), height: height - 125 }];
+    const box = desktop ? styles.desktopEmpty : [styles.mobileEmpty, { width: width - (pad ? 48 : 32) }];
     return (
-      <View style={box}>
+      <WindowSized style={box} size={desktop ? undefined : { height: height - 125 }}>
         {ImageAssets.notyet ? <Image source={ImageAssets.notyet} style={styles.emptyImg} /> : null}
         <Text style={styles.emptyText}>{t('no_seckill')}</Text>
-      </View>
+      </WindowSized>
     );
   }
 
@@ -188,7 +199,11 @@ class TimeLimitSeckillView extends Component<TimeLimitSeckillProps, TimeLimitSta
           </Pressable>
           {this.renderTitle(false)}
         </View>
-        {showProductList ? <View style={[styles.listBox, { width, minHeight: height - 200 }]}>{list}</View> : null}
+        {showProductList ? (
+          <WindowSized style={[styles.listBox, { width }]} size={{ minHeight: height - 200 }}>
+            {list}
+          </WindowSized>
+        ) : null}
         {noData ? this.renderEmpty(false, width, height) : null}
       </View>
     );
