@@ -251,6 +251,9 @@ export function getServerTimeAskedAhead(): Promise<any> {
 /** The server time asked ahead, taken (once) if it has already answered or failed. */
 export const takeServerTimeArrived = () => takeSettledAhead(serverTimeUrl());
 
+/** A copy of the server time this load holds, left in place. */
+export const heldServerTime = () => heldAhead(serverTimeUrl());
+
 export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {
   return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder });
 }

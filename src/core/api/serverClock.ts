@@ -1,4 +1,4 @@
-import { getServerTime, takeServerTimeArrived } from './pageApi';
+import { getServerTime, heldServerTime, takeServerTimeArrived } from './pageApi';
 
 /**
  * Which replies of the time request count. "serverTime": any reply with a time (the floors and
@@ -48,10 +48,11 @@ export async function fetchServerNow(
 
 /**
  * The server's now from a time call asked ahead that has already ended, taken, as `fetchServerNow`
- * reads it; undefined while none has ended, so the caller asks.
+ * reads it; undefined while none has ended, so the caller asks. `overServerHtml`: the render gives
+ * what the server drew, and a render React threw away and starts again meets the same answer.
  */
-export function arrivedServerNow(rule: ServerTimeRule): number | undefined {
-  const ended = takeServerTimeArrived();
+export function arrivedServerNow(rule: ServerTimeRule, overServerHtml = false): number | undefined {
+  const ended = takeServerTimeArrived() ?? (overServerHtml ? heldServerTime() : undefined);
   if (!ended) return undefined;
   return ('answer' in ended ? serverNowOf(ended.answer, rule) : undefined) ?? Date.now();
 }

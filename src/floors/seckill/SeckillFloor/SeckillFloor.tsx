@@ -14,6 +14,7 @@ import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData'
 import { getScreenHeight, getWindowSize, windowDimensions } from '@core/util/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
+import { useHydrated } from '@kit/layout/useHydrated';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
@@ -54,6 +55,8 @@ export interface SeckillFloorProps {
   width?: number;
   height?: number;
   clickItem?: () => void;
+  /** Drawn over the server's HTML (on the server too): the time it drew with, even in a render React restarts. */
+  overServerHtml?: boolean;
 }
 
 interface SeckillFloorState {
@@ -92,7 +95,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     this.propWidth = props.width;
     // A time asked ahead that has already answered draws the floor in its first render (on the
     // server too, where the page's HTML carries that answer for the browser's first render).
-    const now = arrivedServerNow('serverTime');
+    const now = arrivedServerNow('serverTime', props.overServerHtml);
     this.state = {
       pageData: now === undefined ? null : keptSessions(props.pageData, props.configInfo, now),
       nowTime: now ?? '',
@@ -328,7 +331,12 @@ const styles = StyleSheet.create({
   pcTitle: { fontSize: 24, lineHeight: 32, fontWeight: 'bold' },
 });
 
+// React's own hydration state, per boundary: the floor's code may arrive after the page's first commit.
+function HydratingSeckillFloor(props: SeckillFloorProps) {
+  return <SeckillFloorView {...props} overServerHtml={!useHydrated()} />;
+}
+
 /** The floor as the registry mounts it: window size, click and exposure reports, exposure measuring. */
-export const SeckillFloor = Componentautoscaling(dapReport(SeckillFloorReports)(withExposure(SeckillFloorView)));
+export const SeckillFloor = Componentautoscaling(dapReport(SeckillFloorReports)(withExposure(HydratingSeckillFloor)));
 
 export default SeckillFloor;
