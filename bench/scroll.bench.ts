@@ -14,6 +14,8 @@ import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/serve
 
 const PORT = Number(process.env.BENCH_PORT || 8291);
 const PROFILE = process.env.BENCH_PROFILE === '1';
+/** `BENCH_SCROLL=web` (or `app`) runs only that page. */
+const ONLY = process.env.BENCH_SCROLL;
 const PAGE_ID = '3601';
 const FLOORS = 200;
 const STEP_PX = 100;
@@ -233,7 +235,7 @@ const percent = (way: WayResult) => `${(share(way) * 100).toFixed(1)} % (${way.d
 async function main(): Promise<void> {
   const served = await servePages(PORT);
   try {
-    for (const run of RUNS) {
+    for (const run of RUNS.filter(({ slug }) => !ONLY || slug === ONLY)) {
       const result = await scrollOnce(served.browser, served.origin + run.path, PROFILE);
       const staticPage = await scrollOnce(
         served.browser,
