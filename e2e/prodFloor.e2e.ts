@@ -43,7 +43,7 @@ describe('product floor', () => {
     const { page, errors, warnings } = await open('android', 375);
     expect(await items(page).count()).toBe(10);
     await scrollToEnd(page);
-    expect(await items(page).count()).toBe(30);
+    await expect.poll(() => items(page).count()).toBe(30);
     expect(await pagesAsked()).toEqual(['2', '3']);
     await items(page).first().click();
     const native = () => page.evaluate(() => globalThis.__pivraNative);
@@ -77,7 +77,8 @@ describe('product floor', () => {
   it('on the web at 375 px pages through the waterfall of 30', async () => {
     const { page, errors } = await open('web', 375);
     await scrollToEnd(page);
-    expect(await items(page).count()).toBe(30);
+    // The footer turns as the last page arrives; its rows may draw a few frames later on a busy machine.
+    await expect.poll(() => items(page).count()).toBe(30);
     expect(await pagesAsked()).toEqual(['2', '3']);
     expect(realErrors(errors)).toEqual([]);
     await page.close();
