@@ -1,6 +1,7 @@
 import path from 'node:path';
 import react from '@vitejs/plugin-react';
 import { defineConfig } from 'vite';
+import { batchedElementLayout } from './config/elementLayout';
 import { pageShell } from './config/pageShell';
 import { precompressStep } from './config/precompressStep';
 import { reactNativeImports } from './config/reactNativeImports';
@@ -28,6 +29,7 @@ export default defineConfig(async ({ mode }) => ({
     reactNativeImports(repoRoot),
     smartHomeGraphCheck(repoRoot, await smartHomeSharedModules(repoRoot)),
     precompressStep(),
+    batchedElementLayout(repoRoot),
   ],
   define: pageDefines(mode),
   resolve: { alias: sourceAliases, extensions: webExtensions },
