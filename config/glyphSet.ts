@@ -1,7 +1,37 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Plugin } from 'vite';
 import type { GlyphSetRecord, IconSetRecord } from '../src/kit/media/IconSet.types';
 
 const ICON_SET = /[\\/]src[\\/]kit[\\/]media[\\/]IconSet\.json$/;
+/** The modules of the set's two parts, each the whole set outside the page builds. */
+const GLYPH_PARTS = /[\\/]src[\\/]kit[\\/]media[\\/](First|Rest)Glyphs\.ts$/;
+
+/**
+ * The glyphs the web entries' first screens draw (the activity pages, the web home, the search
+ * result and the category page, phone and desktop): they come in a small part of the set of their
+ * own, and the rest only when a page draws another.
+ */
+export const FIRST_SCREEN_GLYPHS: readonly string[] = [
+  'back',
+  'cancel1',
+  'home',
+  'homePage',
+  'ic-next',
+  'ic24-more',
+  'ic_public_arrow_right_rec',
+  'ic_spinner_down',
+  'ic_spinner_up',
+  'ic_tag_topic',
+  'img_tag_match',
+  'img_tag_prefecture',
+  'img_tag_rem',
+  'layOut-OneByeOne',
+  'personalCenter',
+  'read',
+  'search',
+  'watermark',
+];
 
 /** A set as the pages draw it: each glyph's name and first path (layered glyphs show their first layer). */
 export function glyphSet(sets: readonly IconSetRecord[]): GlyphSetRecord[] {
@@ -14,8 +44,23 @@ export function glyphSet(sets: readonly IconSetRecord[]): GlyphSetRecord[] {
 }
 
 /**
+ * One part of a set as the pages draw it: "first", the glyph each first-screen name finds (where two
+ * share a name, the earlier, which the pages draw), or "rest", every other glyph in its order. The
+ * first part ahead of the rest finds each name as the whole set does.
+ */
+export function glyphPart(sets: readonly IconSetRecord[], part: 'first' | 'rest'): GlyphSetRecord[] {
+  const wanted = new Set(FIRST_SCREEN_GLYPHS);
+  return glyphSet(sets).map((set) => {
+    const first = new Set<(typeof set.icons)[number]>();
+    for (const entry of set.icons) if (wanted.delete(entry.properties.name)) first.add(entry);
+    return { icons: set.icons.filter((entry) => first.has(entry) === (part === 'first')) };
+  });
+}
+
+/**
  * The icon set in the page builds without the icon tool's own fields (tags, codes, sizes, colour
- * layers): a sixth less to download when the first icon draws.
+ * layers): a sixth less to download when the first icon draws. `FirstGlyphs` and
+ * `RestGlyphs` hold its two parts.
  */
 export function glyphSetStep(): Plugin {
   return {
@@ -23,8 +68,14 @@ export function glyphSetStep(): Plugin {
     apply: 'build',
     enforce: 'pre',
     transform(code, id) {
-      if (!ICON_SET.test(id)) return null;
-      return { code: JSON.stringify(glyphSet(JSON.parse(code) as IconSetRecord[])), map: null };
+      if (ICON_SET.test(id)) return { code: JSON.stringify(glyphSet(JSON.parse(code) as IconSetRecord[])), map: null };
+      const part = GLYPH_PARTS.exec(id)?.[1];
+      if (!part) return null;
+      const file = path.join(path.dirname(id), 'IconSet.json');
+      this.addWatchFile(file);
+      const sets = JSON.parse(fs.readFileSync(file, 'utf8')) as IconSetRecord[];
+      const glyphs = glyphPart(sets, part === 'First' ? 'first' : 'rest');
+      return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(glyphs))});`, map: null };
     },
   };
 }
