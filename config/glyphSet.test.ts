@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { describe, expect, it } from 'vitest';
 import type { IconSetRecord } from '../src/kit/media/IconSet.types';
-import { FIRST_SCREEN_GLYPHS, glyphPart, glyphSet, glyphSetStep } from './glyphSet';
+import { firstGlyphs, FIRST_SCREEN_GLYPHS, glyphSet, glyphSetStep } from './glyphSet';
 
 const file = path.resolve(import.meta.dirname, '../src/kit/media/IconSet.json');
 const source = fs.readFileSync(file, 'utf8');
@@ -20,29 +20,23 @@ describe('the glyph set of the page builds', () => {
     expect(JSON.stringify(shipped).length).toBeLessThan(source.length * 0.7);
   });
 
-  it('cuts the set in two parts that find every name as the whole set does', () => {
-    const glyphs = (set: ReturnType<typeof glyphSet>) => set[0].icons;
-    const first = glyphs(glyphPart(full, 'first'));
-    const rest = glyphs(glyphPart(full, 'rest'));
-    expect(first.map((entry) => entry.properties.name).sort()).toEqual([...FIRST_SCREEN_GLYPHS].sort());
-    expect(first.length + rest.length).toBe(full[0].icons.length);
-    const found = (entries: typeof first) => {
-      const paths = new Map<string, string[]>();
-      for (const entry of entries)
-        if (!paths.has(entry.properties.name)) paths.set(entry.properties.name, entry.icon.paths);
-      return paths;
-    };
-    expect(found([...first, ...rest])).toEqual(found(glyphs(glyphSet(full))));
-  });
-
-  it('ships each part in place of its module', () => {
+  it('ships in the first glyphs module the glyph each first-screen name finds in the whole set', () => {
     const partFile = path.join(path.dirname(file), 'FirstGlyphs.ts');
     const code = transform.call(
       { addWatchFile: () => {} },
       "export { default } from './IconSet.json';",
       partFile,
     )!.code;
-    expect(new Function(`${code.replace('export default', 'return')}`)()).toEqual(glyphPart(full, 'first'));
+    const shipped = new Function(code.replace('export default', 'return'))() as ReturnType<typeof glyphSet>;
+    const found = (set: ReturnType<typeof glyphSet>) => {
+      const paths = new Map<string, string[]>();
+      for (const entry of set[0].icons)
+        if (!paths.has(entry.properties.name)) paths.set(entry.properties.name, entry.icon.paths);
+      return paths;
+    };
+    const whole = found(glyphSet(full));
+    expect([...found(shipped)].sort()).toEqual(FIRST_SCREEN_GLYPHS.map((name) => [name, whole.get(name)]).sort());
+    expect(shipped).toEqual(firstGlyphs(full));
   });
 
   it('leaves every other module alone', () => {

@@ -4,8 +4,8 @@ import type { Plugin } from 'vite';
 import type { GlyphSetRecord, IconSetRecord } from '../src/kit/media/IconSet.types';
 
 const ICON_SET = /[\\/]src[\\/]kit[\\/]media[\\/]IconSet\.json$/;
-/** The modules of the set's two parts, each the whole set outside the page builds. */
-const GLYPH_PARTS = /[\\/]src[\\/]kit[\\/]media[\\/](First|Rest)Glyphs\.ts$/;
+/** The module of the first screens' glyphs, the whole set outside the page builds. */
+const FIRST_GLYPHS = /[\\/]src[\\/]kit[\\/]media[\\/]FirstGlyphs\.ts$/;
 
 /**
  * The glyphs the web entries' first screens draw (the activity pages, the web home, the search
@@ -44,23 +44,20 @@ export function glyphSet(sets: readonly IconSetRecord[]): GlyphSetRecord[] {
 }
 
 /**
- * One part of a set as the pages draw it: "first", the glyph each first-screen name finds (where two
- * share a name, the earlier, which the pages draw), or "rest", every other glyph in its order. The
- * first part ahead of the rest finds each name as the whole set does.
+ * The glyph each first-screen name finds in a set as the pages draw it (where two share a name, the
+ * earlier, which the pages draw), in the set's order.
  */
-export function glyphPart(sets: readonly IconSetRecord[], part: 'first' | 'rest'): GlyphSetRecord[] {
-  const wanted = new Set(FIRST_SCREEN_GLYPHS);
+export function firstGlyphs(sets: readonly IconSetRecord[]): GlyphSetRecord[] {
   return glyphSet(sets).map((set) => {
-    const first = new Set<(typeof set.icons)[number]>();
-    for (const entry of set.icons) if (wanted.delete(entry.properties.name)) first.add(entry);
-    return { icons: set.icons.filter((entry) => first.has(entry) === (part === 'first')) };
+    const wanted = new Set(FIRST_SCREEN_GLYPHS);
+    return { icons: set.icons.filter((entry) => wanted.delete(entry.properties.name)) };
   });
 }
 
 /**
  * The icon set in the page builds without the icon tool's own fields (tags, codes, sizes, colour
- * layers): a sixth less to download when the first icon draws. `FirstGlyphs` and
- * `RestGlyphs` hold its two parts.
+ * layers): a sixth less to download when the first icon draws. `FirstGlyphs` holds
+ * the glyphs of the first screens alone.
  */
 export function glyphSetStep(): Plugin {
   return {
@@ -69,13 +66,11 @@ export function glyphSetStep(): Plugin {
     enforce: 'pre',
     transform(code, id) {
       if (ICON_SET.test(id)) return { code: JSON.stringify(glyphSet(JSON.parse(code) as IconSetRecord[])), map: null };
-      const part = GLYPH_PARTS.exec(id)?.[1];
-      if (!part) return null;
+      if (!FIRST_GLYPHS.test(id)) return null;
       const file = path.join(path.dirname(id), 'IconSet.json');
       this.addWatchFile(file);
       const sets = JSON.parse(fs.readFileSync(file, 'utf8')) as IconSetRecord[];
-      const glyphs = glyphPart(sets, part === 'First' ? 'first' : 'rest');
-      return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(glyphs))});`, map: null };
+      return { code: `export default JSON.parse(${JSON.stringify(JSON.stringify(firstGlyphs(sets)))});`, map: null };
     },
   };
 }

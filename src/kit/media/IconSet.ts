@@ -4,8 +4,9 @@ let firstGlyphs: Promise<readonly GlyphSetRecord[]> | undefined;
 let iconSet: Promise<readonly GlyphSetRecord[]> | undefined;
 
 /**
- * The glyphs the first screens draw, a part of the icon set of their own (`config/glyphSet.ts`):
- * fetched on first use, before the rest. Outside the page builds it is the whole set.
+ * The glyphs the first screens draw, a small part of the icon set (`config/glyphSet.ts`): what a
+ * page drawn here asks for first, the whole set only for a name it lacks. Outside the page builds
+ * it is the whole set.
  */
 export function loadFirstGlyphs(): Promise<readonly GlyphSetRecord[]> {
   firstGlyphs ??= import('./FirstGlyphs').then((module) => module.default as readonly GlyphSetRecord[]);
@@ -16,13 +17,9 @@ export function loadFirstGlyphs(): Promise<readonly GlyphSetRecord[]> {
  * The app's icon set, a selection export of the icon tool: single-colour glyphs on a 1024-unit
  * grid, found by name. Artwork of our own; regenerate it with the tool, not by hand. It is
  * fetched on first use, once for every icon, and is not part of a page's first code. The page
- * builds ship only each glyph's name and first path (`config/glyphSet.ts`), the first screens'
- * glyphs ahead of the rest, so that each name finds the glyph it finds in the whole set.
+ * builds ship only each glyph's name and first path (`config/glyphSet.ts`).
  */
 export function loadIconSet(): Promise<readonly GlyphSetRecord[]> {
-  iconSet ??= Promise.all([
-    loadFirstGlyphs(),
-    import('./RestGlyphs').then((module) => module.default as readonly GlyphSetRecord[]),
-  ]).then(([first, rest]) => [{ icons: [...(first[0]?.icons ?? []), ...(rest[0]?.icons ?? [])] }]);
+  iconSet ??= import('./IconSet.json').then((module) => module.default as readonly GlyphSetRecord[]);
   return iconSet;
 }

@@ -26,8 +26,9 @@ type GlyphPaths = ReadonlyMap<string, string | undefined>;
 
 // Glyph paths by name, once a part of the set has arrived; a set that failed to load leaves none.
 let glyphPaths: GlyphPaths | undefined;
-// Whether those are the first screens' glyphs alone, the rest still to ask for.
+// Whether those are the first screens' glyphs alone, the whole set not asked for or not yet in.
 let partial = false;
+let complete = false;
 const waiting = new Set<() => void>();
 
 let firstArrived: Promise<void> | undefined;
@@ -42,13 +43,14 @@ function pathsOf(set: readonly GlyphSetRecord[]): GlyphPaths {
   return paths;
 }
 
-/** Puts what a load brings in place; a failed load of the rest keeps the glyphs already there. */
+/** Puts what a load brings in place; a failed load of the whole set keeps the first glyphs. */
 function settle(load: Promise<readonly GlyphSetRecord[]>, whole: boolean): Promise<void> {
   return load.then(
     (set) => {
-      if (!whole && allArrived) return;
+      if (complete) return;
       glyphPaths = pathsOf(set);
       partial = !whole;
+      complete = whole;
       for (const notify of waiting) notify();
     },
     (failure: unknown) => {
@@ -66,7 +68,7 @@ function settle(load: Promise<readonly GlyphSetRecord[]>, whole: boolean): Promi
  */
 export const iconGlyphsReady = (): Promise<void> => (allArrived ??= settle(loadIconSet(), true));
 
-// The first screens' glyphs, which most pages draw alone: the rest is asked for when a name is not among them.
+// The first screens' glyphs, which most pages draw alone: the whole set is asked for when a name is not among them.
 const requestGlyphs = (): Promise<void> => allArrived ?? (firstArrived ??= settle(loadFirstGlyphs(), false));
 
 function subscribe(notify: () => void): () => void {
