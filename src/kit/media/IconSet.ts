@@ -1,6 +1,17 @@
 import type { GlyphSetRecord } from './IconSet.types';
 
+let firstGlyphs: Promise<readonly GlyphSetRecord[]> | undefined;
 let iconSet: Promise<readonly GlyphSetRecord[]> | undefined;
+
+/**
+ * The glyphs the first screens draw, a small part of the icon set (`config/glyphSet.ts`): what a
+ * page drawn here asks for first, the whole set only for a name it lacks. Outside the page builds
+ * it is the whole set.
+ */
+export function loadFirstGlyphs(): Promise<readonly GlyphSetRecord[]> {
+  firstGlyphs ??= import('./FirstGlyphs').then((module) => module.default as readonly GlyphSetRecord[]);
+  return firstGlyphs;
+}
 
 /**
  * The app's icon set, a selection export of the icon tool: single-colour glyphs on a 1024-unit

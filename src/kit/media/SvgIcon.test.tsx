@@ -97,7 +97,7 @@ describe('SvgIcon before the icon set arrives', () => {
   // A fresh copy of the icon view, whose set has not been asked for yet.
   async function freshIcon(loadIconSet: () => Promise<unknown>) {
     const saveLog = vi.fn();
-    vi.doMock('./IconSet', () => ({ loadIconSet }));
+    vi.doMock('./IconSet', () => ({ loadIconSet, loadFirstGlyphs: loadIconSet }));
     vi.doMock('@core/util/logs', () => ({ saveLog }));
     vi.resetModules();
     return { FreshIcon: (await import('./SvgIcon')).default, saveLog };
@@ -124,6 +124,26 @@ describe('SvgIcon before the icon set arrives', () => {
     expect(sizes(container)).toEqual(['16x16', '100%x24']);
     render(<FreshIcon iconName="top" />);
     expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('asks for the rest of the set only for a name the first glyphs lack, and keeps those if the rest fails', async () => {
+    const partOf = (names: string[]) => [
+      { icons: IconSet[0].icons.filter((entry) => names.includes(entry.properties.name)) },
+    ];
+    const first = vi.fn(() => Promise.resolve(partOf(['search'])));
+    const whole = vi.fn(() => Promise.reject(new Error('offline')));
+    const saveLog = vi.fn();
+    vi.doMock('./IconSet', () => ({ loadFirstGlyphs: first, loadIconSet: whole }));
+    vi.doMock('@core/util/logs', () => ({ saveLog }));
+    vi.resetModules();
+    const FreshIcon = (await import('./SvgIcon')).default;
+    const { container } = render(<FreshIcon iconName="search" />);
+    await waitFor(() => expect(container.querySelector('path')).not.toBeNull());
+    expect(whole).not.toHaveBeenCalled();
+    render(<FreshIcon iconName="top" />);
+    await waitFor(() => expect(saveLog).toHaveBeenCalledTimes(1));
+    expect(whole).toHaveBeenCalledTimes(1);
+    expect(container.querySelector('path')!.getAttribute('d')).toBe(firstPathOf('search'));
   });
 
   it('leaves the areas empty when the set fails to load, and logs it once', async () => {
