@@ -31,11 +31,9 @@ export const searchServerEntry: ServerEntry = {
     else if (face === 'desktop') await askPcSearchFirstScreen(getTid());
     return face !== 'input';
   },
-  firstPictures: () =>
-    (firstSearchFace(searchRoute.name) === 'desktop' ? pcFirstPictures() : firstPictures(resultProps(), getTid())).map(
-      (url, index) => ({
-        url,
-        high: index === 0,
-      }),
-    ),
+  firstPictures: () => {
+    const desktop = firstSearchFace(searchRoute.name) === 'desktop';
+    const urls = desktop ? pcFirstPictures() : firstPictures(resultProps(), getTid());
+    return urls.map((url, index) => ({ url, high: index === 0 }));
+  },
 };
