@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { sharedBrowser, storeServer } from './support/browser';
-import { renderedServer } from './support/renderedServer';
+import { renderedServer, WIDE_BUDGET_MS } from './support/renderedServer';
 
 const session = sharedBrowser();
 
@@ -24,6 +24,10 @@ interface RenderedPage {
   tap?: { press: string; shows: string };
 }
 
+/** The desktop search result as the desktop header links it, and its grid's cells. */
+const DESKTOP_RESULT = '/portal/search/index.html?targetRoute=searchresult&searchWord=phone';
+const GRID_CELL = '[data-testid="pc-search-grid-cell"]';
+
 const PAGES: RenderedPage[] = [
   {
     name: 'search result',
@@ -32,6 +36,16 @@ const PAGES: RenderedPage[] = [
     text: '智能手机 1 号',
     calls: ['mcp/v1/search/queryPrd', 'mcp/search/queryActiveContent'],
     load: { actionCode: '200090002', eventType: '1', times: 1 },
+  },
+  {
+    name: 'desktop search result',
+    address: DESKTOP_RESULT,
+    first: GRID_CELL,
+    text: '智能手机 1 号',
+    calls: ['mcp/v1/search/queryPrd', 'sg/content/getGlobalDataSource'],
+    load: { actionCode: '300090002', eventType: '1', times: 1 },
+    windows: [{ width: 1280, height: 800 }],
+    tap: { press: '[data-testid="pc-page-2"]', shows: `${GRID_CELL} >> text=快充充电器 21 号` },
   },
   {
     name: 'category',
@@ -138,4 +152,41 @@ describe.each(PAGES)('the $name page drawn on the server', (entry) => {
       await page.close();
     },
   );
+});
+
+describe('the desktop search result the server does not draw', () => {
+  it('at 375 px is the phone’s input screen, sent as its shell and drawn in the browser', async () => {
+    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+    await page.addInitScript(markServerElement, '#root *');
+    await page.goto(`${rendered.url}${DESKTOP_RESULT}`);
+    await page.getByTestId('searchInput').waitFor();
+    expect(await page.evaluate(() => (window as { __serverElement?: Element | null }).__serverElement)).toBeNull();
+    expect(await page.getByTestId('pc-search-page').count()).toBe(0);
+    await page.close();
+  });
+
+  it.each<[string, () => Promise<unknown>]>([
+    [
+      'its render outlasts the budget',
+      async () => {
+        rendered.settings.budgetMs = 0.001;
+      },
+    ],
+    [
+      'its first page call fails',
+      () => storeServer.fault({ path: 'mcp/v1/search/queryPrd', status: 500, body: { success: false }, times: 1 }),
+    ],
+  ])('is sent as its shell when %s, and draws in the browser', async (_case, arrange) => {
+    try {
+      await arrange();
+      const page = await session.browser.newPage({ viewport: { width: 1280, height: 800 } });
+      await page.addInitScript(markServerElement, GRID_CELL);
+      await page.goto(`${rendered.url}${DESKTOP_RESULT}`);
+      await page.locator(GRID_CELL).first().waitFor();
+      expect(await page.evaluate(() => (window as { __serverElement?: Element | null }).__serverElement)).toBeNull();
+      await page.close();
+    } finally {
+      rendered.settings.budgetMs = WIDE_BUDGET_MS;
+    }
+  });
 });

@@ -7,6 +7,6 @@ import { takeServerRender } from '../shared/serverRender';
 setService({ ...EnvConfig });
 registerWebChrome();
 // The result screen drawn by the server hands its answers over before anything is asked.
-takeServerRender();
+const drawn = takeServerRender();
 // The router reads the address and the page's modules fix their window class as they load: after the record.
-void import('./startSearchWeb');
+void import('./startSearchWeb').then(({ startSearchWeb }) => startSearchWeb(drawn !== undefined));

@@ -3,10 +3,14 @@ import { prerender } from 'react-dom/static';
 import { expect, vi } from 'vitest';
 import type { ServerEntry } from '../ssr/entries';
 
-/** A phone's window, as the server assumes one; set before react-native-web reads it. */
-function phoneWindow(): void {
-  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: 375 });
-  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 760 });
+/** A phone's window, as the server assumes one without a hint. */
+const PHONE_WINDOW = { width: 375, height: 760 };
+
+/** The window the server renders for; react-native-web reads it again on the resize event. */
+function setWindow({ width, height }: { width: number; height: number }): void {
+  Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
+  Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: height });
+  window.dispatchEvent(new Event('resize'));
 }
 
 /**
@@ -22,9 +26,11 @@ export async function serveAndHydrate(page: {
   runMain: () => Promise<unknown>;
   /** Retried until it passes, errors still heard: what the page fills in once a floor loaded later is hydrated. */
   settled?: () => void;
+  /** The window the server renders for (its viewport hint); a phone's by default. */
+  window?: { width: number; height: number };
 }): Promise<{ html: string; errors: unknown[][]; kept: boolean }> {
-  const { address, first, loadEntry, runMain, settled } = page;
-  phoneWindow();
+  const { address, first, loadEntry, runMain, settled, window: served = PHONE_WINDOW } = page;
+  setWindow(served);
   window.history.replaceState(null, '', address);
   const entry = await loadEntry();
   const { heldAnswers } = await import('@core/api/askedAhead');
@@ -47,7 +53,7 @@ export async function serveAndHydrate(page: {
   const { SERVER_RENDER_ID } = await import('../ssr/serverFacts');
   document.body.innerHTML = `<div id="${entry.rootId}">${html}</div>`;
   const script = Object.assign(document.createElement('script'), { id: SERVER_RENDER_ID, type: 'application/json' });
-  script.textContent = JSON.stringify({ width: 375, height: 760, answers, pictures: [] });
+  script.textContent = JSON.stringify({ ...served, answers, pictures: [] });
   document.body.append(script);
   const drawn = document.querySelector(first);
   const errors: unknown[][] = [];

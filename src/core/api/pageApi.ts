@@ -294,12 +294,16 @@ export const askProdInfoListWithPageAhead = (dataSourceList: unknown, portal?: V
 export const takeSettledProdInfoListWithPage = (dataSourceList: unknown, portal?: Value) =>
   takeSettledAhead(prodInfoListWithPageUrl(dataSourceList, portal));
 
+/** The address of a site-wide data source call; the query is left as it is. */
+export function globalDataSourceUrl(query: RequestParams): string {
+  const filled = fillDefaults({ ...query }, { lang: LANG, country: COUNTRY, version: 1 });
+  const { portal, lang, country, version, subType } = filled;
+  return withQuery(apiUrl('sg/content/getGlobalDataSource'), { portal, lang, country, version, subType });
+}
+
+/** A site-wide data source (the desktop navigation); a call asked ahead for its address answers it. */
 export function getGlobalDataSource(query: RequestParams = {}): Promise<any> {
-  fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });
-  const { portal, lang, country, version, subType } = query;
-  return httpClient.get(
-    withQuery(apiUrl('sg/content/getGlobalDataSource'), { portal, lang, country, version, subType }),
-  );
+  return getAskedAhead(globalDataSourceUrl(query));
 }
 
 /** System settings by key; a list of keys goes out joined by commas. */

@@ -45,8 +45,8 @@ export function queryPrd(query: RequestParams = {}): Promise<any> {
   return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), queryPrdBody(query));
 }
 
-/** The same search as typed words ask it: personalised, numbers as numbers. */
-export function getSearchWord(query: RequestParams = {}): Promise<any> {
+/** The body of the search as typed words ask it: personalised, numbers as numbers. */
+function searchWordBody(query: RequestParams): RequestParams {
   fillDefaults(query, {
     portal: textPortal(),
     lang: LANG_HYPHEN,
@@ -59,7 +59,12 @@ export function getSearchWord(query: RequestParams = {}): Promise<any> {
     pageNum: 1,
     pageSize: 20,
   });
-  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), query);
+  return query;
+}
+
+/** The same search as typed words ask it. */
+export function getSearchWord(query: RequestParams = {}): Promise<any> {
+  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), searchWordBody(query));
 }
 
 export function getRecommedWords(personalize?: string | number): Promise<any> {
@@ -234,6 +239,9 @@ function aheadKey(path: string, body: RequestParams): string {
 
 export const queryPrdAheadKey = (query: RequestParams): string =>
   aheadKey(URL_CONSTANTS.QUERY_PRD, queryPrdBody({ ...query }));
+
+export const searchWordAheadKey = (query: RequestParams): string =>
+  aheadKey(URL_CONSTANTS.QUERY_PRD, searchWordBody({ ...query }));
 
 export const activeContentAheadKey = (query: RequestParams): string =>
   aheadKey(ACTIVE_CONTENT_PATH, activeContentBody(query));

@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { sanitizeTemplate } from './sanitizeTemplate';
 
 describe('sanitizeTemplate', () => {
@@ -34,5 +34,16 @@ describe('sanitizeTemplate', () => {
     expect(blank.getAttribute('target')).toBe('_blank');
     expect(blank.getAttribute('rel')).toBe('noopener noreferrer');
     expect(plain.hasAttribute('rel')).toBe(false);
+  });
+
+  it('places nothing where there is no DOM, as in the server’s render of a page, rather than failing', async () => {
+    vi.resetModules();
+    vi.stubGlobal('window', {});
+    try {
+      const { sanitizeTemplate: withoutDom } = await import('./sanitizeTemplate');
+      expect(withoutDom('<b>x</b>')).toBe('');
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 });

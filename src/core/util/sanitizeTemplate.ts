@@ -27,7 +27,8 @@ function guardTargets(node: Element): void {
 function purifier(): DOMPurify {
   if (!templatePurifier) {
     templatePurifier = createPurifier(window);
-    templatePurifier.addHook('afterSanitizeAttributes', guardTargets);
+    // Without a DOM (the server's render of a page) the purifier is unsupported and has no hooks: it places nothing.
+    if (templatePurifier.isSupported) templatePurifier.addHook('afterSanitizeAttributes', guardTargets);
   }
   return templatePurifier;
 }
@@ -35,7 +36,7 @@ function purifier(): DOMPurify {
 /**
  * A server HTML template (banner, footer, tool bar) made safe to put into this page: its markup and the
  * `class`, `id`, `href`, `src`, `alt`, `title`, `style` and `target` the chrome and its look rely on.
- * Browser only: it needs the page's DOM.
+ * It needs the page's DOM: without one (a server's render) it gives nothing.
  */
 export function sanitizeTemplate(markup: string): string {
   const purify = purifier();

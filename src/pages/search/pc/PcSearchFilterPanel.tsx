@@ -40,6 +40,8 @@ export interface PcSearchFilterPanelProps {
   setParams?: (params: PcSearchFilterParams, categoryChanged: boolean) => void;
   clickItem?: (category: PanelCategory) => void;
   slideItem?: (sort: PanelSort) => void;
+  /** The lists of a reply already in hand when the panel is built (the list's first); read once. */
+  firstLists?: { labelList: unknown; sortFieldList: unknown };
   [prop: string]: unknown;
 }
 
@@ -59,6 +61,7 @@ export class PcSearchFilterPanelView extends Component<PcSearchFilterPanelProps,
     contentList: [],
     sortList: [],
     priceSortType: '2',
+    ...(this.props.firstLists && panelLists(this.props.firstLists.labelList, this.props.firstLists.sortFieldList)),
     showCategoryOther: false,
     gt: '',
     lte: '',

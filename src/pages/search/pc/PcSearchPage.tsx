@@ -7,9 +7,11 @@ import { EventBus } from '@core/util/eventBus';
 import { layout, onLayout } from '@core/util/layoutHandlers';
 import { saveCpsToCookie } from '@core/util/login';
 import { updateSystemTime } from '@core/util/time';
+import { useHydrated } from '@kit/layout/useHydrated';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { tint } from '@floors/product/card/tokenStyles';
 import { buildPage } from '@engine/buildPage';
+import { startLoading } from '@engine/lazyFloor';
 import { MapComponents } from '@floors/registry';
 import { reloadOnOrientationChange } from '@pages/activity/orientationReload';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
@@ -25,11 +27,14 @@ import {
   unreadCountOf,
 } from './pcSearchPageParts';
 import { reportSearchLeave } from './pcSearchReports';
+import { PC_NAVIGATION, takePcNavigation } from './pcSearchStart';
 
 const SCROLL_SETTLE_MS = 300;
 
 export interface PcSearchPageProps {
   pageId?: string;
+  /** Drawn over the server's HTML (on the server too): the answers it drew with, even in a render React restarts. */
+  overServerHtml?: boolean;
   [prop: string]: unknown;
 }
 
@@ -43,8 +48,15 @@ interface PcSearchPageState {
 
 const { tools: PcToolBar, menu: MenuFloor, footer: FooterFloor } = MapComponents;
 
+/**
+ * Answers once the code of the chrome floors the page draws is in: a hydration over the server's page then meets
+ * each one drawn, never waiting a turn for one while the page around it changes.
+ */
+export const pcSearchFloorsLoaded = (): Promise<unknown> =>
+  Promise.all([PcToolBar, MenuFloor, FooterFloor].map(startLoading));
+
 /** The desktop search page: tool bar, navigation, the result list, footer and the fixed buoys. */
-export class PcSearchPage extends Component<PcSearchPageProps, PcSearchPageState> {
+export class PcSearchPageView extends Component<PcSearchPageProps, PcSearchPageState> {
   // Taken once, when the page loads.
   private readonly large = getScreenSize(Dimensions.get('window').width) === 'large';
   private prefix = '2';
@@ -53,9 +65,12 @@ export class PcSearchPage extends Component<PcSearchPageProps, PcSearchPageState
   private stopOrientation: (() => void) | undefined;
   private unmounted = false;
 
+  /** The navigation answered before the page was built (the server drew it): it is not asked again. */
+  private readonly navigation = takePcNavigation(this.props.overServerHtml === true);
+
   state: PcSearchPageState = {
-    loading: true,
-    navData: '',
+    loading: !this.navigation,
+    navData: this.navigation && 'answer' in this.navigation ? navigationOf(this.navigation.answer) : '',
     cartNum: 0,
     messageNum: 0,
     pageId: this.props.pageId ?? '',
@@ -63,12 +78,14 @@ export class PcSearchPage extends Component<PcSearchPageProps, PcSearchPageState
 
   componentDidMount(): void {
     // A failed navigation call draws the page with an empty menu rather than the skeleton for ever.
-    getGlobalDataSource({ subType: 'commonNavigation', portal: '1' })
-      .then(
-        (answer: unknown) => this.safeSetState({ navData: navigationOf(answer) }),
-        () => undefined,
-      )
-      .finally(() => this.safeSetState({ loading: false }));
+    if (!this.navigation) {
+      getGlobalDataSource({ ...PC_NAVIGATION })
+        .then(
+          (answer: unknown) => this.safeSetState({ navData: navigationOf(answer) }),
+          () => undefined,
+        )
+        .finally(() => this.safeSetState({ loading: false }));
+    }
     updateSystemTime().catch(() => undefined);
     saveCpsToCookie('address');
     if (this.large) this.prefix = '3';
@@ -135,7 +152,7 @@ export class PcSearchPage extends Component<PcSearchPageProps, PcSearchPageState
               <View style={{ zIndex: -2 }}>
                 <MenuFloor categoryList={navData} configInfo={MENU_FLAGS} />
               </View>
-              <PcSearchResultList {...treeFields} menuConfig={MENU_FLAGS} />
+              <PcSearchResultList {...treeFields} menuConfig={MENU_FLAGS} overServerHtml={this.props.overServerHtml} />
               <FooterFloor />
               <View style={{ zIndex: 10000 }}>
                 <BuoysPanel
@@ -153,4 +170,9 @@ export class PcSearchPage extends Component<PcSearchPageProps, PcSearchPageState
       </WithTheme>
     );
   }
+}
+
+/** The page as the router draws it, told whether React is hydrating the server's HTML. */
+export function PcSearchPage(props: PcSearchPageProps) {
+  return <PcSearchPageView {...props} overServerHtml={!useHydrated()} />;
 }

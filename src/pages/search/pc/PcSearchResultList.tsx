@@ -2,7 +2,7 @@ import { Component, createRef, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getSearchWord } from '@core/api';
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import type { PriceBound, QueryPrdResult } from '@core/api/searchRecords';
+import type { QueryPrdResult } from '@core/api/searchRecords';
 import { dapReport } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
@@ -17,37 +17,42 @@ import { Text } from '@kit/text/Text';
 import { PcGuessLikeList } from './PcGuessLikeList';
 import { PcPagination } from './PcPagination';
 import { GRID_WIDTH, PcProductGrid, registerView } from './PcProductGrid';
-import { PcSearchFilterPanel, type PcSearchFilterPanelView } from './PcSearchFilterPanel';
+import {
+  PcSearchFilterPanel,
+  type PcSearchFilterPanelProps,
+  type PcSearchFilterPanelView,
+} from './PcSearchFilterPanel';
 import type { PcSearchFilterParams } from './pcSearchFilter';
 import {
   addressWord,
   attributeNamesOf,
-  PAGE_SIZE,
+  FIRST_INPUTS,
   productAddress,
   readFailure,
   readReply,
+  resultRequest,
   sortWordOf,
+  type QueryInputs,
   type QueryKind,
   type ReplyOutcome,
   type ReportedProduct,
   type ResultState,
 } from './pcSearchQuery';
 import { PcSearchResultReports, reportResultLoad } from './pcSearchReports';
+import { takePcFirstReply } from './pcSearchStart';
 
 const CRUMB_HOVER = '#CF0A2C';
 const CRUMB_TEXT = '#000000';
 
 export interface PcSearchResultListProps {
   width?: number;
+  /** Drawn over the server's HTML (on the server too): the first reply it drew with, even in a render React restarts. */
+  overServerHtml?: boolean;
   clickItem?: (product: ReportedProduct) => void;
   [prop: string]: unknown;
 }
 
-interface ListState extends ResultState {
-  searchSortField: number | string;
-  searchSortType: string;
-  screenParams: string;
-  priceLabel: PriceBound[];
+interface ListState extends ResultState, QueryInputs {
   searchResultPageProdShow: string;
   /** The page count handed to the page buttons; none without a count. */
   totalCount: number | undefined;
@@ -57,6 +62,19 @@ interface ListState extends ResultState {
   gridKey: number;
   /** A query went out after a failure: the failure's place shows the loading text until the reply. */
   retrying: boolean;
+}
+
+const FIRST_LOAD: QueryKind = { pageChange: false, categoryChanged: false, firstLoad: true };
+
+/** The list's state once a reply's outcome is in. */
+function settledState(state: ListState, outcome: ReplyOutcome): ListState {
+  return {
+    ...state,
+    ...outcome.state,
+    totalCount: outcome.countGiven ? outcome.pageCount : state.totalCount,
+    gridKey: outcome.freshItems ? state.gridKey + 1 : state.gridKey,
+    retrying: false,
+  };
 }
 
 /** The body of the desktop search page: crumbs, the filter panel, the product grid, the guess grid and the page buttons. */
@@ -72,17 +90,17 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
   /** Numbers the queries: only the reply of the latest one is applied. */
   private asked = 0;
   /** The latest query, which the retry asks again. */
-  private lastKind: QueryKind = { pageChange: false, categoryChanged: false, firstLoad: true };
+  private lastKind: QueryKind = FIRST_LOAD;
   private unmounted = false;
+  /** The first query answered before the list was built (the server drew it): it is not asked again. */
+  private readonly firstReply = takePcFirstReply(this.props.overServerHtml === true);
+  /** The filter panel's lists of that answer, which it is built with. */
+  private firstLists: PcSearchFilterPanelProps['firstLists'];
 
-  state: ListState = {
-    sid: '',
+  state: ListState = this.firstState({
+    ...FIRST_INPUTS,
     itemList: [],
     keyword: '',
-    searchSortField: '',
-    searchSortType: '',
-    screenParams: '{}',
-    priceLabel: [],
     searchResultPageProdShow: getQueryStr('searchResultPageProdShow') || 'true',
     showGuesslike: false,
     resultType: 1,
@@ -95,12 +113,24 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     houverDateStatus: false,
     gridKey: 0,
     retrying: false,
-  };
+  });
 
   componentDidMount(): void {
     this.tid = getTid();
-    this.getSeachResult(false, false, true);
+    if (!this.firstReply) this.getSeachResult(false, false, true);
     reportResultLoad();
+  }
+
+  /** The state the list is built with: settled from the first reply when it is already in hand. */
+  private firstState(state: ListState): ListState {
+    const first = this.firstReply;
+    if (!first) return state;
+    if ('error' in first) return settledState(state, readFailure(first.error, this.word.searched));
+    const reply = first.answer as QueryPrdResult;
+    const outcome = readReply(reply, FIRST_LOAD, this.cardContext(state));
+    if (outcome.ruleId !== undefined) this.ruleId = outcome.ruleId;
+    if (outcome.panel === 'full') this.firstLists = { labelList: reply.labelList, sortFieldList: reply.sortFieldList };
+    return settledState(state, outcome);
   }
 
   componentWillUnmount(): void {
@@ -115,19 +145,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
       this.pageButtonChild.current?.resetPageNum(1);
     }
     if (!on && !firstLoad) return;
-    const { sid, searchSortField, searchSortType, screenParams, priceLabel } = this.state;
-    const request: Record<string, unknown> = {
-      tid: this.tid,
-      sid,
-      keyword: this.word.searched,
-      pageNum: this.pageIndex,
-      pageSize: PAGE_SIZE,
-      searchSortField,
-      searchSortType,
-      screenParams,
-      personalizeSearch: '2',
-    };
-    if (priceLabel.length) request.priceLabel = priceLabel;
+    const request = resultRequest(this.state, this.word.searched, this.pageIndex, this.tid);
     const kind: QueryKind = { pageChange, categoryChanged, firstLoad };
     this.lastKind = kind;
     if (this.state.loadFailed) this.setState({ retrying: true });
@@ -171,9 +189,9 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     gotoPage(productAddress(product), true);
   };
 
-  private cardContext() {
+  private cardContext(state: QueryInputs = this.state) {
     return {
-      searchSort: sortWordOf(this.state.searchSortField, this.state.searchSortType),
+      searchSort: sortWordOf(state.searchSortField, state.searchSortType),
       attributename: this.attributename,
       searchWord: this.word.reported,
       keyword: this.word.searched,
@@ -188,13 +206,7 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
     if (outcome.ruleId !== undefined) this.ruleId = outcome.ruleId;
     if (outcome.freshItems) this.itemlist = [];
     this.setState(
-      (state): ListState => ({
-        ...state,
-        ...outcome.state,
-        totalCount: outcome.countGiven ? outcome.pageCount : state.totalCount,
-        gridKey: outcome.freshItems ? state.gridKey + 1 : state.gridKey,
-        retrying: false,
-      }),
+      (state) => settledState(state, outcome),
       () => {
         if (outcome.emitSwitch) EventBus.emit('searchSwitch');
       },
@@ -213,13 +225,13 @@ export class PcSearchResultListView extends Component<PcSearchResultListProps, L
   render(): ReactNode {
     const { searchResultPageProdShow, showGuesslike, resultType, totalCount } = this.state;
     const on = searchResultPageProdShow === 'true';
-    const { clickItem: _click, slideItem: _slide, ...passed } = this.props;
+    const { clickItem: _click, slideItem: _slide, overServerHtml: _over, ...passed } = this.props;
     return (
       <View testID="pc-search-result-list" style={styles.outer}>
         {this.renderCrumbs()}
         <View style={styles.column}>
           <View style={styles.panelLayer}>
-            <PcSearchFilterPanel onRef={this.keepPanel} setParams={this.setParams} />
+            <PcSearchFilterPanel onRef={this.keepPanel} setParams={this.setParams} firstLists={this.firstLists} />
           </View>
           <View>
             {on ? this.renderResults() : null}

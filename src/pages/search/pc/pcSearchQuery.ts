@@ -1,5 +1,6 @@
 import { Dimensions } from 'react-native';
-import type { QueryPrdResult, SearchProduct } from '@core/api/searchRecords';
+import type { PriceBound, QueryPrdResult, SearchProduct } from '@core/api/searchRecords';
+import type { RequestParams } from '@core/net/types';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getQueryStr } from '@core/util/pageQuery';
@@ -104,14 +105,21 @@ interface CardContext {
   sid: string;
 }
 
-/** A result product as the grid draws and reports it. */
-export function resultCard(product: SearchProduct, index: number, context: CardContext): ReportedProduct {
-  const card = productCardData(product, {
+/** How a result product becomes a card: the service's product picture path, no selling point. */
+const resultCardData = (product: SearchProduct) =>
+  productCardData(product, {
     app: false,
     salePrice: 'promoOrPrice',
     imagePath: Service.cmsCndProdPath ?? '',
     noSellingPoint: true,
   });
+
+/** The picture a result product's card draws. */
+export const resultPicture = (product: SearchProduct): string => resultCardData(product).imgUrl;
+
+/** A result product as the grid draws and reports it. */
+export function resultCard(product: SearchProduct, index: number, context: CardContext): ReportedProduct {
+  const card = resultCardData(product);
   return {
     ...card,
     ...context,
@@ -137,6 +145,42 @@ export function guessCard(product: SearchProduct, index: number, searchWord: str
     sid,
     sellingPoint: '',
   };
+}
+
+/** What a query reads of the list's choices: the search id, sort, filters and price bounds. */
+export interface QueryInputs {
+  sid: string;
+  searchSortField: number | string;
+  searchSortType: string;
+  screenParams: string;
+  priceLabel: PriceBound[];
+}
+
+/** The choices of a list not yet answered, sorted or filtered. */
+export const FIRST_INPUTS: Readonly<QueryInputs> = Object.freeze({
+  sid: '',
+  searchSortField: '',
+  searchSortType: '',
+  screenParams: '{}',
+  priceLabel: [],
+});
+
+/** The query of a page of the word's products; a price bound goes only when one is chosen. */
+export function resultRequest(inputs: QueryInputs, keyword: string, pageNum: number, tid: string): RequestParams {
+  const { sid, searchSortField, searchSortType, screenParams, priceLabel } = inputs;
+  const request: RequestParams = {
+    tid,
+    sid,
+    keyword,
+    pageNum,
+    pageSize: PAGE_SIZE,
+    searchSortField,
+    searchSortType,
+    screenParams,
+    personalizeSearch: '2',
+  };
+  if (priceLabel.length) request.priceLabel = priceLabel;
+  return request;
 }
 
 /** Pages of 20 for a product count; no count, no pages. */

@@ -38,13 +38,22 @@ export function paramFields(searchParams: unknown): ScreenProps {
   return Object.fromEntries(Object.entries(params).filter(([key]) => !NAVIGATOR_KEYS.has(key)));
 }
 
-/** The desktop search page on a "large" window as measured now, else the landing page. */
+/** The screen the stack opens first for a route name: the input screen for one it does not know. */
+export const firstSearchScreen = (name: string | undefined): keyof SearchRouteParams =>
+  initialRouteOf(ROUTES, name) as keyof SearchRouteParams;
+
+/** Whether the input screen's route draws the desktop search page: on a "large" window as measured now. */
+export const drawsPcSearchPage = (): boolean => PlatformUtils.isPc(Dimensions.get('window').width);
+
+/** What the stack first draws for a route name: the phone's result screen, the desktop search page or the input screen. */
+export function firstSearchFace(name: string | undefined): 'result' | 'desktop' | 'input' {
+  if (firstSearchScreen(name) === SEARCH_PAGE_ROUTE) return 'result';
+  return drawsPcSearchPage() ? 'desktop' : 'input';
+}
+
+/** The desktop search page on a "large" window, else the landing page. */
 function SearchDefaultScreen(props: ScreenProps) {
-  return PlatformUtils.isPc(Dimensions.get('window').width) ? (
-    <PcSearchPage {...props} />
-  ) : (
-    <SearchDefaultPage {...props} />
-  );
+  return drawsPcSearchPage() ? <PcSearchPage {...props} /> : <SearchDefaultPage {...props} />;
 }
 
 /** The search bundle's stack: the input screen and the result screen, without headers. */
@@ -54,10 +63,7 @@ export function SearchRouters({ searchParams, defaultRoute, ...rest }: SearchRou
   const defaultFields = PlatformUtils.isWeb() ? pageFields : undefined;
   return (
     <NavigationContainer theme={navigationTheme} linking={PlatformUtils.isWeb() ? searchLinking : undefined}>
-      <Stack.Navigator
-        initialRouteName={initialRouteOf(ROUTES, defaultRoute) as keyof SearchRouteParams}
-        screenOptions={screenOptions()}
-      >
+      <Stack.Navigator initialRouteName={firstSearchScreen(defaultRoute)} screenOptions={screenOptions()}>
         <Stack.Screen name={SEARCH_DEFAULT_ROUTE} options={{ title: '搜索页' }}>
           {(navigatorProps) => <SearchDefaultScreen {...rest} {...defaultFields} {...navigatorProps} />}
         </Stack.Screen>
