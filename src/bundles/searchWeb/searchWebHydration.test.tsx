@@ -69,17 +69,12 @@ beforeEach(() => {
 
 const GRID_CELL = '[data-testid="pc-search-grid-cell"]';
 
-/** React has taken the server's element over: the desktop page waits for its chrome's code before it hydrates. */
-const hydrated = (selector: string) => () =>
-  expect(Object.keys(document.querySelector(selector) ?? {}).some((key) => key.startsWith('__reactFiber'))).toBe(true);
-
 const DESKTOP = {
   address: '/portal/search/index.html?targetRoute=searchresult&searchWord=phone',
   first: GRID_CELL,
   window: { width: 1280, height: 800 },
   loadEntry: async () => (await import('./serverEntry')).searchServerEntry,
   runMain: () => import('./main'),
-  settled: hydrated(GRID_CELL),
 };
 
 describe('the search result page over its server HTML', () => {
@@ -89,7 +84,6 @@ describe('the search result page over its server HTML', () => {
       first: '[data-testid="search-result-0"]',
       loadEntry: async () => (await import('./serverEntry')).searchServerEntry,
       runMain: () => import('./main'),
-      settled: hydrated('[data-testid="search-result-0"]'),
     });
     for (const text of ['手机 0', '焕新季', '价格', '充电器', '筛选']) expect(html).toContain(text);
     expect(errors).toEqual([]);

@@ -6,6 +6,9 @@ import type { ServerEntry } from '../ssr/entries';
 /** A phone's window, as the server assumes one without a hint. */
 const PHONE_WINDOW = { width: 375, height: 760 };
 
+/** React's own key on an element it has drawn or taken over from the server's HTML. */
+const isFiberKey = (key: string) => key.startsWith('__reactFiber');
+
 /** The window the server renders for; react-native-web reads it again on the resize event. */
 function setWindow({ width, height }: { width: number; height: number }): void {
   Object.defineProperty(document.documentElement, 'clientWidth', { configurable: true, value: width });
@@ -65,14 +68,20 @@ export async function serveAndHydrate(page: {
     await runMain();
   });
   await act(async () => new Promise((resolve) => setTimeout(resolve, 300)));
-  if (settled) {
-    // Each try in an act of its own: React's work queued in an act runs only as the act ends.
-    const tryOnce = async () => {
-      await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
-      settled();
-    };
-    await vi.waitFor(tryOnce, { timeout: 10_000, interval: 0 });
-  }
+  // Each try in an act of its own: React's work queued in an act runs only as the act ends.
+  const retried = (check: () => void) =>
+    vi.waitFor(
+      async () => {
+        await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+        check();
+      },
+      { timeout: 10_000, interval: 0 },
+    );
+  // A page whose start code loads late (a busy machine) draws after the first wait: its root taken over by React
+  // (hydrated, or drawn anew) is waited for here, not left to run into the next test.
+  const root = document.getElementById(entry.rootId);
+  await retried(() => expect(Object.keys(root?.firstElementChild ?? {}).some(isFiberKey)).toBe(true));
+  if (settled) await retried(settled);
   console.mockRestore();
   const kept = drawn !== null && document.querySelector(first) === drawn;
   // Released here: work the page still has scheduled would otherwise run after the test's window is gone.
