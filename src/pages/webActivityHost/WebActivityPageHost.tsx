@@ -40,7 +40,7 @@ import { hostPageStartState, type HostPageState } from '@pages/activityHost/host
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
-import { takeSettledFirstScreen, type SettledFirstScreen } from './settledFirstScreen';
+import { settledFirstScreen, takeFirstScreenCalls, type SettledFirstScreen } from './settledFirstScreen';
 
 // Only pages made of a bottom navigation need the tab navigator.
 const BottomNavigation = lazyView(
@@ -96,8 +96,8 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   private subscriptions: Subscription[] = [];
   private unmounted = false;
 
-  /** The first screen's answers, taken as the host was made: drawn in its first render, reported on mount. */
-  private drawn?: { loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
+  /** The first screen's answers, read as the host was made: drawn in its first render, taken and reported on mount. */
+  private drawn?: { screen: SettledFirstScreen; loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
 
   constructor(props: WebActivityPageHostProps) {
     super(props);
@@ -108,16 +108,22 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       isshow: true,
       bottomNavCard: {},
     };
-    const settled = this.embedded || props.pageId ? undefined : takeSettledFirstScreen(location.search);
+    const settled = this.embedded || props.pageId ? undefined : settledFirstScreen(location.search);
     if (settled) this.state = { ...this.state, ...this.takeSettled(settled), loading: false };
   }
 
-  /** Reads the address and takes answers already in, as `_getWebPageInfo` would once they arrived. */
-  private takeSettled({ page, tab }: SettledFirstScreen): Partial<WebActivityPageHostState> {
+  /** Reads the address and draws answers already in, as `_getWebPageInfo` would once they arrived. */
+  private takeSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
+    const { page, tab } = screen;
     const address = this.readAddress();
     const taken = this.takePage(page, address.loadId);
     const tabState = !taken.bottomNav && tab ? this.takeTabPage(tab, 0) : undefined;
-    this.drawn = { loadId: taken.loadId, answers: tab && tabState ? [page, tab] : [page], bottomNav: taken.bottomNav };
+    this.drawn = {
+      screen,
+      loadId: taken.loadId,
+      answers: tab && tabState ? [page, tab] : [page],
+      bottomNav: taken.bottomNav,
+    };
     return { ...address.state, ...taken.state, ...tabState };
   }
 
@@ -161,7 +167,8 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /** What follows a load whose answers the first render drew: the same reports and calls as after `_getWebPageInfo`. */
-  private afterDrawnLoad({ loadId, answers, bottomNav }: NonNullable<typeof this.drawn>): void {
+  private afterDrawnLoad({ screen, loadId, answers, bottomNav }: NonNullable<typeof this.drawn>): void {
+    takeFirstScreenCalls(location.search, screen);
     if (!bottomNav) {
       this.eventTracingReportByLoad(loadId);
       answers.forEach((answer) => fetchRealTimeData(answer.pageInfos));
