@@ -15,29 +15,25 @@ import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@cor
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
-import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
 import {
   BuoysPanel,
   ErrorPage,
   FloorSectionList,
   floorLayoutOf,
-  ImmersiveHeader,
   pageBaseOf,
   SkeletonPage,
   ToastHost,
-  TopTabNav,
 } from './frameViews';
 import { readHostAddress } from './hostAddress';
+import { appBanner, hostHeaderOf } from './hostHeader';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
-import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 import { settledFirstScreen, takeFirstScreenCalls, type SettledFirstScreen } from './settledFirstScreen';
@@ -53,8 +49,6 @@ const loadWidth = Dimensions.get('window').width;
 const isLarge = getScreenSize(loadWidth) === 'large';
 const SCROLL_SETTLE_MS = 300;
 const TITLE_HEIGHT = 56;
-const APP_ROUTER = 'pivra://com.pivra.client/home/activity';
-const BANNER_TYPE = 5;
 let scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The ranking floors' real-time data, not waited for; a page without any rejects, and that is no fault. */
@@ -400,42 +394,12 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       pageType: this.pageType,
       tabLength: this.tabs.length,
     };
-    const banner =
-      !isMp() && this.props.container !== 'bottomNav' ? (
-        <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />
-      ) : null;
-    const immersive = immersiveHeaderOf(tree);
-    let header = null;
-    if (immersive && this.headStyle.headStyle === '7') {
-      header = (
-        <>
-          <ImmersiveHeader
-            {...tabValues}
-            headerStyle={this.headStyle}
-            pageTypeName="activity"
-            {...immersive.props}
-            container={this.props.container}
-            showType="title"
-          />
-          <TopTabNav {...tabValues} />
-        </>
-      );
-    } else if (this.headStyle.headStyle) {
-      header = <TopTabNav {...tabValues} headStyle={this.headStyle} />;
-    }
-    return (
-      <>
-        {banner}
-        {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
-        {header ? (
-          <View style={headerBox}>
-            <HeaderBoundary part="header" pageId={this.state.pageId}>
-              {header}
-            </HeaderBoundary>
-          </View>
-        ) : null}
-      </>
-    );
+    return hostHeaderOf(tree, {
+      tabValues,
+      headStyle: this.headStyle,
+      container: this.props.container,
+      pageId: this.state.pageId,
+    });
   }
 
   private _renderFloors(tree: RootNode) {
@@ -501,7 +465,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     if (Object.keys(bottomNavCard).length) {
       return (
         <>
-          {isMp() ? null : <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />}
+          {isMp() ? null : appBanner()}
           <Suspense fallback={null}>
             <BottomNavigation {...this.props} cardInfo={bottomNavCard} pageId={pageId} />
           </Suspense>
@@ -515,7 +479,6 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 }
 
-const headerBox = { zIndex: 2 };
 const loadingBoxStyles = (theme: TokenTable) => ({ box: { backgroundColor: theme.C32.color } });
 const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
 
