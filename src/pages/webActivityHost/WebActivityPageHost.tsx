@@ -110,7 +110,9 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   private takeSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
     const { page, tab } = screen;
     const address = this.readAddress();
-    const taken = this.takePage(page, address.loadId);
+    // A page with tabs draws its first tab's tree: the page's own, never drawn, is not built.
+    const drawsTab = tab !== undefined && tabPageRecord(tab) !== undefined;
+    const taken = this.takePage(page, address.loadId, !drawsTab);
     const tabState = !taken.bottomNav && tab ? this.takeTabPage(tab, 0) : undefined;
     this.drawn = {
       screen,
@@ -222,12 +224,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /**
-   * Builds what the host draws of a page answer and keeps its facts (title, tabs, header); answers
-   * the state to draw it with. A bottom navigation page is drawn by its card alone.
+   * Builds what the host draws of a page answer (`build`: its tree too) and keeps its facts (title,
+   * tabs, header); answers the state to draw it with. A bottom navigation page is drawn by its card alone.
    */
   private takePage(
     answer: PageAnswer,
     asked: unknown,
+    build = true,
   ): { loadId: unknown; bottomNav: boolean; state: Partial<WebActivityPageHostState> } {
     const embedded = this.embedded;
     let loadId = asked;
@@ -247,7 +250,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       const headStyle = headStyleOf(page);
       this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
       this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
-      this.convertResult = this.buildTree(page, true);
+      if (build) this.convertResult = this.buildTree(page, true);
     } else if (embedded) {
       // Nothing to draw: the row offers the tap to retry instead of loading for ever.
       state = { loadState: 2 };
