@@ -17,10 +17,18 @@ const HYDRATION_LOADS = Number(process.env.BENCH_HYDRATION_LOADS || 20);
 /** The floor that mounts last, after the hydration: its arrival ends the swiping. */
 const LAST_FLOOR = '[data-testid="hybrid-floor-50006"]';
 const SWIPE_GAP_MS = 40;
-// Notes, when parsing ends, whether the root holds the server's elements.
+// Notes, when parsing ends, whether the root holds the server's elements; and when each floor first
+// shows (by its test id, in ms from navigation), to put the long tasks beside.
 const WATCH_PARSED = `document.addEventListener('readystatechange', () => {
   if (document.readyState === 'interactive') window.__serverDrawn = document.querySelectorAll('#root *').length > 0;
-});`;
+});
+window.__floorsAt = {};
+new MutationObserver(() => {
+  for (const floor of document.querySelectorAll('[data-testid*="-floor-"], [data-testid^="icon-grid-"]')) {
+    const id = floor.getAttribute('data-testid');
+    if (!(id in window.__floorsAt)) window.__floorsAt[id] = Math.round(performance.now());
+  }
+}).observe(document, { childList: true, subtree: true });`;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -212,6 +220,7 @@ async function main(): Promise<void> {
     await cdp.send('Tracing.end');
     await done;
     const drawn = await serverDrawn(page);
+    const floorsAt = (await page.evaluate(() => (window as any).__floorsAt)) as Record<string, number>;
     await context.close();
 
     const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
@@ -270,6 +279,8 @@ async function main(): Promise<void> {
     console.log(`  work in long tasks: ${top(allWork, 10)}`);
     console.log(`  code in long tasks: ${top(allChunks, 10)}`);
     console.log(`  react phases in long tasks: ${top(allPhases, 4)}`);
+    const shown = Object.entries(floorsAt).sort((a, b) => a[1] - b[1]);
+    console.log(`  floors first shown at: ${shown.map(([id, at]) => `${id} ${at} ms`).join(', ')}`);
     await hydrationFaults(served.browser, served.renderedOrigin ?? '');
   } finally {
     await served.close();
