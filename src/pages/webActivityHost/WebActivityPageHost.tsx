@@ -103,11 +103,11 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       bottomNavCard: {},
     };
     const settled = this.embedded || props.pageId ? undefined : settledFirstScreen(location.search);
-    if (settled) this.state = { ...this.state, ...this.takeSettled(settled), loading: false };
+    if (settled) this.state = { ...this.state, ...this.drawSettled(settled), loading: false };
   }
 
   /** Reads the address and draws answers already in, as `_getWebPageInfo` would once they arrived. */
-  private takeSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
+  private drawSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
     const { page, tab } = screen;
     const address = this.readAddress();
     // A page with tabs draws its first tab's tree: the page's own, never drawn, is not built.
