@@ -2,7 +2,10 @@
 // through the render module at 375 px under mobile throttling, traced with the CPU profiler on.
 // Prints each long task of the main thread (over 50 ms) with what ran in it (script evaluation,
 // timers, idle callbacks, messages, layout) and the chunks whose code took the time, then the sum.
+// Then the hydration under the same throttling, BENCH_HYDRATION_LOADS cold loads (20 by default),
+// swiped by touch while they hydrate: the loads whose hydration met another page than the server's.
 import path from 'node:path';
+import type { Browser } from 'playwright-core';
 import { CPU_SLOWDOWN, MOBILE_NETWORK, phonePage, servePages } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8292);
@@ -10,6 +13,22 @@ const ADDRESS = '/portal/activity/index.html?pageId=1001';
 const SHOWN = '#activity_no_focus_outline [data-testid^="icon-grid-"]';
 const LONG_TASK_MS = 50;
 const SETTLE_MS = 4000;
+const HYDRATION_LOADS = Number(process.env.BENCH_HYDRATION_LOADS || 20);
+/** The floor that mounts last, after the hydration: its arrival ends the swiping. */
+const LAST_FLOOR = '[data-testid="hybrid-floor-50006"]';
+const SWIPE_GAP_MS = 40;
+// Notes, when parsing ends, whether the root holds the server's elements; and when each floor first
+// shows (by its test id, in ms from navigation), to put the long tasks beside.
+const WATCH_PARSED = `document.addEventListener('readystatechange', () => {
+  if (document.readyState === 'interactive') window.__serverDrawn = document.querySelectorAll('#root *').length > 0;
+});
+window.__floorsAt = {};
+new MutationObserver(() => {
+  for (const floor of document.querySelectorAll('[data-testid*="-floor-"], [data-testid^="icon-grid-"]')) {
+    const id = floor.getAttribute('data-testid');
+    if (!(id in window.__floorsAt)) window.__floorsAt[id] = Math.round(performance.now());
+  }
+}).observe(document, { childList: true, subtree: true });`;
 const CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -121,14 +140,75 @@ const top = (table: Map<string, number>, count: number) =>
     .map(([key, value]) => `${key} ${ms(value)}`)
     .join(', ');
 
+type Throttled = Awaited<ReturnType<typeof phonePage>>;
+
+/** A phone page in a fresh context, an empty cache, under mobile throttling, noting whether its root came drawn. */
+async function throttledPage(browser: Browser): Promise<Throttled> {
+  const opened = await phonePage(browser);
+  const { page, cdp } = opened;
+  await page.addInitScript(WATCH_PARSED);
+  await cdp.send('Network.enable');
+  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
+  await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  return opened;
+}
+
+const serverDrawn = (page: Throttled['page']) => page.evaluate(() => Boolean((window as any).__serverDrawn));
+
+/** Swipes up and down by touch, one swipe after another, until the last floor is there. */
+async function swipeUntilMounted({ page, cdp }: Throttled): Promise<number> {
+  let swipes = 0;
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+  while ((await page.locator(LAST_FLOOR).count()) === 0) {
+    const [from, to] = swipes % 2 ? [300, 600] : [600, 300];
+    await touch('touchStart', from);
+    await touch('touchMove', (from + to) / 2);
+    await touch('touchMove', to);
+    await touch('touchEnd', to);
+    swipes += 1;
+    await page.waitForTimeout(SWIPE_GAP_MS);
+  }
+  return swipes;
+}
+
+/**
+ * Cold loads of the rendered page, each swiped while it hydrates: how many came drawn by the server
+ * and the faults each one heard (a hydration that recovered from a mismatch, a React warning, an error).
+ */
+async function hydrationFaults(browser: Browser, origin: string): Promise<void> {
+  let drawn = 0;
+  const faulty: string[] = [];
+  for (let load = 0; load < HYDRATION_LOADS; load += 1) {
+    const opened = await throttledPage(browser);
+    const { context, page } = opened;
+    const faults: string[] = [];
+    page.on('pageerror', (error) => faults.push(error.message));
+    page.on('console', (message) => {
+      // Without the app installed the browser refuses the banner's app link: that is the expected outcome.
+      if (message.type() === 'error' && !/Not allowed to launch 'pivra:/.test(message.text()))
+        faults.push(message.text());
+    });
+    await page.goto(origin + ADDRESS, { waitUntil: 'commit' });
+    await page.waitForLoadState('domcontentloaded');
+    const swipes = await swipeUntilMounted(opened);
+    await page.waitForLoadState('networkidle');
+    if (await serverDrawn(page)) drawn += 1;
+    if (faults.length) faulty.push(`load ${load + 1} (${swipes} swipes): ${faults.join(' | ').slice(0, 300)}`);
+    await context.close();
+  }
+  console.log(
+    `Hydration of ${ADDRESS} at ${CPU_SLOWDOWN}x CPU, swiped by touch while hydrating: ${HYDRATION_LOADS} loads, ` +
+      `${drawn} drawn by the server, ${faulty.length} with a fault${faulty.length ? ':' : ''}`,
+  );
+  faulty.forEach((line) => console.log(`  ${line}`));
+}
+
 async function main(): Promise<void> {
   const served = await servePages(PORT, undefined, 0);
   try {
-    const { context, page, cdp } = await phonePage(served.browser);
-    await cdp.send('Network.enable');
-    await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-    await cdp.send('Network.emulateNetworkConditions', MOBILE_NETWORK);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    const { context, page, cdp } = await throttledPage(served.browser);
     const events: TraceEvent[] = [];
     cdp.on('Tracing.dataCollected', ({ value }) => events.push(...(value as unknown as TraceEvent[])));
     const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
@@ -139,6 +219,8 @@ async function main(): Promise<void> {
     await page.waitForTimeout(SETTLE_MS);
     await cdp.send('Tracing.end');
     await done;
+    const drawn = await serverDrawn(page);
+    const floorsAt = (await page.evaluate(() => (window as any).__floorsAt)) as Record<string, number>;
     await context.close();
 
     const main = events.find((event) => event.name === 'thread_name' && event.args?.name === 'CrRendererMain');
@@ -152,7 +234,10 @@ async function main(): Promise<void> {
     const allChunks = new Map<string, number>();
     const allPhases = new Map<string, number>();
     let blocking = 0;
-    console.log(`Long tasks of ${ADDRESS} drawn by the server, 375 px, ${CPU_SLOWDOWN}x CPU:`);
+    console.log(
+      `Long tasks of ${ADDRESS} through the render module (${drawn ? 'drawn by the server' : 'sent as its shell'}), ` +
+        `375 px, ${CPU_SLOWDOWN}x CPU:`,
+    );
     for (const task of tasks) {
       const end = task.ts + (task.dur ?? 0);
       const work = new Map<string, number>();
@@ -194,6 +279,9 @@ async function main(): Promise<void> {
     console.log(`  work in long tasks: ${top(allWork, 10)}`);
     console.log(`  code in long tasks: ${top(allChunks, 10)}`);
     console.log(`  react phases in long tasks: ${top(allPhases, 4)}`);
+    const shown = Object.entries(floorsAt).sort((a, b) => a[1] - b[1]);
+    console.log(`  floors first shown at: ${shown.map(([id, at]) => `${id} ${at} ms`).join(', ')}`);
+    await hydrationFaults(served.browser, served.renderedOrigin ?? '');
   } finally {
     await served.close();
   }

@@ -34,11 +34,8 @@ const WATCH_PARSED = `
   });
 `;
 
-async function open(width: number, query: string, scripts = true): Promise<{ page: Page; errors: string[] }> {
-  const page = await session.browser.newPage({
-    viewport: { width, height: width < 600 ? 812 : 800 },
-    javaScriptEnabled: scripts,
-  });
+/** The page's errors and console errors, as they come. */
+function heardErrors(page: Page): string[] {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -46,6 +43,15 @@ async function open(width: number, query: string, scripts = true): Promise<{ pag
     if (message.type() === 'error' && !/Not allowed to launch 'pivra:/.test(message.text()))
       errors.push(message.text());
   });
+  return errors;
+}
+
+async function open(width: number, query: string, scripts = true): Promise<{ page: Page; errors: string[] }> {
+  const page = await session.browser.newPage({
+    viewport: { width, height: width < 600 ? 812 : 800 },
+    javaScriptEnabled: scripts,
+  });
+  const errors = heardErrors(page);
   await page.addInitScript(WATCH_PARSED);
   await page.goto(`${rendered.url}/portal/activity/index.html?${query}`);
   return { page, errors };
@@ -90,6 +96,37 @@ describe.each([375, 1280])('the activity page rendered by the server at %i px', 
     await page.waitForURL(/portal\/category\/index\.html\?c=phone/);
     expect(errors).toEqual([]);
     await page.close();
+  });
+});
+
+describe('the rendered activity page hydrating on a slow phone', () => {
+  // A hydration in slices that a touch cuts into is thrown away and started again: it must meet what the first met.
+  it('hydrates without a fault in loads swiped by touch while they hydrate', async () => {
+    for (let load = 0; load < 3; load += 1) {
+      const page = await session.browser.newPage({
+        viewport: { width: 375, height: 812 },
+        hasTouch: true,
+        isMobile: true,
+      });
+      const errors = heardErrors(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+      await page.addInitScript(WATCH_PARSED);
+      await page.goto(`${rendered.url}/portal/activity/index.html?pageId=1001`, { waitUntil: 'domcontentloaded' });
+      expect(await page.evaluate(`window.__parsed.size > 0`)).toBe(true);
+      const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y: number) =>
+        cdp.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x: 180, y }] });
+      // swipes until the floors below the first screen, mounted after the hydration, are there
+      while ((await page.getByTestId('hybrid-floor-50006').count()) === 0) {
+        await touch('touchStart', 600);
+        await touch('touchMove', 450);
+        await touch('touchMove', 300);
+        await touch('touchEnd', 300);
+      }
+      await page.waitForLoadState('networkidle');
+      expect(errors).toEqual([]);
+      await page.close();
+    }
   });
 });
 

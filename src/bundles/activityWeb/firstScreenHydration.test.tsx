@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react';
+import { StrictMode } from 'react';
 import { hydrateRoot } from 'react-dom/client';
 import { prerender } from 'react-dom/static';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
@@ -72,14 +73,24 @@ function serverRoot(html: string): HTMLElement {
   return root;
 }
 
-/** The browser's side: the answers from the document, then a hydration over the server's elements. */
-async function hydrate(root: HTMLElement, answers: ReturnType<typeof heldAnswers>) {
+/**
+ * The browser's side: the answers from the document, then a hydration over the server's elements.
+ * `twice`: each render runs twice, the first thrown away, as in a hydration React restarts.
+ */
+async function hydrate(root: HTMLElement, answers: ReturnType<typeof heldAnswers>, twice = false) {
   seedAhead(answers);
   setRenderPhase('hydrating');
   const consoleErrors = vi.spyOn(console, 'error');
   const recovered: unknown[] = [];
   await act(async () => {
-    hydrateRoot(root, <WebActivityPageHost />, { onRecoverableError: (error) => recovered.push(error) });
+    const host = twice ? (
+      <StrictMode>
+        <WebActivityPageHost />
+      </StrictMode>
+    ) : (
+      <WebActivityPageHost />
+    );
+    hydrateRoot(root, host, { onRecoverableError: (error) => recovered.push(error) });
   });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
@@ -115,6 +126,20 @@ describe('the activity page drawn on the server and hydrated in the browser', ()
       .mocked(eventTracingReport)
       .mock.calls.filter(([event]) => event.actionName === 'Activity页面加载完成');
     expect(loads).toHaveLength(1);
+  });
+
+  it('meets the same answers in a hydration render React throws away and starts again', async () => {
+    history.replaceState(null, '', '/portal/activity/index.html?pageId=1003');
+    answering({ success: true, pageInfos: [{ ...page.pageInfos[0], pageId: 1003 }] });
+    const { html, answers } = await drawOnServer();
+    const root = serverRoot(html);
+    const serverGrid = root.querySelector('[data-testid="icon-grid-2"]');
+    // strict mode makes each host twice and keeps the second: what the first took would be gone for it
+    const { recovered, warnings } = await hydrate(root, answers, true);
+    expect(recovered).toEqual([]);
+    expect(warnings()).toEqual([]);
+    expect(serverGrid?.isConnected).toBe(true);
+    expect(pageCalls()).toHaveLength(1);
   });
 
   it('draws the first screen alone on both sides, also for a page short enough to draw whole, and mounts the rest after', async () => {

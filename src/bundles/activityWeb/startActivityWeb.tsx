@@ -23,5 +23,6 @@ export async function startActivityWeb(firstPasses?: unknown[]): Promise<void> {
   const rootTag = document.getElementById('root');
   if (!rootTag) return;
   if (firstPasses) await floorsLoaded(firstPasses);
-  runWebApplication(ACTIVITY_APP_KEY, rootTag);
+  // The host and its floors read the answers they draw and take them once mounted: hydrated in slices.
+  runWebApplication(ACTIVITY_APP_KEY, rootTag, true);
 }

@@ -1,4 +1,4 @@
-import { useEffect, type ReactNode } from 'react';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { hydrateRoot, type Root } from 'react-dom/client';
 import { Dimensions } from 'react-native';
 import { AppRegistry } from 'react-native-web';
@@ -67,9 +67,12 @@ function HydrationDone({ children }: { children: ReactNode }) {
 
 /**
  * Runs a registered root: over the server's HTML (taken by `takeServerRender`) with `hydrateRoot`,
- * else as the page always has.
+ * else as the page always has. `inSlices`: the hydration render runs as a transition, yielding to
+ * the browser between slices while the server's page is on screen (a tap hydrates what it lands on
+ * first). React may throw such a render away and start it again, so only a page whose renders
+ * read what they draw without taking it asks for it.
  */
-export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
+export function runWebApplication(appKey: string, rootTag: HTMLElement, inSlices = false): void {
   if (!taken) {
     running = Promise.resolve(AppRegistry.runApplication(appKey, { rootTag }));
     return;
@@ -77,13 +80,20 @@ export function runWebApplication(appKey: string, rootTag: HTMLElement): void {
   running = glyphs.then(() => {
     setRenderPhase('hydrating');
     const { element } = AppRegistry.getApplication(appKey, {});
-    return hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
-      // The server and the browser drew differently: a fault of the page to fix, so it is told.
-      onRecoverableError: (error: unknown) => {
-        saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
-        console.error('hydration recovered from', error);
-      },
+    const hydrate = () =>
+      hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {
+        // The server and the browser drew differently: a fault of the page to fix, so it is told.
+        onRecoverableError: (error: unknown) => {
+          saveLog(LOG_LEVEL, `hydration of ${appKey} recovered from: ${String(error)}`);
+          console.error('hydration recovered from', error);
+        },
+      });
+    if (!inSlices) return hydrate();
+    let root: Root | undefined;
+    startTransition(() => {
+      root = hydrate();
     });
+    return root;
   });
 }
 

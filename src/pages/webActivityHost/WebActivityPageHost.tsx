@@ -15,32 +15,28 @@ import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@cor
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
-import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { PullAppBanner } from '@pages/pullAppBanner/PullAppBanner';
 import {
   BuoysPanel,
   ErrorPage,
   FloorSectionList,
   floorLayoutOf,
-  ImmersiveHeader,
   pageBaseOf,
   SkeletonPage,
   ToastHost,
-  TopTabNav,
 } from './frameViews';
 import { readHostAddress } from './hostAddress';
+import { appBanner, hostHeaderOf } from './hostHeader';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
-import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
-import { takeSettledFirstScreen, type SettledFirstScreen } from './settledFirstScreen';
+import { settledFirstScreen, takeFirstScreenCalls, type SettledFirstScreen } from './settledFirstScreen';
 
 // Only pages made of a bottom navigation need the tab navigator.
 const BottomNavigation = lazyView(
@@ -53,8 +49,6 @@ const loadWidth = Dimensions.get('window').width;
 const isLarge = getScreenSize(loadWidth) === 'large';
 const SCROLL_SETTLE_MS = 300;
 const TITLE_HEIGHT = 56;
-const APP_ROUTER = 'pivra://com.pivra.client/home/activity';
-const BANNER_TYPE = 5;
 let scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
 /** The ranking floors' real-time data, not waited for; a page without any rejects, and that is no fault. */
@@ -96,8 +90,8 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   private subscriptions: Subscription[] = [];
   private unmounted = false;
 
-  /** The first screen's answers, taken as the host was made: drawn in its first render, reported on mount. */
-  private drawn?: { loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
+  /** The first screen's answers, read as the host was made: drawn in its first render, taken and reported on mount. */
+  private drawn?: { screen: SettledFirstScreen; loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
 
   constructor(props: WebActivityPageHostProps) {
     super(props);
@@ -108,16 +102,24 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       isshow: true,
       bottomNavCard: {},
     };
-    const settled = this.embedded || props.pageId ? undefined : takeSettledFirstScreen(location.search);
-    if (settled) this.state = { ...this.state, ...this.takeSettled(settled), loading: false };
+    const settled = this.embedded || props.pageId ? undefined : settledFirstScreen(location.search);
+    if (settled) this.state = { ...this.state, ...this.drawSettled(settled), loading: false };
   }
 
-  /** Reads the address and takes answers already in, as `_getWebPageInfo` would once they arrived. */
-  private takeSettled({ page, tab }: SettledFirstScreen): Partial<WebActivityPageHostState> {
+  /** Reads the address and draws answers already in, as `_getWebPageInfo` would once they arrived. */
+  private drawSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
+    const { page, tab } = screen;
     const address = this.readAddress();
-    const taken = this.takePage(page, address.loadId);
+    // A page with tabs draws its first tab's tree: the page's own, never drawn, is not built.
+    const drawsTab = tab !== undefined && tabPageRecord(tab) !== undefined;
+    const taken = this.takePage(page, address.loadId, !drawsTab);
     const tabState = !taken.bottomNav && tab ? this.takeTabPage(tab, 0) : undefined;
-    this.drawn = { loadId: taken.loadId, answers: tab && tabState ? [page, tab] : [page], bottomNav: taken.bottomNav };
+    this.drawn = {
+      screen,
+      loadId: taken.loadId,
+      answers: tab && tabState ? [page, tab] : [page],
+      bottomNav: taken.bottomNav,
+    };
     return { ...address.state, ...taken.state, ...tabState };
   }
 
@@ -161,7 +163,8 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /** What follows a load whose answers the first render drew: the same reports and calls as after `_getWebPageInfo`. */
-  private afterDrawnLoad({ loadId, answers, bottomNav }: NonNullable<typeof this.drawn>): void {
+  private afterDrawnLoad({ screen, loadId, answers, bottomNav }: NonNullable<typeof this.drawn>): void {
+    takeFirstScreenCalls(location.search, screen);
     if (!bottomNav) {
       this.eventTracingReportByLoad(loadId);
       answers.forEach((answer) => fetchRealTimeData(answer.pageInfos));
@@ -221,12 +224,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /**
-   * Builds what the host draws of a page answer and keeps its facts (title, tabs, header); answers
-   * the state to draw it with. A bottom navigation page is drawn by its card alone.
+   * Builds what the host draws of a page answer (`build`: its tree too) and keeps its facts (title,
+   * tabs, header); answers the state to draw it with. A bottom navigation page is drawn by its card alone.
    */
   private takePage(
     answer: PageAnswer,
     asked: unknown,
+    build = true,
   ): { loadId: unknown; bottomNav: boolean; state: Partial<WebActivityPageHostState> } {
     const embedded = this.embedded;
     let loadId = asked;
@@ -246,7 +250,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       const headStyle = headStyleOf(page);
       this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
       this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
-      this.convertResult = this.buildTree(page, true);
+      if (build) this.convertResult = this.buildTree(page, true);
     } else if (embedded) {
       // Nothing to draw: the row offers the tap to retry instead of loading for ever.
       state = { loadState: 2 };
@@ -393,42 +397,12 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       pageType: this.pageType,
       tabLength: this.tabs.length,
     };
-    const banner =
-      !isMp() && this.props.container !== 'bottomNav' ? (
-        <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />
-      ) : null;
-    const immersive = immersiveHeaderOf(tree);
-    let header = null;
-    if (immersive && this.headStyle.headStyle === '7') {
-      header = (
-        <>
-          <ImmersiveHeader
-            {...tabValues}
-            headerStyle={this.headStyle}
-            pageTypeName="activity"
-            {...immersive.props}
-            container={this.props.container}
-            showType="title"
-          />
-          <TopTabNav {...tabValues} />
-        </>
-      );
-    } else if (this.headStyle.headStyle) {
-      header = <TopTabNav {...tabValues} headStyle={this.headStyle} />;
-    }
-    return (
-      <>
-        {banner}
-        {/* The header keeps its own height: the page box grows to fill the window, the header does not. */}
-        {header ? (
-          <View style={headerBox}>
-            <HeaderBoundary part="header" pageId={this.state.pageId}>
-              {header}
-            </HeaderBoundary>
-          </View>
-        ) : null}
-      </>
-    );
+    return hostHeaderOf(tree, {
+      tabValues,
+      headStyle: this.headStyle,
+      container: this.props.container,
+      pageId: this.state.pageId,
+    });
   }
 
   private _renderFloors(tree: RootNode) {
@@ -494,7 +468,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     if (Object.keys(bottomNavCard).length) {
       return (
         <>
-          {isMp() ? null : <PullAppBanner type={BANNER_TYPE} appRouter={APP_ROUTER} />}
+          {isMp() ? null : appBanner()}
           <Suspense fallback={null}>
             <BottomNavigation {...this.props} cardInfo={bottomNavCard} pageId={pageId} />
           </Suspense>
@@ -508,7 +482,6 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 }
 
-const headerBox = { zIndex: 2 };
 const loadingBoxStyles = (theme: TokenTable) => ({ box: { backgroundColor: theme.C32.color } });
 const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
 
