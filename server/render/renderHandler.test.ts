@@ -80,8 +80,18 @@ describe('the render module', () => {
       '?pageId=1002',
       'undefined',
     ]);
-    expect(first.headers.get('vary')).toBe('Sec-CH-Viewport-Width, Accept, Cookie');
+    expect(first.headers.get('vary')).toBe('Sec-CH-Viewport-Width, Accept, Cookie, Accept-Encoding');
     expect(first.headers.get('accept-ch')).toBe('Sec-CH-Viewport-Width');
+  });
+
+  it.each([
+    ['gzip, deflate, br', 'br'],
+    ['gzip, deflate', 'gzip'],
+    ['identity', null],
+  ])('sends the drawn page compressed as the browser takes it (%s)', async (acceptEncoding, encoding) => {
+    const reply = await visit('/portal/activity/?pageId=1001', { 'accept-encoding': acceptEncoding });
+    expect(reply.headers.get('content-encoding')).toBe(encoding);
+    expect(drawnFacts(await reply.text())?.[5]).toBe('?pageId=1001');
   });
 
   it('writes the answers as data no text can end, and preloads the pictures, the first one first', async () => {

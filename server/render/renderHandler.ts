@@ -1,6 +1,8 @@
 import fs from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
+import { promisify } from 'node:util';
+import zlib from 'node:zlib';
 import { SERVER_RENDER_FILE } from '../../config/ssrBundle';
 import { NO_SERVER_ENTRY } from '../../src/bundles/ssr/serverFacts';
 import { pageDocument } from './pageDocument';
@@ -93,24 +95,43 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
       return;
     }
     const shell = fs.readFileSync(shellPath, 'utf8');
-    rendered(req, page, shell).then(
-      (html) => {
-        if (html === undefined) {
-          next();
-          return;
-        }
+    rendered(req, page, shell)
+      .then(async (html) => {
+        if (html === undefined) return next();
+        const encoding = encodingFor(req.headers['accept-encoding']);
+        const body = await encoded(html, encoding);
         res.writeHead(200, {
           'Content-Type': 'text/html; charset=utf-8',
           'Cache-Control': 'no-cache',
+          ...(encoding && { 'Content-Encoding': encoding }),
           // Drawn for this visitor's window and cookies.
-          Vary: `${WINDOW_HINTS}, Accept, Cookie`,
+          Vary: `${WINDOW_HINTS}, Accept, Cookie, Accept-Encoding`,
         });
-        res.end(method === 'HEAD' ? undefined : html);
-      },
-      () => next(),
-    );
+        res.end(method === 'HEAD' ? undefined : body);
+      })
+      .catch(() => next());
   };
   return Object.assign(handle, { close: () => contexts?.close() });
+}
+
+type Encoding = 'br' | 'gzip' | undefined;
+
+/** The encoding a browser takes, brotli before gzip, as the built files are served. */
+const encodingFor = (accepted: string | undefined): Encoding =>
+  /\bbr\b/.test(accepted ?? '') ? 'br' : /\bgzip\b/.test(accepted ?? '') ? 'gzip' : undefined;
+
+const brotli = promisify(zlib.brotliCompress);
+const gzip = promisify(zlib.gzip);
+
+/**
+ * A drawn page compressed off the request thread: the first screen's markup is several times its
+ * scripts' first chunk, and is what the visitor waits on before the first picture. A fast brotli
+ * level: the page is drawn anew for each visitor, never compressed once ahead.
+ */
+function encoded(html: string, encoding: Encoding): Promise<Buffer | string> {
+  if (encoding === 'br') return brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } });
+  if (encoding === 'gzip') return gzip(html);
+  return Promise.resolve(html);
 }
 
 /** An error's message; the page code's errors come from its own context, not of this one's `Error`. */
