@@ -1,3 +1,4 @@
+import { MapComponents } from '@floors/registry';
 import { lazyView } from '@kit/layout/lazyView';
 
 // The frame views the host draws, gathered in one place.
@@ -5,11 +6,13 @@ export { ErrorPage } from '@pages/frame/ErrorPage';
 export { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 export { floorLayoutOf, pageBaseOf } from '@pages/frame/floorSection/floorSections';
 export { TopTabNav } from '@floors/header/TopTabNav/TopTabNav';
-export { ImmersiveHeader } from '@floors/header/ImmersiveHeader/ImmersiveHeader';
 export { ToastHost } from '@pages/toast/ToastHost';
 
 // Views that only some pages draw, or that come after the floors: the first screen does not wait for them.
 // The error page stays: it must show when the network that would bring it is down.
+// The immersive header is the floor type's own entry, so the code loaded for the page's first floors
+// is the header's too, and a page drawn over the server's HTML has it before hydrating.
+export const ImmersiveHeader = MapComponents.immersiveHeader;
 export const BuoysPanel = lazyView(
   () => import('@pages/frame/buoys/BuoysPanel').then((module) => module.BuoysPanel),
   'BuoysPanel',
