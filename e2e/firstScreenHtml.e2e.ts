@@ -137,6 +137,8 @@ describe('the rendered activity page with tabs at 375 px', () => {
     const { page, errors } = await open(375, 'pageId=2003');
     await page.getByTestId('top-tab-1').waitFor();
     await page.waitForLoadState('networkidle');
+    // the strip's code was in before the hydration, which kept the server's pills
+    expect(await page.evaluate(`window.__parsed.has(document.querySelector('[data-testid="top-tab-1"]'))`)).toBe(true);
     // the first tab is the page itself, drawn by the server; another tab opens its own page
     expect((await calls(PAGE_CALL)).map((request) => request.query.pageId)).toEqual(['2003']);
     await page.getByTestId('pull-app-close').click();

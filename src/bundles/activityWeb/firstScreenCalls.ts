@@ -1,6 +1,7 @@
 import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@core/api/pageApi';
 import { saveCpsToCookie } from '@core/util/login';
 import { startFloorLoads } from '@floors/floorLoaders';
+import { startTabStripLoad } from '@floors/header/TopTabNav/tabStrip';
 import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';
 import { firstScreenOf, hasCardType } from './firstPictures';
 
@@ -32,6 +33,7 @@ export function askActivityFirstScreen(
   // Where the page has tabs, its first tab's page is drawn in place of its own cards.
   let tabAnswer: Promise<unknown> | undefined;
   const pageAnswer = askPageInfoListAsyncAhead(pageRequest, (answer) => {
+    startTabStripLoad(answer);
     const tabRequest = hostTabPageRequest(answer, search);
     if (!tabRequest) startFirstScreen(answer);
     else {

@@ -142,6 +142,27 @@ describe('the activity page drawn on the server and hydrated in the browser', ()
     expect(pageCalls()).toHaveLength(1);
   });
 
+  it('hydrates a page with tabs over the strip the server drew, asking the page and its first tab once each', async () => {
+    history.replaceState(null, '', '/portal/activity/index.html?pageId=1005');
+    const tabInfos = [
+      { tabId: 't1', tabName: '精选', relatedPageType: '1', relatedPage: '1005' },
+      { tabId: 't2', tabName: '手机', relatedPageType: '1', relatedPage: '1004' },
+    ];
+    answering({ success: true, pageInfos: [{ ...page.pageInfos[0], pageId: 1005, tabInfos }] });
+    const { html, answers } = await drawOnServer();
+    expect(html).toContain('data-testid="top-tab-strip"');
+
+    const root = serverRoot(html);
+    const strip = root.querySelector('[data-testid="top-tab-strip"]');
+    const calls = pageCalls().length;
+    const { recovered, warnings } = await hydrate(root, answers);
+    expect(recovered).toEqual([]);
+    expect(warnings()).toEqual([]);
+    expect(root.querySelector('[data-testid="top-tab-strip"]')).toBe(strip);
+    expect(root.querySelector('[data-testid="top-tab-0"]')?.textContent).toBe('手机');
+    expect(pageCalls()).toHaveLength(calls);
+  });
+
   it('draws the first screen alone on both sides, also for a page short enough to draw whole, and mounts the rest after', async () => {
     history.replaceState(null, '', '/portal/activity/index.html?pageId=1002');
     const cards = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((id) => adCard(id));

@@ -1,6 +1,9 @@
 import type { ComponentType } from 'react';
+import { settledPageInfoListAsync } from '@core/api/pageApi';
 import { startLoading } from '@engine/lazyFloor';
+import { tabStripLoaded } from '@floors/header/TopTabNav/TopTabNav';
 import { MapComponents } from '@floors/registry';
+import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
 import { runWebApplication } from '../shared/serverRender';
 import { cardTypesOf } from './firstPictures';
 import { ACTIVITY_APP_KEY, registerActivityWeb } from './registerActivityWeb';
@@ -10,6 +13,12 @@ function floorsLoaded(answers: unknown[]): Promise<unknown> {
   const registry: Record<string, ComponentType<any>> = MapComponents;
   const types = new Set(answers.flatMap(cardTypesOf));
   return Promise.all([...types].map((type) => (Object.hasOwn(registry, type) ? startLoading(registry[type]) : null)));
+}
+
+/** Answers once the header's tab strip is in, where the page answer the server drew with has one. */
+function headerLoaded(): Promise<unknown> {
+  const page = settledPageInfoListAsync(...hostPageRequest(location.search));
+  return tabStripLoaded(page && 'answer' in page ? page.answer : undefined);
 }
 
 /**
@@ -22,7 +31,7 @@ export async function startActivityWeb(firstPasses?: unknown[]): Promise<void> {
   registerActivityWeb();
   const rootTag = document.getElementById('root');
   if (!rootTag) return;
-  if (firstPasses) await floorsLoaded(firstPasses);
+  if (firstPasses) await Promise.all([floorsLoaded(firstPasses), headerLoaded()]);
   // The host and its floors read the answers they draw and take them once mounted: hydrated in slices.
   runWebApplication(ACTIVITY_APP_KEY, rootTag, true);
 }

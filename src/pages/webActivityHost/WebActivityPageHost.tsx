@@ -15,6 +15,7 @@ import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@cor
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
+import { drawsTabStrip } from '@floors/header/TopTabNav/tabStrip';
 import { MapComponents } from '@floors/registry';
 import LoadingView from '@kit/layout/LoadingView';
 import { lazyView } from '@kit/layout/lazyView';
@@ -248,7 +249,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       const bottomNavCard = bottomNavCardOf(page);
       if (bottomNavCard) return { loadId, bottomNav: true, state: { bottomNavCard } };
       const headStyle = headStyleOf(page);
-      this.otherParams.hasTabTop = (page.tabInfos?.length ?? 0) > 1;
+      this.otherParams.hasTabTop = drawsTabStrip(page.tabInfos);
       this.otherParams.hasTitle = Object.keys(headStyle).length > 0;
       if (build) this.convertResult = this.buildTree(page, true);
     } else if (embedded) {

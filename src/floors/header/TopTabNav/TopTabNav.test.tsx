@@ -1,6 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { Linking } from 'react-native';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { TabInfo } from '@core/api/pageRecord';
 import setService from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
@@ -10,7 +10,7 @@ import { saveLog } from '@core/util/logs';
 import { gotoPage } from '@core/util/navigation';
 import { pinnedAfter } from '../scrollPin';
 import { openTab, tabLink } from './tabLinks';
-import { TopTabNav } from './TopTabNav';
+import { tabStripLoaded, TopTabNav } from './TopTabNav';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(), execReportData: vi.fn() }));
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
@@ -35,7 +35,20 @@ afterEach(() => {
   setPlatformKey('web');
 });
 
+// Runs first: the strip's code is loaded once for the whole file.
+describe("TopTabNav's strip code", () => {
+  it('leaves the strip out until its code is in, then draws it in the box kept free for it', async () => {
+    render(<TopTabNav tabs={TABS} cardId="S1" pageId="2003" />);
+    expect(screen.queryAllByRole('tab')).toEqual([]);
+    expect(screen.getByTestId('top-tab-nav').childElementCount).toBe(1);
+    await act(() => tabStripLoaded({ pageInfos: [{ tabInfos: TABS }] }));
+    expect((await screen.findAllByRole('tab')).map((tab) => tab.textContent)).toEqual(['B', 'C']);
+  });
+});
+
 describe('TopTabNav', () => {
+  beforeAll(() => tabStripLoaded({ pageInfos: [{ tabInfos: TABS }] }));
+
   it('shows every tab but the first; tapping C reports it, emits tabSwitch 1 and opens its page', () => {
     const switched: unknown[] = [];
     const subscription = EventBus.addListener('tabSwitch', (index: unknown) => switched.push(index));

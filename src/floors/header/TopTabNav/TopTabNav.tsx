@@ -1,4 +1,4 @@
-import { Component } from 'react';
+import { Component, Suspense } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getMessageNum, getTotalNum } from '@core/api';
 import type { GroupStyle, HeaderStyle, StyleChange, TabInfo } from '@core/api/pageRecord';
@@ -10,11 +10,13 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
 import { parsePageJson } from '@core/util/pageData';
+import { lazyFloor, startLoading } from '@engine/lazyFloor';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { documentScrollTop, pinnedAfter } from '../scrollPin';
 import { TitleBar } from '../TitleBar/TitleBar';
 import { TopTabNavReports } from './topTabNavReports';
-import { TopTabStrip } from './TopTabStrip';
+import { STRIP_BOX_HEIGHT } from './stripSize';
+import { answerDrawsTabStrip, drawsTabStrip, loadTabStrip } from './tabStrip';
 
 /** The page's title style record, as the hosts build it. */
 export interface TopTabNavTitleStyle {
@@ -56,6 +58,13 @@ interface TopTabNavState {
 
 const COUNT_DELAY_MS = 1000;
 const MESSAGE_FIELDS = ['activityMsgNum', 'interactMsgnum', 'logisticsMsgNum', 'ntfMsgNum'];
+
+/** The channel strip, drawn at once where its code is already in (as over the server's HTML). */
+const LazyTopTabStrip = lazyFloor(loadTabStrip, 'TopTabStrip');
+
+/** Answers once the strip's code is in where the page answer draws it, at once where it does not. */
+export const tabStripLoaded = (answer: unknown): Promise<unknown> =>
+  answerDrawsTabStrip(answer) ? startLoading(LazyTopTabStrip) : Promise.resolve();
 
 function topFixedOf(tabConfig: unknown): boolean {
   if (typeof tabConfig !== 'string' || !tabConfig) return false;
@@ -146,15 +155,17 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
 
   private renderStrip() {
     const { tabs, pageName, titleStyle, showOption } = this.props;
-    if (showOption === 'title' || !Array.isArray(tabs) || tabs.length < 2) return null;
+    if (showOption === 'title' || !drawsTabStrip(tabs)) return null;
     return (
-      <TopTabStrip
-        tabs={tabs}
-        pageName={pageName}
-        titleStyle={titleStyle}
-        receiveRef={this.receiveRef}
-        onChange={this.onTab}
-      />
+      <Suspense fallback={<View style={styles.stripSpace} />}>
+        <LazyTopTabStrip
+          tabs={tabs}
+          pageName={pageName}
+          titleStyle={titleStyle}
+          receiveRef={this.receiveRef}
+          onChange={this.onTab}
+        />
+      </Suspense>
     );
   }
 
@@ -225,6 +236,7 @@ const styles = StyleSheet.create({
   appScroll: { flexGrow: 0 },
   raised: { zIndex: 10 },
   fill: { flexGrow: 1 },
+  stripSpace: { height: STRIP_BOX_HEIGHT },
   // The browser's fixed positioning keeps the title at the window's top while the page scrolls.
   fixedTitle: { position: 'fixed' as 'absolute', top: 0, left: 0, right: 0, zIndex: 20 },
 });

@@ -23,6 +23,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { statusBarHeight } from '../statusBar';
 import { StripMask } from './StripMask';
+import { STRIP_BOX_HEIGHT, STRIP_HEIGHT } from './stripSize';
 import { openTab } from './tabLinks';
 import type { TopTabNavTitleStyle } from './TopTabNav';
 
@@ -46,7 +47,6 @@ interface TopTabStripState {
   contentWidth: number;
 }
 
-const STRIP_HEIGHT = 36;
 /** Pills drawn at first; past them the strip draws only what can be seen, however many tabs the page has. */
 const FIRST_PILLS = 12;
 const BAR_HEIGHT = 56;
@@ -55,7 +55,7 @@ const inset = (width: number) => (getScreenSize(width) === 'small' ? 16 : 24);
 
 const stripStyles = (theme: TokenTable) =>
   StyleSheet.create({
-    strip: { height: STRIP_HEIGHT + 8, backgroundColor: theme.C32.color },
+    strip: { height: STRIP_BOX_HEIGHT, backgroundColor: theme.C32.color },
     grid: { position: 'absolute', left: 0, right: 0 },
     list: { height: STRIP_HEIGHT, marginVertical: 4 },
     content: { alignItems: 'center' },
