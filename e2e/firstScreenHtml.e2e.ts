@@ -127,7 +127,8 @@ describe('the rendered activity page hydrating on a slow phone', () => {
       expect(errors).toEqual([]);
       await page.close();
     }
-  });
+    // Three loads at a quarter of the machine's speed: about half a minute here, more on a busy machine.
+  }, 180_000);
 });
 
 // Only phones draw the page's tab bar.
