@@ -9,11 +9,21 @@
 // `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll
 // ("(program)" is the browser's own work: style, layout, paint; the bench's frame function,
 // "(anonymous)" without a file, holds the layouts its reading of the scroller forces).
+// `BENCH_TRACE=<file>` writes a Chrome trace of each live way up (timeline, invalidation tracking,
+// layout shifts: which nodes style, layout and paint were redone for, and from which script).
+import fs from 'node:fs';
 import type { Browser, CDPSession } from 'playwright-core';
 import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8291);
 const PROFILE = process.env.BENCH_PROFILE === '1';
+const TRACE = process.env.BENCH_TRACE;
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.invalidationTracking',
+  'disabled-by-default-layout_shift',
+];
 /** `BENCH_SCROLL=web` (or `app`) runs only that page. */
 const ONLY = process.env.BENCH_SCROLL;
 const PAGE_ID = '3601';
@@ -135,6 +145,24 @@ function snapshotPage(): string {
   return `<!doctype html>${copy.outerHTML}`;
 }
 
+/** Records a trace of `run` into `file`. */
+async function traced<T>(cdp: CDPSession, file: string, run: () => Promise<T>): Promise<T> {
+  const events: unknown[] = [];
+  const collect = ({ value }: { value: unknown[] }) => events.push(...value);
+  cdp.on('Tracing.dataCollected', collect);
+  const complete = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+  await cdp.send('Tracing.start', {
+    transferMode: 'ReportEvents',
+    traceConfig: { includedCategories: TRACE_CATEGORIES },
+  });
+  const result = await run();
+  await cdp.send('Tracing.end');
+  await complete;
+  cdp.off('Tracing.dataCollected', collect);
+  fs.writeFileSync(file, JSON.stringify({ traceEvents: events }));
+  return result;
+}
+
 /** The heaviest functions by self time of a CPU profile, with their share of the sampled time. */
 function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: number[] }, count = 12): string[] {
   const self = new Map<number, number>();
@@ -160,7 +188,12 @@ function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: numb
     );
 }
 
-async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSession, profile: boolean) {
+async function scrollBothWays(
+  page: import('playwright-core').Page,
+  cdp: CDPSession,
+  profile: boolean,
+  trace: string | undefined,
+) {
   let snapshot = '';
   const ways = {} as Record<Way, WayResult>;
   const lines: string[] = [];
@@ -172,12 +205,8 @@ async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSess
       await cdp.send('Profiler.enable');
       await cdp.send('Profiler.start');
     }
-    const scrolled = await page.evaluate(scrollWay, {
-      step: STEP_PX,
-      frameMs: FRAME_MS,
-      limitMs: SCROLL_LIMIT_MS,
-      way,
-    });
+    const scroll = () => page.evaluate(scrollWay, { step: STEP_PX, frameMs: FRAME_MS, limitMs: SCROLL_LIMIT_MS, way });
+    const scrolled = trace && way === 'up' ? await traced(cdp, trace, scroll) : await scroll();
     if (profile) {
       const { profile: taken } = await cdp.send('Profiler.stop');
       lines.push(`  CPU profile, scrolling ${way} (self time):`, ...heaviest(taken).map((line) => `    ${line}`));
@@ -206,7 +235,13 @@ async function scrollBothWays(page: import('playwright-core').Page, cdp: CDPSess
 }
 
 /** `html`, when given, answers the page's address in place of the server. */
-async function scrollOnce(browser: Browser, url: string, profile: boolean, html?: string): Promise<ScrollResult> {
+async function scrollOnce(
+  browser: Browser,
+  url: string,
+  profile: boolean,
+  html?: string,
+  trace?: string,
+): Promise<ScrollResult> {
   const { context, page, cdp } = await phonePage(browser);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
@@ -214,7 +249,7 @@ async function scrollOnce(browser: Browser, url: string, profile: boolean, html?
   await page.goto(url);
   await page.locator('[data-testid="prod-floor-item"]').first().waitFor({ state: 'attached', timeout: 60_000 });
   await page.waitForLoadState('networkidle');
-  const { ways, middle, end, back, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile);
+  const { ways, middle, end, back, snapshot, profile: lines } = await scrollBothWays(page, cdp, profile, trace);
   const seen = await page.evaluate(() => {
     const { startNodes, startFloors } = (window as unknown as { __scroll: Record<string, number> }).__scroll;
     return { startNodes, startFloors };
@@ -236,7 +271,8 @@ async function main(): Promise<void> {
   const served = await servePages(PORT);
   try {
     for (const run of RUNS.filter(({ slug }) => !ONLY || slug === ONLY)) {
-      const result = await scrollOnce(served.browser, served.origin + run.path, PROFILE);
+      const trace = TRACE && `${TRACE.replace(/\.json$/, '')}-${run.slug}.json`;
+      const result = await scrollOnce(served.browser, served.origin + run.path, PROFILE, undefined, trace);
       const staticPage = await scrollOnce(
         served.browser,
         `${served.origin}/bench-static/${run.slug}.html`,

@@ -5,6 +5,7 @@ import { Text } from '@kit/text/Text';
 import { ObserverStub } from '@kit/testing/observerStub';
 
 afterEach(() => {
+  vi.useRealTimers();
   vi.unstubAllGlobals();
   ObserverStub.made = [];
 });
@@ -33,11 +34,16 @@ async function drawFloor() {
 
 describe('a floor far from the window', () => {
   it('is hidden in a box of the height it had and shows again within reach, mounted all along', async () => {
+    vi.useFakeTimers();
     const view = await drawFloor();
     const [observer] = ObserverStub.made;
     const box = view.container.firstElementChild as HTMLElement;
     const content = box.firstElementChild as HTMLElement;
-    const tell = (entry: Record<string, unknown>) => act(() => observer.report([{ target: box, ...entry }]));
+    // answers about a box away from the window come within half a second
+    const tell = (entry: Record<string, unknown>) => {
+      act(() => observer.report([{ target: box, ...entry }]));
+      act(() => vi.advanceTimersByTime(500));
+    };
     const count = view.getByTestId('count');
     act(() => count.click());
     const rootBounds = { top: -8000, bottom: 8800 };
@@ -65,6 +71,7 @@ describe('a floor far from the window', () => {
   });
 
   it('stays drawn while it has no height yet', async () => {
+    vi.useFakeTimers();
     const view = await drawFloor();
     const box = view.container.firstElementChild as HTMLElement;
     const rootBounds = { top: -8000, bottom: 8800 };
@@ -73,6 +80,7 @@ describe('a floor far from the window', () => {
         { target: box, isIntersecting: false, boundingClientRect: { top: 9000, bottom: 9000, height: 0 }, rootBounds },
       ]),
     );
+    act(() => vi.advanceTimersByTime(500));
     expect(box.style.height).toBe('');
     expect(getComputedStyle(box.firstElementChild!).display).not.toBe('none');
   });

@@ -40,8 +40,8 @@ async function mountSegment(labels: string[]) {
   return { view, observer, box, redraw };
 }
 
-/** The reader pauses: rows waiting to leave go. */
-const pause = () => act(() => vi.advanceTimersByTime(300));
+/** Time passes: the answers about boxes away from the window arrive. */
+const pause = () => act(() => vi.advanceTimersByTime(500));
 const shownLabels = () => [...document.querySelectorAll('[data-testid]')].map((node) => node.textContent);
 
 beforeEach(() => {
@@ -66,6 +66,7 @@ describe('a stretch of a long list', () => {
     expect(shownLabels()).toEqual([]);
     expect(box.style.height).toBe('480px');
     observer.tell(box, 2000, 480);
+    pause();
     expect(shownLabels()).toEqual(['a', 'b']);
     expect(box.style.height).toBe('');
 
@@ -115,10 +116,10 @@ describe('a stretch of a long list', () => {
     expect(box.style.height).toBe('400px');
   });
 
-  it('leaves with the others once the reader pauses or sixteen are away, unless it came near again', async () => {
+  it('leaves and comes back together with the others away from the window, at once when one comes close', async () => {
     vi.stubGlobal('IntersectionObserver', ObserverStub);
     const { RecycledSegment } = await load();
-    const labels = Array.from({ length: 17 }, (_, index) => `s${index}`);
+    const labels = ['s0', 's1', 's2', 's3'];
     render(
       <>
         {labels.map((label) => (
@@ -131,12 +132,20 @@ describe('a stretch of a long list', () => {
     const [observer] = ObserverStub.made;
     const boxes = [...observer.observed];
     for (const box of boxes) observer.tell(box, 0, 100);
-    for (const box of boxes.slice(0, 15)) observer.tell(box, -9000, 100);
-    observer.tell(boxes[0], 0, 100);
-    expect(shownLabels()).toHaveLength(17);
-    observer.tell(boxes[15], -9000, 100);
-    observer.tell(boxes[16], -9000, 100);
-    expect(shownLabels()).toEqual(['s0']);
+    observer.tell(boxes[0], -9000, 100);
+    act(() => vi.advanceTimersByTime(300));
+    observer.tell(boxes[1], -9000, 100);
+    expect(shownLabels()).toEqual(labels);
+    // within half a second of the first answer, those gathered since go with it
+    act(() => vi.advanceTimersByTime(200));
+    expect(shownLabels()).toEqual(['s2', 's3']);
+
+    observer.tell(boxes[0], 1800, 100);
+    observer.tell(boxes[2], -9000, 100);
+    observer.tell(boxes[3], -9000, 100);
+    observer.tell(boxes[3], 1000, 100);
+    // the last is close to the window: the others come with it, and the latest answer of each holds
+    expect(shownLabels()).toEqual(['s0', 's3']);
   });
 
   it('stays drawn where the browser cannot tell what is near', async () => {

@@ -17,27 +17,6 @@ interface RecycledSegmentProps {
 const sameContent = (a: readonly unknown[], b: readonly unknown[]) =>
   a.length === b.length && a.every((value, index) => value === b[index]);
 
-// Rows taken out make the browser lay out the page again, so they leave together: once the
-// reader pauses, or as soon as enough have gathered.
-const LEAVE_PAUSE_MS = 300;
-const LEAVE_BATCH = 16;
-const leaving = new Set<RecycledSegment>();
-let leaveTimer: ReturnType<typeof setTimeout> | undefined;
-
-function leaveNow(): void {
-  clearTimeout(leaveTimer);
-  const segments = [...leaving];
-  leaving.clear();
-  for (const segment of segments) segment.leave();
-}
-
-function leaveSoon(segment: RecycledSegment): void {
-  leaving.add(segment);
-  clearTimeout(leaveTimer);
-  if (leaving.size >= LEAVE_BATCH) leaveNow();
-  else leaveTimer = setTimeout(leaveNow, LEAVE_PAUSE_MS);
-}
-
 interface RecycledSegmentState {
   /** Far from the window: the rows are out of the page, an empty box of their height stands in. */
   far: boolean;
@@ -61,10 +40,10 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
     if (!sameContent(previous.content, this.props.content)) {
-      // New rows are drawn at once, and leave only with the height the browser gives them.
-      leaving.delete(this);
+      // New rows are drawn at once, and leave only with the height the browser gives them: an
+      // answer still on its way has the old one.
       if (this.state.far && this.drawsAway()) this.setState({ far: false });
-      else if (!this.near) this.watch();
+      else this.watch();
       return;
     }
     // Drawn again for new rows while still far: the browser's next answer has their height.
@@ -72,7 +51,6 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   }
 
   componentWillUnmount(): void {
-    leaving.delete(this);
     this.stopWatching();
   }
 
@@ -81,20 +59,14 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
     return this.seen || this.props.untilNear === undefined;
   }
 
-  /** Takes the rows out, if the stretch is still away. */
-  leave(): void {
-    if (!this.near && !this.state.far && this.node) this.setState({ far: true });
-  }
-
   private readonly onReach = (near: boolean, height: number): void => {
     this.near = near;
     if (near) {
       this.seen = true;
-      leaving.delete(this);
       if (this.state.far) this.setState({ far: false });
     } else if (this.seen && height > 0 && !this.state.far) {
       this.height = height;
-      leaveSoon(this);
+      this.setState({ far: true });
     }
   };
 

@@ -12,6 +12,38 @@ type Watcher = (near: boolean, height: number) => void;
 const watchers = new Map<Element, Watcher>();
 let shared: IntersectionObserver | undefined;
 
+// Every answer that draws or hides a stretch makes the browser lay out and paint the page again, at
+// a cost that hardly grows with the stretches, so answers about boxes well away from the window
+// wait to go together: until one comes close to the window, or for at most this long.
+const GATHER_MS = 500;
+const gathered = new Map<Element, [near: boolean, height: number]>();
+let gatherTimer: ReturnType<typeof setTimeout> | undefined;
+
+function answerGathered(): void {
+  clearTimeout(gatherTimer);
+  gatherTimer = undefined;
+  const answers = [...gathered];
+  gathered.clear();
+  for (const [target, [near, height]] of answers) watchers.get(target)?.(near, height);
+}
+
+/** A drawn box within about a screen of the window: its rows are wanted now. */
+function isClose({ boundingClientRect: box }: IntersectionObserverEntry): boolean {
+  const screen = window.innerHeight;
+  return box.height > 0 && box.bottom > -screen && box.top < 2 * screen;
+}
+
+function onEntries(entries: IntersectionObserverEntry[]): void {
+  let now = false;
+  for (const entry of entries) {
+    const near = !isFar(entry);
+    gathered.set(entry.target, [near, entry.boundingClientRect.height]);
+    now ||= near && isClose(entry);
+  }
+  if (now) answerGathered();
+  else gatherTimer ??= setTimeout(answerGathered, GATHER_MS);
+}
+
 // The margin also widens the clip of the scroll views between a stretch and the window (the
 // app's page scroller), so a stretch counts as near before its scroller brings it into view.
 interface WindowObserverInit extends IntersectionObserverInit {
@@ -22,9 +54,7 @@ function observer(): IntersectionObserver {
   if (!shared) {
     const margin = `${reach()}px 0px`;
     const init: WindowObserverInit = { rootMargin: margin, scrollMargin: margin };
-    shared = new IntersectionObserver((entries) => {
-      for (const entry of entries) watchers.get(entry.target)?.(!isFar(entry), entry.boundingClientRect.height);
-    }, init);
+    shared = new IntersectionObserver(onEntries, init);
   }
   return shared;
 }
@@ -47,7 +77,8 @@ export function canWatchWindow(node: unknown): node is Element {
 
 /**
  * Tells `onChange` where the box stands now and whenever it comes within ten screens of the
- * window or leaves that reach, until the answered function is called. Where the browser cannot tell (no element, no
+ * window or leaves that reach, until the answered function is called; answers about boxes away
+ * from the window come together with the others of up to half a second. Where the browser cannot tell (no element, no
  * IntersectionObserver) it never calls: the box counts as near for good.
  */
 export function watchNearWindow(node: unknown, onChange: Watcher): () => void {
@@ -57,6 +88,7 @@ export function watchNearWindow(node: unknown, onChange: Watcher): () => void {
   return () => {
     if (watchers.get(node) !== onChange) return;
     watchers.delete(node);
+    gathered.delete(node);
     shared?.unobserve(node);
   };
 }
