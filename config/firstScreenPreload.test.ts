@@ -24,6 +24,8 @@ const bundle = Object.fromEntries(
     // a common first-screen floor type, loaded by type
     chunk('AdFloor.js', ['vendor.js', 'adParts.js'], [], 'src/floors/image/ad/AdFloor.tsx'),
     chunk('adParts.js'),
+    // the first screens' glyphs, which every page draws with
+    chunk('FirstGlyphs.js', [], [], 'src/kit/media/FirstGlyphs.ts'),
   ].map((facts) => [facts.fileName, facts]),
 );
 
@@ -40,7 +42,12 @@ function preloads(page: string): string[] {
 
 describe('first-screen module preloads', () => {
   it("names the entry's start and what it imports, not what the entry holds or loads later", () => {
-    expect(preloads('portal/search/index.html').sort()).toEqual(['/host.js', '/parts.js', '/start.js']);
+    expect(preloads('portal/search/index.html').sort()).toEqual([
+      '/FirstGlyphs.js',
+      '/host.js',
+      '/parts.js',
+      '/start.js',
+    ]);
   });
 
   it.each([

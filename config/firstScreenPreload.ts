@@ -20,6 +20,9 @@ const FIRST_SCREEN_CHROME: Record<string, string[]> = {
   'index_new.html': ['src/web/bars/WebBottomNavigation.tsx', 'src/web/bars/PullAppTopBar.tsx'],
 };
 
+/** What every web entry's first screen draws with, loaded by the page when first drawn: announced with each. */
+const EVERY_FIRST_SCREEN = ['src/kit/media/FirstGlyphs.ts'];
+
 /** The simulated app's host page: not a web entry, its bundles load as the app asks for them. */
 const APP_SIM_PAGE = 'app-sim/index.html';
 
@@ -62,11 +65,13 @@ export function firstScreenPreload(root: string): Plugin {
         const loaded = withImports(bundle, context.chunk.fileName, new Set());
         const wanted = new Set<string>();
         for (const start of entry?.dynamicImports ?? []) withImports(bundle, start, wanted);
-        const chrome = new Set((FIRST_SCREEN_CHROME[page] ?? []).map((file) => path.join(root, file)));
+        const alsoAnnounced = new Set(
+          [...EVERY_FIRST_SCREEN, ...(FIRST_SCREEN_CHROME[page] ?? [])].map((file) => path.join(root, file)),
+        );
         for (const chunk of Object.values(bundle)) {
           if (chunk.type !== 'chunk' || !chunk.facadeModuleId) continue;
           const floors = FLOOR_PAGES.includes(page) && preloaded.has(chunk.facadeModuleId);
-          if (floors || chrome.has(chunk.facadeModuleId)) withImports(bundle, chunk.fileName, wanted);
+          if (floors || alsoAnnounced.has(chunk.facadeModuleId)) withImports(bundle, chunk.fileName, wanted);
         }
         return [...wanted]
           .filter((file) => !loaded.has(file) && !html.includes(`/${file}"`))
