@@ -1,4 +1,11 @@
-import { askAhead, heldAhead, heldAnswers, seedAhead, takeSettledAhead, type SettledAhead } from '@core/api/askedAhead';
+import {
+  askAhead,
+  heldAnswers,
+  seedAhead,
+  takeHeldAhead,
+  takeSettledAhead,
+  type SettledAhead,
+} from '@core/api/askedAhead';
 import { globalDataSourceUrl } from '@core/api/pageApi';
 import { getSearchWord, searchWordAheadKey } from '@core/api/searchApi';
 import type { SearchProduct } from '@core/api/searchRecords';
@@ -36,7 +43,7 @@ export async function askPcSearchFirstScreen(tid: string): Promise<void> {
  * render gives what the server drew, and a render React threw away and starts again meets the same answer.
  */
 const takeAnswered = (key: string, overServerHtml: boolean): SettledAhead | undefined =>
-  takeSettledAhead(key) ?? (overServerHtml ? heldAhead(key) : undefined);
+  overServerHtml ? takeHeldAhead(key) : takeSettledAhead(key);
 
 /** The navigation asked ahead (see `takeAnswered`). */
 export const takePcNavigation = (overServerHtml: boolean) =>
