@@ -159,7 +159,7 @@ describe('smart-home page in a browser', () => {
   );
 
   it('without a terminal id asks no strategies and says so', async () => {
-    const { page, errors, logged } = await openWeb('7601', 375, { tid: null, expectedErrors: /^tid is null\.$/ });
+    const { page, errors, logged } = await openWeb('7601', 375, { tid: null });
     await page.getByTestId('ad-floor').first().waitFor();
     expect((await loadRequests()).map((request) => request.path)).toEqual(['system/queryStatus.json', PAGE_PATH]);
     expect(logged).toContain('tid is null.');

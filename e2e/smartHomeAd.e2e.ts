@@ -12,11 +12,8 @@ const AIR_PURIFIER_CLICK = '图标网格组件-点击-空气净化器';
 
 beforeEach(() => storeServer.clear());
 
-// A first visit carries no terminal id yet: the page says so on the error console and asks no strategies.
-const FIRST_VISIT = /^tid is null\.$/;
-
 async function open(address: string, width: number) {
-  const opened = await openPage(session.browser, address, { width, height: 900, expectedErrors: FIRST_VISIT });
+  const opened = await openPage(session.browser, address, { width, height: 900 });
   await opened.page.getByTestId('icon-grid-77002').waitFor();
   return opened;
 }
@@ -55,7 +52,6 @@ describe('smart-home ad floor and icon grid in a browser', () => {
     const { page, errors } = await openPage(session.browser, PORTAL, {
       width: 375,
       height: 900,
-      expectedErrors: FIRST_VISIT,
       prepare: (opened) => opened.clock.install(),
     });
     await page.getByTestId('icon-grid-77002').waitFor();

@@ -172,8 +172,7 @@ describe('smart-home navigation on a desktop window', () => {
   it('a page the server lacks shows the desktop bar above the error view', async () => {
     const { page, errors } = await openPage(session.browser, portalPage('9999'), {
       width: 1280,
-      // a first visit without a terminal id says so on the error console
-      expectedErrors: /404|^tid is null\.$/,
+      expectedErrors: /404/,
     });
     await page.getByTestId('error-view-wide').waitFor();
     const [bar, view] = await Promise.all(

@@ -109,6 +109,9 @@ describe('saveCpsToCookie', () => {
     ['/p#x=1&cid=42?from=a&wi=a%3Ab', '42', 'a:b'],
     ['/p#x#cid=4%32&wi=a+b', '42', undefined],
     ['/p?cid=7%41#cid=9', '7', ''],
+    // an escape that does not decode is kept as text, and the id is cut at it
+    ['/p#x=1&cid=12345%zz', '12345', ''],
+    ['/p#cid=4%32%zz&wi=a%3Ab', '42', 'a:b'],
   ])('reads the hash fragments decoded for the search result page: %s', (address, cpsId, cpsWi) => {
     landOn(address);
     expect(saveCpsToCookie('result')).toBeUndefined();

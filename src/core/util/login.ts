@@ -153,19 +153,26 @@ function hashFragmentValue(name: string): string {
     for (const pair of fragment.split('&')) {
       const at = pair.indexOf('=');
       if (at < 0 || pair.slice(0, at) !== name) continue;
-      try {
-        return decodeURIComponent(
-          pair
-            .slice(at + 1)
-            .split('?')[0]
-            .replace(/\+/g, ' '),
-        );
-      } catch {
-        return '';
-      }
+      return lenientlyDecoded(
+        pair
+          .slice(at + 1)
+          .split('?')[0]
+          .replace(/\+/g, ' '),
+      );
     }
   }
   return '';
+}
+
+/** Decodes each run of escapes that decodes and keeps the text of one that does not ("12345%zz" stays whole). */
+function lenientlyDecoded(text: string): string {
+  return text.replace(/(?:%[0-9A-Fa-f]{2})+/g, (run) => {
+    try {
+      return decodeURIComponent(run);
+    } catch {
+      return run;
+    }
+  });
 }
 
 /**

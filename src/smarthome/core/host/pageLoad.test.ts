@@ -110,9 +110,12 @@ describe('the web load', () => {
     await loadWebPage('?pageId=7601', 375, () => {});
     expect(mocked.getStrategyForWebWap).toHaveBeenCalledWith('tid-1', '2');
     JsCookie.remove('TID');
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error');
+    const log = vi.spyOn(console, 'log').mockImplementation(() => {});
     await loadWebPage('?pageId=7601', 375, () => {});
-    expect(error).toHaveBeenCalledWith('tid is null.');
+    // a visitor without a terminal id is no fault: a log line, not an error
+    expect(log).toHaveBeenCalledWith('tid is null.');
+    expect(error).not.toHaveBeenCalled();
     expect(mocked.getStrategyForWebWap).toHaveBeenCalledTimes(1);
     expect(mocked.getPageInfoListAsync.mock.calls).toEqual([
       ['7601', '1', undefined],
@@ -125,7 +128,7 @@ describe('the web load', () => {
       JsCookie.set('TID', 'made-up');
       return { success: true };
     });
-    vi.spyOn(console, 'error').mockImplementation(() => {});
+    vi.spyOn(console, 'log').mockImplementation(() => {});
     await loadWebPage('?pageId=7601', 375, () => {});
     expect(mocked.getStrategyForWebWap).not.toHaveBeenCalled();
   });

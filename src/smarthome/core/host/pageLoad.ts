@@ -83,7 +83,7 @@ export async function loadWebPage(search: string, width: number, found: (facts: 
       // the page loads without strategies
     }
   } else {
-    console.error('tid is null.');
+    console.log('tid is null.');
   }
   return getPageInfoListAsync(pageId ?? '', '1', strategyIdList);
 }
