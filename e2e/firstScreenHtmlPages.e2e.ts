@@ -28,6 +28,17 @@ interface RenderedPage {
 const DESKTOP_RESULT = '/portal/search/index.html?targetRoute=searchresult&searchWord=phone';
 const GRID_CELL = '[data-testid="pc-search-grid-cell"]';
 
+/** A page checked at a phone's window and a desktop's, each with its own load report, sent once. */
+function atPhoneAndDesktop(
+  [phoneCode, desktopCode]: [string, string],
+  page: Omit<RenderedPage, 'load' | 'windows'>,
+): RenderedPage[] {
+  return [
+    { width: 375, height: 812, actionCode: phoneCode },
+    { width: 1280, height: 800, actionCode: desktopCode },
+  ].map(({ actionCode, ...size }) => ({ ...page, load: { actionCode, eventType: '1', times: 1 }, windows: [size] }));
+}
+
 const PAGES: RenderedPage[] = [
   {
     name: 'search result',
@@ -56,20 +67,23 @@ const PAGES: RenderedPage[] = [
     // Once for the page, once more with its channel.
     load: { actionCode: '210000000', eventType: '1', times: 2 },
   },
-  ...[
-    { width: 375, height: 812, actionCode: '200061006' },
-    { width: 1280, height: 800, actionCode: '300061006' },
-  ].map(({ actionCode, ...size }) => ({
+  ...atPhoneAndDesktop(['200061006', '300061006'], {
     name: 'flash-sale',
     address: '/portal/seckill/index.html?pageId=3611',
     first: '[data-testid="seckill-session-tab-bar"]',
     text: '即将开始',
     // The countdowns ask the time they start from as they mount, as they always have: the time is not counted.
     calls: ['mcp/content/getPageInfoListAsync'],
-    load: { actionCode, eventType: '1', times: 1 },
-    windows: [size],
     tap: { press: 'role=tab[name="品类秒杀"]', shows: 'role=tab[name="品类秒杀"][selected]' },
-  })),
+  }),
+  ...atPhoneAndDesktop(['210000000', '310000000'], {
+    name: 'ranking activity',
+    // Its rankings are asked once it has mounted, and may come before the hydration reaches their floor.
+    address: '/portal/activity/index.html?pageId=1902&callapp=no',
+    first: '[data-testid="icon-grid-50002"]',
+    text: '以旧换新',
+    calls: ['system/queryStatus.json', 'mcp/content/getPageInfoListAsync', 'sg/content/realtime/getPageDataSource'],
+  }),
 ];
 
 const WINDOWS = [

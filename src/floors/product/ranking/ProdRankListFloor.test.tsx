@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { hydrateRoot } from 'react-dom/client';
+import { prerender } from 'react-dom/static';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -44,22 +46,24 @@ const rankings: RankingInfo[] = [
   { rankingId: 'R3', rankingName: '平板榜', linkDescription: '更多平板', productList: products('B', 4) },
 ];
 
+const floor = (props: Partial<ProdRankListProps> = {}, width = 375) => (
+  <Provider width={width}>
+    <ProdRankListFloor
+      cardId={31001}
+      pageId={3101}
+      pageType="activity"
+      dataSourceList={[{ dataSourceCode: 'RANK', dataSourceType: 'prodRankList' }]}
+      layout={{ layoutType: 'Classified' }}
+      configInfo={{ rankTitle: 'true', sortLabel: 'true' }}
+      styleChange=""
+      {...props}
+    />
+  </Provider>
+);
+
 function draw(platform: PlatformKey, props: Partial<ProdRankListProps> = {}, width = 375) {
   setPlatformKey(platform);
-  return render(
-    <Provider width={width}>
-      <ProdRankListFloor
-        cardId={31001}
-        pageId={3101}
-        pageType="activity"
-        dataSourceList={[{ dataSourceCode: 'RANK', dataSourceType: 'prodRankList' }]}
-        layout={{ layoutType: 'Classified' }}
-        configInfo={{ rankTitle: 'true', sortLabel: 'true' }}
-        styleChange=""
-        {...props}
-      />
-    </Provider>,
-  );
+  return render(floor(props, width));
 }
 
 const fill = (list: RankingInfo[] = rankings) =>
@@ -94,6 +98,25 @@ describe('the ranking floor', () => {
     expect(draw('android', { layout: { layoutType: 'Other' } }).container.innerHTML).toBe('');
     expect(draw('android', { layout: null }).container.innerHTML).toBe('');
     expect(draw('web', {}, 1280).container.innerHTML).toBe('');
+  });
+
+  it('hydrates over the server’s gap when the rankings came before the hydration, then draws them', async () => {
+    vi.useRealTimers();
+    const { prelude } = await prerender(floor());
+    const root = document.createElement('div');
+    root.innerHTML = await new Response(prelude).text();
+    document.body.append(root);
+    fill();
+    const recovered: unknown[] = [];
+    const hydrated = hydrateRoot(root, floor(), { onRecoverableError: (error) => recovered.push(error) });
+    try {
+      await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+      expect(recovered).toEqual([]);
+      expect(root.querySelectorAll('[data-testid="ranking-block"]')).toHaveLength(2);
+    } finally {
+      act(() => hydrated.unmount());
+      root.remove();
+    }
   });
 
   it('takes settings that are no record as none', () => {

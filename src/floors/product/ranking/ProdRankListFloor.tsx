@@ -1,12 +1,13 @@
 import { toJS } from 'mobx';
 import { observer } from 'mobx-react';
-import { Component, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import PageDataStore from '@core/store/PageDataStore';
 import { isRecord } from '@core/util/isRecord';
 import { windowDimensions } from '@core/util/windowSize';
+import { useHydrated } from '@kit/layout/useHydrated';
 import { RankingCarousel } from './RankingCarousel';
 import { RankingClassified } from './RankingClassified';
 import { RankingProductList } from './RankingProductList';
@@ -44,28 +45,27 @@ export function rankingsOf(props: ProdRankListProps): RankingInfo[] | undefined 
 /**
  * The `prodRankList` floor: one of three ranking layouts over the rankings the page host put
  * into the page-data store. Until they come it takes back the gap the engine left before it.
+ * They come in the browser only, and may come before a hydration reaches the floor: that render
+ * draws the gap, as the server did.
  */
-class ProdRankList extends Component<ProdRankListProps> {
-  render() {
-    if (PlatformUtils.isPc(windowDimensions().width)) return null;
-    const rankings = rankingsOf(this.props);
-    if (!rankings) {
-      return <View style={{ marginTop: this.props.pageType === 'homePage' ? -8 : -12 }} />;
-    }
-    const layout = LAYOUTS[String(this.props.layout?.layoutType ?? '')];
-    if (!layout) return null;
-    const Layout = layout.component;
-    return (
-      <Layout
-        {...this.props}
-        configInfo={isRecord(this.props.configInfo) ? this.props.configInfo : {}}
-        productRankList={rankings}
-        darkStyle={layout.dark ? DarkModeStore.darkBool : undefined}
-      />
-    );
+export const ProdRankListFloor = observer(function ProdRankListFloor(props: ProdRankListProps) {
+  const hydrated = useHydrated();
+  if (PlatformUtils.isPc(windowDimensions().width)) return null;
+  const rankings = hydrated ? rankingsOf(props) : undefined;
+  if (!rankings) {
+    return <View style={{ marginTop: props.pageType === 'homePage' ? -8 : -12 }} />;
   }
-}
-
-export const ProdRankListFloor = observer(ProdRankList);
+  const layout = LAYOUTS[String(props.layout?.layoutType ?? '')];
+  if (!layout) return null;
+  const Layout = layout.component;
+  return (
+    <Layout
+      {...props}
+      configInfo={isRecord(props.configInfo) ? props.configInfo : {}}
+      productRankList={rankings}
+      darkStyle={layout.dark ? DarkModeStore.darkBool : undefined}
+    />
+  );
+});
 
 export default ProdRankListFloor;
