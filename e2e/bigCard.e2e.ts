@@ -1,6 +1,7 @@
 import type { Browser, Locator, Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser } from './support/browser';
+import { fingerDrag } from './support/touch';
 
 const session = sharedBrowser();
 
@@ -31,17 +32,7 @@ async function drag(page: Page, strip: Locator, distance: number) {
   const box = (await strip.boundingBox())!;
   const y = box.y + box.height / 2;
   const startX = box.x + box.width - 10;
-  const cdp = await page.context().newCDPSession(page);
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x: startX, y }] });
-  const steps = 15;
-  for (let step = 1; step <= steps; step += 1) {
-    await cdp.send('Input.dispatchTouchEvent', {
-      type: 'touchMove',
-      touchPoints: [{ x: startX - (distance * step) / steps, y }],
-    });
-    await page.waitForTimeout(16);
-  }
-  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await fingerDrag(page, [startX, y], [startX - distance, y]);
 }
 
 const offsetOf = (strip: Locator) => strip.evaluate((node) => node.scrollLeft);

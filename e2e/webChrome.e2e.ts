@@ -1,6 +1,5 @@
-import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { appLaunches, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -16,28 +15,8 @@ const reportCodes = async () =>
     .filter((request) => request.path === 'dap/batchReport')
     .flatMap((request) => request.body as Array<{ actionCode?: string; actionName?: string }>);
 
-// Notes every hidden launch frame the page adds, however short its life.
-const watchFrames = (page: Page) =>
-  page.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __launchFrames: string[] }).__launchFrames = seen;
-    new MutationObserver((changes) => {
-      for (const change of changes)
-        for (const node of change.addedNodes)
-          if (node instanceof HTMLIFrameElement && node.id === 'pull_app') seen.push(node.src);
-    }).observe(document, { childList: true, subtree: true });
-  });
-
-// The pages launch the app only on a touch screen: this one answers as a phone's does, so the launch frame goes out.
-const onTouchScreen = (page: Page) =>
-  page.addInitScript(() => {
-    const own = window.matchMedia.bind(window);
-    window.matchMedia = (query: string) =>
-      query === '(pointer: coarse)' ? ({ ...own(query), matches: true, media: query } as MediaQueryList) : own(query);
-  });
-
-// Headless Chromium takes no pointer input for a while after a frame is sent to the app's scheme (the automatic
-// app launch, a fault of its own): the taps below are made on pages that do not launch, or sent to the element.
+// A desktop Chromium holds a tab's input once a frame is handed the app's scheme: the pages launch the app only on a
+// touch screen, and a touch page here is a phone's without the app (`touch` of `openPage`).
 const menuCodes = [
   ...['1', '2', '3', '4'].map((n) => `NAV71_${n}`),
   ...['1', '2', '3', '4', '5'].flatMap((n) => [`NAV71_${n}_1`, `NAV71_${n}_2`]),
@@ -180,16 +159,14 @@ describe('the mobile web home’s bars', () => {
     const { page, errors } = await openPage(session.browser, '/index_new.html', {
       width: 375,
       expectedErrors: EXPECTED,
-      prepare: (page) => Promise.all([watchFrames(page), onTouchScreen(page)]).then(() => undefined),
+      touch: true,
     });
     const banner = page.locator('.header-pullapp');
     await banner.waitFor();
     expect(await banner.locator('.header-pullapp-content').count()).toBe(2);
     expect(await banner.locator('script').count()).toBe(0);
     expect(await page.evaluate(() => (window as { __templateMarker?: string }).__templateMarker)).toBeUndefined();
-    expect(await page.evaluate(() => (window as unknown as { __launchFrames: string[] }).__launchFrames)).toEqual([
-      'pivra://com.pivra.client/home/main',
-    ]);
+    expect(await appLaunches(page)).toEqual(['pivra://com.pivra.client/home/main']);
     const [template] = await calls(TEMPLATE);
     expect(template.query).toMatchObject({ portal: '2', placeholder: '["app_prdDetail_topPush"]' });
 
@@ -222,12 +199,12 @@ describe('the mobile web home’s bars', () => {
     const { page, errors } = await openPage(session.browser, '/index_new.html?callapp=no', {
       width: 375,
       expectedErrors: EXPECTED,
-      prepare: watchFrames,
+      touch: true,
     });
     await page.getByTestId('web-home-page').waitFor();
     await page.waitForTimeout(500);
     expect(await calls(TEMPLATE)).toEqual([]);
-    expect(await page.evaluate(() => (window as unknown as { __launchFrames: string[] }).__launchFrames)).toEqual([]);
+    expect(await appLaunches(page)).toEqual([]);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -38,6 +38,36 @@ afterEach(() => {
   if (found.length > 0) throw new Error(`React warned in the browser:\n${found.join('\n')}`);
 });
 
+/**
+ * A phone's browser without the store app, for touch pages: a frame handed an app address (a scheme other than the
+ * web's) loads nothing, and the address is noted in `window.__appLaunches`. A desktop Chromium would answer such a
+ * frame with its external-protocol prompt, which holds the tab's input even once the frame is gone.
+ */
+function phoneWithoutApp(): void {
+  const launches: string[] = [];
+  Object.defineProperty(window, '__appLaunches', { value: launches });
+  const isAppAddress = (address: string) =>
+    /^[a-z][a-z0-9+.-]*:/i.test(address) && !/^(https?|about|data|blob|javascript):/i.test(address);
+  const frameSource = Object.getOwnPropertyDescriptor(HTMLIFrameElement.prototype, 'src')!;
+  Object.defineProperty(HTMLIFrameElement.prototype, 'src', {
+    ...frameSource,
+    set(this: HTMLIFrameElement, address: unknown) {
+      if (isAppAddress(String(address))) launches.push(String(address));
+      else frameSource.set!.call(this, address);
+    },
+  });
+  const setAttribute = Element.prototype.setAttribute;
+  Element.prototype.setAttribute = function (this: Element, name: string, value: string) {
+    const appFrame = this instanceof HTMLIFrameElement && name.toLowerCase() === 'src' && isAppAddress(String(value));
+    if (appFrame) launches.push(String(value));
+    else setAttribute.call(this, name, value);
+  };
+}
+
+/** The app addresses a touch page handed to its frames, in order. */
+export const appLaunches = (page: Page): Promise<string[]> =>
+  page.evaluate(() => (window as unknown as { __appLaunches: string[] }).__appLaunches);
+
 export async function launchBrowser(): Promise<Browser> {
   const profileDir = fs.mkdtempSync(path.join(inject('tempDir'), 'chromium-'));
   const browser = await chromium.launch({
@@ -60,6 +90,13 @@ export async function launchBrowser(): Promise<Browser> {
     watchReactWarnings(page);
     return page;
   };
+  // every touch page is a phone's (`newPage` makes its context here too)
+  const newContext = browser.newContext.bind(browser);
+  browser.newContext = async (...options: Parameters<Browser['newContext']>) => {
+    const context = await newContext(...options);
+    if (options[0]?.hasTouch) await context.addInitScript(phoneWithoutApp);
+    return context;
+  };
   return browser;
 }
 
@@ -69,6 +106,8 @@ export interface OpenOptions {
   height?: number;
   /** The user agent the browser sends, in place of its own. */
   userAgent?: string;
+  /** A phone's touch screen (main pointer coarse), whose browser has no store app. */
+  touch?: boolean;
   /** Signs in on the start page first, so the cookie is there before the page loads. */
   signedIn?: boolean;
   /** Console errors that are the expected outcome here (an app link a browser cannot open, a page this server lacks). */
@@ -83,11 +122,21 @@ export interface OpenOptions {
 export async function openPage(
   browser: Browser,
   pathAndQuery: string,
-  { width, height = 900, userAgent, signedIn = false, expectedErrors, prepare, origin = baseUrl() }: OpenOptions = {},
+  {
+    width,
+    height = 900,
+    userAgent,
+    touch,
+    signedIn = false,
+    expectedErrors,
+    prepare,
+    origin = baseUrl(),
+  }: OpenOptions = {},
 ): Promise<{ page: Page; errors: string[] }> {
   const page = await browser.newPage({
     ...(width ? { viewport: { width, height } } : {}),
     ...(userAgent ? { userAgent } : {}),
+    ...(touch ? { hasTouch: true, isMobile: true } : {}),
   });
   if (signedIn) {
     await page.goto(`${baseUrl()}/`);
