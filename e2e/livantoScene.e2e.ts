@@ -177,6 +177,25 @@ describe('Livanto scene list on the web', () => {
     };
     await expect.poll(sent).toContain('200450005');
     await page.screenshot({ path: '.reports/livanto-scene-web-375.png', fullPage: true });
+    // each album picture stands in the middle of its box
+    const insets = await page
+      .getByTestId('product-album-card')
+      .getByTestId('product-card-picture')
+      .evaluateAll((boxes) =>
+        boxes.map((box) => {
+          const outer = box.getBoundingClientRect();
+          const picture = box.firstElementChild!.getBoundingClientRect();
+          return [
+            picture.left - outer.left - (outer.right - picture.right),
+            picture.top - outer.top - (outer.bottom - picture.bottom),
+          ];
+        }),
+      );
+    expect(insets).toHaveLength(4);
+    for (const [horizontal, vertical] of insets) {
+      expect(Math.abs(horizontal!)).toBeLessThan(1);
+      expect(Math.abs(vertical!)).toBeLessThan(1);
+    }
     await page.getByTestId('product-album-card').getByTestId('album-product-0').click();
     await page.getByTestId('product-album-list').waitFor();
     await expect.poll(sent).toContain('200450004');

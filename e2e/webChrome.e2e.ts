@@ -93,6 +93,23 @@ describe('the navigation floor on a mobile window', () => {
     await page.close();
   });
 
+  it('7001 at 375: a tap on a tile’s picture opens the tile’s product, reported as the drawer’s tile alone', async () => {
+    const { page, errors } = await openPage(session.browser, `${activity('7001')}&callapp=no`, {
+      width: 375,
+      expectedErrors: EXPECTED,
+    });
+    await page.getByTestId('wap-navigation-bar').waitFor();
+    await expect.poll(async () => (await calls(PRODUCTS)).length).toBe(1);
+    await page.getByTestId('wap-nav-menu').click();
+    await page.getByTestId('wap-menu-row-1').click();
+    const tile = page.getByTestId('wap-menu-open-1').getByTestId('wap-menu-tile').nth(1);
+    await tile.getByTestId('picture-card').click();
+    await page.waitForURL(/\/product\/71022\.html$/);
+    expect((await reportCodes()).map((body) => body.actionName)).not.toContain('图片卡片-点击');
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('7002: logo and menu only; with the category page shown the first row opens it', async () => {
     const { page, errors } = await openPage(session.browser, `${activity('7002')}&callapp=no`, {
       width: 375,
@@ -183,6 +200,14 @@ describe('the mobile web home’s bars', () => {
       .poll(() => page.getByTestId('web-home-page').evaluate((node) => parseFloat(getComputedStyle(node).marginBottom)))
       .toBeCloseTo(barHeight, 0);
     await page.screenshot({ path: '.reports/web-chrome-home-375.png' });
+
+    // the page scrolls as the document: the banner hides past 100 and comes back near the top
+    const scrollTo = (y: number) => page.evaluate((top) => window.scrollTo(0, top), y);
+    await scrollTo(600);
+    await expect.poll(() => banner.isVisible()).toBe(false);
+    await page.screenshot({ path: '.reports/web-chrome-home-375-scrolled.png' });
+    await scrollTo(0);
+    await expect.poll(() => banner.isVisible()).toBe(true);
 
     await banner.locator('.header-pullapp-close').dispatchEvent('click');
     await expect.poll(() => banner.isVisible()).toBe(false);

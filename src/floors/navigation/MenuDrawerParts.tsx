@@ -109,7 +109,8 @@ function MenuRowBody({
                 style={{ paddingHorizontal: tile.padding }}
                 onPress={() => onTilePress(product)}
               >
-                <View style={{ width: tile.box, padding: inner }}>
+                {/* The picture is part of the tile: a tap on it opens the tile, not a picture card of its own. */}
+                <View style={{ width: tile.box, padding: inner }} pointerEvents="none">
                   {renderPicture({
                     imgUri: `${cdnPath}${String(product.photoPath ?? '')}/${String(product.photoName ?? '')}`,
                     imgWidth: tile.box - inner * 2,

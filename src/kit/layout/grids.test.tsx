@@ -5,6 +5,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@core/util/eventBus';
 import { ColumnMixLO } from './ColumnMixLO';
 import { GridLO, type GridLOProps } from './GridLO';
+import { Layout } from './Layout';
 import { gridGeometry } from './gridGeometry';
 import { MixGrid } from './MixGrid';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
@@ -239,5 +240,27 @@ describe('ColumnMixLO', () => {
     render(<ColumnMixLO col={3}>{cells(1)}</ColumnMixLO>);
     expect(shown()).toEqual(['c0']);
     expect(screen.getByTestId('c0').parentElement!.nextElementSibling).toBeNull();
+  });
+});
+
+describe('Layout', () => {
+  const FULL = { width: '100%', maxWidth: 'none', marginLeft: '0px', marginRight: '0px' };
+  const box = () => getComputedStyle(screen.getByTestId('laid-out').parentElement!);
+
+  it.each([
+    ['web', 1280, { width: '1200px', maxWidth: '1200px', marginLeft: 'auto', marginRight: 'auto' }],
+    ['web', 1199, FULL],
+    ['web', 375, FULL],
+    // in the app a window that wide is a pad's, never the desktop's
+    ['android', 1280, FULL],
+  ] as const)('on %s at %i the safety area is %j', (platform, width, expected) => {
+    setPlatformKey(platform as PlatformKey);
+    render(
+      <Layout width={width}>
+        <Text testID="laid-out">content</Text>
+      </Layout>,
+    );
+    const { width: shownWidth, maxWidth, marginLeft, marginRight } = box();
+    expect({ width: shownWidth, maxWidth, marginLeft, marginRight }).toEqual(expected);
   });
 });

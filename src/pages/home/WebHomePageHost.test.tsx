@@ -353,3 +353,28 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
     expect(loads()).toHaveLength(1);
   });
 });
+
+describe('WebHomePageHost scrolling on a mobile window', () => {
+  it('sends the document’s offset as "scroll" on every window scroll, and "onScrollEvent" once it rests', async () => {
+    const view = await mount();
+    const offsets: number[] = [];
+    const rests: unknown[][] = [];
+    const listeners = [
+      EventBus.addListener('scroll', (offset: number) => offsets.push(offset)),
+      EventBus.addListener('onScrollEvent', (...args: unknown[]) => rests.push(args)),
+    ];
+    const scrollTo = (offset: number) => {
+      Object.defineProperty(window, 'pageYOffset', { value: offset, configurable: true });
+      act(() => void window.dispatchEvent(new Event('scroll')));
+    };
+    scrollTo(150);
+    scrollTo(40);
+    expect(offsets).toEqual([150, 40]);
+    await settle(350);
+    expect(rests).toEqual([['', 'homePage']]);
+    view.unmount();
+    scrollTo(0);
+    expect(offsets).toEqual([150, 40]);
+    listeners.forEach((listener) => listener.remove());
+  });
+});

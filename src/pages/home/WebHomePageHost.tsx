@@ -1,13 +1,6 @@
 import { observer } from 'mobx-react';
 import { Component, Suspense, type ReactElement } from 'react';
-import {
-  Animated,
-  Dimensions,
-  View,
-  type LayoutChangeEvent,
-  type NativeScrollEvent,
-  type NativeSyntheticEvent,
-} from 'react-native';
+import { Animated, Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import {
   askPageInfoListAsyncAhead,
   getPageInfoListAsync,
@@ -35,6 +28,7 @@ import { reloadOnWidthChange } from '@core/util/reloadOnWidthChange';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
+import { documentScrollTop } from '@floors/header/scrollPin';
 import { WebHomeMapComponents } from '@floors/registry';
 import { ClientOnly } from '@kit/layout/useHydrated';
 import { SuitStyle } from '@kit/theme/SuitStyle';
@@ -107,7 +101,6 @@ const LOAD_WINDOW = Dimensions.get('window');
 const LOAD_SCREEN_WIDTH = Dimensions.get('screen').width;
 const KEYS = strategyKeys(PORTAL.label);
 
-type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 type Tree = { record: PageInfo; titleHeight: number; templateContent: unknown; root: RootNode };
 /** An answer drawn first without its sub-tab sets, and the whole answer that takes its place. */
 type Deferred = { first: PageAnswer; full: PageAnswer };
@@ -250,6 +243,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     this.later(CART_DELAY_MS, () => CartStore.getCartNum(SALE_CHANNEL, PORTAL.digit).catch(() => undefined));
     window.onscroll = this._onMomentumScrollEnd;
     this.subscriptions.push(EventBus.addListener('scroll', this._onMomentumScrollEnd));
+    // The mobile site's page scrolls as the document (its scroll view is as high as its floors).
+    if (!PORTAL.large) window.addEventListener('scroll', this.onDocumentScroll, { passive: true });
     saveCpsToCookie();
     this.getShowAds();
     requestHomeDialogs();
@@ -272,6 +267,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     this.timers.forEach(clearTimeout);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     if (window.onscroll === this._onMomentumScrollEnd) window.onscroll = null;
+    window.removeEventListener('scroll', this.onDocumentScroll);
     window.removeEventListener('pagehide', this.unload);
     window.removeEventListener('orientationchange', this.handleOrientationChange);
   }
@@ -540,10 +536,8 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     }, SCROLL_SETTLE_MS);
   };
 
-  private onScroll = (event: ScrollEvent): void => {
-    const y = event.nativeEvent.contentOffset.y;
-    this.state.scrollY.setValue(y);
-    EventBus.emit('scroll', y);
+  private onDocumentScroll = (): void => {
+    EventBus.emit('scroll', documentScrollTop());
   };
 
   private bottomNavBarHeight = (): number => this.props.getbottomNavBarHeight?.() ?? 0;
@@ -612,8 +606,6 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
           />
           <HomeScrollView
             minHeight={LOAD_WINDOW.height}
-            onScroll={this.onScroll}
-            scrollEventThrottle={1}
             showsVerticalScrollIndicator={false}
             showsHorizontalScrollIndicator={false}
           >

@@ -6,6 +6,7 @@ import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
+import { fireLayout } from '@kit/testing/fireLayout';
 import { BoundDeviceCardView } from './boundDevice/BoundDeviceCard';
 import { prepareChannelCards, tabFloorProps } from './channel/channelCards';
 import { livantoTitle } from './titleBar/LivantoTitleBar';
@@ -101,6 +102,31 @@ describe('the bound-device card', () => {
     first.resolve(devices('0'));
     await flush();
     expect(screen.getByTestId('device-lit')).not.toBeNull();
+    card.view.unmount();
+  });
+
+  it('a tap opens only the device in focus: a neighbour’s picture opens nothing until it takes the focus', async () => {
+    const opened: unknown[] = [];
+    const listener = EventBus.addListener('getDeviceInfo', (device: { productId?: string }) =>
+      opened.push(device.productId),
+    );
+    const card = await mount();
+    // the carousel draws its pages once its filler has a width
+    const laidOut = [...card.view.container.querySelectorAll('div')].filter(
+      (node) => '__reactLayoutHandler' in node && !node.querySelector('div'),
+    );
+    expect(laidOut).toHaveLength(1);
+    fireLayout(laidOut[0]!, { width: 343, height: 120 });
+    const picture = (name: string) => screen.getByRole('button', { name });
+    fireEvent.click(picture('Buds'));
+    expect([opened, card.clickItem.mock.calls]).toEqual([[], []]);
+    fireEvent.click(picture('Watch'));
+    expect([opened, card.clickItem.mock.calls]).toEqual([['A'], [['1', 'A']]]);
+    act(() => EventBus.emit('currentPage', 1));
+    fireEvent.click(picture('Watch'));
+    fireEvent.click(picture('Buds'));
+    expect(opened).toEqual(['A', 'B']);
+    listener.remove();
     card.view.unmount();
   });
 

@@ -17,7 +17,9 @@ import type { TokenTable } from '@kit/theme/themes';
 import { MiniProgramBindPopup } from './MiniProgramBindPopup';
 import {
   ALL_ORDERS,
+  BADGE_TOP,
   exchangeUrlOf,
+  orderBadgeLeft,
   orderBadgeText,
   orderEntries,
   orderTarget,
@@ -42,6 +44,15 @@ export interface MyOrdersCardProps extends OrderCounts {
   clickItem?: (key: OrderKey, url?: string) => void;
 }
 
+/** What every entry of the row is drawn with. */
+interface EntryDrawing {
+  styles: ReturnType<typeof cardStyles>;
+  theme: TokenTable;
+  width: number;
+  iconSize: number;
+  badgeLeft: number;
+}
+
 interface MyOrdersCardState {
   exchangeUrl: string;
   isShow: boolean;
@@ -59,7 +70,7 @@ const cardStyles = (theme: TokenTable) =>
     label: { marginTop: 4, fontSize: theme.T3.fontSize, color: theme.C31.color, textAlign: 'center' },
     badge: {
       position: 'absolute',
-      top: -4,
+      top: BADGE_TOP,
       minWidth: 16,
       height: 16,
       borderRadius: 8,
@@ -123,10 +134,10 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
     flushReports();
   }
 
-  private entry(entry: OrderEntry, styles: ReturnType<typeof cardStyles>, width: number, iconSize: number): ReactNode {
-    const { isLogin } = this.props;
-    const badge = entry.badge ? orderBadgeText(this.props[entry.badge], isLogin) : '';
-    const iconColor = DarkModeStore.darkBool ? '#FFFFFF' : '#000000';
+  private entry(entry: OrderEntry, drawing: EntryDrawing): ReactNode {
+    const { styles, theme, width, iconSize, badgeLeft } = drawing;
+    const badge = entry.badge ? orderBadgeText(this.props[entry.badge], this.props.isLogin) : '';
+    const iconColor = DarkModeStore.darkBool ? theme.C17 : theme.C11;
     return (
       <Pressable
         key={entry.key}
@@ -135,20 +146,24 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
         style={[styles.entry, { width }]}
         onPress={() => this.switchClick(entry.key)}
       >
-        <View style={{ width: iconSize, height: iconSize }}>
-          <SvgIcon iconName={entry.key} width={iconSize} height={iconSize} normalCol={iconColor} />
-          {badge ? (
-            <View
-              testID={`personal-order-badge-${entry.key}`}
-              style={[styles.badge, badge.length > 1 && styles.wide, { left: iconSize - 8 }]}
-            >
-              <Text style={styles.badgeText}>{badge}</Text>
-            </View>
-          ) : null}
-        </View>
+        <SvgIcon
+          iconName={entry.key}
+          width={iconSize}
+          height={iconSize}
+          normalCol={iconColor.color}
+          opacity={iconColor.opacity}
+        />
         <Text style={styles.label} numberOfLines={2}>
           {t(entry.label)}
         </Text>
+        {badge ? (
+          <View
+            testID={`personal-order-badge-${entry.key}`}
+            style={[styles.badge, badge.length > 1 && styles.wide, { left: badgeLeft }]}
+          >
+            <Text style={styles.badgeText}>{badge}</Text>
+          </View>
+        ) : null}
       </Pressable>
     );
   }
@@ -161,9 +176,10 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
     const rowWidth = pc ? 1200 : screenWidth - (size === 'medium' ? 48 : 32);
     const entryWidth = pc ? (rowWidth - 48) / 6 : rowWidth / 5;
     const iconSize = pc ? 48 : 40;
+    const badgeLeft = orderBadgeLeft({ width: screenWidth, height: this.props.height }, entryWidth, iconSize);
     return (
       <WithTheme themeStyles={cardStyles}>
-        {(styles) => (
+        {(styles, theme) => (
           <View testID="personal-orders-card" style={styles.card}>
             <View style={styles.title}>
               <Text style={styles.titleText}>{t('my_orders')}</Text>
@@ -178,7 +194,9 @@ class MyOrdersCardView extends PureComponent<MyOrdersCardProps, MyOrdersCardStat
               </Pressable>
             </View>
             <View style={styles.row}>
-              {orderEntries().map((entry) => this.entry(entry, styles, entryWidth, iconSize))}
+              {orderEntries().map((entry) =>
+                this.entry(entry, { styles, theme, width: entryWidth, iconSize, badgeLeft }),
+              )}
             </View>
             {pc && this.state.isShow ? <MiniProgramBindPopup onClose={this.toggleBind} /> : null}
           </View>

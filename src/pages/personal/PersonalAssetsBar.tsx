@@ -9,7 +9,7 @@ import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { assetsBarReports } from './assetsBarReports';
-import type { PersonalAssets } from './personalAssets';
+import { assetShown, type PersonalAssets } from './personalAssets';
 import { assetTarget, type AssetKey } from './personalLinks';
 import { openMemberTarget } from './personalPress';
 
@@ -88,7 +88,7 @@ class AssetsBarView extends Component<PersonalAssetsBarProps> {
                   ) : null}
                   <View style={styles.texts}>
                     <Text testID={`personal-asset-${key}-value`} style={styles.value} numberOfLines={1}>
-                      {String(isLogin ? personalData[FIELD[key]] || personalData.symbol : personalData.symbol)}
+                      {isLogin ? assetShown(personalData[FIELD[key]], personalData.symbol) : personalData.symbol}
                     </Text>
                     <Text style={styles.label} numberOfLines={labelLines} ellipsizeMode="tail">
                       {t(label)}

@@ -1,14 +1,17 @@
-import { fireEvent, render, screen } from '@testing-library/react';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { onPersonal } from '@pages/testing/personalTestKit';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
+import DarkModeStore from '@core/store/DarkModeStore';
+import { Provider } from '@kit/theme/Provider';
 import { setLoginPopup, type LoginPopupProps } from '@pages/webChrome/webChromeSlots';
-import { exchangeUrlOf, orderBadgeText, orderEntries, orderTarget } from './ordersCardParts';
-import { emptyAssets } from './personalAssets';
+import { exchangeUrlOf, orderBadgeLeft, orderBadgeText, orderEntries, orderTarget } from './ordersCardParts';
+import { emptyAssets, type PersonalAssets } from './personalAssets';
 import { followLoginForTarget } from './pendingLoginTarget';
 import { MyOrdersCard } from './MyOrdersCard';
+import { PersonalAssetsBar } from './PersonalAssetsBar';
 import { PersonalUserInfo } from './PersonalUserInfo';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
@@ -28,6 +31,7 @@ describe('order badges and entries', () => {
     [0, true, ''],
     [9, true, '9'],
     [10, true, '10'],
+    [99, true, '99'],
     [100, true, '99+'],
     [5, false, ''],
     ['x', true, ''],
@@ -44,6 +48,22 @@ describe('order badges and entries', () => {
     onPersonal(platform, width);
     expect(orderEntries().map((entry) => entry.key)).toEqual(keys);
   });
+
+  it.each([
+    ['web', 1280, 800, 192, 48, 104],
+    ['android', 1024, 768, 195.2, 40, 102],
+    ['web', 480, 800, 89.6, 40, 55],
+    ['web', 375, 800, 68.6, 40, 40],
+    ['android', 768, 1024, 144, 40, 68],
+    // a phone's entry is narrower than its icon and the badge together: the badge keeps to the icon's corner
+    ['ios', 375, 800, 68.6, 40, 46.3],
+  ] as const)(
+    "on %s at %i × %i (entries %d wide, icons %i) a badge stands %d from the entry's left",
+    (platform, width, height, entry, icon, left) => {
+      onPersonal(platform, width);
+      expect(orderBadgeLeft({ width, height }, entry, icon)).toBeCloseTo(left, 5);
+    },
+  );
 
   it('takes the refund page from the system setting, empty until it answers', () => {
     onPersonal('android');
@@ -93,6 +113,37 @@ describe('the orders card', () => {
     ]);
   });
 
+  it.each([
+    [false, 'default', '#000000', '0.9'],
+    [true, 'zorvik_dark', '#FFFFFF', '0.86'],
+  ])('in dark mode %j draws its icons in the theme colour %s: %s at %s', async (dark, theme, fill, opacity) => {
+    onPersonal('web');
+    DarkModeStore.setDarkBool(dark);
+    render(
+      <Provider theme={theme} width={375}>
+        <MyOrdersCard
+          isLogin
+          width={375}
+          height={800}
+          unpaidOrderCount={3}
+          unreceiptOrderCount={0}
+          rmaAppCount={0}
+          count={0}
+        />
+      </Provider>,
+    );
+    const entry = screen.getByTestId('personal-order-ic_5');
+    await waitFor(() => expect(entry.querySelector('path')).not.toBeNull());
+    expect(entry.querySelector('path')!.getAttribute('fill')).toBe(fill);
+    expect(entry.querySelector('path')!.getAttribute('fill-opacity')).toBe(opacity);
+    // the badge stands from the entry's own corner, over the icon's
+    const badge = screen.getByTestId('personal-order-badge-ic_5');
+    expect(badge.parentElement).toBe(entry);
+    const { top, left } = getComputedStyle(badge);
+    expect({ top, left }).toEqual({ top: '4px', left: '40px' });
+    DarkModeStore.setDarkBool(false);
+  });
+
   it('on the desktop toggles the bind pop-up for a member without a mini-program account', () => {
     onPersonal('web', 1280);
     render(<MyOrdersCard isLogin unpaidOrderCount={120} unreceiptOrderCount={0} rmaAppCount={0} count={0} />);
@@ -102,6 +153,23 @@ describe('the orders card', () => {
     fireEvent.click(screen.getByTestId('personal-bind-ok'));
     expect(screen.queryByTestId('personal-bind-popup')).toBeNull();
     expect(gotoPage).not.toHaveBeenCalled();
+  });
+});
+
+describe('the assets bar', () => {
+  const assets = (values: Partial<PersonalAssets>): PersonalAssets => ({ ...emptyAssets('- -'), ...values });
+  const shown = () =>
+    ['points', 'coupons', 'vouchers'].map((key) => screen.getByTestId(`personal-asset-${key}-value`).textContent);
+
+  it.each([
+    [assets({ integralt: 0, coupon: 0, voucher: '0.00' }), true, ['0', '0', '0.00']],
+    [assets({ integralt: '9999+', coupon: '- -', voucher: 12.5 }), true, ['9999+', '- -', '12.5']],
+    [assets({}), true, ['- -', '- -', '- -']],
+    [assets({ integralt: 0, coupon: 3 }), false, ['- -', '- -', '- -']],
+  ])('draws %j, logged in %j, as %j', (personalData, isLogin, texts) => {
+    onPersonal('web');
+    render(<PersonalAssetsBar personalData={personalData} isLogin={isLogin} />);
+    expect(shown()).toEqual(texts);
   });
 });
 

@@ -4,7 +4,7 @@ import type { ReportConfig } from '@core/report/dapReport';
 import { EVENT_TYPE } from '@core/report/codes';
 import { isRecord } from '@core/util/isRecord';
 import { personalCode } from './personalReports';
-import { isPersonalPc } from './personalSize';
+import { isPersonalPc, personalSizeClass } from './personalSize';
 
 export type OrderKey = 'all' | 'ic_5' | 'ic_3' | 'ic_4' | 'ic_1' | 'ic_' | 'ic_2';
 
@@ -72,6 +72,27 @@ export function orderBadgeText(count: unknown, isLogin: boolean): string {
   const value = Number(count);
   if (!isLogin || !Number.isFinite(value) || value <= 0) return '';
   return value > 99 ? '99+' : String(Math.floor(value));
+}
+
+/** A badge's distance from the top of its entry. */
+export const BADGE_TOP = 4;
+const BADGE_HALF = 8;
+
+/**
+ * A badge's distance from the left of its entry: 104 on the desktop site, 102 in landscape, on a phone's browser
+ * 55 in a window wider than 470 else 40, 68 otherwise; never further right than half a badge past the icon's
+ * right edge, where a narrow entry (a phone in the app) would have it stand beside its icon.
+ */
+export function orderBadgeLeft(
+  window: { width: number; height: number },
+  entryWidth: number,
+  iconSize: number,
+): number {
+  let left = 68;
+  if (isPersonalPc()) left = 104;
+  else if (window.width > window.height) left = 102;
+  else if (PlatformUtils.isWeb() && personalSizeClass() === 'small') left = window.width > 470 ? 55 : 40;
+  return Math.min(left, (entryWidth + iconSize) / 2 - BADGE_HALF);
 }
 
 const ENTRY_BY_KEY = new Map<string, OrderEntry>([ALL_ORDERS, ...ENTRIES].map((entry) => [entry.key, entry]));

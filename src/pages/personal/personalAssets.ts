@@ -29,6 +29,11 @@ export const EMPTY_ORDER_COUNTS: OrderCounts = {
   count: '',
 };
 
+/** What an entry of the assets bar shows: its value, 0 too; the symbol for a value not (yet) known. */
+export function assetShown(value: string | number | undefined, symbol: string): string {
+  return value === undefined || value === '' ? symbol : String(value);
+}
+
 /** A number of the wire (a number or a numeric text); anything else is none. */
 function wireNumber(value: unknown): number | undefined {
   if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;

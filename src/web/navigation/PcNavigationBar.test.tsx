@@ -33,6 +33,37 @@ describe('PcNavigationBar', () => {
     expect(errors).not.toHaveBeenCalled();
   });
 
+  it('draws the first 12 of 14 categories, and a panel of a category’s first 5 pictures and 5 links', () => {
+    const items = Array.from({ length: 7 }, (_, i) => [
+      { dataType: 'prod', prdName: `p${i}`, uri: `/p${i}.png` },
+      { dataType: 'link', linkName: `l${i}`, linkUrlWeb: `/l${i}` },
+    ]).flat();
+    const many: CategoryNode[] = Array.from({ length: 14 }, (_, i) => ({
+      categoryId: `c${i}`,
+      categoryName: `类目${i}`,
+      productList: i === 1 ? items : undefined,
+    }));
+    render(<PcNavigationBar categoryList={many} configInfo={{}} width={1280} />);
+    expect(screen.getAllByTestId(/^pc-nav-entry-/).map((entry) => entry.textContent)).toEqual(
+      many.slice(0, 12).map((category) => category.categoryName),
+    );
+    fireEvent.click(screen.getByTestId('pc-nav-entry-1'));
+    expect(screen.getAllByTestId('pc-goods-item').map((item) => item.textContent)).toEqual([
+      'p0',
+      'p1',
+      'p2',
+      'p3',
+      'p4',
+    ]);
+    expect(screen.getAllByTestId('pc-goods-link').map((link) => link.textContent)).toEqual([
+      'l0',
+      'l1',
+      'l2',
+      'l3',
+      'l4',
+    ]);
+  });
+
   it('opens the panel of a category with products, closes it on a second press; one without products opens none', async () => {
     render(<PcNavigationBar categoryList={categories} configInfo={config} width={1280} />);
     fireEvent.click(screen.getByTestId('pc-nav-entry-2'));

@@ -51,6 +51,21 @@ describe('PcSearchBox', () => {
     expect(document.body.style.overflow).toBe('auto');
   });
 
+  it.each([
+    ['a b&c', 'a%2520b%2526c'],
+    ['手机#1', '%25E6%2589%258B%25E6%259C%25BA%25231'],
+  ])('hands the typed word %j to the result page encoded twice: %s', async (word, encoded) => {
+    const { input } = await openBox(true, { configInfo: { searchHistoryShow: 'false' } });
+    fireEvent.change(input, { target: { value: word } });
+    fireEvent.keyDown(input, { key: 'Enter', code: 'Enter', keyCode: 13 });
+    expect(vi.mocked(gotoPage).mock.calls).toEqual([
+      [
+        `https://www.pivra.com/portal/search/index.html?targetRoute=searchresult&searchWord=${encoded}&searchHistoryShow=false&searchResultPageProdShow=true`,
+        true,
+      ],
+    ]);
+  });
+
   it('logged out keeps the word locally; a hot word with its own page opens only that page', async () => {
     await openBox(false);
     fireEvent.click(screen.getAllByTestId('pc-search-hot')[0]);

@@ -40,6 +40,18 @@ describe('ImmersiveHeader', () => {
     expect([titleOpacity('R1'), titleOpacity('R2')]).toEqual(['1', '0']);
   });
 
+  it('turns the bar to dark content from two thirds of the fade (0.666 × 56 on this phone) on', async () => {
+    const header = { ...HEAD, attribute: { backButtonBgColor: '#FFFFFF' } };
+    render(<ImmersiveHeader showType="title" headerStyle={header} randomId="D" width={375} height={800} />);
+    const backFill = () => screen.getByTestId('title-bar-back').querySelector('path')?.getAttribute('fill');
+    await waitForLazy(() => expect(backFill()).toBeTruthy());
+    const fills = [0, 37, 38, 300].map((offset) => {
+      act(() => EventBus.emit('onOutScrollViewScroll', offset, 'activity', 'D'));
+      return backFill() === '#FFFFFF' ? 'light' : 'dark';
+    });
+    expect(fills).toEqual(['light', 'light', 'dark', 'dark']);
+  });
+
   it('keeps a "low" title opaque from the top', () => {
     render(
       <div data-testid="layer-L">

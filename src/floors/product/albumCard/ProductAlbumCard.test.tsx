@@ -1,26 +1,35 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import type { ComponentProps } from 'react';
 import { View } from 'react-native';
 import { beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { i18n } from '@kit/i18n/i18n';
+import { waitForLazy } from '@kit/testing/waitForLazy';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
+import { ALL_ON } from '../card/testing/cardTestKit';
 import { ProductAlbumCardView, type ProductAlbumCardProps } from './ProductAlbumCard';
 import { ProductAlbumCardReport } from './ProductAlbumCardReports';
 
 const drawn: Array<{ iWidth?: number; iHeight?: unknown; config?: unknown }> = [];
-vi.mock('../card/ProductCard', () => ({
-  ProductCard: (props: {
-    iWidth?: number;
-    iHeight?: unknown;
-    config?: unknown;
-    onClick?: () => void;
-    data: { prdName: string };
-  }) => {
-    drawn.push(props);
-    return <View testID={`card-${props.data.prdName}`} onClick={props.onClick} />;
-  },
-}));
+// The product card stands in for itself where the card's own drawing is checked.
+let realCard = false;
+vi.mock('../card/ProductCard', async (original) => {
+  const { ProductCard } = await original<typeof import('../card/ProductCard')>();
+  return {
+    ProductCard: (props: {
+      iWidth?: number;
+      iHeight?: unknown;
+      config?: unknown;
+      onClick?: () => void;
+      data: { prdName: string };
+    }) => {
+      if (realCard) return <ProductCard {...(props as ComponentProps<typeof ProductCard>)} />;
+      drawn.push(props);
+      return <View testID={`card-${props.data.prdName}`} onClick={props.onClick} />;
+    },
+  };
+});
 
 const six = Array.from({ length: 6 }, (_, at) => ({ productId: `P${at}`, skuCode: `S${at}`, prdName: `N${at}` }));
 
@@ -29,6 +38,7 @@ beforeAll(() => {
 });
 beforeEach(() => {
   drawn.length = 0;
+  realCard = false;
   setPlatformKey('web');
 });
 
@@ -68,6 +78,27 @@ describe('the product album card', () => {
       tagId: '0',
       prePageInfo: {},
     });
+  });
+
+  it('draws the real product cards with their pictures centred in the picture box', async () => {
+    realCard = true;
+    showCard({
+      data: six.map((product) => ({ ...product, imgUrl: `/cdn/${product.productId}.png` })),
+      configData: ALL_ON,
+    });
+    const boxes = await waitForLazy(() => {
+      const found = screen.getAllByTestId('product-card-picture');
+      expect(found).toHaveLength(4);
+      return found;
+    });
+    for (const box of boxes) {
+      const { alignItems, justifyContent, borderTopLeftRadius } = getComputedStyle(box);
+      expect({ alignItems, justifyContent, borderTopLeftRadius }).toEqual({
+        alignItems: 'center',
+        justifyContent: 'center',
+        borderTopLeftRadius: '16px',
+      });
+    }
   });
 
   it('draws nothing without products', () => {

@@ -11,7 +11,15 @@ export function albumPrdStyles(theme: TokenTable): CardStyles {
   return {
     prdBox: { width: '100%', flexGrow: 1, height: 'auto', overflow: 'hidden', borderRadius: 8 },
     prdCont: { paddingTop: 8, paddingBottom: 8, paddingHorizontal: 0 },
-    topContent: { width: '100%', backgroundColor: tint(theme.C32), borderRadius: 16 },
+    // The slot's style is replaced whole: it keeps the card's centring of the picture.
+    topContent: {
+      width: '100%',
+      backgroundColor: tint(theme.C32),
+      borderRadius: 16,
+      overflow: 'hidden',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
     img: picture,
     imgPad: picture,
     imgPc: picture,

@@ -1,9 +1,20 @@
-import { act, render } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, fireEvent, render } from '@testing-library/react';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { EventBus } from '@core/util/eventBus';
+import { gotoPage } from '@core/util/navigation';
+import { setLoginPopup, type LoginPopupProps } from '@pages/webChrome/webChromeSlots';
 import { BuoysLayer } from './BuoysLayer';
 import { BuoysPanel } from './BuoysPanel';
+
+vi.mock('@core/util/login', async (original) => ({
+  ...(await original<typeof import('@core/util/login')>()),
+  getLoginStatus: vi.fn(async () => false),
+}));
+vi.mock('@core/util/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/navigation')>()),
+  gotoPage: vi.fn(),
+}));
 
 const card = (isFixed: string, kinds: string[]) => ({
   cardId: 5,
@@ -40,6 +51,29 @@ describe('buoys panel on the mobile web', () => {
     expect(view.queryByTestId('buoy-item-cart')).toBeNull();
     scrollWindowTo(0);
     expect(view.queryByTestId('buoys-back-to-top')).toBeNull();
+  });
+});
+
+describe('buoys panel on the desktop', () => {
+  it('signed out outside Chrome, an entry behind the login opens the login pop-up for it; its close takes it away', async () => {
+    vi.spyOn(navigator, 'userAgent', 'get').mockReturnValue('Mozilla/5.0 Firefox/120.0');
+    setLoginPopup(({ targetLink, onClose }: LoginPopupProps) => (
+      <button type="button" data-testid="login-popup" onClick={onClose}>
+        {targetLink}
+      </button>
+    ));
+    const view = render(
+      <BuoysPanel width={1280} height={800}>
+        {[card('1', ['message'])]}
+      </BuoysPanel>,
+    );
+    fireEvent.click(view.getByTestId('buoy-item-message'));
+    expect((await view.findByTestId('login-popup')).textContent).toMatch(/member\/msg$/);
+    expect(gotoPage).not.toHaveBeenCalled();
+    fireEvent.click(view.getByTestId('login-popup'));
+    expect(view.queryByTestId('login-popup')).toBeNull();
+    setLoginPopup(undefined);
+    vi.restoreAllMocks();
   });
 });
 

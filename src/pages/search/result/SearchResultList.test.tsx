@@ -84,12 +84,12 @@ beforeEach(() => {
 
 afterEach(() => vi.useRealTimers());
 
-const mount = (params?: Record<string, unknown>) =>
+const mount = (params?: Record<string, unknown>, width = 375, height = 760) =>
   render(
     <SearchResultList
       route={{ params: params ?? { keyword: 'phone', configInfo: {}, searchId: 'ID0' } }}
-      width={375}
-      height={760}
+      width={width}
+      height={height}
       pageId=""
     />,
   );
@@ -257,13 +257,20 @@ describe('what the first answer draws', () => {
     await waitFor(() => expect(screen.queryAllByText('你可能喜欢')).toHaveLength(shown ? 1 : 0));
   });
 
-  it('lays the waterfall look over the recommended cards: as high as their content, rounded, 8 above', async () => {
-    mount();
-    await (await next()).settle(page(products(5), { totalCount: 5 }));
-    const card = await screen.findByTestId('search-recommend-0');
-    const box = card.querySelector<HTMLElement>('[data-testid="product-card"]');
-    expect([box?.style.marginTop, box?.style.borderTopLeftRadius, box?.style.height]).toEqual(['8px', '8px', 'auto']);
-  });
+  it.each([
+    ['a phone', '8px', 375, 760],
+    ['a pad held upright', '8px', 768, 1024],
+    ['a pad held landscape', '12px', 1024, 768],
+  ])(
+    'on %s lays the waterfall look over the recommended cards: as high as their content, rounded, %s above',
+    async (_screen, above, width, height) => {
+      mount(undefined, width, height);
+      await (await next()).settle(page(products(5), { totalCount: 5 }));
+      const card = await screen.findByTestId('search-recommend-0');
+      const box = card.querySelector<HTMLElement>('[data-testid="product-card"]');
+      expect([box?.style.marginTop, box?.style.borderTopLeftRadius, box?.style.height]).toEqual([above, '8px', 'auto']);
+    },
+  );
 
   it('hides the products the address switches off, and still asks them', async () => {
     window.history.replaceState(null, '', '/?searchResultPageProdShow=false');

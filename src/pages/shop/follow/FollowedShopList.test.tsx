@@ -51,6 +51,18 @@ describe('the followed shops list', () => {
     expect(names(list)).toEqual(shops('B', 18).map((shop) => shop.shopBaseInfoVo.shopName));
   });
 
+  it('answered "not signed in", says so once and shows the empty list, with no footer or retry', async () => {
+    const toasts: unknown[] = [];
+    const listener = EventBus.addListener('showToast', (toast: unknown) => toasts.push(toast));
+    render(<FollowedShopList />);
+    await act(async () => pending[0]({ success: false, data: { resultCode: '9700001' } }));
+    expect(toasts).toEqual([{ text: '当前用户未登录', pageType: 'shop' }]);
+    expect(screen.getByTestId('followed-shop-empty').textContent).toContain('您还没有关注的店铺');
+    expect(screen.queryByTestId('followed-shop-loading')).toBeNull();
+    expect(screen.queryByTestId('loading-view')).toBeNull();
+    listener.remove();
+  });
+
   it('shows the retry in the footer when the first query fails', async () => {
     render(<FollowedShopList />);
     await act(async () => pending[0]({ success: false, resultCode: '500' }));

@@ -157,6 +157,48 @@ describe('product floor paging', () => {
     expect(cards()).toHaveLength(2);
   });
 
+  it.each([
+    [1090, 2],
+    [1110, 1],
+  ])(
+    'app: a floor of 100 at %i asks the next page at rest only within 1.5 windows of the top: %i calls',
+    async (top, calls) => {
+      onPlatform('android');
+      const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ productList: products(20) });
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 375, height: 800, scale: 1, fontScale: 1 });
+      vi.spyOn(HTMLElement.prototype, 'offsetTop', 'get').mockReturnValue(top);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(100);
+      draw({ isAsync: true, more: '{}' });
+      await settle();
+      act(() => EventBus.emit('onScrollEvent'));
+      await settle();
+      expect(post).toHaveBeenCalledTimes(calls);
+    },
+  );
+
+  it.each([
+    [1940, 1],
+    [1960, 2],
+  ])(
+    'web: scrolled to %i over a 2000 high body at 500, it pages once mid-screen is within 150 of its end: %i calls',
+    async (scrollTop, calls) => {
+      const post = vi.spyOn(httpClient, 'post').mockResolvedValue({ productList: products(20) });
+      vi.spyOn(window, 'innerHeight', 'get').mockReturnValue(800);
+      vi.spyOn(document.documentElement, 'scrollHeight', 'get').mockReturnValue(5000);
+      vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockReturnValue(2000);
+      vi.spyOn(HTMLElement.prototype, 'getBoundingClientRect').mockImplementation(
+        () => ({ top: 500 - window.pageYOffset }) as DOMRect,
+      );
+      draw({ isAsync: true, more: '{}' });
+      await settle();
+      Object.defineProperty(window, 'pageYOffset', { value: scrollTop, configurable: true });
+      act(() => void window.dispatchEvent(new Event('scroll')));
+      await settle();
+      Object.defineProperty(window, 'pageYOffset', { value: 0, configurable: true });
+      expect(post).toHaveBeenCalledTimes(calls);
+    },
+  );
+
   it("app: pages at the scroll's rest, once while one is under way", async () => {
     onPlatform('android');
     let answer: (reply: unknown) => void = () => undefined;
