@@ -94,8 +94,9 @@ describe('assist campaign in the app', () => {
       expect(mark && frame && mark.x >= frame.x && mark.x + mark.width <= frame.x + frame.width).toBe(true);
       expect(mark && frame && mark.y >= frame.y && mark.y + mark.height <= frame.y + frame.height).toBe(true);
     }
+    // the coupon's picture is the help area's first
     const coupon = await page
-      .getByTestId('assist-coupon')
+      .getByTestId('assist-help-area')
       .locator('img')
       .first()
       .evaluate((picture: HTMLImageElement) => [picture.naturalWidth, picture.naturalHeight]);
