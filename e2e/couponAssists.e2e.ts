@@ -86,6 +86,22 @@ describe('assist campaign in the app', () => {
     // the answer says status 1, but two friends are missing
     await expect.poll(() => page.getByTestId('assist-button').textContent()).toBe('点击邀请好友助力');
     await page.screenshot({ path: '.reports/assist-4702-android-inviting.png', fullPage: true });
+    // the status mark stands whole inside the launcher, which clips, and the coupon's picture is sharp at its size
+    const [mark, launcher, helpArea] = await Promise.all(
+      ['assist-status', 'assist-launcher', 'assist-help-area'].map((id) => page.getByTestId(id).boundingBox()),
+    );
+    for (const frame of [launcher, helpArea]) {
+      expect(mark && frame && mark.x >= frame.x && mark.x + mark.width <= frame.x + frame.width).toBe(true);
+      expect(mark && frame && mark.y >= frame.y && mark.y + mark.height <= frame.y + frame.height).toBe(true);
+    }
+    // the coupon's picture is the help area's first
+    const coupon = await page
+      .getByTestId('assist-help-area')
+      .locator('img')
+      .first()
+      .evaluate((picture: HTMLImageElement) => [picture.naturalWidth, picture.naturalHeight]);
+    expect(coupon[0]).toBeGreaterThanOrEqual(2 * 304);
+    expect(coupon[1]).toBeGreaterThanOrEqual(2 * 72);
     await page.getByTestId('assist-button').click();
     await expect
       .poll(async () => (await native(page)).reports.filter((report) => report.actionName === '按钮点击上报').length)

@@ -288,6 +288,20 @@ describe("the device page's content grid", () => {
 });
 
 describe('the device page on the web', () => {
+  it('at 1280: three hot cards a row, each whole in the window', async () => {
+    const { page, errors } = await open(WEB_PAGE, 1280, 900);
+    await page.getByTestId('hot-card-0').waitFor({ timeout: 15000 });
+    const boxes = await Promise.all([0, 1, 2].map((index) => page.getByTestId(`hot-card-${index}`).boundingBox()));
+    await page.screenshot({ path: '.reports/livanto-device-web-1280.png' });
+    for (const box of boxes) {
+      expect(box?.width).toBeCloseTo((1280 - 32 - 16) / 3, 0);
+      expect(box?.height).toBeLessThan(900 - 56);
+    }
+    expect(Math.round((boxes[2]?.x ?? 0) + (boxes[2]?.width ?? 0))).toBe(1280 - 16);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
   it('at 375: lists in the asks, the web play rule on swipes, a topic only reports, like to the encoded login', async () => {
     const { page, errors } = await open(WEB_PAGE);
     await page.getByTestId('hot-card-0').waitFor({ timeout: 15000 });

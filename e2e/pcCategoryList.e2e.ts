@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { cardsUnderBuoys } from './support/buoyRoom';
 
 const session = sharedBrowser();
 const QUERY = 'mcp/v1/search/queryPrd';
@@ -52,6 +53,7 @@ describe('the desktop category list', () => {
       '',
     ]);
     await page.getByTestId('buoys-panel').getByText('99').waitFor();
+    expect(await cardsUnderBuoys(page, '[data-testid^="pc-category-product-"]')).toBeLessThanOrEqual(-12);
     await page.screenshot({ path: '.reports/pcCategoryList-1280.png', fullPage: true });
     expect(errors).toEqual([]);
   });

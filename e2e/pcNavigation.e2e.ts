@@ -15,6 +15,14 @@ const reportCodes = async () =>
 const position = (page: Page) =>
   page.getByTestId('pc-navigation-bar').evaluate((node) => getComputedStyle(node).position);
 
+/** The document top of what follows the bar in the page. */
+const contentUnderBar = (page: Page) =>
+  page.getByTestId('pc-navigation-slot').evaluate((slot) => {
+    let node: Element | null = slot;
+    while (node && !node.nextElementSibling) node = node.parentElement;
+    return Math.round((node?.nextElementSibling?.getBoundingClientRect().top ?? NaN) + window.scrollY);
+  });
+
 async function search(page: Page, word: string, stay = 0): Promise<string> {
   await page.getByTestId('pc-nav-search').click();
   const input = page.getByTestId('pc-search-input');
@@ -65,10 +73,12 @@ describe('the desktop navigation bar', () => {
     await opened.waitForURL(/from=pclink2/);
     await opened.close();
 
-    // scrolled past the banner: the bar is fixed and entry 0 toggles the 496-px menu
+    // scrolled past the banner: the bar is fixed, the page under it does not move, and entry 0 toggles the 496-px menu
+    const below = await contentUnderBar(page);
     await page.mouse.move(640, 600);
     await page.evaluate(() => window.scrollTo(0, 700));
     await expect.poll(() => position(page)).toBe('fixed');
+    expect(await contentUnderBar(page)).toBe(below);
     await page.getByTestId('pc-nav-entry-0').waitFor();
     await page.getByTestId('pc-nav-entry-0').click();
     const menu = page.getByTestId('pc-nav-category-menu');

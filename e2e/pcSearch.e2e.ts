@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, sharedBrowser, storeServer } from './support/browser';
+import { cardsUnderBuoys } from './support/buoyRoom';
 
 const session = sharedBrowser();
 
@@ -54,6 +55,8 @@ describe('the desktop search page', () => {
     expect(await page.getByTestId('pc-search-word').innerText()).toBe('phone case');
     for (const button of ['1', '2', '3']) await page.getByTestId(`pc-page-${button}`).waitFor();
     expect(await page.getByTestId('pc-page-4').count()).toBe(0);
+    await page.getByTestId('buoys-panel').waitFor();
+    expect(await cardsUnderBuoys(page, '[data-testid="pc-search-grid-cell"]')).toBeLessThanOrEqual(-12);
     await page.screenshot({ path: '.reports/pc-search-phone-case.png' });
 
     // A filter on page 3 asks for page 1 at once.

@@ -23,6 +23,7 @@ import {
 import { FooterImage } from './FooterImage';
 import { FooterLoginPopup } from './footerLoginPopup';
 import { leavesForLogin, webLoginUrl } from './footerSettings';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 export interface FeedbackDialogProps {
   setDialogShow: (open: boolean) => void;
@@ -293,7 +294,8 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
     return (
       <View style={styles.tipLayer} testID="feedback-notice">
         <View style={styles.tip}>
-          <Pressable style={styles.close} onPress={this.closeTipDialog}>
+          <CloseOnEscape onClose={this.closeTipDialog} />
+          <Pressable testID="feedback-notice-close" style={styles.close} onPress={this.closeTipDialog}>
             <FooterImage name="footer_close" size={16} />
           </Pressable>
           <Text style={styles.tipText}>{t('param_valid_failed')}</Text>
@@ -320,6 +322,7 @@ export class FeedbackDialog extends Component<FeedbackDialogProps, FeedbackDialo
     return (
       <View ref={this.setBackdrop} style={styles.backdrop} testID="feedback-dialog">
         <View style={styles.box} testID="feedback-box">
+          <CloseOnEscape onClose={this.closeDialog} />
           <Text style={styles.title}>{t('feedback_title')}</Text>
           <Pressable testID="feedback-close" style={styles.close} onPress={this.closeDialog}>
             <FooterImage name="footer_close" size={16} />

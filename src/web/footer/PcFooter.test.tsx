@@ -173,10 +173,14 @@ describe('FeedbackDialog', () => {
     alert.mockRestore();
   });
 
-  it('opens the notice on a 405 and its button keeps the form filled', async () => {
+  it.each([
+    ['its button', () => fireEvent.click(screen.getByTestId('feedback-notice-confirm'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('opens the notice on a 405 and %s closes it alone, the form kept filled', async (_case, closeNotice) => {
     vi.mocked(queryLoginStatus).mockResolvedValue(true);
     vi.mocked(httpClient.post).mockRejectedValue({ response: { status: 405 } });
-    render(<FeedbackDialog setDialogShow={vi.fn()} />);
+    const setDialogShow = vi.fn();
+    render(<FeedbackDialog setDialogShow={setDialogShow} />);
     fireEvent.click(screen.getByTestId('feedback-type'));
     fireEvent.click(screen.getAllByText('商品缺货')[0]);
     fireEvent.change(screen.getByTestId('feedback-content'), { target: { value: 'hello world' } });
@@ -184,8 +188,10 @@ describe('FeedbackDialog', () => {
     typeCode('12');
     await act(async () => fireEvent.click(screen.getByTestId('feedback-submit')));
     await act(() => Promise.resolve());
-    fireEvent.click(await screen.findByTestId('feedback-notice-confirm'));
+    await screen.findByTestId('feedback-notice');
+    closeNotice();
     expect(screen.queryByTestId('feedback-notice')).toBeNull();
+    expect(setDialogShow).not.toHaveBeenCalled();
     expect(screen.getByTestId<HTMLTextAreaElement>('feedback-content').value).toBe('hello world');
   });
 });

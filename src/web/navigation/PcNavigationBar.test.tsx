@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import DarkModeStore from '@core/store/DarkModeStore';
+import { EventBus } from '@core/util/eventBus';
 import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
 import { PcNavigationBar } from './PcNavigationBar';
 
@@ -15,6 +16,13 @@ const categories: CategoryNode[] = [
 const config = { showCategory: 'true', showBannerCategory: 'true' };
 
 afterEach(() => act(() => CategoryBannerStore.setBannerVisible(true)));
+
+const slotHeight = () => getComputedStyle(screen.getByTestId('pc-navigation-slot')).height;
+
+function scrollWindowTo(y: number): void {
+  Object.defineProperty(window, 'pageYOffset', { value: y, configurable: true });
+  act(() => window.dispatchEvent(new Event('scroll')));
+}
 
 describe('PcNavigationBar', () => {
   it('hides its all-categories entry while the banner shows the list, and tells the banner store after drawing', () => {
@@ -74,5 +82,19 @@ describe('PcNavigationBar', () => {
     fireEvent.click(screen.getByTestId('pc-nav-entry-1'));
     await act(() => new Promise((resolve) => setTimeout(resolve, 700)));
     expect(screen.queryByTestId('pc-goods-panel')).toBeNull();
+  });
+
+  it.each([
+    ['fixed, its slot keeps its 74 px in the page', { topFixed: 'true' }, false, 'fixed', '74px'],
+    ['not set to fix, stays in the page', {}, false, 'relative', 'auto'],
+    ['back in the page under a fixed tab bar, needs no slot', { topFixed: 'true' }, true, 'relative', 'auto'],
+  ])('scrolled past the bar: %s', (_case, flags, underTabBar, position, held) => {
+    render(<PcNavigationBar categoryList={categories} configInfo={{ ...config, ...flags }} width={1280} />);
+    if (underTabBar) act(() => EventBus.emit('tabViewWeb', { navTop: true }));
+    scrollWindowTo(120);
+    expect(getComputedStyle(screen.getByTestId('pc-navigation-bar')).position).toBe(position);
+    expect(slotHeight()).toBe(held);
+    scrollWindowTo(0);
+    expect(slotHeight()).toBe('auto');
   });
 });

@@ -226,55 +226,55 @@ export class PcNavigationBarView extends Component<PcNavigationBarProps, PcNavig
     const { navTop, ZnavTop, showSearch, showGoods, showSubCategoryView, headerBoxStyle } = this.state;
     // read here, so the bar draws again when the banner's category list comes into view or leaves it
     this.needShowAllCategory();
-    const placement = [
-      this.config().topFixed === 'true' && navTop ? FIXED : null,
-      ZnavTop ? IN_FLOW : null,
-      { zIndex: ZnavTop ? 2 : 4 },
-    ];
+    const fixed = this.config().topFixed === 'true' && navTop && !ZnavTop;
+    const stacking = { zIndex: ZnavTop ? 2 : 4 };
+    const placement = [fixed ? FIXED : null, ZnavTop ? IN_FLOW : null, stacking];
     const background = headerBoxStyle.bgImg
       ? { backgroundImage: `url("${headerBoxStyle.bgImg}")`, backgroundSize: 'cover' }
       : null;
+    // The slot keeps the bar's place in the page while the bar is fixed, so the content does not move up.
     return (
       <View
-        ref={this.registerRoot}
-        testID="pc-navigation-bar"
-        style={[styles.outer, ...placement]}
+        testID="pc-navigation-slot"
+        style={[styles.outer, stacking, fixed ? styles.slotHeld : null]}
         onLayout={this.onLayout}
       >
-        <Hoverable onHoverOut={this.clearChoice}>
-          <View>
-            <View
-              testID="pc-nav-row"
-              style={[
-                styles.row,
-                navTop ? styles.rowFixed : null,
-                showSearch ? styles.rowSearch : null,
-                headerBoxStyle.imgStyle,
-                background as ViewStyle,
-              ]}
-            >
-              {this.row()}
-            </View>
-            {showGoods ? (
-              <View style={styles.under}>
-                <PcGoodsPanel
-                  list={this.state.chooseList}
-                  cardId={cardId}
-                  categoryName={this.state.categoryName}
-                  categoryIndex={this.state.categoryIndex}
-                  toHideGoods={this.toHideGoods}
-                />
+        <View ref={this.registerRoot} testID="pc-navigation-bar" style={[styles.outer, ...placement]}>
+          <Hoverable onHoverOut={this.clearChoice}>
+            <View>
+              <View
+                testID="pc-nav-row"
+                style={[
+                  styles.row,
+                  navTop ? styles.rowFixed : null,
+                  showSearch ? styles.rowSearch : null,
+                  headerBoxStyle.imgStyle,
+                  background as ViewStyle,
+                ]}
+              >
+                {this.row()}
               </View>
-            ) : null}
-          </View>
-        </Hoverable>
-        {showSubCategoryView ? (
-          <Hoverable onHoverOut={this.closeMenu}>
-            <View testID="pc-nav-category-menu" style={styles.menu}>
-              <PcCategoryMenu category={categoryList[0]} width={width} clickCateGoryStatus={showSubCategoryView} />
+              {showGoods ? (
+                <View style={styles.under}>
+                  <PcGoodsPanel
+                    list={this.state.chooseList}
+                    cardId={cardId}
+                    categoryName={this.state.categoryName}
+                    categoryIndex={this.state.categoryIndex}
+                    toHideGoods={this.toHideGoods}
+                  />
+                </View>
+              ) : null}
             </View>
           </Hoverable>
-        ) : null}
+          {showSubCategoryView ? (
+            <Hoverable onHoverOut={this.closeMenu}>
+              <View testID="pc-nav-category-menu" style={styles.menu}>
+                <PcCategoryMenu category={categoryList[0]} width={width} clickCateGoryStatus={showSubCategoryView} />
+              </View>
+            </Hoverable>
+          ) : null}
+        </View>
       </View>
     );
   }
@@ -286,6 +286,7 @@ export const PcNavigationBar = Componentautoscaling(
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },
+  slotHeld: { height: NAV_HEIGHT },
   row: { height: NAV_HEIGHT, backgroundColor: '#ffffff', alignItems: 'center' },
   rowFixed: { borderBottomWidth: 1, borderBottomColor: '#eeeeee' },
   rowSearch: { backgroundColor: '#ffffff' },

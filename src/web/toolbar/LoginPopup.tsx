@@ -7,6 +7,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { LoginFrame } from './LoginFrame';
 import { framedLoginUrl, hasUidCookie } from './loginLinks';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 export interface LoginPopupProps {
   /** Opened in this window once the login has happened. */
@@ -59,6 +60,7 @@ export default class LoginPopup extends Component<LoginPopupProps, LoginPopupSta
       <WithTheme>
         {(_styles, theme) => (
           <View testID="login-popup" style={[styles.layer, FIXED]}>
+            <CloseOnEscape onClose={onClose} />
             <View style={styles.box}>
               <View style={[styles.bar, { backgroundColor: theme.primaryColor }]}>
                 <Hoverable>

@@ -4,6 +4,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { showhtml } from './showhtml';
 import { lockBody } from './templateHooks';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 /** The region selector over the page; the page body stands still while it is open. */
 export class RegionSelector extends Component<{ html: string; onClose: () => void }> {
@@ -19,6 +20,7 @@ export class RegionSelector extends Component<{ html: string; onClose: () => voi
     const { html, onClose } = this.props;
     return (
       <Pressable testID="region-selector" style={[styles.layer, FIXED]} onPress={onClose}>
+        <CloseOnEscape onClose={onClose} />
         <Pressable style={styles.box} onPress={(event) => event.stopPropagation()}>
           <Pressable testID="region-selector-close" accessibilityRole="button" style={styles.close} onPress={onClose}>
             <SvgIcon iconName="cancel-" width={20} height={20} normalCol="#000000" />

@@ -265,8 +265,9 @@ export class AssistLauncher extends Component<AssistLauncherProps, AssistLaunche
 }
 
 const styles = StyleSheet.create({
-  content: { marginTop: 24, alignItems: 'center', overflow: 'hidden' },
-  status: { position: 'absolute', top: 11, right: -10, width: 64, height: 64, zIndex: 3 },
+  // As wide as the help box, so the status mark stands whole inside it, at the place of the avatars' end.
+  content: { marginTop: 24, alignSelf: 'stretch', alignItems: 'center', overflow: 'hidden' },
+  status: { position: 'absolute', top: 11, right: 10, width: 64, height: 64, zIndex: 3 },
   tip: { marginTop: 16, textAlign: 'center' },
   countdown: { marginTop: 12 },
   button: { marginTop: 15, height: 40, minWidth: 180, paddingHorizontal: 20, borderRadius: 20, alignSelf: 'center' },

@@ -28,6 +28,7 @@ import { buildPage } from '@engine/buildPage';
 import type { RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';
 import { ProductCard } from '@floors/product/card/ProductCard';
+import { widthClearOfBuoys } from '@pages/frame/buoys/buoyRoom';
 import { BuoysPanel } from '@pages/frame/buoys/BuoysPanel';
 import { PcPagination, SILENT_MOVE } from '@pages/search/pc/PcPagination';
 import { listOf, productCardData, webProductUrl, type SearchProductCard } from '@floors/search/queryPieces';
@@ -89,8 +90,6 @@ interface PcListState {
 export const GRID_WIDTH = 1200;
 const COLUMNS = 4;
 const GAP = 12;
-// The desktop card takes its 387 of height from its width; a given height would be the picture's.
-export const CARD_WIDTH = (GRID_WIDTH - (COLUMNS - 1) * GAP) / COLUMNS;
 const PRESS_DEBOUNCE_MS = 200;
 const OPEN_PRODUCT_MS = 150;
 const NAVIGATION_CONFIG = { showSearch: 'true', showCategory: 'true' };
@@ -295,12 +294,15 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
       );
     }
     if (resultList.length > 0) {
+      // The grid leaves the buoy panel its room; the desktop card takes its height from its width.
+      const boxWidth = widthClearOfBuoys(GRID_WIDTH, this.context.width);
+      const cardWidth = (boxWidth - (COLUMNS - 1) * GAP) / COLUMNS;
       return (
-        <View style={styles.grid} testID="pc-category-grid">
+        <View style={[styles.grid, { paddingRight: GRID_WIDTH - boxWidth }]} testID="pc-category-grid">
           <GridLO
             dataArray={resultList}
             col={COLUMNS}
-            boxWidth={GRID_WIDTH}
+            boxWidth={boxWidth}
             pageGutter={0}
             colGutter={GAP}
             rowGutter={GAP}
@@ -312,7 +314,7 @@ class PcCategoryProductListView extends Component<PcCategoryProductListProps, Pc
                   config={CARD_CONFIG}
                   type="base"
                   structure="t2b"
-                  iWidth={CARD_WIDTH}
+                  iWidth={cardWidth}
                   customPrdStyles={reviewLook}
                   onClick={() => this.onPressProduct(item, index)}
                 />

@@ -8,6 +8,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { getLoginStatus } from '@core/util/login';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { BACK_TO_TOP_ENTRY, dragEntriesOf, fixedEntriesOf, type BuoyEntry } from './buoyEntries';
+import { PANEL_RIGHT, PANEL_WIDTH } from './buoyRoom';
 import { reportingContainer, type BuoyClickHook } from './buoyReport';
 import { BuoyItem } from './BuoyItem';
 import { DragBuoy } from './DragBuoy';
@@ -172,9 +173,9 @@ class BuoysPanelView extends Component<BuoysPanelProps, BuoysPanelState> {
 
 const panel = {
   position: 'fixed',
-  right: 16,
+  right: PANEL_RIGHT,
   bottom: 32,
-  width: 80,
+  width: PANEL_WIDTH,
   paddingTop: 4,
   paddingBottom: 16,
   borderRadius: 10,

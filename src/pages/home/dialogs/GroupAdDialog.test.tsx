@@ -23,12 +23,14 @@ describe('calFixSize in a window of 1600 × 900', () => {
 describe('GroupAdDialog', () => {
   const setOrderStatus = vi.spyOn(DialogOrderQueue, 'setOrderStatus').mockImplementation(() => undefined);
 
+  const press = (testId: string) => () => fireEvent.click(screen.getByTestId(testId));
   it.each([
-    ['the picture opens the link in a new window', 'group-ad-picture', [['https://www.pivra.com/p/1', true]]],
-    ['the close icon', 'group-ad-close', []],
-  ])('%s and ends the turn', (_name, testId, navigations) => {
+    ['the picture opens the link in a new window', press('group-ad-picture'), [['https://www.pivra.com/p/1', true]]],
+    ['the close icon', press('group-ad-close'), []],
+    ['Escape, as the close icon,', () => fireEvent.keyDown(document, { key: 'Escape' }), []],
+  ])('%s and ends the turn', (_name, act, navigations) => {
     render(<GroupAdDialog actionUrl="https://www.pivra.com/p/1" imgUlr="/a.png" imgWidth={400} imgHeight={300} />);
-    fireEvent.click(screen.getByTestId(testId));
+    act();
     expect(vi.mocked(gotoPage).mock.calls).toEqual(navigations);
     expect(setOrderStatus.mock.calls).toEqual([[Order.ORDER_GROUP, Status.DONE, null]]);
     vi.clearAllMocks();

@@ -5,6 +5,7 @@ import { windowDimensions } from '@core/util/windowSize';
 import SvgIcon from '@kit/media/SvgIcon';
 import { centredMask } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 export interface GroupAdDialogProps {
   actionUrl: string;
@@ -62,6 +63,7 @@ export function GroupAdDialog({ actionUrl, imgUlr, imgWidth, imgHeight }: GroupA
   );
   return (
     <View testID="group-ad-dialog" style={styles.mask}>
+      <CloseOnEscape onClose={endTurn} />
       {DESKTOP ? (
         <View style={styles.desktopColumn}>
           {close}

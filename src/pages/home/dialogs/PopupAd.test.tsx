@@ -92,11 +92,14 @@ describe('PopupAd', () => {
     expect(screen.queryByTestId('popup-ad')).toBeNull();
   });
 
-  it('opens the link in the same window from the picture, and hides on its close button', async () => {
+  it.each([
+    ['its close button', () => fireEvent.click(screen.getByTestId('popup-ad-close'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('opens the link in the same window from the picture, and hides on %s', async (_case, close) => {
     await mount(snippet(PICTURE, CLOSE, LINK));
     fireEvent.click(screen.getByTestId('popup-ad-picture'));
     expect(vi.mocked(gotoPage).mock.calls).toEqual([[LINK]]);
-    fireEvent.click(screen.getByTestId('popup-ad-close'));
+    close();
     expect(screen.queryByTestId('popup-ad')).toBeNull();
   });
 

@@ -10,6 +10,7 @@ import { windowDimensions } from '@core/util/windowSize';
 import { Text } from '@kit/text/Text';
 import { measurePicture } from './measurePicture';
 import { popupAdParts, showAdsExpiry, type PopupAdParts } from './popupAdScript';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 /** Placement keys of the pop-up advertisements; the desktop home shows the first. */
 export const POPUP_PLACEMENTS = {
@@ -185,6 +186,7 @@ export class PopupAd extends Component<object, PopupAdState> {
             <Text nativeID="close_web_popup_time" testID="popup-ad-countdown" style={styles.countdown}>
               {webAdsHtml ? countdown : ''}
             </Text>
+            <CloseOnEscape onClose={this.onClose} />
             <View style={styles.closeRow}>
               <Pressable testID="popup-ad-close" accessibilityRole="button" style={styles.close} onPress={this.onClose}>
                 {BTN_SRC ? <Image source={{ uri: BTN_SRC }} style={styles.closePicture} /> : null}

@@ -80,7 +80,10 @@ describe('TargetMessageDialog', () => {
   });
   afterEach(() => vi.clearAllMocks());
 
-  it('on a desktop window draws a picture without text as form 3, with the close icon', () => {
+  it.each([
+    ['the close icon', () => fireEvent.click(screen.getByTestId('target-message-close'))],
+    ['Escape', () => fireEvent.keyDown(document, { key: 'Escape' })],
+  ])('on a desktop window draws a picture without text as form 3, closed by %s', (_case, close) => {
     render(
       <TargetMessageDialog
         data={message({ custTitle: 'T', picWebUrl: 'https://res.pivra.com/w.png' })}
@@ -90,7 +93,7 @@ describe('TargetMessageDialog', () => {
     );
     expect(panel()).toMatchObject({ width: '700px', height: '341px' });
     expect(screen.getByTestId('target-message-picture')).toBeTruthy();
-    fireEvent.click(screen.getByTestId('target-message-close'));
+    close();
     expect(setOrderStatus.mock.calls).toEqual([[Order.ORDER_DEPOSIT, Status.DONE]]);
   });
 

@@ -11,6 +11,7 @@ import { centredMask } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import TargetMessageStore from './TargetMessageStore';
 import { desktopForm, phoneForm, targetMessageRecord, type TargetMessageRecord } from './targetMessageRecord';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 export interface TargetMessageDialogProps {
   /** The answer of the target message query. */
@@ -91,6 +92,7 @@ export const TargetMessageDesktop = observer(function TargetMessageDesktop() {
   return (
     <Mask>
       <View testID="target-message-panel" style={[styles.panel, styles.desktopPanel, { width, height }]}>
+        <CloseOnEscape onClose={endTurn} />
         <Pressable testID="target-message-close" accessibilityRole="button" style={styles.close} onPress={endTurn}>
           <SvgIcon iconName="cancel-" width={24} height={24} normalCol="#999999" />
         </Pressable>

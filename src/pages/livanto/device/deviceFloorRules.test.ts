@@ -64,6 +64,8 @@ describe('the device page sizes', () => {
     ['phone', 375, 812, 343],
     ['pad portrait', 800, 1280, (800 - 48 - 8) / 2],
     ['pad landscape', 1180, 820, (1180 - 48 - 16) / 3],
+    ['desktop window', 1280, 900, (1280 - 32 - 16) / 3],
+    ['desktop window higher than wide', 1200, 1600, (1200 - 32 - 16) / 3],
   ])('sizes hot cards and big cards on a %s', (_, width, height, card) => {
     expect(hotCardWidth(width, height)).toBe(card);
   });

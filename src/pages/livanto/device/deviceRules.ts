@@ -23,12 +23,16 @@ export function deviceLayout(width: number, height: number): DeviceLayout {
 /** Gap to the right of each hot-content card. */
 export const HOT_CARD_GAP = 8;
 
-/** The width of one hot-content card: the whole row on a phone, two on a pad in portrait, three in landscape. */
+/**
+ * The width of one hot-content card: the whole row on a phone, two on a pad in portrait, three in landscape
+ * and in a desktop window, where a card of the whole row would be taller than the window.
+ */
 export function hotCardWidth(width: number, height: number): number {
   const { isPad, landscape, side } = deviceLayout(width, height);
   const inner = width - 2 * side;
-  if (!isPad) return inner;
-  return landscape ? (inner - 2 * HOT_CARD_GAP) / 3 : (inner - HOT_CARD_GAP) / 2;
+  const desktop = getScreenSize(width) === 'large';
+  if (!isPad && !desktop) return inner;
+  return landscape || desktop ? (inner - 2 * HOT_CARD_GAP) / 3 : (inner - HOT_CARD_GAP) / 2;
 }
 
 /** Scrolled further than this, the playing hot video pauses; back above `RESUME_BELOW` it plays again. */

@@ -7,6 +7,7 @@ import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
+import { CloseOnEscape } from '@kit/dialog/closeOnEscape';
 
 const MASK = 'rgba(0,0,0,0.4)';
 const ORANGE = '#FF4F00';
@@ -72,6 +73,7 @@ export class PointsPopupView extends Component<PointsPopupProps> {
       if (!visible) return null;
       return (
         <View style={[styles.webMask, { height }]}>
+          <CloseOnEscape onClose={this.close} />
           <Pressable style={StyleSheet.absoluteFill} onPress={this.close} accessibilityLabel="close" />
           {this.renderBox()}
         </View>

@@ -3,11 +3,12 @@ import { StyleSheet, View } from 'react-native';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
+import { ThemeContext } from '@kit/theme/ThemeContext';
+import { widthClearOfBuoys } from '@pages/frame/buoys/buoyRoom';
 import { SEARCH_CARD_SWITCHES } from '../widgets/searchCardSwitches';
 import type { ReportedProduct } from './pcSearchQuery';
 
 export const GRID_WIDTH = 1200;
-const CELL_WIDTH = 291;
 const GAP = 12;
 const PER_ROW = 4;
 
@@ -21,24 +22,29 @@ export interface PcProductGridProps {
   register: (view: ExposureItemView, product: ReportedProduct) => void;
 }
 
-/** Four product cards a row, 1200 wide, as both desktop search grids draw them. */
+/** Four product cards a row, 1200 wide less the buoy panel's room, as both desktop search grids draw them. */
 export class PcProductGrid extends PureComponent<PcProductGridProps> {
+  static contextType = ThemeContext;
+  declare context: React.ContextType<typeof ThemeContext>;
+
   render(): ReactNode {
     const { products, testID, onPress, register } = this.props;
+    const width = widthClearOfBuoys(GRID_WIDTH, this.context.width);
+    const cellWidth = (width - (PER_ROW - 1) * GAP) / PER_ROW;
     return (
-      <View testID={testID} style={styles.grid}>
+      <View testID={testID} style={[styles.grid, { width }]}>
         {products.map((product, index) => (
           <View
             key={`${String(product.productId ?? '')}_${index}`}
             testID={`${testID}-cell`}
-            style={[styles.cell, (index + 1) % PER_ROW === 0 && styles.rowEnd]}
+            style={[styles.cell, { width: cellWidth }, (index + 1) % PER_ROW === 0 && styles.rowEnd]}
           >
             <ProductCard
               data={product as ProductCardData}
               config={CARD_CONFIG}
               type="base"
               structure="t2b"
-              iWidth={CELL_WIDTH}
+              iWidth={cellWidth}
               onClick={() => onPress(product)}
               onClickButton={() => onPress(product)}
               receiveRef={(view) => {
@@ -59,7 +65,7 @@ export function registerView(list: ExposureItemView[], view: ExposureItemView, p
 }
 
 const styles = StyleSheet.create({
-  grid: { width: GRID_WIDTH, flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL_WIDTH, marginBottom: GAP, marginRight: GAP },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: { marginBottom: GAP, marginRight: GAP },
   rowEnd: { marginRight: 0 },
 });
