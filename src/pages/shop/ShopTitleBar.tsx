@@ -43,7 +43,7 @@ export function switchShopLayout(): 0 | 1 {
   return type;
 }
 
-/** The shop pages' fixed top bar: back, and the layout switch or the menu. */
+/** The shop pages' top bar, kept at the window's top: back, and the layout switch or the menu. */
 export class ShopTitleBar extends Component<ShopTitleBarProps, ShopTitleBarState> {
   private readonly width = getWindowSize(SHOP_PAGE_TYPE).screenWidth;
   private openTimer?: ReturnType<typeof setTimeout>;
@@ -76,8 +76,9 @@ export class ShopTitleBar extends Component<ShopTitleBarProps, ShopTitleBarState
             testID="shop-title-bar"
             style={[
               styles.bar,
-              // A browser keeps the bar at the window's top while the document scrolls.
-              { position: PlatformUtils.isWeb() ? ('fixed' as 'absolute') : 'absolute' },
+              // In a browser the bar stands in the page's flow, under the desktop tool bar, and stays at the
+              // window's top while the document scrolls.
+              { position: PlatformUtils.isWeb() ? ('sticky' as 'absolute') : 'absolute' },
               { paddingHorizontal: side, backgroundColor: theme.C32.color },
             ]}
           >
