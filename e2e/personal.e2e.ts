@@ -396,6 +396,29 @@ describe('the member block and the orders card', () => {
     await firefox.goto(chrome.page.url().replace(/\/account\/login.*$/, '/portal/personal/index.html?pageId=6101'));
     await firefox.getByTestId('personal-user-name').click();
     await firefox.getByTestId('login-popup-frame').waitFor({ timeout: 5000 });
+    // The dimmed layer takes the whole window, below the header too, and the sign-in frame shows whole on it.
+    const cover = await firefox.evaluate(() => {
+      const layer = document.querySelector('[data-testid="login-popup"]')!;
+      const frame = layer.querySelector('[data-testid="login-popup-frame"]')!.getBoundingClientRect();
+      const onLayer = ([x, y]: number[]) => layer.contains(document.elementFromPoint(x, y));
+      return {
+        layer: layer.getBoundingClientRect().toJSON(),
+        onLayer: [
+          [5, 5],
+          [640, 880],
+          [5, 880],
+          [1275, 600],
+          [frame.left + 5, frame.bottom - 5],
+        ].map(onLayer),
+        frameInWindow: frame.top >= 0 && frame.bottom <= innerHeight,
+      };
+    });
+    expect(cover).toMatchObject({
+      layer: { x: 0, y: 0, width: 1280, height: 900 },
+      onLayer: [true, true, true, true, true],
+      frameInWindow: true,
+    });
+    await firefox.screenshot({ path: '.reports/personal-login-popup-1280.png' });
     await other.close();
   });
 });

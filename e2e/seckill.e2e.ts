@@ -184,6 +184,16 @@ describe('the desktop panel countdown', () => {
     });
     expect(box.cut).toBe(false);
     expect(box.inside).toBe(true);
+    // The day text stands on the digits' line, not above it.
+    const drop = await day.evaluate((element) => {
+      const glyphs = (node: Element) => {
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        return range.getBoundingClientRect().bottom;
+      };
+      return glyphs(element.nextElementSibling!) - glyphs(element);
+    });
+    expect(Math.abs(drop)).toBeLessThanOrEqual(1);
     // A short count keeps the box it always had.
     if (width !== undefined) expect(box.width).toBe(width);
     if (days === 3287) await panel.screenshot({ path: '.reports/seckill-1001-panel-1280.png' });

@@ -123,6 +123,24 @@ describe('the web flash-sale page', () => {
     const countdown = page.getByTestId('seckill-session-tab-bar').getByTestId('seckill-countdown');
     await countdown.waitFor({ timeout: 20_000 });
     expect(await countdown.count()).toBe(1);
+    // The active tab's texts keep room to its sides, a day count too.
+    await expect.poll(() => countdown.getByTestId('seckill-countdown-day').textContent()).toMatch(/天/);
+    const room = await countdown.evaluate((node) => {
+      const tab = node.closest('[role="tab"]')!.getBoundingClientRect();
+      const walker = document.createTreeWalker(node.closest('[role="tab"]')!, NodeFilter.SHOW_TEXT);
+      let left = Infinity;
+      let right = -Infinity;
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        const range = document.createRange();
+        range.selectNodeContents(text);
+        const box = range.getBoundingClientRect();
+        if (box.width === 0) continue;
+        left = Math.min(left, box.left);
+        right = Math.max(right, box.right);
+      }
+      return Math.min(left - tab.left, tab.right - right);
+    });
+    expect(room).toBeGreaterThanOrEqual(12);
     await page.getByText('手机品类秒杀').first().waitFor({ timeout: 20_000 });
     await page.screenshot({ path: '.reports/seckill-3611-web-1280.png' });
     expect(errors).toEqual([]);

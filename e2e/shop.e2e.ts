@@ -251,4 +251,47 @@ describe('the shop page in a browser', () => {
     expect(await outsideAddress(outside.page)).toBe('https://brand.pivra.com/hall?code=6201&web=1');
     await outside.page.close();
   });
+
+  it.each([
+    [1280, 'tool-bar-login', 36],
+    [375, null, 0],
+  ])(
+    'at %i sets the title bar under the tool bar, clear of its entries, and keeps it at the top on a scroll',
+    async (width, entry, barTop) => {
+      const { page, errors } = await webPage('carrierCode=6201', width);
+      await page.getByText('爆款直降').waitFor();
+      await page.setViewportSize({ width, height: 400 });
+      const titleBar = page.getByTestId('shop-title-bar');
+      const boxes = () =>
+        page.evaluate((id) => {
+          const box = (element: Element | null) => element?.getBoundingClientRect();
+          const bar = box(document.querySelector('[data-testid="shop-title-bar"]'))!;
+          const target = id ? box(document.querySelector(`[data-testid="${id}"]`)) : undefined;
+          const hit =
+            target && document.elementFromPoint(target.left + target.width / 2, target.top + target.height / 2);
+          return {
+            barTop: bar.top,
+            toolBarBottom: box(document.querySelector('[data-testid="pc-tool-bar"]'))?.bottom ?? 0,
+            entryTakesClick: id ? Boolean(hit?.closest(`[data-testid="${id}"]`)) : null,
+          };
+        }, entry);
+      expect(await boxes()).toEqual({ barTop, toolBarBottom: barTop, entryTakesClick: entry ? true : null });
+      if (entry) {
+        // the tool bar's drop-downs open over the title bar
+        await page.getByTestId('tool-bar-entry-navigation').hover();
+        const panel = page.getByTestId('tool-bar-box-navigation');
+        await panel.waitFor();
+        const onPanel = await panel.evaluate((node) => {
+          const box = node.getBoundingClientRect();
+          return node.contains(document.elementFromPoint(box.left + box.width / 2, 70));
+        });
+        expect(onPanel).toBe(true);
+        await page.mouse.move(640, 300);
+      }
+      await page.mouse.wheel(0, 200);
+      await expect.poll(async () => (await titleBar.boundingBox())?.y).toBe(0);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

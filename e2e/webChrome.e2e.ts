@@ -234,6 +234,26 @@ describe('the mobile web home’s bars', () => {
     await page.close();
   });
 
+  it.each(['/index_new.html?callapp=no', '/portal/category/index.html?pageId=4901&callapp=no'])(
+    'on %s at 375 centres each tab’s picture in its tab',
+    async (path) => {
+      const { page, errors } = await openPage(session.browser, path, { width: 375, expectedErrors: EXPECTED });
+      const bar = page.getByTestId('web-bottom-navigation');
+      await bar.locator('svg').first().waitFor();
+      const offsets = await bar.evaluate((node) =>
+        [...node.querySelectorAll('[data-testid^="web-bottom-tab"]')].map((tab) => {
+          const box = tab.getBoundingClientRect();
+          const icon = tab.querySelector('svg')!.getBoundingClientRect();
+          return Math.round(icon.left + icon.width / 2 - (box.left + box.width / 2));
+        }),
+      );
+      expect(offsets.length).toBeGreaterThan(1);
+      expect(offsets).toEqual(offsets.map(() => 0));
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
+
   it('the category page at 375 draws the same bottom navigation', async () => {
     await storeServer.fault({ path: 'mcp/content/getTemplateInfoAB', status: 200, body: strategy, times: 10 });
     const { page, errors } = await openPage(session.browser, '/portal/category/index.html?pageId=4901', {

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type ImageResizeMode, type StyleProp, type ViewStyle } from 'react-native';
 
 /** What the pressed picture is drawn with: each side draws its own picture card. */
 export interface PressPictureProps {
@@ -7,6 +7,7 @@ export interface PressPictureProps {
   imgWidth: number;
   imgProportion: number;
   isRadius?: boolean;
+  resizeMode?: ImageResizeMode;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -34,7 +35,10 @@ const keyPress = (onPress?: () => void) => (event: { key?: string; preventDefaul
   onPress?.();
 };
 
-/** A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. */
+/**
+ * A square-cornered picture that takes every touch on it, capture phase included, and acts when it ends. The picture
+ * keeps its own proportions inside the slot of the given one (a square logo in a wide slot stays whole).
+ */
 export function PanPressImage({
   renderPicture,
   style,
@@ -58,7 +62,14 @@ export function PanPressImage({
       onResponderRelease={onPress}
       {...(accessibilityRole ? { onKeyDown: keyPress(onPress) } : {})}
     >
-      {renderPicture({ imgUri: src.uri, imgWidth, imgProportion, isRadius: false, style: imageStyle })}
+      {renderPicture({
+        imgUri: src.uri,
+        imgWidth,
+        imgProportion,
+        isRadius: false,
+        resizeMode: 'contain',
+        style: imageStyle,
+      })}
     </View>
   );
 }

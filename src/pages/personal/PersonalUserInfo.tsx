@@ -224,7 +224,7 @@ class PersonalUserInfoView extends Component<PersonalUserInfoProps, PersonalUser
     if (this.basicMode || !ImageAssets.Sign_no) return null;
     return (
       <Pressable testID="personal-sign-in" accessibilityRole="button" onPress={this.signClick}>
-        <Image source={ImageAssets.Sign_no} style={styles.sign} />
+        <Image source={ImageAssets.Sign_no} resizeMode="contain" style={styles.sign} />
       </Pressable>
     );
   }

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
+import { pictureFits } from '@kit/testing/pictureFit';
 import { onPersonal } from '@pages/testing/personalTestKit';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
@@ -190,6 +191,12 @@ describe('the member block', () => {
     render(<PersonalUserInfo {...member} enableAdvancedFeature={advanced} />);
     expect(controls()).toEqual(shown);
     expect(screen.getByTestId('personal-level-chip').textContent).toMatch(/^V3/);
+  });
+
+  it.each(['android', 'ios', 'web'] as const)('on %s keeps the daily sign-in picture whole in its slot', (platform) => {
+    onPersonal(platform);
+    render(<PersonalUserInfo {...member} enableAdvancedFeature={1} />);
+    expect(pictureFits(screen.getByTestId('personal-sign-in'))).toEqual(['contain']);
   });
 
   it('in the basic mode reports a name tap and opens nothing', () => {

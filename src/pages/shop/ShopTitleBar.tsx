@@ -43,7 +43,7 @@ export function switchShopLayout(): 0 | 1 {
   return type;
 }
 
-/** The shop pages' fixed top bar: back, and the layout switch or the menu. */
+/** The shop pages' top bar, kept at the window's top: back, and the layout switch or the menu. */
 export class ShopTitleBar extends Component<ShopTitleBarProps, ShopTitleBarState> {
   private readonly width = getWindowSize(SHOP_PAGE_TYPE).screenWidth;
   private openTimer?: ReturnType<typeof setTimeout>;
@@ -76,8 +76,7 @@ export class ShopTitleBar extends Component<ShopTitleBarProps, ShopTitleBarState
             testID="shop-title-bar"
             style={[
               styles.bar,
-              // A browser keeps the bar at the window's top while the document scrolls.
-              { position: PlatformUtils.isWeb() ? ('fixed' as 'absolute') : 'absolute' },
+              PlatformUtils.isWeb() ? styles.inFlow : styles.overPage,
               { paddingHorizontal: side, backgroundColor: theme.C32.color },
             ]}
           >
@@ -107,13 +106,15 @@ export class ShopTitleBar extends Component<ShopTitleBarProps, ShopTitleBarState
 }
 
 const styles = StyleSheet.create({
+  overPage: { position: 'absolute', zIndex: 10, elevation: 10 },
+  // In a browser the bar stands in the page's flow, under the desktop tool bar, and stays at the window's top while
+  // the document scrolls; the tool bar's drop-downs (stacked at 10) open over it.
+  inFlow: { position: 'sticky' as 'absolute', zIndex: 9 },
   bar: {
     top: 0,
     left: 0,
     right: 0,
     height: SHOP_TITLE_HEIGHT,
-    zIndex: 10,
-    elevation: 10,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',

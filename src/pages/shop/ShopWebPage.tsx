@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react';
 import type { ReactElement } from 'react';
-import { Animated, Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Dimensions, View, type LayoutChangeEvent } from 'react-native';
 import { getPageInfoListOfCMSAsync, getStatus, getUserInfo } from '@core/api';
 import type { PageAnswer, PageInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
@@ -207,16 +207,14 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
           >
             {this.large ? <PcToolBar /> : null}
             <ShopTitleBar isPrdList={isProductListPage(record)} />
-            <View style={styles.floors}>
-              <DynamicComponent
-                key={String(currentTab || 'shop')}
-                {...tree}
-                mapComponents={MapComponents}
-                stickyScrollY={this.scrollY}
-                navigation={this.props.navigation}
-                pageType={SHOP_PAGE_TYPE}
-              />
-            </View>
+            <DynamicComponent
+              key={String(currentTab || 'shop')}
+              {...tree}
+              mapComponents={MapComponents}
+              stickyScrollY={this.scrollY}
+              navigation={this.props.navigation}
+              pageType={SHOP_PAGE_TYPE}
+            />
             {this.bottomNav()}
             <ToastHost pageType={SHOP_PAGE_TYPE} />
           </View>
@@ -225,9 +223,5 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
     );
   }
 }
-
-const styles = StyleSheet.create({
-  floors: { paddingTop: SHOP_TITLE_HEIGHT },
-});
 
 export const ShopWebPage = observer(ShopWebPageView);

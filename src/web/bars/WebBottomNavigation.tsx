@@ -67,21 +67,28 @@ export class WebBottomNavigationView extends Component<WebBottomNavigationProps,
     BarStore.setBarHeight(height);
   };
 
+  /** The tab's picture, or its vector icon as a square, with the cart badge at its top right. */
   private picture(tab: WebTab, active: boolean, width: number, height: number, theme: TokenTable) {
     const uri = active ? tab.iconSelected : tab.iconDefault;
-    if (typeof uri === 'string' && uri) {
-      return <Image source={{ uri }} resizeMode="contain" style={{ width, height }} />;
-    }
     const side = Math.min(width, height);
+    const picture =
+      typeof uri === 'string' && uri ? (
+        <Image source={{ uri }} resizeMode="contain" style={{ width, height }} />
+      ) : (
+        <SvgIcon
+          iconName={tabIconName(tab.tabType, active)}
+          width={side}
+          height={side}
+          normalCol={theme.C15.color}
+          activeCol={theme.C18.color}
+          isActive={active}
+        />
+      );
     return (
-      <SvgIcon
-        iconName={tabIconName(tab.tabType, active)}
-        width={side}
-        height={side}
-        normalCol={theme.C15.color}
-        activeCol={theme.C18.color}
-        isActive={active}
-      />
+      <View style={typeof uri === 'string' && uri ? { width, height } : { width: side, height: side }}>
+        {picture}
+        {this.badge(tab)}
+      </View>
     );
   }
 
@@ -110,9 +117,8 @@ export class WebBottomNavigationView extends Component<WebBottomNavigationProps,
         style={[styles.tab, { width }, named && screen !== 'small' ? styles.sideBySide : null]}
         onPress={onPress}
       >
-        <View style={pictureBox}>
+        <View style={[styles.pictureBox, pictureBox]}>
           {this.picture(tab, active, pictureBox.width, pictureBox.height, theme)}
-          {this.badge(tab)}
         </View>
         {named ? (
           <Text numberOfLines={2} style={[styles.name, { color: active ? theme.C18.color : theme.C15.color }]}>
@@ -158,6 +164,7 @@ const styles = StyleSheet.create({
   },
   tab: { alignItems: 'center', justifyContent: 'center', paddingVertical: 4 },
   sideBySide: { flexDirection: 'row' },
+  pictureBox: { alignItems: 'center', justifyContent: 'center' },
   name: { fontSize: 10, textAlign: 'center', marginHorizontal: 2 },
   badge: {
     position: 'absolute',

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getProdInfoListWithPage, getStrategyForWebWap } from '@core/api';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
+import { pictureFits } from '@kit/testing/pictureFit';
 import { resetStrategyOnce } from '../strategyOnce';
 import { MenuFloor } from './MenuFloor';
 
@@ -87,5 +88,12 @@ describe('MenuFloor', () => {
     expect(screen.getAllByTestId('wap-menu-toggle')).toHaveLength(1);
     fireEvent.click(screen.getByTestId('wap-menu-row-0'));
     expect(screen.getByTestId('wap-menu-open-0').textContent).toContain('轻薄本');
+  });
+});
+
+describe('WapNavigationBar logo', () => {
+  it('keeps its picture whole inside the 80 × 16 slot', () => {
+    render(<MenuFloor categoryList={[]} configInfo={{}} width={375} height={800} />);
+    expect(pictureFits(screen.getByTestId('wap-nav-logo'))).toEqual(['contain']);
   });
 });

@@ -43,6 +43,18 @@ describe('LoginPopup', () => {
     watch.remove();
   });
 
+  it('lays its layer over the whole window from the end of the body, outside the stacking order of its owner', () => {
+    const { container } = render(
+      <div style={{ position: 'relative', zIndex: 0 }}>
+        <LoginPopup />
+      </div>,
+    );
+    const layer = screen.getByTestId('login-popup');
+    expect(container.contains(layer)).toBe(false);
+    expect(layer.parentElement).toBe(document.body);
+    expect(getComputedStyle(layer)).toMatchObject({ position: 'fixed', top: '0px', bottom: '0px', left: '0px' });
+  });
+
   it('without a target stays until its owner closes it; unmounting stops the poll', () => {
     const onClose = vi.fn();
     const seen = vi.fn();

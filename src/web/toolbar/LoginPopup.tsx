@@ -1,4 +1,5 @@
 import { Component } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
@@ -23,7 +24,7 @@ interface LoginPopupState {
 const POLL_MS = 200;
 const noop = () => undefined;
 
-/** The store's login page framed over the page; it watches for the `uid` cookie and announces the login. */
+/** The store's login page framed over the whole window; it watches for the `uid` cookie and announces the login. */
 export default class LoginPopup extends Component<LoginPopupProps, LoginPopupState> {
   state: LoginPopupState = { loginUrl: '', isShowLogin: true };
   private poll?: ReturnType<typeof setInterval>;
@@ -56,7 +57,9 @@ export default class LoginPopup extends Component<LoginPopupProps, LoginPopupSta
   render() {
     if (!this.state.isShowLogin) return null;
     const { onClose = noop } = this.props;
-    return (
+    // Drawn at the end of the body: inside the header or a buoy the layer would stay within their stacking order,
+    // under the floors that follow them.
+    return createPortal(
       <WithTheme>
         {(_styles, theme) => (
           <View testID="login-popup" style={[styles.layer, FIXED]}>
@@ -86,7 +89,8 @@ export default class LoginPopup extends Component<LoginPopupProps, LoginPopupSta
             </View>
           </View>
         )}
-      </WithTheme>
+      </WithTheme>,
+      document.body,
     );
   }
 }

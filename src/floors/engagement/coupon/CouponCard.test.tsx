@@ -10,6 +10,7 @@ import { gotoPage } from '@core/util/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
+import { pictureFits } from '@kit/testing/pictureFit';
 import { CouponCard, type CouponCardProps } from './CouponCard';
 import type { CouponItem } from './couponRecords';
 
@@ -105,6 +106,11 @@ describe('CouponCard drawing', () => {
     view.rerender(<CouponCard item={{ ...cash, receiveStates: 4 }} isLogin />);
     expect(screen.getByTestId('coupon-button').textContent).toBe('去使用');
     expect(screen.getByTestId('coupon-watermark-claimed_r')).toBeTruthy();
+  });
+
+  it.each([2, 3, 4])('in state %i keeps its watermark whole inside the ticket', (state) => {
+    draw('web', {}, { ...cash, receiveStates: state });
+    expect(pictureFits(screen.getByTestId(/^coupon-watermark-/))).toEqual(['contain']);
   });
 
   it('uses the dark ended watermark only in the dark theme without a merged style', () => {

@@ -252,10 +252,15 @@ export class CouponCardView extends Component<CouponCardProps, CouponCardState> 
           { width: narrow ? cwidth / 2 - 4 : cwidth, backgroundColor: cardBackground(tone, darkPlain) },
         ]}
       >
-        {/* Under the content, so that a watermark never covers the button. */}
+        {/* Under the content, so that a watermark never covers the button; whole inside its box, as pictures are. */}
         {watermark && ImageAssets[watermark] ? (
           <View pointerEvents="none" style={[styles.watermark, { right: watermarkRight(state, narrow) }]}>
-            <Image testID={`coupon-watermark-${watermark}`} source={ImageAssets[watermark]!} style={styles.fill} />
+            <Image
+              testID={`coupon-watermark-${watermark}`}
+              source={ImageAssets[watermark]!}
+              resizeMode="contain"
+              style={styles.fill}
+            />
           </View>
         ) : null}
         <View pointerEvents="none" style={styles.lines}>

@@ -4,6 +4,7 @@ import {
   StyleSheet,
   View,
   type GestureResponderEvent,
+  type ImageResizeMode,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -34,6 +35,8 @@ export interface PictureCardProps {
   scene?: string;
   isRadius?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** How the picture fits the box of its ratio; it fills the box by default. */
+  resizeMode?: ImageResizeMode;
   isHighQuality?: boolean;
   pageType?: string;
   actionUrl?: string;
@@ -210,6 +213,7 @@ export class PictureCardView extends Component<PictureCardProps, PictureCardStat
                   imgStyleHeight={shownHeight}
                   imgWidth={W}
                   imgProportion={ratio}
+                  resizeMode={p.resizeMode}
                   isHighQuality={p.isHighQuality}
                 />
               ) : null}

@@ -188,6 +188,8 @@ export class SeckillCountdownView extends Component<SeckillCountdownProps, Count
               fontFamily: theme.fontFamilyBase ?? undefined,
               ...(hasDay ? { minWidth: dayWidth } : { width: 0 }),
               height: itemHeight,
+              // The boxes' line: the day text stands on the digits' baseline whatever the boxes' height.
+              lineHeight: itemHeight ?? styles.day.lineHeight,
               fontSize: itemFontSize,
               color: dayColor,
               opacity,

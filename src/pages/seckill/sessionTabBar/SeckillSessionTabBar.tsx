@@ -69,6 +69,15 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
     const look = active ? desktop.activeText : desktop.idleText;
     const { countDownShow, overNineDays } = this.state;
     const digits = countDownShow ? 17 : 18;
+    // The countdown reads its direction once, so it waits for the bar's now.
+    const counting = active && this.state.nowTime !== undefined;
+    // With a day count the clock alone fills the row: the label steps down beside the state, so that the tab's
+    // texts keep their room inside its fifth of the row.
+    const countLabel = (
+      <Text style={[desktop.countLabel, countDownShow && desktop.countLabelWithDays]}>
+        {texts.notStarted ? t('to_the_start') : t('to_the_end')}
+      </Text>
+    );
     return (
       <TabButton
         key={session.sessionCode ?? index}
@@ -87,16 +96,15 @@ class SeckillSessionTabBarView extends SessionTabBarBase<DesktopState> {
             />
           </View>
           <View style={[desktop.right, active && { paddingLeft: overNineDays ? 5 : 10 }]}>
-            <View style={active ? desktop.activePill : desktop.idlePill}>
-              <TabText style={active ? desktop.activePillText : desktop.idlePillText}>{texts.stateText}</TabText>
+            <View style={desktop.pillRow}>
+              <View style={active ? desktop.activePill : desktop.idlePill}>
+                <TabText style={active ? desktop.activePillText : desktop.idlePillText}>{texts.stateText}</TabText>
+              </View>
+              {counting && countDownShow ? countLabel : null}
             </View>
-            {/* The countdown reads its direction once, so it waits for the bar's now. */}
-            {active && this.state.nowTime !== undefined ? (
+            {counting ? (
               <View style={desktop.countRow}>
-                {/* With a day count the row is wider: the label steps down so it stays inside the tab. */}
-                <Text style={[desktop.countLabel, countDownShow && desktop.countLabelWithDays]}>
-                  {texts.notStarted ? t('to_the_start') : t('to_the_end')}
-                </Text>
+                {countDownShow ? null : countLabel}
                 <SeckillCountdown
                   startTime={session.snapUpStartTime}
                   endTime={session.snapUpEndTime}
@@ -174,7 +182,8 @@ const desktop = StyleSheet.create({
   idlePillText: { fontSize: 14, opacity: 0.7 },
   countRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
   countLabel: { color: '#fff', fontSize: 18, marginRight: 4 },
-  countLabelWithDays: { fontSize: 14, marginRight: 2 },
+  countLabelWithDays: { fontSize: 14, marginLeft: 6, marginRight: 0 },
+  pillRow: { flexDirection: 'row', alignItems: 'center' },
 });
 
 /** The web and mini-program session tab bar, composed like every reporting card. */
