@@ -7,7 +7,7 @@ import { EventBus } from '@core/util/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { BoundDeviceCardView } from './boundDevice/BoundDeviceCard';
-import { prepareChannelCards, tabFloorProps } from './channel/channelCards';
+import { prepareChannelCards, tabFloorProps, withoutTabSets } from './channel/channelCards';
 import { livantoTitle } from './titleBar/LivantoTitleBar';
 
 vi.mock('@core/api/livantoApi', async (original) => ({
@@ -104,6 +104,39 @@ describe('the bound-device card', () => {
     card.view.unmount();
   });
 
+  // The HTTP client rejects a 500 and a cut connection; a 200 may come without success.
+  it.each([
+    ['a 500', () => Promise.reject(new Error('HttpError 500'))],
+    ['a 200 without success', () => Promise.resolve({ success: false, resultCode: '500' })],
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])(
+    'a medal read failed by %s shows the retry, never locked medals, and the wall once answered',
+    async (_kind, fail) => {
+      vi.mocked(queryUserMedal).mockImplementationOnce(fail as never);
+      const card = await mount();
+      expect(screen.getByTestId('medal-wall-failed').textContent).toContain('加载失败，点击重试');
+      expect(screen.queryByTestId('medal-wall')).toBeNull();
+      vi.mocked(queryUserMedal).mockResolvedValueOnce({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      await flush();
+      expect(screen.queryByTestId('medal-wall-failed')).toBeNull();
+      expect(screen.getByTestId('medal-2')).not.toBeNull();
+      card.view.unmount();
+    },
+  );
+
+  it('keeps the medals shown when a later medal read fails', async () => {
+    vi.mocked(queryUserMedal).mockResolvedValueOnce({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
+    const card = await mount();
+    vi.mocked(queryUserMedal).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    act(() => EventBus.emit('myDevicesRefresh'));
+    await flush();
+    expect(queryUserMedal).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('medal-wall')).not.toBeNull();
+    expect(screen.queryByTestId('medal-wall-failed')).toBeNull();
+    card.view.unmount();
+  });
+
   it('logged in without devices: the go-buy box, no wall', async () => {
     vi.mocked(getBindDevice).mockResolvedValue({ success: true, deviceCount: 0, deviceModelList: [] });
     const card = await mount();
@@ -141,6 +174,21 @@ describe('the channel cards', () => {
     const before = JSON.stringify(cards);
     prepareChannelCards({ cards });
     expect(JSON.stringify(cards)).toBe(before);
+  });
+
+  it.each([
+    ['a text', 'NaN'],
+    ['a number', 3],
+    ['a record', { cardType: 'ad' }],
+  ])('reads cards that are %s as no cards', (_case, cards) => {
+    const record = { cards } as unknown as PageInfo;
+    expect(prepareChannelCards(record)).toBeUndefined();
+    expect(withoutTabSets(record).cards).toEqual([]);
+  });
+
+  it('takes the tab sets out of the cards, and nothing else', () => {
+    const cards = [card('ad', 1), card('subTabSet', 2), card('hybrid', 3)];
+    expect(withoutTabSets({ cards }).cards?.map((one) => one.cardId)).toEqual([1, 3]);
   });
 });
 

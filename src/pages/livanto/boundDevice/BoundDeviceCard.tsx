@@ -26,7 +26,8 @@ import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { BoundDeviceReports } from '../livantoReports';
-import { MedalWall, type MedalListRef } from '../medalWall/MedalWall';
+import { MedalWall, WALL_HEIGHT, type MedalListRef } from '../medalWall/MedalWall';
+import { failedRead, MedalReadRetry, showsMedalRetry, type MedalRead } from '../medalWall/MedalReadRetry';
 import { DEVICE_PICTURE, carouselGeometry } from './carouselGeometry';
 import { DeviceCarousel } from './DeviceCarousel';
 
@@ -52,6 +53,7 @@ interface BoundDeviceCardState {
   curInx: number;
   deviceCount: number;
   medalInfosList: MedalInfo[];
+  medalRead: MedalRead;
   lighting: boolean;
 }
 
@@ -77,6 +79,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
     curInx: 0,
     deviceCount: 0,
     medalInfosList: [],
+    medalRead: 'pending',
     lighting: false,
   };
   private subscriptions: Subscription[] = [];
@@ -157,14 +160,20 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
 
   private readMedals(): void {
     const ticket = this.medalReads.next();
-    queryUserMedal().then(
-      (answer) => {
-        const medals = readMedalAnswer(answer);
-        if (medals && this.medalReads.isLatest(ticket)) this.safeSetState({ medalInfosList: medals });
-      },
-      () => undefined,
-    );
+    const failed = () => {
+      if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalRead: failedRead(this.state.medalRead) });
+    };
+    queryUserMedal().then((answer) => {
+      const medals = readMedalAnswer(answer);
+      if (!medals) failed();
+      else if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalInfosList: medals, medalRead: 'answered' });
+    }, failed);
   }
+
+  private readonly retryMedals = (): void => {
+    this.safeSetState({ medalRead: 'retrying' });
+    this.readMedals();
+  };
 
   private readonly onDefaultRefresh = (): void => {
     if (!this.state.isLogin) return;
@@ -316,7 +325,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
   }
 
   render() {
-    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList } = this.state;
+    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList, medalRead } = this.state;
     const width = this.props.width ?? Dimensions.get('window').width;
     const paddingWidth = smallScreen(width) ? 16 : 24;
     if (!loginFinish) return null;
@@ -335,13 +344,17 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
     }
     return (
       <View testID="bound-device-card">
-        <MedalWall
-          pageId={this.props.pageId}
-          medalInfosList={medalInfosList}
-          phoneOrPad={smallScreen(width)}
-          navigation={this.props.navigation}
-          receiveRef={this.setMedalList}
-        />
+        {showsMedalRetry(medalRead) ? (
+          <MedalReadRetry read={medalRead} onRetry={this.retryMedals} height={WALL_HEIGHT} testID="medal-wall-failed" />
+        ) : (
+          <MedalWall
+            pageId={this.props.pageId}
+            medalInfosList={medalInfosList}
+            phoneOrPad={smallScreen(width)}
+            navigation={this.props.navigation}
+            receiveRef={this.setMedalList}
+          />
+        )}
         {this.renderDevices(paddingWidth)}
       </View>
     );
