@@ -44,6 +44,13 @@ function deferred<T>() {
 
 const flush = () => act(async () => undefined);
 
+// The HTTP client rejects a 500 and a cut connection; a 200 may come without success.
+const FAILED_READS: Array<[string, () => Promise<unknown>]> = [
+  ['a 500', () => Promise.reject(new Error('HttpError 500'))],
+  ['a 200 without success', () => Promise.resolve({ success: false, resultCode: '500' })],
+  ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+];
+
 describe('the bound-device card', () => {
   beforeEach(() => {
     vi.mocked(getLivantoLogin).mockResolvedValue(true);
@@ -104,23 +111,29 @@ describe('the bound-device card', () => {
     card.view.unmount();
   });
 
-  // The HTTP client rejects a 500 and a cut connection; a 200 may come without success.
-  it.each([
-    ['a 500', () => Promise.reject(new Error('HttpError 500'))],
-    ['a 200 without success', () => Promise.resolve({ success: false, resultCode: '500' })],
-    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
-  ])(
-    'a medal read failed by %s shows the retry, never locked medals, and the wall once answered',
-    async (_kind, fail) => {
-      vi.mocked(queryUserMedal).mockImplementationOnce(fail as never);
+  // Each read failed by each kind: its retry in its place, never the answer's look, and the answer after a tap.
+  const reads = [
+    { read: 'medal', call: queryUserMedal, failed: 'medal-wall-failed', answer: 'medal-2', never: 'medal-wall' },
+    {
+      read: 'device',
+      call: getBindDevice,
+      failed: 'bound-device-failed',
+      answer: 'bound-device-card',
+      never: 'livanto-go-buy',
+    },
+  ] as const;
+  it.each(reads.flatMap((read) => FAILED_READS.map(([kind, fail]) => ({ ...read, kind, fail }))))(
+    'a $read read failed by $kind shows the retry, and the answer once asked again',
+    async ({ call, fail, failed, answer, never }) => {
+      vi.mocked(call).mockImplementationOnce(fail as never);
+      vi.mocked(queryUserMedal).mockResolvedValue({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
       const card = await mount();
-      expect(screen.getByTestId('medal-wall-failed').textContent).toContain('加载失败，点击重试');
-      expect(screen.queryByTestId('medal-wall')).toBeNull();
-      vi.mocked(queryUserMedal).mockResolvedValueOnce({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
+      expect(screen.getByTestId(failed).textContent).toContain('加载失败，点击重试');
+      expect(screen.queryByTestId(never)).toBeNull();
       fireEvent.click(screen.getByText('加载失败，点击重试'));
       await flush();
-      expect(screen.queryByTestId('medal-wall-failed')).toBeNull();
-      expect(screen.getByTestId('medal-2')).not.toBeNull();
+      expect(screen.queryByTestId(failed)).toBeNull();
+      expect(screen.getByTestId(answer)).not.toBeNull();
       card.view.unmount();
     },
   );

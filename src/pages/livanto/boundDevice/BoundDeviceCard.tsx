@@ -27,11 +27,13 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { BoundDeviceReports } from '../livantoReports';
 import { MedalWall, WALL_HEIGHT, type MedalListRef } from '../medalWall/MedalWall';
-import { failedRead, MedalReadRetry, showsMedalRetry, type MedalRead } from '../medalWall/MedalReadRetry';
+import { failedRead, ReadRetry, showsRetry, type ReadState } from '../pagedList/ReadRetry';
 import { DEVICE_PICTURE, carouselGeometry } from './carouselGeometry';
 import { DeviceCarousel } from './DeviceCarousel';
 
 const APP_LOGIN = 'pivra://com.pivra.client/home/login';
+/** A failed device read stands where the go-buy prompt would. */
+const DEVICE_FAILED_HEIGHT = 114;
 
 export interface BoundDeviceCardProps {
   pageId?: string | number;
@@ -53,7 +55,8 @@ interface BoundDeviceCardState {
   curInx: number;
   deviceCount: number;
   medalInfosList: MedalInfo[];
-  medalRead: MedalRead;
+  medalRead: ReadState;
+  deviceRead: ReadState;
   lighting: boolean;
 }
 
@@ -80,6 +83,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
     deviceCount: 0,
     medalInfosList: [],
     medalRead: 'pending',
+    deviceRead: 'pending',
     lighting: false,
   };
   private subscriptions: Subscription[] = [];
@@ -145,14 +149,19 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
       .then((answer) => {
         if (this.unmounted || !this.deviceReads.isLatest(ticket)) return;
         const read = readDeviceAnswer(answer);
-        if (!read) return;
+        if (!read) {
+          this.safeSetState({ deviceRead: failedRead(this.state.deviceRead) });
+          return;
+        }
         const curInx = Math.min(this.state.curInx, Math.max(read.devices.length - 1, 0));
-        this.safeSetState({ devicesList: read.devices, deviceCount: read.count, curInx });
+        this.safeSetState({ devicesList: read.devices, deviceCount: read.count, curInx, deviceRead: 'answered' });
         BindDeviceStore.setHasDevices(read.count > 0 ? 2 : 1);
         if (read.count > 0) this.readMedals();
         EventBus.emit('getBindDeviceDone');
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (this.deviceReads.isLatest(ticket)) this.safeSetState({ deviceRead: failedRead(this.state.deviceRead) });
+      })
       .finally(() => {
         if (this.deviceReads.isLatest(ticket)) this.safeSetState({ deviceFinish: true });
       });
@@ -169,6 +178,11 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
       else if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalInfosList: medals, medalRead: 'answered' });
     }, failed);
   }
+
+  private readonly retryDevices = (): void => {
+    this.safeSetState({ deviceRead: 'retrying' });
+    this.readDevices();
+  };
 
   private readonly retryMedals = (): void => {
     this.safeSetState({ medalRead: 'retrying' });
@@ -325,7 +339,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
   }
 
   render() {
-    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList, medalRead } = this.state;
+    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList, medalRead, deviceRead } = this.state;
     const width = this.props.width ?? Dimensions.get('window').width;
     const paddingWidth = smallScreen(width) ? 16 : 24;
     if (!loginFinish) return null;
@@ -339,13 +353,24 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
       );
     }
     if (!deviceFinish) return null;
+    // A failed read is no "no device bound".
+    if (showsRetry(deviceRead)) {
+      return (
+        <ReadRetry
+          read={deviceRead}
+          onRetry={this.retryDevices}
+          height={DEVICE_FAILED_HEIGHT}
+          testID="bound-device-failed"
+        />
+      );
+    }
     if (deviceCount <= 0 || !this.state.devicesList.length) {
       return this.renderPrompt('livanto-go-buy', 114, [t('not_bound_device_tips')], t('go_buy'), this.goBuy);
     }
     return (
       <View testID="bound-device-card">
-        {showsMedalRetry(medalRead) ? (
-          <MedalReadRetry read={medalRead} onRetry={this.retryMedals} height={WALL_HEIGHT} testID="medal-wall-failed" />
+        {showsRetry(medalRead) ? (
+          <ReadRetry read={medalRead} onRetry={this.retryMedals} height={WALL_HEIGHT} testID="medal-wall-failed" />
         ) : (
           <MedalWall
             pageId={this.props.pageId}

@@ -22,7 +22,7 @@ import { MedalTabBarWeb } from './MedalTabBarWeb';
 import { MedalTabsReports } from './medalReports';
 import { firstMedalTabs, placeholderTabs, refreshedMedalTabs, shareFieldsOf, type MedalTab } from './medalTabs';
 import { MedalCard } from './tabContent/MedalCard';
-import { failedRead, MedalReadRetry, showsMedalRetry, type MedalRead } from '../medalWall/MedalReadRetry';
+import { failedRead, ReadRetry, showsRetry, type ReadState } from '../pagedList/ReadRetry';
 import { MedalCouponList } from './tabContent/MedalCouponList';
 import { MoreDevicesList, type MoreDevicesListView } from './tabContent/MoreDevicesList';
 import { MyDeviceGrid } from './tabContent/MyDeviceGrid';
@@ -49,7 +49,7 @@ interface MedalSceneTabsState {
   showTab: boolean;
   devicesList: BoundDevice[];
   userMedals: MedalTab[];
-  medalRead: MedalRead;
+  medalRead: ReadState;
   layoutY: number;
   layoutHeight: number;
 }
@@ -207,8 +207,8 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
     const { medalRead } = this.state;
     const header = (
       <>
-        {showsMedalRetry(medalRead) ? (
-          <MedalReadRetry
+        {showsRetry(medalRead) ? (
+          <ReadRetry
             read={medalRead}
             onRetry={this.retryMedals}
             height={MEDAL_FAILED_HEIGHT}

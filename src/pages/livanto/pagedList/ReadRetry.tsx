@@ -3,23 +3,23 @@ import { LOAD_TYPE } from '@core/api/floorKinds';
 import LoadingView from '@kit/layout/LoadingView';
 import { WithTheme } from '@kit/theme/WithTheme';
 
-/** Where a screen's medal read stands: a failure is kept apart from an answer, so no medal is drawn from it. */
-export type MedalRead = 'pending' | 'answered' | 'failed' | 'retrying';
+/** Where a read of a screen stands: a failure is kept apart from an answer, so nothing is drawn from it. */
+export type ReadState = 'pending' | 'answered' | 'failed' | 'retrying';
 
-/** The read after a failure: medals already shown stay; without them the failure shows. */
-export const failedRead = (read: MedalRead): MedalRead => (read === 'answered' ? 'answered' : 'failed');
+/** The read after a failure: what an answer already showed stays; without it the failure shows. */
+export const failedRead = (read: ReadState): ReadState => (read === 'answered' ? 'answered' : 'failed');
 
-/** Whether the failure (or its retry on the way) stands in the medals' place. */
-export const showsMedalRetry = (read: MedalRead): boolean => read === 'failed' || read === 'retrying';
+/** Whether the failure (or its retry on the way) stands in the answer's place. */
+export const showsRetry = (read: ReadState): boolean => read === 'failed' || read === 'retrying';
 
-/** The failure in the medals' place, or its retry on the way; a tap on the text asks again. */
-export function MedalReadRetry({
+/** The failure in the answer's place, or its retry on the way; a tap on the text asks again. */
+export function ReadRetry({
   read,
   onRetry,
   height,
   testID,
 }: {
-  read: MedalRead;
+  read: ReadState;
   onRetry: () => void;
   height: number;
   testID: string;
