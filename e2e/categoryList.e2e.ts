@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { wheelUntil } from './support/scrollList';
 
 const session = sharedBrowser();
@@ -133,6 +133,37 @@ describe('the category product list in a browser', () => {
     await expect.poll(async () => page.locator('[data-testid^="category-product-"]').count()).toBe(40);
     expect((await queries()).map((query) => query.pageNum)).toEqual(['1', '2', '2']);
   });
+
+  // A reply past the time limit takes the client's 10 s; the component tests hold that kind.
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 200 without success', { status: 200, body: { success: false } }],
+    ['a cut connection', { drop: true }],
+  ])(
+    'shows the retry for a first page failed by %s, and recovers on a tap once the fault is gone',
+    async (kind, fault) => {
+      await storeServer.fault({ path: QUERY, ...fault, times: 100 });
+      const { page } = await openPage(
+        session.browser,
+        `/portal/category/?targetRoute=CategoryList&tagid=C1&categoryName=${encodeURIComponent('手机')}`,
+        { width: 375, height: 760, expectedErrors: /404|500|Failed to load/ },
+      );
+      const failed = page.getByTestId('category-list-failed');
+      await failed.getByText('加载失败，点击重试').waitFor();
+      expect(await page.getByText('暂无匹配商品，更换筛选条件试试～').count()).toBe(0);
+      if (kind === 'a 500') await page.screenshot({ path: '.reports/category-list-failed-375.png' });
+      // Still failing: the tap asks again and the retry comes back.
+      await failed.getByText('加载失败，点击重试').click();
+      await expect.poll(async () => (await queries()).length).toBe(2);
+      await failed.getByText('加载失败，点击重试').waitFor();
+      await fetch(`${baseUrl()}/__faults`, { method: 'DELETE' });
+      await failed.getByText('加载失败，点击重试').click();
+      await page.getByTestId('category-product-0').waitFor();
+      expect(await failed.count()).toBe(0);
+      expect((await queries()).map((query) => query.pageNum)).toEqual(['1', '1', '1']);
+      await page.close();
+    },
+  );
 
   it('drops a next page that answers after a sort has asked for page 1 again', async () => {
     const { page } = await open(webPath);

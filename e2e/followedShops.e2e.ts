@@ -78,15 +78,18 @@ describe('the followed shops in a browser', () => {
     await page.close();
   });
 
-  it('at 1280 draws no followed cards', async () => {
+  it('at 1280 draws no followed cards, and the first answer ends the loading', async () => {
     const { page } = await openPage(session.browser, '/portal/shop/index.html?targetRoute=shopFollow', {
       width: 1280,
       signedIn: true,
     });
     await expect.poll(async () => (await asked()).length).toBe(1);
     expect((await asked())[0]).toMatchObject({ portal: '1' });
-    await page.waitForTimeout(500);
+    await page.getByText('已加载全部').waitFor();
+    expect(await page.getByText('正在加载...').count()).toBe(0);
     expect(await cards(page).count()).toBe(0);
+    await page.screenshot({ path: '.reports/shop-followed-web-1280.png' });
+    expect(await asked()).toHaveLength(1);
     await page.close();
   });
 });

@@ -104,6 +104,50 @@ describe('the medal page in the app', () => {
     await page.close();
   });
 
+  // A failed medal read is shown with its retry, never as locked medals; the retry recovers once the fault is gone.
+  it.each([
+    ['a 500', { status: 500 }],
+    ['a 200 without success', { status: 200, body: { success: false, resultCode: '500' } }],
+    ['a cut connection', { drop: true }],
+  ])(
+    'android: medals failed by %s show the retry on the wall and the tabs',
+    async (kind, fault) => {
+      await storeServer.fault({ path: 'mcp/user/queryUserMedal', ...fault, times: 100 });
+      const { page } = await openPage(session.browser, appPage('android'), {
+        width: 375,
+        height: 812,
+        expectedErrors: /500|Failed to load/,
+      });
+      const wallFailed = page.getByTestId('medal-wall-failed');
+      await wallFailed.getByText('加载失败，点击重试').waitFor({ timeout: 15000 });
+      expect(await page.getByTestId('medal-wall').count()).toBe(0);
+      if (kind === 'a 500') await page.screenshot({ path: '.reports/livanto-medal-wall-failed.png' });
+      await fetch(`${baseUrl()}/__faults`, { method: 'DELETE' });
+      await wallFailed.getByText('加载失败，点击重试').click();
+      await page.getByTestId('medal-5').waitFor();
+      expect(await wallFailed.count()).toBe(0);
+
+      // The tabs ask before the page's own check: one failed read reaches them alone.
+      await storeServer.fault({ path: 'mcp/user/queryUserMedal', ...fault, times: 1 });
+      await page.getByTestId('medal-5').click();
+      const cardFailed = page.getByTestId('medal-page').getByTestId('medal-card-failed').first();
+      await cardFailed.getByText('加载失败，点击重试').waitFor({ timeout: 15000 });
+      expect(
+        await page
+          .getByTestId('medal-page')
+          .getByTestId(/^medal-card-(not-)?obtained$/)
+          .count(),
+      ).toBe(0);
+      if (kind === 'a 500') await page.screenshot({ path: '.reports/livanto-medal-tabs-failed.png' });
+      await cardFailed.getByText('加载失败，点击重试').click();
+      await expect
+        .poll(() => page.getByTestId('medal-page').getByTestId('medal-card').first().textContent())
+        .toContain('场景 5');
+      await page.close();
+    },
+    60000,
+  );
+
   it('ios: the share icon, and a logout leaves the page as it is', async () => {
     const { page, errors } = await openPage(session.browser, appPage('ios'), { width: 375, height: 812 });
     await openMedal(page, 'medal-1');

@@ -215,7 +215,8 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
         expect.objectContaining({ actionCode: `${prefix}10000000`, pageId: '1999' }),
         expect.objectContaining({ actionCode: `${prefix}10000011`, pageId: '1999' }),
       ]);
-    expect(errors.filter((text) => !text.includes('404'))).toEqual([]);
+    // The browser logs the 404 itself; the page handles the failure once, where it draws it.
+    expect(errors.filter((text) => !text.startsWith('Failed to load resource'))).toEqual([]);
   });
 
   it('a failed status call shows the error page and asks no page', async () => {

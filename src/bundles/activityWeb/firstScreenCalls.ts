@@ -41,5 +41,8 @@ export function askActivityFirstScreen(
       tabAnswer = askPageInfoListAsyncAhead(tabRequest, startFirstScreen);
     }
   });
-  return pageAnswer.then((answer: unknown) => tabAnswer ?? answer);
+  const firstScreen = pageAnswer.then((answer: unknown) => tabAnswer ?? answer);
+  // The host takes the answers and draws their failure; a caller that awaits this handles it too.
+  firstScreen.catch(() => undefined);
+  return firstScreen;
 }

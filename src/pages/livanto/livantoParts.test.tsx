@@ -8,7 +8,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { BoundDeviceCardView } from './boundDevice/BoundDeviceCard';
-import { prepareChannelCards, tabFloorProps } from './channel/channelCards';
+import { prepareChannelCards, tabFloorProps, withoutTabSets } from './channel/channelCards';
 import { livantoTitle } from './titleBar/LivantoTitleBar';
 
 vi.mock('@core/api/livantoApi', async (original) => ({
@@ -44,6 +44,13 @@ function deferred<T>() {
 }
 
 const flush = () => act(async () => undefined);
+
+// The HTTP client rejects a 500 and a cut connection; a 200 may come without success.
+const FAILED_READS: Array<[string, () => Promise<unknown>]> = [
+  ['a 500', () => Promise.reject(new Error('HttpError 500'))],
+  ['a 200 without success', () => Promise.resolve({ success: false, resultCode: '500' })],
+  ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+];
 
 describe('the bound-device card', () => {
   beforeEach(() => {
@@ -130,6 +137,45 @@ describe('the bound-device card', () => {
     card.view.unmount();
   });
 
+  // Each read failed by each kind: its retry in its place, never the answer's look, and the answer after a tap.
+  const reads = [
+    { read: 'medal', call: queryUserMedal, failed: 'medal-wall-failed', answer: 'medal-2', never: 'medal-wall' },
+    {
+      read: 'device',
+      call: getBindDevice,
+      failed: 'bound-device-failed',
+      answer: 'bound-device-card',
+      never: 'livanto-go-buy',
+    },
+  ] as const;
+  it.each(reads.flatMap((read) => FAILED_READS.map(([kind, fail]) => ({ ...read, kind, fail }))))(
+    'a $read read failed by $kind shows the retry, and the answer once asked again',
+    async ({ call, fail, failed, answer, never }) => {
+      vi.mocked(call).mockImplementationOnce(fail as never);
+      vi.mocked(queryUserMedal).mockResolvedValue({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
+      const card = await mount();
+      expect(screen.getByTestId(failed).textContent).toContain('加载失败，点击重试');
+      expect(screen.queryByTestId(never)).toBeNull();
+      fireEvent.click(screen.getByText('加载失败，点击重试'));
+      await flush();
+      expect(screen.queryByTestId(failed)).toBeNull();
+      expect(screen.getByTestId(answer)).not.toBeNull();
+      card.view.unmount();
+    },
+  );
+
+  it('keeps the medals shown when a later medal read fails', async () => {
+    vi.mocked(queryUserMedal).mockResolvedValueOnce({ success: true, medalInfos: [{ scene: 2, level: 1 }] });
+    const card = await mount();
+    vi.mocked(queryUserMedal).mockRejectedValueOnce(new TypeError('Failed to fetch'));
+    act(() => EventBus.emit('myDevicesRefresh'));
+    await flush();
+    expect(queryUserMedal).toHaveBeenCalledTimes(2);
+    expect(screen.getByTestId('medal-wall')).not.toBeNull();
+    expect(screen.queryByTestId('medal-wall-failed')).toBeNull();
+    card.view.unmount();
+  });
+
   it('logged in without devices: the go-buy box, no wall', async () => {
     vi.mocked(getBindDevice).mockResolvedValue({ success: true, deviceCount: 0, deviceModelList: [] });
     const card = await mount();
@@ -167,6 +213,21 @@ describe('the channel cards', () => {
     const before = JSON.stringify(cards);
     prepareChannelCards({ cards });
     expect(JSON.stringify(cards)).toBe(before);
+  });
+
+  it.each([
+    ['a text', 'NaN'],
+    ['a number', 3],
+    ['a record', { cardType: 'ad' }],
+  ])('reads cards that are %s as no cards', (_case, cards) => {
+    const record = { cards } as unknown as PageInfo;
+    expect(prepareChannelCards(record)).toBeUndefined();
+    expect(withoutTabSets(record).cards).toEqual([]);
+  });
+
+  it('takes the tab sets out of the cards, and nothing else', () => {
+    const cards = [card('ad', 1), card('subTabSet', 2), card('hybrid', 3)];
+    expect(withoutTabSets({ cards }).cards?.map((one) => one.cardId)).toEqual([1, 3]);
   });
 });
 

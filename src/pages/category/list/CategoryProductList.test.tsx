@@ -44,8 +44,13 @@ const answer = (ids: number[], record: Partial<QueryPrdResult> = {}): QueryPrdRe
   ...record,
 });
 
-/** Each query waits until the test answers it. */
-let pending: Array<{ params: QueryPrdParams; answer: (reply: QueryPrdResult) => Promise<void> }>;
+/** Each query waits until the test answers it (or fails it). */
+let pending: Array<{
+  params: QueryPrdParams;
+  answer: (reply: QueryPrdResult) => Promise<void>;
+  fail: (error: unknown) => Promise<void>;
+}>;
+type Pending = (typeof pending)[number];
 const sent = () => vi.mocked(queryPrd).mock.calls.map(([params]) => params as QueryPrdParams);
 const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => event);
 const shown = () => screen.queryAllByTestId(/^category-product-\d+$/).length;
@@ -71,10 +76,11 @@ beforeEach(() => {
   vi.mocked(queryPrd).mockReset();
   vi.mocked(queryPrd).mockImplementation(
     (params) =>
-      new Promise((resolve) => {
+      new Promise((resolve, reject) => {
         pending.push({
           params: params as QueryPrdParams,
           answer: (reply) => act(async () => resolve(reply)),
+          fail: (error) => act(async () => reject(error)),
         });
       }),
   );
@@ -198,7 +204,7 @@ describe('the category product list in a browser', () => {
     expect(shown()).toBe(40);
   });
 
-  it('empties the list and the attribute groups on a failed first page, toasting with the panel open', async () => {
+  it('empties the list and the attribute groups on a failed first page, with no "no match" toast', async () => {
     const toasts: unknown[] = [];
     const listener = EventBus.addListener('showToast', (toast) => toasts.push(toast));
     render(<CategoryProductList tagid="A" />);
@@ -208,10 +214,49 @@ describe('the category product list in a browser', () => {
     fireEvent.click(screen.getByTestId('filter-option-category-1'));
     await answerNext({ success: false, resultCode: '500' });
     expect(shown()).toBe(0);
-    expect(screen.getByTestId('category-list-empty')).toBeTruthy();
+    expect(screen.getByTestId('category-list-failed')).toBeTruthy();
+    expect(screen.queryByTestId('category-list-empty')).toBeNull();
     expect(screen.queryByTestId('filter-option-brand-0')).toBeNull();
     expect(screen.getByTestId('filter-option-category-1')).toBeTruthy();
+    expect(toasts).toEqual([]);
+    // A real empty answer under the panel is a "no match".
+    fireEvent.click(screen.getByTestId('filter-option-category-0'));
+    await answerNext(answer([]));
+    await screen.findByTestId('category-list-empty');
     expect(toasts).toEqual([{ text: '暂无匹配商品，更换筛选条件试试～', pageType: 'categoryList' }]);
     listener.remove();
+  });
+
+  // The HTTP client answers a 500 and a cut or timed-out connection by rejecting.
+  it.each([
+    ['a 500', (query: Pending) => query.fail(new Error('HttpError 500'))],
+    ['a 200 without success', (query: Pending) => query.answer({ success: false, resultCode: '500' })],
+    ['a cut connection', (query: Pending) => query.fail(new TypeError('Failed to fetch'))],
+    ['a reply past the time limit', (query: Pending) => query.fail(new DOMException('aborted', 'AbortError'))],
+  ])('shows the retry for a first page failed by %s, and the products once it is answered', async (_kind, failWith) => {
+    render(<CategoryProductList tagid="A" />);
+    await waitFor(() => expect(pending.length).toBe(1));
+    await failWith(pending.shift()!);
+    const failed = await screen.findByTestId('category-list-failed');
+    expect(failed.textContent).toContain('加载失败，点击重试');
+    expect(screen.queryByTestId('category-list-empty')).toBeNull();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await waitFor(() => expect(pending.map((query) => query.params.pageNum)).toEqual(['1']));
+    await answerNext(answer([1, 2]));
+    expect(shown()).toBe(2);
+    expect(screen.queryByTestId('category-list-failed')).toBeNull();
+  });
+
+  it('asks a failed next page again from its footer', async () => {
+    render(<CategoryProductList tagid="A" />);
+    await answerNext(answer(ids(0), { totalCount: 41 }));
+    await scrollToEnd();
+    await waitFor(() => expect(pending.map((query) => query.params.pageNum)).toEqual(['2']));
+    await pending.shift()!.fail(new TypeError('Failed to fetch'));
+    fireEvent.click(await screen.findByText('加载失败，点击重试'));
+    await waitFor(() => expect(pending.map((query) => query.params.pageNum)).toEqual(['2']));
+    await answerNext(answer(ids(20), { totalCount: 41 }));
+    await screen.findByText('P39');
+    expect(shown()).toBe(40);
   });
 });

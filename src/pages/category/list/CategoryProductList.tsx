@@ -167,6 +167,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       maxinumPrice: '',
       isLoad: false,
       isFristLoad: false,
+      firstPageFailed: false,
       showLoading: true,
       loadState: LOAD_TYPE.loadingIcon,
       isOpenFilter: false,
@@ -536,11 +537,24 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   // Drawing
 
   private renderProducts(pageHeight: number): ReactNode {
-    const { resultList, isLoad, isFristLoad, layoutType, width, height, showLoading, loadState, labelList } =
-      this.state;
+    const { resultList, isLoad, isFristLoad, firstPageFailed, layoutType, width, height, labelList } = this.state;
     const { theme } = this.context;
     const geometry = listGeometry(width, height, layoutType);
     const footerLook = { color: tint(theme.C13) };
+    const footer = (testID: string) => (
+      <View testID={testID}>
+        <LoadingView
+          showLoading={this.state.showLoading}
+          position="bottom"
+          loadState={this.state.loadState}
+          width={geometry.gridWidth}
+          height={56}
+          iconSize={24}
+          titleStyle={footerLook}
+          errorCallback={this.paging.retryPage}
+        />
+      </View>
+    );
     if (isLoad) {
       return (
         <View style={{ marginHorizontal: geometry.inset }} testID="category-list-loading">
@@ -573,22 +587,15 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
             renderItem={({ item, index }: { item: SearchProductCard; index: number }) =>
               this.renderCard(item, index, geometry.cardWidth)
             }
-            footer={
-              <View testID="category-list-footer">
-                <LoadingView
-                  showLoading={showLoading}
-                  position="bottom"
-                  loadState={loadState}
-                  width={geometry.gridWidth}
-                  height={56}
-                  iconSize={24}
-                  titleStyle={footerLook}
-                  errorCallback={this.paging.retryNextPage}
-                />
-              </View>
-            }
+            footer={footer('category-list-footer')}
           />
         </View>
+      );
+    }
+    // A failed first page is no empty result: its retry asks again.
+    if (firstPageFailed) {
+      return (
+        <View style={[styles.failed, { marginHorizontal: geometry.inset }]}>{footer('category-list-failed')}</View>
       );
     }
     if (!isFristLoad) return null;
@@ -792,6 +799,7 @@ const styles = StyleSheet.create({
   scroll: { flex: 1 },
   header: { top: 0, left: 0, right: 0, zIndex: 20 },
   empty: { alignItems: 'center', justifyContent: 'center' },
+  failed: { marginVertical: 24 },
   emptyText: { marginTop: 8, textAlign: 'center', paddingHorizontal: 32 },
   cover: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 40 },
   filler: { position: 'absolute', bottom: 0, left: 0, right: 0, zIndex: 40 },

@@ -45,6 +45,8 @@ export interface ListPagingState {
   isLoad: boolean;
   /** A first answer (or failure) has come. */
   isFristLoad: boolean;
+  /** The last page 1 failed: the list shows its retry, not the empty state. */
+  firstPageFailed: boolean;
   showLoading: boolean;
   loadState: number;
   isOpenFilter: boolean;
@@ -57,7 +59,7 @@ export interface ListPagingHost {
   update(change: Change, after?: () => void): void;
   /** False once the list is gone: answers are then dropped. */
   live(): boolean;
-  /** The open panel's choices found nothing. */
+  /** The open panel's choices found nothing (an answer with no products, never a failure). */
   noMatchUnderPanel(): void;
 }
 
@@ -138,7 +140,7 @@ export class CategoryListPaging {
     this.host.update(
       nextPage
         ? { loadState: LOAD_TYPE.loadingIcon, isLoad: false, pageNum: page }
-        : { loadState: LOAD_TYPE.loadingIcon, isLoad: true, pageNum: page, resultList: [] },
+        : { loadState: LOAD_TYPE.loadingIcon, isLoad: true, pageNum: page, resultList: [], firstPageFailed: false },
     );
     queryPrd(params).then(
       (answer: QueryPrdResult) => this.settle(run, nextPage, page, answer),
@@ -189,6 +191,7 @@ export class CategoryListPaging {
               : state.labelContentList,
           isLoad: false,
           isFristLoad: true,
+          firstPageFailed: false,
           sortFieldList:
             state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(answer.sortFieldList, t('filter')),
         };
@@ -205,22 +208,18 @@ export class CategoryListPaging {
       return;
     }
     this.loadMore = false;
-    this.host.update(
-      (state) => ({
-        resultList: [],
-        showLoading: false,
-        loadState: LOAD_TYPE.loadError,
-        pageNum: 1,
-        totalCount: 0,
-        labelContentList: [],
-        isLoad: false,
-        isFristLoad: true,
-        sortFieldList: state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(undefined, t('filter')),
-      }),
-      () => {
-        if (this.host.state.isOpenFilter) this.host.noMatchUnderPanel();
-      },
-    );
+    this.host.update((state) => ({
+      resultList: [],
+      showLoading: true,
+      loadState: LOAD_TYPE.loadError,
+      pageNum: 1,
+      totalCount: 0,
+      labelContentList: [],
+      isLoad: false,
+      isFristLoad: true,
+      firstPageFailed: true,
+      sortFieldList: state.sortFieldList.length > 0 ? state.sortFieldList : sortBarCells(undefined, t('filter')),
+    }));
   }
 
   /** The grid nears its end: the next page, when the count promises one. */
@@ -232,7 +231,8 @@ export class CategoryListPaging {
     this.host.update({ pageNum: pageNum + 1 }, () => this.query(true));
   };
 
-  readonly retryNextPage = (): void => {
-    if (this.host.state.loadState === LOAD_TYPE.loadError) this.query(true);
+  /** The footer's retry: the page that failed, page 1 included. */
+  readonly retryPage = (): void => {
+    if (this.host.state.loadState === LOAD_TYPE.loadError) this.query(!this.host.state.firstPageFailed);
   };
 }

@@ -26,11 +26,14 @@ import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
 import { BoundDeviceReports } from '../livantoReports';
-import { MedalWall, type MedalListRef } from '../medalWall/MedalWall';
+import { MedalWall, WALL_HEIGHT, type MedalListRef } from '../medalWall/MedalWall';
+import { failedRead, ReadRetry, showsRetry, type ReadState } from '../pagedList/ReadRetry';
 import { DEVICE_PICTURE, carouselGeometry } from './carouselGeometry';
 import { DeviceCarousel } from './DeviceCarousel';
 
 const APP_LOGIN = 'pivra://com.pivra.client/home/login';
+/** A failed device read stands where the go-buy prompt would. */
+const DEVICE_FAILED_HEIGHT = 114;
 
 export interface BoundDeviceCardProps {
   pageId?: string | number;
@@ -52,6 +55,8 @@ interface BoundDeviceCardState {
   curInx: number;
   deviceCount: number;
   medalInfosList: MedalInfo[];
+  medalRead: ReadState;
+  deviceRead: ReadState;
   lighting: boolean;
 }
 
@@ -77,6 +82,8 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
     curInx: 0,
     deviceCount: 0,
     medalInfosList: [],
+    medalRead: 'pending',
+    deviceRead: 'pending',
     lighting: false,
   };
   private subscriptions: Subscription[] = [];
@@ -142,14 +149,19 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
       .then((answer) => {
         if (this.unmounted || !this.deviceReads.isLatest(ticket)) return;
         const read = readDeviceAnswer(answer);
-        if (!read) return;
+        if (!read) {
+          this.safeSetState({ deviceRead: failedRead(this.state.deviceRead) });
+          return;
+        }
         const curInx = Math.min(this.state.curInx, Math.max(read.devices.length - 1, 0));
-        this.safeSetState({ devicesList: read.devices, deviceCount: read.count, curInx });
+        this.safeSetState({ devicesList: read.devices, deviceCount: read.count, curInx, deviceRead: 'answered' });
         BindDeviceStore.setHasDevices(read.count > 0 ? 2 : 1);
         if (read.count > 0) this.readMedals();
         EventBus.emit('getBindDeviceDone');
       })
-      .catch(() => undefined)
+      .catch(() => {
+        if (this.deviceReads.isLatest(ticket)) this.safeSetState({ deviceRead: failedRead(this.state.deviceRead) });
+      })
       .finally(() => {
         if (this.deviceReads.isLatest(ticket)) this.safeSetState({ deviceFinish: true });
       });
@@ -157,14 +169,25 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
 
   private readMedals(): void {
     const ticket = this.medalReads.next();
-    queryUserMedal().then(
-      (answer) => {
-        const medals = readMedalAnswer(answer);
-        if (medals && this.medalReads.isLatest(ticket)) this.safeSetState({ medalInfosList: medals });
-      },
-      () => undefined,
-    );
+    const failed = () => {
+      if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalRead: failedRead(this.state.medalRead) });
+    };
+    queryUserMedal().then((answer) => {
+      const medals = readMedalAnswer(answer);
+      if (!medals) failed();
+      else if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalInfosList: medals, medalRead: 'answered' });
+    }, failed);
   }
+
+  private readonly retryDevices = (): void => {
+    this.safeSetState({ deviceRead: 'retrying' });
+    this.readDevices();
+  };
+
+  private readonly retryMedals = (): void => {
+    this.safeSetState({ medalRead: 'retrying' });
+    this.readMedals();
+  };
 
   private readonly onDefaultRefresh = (): void => {
     if (!this.state.isLogin) return;
@@ -316,7 +339,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
   }
 
   render() {
-    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList } = this.state;
+    const { isLogin, loginFinish, deviceFinish, deviceCount, medalInfosList, medalRead, deviceRead } = this.state;
     const width = this.props.width ?? Dimensions.get('window').width;
     const paddingWidth = smallScreen(width) ? 16 : 24;
     if (!loginFinish) return null;
@@ -330,18 +353,33 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
       );
     }
     if (!deviceFinish) return null;
+    // A failed read is no "no device bound".
+    if (showsRetry(deviceRead)) {
+      return (
+        <ReadRetry
+          read={deviceRead}
+          onRetry={this.retryDevices}
+          height={DEVICE_FAILED_HEIGHT}
+          testID="bound-device-failed"
+        />
+      );
+    }
     if (deviceCount <= 0 || !this.state.devicesList.length) {
       return this.renderPrompt('livanto-go-buy', 114, [t('not_bound_device_tips')], t('go_buy'), this.goBuy);
     }
     return (
       <View testID="bound-device-card">
-        <MedalWall
-          pageId={this.props.pageId}
-          medalInfosList={medalInfosList}
-          phoneOrPad={smallScreen(width)}
-          navigation={this.props.navigation}
-          receiveRef={this.setMedalList}
-        />
+        {showsRetry(medalRead) ? (
+          <ReadRetry read={medalRead} onRetry={this.retryMedals} height={WALL_HEIGHT} testID="medal-wall-failed" />
+        ) : (
+          <MedalWall
+            pageId={this.props.pageId}
+            medalInfosList={medalInfosList}
+            phoneOrPad={smallScreen(width)}
+            navigation={this.props.navigation}
+            receiveRef={this.setMedalList}
+          />
+        )}
         {this.renderDevices(paddingWidth)}
       </View>
     );

@@ -2,6 +2,7 @@ import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import TabStore from '@core/store/TabStore';
 import { isRecord } from '@core/util/isRecord';
 import { readConfig } from '@engine/builders/cardFields';
+import { cardsOf } from '@pages/activityHost/pageRecordParts';
 
 export const LIVECARD_SCENE = 'livanto-livecard';
 
@@ -19,7 +20,7 @@ function configOf(card: CardInfo): Record<string, unknown> | undefined {
  * scene, and every tab set's card id goes to the tab store. Answers the last tab set card.
  */
 export function prepareChannelCards(record: PageInfo | undefined): CardInfo | undefined {
-  const cards = Array.isArray(record?.cards) ? record.cards.filter(isRecord) : [];
+  const cards = cardsOf(record);
   const first = cards[0];
   const firstConfig = first?.cardType === 'ad' ? configOf(first) : undefined;
   if (first && firstConfig) {
@@ -37,7 +38,7 @@ export function prepareChannelCards(record: PageInfo | undefined): CardInfo | un
 
 /** The record without its tab set cards: the app draws the tab floor below the top section. */
 export function withoutTabSets(record: PageInfo): PageInfo {
-  return { ...record, cards: (record.cards ?? []).filter((card) => card?.cardType !== 'subTabSet') };
+  return { ...record, cards: cardsOf(record).filter((card) => card.cardType !== 'subTabSet') };
 }
 
 /** The Livanto tab floor's props from a tab set card; the bar stays pinned unless the card says "false". */

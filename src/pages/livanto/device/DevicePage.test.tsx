@@ -28,17 +28,20 @@ vi.mock('@core/bridge/RnBridge', () => ({
 const HOT = { ruleId: 'hot-rule', contentList: [{ contentId: 'H1', contentType: 2, title: '视频' }] };
 const PRODUCTS = { ruleId: 'p-rule', sid: 'p-sid', categoryProductList: { 3: [{ productId: 'P3', briefName: '三' }] } };
 
-/** Answers by scene; a scene named in `failing` rejects. */
-function answerScenes(failing: string[] = []) {
+/** Answers by scene; a scene named in `failing` rejects, one in `refused` answers `success` false (the app's 500). */
+function answerScenes(failing: string[] = [], refused: string[] = []) {
   vi.mocked(getRecommend).mockImplementation(async (body: Record<string, unknown> = {}) => {
     const scene = String(body.sceneId);
     if (failing.includes(scene)) throw new Error(`${scene} down`);
+    if (refused.includes(scene)) return { success: false };
     if (scene === '3,1,22,2201') return HOT;
     if (scene === '1,1,22,2204') return PRODUCTS;
     return {};
   });
 }
 
+const HOT_SCENE = '3,1,22,2201';
+const PRODUCT_SCENE = '1,1,22,2204';
 const scenesAsked = () => vi.mocked(getRecommend).mock.calls.map(([body]) => body as Record<string, unknown>);
 const sceneBody = (scene: string) => scenesAsked().find((body) => body.sceneId === scene);
 
@@ -135,6 +138,31 @@ describe('the device page', () => {
     expect(sceneBody('1,1,22,2204')).toMatchObject({ userId: 'W1', displayIds: ['6501', '6502'] });
     expect(eventTracingReport).toHaveBeenCalledWith(expect.objectContaining({ actionCode: '200460001' }));
     expect(screen.queryByTestId('hot-card-0')).toBeNull();
+    expect(screen.getByTestId('device-page-end')).toBeTruthy();
+  });
+
+  it.each([
+    ['both calls reject', [HOT_SCENE, PRODUCT_SCENE], []],
+    ['both answer a failure', [], [HOT_SCENE, PRODUCT_SCENE]],
+    ['one rejects, one answers a failure', [HOT_SCENE], [PRODUCT_SCENE]],
+  ])('shows the error view, not the end line, when %s; its retry loads the page', async (_case, failing, refused) => {
+    setPlatformKey('android');
+    vi.mocked(getDeviceInfo).mockResolvedValue({ tid: 'T9', uid: '' });
+    answerScenes(failing, refused);
+    await showPage();
+    expect(screen.queryByTestId('device-page-end')).toBeNull();
+    answerScenes();
+    fireEvent.click(screen.getByTestId('error-button'));
+    await act(async () => {});
+    expect(screen.getByTestId('hot-card-0')).toBeTruthy();
+    expect(screen.getByTestId('device-page-end').textContent).toBe('已加载全部');
+  });
+
+  it('keeps the end line and the products when only the hot contents answer a failure', async () => {
+    answerScenes([], [HOT_SCENE]);
+    await showPage();
+    expect(screen.queryByTestId('hot-card-0')).toBeNull();
+    expect(screen.getByTestId('suited-title')).toBeTruthy();
     expect(screen.getByTestId('device-page-end')).toBeTruthy();
   });
 

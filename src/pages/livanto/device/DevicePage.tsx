@@ -89,7 +89,7 @@ interface DevicePageState {
   screenWidth: number;
   /** Known once the identity came; the content floors wait for it. */
   tid?: string;
-  /** The app's device facts failed: the error view with its retry. */
+  /** The app's device facts, or both recommendations, failed: the error view with its retry. */
   failed: boolean;
 }
 
@@ -172,17 +172,20 @@ export class DevicePageView extends Component<DevicePageProps, DevicePageState> 
     const { displayIds, productId } = this.state;
     this.setState({ tid: identity.tid, getUid: identity.userId, failed: false });
     const ask = { ...identity, displayIds };
+    // Both failed: the page has nothing to show but its error view; one failed: the other's part shows.
+    let failures = 0;
+    const failed = () => {
+      failures += 1;
+      if (failures === 2) this.safeSetState({ failed: true });
+    };
     loadHotContents(ask).then(
       ({ contentList, ruleId }) =>
         !this.unmounted &&
         this.setState((state) => ({ popularList: [...state.popularList, ...contentList], isPopular: true, ruleId })),
-      () => undefined,
+      failed,
     );
     reportDeviceLoad(productId);
-    loadCategoryData(ask).then(
-      (categoryData) => this.safeSetState({ categoryData, isCategory: true }),
-      () => undefined,
-    );
+    loadCategoryData(ask).then((categoryData) => this.safeSetState({ categoryData, isCategory: true }), failed);
   }
 
   private readonly retry = (): void => {

@@ -1,10 +1,12 @@
 import { getRecommend } from '@core/api';
+import { operationFailure } from '@core/api/request';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import { getTid } from '@core/report/reportBody';
 import { eventTracingReport } from '@core/report/senders';
 import { getValueFromCookie } from '@core/util/Cookies';
+import { isRecord } from '@core/util/isRecord';
 import type { ContentItem } from '@floors/content/ContentBig/contentRecord';
 import { flushWebReports } from '@floors/content/cards/hybridCardRules';
 import { deviceIdentity } from './deviceIdentity';
@@ -29,27 +31,34 @@ export interface HotReply {
   ruleId: unknown;
 }
 
+/** A recommendation reply, or a rejection for one that is no record or says it failed (the app passes those on). */
+async function recommendReply(request: Promise<unknown>): Promise<Record<string, unknown>> {
+  const reply = await request;
+  if (!isRecord(reply) || reply.success === false) throw operationFailure(reply);
+  return reply;
+}
+
 /** The carousel's video contents; a reply without a list adds none. */
 export async function loadHotContents(ask: DeviceAsk): Promise<HotReply> {
-  const reply = await getRecommend({
-    ...ask,
-    sceneId: HOT_SCENE,
-    isRecommended: true,
-    contentType: 'video',
-    pageNum: 1,
-    pageSize: 5,
-  });
-  const list = (reply as { contentList?: unknown } | undefined)?.contentList;
-  return {
-    contentList: Array.isArray(list) ? list.filter((item) => !!item && typeof item === 'object') : [],
-    ruleId: (reply as { ruleId?: unknown } | undefined)?.ruleId,
-  };
+  const reply = await recommendReply(
+    getRecommend({
+      ...ask,
+      sceneId: HOT_SCENE,
+      isRecommended: true,
+      contentType: 'video',
+      pageNum: 1,
+      pageSize: 5,
+    }),
+  );
+  const list = reply.contentList;
+  return { contentList: Array.isArray(list) ? list.filter(isRecord) : [], ruleId: reply.ruleId };
 }
 
 /** The device's recommended products, handed whole to the product floors. */
 export async function loadCategoryData(ask: DeviceAsk): Promise<unknown> {
-  const reply = await getRecommend({ ...ask, sceneId: PRODUCT_SCENE, isRecommended: true, pageNum: 1, pageSize: 18 });
-  return reply ?? {};
+  return recommendReply(
+    getRecommend({ ...ask, sceneId: PRODUCT_SCENE, isRecommended: true, pageNum: 1, pageSize: 18 }),
+  );
 }
 
 /** The page's load report, sent at once. */

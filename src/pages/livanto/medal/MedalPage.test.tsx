@@ -158,6 +158,25 @@ describe('the medal scene tabs', () => {
     expect(setData.mock.calls.map(([pic]) => pic)).toEqual(['https://res.pivra.com/c.png']);
   });
 
+  it.each([
+    ['a 500', () => Promise.reject(new Error('HttpError 500'))],
+    ['a 200 without success', () => Promise.resolve({ success: false, resultCode: '500' })],
+    ['a cut connection', () => Promise.reject(new TypeError('Failed to fetch'))],
+  ])('show a medal read failed by %s with its retry, never as a locked medal', async (_kind, fail) => {
+    vi.mocked(queryUserMedal).mockImplementationOnce(fail as never);
+    const setData = vi.fn();
+    render(<MedalSceneTabs scene={1} dataList={[]} _setData={setData} />);
+    await flush();
+    expect(screen.getByTestId('medal-card-failed').textContent).toContain('加载失败，点击重试');
+    expect(screen.queryByTestId('medal-card')).toBeNull();
+    expect(setData).not.toHaveBeenCalled();
+    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    await flush();
+    expect(screen.queryByTestId('medal-card-failed')).toBeNull();
+    expect(screen.getByTestId('medal-card').textContent).toContain('L3');
+    expect(setData).toHaveBeenLastCalledWith('https://res.pivra.com/c.png', 'L3', '');
+  });
+
   it('open the web login with the page as its return when a coupon asks and the user is still out', async () => {
     vi.mocked(getLivantoLogin).mockResolvedValue(false);
     render(<MedalSceneTabs scene={1} />);

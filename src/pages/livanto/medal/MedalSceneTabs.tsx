@@ -22,6 +22,7 @@ import { MedalTabBarWeb } from './MedalTabBarWeb';
 import { MedalTabsReports } from './medalReports';
 import { firstMedalTabs, placeholderTabs, refreshedMedalTabs, shareFieldsOf, type MedalTab } from './medalTabs';
 import { MedalCard } from './tabContent/MedalCard';
+import { failedRead, ReadRetry, showsRetry, type ReadState } from '../pagedList/ReadRetry';
 import { MedalCouponList } from './tabContent/MedalCouponList';
 import { MoreDevicesList, type MoreDevicesListView } from './tabContent/MoreDevicesList';
 import { MyDeviceGrid } from './tabContent/MyDeviceGrid';
@@ -29,6 +30,8 @@ import { MyDeviceGrid } from './tabContent/MyDeviceGrid';
 const APP_LOGIN = 'pivra://com.pivra.client/home/login';
 const TITLE_HEIGHT = 56;
 const WEB_CHROME = 112;
+/** The failed medal read stands about where the medal card would. */
+const MEDAL_FAILED_HEIGHT = 240;
 
 export interface MedalSceneTabsProps {
   /** The tapped medal's 1-based place in the wall's list. */
@@ -46,6 +49,7 @@ interface MedalSceneTabsState {
   showTab: boolean;
   devicesList: BoundDevice[];
   userMedals: MedalTab[];
+  medalRead: ReadState;
   layoutY: number;
   layoutHeight: number;
 }
@@ -84,6 +88,7 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
       showTab: false,
       devicesList: [],
       userMedals: placeholderTabs(props.dataList),
+      medalRead: 'pending',
       layoutY: 0,
       layoutHeight: 0,
     };
@@ -137,18 +142,24 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
 
   private readMedals(): void {
     const ticket = this.medalReads.next();
-    queryUserMedal().then(
-      (answer) => {
-        const medals = readMedalAnswer(answer);
-        if (this.unmounted || !this.medalReads.isLatest(ticket) || !medals?.length) return;
-        const userMedals = this.attached ? refreshedMedalTabs(this.state.userMedals, medals) : firstMedalTabs(medals);
-        this.attached = true;
-        this.setState({ userMedals });
-        this.props._setData?.(...shareFieldsOf(userMedals[this.currentIndex]));
-      },
-      () => undefined,
-    );
+    const failed = () => {
+      if (this.medalReads.isLatest(ticket)) this.safeSetState({ medalRead: failedRead(this.state.medalRead) });
+    };
+    queryUserMedal().then((answer) => {
+      const medals = readMedalAnswer(answer);
+      if (!medals) return failed();
+      if (this.unmounted || !this.medalReads.isLatest(ticket) || !medals.length) return;
+      const userMedals = this.attached ? refreshedMedalTabs(this.state.userMedals, medals) : firstMedalTabs(medals);
+      this.attached = true;
+      this.setState({ userMedals, medalRead: 'answered' });
+      this.props._setData?.(...shareFieldsOf(userMedals[this.currentIndex]));
+    }, failed);
   }
+
+  private readonly retryMedals = (): void => {
+    this.safeSetState({ medalRead: 'retrying' });
+    this.readMedals();
+  };
 
   private async checkLogin(): Promise<boolean> {
     const isLogin = await getLivantoLogin().catch(() => false);
@@ -193,18 +204,28 @@ class MedalSceneTabsView extends Component<MedalSceneTabsProps, MedalSceneTabsSt
   private renderContent(tab: MedalTab, index: number, heading: string): ReactNode {
     const { width, navigation } = this.props;
     const medal = tab.medalInfos;
+    const { medalRead } = this.state;
     const header = (
       <>
-        <MedalCard
-          obtainedPic={medal?.obtainedPic}
-          notObtainedPic={medal?.notObtainedPic}
-          description={medal?.description}
-          levelName={medal?.levelName}
-          level={medal?.level}
-          scene={medal?.scene ?? tab.sceneId}
-          navigation={navigation}
-          width={width}
-        />
+        {showsRetry(medalRead) ? (
+          <ReadRetry
+            read={medalRead}
+            onRetry={this.retryMedals}
+            height={MEDAL_FAILED_HEIGHT}
+            testID="medal-card-failed"
+          />
+        ) : (
+          <MedalCard
+            obtainedPic={medal?.obtainedPic}
+            notObtainedPic={medal?.notObtainedPic}
+            description={medal?.description}
+            levelName={medal?.levelName}
+            level={medal?.level}
+            scene={medal?.scene ?? tab.sceneId}
+            navigation={navigation}
+            width={width}
+          />
+        )}
         <MedalCouponList width={width} isLogin={this.state.isLogin} />
       </>
     );

@@ -16,6 +16,9 @@ import { MedalWallReports } from '../livantoReports';
 
 const MEDAL = 72;
 const GAP = 8;
+const PADDING = 16;
+/** The wall's height: a medal, its label's line and the list's padding. */
+export const WALL_HEIGHT = PADDING + MEDAL + 4 + 17 + PADDING;
 
 /** What the card needs of the wall's list: scrolling it back to the start. */
 export interface MedalListRef {
@@ -114,7 +117,7 @@ function Separator() {
 }
 
 const styles = StyleSheet.create({
-  list: { paddingVertical: 16 },
+  list: { paddingVertical: PADDING },
   item: { width: MEDAL, alignItems: 'center' },
   label: { marginTop: 4, fontSize: 12, width: MEDAL, textAlign: 'center' },
   gap: { width: GAP },

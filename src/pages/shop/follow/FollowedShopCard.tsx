@@ -12,7 +12,7 @@ import { IconGrid } from '@floors/image/iconGrid/IconGrid';
 import { font, tint } from '@floors/product/card/tokenStyles';
 import { SelfOperatedTag, ShopStars } from '@floors/shop/ShopInfoCard/ShopRatingParts';
 import { SHOP_PAGE_TYPE } from '../shopFrame';
-import { followedShopView, type FollowedShopView } from './followedShopData';
+import { followedShopCardsDrawn, followedShopView, type FollowedShopView } from './followedShopData';
 
 export interface FollowedShopCardProps {
   data?: unknown;
@@ -44,8 +44,8 @@ class FollowedShopCardView extends Component<FollowedShopCardProps> {
   }
 
   render(): ReactNode {
+    if (!followedShopCardsDrawn(this.width)) return null;
     const size = getScreenSize(this.width);
-    if (size === 'large') return null;
     const theme = this.context.theme;
     const shop = this.shop();
     const wide = this.context.width > 700;

@@ -1,9 +1,11 @@
 import { act, render, screen } from '@testing-library/react';
 import { createRef } from 'react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Dimensions } from 'react-native';
+import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFollowedShopList } from '@core/api/searchApi';
 import { EventBus } from '@core/util/eventBus';
-import { t } from '@kit/i18n/i18n';
+import { i18n } from '@kit/i18n/i18n';
+import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { FollowedShopList } from './FollowedShopList';
 
 vi.mock('@core/api/searchApi', () => ({ getFollowedShopList: vi.fn() }));
@@ -18,13 +20,20 @@ const answer = (pageNumber: number, list: object[]) => ({
 
 const pending: Array<(reply: unknown) => void> = [];
 
+beforeAll(() => {
+  i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
+});
+
 beforeEach(() => {
   vi.useFakeTimers();
   pending.length = 0;
   vi.mocked(getFollowedShopList).mockReset();
   vi.mocked(getFollowedShopList).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
 });
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  vi.useRealTimers();
+  vi.restoreAllMocks();
+});
 
 async function mounted() {
   const ref = createRef<FollowedShopList>();
@@ -63,10 +72,34 @@ describe('the followed shops list', () => {
     listener.remove();
   });
 
+  describe('on a desktop window, where no card is drawn', () => {
+    beforeEach(() => {
+      vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
+    });
+
+    it('ends the loading with the first answer: the all-loaded text, no further page', async () => {
+      await mounted();
+      expect(screen.queryByTestId('followed-shop-loading')).toBeNull();
+      expect(screen.getByTestId('loading-view').textContent).toBe('已加载全部');
+      expect(screen.queryAllByTestId('followed-shop-card')).toHaveLength(0);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(askedPages()).toEqual([1]);
+    });
+
+    it('shows the empty text when there are no shops', async () => {
+      render(<FollowedShopList />);
+      await act(async () =>
+        pending[0]({ success: true, data: { page: { pageNumber: 1, totalRow: 0 }, followedShopVoList: [] } }),
+      );
+      expect(screen.getByTestId('followed-shop-empty').textContent).toBe('您还没有关注的店铺');
+      expect(screen.queryByText('正在加载...')).toBeNull();
+    });
+  });
+
   it('shows the retry in the footer when the first query fails', async () => {
     render(<FollowedShopList />);
     await act(async () => pending[0]({ success: false, resultCode: '500' }));
     expect(screen.queryByTestId('followed-shop-loading')).toBeNull();
-    expect(screen.getByTestId('loading-view').textContent).toBe(t('loadError'));
+    expect(screen.getByTestId('loading-view').textContent).toBe('加载失败，点击重试');
   });
 });

@@ -28,7 +28,7 @@ import { SHOP_PAGE_TYPE } from '../shopFrame';
 import { closeShopPage } from '../ShopTitleBar';
 import { FollowedShopCard } from './FollowedShopCard';
 import { FollowedShopTitleBar } from './FollowedShopTitleBar';
-import { isSignedOut } from './followedShopData';
+import { followedShopCardsDrawn, isSignedOut } from './followedShopData';
 
 const TITLE_HEIGHT = 56;
 const LOAD_MORE_DELAY_MS = 200;
@@ -149,11 +149,13 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     const page = takePage(followedShopVoList, totalCount, data, 'followedShopVoList', asked, (shop) => shop);
     this.mayLoadMore = page.more;
     if (page.more) this.pageNumber = page.pageNumber + 1;
+    // Where no card is drawn, nothing scrolls toward a next page: the answer ends the loading.
+    const waitsForMore = page.more && followedShopCardsDrawn(getWindowSize(SHOP_PAGE_TYPE).screenWidth);
     this.update({
       followedShopVoList: page.list,
       totalCount: page.totalCount,
       loading: false,
-      loadState: page.more ? FOOTER.loading : FOOTER.allLoaded,
+      loadState: waitsForMore ? FOOTER.loading : FOOTER.allLoaded,
       ...(loadMore ? { noEmpty: false, firstEmpty: false } : {}),
       ...(page.list.length === 0 ? { noEmpty: true } : {}),
     });
@@ -209,8 +211,10 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     const footer = (
       <ListFooter theme={theme} showLoading={showLoading} loadState={loadState} width={boxWidth} onRetry={this.retry} />
     );
-    // Nothing listed yet (a failed first query): only the footer and its retry.
-    if (followedShopVoList.length === 0) return <View style={{ paddingHorizontal: inset }}>{footer}</View>;
+    // Nothing listed yet (a failed first query), or no cards drawn on this screen: only the footer.
+    if (followedShopVoList.length === 0 || !followedShopCardsDrawn(width)) {
+      return <View style={{ paddingHorizontal: inset }}>{footer}</View>;
+    }
     return (
       <View style={{ paddingHorizontal: inset }}>
         <GridLO

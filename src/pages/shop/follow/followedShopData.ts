@@ -1,4 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { getScreenSize } from '@core/platform/screenSize';
 import { isRecord } from '@core/util/isRecord';
 import type { IconGridItem } from '@floors/image/iconGrid/types';
 import { consignmentOf, filledStars, followerText, shopNamesOf } from '@floors/shop/ShopInfoCard/shopRecord';
@@ -18,6 +19,9 @@ export interface FollowedShopView {
   promotions: Array<{ title: string; link: string }>;
   slots: IconGridItem[];
 }
+
+/** The cards are drawn on small and medium screens only; a large one lists nothing. */
+export const followedShopCardsDrawn = (width: number): boolean => getScreenSize(width) !== 'large';
 
 const recordOf = (value: unknown): Record<string, unknown> => (isRecord(value) ? value : {});
 const textOf = (value: unknown): string => (typeof value === 'string' ? value : '');
