@@ -25,6 +25,15 @@ function pageLine(group: PageGroup, page: GroupPage, portals: readonly string[])
         anchor(simAddress(bundle, 'ios', props, group.profile), 'iOS'),
       ]
     : [];
+  if (bundle && group.signedInLaunch) {
+    // The app hands the page its sign-in in the launch properties; the simulated device signs the server in too.
+    const signedIn = { ...props, isLogin: true };
+    const profile = { ...group.profile, isLogin: true };
+    modes.push(
+      anchor(simAddress(bundle, 'android', signedIn, profile), 'Android signed in'),
+      anchor(simAddress(bundle, 'ios', signedIn, profile), 'iOS signed in'),
+    );
+  }
   const { web } = group;
   if (web === 'sameBundle') {
     if (bundle) modes.push(anchor(simAddress(bundle, 'web', props), 'web'));
