@@ -16,7 +16,7 @@ let html: string;
 
 beforeAll(async () => {
   built = fs.mkdtempSync(path.join(os.tmpdir(), 'start-page-'));
-  for (const folder of ['activity', 'category', 'seckill', 'shop'])
+  for (const folder of ['activity', 'category', 'seckill', 'shop', 'smarthome'])
     fs.mkdirSync(path.join(built, 'portal', folder), { recursive: true });
   html = await indexPage(new FixtureStore(defaultFixturesDir), built);
 });
@@ -72,6 +72,7 @@ describe('the start page', () => {
       '3409',
       ['Android /app-sim/index.html?bundle=Activity&platform=android', 'web /portal/activity/index.html?pageId=3409'],
     ],
+    ['a page of web floors only, in a browser only', '7902', ['web /portal/smarthome/index.html?pageId=7902']],
     [
       'the personal centre, also signed in',
       '6001',
@@ -85,6 +86,10 @@ describe('the start page', () => {
     const links = linksOf(id);
     for (const start of expected) expect(links.some((link) => link.startsWith(start))).toBe(true);
     expect(links.at(-1)).toBe(`reply /mcp/content/getPageInfoListAsync?pageId=${id}`);
+  });
+
+  it('links a page of web floors only in no app', () => {
+    expect(linksOf('7902').map((link) => link.split(' ')[0])).toEqual(['web', 'reply']);
   });
 
   it('links no page bundle in a browser, where it would draw only its error view', () => {

@@ -10,6 +10,8 @@ export interface GroupPage {
   bundle?: string;
   /** What the page is opened with, in the app's props and the portal's query (else its `pageId`). */
   launch?: Readonly<Record<string, string>>;
+  /** Its floors are of the web only: the app would draw an empty page, so it gets no app links. */
+  webOnly?: boolean;
 }
 
 /**
@@ -198,7 +200,11 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
         '7901',
         'the navigation floor: 11 categories (one with eight links and two tags, one unreadable), an ad below',
       ),
-      page('7902', 'the navigation floor with 13 categories (the desktop row shows 12)'),
+      {
+        id: '7902',
+        text: 'the navigation floor alone, 13 categories (the desktop row shows 12); the app builds no navigation floor',
+        webOnly: true,
+      },
     ],
   },
   {
