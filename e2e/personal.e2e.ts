@@ -246,7 +246,8 @@ describe('the personal centre in a browser', () => {
     await page.goto(`${baseUrl()}/portal/personal/index.html?pageId=6001`);
     await page.getByTestId('personal-web-page').waitFor();
     const here = page.url();
-    await page.getByText('登录/注册').first().tap();
+    // the member block's prompt; the title bar's is faded out at the top of the page
+    await page.getByText('登录/注册').last().tap();
     await page.waitForURL(/\/account\/applogin\?url=/);
     await page.locator('input[name="uid"]').fill('u-375');
     await page.getByRole('button', { name: 'Sign in' }).tap();
