@@ -83,7 +83,10 @@ describe("the web domain's sign-in page", () => {
   it.each([
     ['app/download', '下载客户端'],
     ['feedback', '意见反馈'],
-  ])("answers the mobile footer's %s with a local page", async (route, title) => {
+    ['product/ord-S1.html', '商品详情'],
+    ['list-36', '商品列表'],
+    ['app/open?type=5&url=pivra%3A%2F%2Fx', '打开客户端'],
+  ])('answers the store page %s, which the pages lead to, with a local stand-in', async (route, title) => {
     const answer = await fetch(`${server.url}/${route}`);
     expect(answer.status).toBe(200);
     expect(await answer.text()).toContain(`<h1>${title}</h1>`);
