@@ -85,6 +85,8 @@ describe("the web domain's sign-in page", () => {
     ['feedback', '意见反馈'],
     ['product/ord-S1.html', '商品详情'],
     ['list-36', '商品列表'],
+    ['member/privilege', '会员中心'],
+    ['CAS/portal/userRegister/regbyphone.html?service=x', '注册'],
     ['app/open?type=5&url=pivra%3A%2F%2Fx', '打开客户端'],
   ])('answers the store page %s, which the pages lead to, with a local stand-in', async (route, title) => {
     const answer = await fetch(`${server.url}/${route}`);
