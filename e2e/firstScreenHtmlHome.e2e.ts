@@ -51,7 +51,11 @@ const open = (width: number) =>
     origin: rendered.url,
     // the desktop site asks for resources this server lacks, as it does without the render module
     expectedErrors: /404|Failed to load resource/,
-    prepare: (page) => page.addInitScript(watchServedElements),
+    prepare: async (page) => {
+      // the day's pop-up advertisement was shown: it would lie over the page's taps
+      await page.context().addCookies([{ name: 'showAds', value: 'true', url: rendered.url }]);
+      await page.addInitScript(watchServedElements);
+    },
   });
 
 const pageCalls = async () => (await storeServer.requests()).filter((request) => request.path === PAGE);
@@ -100,7 +104,7 @@ describe.each([
     if (width < 1200) {
       // the bottom navigation comes with the strategy, after the mount; its personal tab leads to the page it names
       await page.getByTestId('web-bottom-tab').first().click();
-      await page.waitForURL(/\/portal\/personal\/index\.html\?pageId=1802/);
+      await page.waitForURL(/\/portal\/personal\/index\.html\?pageId=6001/);
     } else {
       await page.getByTestId('icon-grid-50002').locator('[data-testid="icon-0"]').click();
       await page.waitForURL(/\/portal\/category\/index\.html\?c=phone/);

@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { beforeEach, describe, expect, it } from 'vitest';
-import { openPage, sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
 
@@ -209,8 +209,6 @@ describe('the personal centre in a browser', () => {
     const { page, errors } = await openPage(session.browser, `/portal/personal/index.html?pageId=6001&${visit}`, {
       width: 375,
       height: 800,
-      // The local server has no login page.
-      expectedErrors: /status of 404/,
     });
     await page.getByTestId('personal-web-page').waitFor();
     const calls = (await storeServer.requests()).map((request) => request.path);
@@ -234,6 +232,30 @@ describe('the personal centre in a browser', () => {
       .toEqual(expect.arrayContaining(['210000000', '210000011']));
     expect(errors).toEqual([]);
     await page.close();
+  });
+
+  it('at 375 on a touch screen signs in through the mobile sign-in page and comes back signed in', async () => {
+    const context = await session.browser.newContext({
+      viewport: { width: 375, height: 800 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(`${baseUrl()}/portal/personal/index.html?pageId=6001`);
+    await page.getByTestId('personal-web-page').waitFor();
+    const here = page.url();
+    // the member block's prompt; the title bar's is faded out at the top of the page
+    await page.getByText('登录/注册').last().tap();
+    await page.waitForURL(/\/account\/applogin\?url=/);
+    await page.locator('input[name="uid"]').fill('u-375');
+    await page.getByRole('button', { name: 'Sign in' }).tap();
+    await page.waitForURL(here);
+    await expect.poll(() => page.getByTestId('personal-user-name').textContent()).toContain('样例用户');
+    expect(await page.getByText('登录/注册').count()).toBe(0);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 
   it('at 375 signed in shows the member and the assets; a coupons tap opens the mobile list', async () => {

@@ -88,7 +88,7 @@ describe('the navigation floor on a mobile window', () => {
     await page.getByTestId('wap-nav-menu').click();
     // the strategy call of the first visit stored the personal centre's page in "rnpersonalurlwap"
     await page.getByTestId('wap-menu-row-5').click();
-    await page.waitForURL(/\/portal\/personal\/index\.html\?pageId=1802$/);
+    await page.waitForURL(/\/portal\/personal\/index\.html\?pageId=6001$/);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -12,6 +12,17 @@ export class FixtureError extends Error {
   }
 }
 
+const realPath = (file: string): string | undefined => {
+  try {
+    return fsSync.realpathSync(file);
+  } catch {
+    return undefined;
+  }
+};
+
+const isInside = (file: string, dir: string | undefined, orSame = false): boolean =>
+  dir !== undefined && (file.startsWith(dir + path.sep) || (orSame && file === dir));
+
 /**
  * Reads JSON fixtures from one folder, or from several laid over each other (a file of an earlier
  * folder wins); a name never leaves the sub-folder it is read from.
@@ -23,11 +34,18 @@ export class FixtureStore {
     this.roots = Array.isArray(roots) ? roots : [roots];
   }
 
-  /** The file `name` inside `folder` of one fixture folder, or null when it would lie elsewhere. */
+  /**
+   * The file `name` inside `folder` of one fixture folder, or null when it would lie elsewhere: by its name, and
+   * for a file that exists by its real path, so a symbolic link in the folder leads nowhere out of it.
+   */
   private within(root: string, folder: string, name: string): string | null {
     const dir = path.resolve(root, folder);
     const file = path.resolve(dir, name);
-    return file.startsWith(dir + path.sep) ? file : null;
+    if (!file.startsWith(dir + path.sep)) return null;
+    const real = realPath(file);
+    return real === undefined || (isInside(real, realPath(dir)) && isInside(realPath(dir)!, realPath(root), true))
+      ? file
+      : null;
   }
 
   /**

@@ -16,7 +16,7 @@ let html: string;
 
 beforeAll(async () => {
   built = fs.mkdtempSync(path.join(os.tmpdir(), 'start-page-'));
-  for (const folder of ['activity', 'category', 'seckill', 'shop'])
+  for (const folder of ['activity', 'category', 'seckill', 'shop', 'smarthome'])
     fs.mkdirSync(path.join(built, 'portal', folder), { recursive: true });
   html = await indexPage(new FixtureStore(defaultFixturesDir), built);
 });
@@ -35,8 +35,11 @@ describe('the start page', () => {
       .filter((name) => name.endsWith('.json'));
     const ids = pageLines().map((line) => line[1]);
     expect(ids.sort()).toEqual(fixturePages.map((name) => name.slice(0, -5)).sort());
-    // Its own modes only (Android, iOS, web, the raw answer): no page is paired with every portal.
-    for (const [, , links] of pageLines()) expect(links.match(/<a /g)!.length).toBeLessThanOrEqual(4);
+    // Its own modes only (Android, iOS, web, the raw answer, and a signed-in pair where the launch carries the
+    // sign-in): no page is paired with every portal.
+    for (const [, , links] of pageLines()) {
+      expect(links.replace(/<a [^>]*>(Android|iOS) signed in<\/a>/g, '').match(/<a /g)!.length).toBeLessThanOrEqual(4);
+    }
   });
 
   it.each([
@@ -64,10 +67,29 @@ describe('the start page', () => {
       ],
     ],
     ['a page no group names', '1100', ['web /app-sim/index.html?bundle=enginePage&platform=web']],
+    [
+      'the bottom navigation drawing the app home host, by the bundle that draws it',
+      '3409',
+      ['Android /app-sim/index.html?bundle=Activity&platform=android', 'web /portal/activity/index.html?pageId=3409'],
+    ],
+    ['a page of web floors only, in a browser only', '7902', ['web /portal/smarthome/index.html?pageId=7902']],
+    [
+      'the personal centre, also signed in',
+      '6001',
+      [
+        'Android /app-sim/index.html?bundle=Personal&platform=android&props=%7B%22pageId%22%3A%226001%22%7D',
+        'Android signed in /app-sim/index.html?bundle=Personal&platform=android&props=%7B%22pageId%22%3A%226001%22%2C%22isLogin%22%3Atrue%7D&profile=%7B%22isLogin%22%3Atrue%7D',
+        'iOS signed in /app-sim/index.html?bundle=Personal&platform=ios',
+      ],
+    ],
   ])('links %s in its modes', (_case, id, expected) => {
     const links = linksOf(id);
     for (const start of expected) expect(links.some((link) => link.startsWith(start))).toBe(true);
     expect(links.at(-1)).toBe(`reply /mcp/content/getPageInfoListAsync?pageId=${id}`);
+  });
+
+  it('links a page of web floors only in no app', () => {
+    expect(linksOf('7902').map((link) => link.split(' ')[0])).toEqual(['web', 'reply']);
   });
 
   it('links no page bundle in a browser, where it would draw only its error view', () => {

@@ -19,12 +19,22 @@ const simAddress = (bundle: string, platform: string, props: object, profile?: o
 function pageLine(group: PageGroup, page: GroupPage, portals: readonly string[]): string {
   const bundle = page.bundle ?? group.bundle;
   const props = page.launch ?? { pageId: page.id };
-  const modes = bundle
-    ? [
-        anchor(simAddress(bundle, 'android', props, group.profile), 'Android'),
-        anchor(simAddress(bundle, 'ios', props, group.profile), 'iOS'),
-      ]
-    : [];
+  const modes =
+    bundle && !page.webOnly
+      ? [
+          anchor(simAddress(bundle, 'android', props, group.profile), 'Android'),
+          anchor(simAddress(bundle, 'ios', props, group.profile), 'iOS'),
+        ]
+      : [];
+  if (bundle && !page.webOnly && group.signedInLaunch) {
+    // The app hands the page its sign-in in the launch properties; the simulated device signs the server in too.
+    const signedIn = { ...props, isLogin: true };
+    const profile = { ...group.profile, isLogin: true };
+    modes.push(
+      anchor(simAddress(bundle, 'android', signedIn, profile), 'Android signed in'),
+      anchor(simAddress(bundle, 'ios', signedIn, profile), 'iOS signed in'),
+    );
+  }
   const { web } = group;
   if (web === 'sameBundle') {
     if (bundle) modes.push(anchor(simAddress(bundle, 'web', props), 'web'));

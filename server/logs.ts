@@ -1,14 +1,15 @@
-import { createHash } from 'node:crypto';
+import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
+import { isCredentialName } from '../src/core/util/linkSafety';
 
 /** Entries each log keeps; older ones are dropped first. */
 export const LOG_ENTRIES = 1000;
 /** Bytes of one body a log keeps; a longer body is kept cut, as text ending in a marker. */
 export const LOG_BODY_BYTES = 64 * 1024;
 
-/** Appends to a log and drops the oldest entries beyond `LOG_ENTRIES`. */
-export function appendToLog<T>(log: T[], ...entries: T[]): void {
-  log.push(...entries);
+/** Appends to a log and drops the oldest entries beyond `LOG_ENTRIES`; a batch of any length is taken. */
+export function appendToLog<T>(log: T[], entries: readonly T[]): void {
+  for (const entry of entries.length > LOG_ENTRIES ? entries.slice(-LOG_ENTRIES) : entries) log.push(entry);
   if (log.length > LOG_ENTRIES) log.splice(0, log.length - LOG_ENTRIES);
 }
 
@@ -33,11 +34,22 @@ export function bodyForLog(body: unknown): unknown {
   return text !== undefined && Buffer.byteLength(text, 'utf8') > LOG_BODY_BYTES ? truncated(text) : body;
 }
 
-const SECRET_HEADER = /cookie|token|authorization|secret|session|api-?key/i;
+// Any header naming a cookie, key, token, auth, xsrf/csrf, secret, session or password.
+const SECRET_HEADER = /cookie|key|token|auth|xsrf|csrf|secret|session|passw/i;
 
-/** A secret as the log shows it: a short fingerprint, enough to tell two values apart. */
+// Salted anew at each start, so a fingerprint cannot be matched against hashes of guessed values.
+const FINGERPRINT_SALT = randomBytes(32);
+
+/** A secret as the log shows it: a short fingerprint, enough to tell two values apart within one run. */
 export function maskSecret(value: string): string {
-  return `[masked ${createHash('sha256').update(value).digest('hex').slice(0, 12)}]`;
+  return `[masked ${createHmac('sha256', FINGERPRINT_SALT).update(value).digest('hex').slice(0, 12)}]`;
+}
+
+/** A request's query for the log, with the values of credential parameters (tokens, tickets, …) masked. */
+export function queryForLog(query: Record<string, string>): Record<string, string> {
+  return Object.fromEntries(
+    Object.entries(query).map(([name, value]) => [name, value && isCredentialName(name) ? maskSecret(value) : value]),
+  );
 }
 
 const maskCookies = (header: string): string =>

@@ -10,6 +10,8 @@ export interface GroupPage {
   bundle?: string;
   /** What the page is opened with, in the app's props and the portal's query (else its `pageId`). */
   launch?: Readonly<Record<string, string>>;
+  /** Its floors are of the web only: the app would draw an empty page, so it gets no app links. */
+  webOnly?: boolean;
 }
 
 /**
@@ -24,6 +26,8 @@ export interface PageGroup {
   bundle?: string;
   /** The simulated device, for pages that need a signed-in user. */
   profile?: Record<string, unknown>;
+  /** Pages that read the sign-in from their launch properties get a signed-in pair of app links beside the others. */
+  signedInLaunch?: boolean;
   web?: WebRoad;
   /** A line under the title. */
   note?: string;
@@ -42,6 +46,7 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('1001', 'the fixture home record: pictures, icons, flash sale, products'),
       page('1901', 'bottom navigation'),
       page('1902', 'a ranking floor'),
+      page('3409', 'a bottom navigation whose home tab draws the app home host'),
       page('2901', 'icon grid'),
       page('3501', 'flash-sale floor'),
       page('3801', 'content floors: a paging feed, another layout, a notice board'),
@@ -104,7 +109,6 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
       page('3406', 'no tabs'),
       page('3407', 'answers too late'),
       page('3408', 'two cards'),
-      page('3409', 'a bottom navigation whose home tab draws the host'),
     ],
   },
   {
@@ -196,12 +200,17 @@ export const PAGE_GROUPS: readonly PageGroup[] = [
         '7901',
         'the navigation floor: 11 categories (one with eight links and two tags, one unreadable), an ad below',
       ),
-      page('7902', 'the navigation floor with 13 categories (the desktop row shows 12)'),
+      {
+        id: '7902',
+        text: 'the navigation floor alone, 13 categories (the desktop row shows 12); the app builds no navigation floor',
+        webOnly: true,
+      },
     ],
   },
   {
     title: 'Personal centre (Personal bundle, personal portal)',
     bundle: 'Personal',
+    signedInLaunch: true,
     web: { portal: 'personal' },
     pages: [
       page('6001', 'header, assets bar, title bars, member block, orders card'),

@@ -19,6 +19,7 @@ beforeAll(async () => {
   fs.writeFileSync(path.join(builtDir, 'assets/portal/activity-Dzs4T5Dy.js'), script);
   fs.writeFileSync(path.join(builtDir, 'assets/logo-BbPNdCkh.png'), Buffer.alloc(2048, 7));
   fs.writeFileSync(path.join(builtDir, 'portal/activity/index.html'), `<!doctype html><p>${'page '.repeat(500)}</p>`);
+  fs.writeFileSync(path.join(builtDir, 'index_new.html'), `<!doctype html><p>${'home '.repeat(500)}</p>`);
   precompress(builtDir);
   server = await createStoreServer({ fixturesDir: defaultFixturesDir, staticDir: builtDir });
 });
@@ -89,4 +90,20 @@ describe('built pages served by the store server', () => {
     expect(picture.headers['content-encoding']).toBeUndefined();
     expect(picture.body.length).toBe(2048);
   });
+
+  it.each(['/portal/activity/index.html.br', '/portal/activity/index.html.gz', '/index_new.html.br'])(
+    'serves a compressed copy only as the encoding of its page, not under its own name %s',
+    async (pathname) => {
+      expect((await get(pathname, 'gzip, br')).status).toBe(404);
+    },
+  );
+
+  it.each(['/portal/homepage/index.html?pageId=7301', '/portal/homepage/'])(
+    "answers the desktop home's address %s with the web home",
+    async (pathname) => {
+      const reply = await get(pathname, 'identity');
+      expect(reply.status).toBe(200);
+      expect(reply.body.toString()).toMatch(/^<!doctype html><p>home /);
+    },
+  );
 });

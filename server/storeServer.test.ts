@@ -98,7 +98,7 @@ describe('local store server', () => {
       cookie: `CSRF-TOKEN=${maskSecret('c1')}; lang=${maskSecret('zh_CN')}`,
       'x-requested-with': 'XMLHttpRequest',
     });
-    expect(JSON.stringify(seen.headers)).not.toMatch(/t1|b1|c1/);
+    expect(JSON.stringify(seen.headers).replace(/\[masked [0-9a-f]{12}\]/g, '')).not.toMatch(/t1|b1|c1/);
     await get(server, '__requests', { method: 'DELETE' });
     expect(await (await get(server, '__requests')).json()).toEqual([]);
   });
@@ -146,6 +146,7 @@ describe('local store server', () => {
   it('fails a path on demand, as many times as asked', async () => {
     await get(server, '__faults', {
       method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
       body: JSON.stringify({ path: '/serverTime.json', status: 403, times: 1 }),
     });
     expect((await get(server, 'serverTime.json')).status).toBe(403);
@@ -186,6 +187,21 @@ describe('local store server', () => {
     const response = await get(server, pathAndQuery);
     expect(response.status).toBe(404);
     expect(await response.text()).not.toContain('pageInfos');
+  });
+
+  it("answers the fixtures pages reach: the desktop pop-up on this server's own origin, pictures of generated categories, a shop's products", async () => {
+    const ads = await (await get(server, 'mcp/queryAdvertisement?placeholder=%5B%22web_popup_ads%22%5D')).json();
+    expect(ads.advertisementInfos.web_popup_ads.content).toContain(`"${server.url}/cdn/ad/popup_700x600.png"`);
+    const generated = await (
+      await get(server, 'mcp/content/getProdInfoListWithPage?dataSourceList=%5B%22GEN_1%22%5D')
+    ).json();
+    expect(generated.dataMap.GEN_1.dataInfos[0].photoPath).toMatch(/^\//);
+    const shop = await get(server, 'sc/shop/queryProductByKeywordInShop', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ carrierCode: '6201', pageNumber: 1, pageSize: 10 }),
+    });
+    expect(JSON.stringify(await shop.json())).toContain('P6201');
   });
 
   it('generates placeholder pictures whose label cannot inject markup', async () => {

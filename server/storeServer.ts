@@ -6,8 +6,10 @@ import qs from 'qs';
 import { setCors } from './cors';
 import { FixtureError, FixtureStore } from './fixtures';
 import { indexPage } from './indexPage';
-import { appendToLog, headersForLog, requestBodyForLog } from './logs';
+import { appendToLog, headersForLog, queryForLog, requestBodyForLog } from './logs';
+import { fromOwnOrigin, hostNameOf, isGuardedPath, isJsonType, servedHostNames } from './requestGuards';
 import { activityRoutes } from './routes/activities';
+import { advertisementRoutes } from './routes/advertisements';
 import { apiRoutes } from './routes/api';
 import { categoryDataRoutes } from './routes/categoryData';
 import { assistRoutes } from './routes/assist';
@@ -22,6 +24,7 @@ import { productSearchRoutes } from './routes/productSearch';
 import { productSetRoutes } from './routes/productSets';
 import { globalDataSourceRoutes } from './routes/globalDataSource';
 import { livantoRoutes } from './routes/livanto';
+import { localPageRoutes } from './routes/localPages';
 import { livantoMedalConfigRoutes } from './routes/livantoMedalConfig';
 import { rankingRoutes } from './routes/rankings';
 import { reportRoutes } from './routes/reports';
@@ -72,11 +75,13 @@ const builtInRoutes: Route[] = [
   ...sessionRoutes,
   ...signInRoutes,
   ...signInPageRoutes,
+  ...localPageRoutes,
   ...toolbarRoutes,
   ...reportRoutes,
   ...pageRoutes,
   ...cdnRoutes,
   ...activityRoutes,
+  ...advertisementRoutes,
   ...apiRoutes,
   ...mixRecommendRoutes,
   ...rankingRoutes,
@@ -145,10 +150,30 @@ function parseCookies(header = ''): Record<string, string> {
   return cookies;
 }
 
+const pathMatches = (route: Route, routePath: string): boolean =>
+  typeof route.path === 'string' ? route.path === routePath : route.path.test(routePath);
+
+// A route for any method takes what the pages send it: reads and posts.
+const ANY_METHODS = ['GET', 'HEAD', 'POST'];
+const methodsOf = (route: Route): string[] =>
+  route.method === 'ANY' ? ANY_METHODS : route.method === 'GET' ? ['GET', 'HEAD'] : [route.method];
+
 function matches(route: Route, method: string, routePath: string): boolean {
-  if (route.method !== 'ANY' && route.method !== method) return false;
-  return typeof route.path === 'string' ? route.path === routePath : route.path.test(routePath);
+  return methodsOf(route).includes(method) && pathMatches(route, routePath);
 }
+
+/** The methods a path takes: those of its routes, and reads where the start page or a built file may answer. */
+function allowedMethods(routes: readonly Route[], routePath: string, readable: boolean): string[] {
+  const allowed = new Set(readable ? ['GET', 'HEAD'] : []);
+  for (const route of routes) if (pathMatches(route, routePath)) methodsOf(route).forEach((m) => allowed.add(m));
+  return [...allowed];
+}
+
+const isStartPage = (routePath: string) => routePath === '' || routePath === 'index.html';
+
+// The web home's desktop address, which the mobile footer's desktop switch opens: the built web home.
+const DESKTOP_HOME = /^portal\/homepage\/(index\.html)?$/;
+const PRECOMPRESSED = /\.(br|gz)$/i;
 
 /** Writes a reply; a JSON body is written out before any header, so one that cannot be written answers 500. */
 function send(res: ServerResponse, reply: Reply): void {
@@ -179,7 +204,14 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
   // The pages whose first screen the render module draws; the rest, and any it cannot draw, as built.
   const renderPages = staticDir ? renderHandler(staticDir, options.render ?? renderSettings()) : undefined;
 
+  const hostNames = servedHostNames(options.host);
+  let port = 0;
+
   async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    if (!hostNames.has(hostNameOf(req.headers.host))) {
+      send(res, errorReply(421, `This server answers only for ${[...hostNames].join(', ')}`));
+      return;
+    }
     setCors(req, res);
     const method = (req.method ?? 'GET').toUpperCase();
     if (method === 'OPTIONS') {
@@ -201,6 +233,14 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       return;
     }
     const query = Object.fromEntries(url.searchParams);
+    const allowed = allowedMethods(routes, routePath, Boolean(serveStatic) || isStartPage(routePath));
+    if (allowed.length && !allowed.includes(method)) {
+      send(res, {
+        ...errorReply(405, `${method} is not taken by /${routePath}`),
+        headers: { Allow: allowed.join(', ') },
+      });
+      return;
+    }
     let text: string;
     try {
       text = await readBody(req);
@@ -209,17 +249,30 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       send(res, errorReply(413, `Request body over ${MAX_BODY} bytes`));
       return;
     }
-    const body = parseBody(text, req.headers['content-type']);
+    const contentType = req.headers['content-type'];
+    if (isGuardedPath(routePath)) {
+      if (!fromOwnOrigin(req, hostNames, port)) {
+        send(res, errorReply(403, `/${routePath} takes requests from this server's own pages only`));
+        return;
+      }
+      if (routePath.startsWith('__') && text && !isJsonType(contentType)) {
+        send(res, errorReply(415, `/${routePath} takes a JSON body sent as application/json`));
+        return;
+      }
+    }
+    const body = parseBody(text, contentType);
 
     if (!routePath.startsWith('__')) {
-      appendToLog(state.requests, {
-        method,
-        path: routePath,
-        query,
-        headers: headersForLog(req.headers),
-        body: requestBodyForLog(body, text),
-        at: Date.now(),
-      });
+      appendToLog(state.requests, [
+        {
+          method,
+          path: routePath,
+          query: queryForLog(query),
+          headers: headersForLog(req.headers),
+          body: requestBodyForLog(body, text),
+          at: Date.now(),
+        },
+      ]);
       const fault = state.faults.find((f) => f.path === routePath && f.times > 0);
       if (fault) {
         fault.times -= 1;
@@ -239,7 +292,7 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       }
     }
 
-    if (method === 'GET' && (routePath === '' || routePath === 'index.html')) {
+    if ((method === 'GET' || method === 'HEAD') && isStartPage(routePath)) {
       send(res, {
         body: await indexPage(fixtures, staticDir),
         headers: { 'Content-Type': 'text/html; charset=utf-8' },
@@ -267,10 +320,12 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
       }
     }
 
-    if (serveStatic && (method === 'GET' || method === 'HEAD')) {
+    // The build's compressed copies go out only as the encoding of their file, never under their own names.
+    if (serveStatic && (method === 'GET' || method === 'HEAD') && !PRECOMPRESSED.test(routePath)) {
       // A portal folder's address ("portal/category/?…", as the pages write their links) is its page.
       const serveBuilt = () => {
-        if (/^portal\/[\w-]+\/$/.test(routePath)) req.url = `/${routePath}index.html${url.search}`;
+        if (DESKTOP_HOME.test(routePath)) req.url = `/index_new.html${url.search}`;
+        else if (/^portal\/[\w-]+\/$/.test(routePath)) req.url = `/${routePath}index.html${url.search}`;
         serveStatic(req, res, () => send(res, notFound(`No such path: /${routePath}`)));
       };
       if (renderPages) renderPages(req, res, serveBuilt);
@@ -293,6 +348,7 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
     server.once('error', reject);
     server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
       const address = server.address() as AddressInfo;
+      port = address.port;
       resolve({
         url: `http://localhost:${address.port}`,
         address,

@@ -177,7 +177,11 @@ export const storeServer = {
     delayMs?: number;
     drop?: boolean;
   }): Promise<void> {
-    await fetch(`${baseUrl()}/__faults`, { method: 'POST', body: JSON.stringify(fault) });
+    await fetch(`${baseUrl()}/__faults`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify(fault),
+    });
   },
   /** Ends every sign-in on the server; the browsers keep their `uid` cookies. */
   async expireSignIns(): Promise<void> {

@@ -11,7 +11,7 @@ function generatedPayload(code: string, n: number) {
       prdId: String(900000 + n * 10 + i),
       skuCode: `${code}-${i}`,
       prdName: `${code} 商品 ${i + 1}`,
-      photoPath: 'pictures/',
+      photoPath: '/prd/pictures/',
       photoName: `gen${i}.png`,
     })),
   };

@@ -4,7 +4,10 @@ import { json, type Route, type RouteContext } from '../types';
 function keepReports({ path, body, state }: RouteContext) {
   const bodies = Array.isArray(body) ? body : [body];
   const at = Date.now();
-  appendToLog(state.reports, ...bodies.map((report) => ({ endpoint: path, at, body: bodyForLog(report) })));
+  appendToLog(
+    state.reports,
+    bodies.map((report) => ({ endpoint: path, at, body: bodyForLog(report) })),
+  );
   return json({ success: true, resultCode: '200000' });
 }
 

@@ -65,4 +65,32 @@ describe("the web domain's sign-in page", () => {
   ])('returns to %s only where it is local', (_case, url, expected) => {
     expect(returnAddress(url, 'localhost:8102')).toBe(expected);
   });
+
+  it("serves the mobile site's sign-in address as the same page, posting to itself", async () => {
+    const back = `${server.url}/portal/personal/index.html?pageId=6001`;
+    const html = await (await fetch(`${server.url}/account/applogin?url=${encodeURIComponent(back)}`)).text();
+    expect(html).toContain('<form method="post" action="/account/applogin">');
+    const answer = await fetch(`${server.url}/account/applogin`, {
+      method: 'POST',
+      redirect: 'manual',
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+      body: new URLSearchParams({ uid: 'u-8', url: 'https://evil.example/' }).toString(),
+    });
+    expect(answer.status).toBe(303);
+    expect(answer.headers.get('location')).toBe('/');
+  });
+
+  it.each([
+    ['app/download', '下载客户端'],
+    ['feedback', '意见反馈'],
+    ['product/ord-S1.html', '商品详情'],
+    ['list-36', '商品列表'],
+    ['member/privilege', '会员中心'],
+    ['CAS/portal/userRegister/regbyphone.html?service=x', '注册'],
+    ['app/open?type=5&url=pivra%3A%2F%2Fx', '打开客户端'],
+  ])('answers the store page %s, which the pages lead to, with a local stand-in', async (route, title) => {
+    const answer = await fetch(`${server.url}/${route}`);
+    expect(answer.status).toBe(200);
+    expect(await answer.text()).toContain(`<h1>${title}</h1>`);
+  });
 });

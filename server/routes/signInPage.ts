@@ -3,7 +3,8 @@ import { escapeHtml } from '../html';
 import type { Reply, Route, RouteContext } from '../types';
 import { BAD_UID, signInCookie } from './signIn';
 
-const PATH = 'account/login';
+// The desktop site's sign-in address and the mobile site's, which the mobile pages open: one page.
+const PATHS = ['account/login', 'account/applogin'];
 
 /**
  * Where the sign-in returns: `url` when it lies on this server or another local page (any port), else this
@@ -22,7 +23,7 @@ export function returnAddress(url: unknown, host: string | undefined): string {
   }
 }
 
-const page = (url: string, problem = ''): Reply => ({
+const page = (action: string, url: string, problem = ''): Reply => ({
   status: problem ? 400 : 200,
   headers: { 'Content-Type': 'text/html; charset=utf-8' },
   body: `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><link rel="icon" href="data:,">
@@ -31,7 +32,7 @@ const page = (url: string, problem = ''): Reply => ({
 </head><body><h1>Sign in</h1>
 <p>The local store server signs this browser in as the user id you give, as <code>POST /__signIn</code> does.</p>
 ${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
-<form method="post" action="/${PATH}">
+<form method="post" action="/${action}">
 <label>User id <input name="uid" required pattern="[\\w.\\-]{1,64}" value="u-1" autofocus></label>
 <input type="hidden" name="url" value="${escapeHtml(url)}">
 <button type="submit">Sign in</button></form>
@@ -41,17 +42,17 @@ ${problem ? `<p role="alert">${escapeHtml(problem)}</p>` : ''}
 const returnOf = ({ query, body, req }: RouteContext, from: 'query' | 'body') =>
   returnAddress(from === 'query' ? query.url : (body as { url?: unknown } | undefined)?.url, req.headers.host);
 
-/** The web domain's sign-in page: a user id field that signs the server in and returns to `url`. */
-export const signInPageRoutes: Route[] = [
-  { method: 'GET', path: PATH, handle: (context) => page(returnOf(context, 'query')) },
+/** The web domains' sign-in page: a user id field that signs the server in and returns to `url`. */
+export const signInPageRoutes: Route[] = PATHS.flatMap((path): Route[] => [
+  { method: 'GET', path, handle: (context) => page(path, returnOf(context, 'query')) },
   {
     method: 'POST',
-    path: PATH,
+    path,
     handle: (context) => {
       const back = returnOf(context, 'body');
       const signed = signInCookie(context);
-      if (!signed) return page(back, BAD_UID);
+      if (!signed) return page(path, back, BAD_UID);
       return { status: 303, body: '', headers: { Location: back, 'Set-Cookie': signed.setCookie } };
     },
   },
-];
+]);

@@ -68,7 +68,8 @@ const CREDENTIAL_NAMES = new Set([
 const CREDENTIAL_ENDINGS = ['token', 'ticket', 'secret', 'password', 'sessionid'];
 const MASK = '***';
 
-function isCredentialName(name: string): boolean {
+/** Whether a parameter of this name carries a credential (a ticket, token, signature, session id, …). */
+export function isCredentialName(name: string): boolean {
   let plain = name;
   try {
     plain = decodeURIComponent(name);
