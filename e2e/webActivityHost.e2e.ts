@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, sharedBrowser, storeServer } from './support/browser';
+import { fingerDrag } from './support/touch';
 
 const session = sharedBrowser();
 
@@ -226,6 +227,32 @@ describe.each(WIDTHS)('web activity page at $width px', ({ width, prefix }) => {
     expect(await page.getByTestId('error-text').innerText()).toBe('系统繁忙');
     const calls = (await logged()).filter((request) => request.path === STATUS_CALL || request.path === PAGE_CALL);
     expect(calls.map((request) => request.path)).toEqual([STATUS_CALL]);
+    await page.close();
+  });
+});
+
+describe('web activity page on a phone, by touch', () => {
+  it('hides the open-in-app banner while the page is scrolled down and shows it again at the top', async () => {
+    const { page, errors } = await openPage(session.browser, '/portal/activity/index.html?pageId=1001', {
+      width: 375,
+      height: 812,
+      touch: true,
+    });
+    const banner = page.getByTestId('pull-app-banner');
+    await page.getByTestId('icon-grid-50002').waitFor();
+    expect(await banner.count()).toBe(1);
+    await page.screenshot({ path: '.reports/web-activity-375-banner.png' });
+    const scrollY = () => page.evaluate(() => window.scrollY);
+
+    await fingerDrag(page, [180, 650], [180, 250]);
+    await expect.poll(scrollY).toBeGreaterThan(100);
+    await expect.poll(() => banner.count()).toBe(0);
+    await page.screenshot({ path: '.reports/web-activity-375-scrolled.png' });
+
+    await fingerDrag(page, [180, 200], [180, 750]);
+    await expect.poll(scrollY).toBe(0);
+    await expect.poll(() => banner.count()).toBe(1);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });

@@ -28,7 +28,6 @@ import { reloadOnWidthChange } from '@core/util/reloadOnWidthChange';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';
-import { documentScrollTop } from '@floors/header/scrollPin';
 import { WebHomeMapComponents } from '@floors/registry';
 import { ClientOnly } from '@kit/layout/useHydrated';
 import { SuitStyle } from '@kit/theme/SuitStyle';
@@ -42,6 +41,7 @@ import {
 } from '@pages/activityHost/pageRecordParts';
 import type { TitleStyle } from '@pages/activityHost/pageRecordParts';
 import { TabAnswerSequence } from '@pages/activityHost/tabAnswerSequence';
+import { followDocumentScroll } from '@pages/frame/documentScroll';
 import { PopUpDialog } from '@pages/frame/PopUpDialog';
 import { BuoysPanel, ErrorPage, SkeletonPage, ToastHost, TopTabNav } from '@pages/webActivityHost/frameViews';
 import { hostQueryPairs } from '@pages/webActivityHost/hostQuery';
@@ -244,7 +244,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     window.onscroll = this._onMomentumScrollEnd;
     this.subscriptions.push(EventBus.addListener('scroll', this._onMomentumScrollEnd));
     // The mobile site's page scrolls as the document (its scroll view is as high as its floors).
-    if (!PORTAL.large) window.addEventListener('scroll', this.onDocumentScroll, { passive: true });
+    if (!PORTAL.large) this.subscriptions.push(followDocumentScroll());
     saveCpsToCookie();
     this.getShowAds();
     requestHomeDialogs();
@@ -267,7 +267,6 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     this.timers.forEach(clearTimeout);
     if (this.scrollTimer) clearTimeout(this.scrollTimer);
     if (window.onscroll === this._onMomentumScrollEnd) window.onscroll = null;
-    window.removeEventListener('scroll', this.onDocumentScroll);
     window.removeEventListener('pagehide', this.unload);
     window.removeEventListener('orientationchange', this.handleOrientationChange);
   }
@@ -534,10 +533,6 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
       this.scrollTimer = undefined;
       EventBus.emit('onScrollEvent', '', HOME_PAGE_TYPE);
     }, SCROLL_SETTLE_MS);
-  };
-
-  private onDocumentScroll = (): void => {
-    EventBus.emit('scroll', documentScrollTop());
   };
 
   private bottomNavBarHeight = (): number => this.props.getbottomNavBarHeight?.() ?? 0;

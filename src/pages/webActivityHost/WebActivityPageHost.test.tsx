@@ -254,6 +254,39 @@ describe('WebActivityPageHost loading', () => {
   });
 });
 
+describe('WebActivityPageHost scrolling', () => {
+  const scrollTo = (offset: number) => {
+    Object.defineProperty(window, 'pageYOffset', { value: offset, configurable: true });
+    act(() => void window.dispatchEvent(new Event('scroll')));
+  };
+  const banner = () => screen.queryByTestId('pull-app-banner');
+
+  it.each([
+    ['the page', {}],
+    ['a bottom navigation', { pageId: 1901, cards: [{ cardId: 19010, cardType: 'bottomNav' }] }],
+  ])('on %s the banner hides while the document is scrolled past 100 and shows again above it', async (_case, page) => {
+    pageCall.mockResolvedValue(answer(page));
+    const view = await host('pageId=1001');
+    expect(banner()).not.toBeNull();
+    scrollTo(101);
+    expect(banner()).toBeNull();
+    scrollTo(100);
+    expect(banner()).not.toBeNull();
+    view.unmount();
+    scrollTo(0);
+  });
+
+  it('an embedded page sends no scroll of its own', async () => {
+    const offsets: number[] = [];
+    const listener = EventBus.addListener('scroll', (offset: number) => offsets.push(offset));
+    await host('', { pageType: 'subTabSetPage', pageId: '42' });
+    scrollTo(300);
+    expect(offsets).toEqual([]);
+    listener.remove();
+    scrollTo(0);
+  });
+});
+
 describe('WebActivityPageHost embedded in a sub tab', () => {
   it('asks no status, writes nothing to the environment, sends no report', async () => {
     Service.pageId = 'outer';

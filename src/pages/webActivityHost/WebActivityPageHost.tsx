@@ -35,6 +35,7 @@ import { readHostAddress } from './hostAddress';
 import { appBanner, hostHeaderOf } from './hostHeader';
 import { reportActivityLeave, reportActivityLoad } from './hostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
+import { followDocumentScroll } from '@pages/frame/documentScroll';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';
 import { bottomNavCardOf, headStyleOf, subTabsOf, titleStyleOf, type TitleStyle } from './pageFacts';
 import { settledFirstScreen, takeFirstScreenCalls, type SettledFirstScreen } from './settledFirstScreen';
@@ -137,18 +138,21 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       // "pagehide" is the leave notice every current browser still sends; "unload" no longer reliably fires.
       window.addEventListener('pagehide', this.unload);
       if (!isLarge) window.addEventListener('orientationchange', this.handleOrientationChange);
+      // The page scrolls as the document: the open-in-app banner hides and shows by its offset.
+      this.subscriptions.push(followDocumentScroll());
     }
-    this.subscriptions = [
+    this.subscriptions.push(
       EventBus.addListener('switchSubTab', this.getTabInfo),
       // This host scrolls with the window and has no scroll view to move.
       EventBus.addListener('homeScrollTo', () => undefined),
-    ];
+    );
   }
 
   componentWillUnmount(): void {
     this.unmounted = true;
     this.state.scrollY.removeAllListeners();
     this.subscriptions.forEach((subscription) => subscription.remove());
+    this.subscriptions = [];
     if (!this.embedded) {
       window.removeEventListener('scroll', this._onMomentumScrollEnd);
       window.removeEventListener('pagehide', this.unload);
