@@ -1,10 +1,11 @@
 // Page data is outside input: a value is turned into text only when it already is text or a number.
 // Anything else (a record with a `toString` of its own, a list nested thousands deep) could throw
 // or run for a long time when converted, and no page field is meant to hold one.
+import { wellFormed } from '@core/util/drawnText';
 
-/** The text of a text or number; undefined for anything else. */
+/** The text of a text or number (lone surrogates as U+FFFD); undefined for anything else. */
 export function textOf(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return wellFormed(value);
   if (typeof value === 'number') return String(value);
   return undefined;
 }

@@ -21,6 +21,7 @@ import {
   recommendationsAllowed,
   terminalId,
 } from './cardFields';
+import { textOf } from '../pageText';
 
 const PAYLOADS = ['artical', 'product', 'ads', 'icon', 'categories', 'coupon'] as const;
 
@@ -82,11 +83,11 @@ const buildBulletin: CardBuilder = (card, root, config) => {
     cardId: card.cardId,
     // A switch given as the text "false" is off, as every other switch of the page data.
     titleShow: switchOn(config.titleShow),
-    cardTitle: config.cardTitle,
+    cardTitle: textOf(config.cardTitle),
     showSetting: config.showSetting,
     more: Number(config.more),
     moreUrlType: Number(config.moreUrlType),
-    moreTitle: config.moreTitle,
+    moreTitle: textOf(config.moreTitle),
     moreActionUrl: config.moreActionUrl,
     imgNormal: config.imgNormal,
     imgDarkMode: config.imgDarkMode,
@@ -120,9 +121,9 @@ const buildContentBig: CardBuilder = (card, root, config) =>
     publishFlag: card.publishFlag,
     groupId: card.groupId,
     isDisplayTitleBar: flag(config.titleShow),
-    title: config.cardTitle,
+    title: textOf(config.cardTitle),
     isDisplayMore: config.more === '2',
-    currMoreVal: config.moreTitle,
+    currMoreVal: textOf(config.moreTitle),
     showSetting: config.showSetting,
     imgNormal: config.imgNormal,
     imgDarkMode: config.imgDarkMode,

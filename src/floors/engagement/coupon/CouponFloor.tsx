@@ -24,6 +24,7 @@ import { isCouponShown } from './couponRecords';
 import { CouponGrid } from './CouponGrid';
 import { CouponScrollList } from './CouponScrollList';
 import type { CouponFloorConfig } from './types';
+import { textOf } from '@engine/pageText';
 
 export interface CouponFloorProps {
   cardId?: string | number;
@@ -187,9 +188,9 @@ export class CouponFloorView extends Component<CouponFloorProps, CouponFloorStat
       <>
         <FloorTitleBar
           isDisplayTitleBar={config.titleShow === 'true'}
-          title={config.cardTitle}
+          title={textOf(config.cardTitle)}
           isDisplayMore={config.more === '2'}
-          subTitle={config.moreTitle || t('notice_more')}
+          subTitle={textOf(config.moreTitle) || t('notice_more')}
           moreUrl={config.moreActionUrl}
           showSetting={config.showSetting}
           imgNormal={config.imgNormal}

@@ -12,6 +12,7 @@ import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
 import { NewSubscribeCard } from './NewSubscribeCard';
 import { NewSubscribeReports, type SubscribeClick } from './NewSubscribeReports';
 import type { SubscribeActivity, SubscribeConfig } from './subscribeBooking';
+import { textOf } from '@engine/pageText';
 
 export interface NewSubscribeFloorProps {
   id?: string | number;
@@ -68,8 +69,8 @@ export class NewSubscribeFloorView extends Component<NewSubscribeFloorProps> {
         <View testID={`subscribe-floor-${String(this.props.id ?? '')}`} style={size === 'large' && styles.desktopTitle}>
           <FloorTitleBar
             isDisplayTitleBar={config.titleShow === 'true'}
-            title={config.cardTitle ?? ''}
-            subTitle={config.moreTitle}
+            title={textOf(config.cardTitle) ?? ''}
+            subTitle={textOf(config.moreTitle)}
             moreUrl={config.moreActionUrl}
             showSetting={config.showSetting}
             imgNormal={config.imgNormal}

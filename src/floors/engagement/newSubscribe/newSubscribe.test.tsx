@@ -183,6 +183,12 @@ describe('appointment card', () => {
     expect(clickItem).not.toHaveBeenCalled();
   });
 
+  it('reads a title that is no text as none, and draws on', async () => {
+    await mount({ titleShow: 'true', cardTitle: { text: '新品' }, moreTitle: ['更多'] });
+    expect(screen.queryByTestId('floor-title-bar')).toBeNull();
+    expect(screen.getByTestId('subscribe-button')).toBeTruthy();
+  });
+
   it('reports a click by its platform digit', () => {
     const host = { props: { pageId: 4801 } };
     expect(NewSubscribeReports.clickItem.call(host, { ...activity, id: 48004, judPlatform: '2', url: '/s1' })).toEqual({

@@ -99,6 +99,15 @@ describe('task floor', () => {
     expect(desktop.container.textContent).toBe('');
   });
 
+  it('reads a title or more label that is no text as none, and draws on', async () => {
+    vi.mocked(getPageRealTimeDataSource).mockResolvedValue(reply(['A', [task('A', 'a', '2')]]));
+    const titled = await mount(props({ more: '1', titleShow: 'true', cardTitle: { text: '任务' } }));
+    expect(buttonText(0)).toBeTruthy();
+    titled.unmount();
+    await mount(props({ moreTitle: { text: '全部' } }));
+    expect(screen.getByTestId('floor-title-more').textContent).toBe('更多');
+  });
+
   it('takes a reward once for two quick presses, and keeps it by task across a reload that moves tasks', async () => {
     vi.mocked(getPageRealTimeDataSource).mockResolvedValue(
       reply(['A', [task('A', 'a', '2')]], ['B', [task('B', 'b', '2')]]),

@@ -44,6 +44,7 @@ import {
   type TaskPaging,
 } from './taskData';
 import { TaskTile } from './TaskTile';
+import { textOf } from '@engine/pageText';
 
 export interface TaskActivityConfig {
   cardTitle?: string;
@@ -425,12 +426,12 @@ export class TaskActivityFloorView extends Component<TaskActivityFloorProps, Tas
         <View testID={`task-floor-${String(this.props.id ?? '')}`}>
           <FloorTitleBar
             isDisplayTitleBar={config.titleShow === 'true'}
-            title={config.cardTitle ?? ''}
+            title={textOf(config.cardTitle) ?? ''}
             showSetting={config.showSetting}
             imgNormal={config.imgNormal}
             imgDarkMode={config.imgDarkMode}
             isDisplayMore={config.more === MORE_LINK}
-            subTitle={config.moreTitle || t('notice_more')}
+            subTitle={textOf(config.moreTitle) || t('notice_more')}
             moreUrl={this.moreUrl()}
             styleChange={this.props.styleChange || null}
             pageType={this.props.pageType}

@@ -26,6 +26,7 @@ import ColumnNumber from './ColumnNumber';
 import MixedLayout from './MixedLayout';
 import ScenarizedShelf from './ScenarizedShelf';
 import { sceneLayout } from './scenarizedScene';
+import { textOf } from '@engine/pageText';
 
 export interface AdFloorProps {
   layoutType?: string;
@@ -240,7 +241,7 @@ export class AdFloorView extends Component<AdFloorProps, AdFloorState> {
           isDisplayTitleBar={titleBar}
           title={p.title}
           isDisplayMore={more && !(isLarge(layoutWidth) && p.withTabs)}
-          subTitle={config.moreTitle || ''}
+          subTitle={textOf(config.moreTitle) ?? ''}
           moreUrl={config.moreActionUrl}
           showSetting={p.showSetting}
           imgNormal={p.imgNormal}

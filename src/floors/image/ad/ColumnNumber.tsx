@@ -10,6 +10,7 @@ import { getWindowSize } from '@core/util/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { PAGE_GUTTER } from '@kit/layout/gutters';
+import { recycledStretches } from '@kit/layout/RecycledStretches';
 import PictureCard from '@floors/image/picture/PictureCard';
 import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { columnBox, packedFromLeft, pictureWidth, shownCount } from './columnGeometry';
@@ -46,6 +47,9 @@ interface Shown {
 interface ColumnNumberState {
   shown: Shown[];
 }
+
+/** Rows of pictures drawn together: a list of more leaves the page where it is far from the window. */
+const ROWS_PER_STRETCH = 10;
 
 const HOVER_SHADOW: ViewStyle = {
   shadowColor: '#000000',
@@ -215,26 +219,33 @@ export class ColumnNumberView extends Component<ColumnNumberProps, ColumnNumberS
     }
     const packed = packedFromLeft(columnNumber, shown.length);
     const perRow = rowWidth && imgWidth ? Math.max(1, Math.floor((rowWidth + 8) / (imgWidth + 8))) : columnNumber;
-    const pictures = shown.map((entry, at) =>
-      this.renderPicture(entry, at, imgWidth, { marginTop: gap, marginLeft: packed && at % perRow !== 0 ? 8 : 0 }),
-    );
+    const drawPicture = (entry: Shown, at: number) =>
+      this.renderPicture(entry, at, imgWidth, { marginTop: gap, marginLeft: packed && at % perRow !== 0 ? 8 : 0 });
+    const justifyContent = packed ? 'flex-start' : 'space-between';
     const row: ViewStyle = {
       width: staggered ? boxWidth : rowWidth,
       marginTop: staggered ? 0 : -gap,
-      justifyContent: packed ? 'flex-start' : 'space-between',
+      justifyContent,
       alignSelf: scene === 'scenarized' ? 'flex-start' : 'center',
       marginLeft: scenarizedPad ? 24 : undefined,
     };
     if (staggered)
       return (
         <View style={[styles.row, row]} testID="column-number">
-          {pictures}
+          {shown.map(drawPicture)}
         </View>
       );
+    // Whole rows go in a stretch, so that every row wraps as it would in one box.
+    const pictureHeight = (imgWidth ?? w) / (pictureRatio(shown[0].picture.imgProportion) || 1);
+    const stretches = recycledStretches(shown, drawPicture, {
+      perStretch: perRow * ROWS_PER_STRETCH,
+      height: ROWS_PER_STRETCH * (pictureHeight + gap),
+      justifyContent,
+    });
     const sides = screen === 'small' && !hasMargin ? 0 : PAGE_GUTTER[screen];
     return (
       <View style={{ paddingHorizontal: scene === 'scenarized' ? 0 : sides }} testID="column-number">
-        <View style={[styles.row, row]}>{pictures}</View>
+        <View style={[styles.row, row]}>{stretches ?? shown.map(drawPicture)}</View>
       </View>
     );
   }

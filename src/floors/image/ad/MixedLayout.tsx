@@ -6,11 +6,12 @@ import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Layout } from '@kit/layout/Layout';
+import { recycledStretches } from '@kit/layout/RecycledStretches';
 import PictureCard from '@floors/image/picture/PictureCard';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import AppBannerSwiper from '@floors/image/swipers/AppBannerSwiper';
 import type { AdConfig } from './adConfig';
-import { mixedPlan, type MixedCell } from './mixedGeometry';
+import { mixedPlan, type MixedCell, type MixedPlan } from './mixedGeometry';
 import { pictureExposureBatch, type PictureExposureContext, type PictureToken } from './pictureExposure';
 import { measureScrollBarWidth } from './scrollBarWidth';
 import { pictureFields } from '@floors/image/swipers/pictureFields';
@@ -31,6 +32,9 @@ export interface MixedLayoutProps {
 interface MixedLayoutState {
   scrollBarWidth: number;
 }
+
+/** Cells drawn together in the further rows: whole rows of one to six cells. */
+const CELLS_PER_STRETCH = 60;
 
 const windowAtLoad = Dimensions.get('window');
 const landscapeAtLoad = windowAtLoad.width > windowAtLoad.height;
@@ -119,6 +123,19 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
     );
   }
 
+  /** The rows below the top one; a long list of them in stretches that leave the page while far from the window. */
+  private renderFurther(plan: MixedPlan, screen: string, F: number): ReactNode {
+    const drawCell = (cell: MixedCell) => this.renderCell(cell, screen, false);
+    const [first] = plan.further;
+    const perRow = Math.max(1, Math.floor(F / (first.width + plan.g)));
+    const stretches = recycledStretches(plan.further, drawCell, {
+      perStretch: CELLS_PER_STRETCH,
+      height: Math.ceil(CELLS_PER_STRETCH / perRow) * (first.width / first.ratio + plan.g),
+      justifyContent: plan.furtherStyle.justifyContent,
+    });
+    return stretches ?? plan.further.map(drawCell);
+  }
+
   render() {
     const { imgList, configInfo = {}, boxWidth, width, hasMargin = true, pageId } = this.props;
     if (!imgList?.length) return null;
@@ -159,9 +176,7 @@ export class MixedLayoutView extends Component<MixedLayoutProps, MixedLayoutStat
           {bigCell}
           <View style={plan.sideStyle}>{plan.side.map((cell) => this.renderCell(cell, screen, false))}</View>
         </View>
-        {plan.further.length ? (
-          <View style={plan.furtherStyle}>{plan.further.map((cell) => this.renderCell(cell, screen, false))}</View>
-        ) : null}
+        {plan.further.length ? <View style={plan.furtherStyle}>{this.renderFurther(plan, screen, F)}</View> : null}
       </>
     );
     if (boxWidth) return <View testID="mixed-layout">{content}</View>;

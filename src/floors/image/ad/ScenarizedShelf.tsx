@@ -30,6 +30,7 @@ import {
   type ShelfTile,
 } from './shelfGeometry';
 import { productTapReport } from '@floors/image/picture/productTapReport';
+import { textOf } from '@engine/pageText';
 
 export interface ShelfClick {
   nextPage: string | number | undefined;
@@ -234,7 +235,7 @@ export class ScenarizedShelfView extends Component<ScenarizedShelfProps, ShelfSt
     const flags = shelfFlags(configInfo, screen);
     const title = (
       <Text numberOfLines={1} style={styles.title}>
-        {configInfo.cardTitle ?? ''}
+        {textOf(configInfo.cardTitle) ?? ''}
       </Text>
     );
     const guide = (

@@ -21,6 +21,7 @@ import { IconGridPad } from './IconGridPad';
 import { IconGridPc } from './IconGridPc';
 import { IconGridReports } from './IconGridReports';
 import type { IconGridProps, IconGridVariantProps } from './types';
+import { textOf } from '@engine/pageText';
 
 interface ScreenClassStyles {
   imgBackground: ViewStyle;
@@ -109,10 +110,10 @@ export class IconGridFloor extends Component<IconGridProps> {
       >
         <FloorTitleBar
           isDisplayTitleBar={configInfo?.titleShow === 'true'}
-          title={configInfo?.cardTitle ?? ''}
+          title={textOf(configInfo?.cardTitle) ?? ''}
           moreUrl={configInfo?.moreActionUrl ?? ''}
           isDisplayMore={configInfo?.more === '2'}
-          subTitle={configInfo?.moreTitle || t('notice_more')}
+          subTitle={textOf(configInfo?.moreTitle) || t('notice_more')}
           styleChange={styleChange ?? undefined}
           hasMargin={false}
           pageType={pageType}

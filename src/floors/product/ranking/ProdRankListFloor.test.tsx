@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { prerender } from 'react-dom/static';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -183,6 +183,15 @@ describe('the list layout', () => {
       layout: { layoutType: 'RankListProduct' },
       configInfo: { sortLabel: 'true', rankPromWord: 'true', ...configInfo },
     });
+
+  it('reads a title or more label that is no text as none, and draws on', () => {
+    fill();
+    list({ rowsPerScreen: '2', titleShow: 'true', cardTitle: { text: '榜单' } });
+    expect(screen.getAllByTestId('product-card')).toHaveLength(2);
+    cleanup();
+    list({ rowsPerScreen: '2', more: '2', moreTitle: { text: '全部' } });
+    expect(screen.getByTestId('floor-title-more').textContent).toBe('更多');
+  });
 
   it('shows rowsPerScreen products of the first ranking and turns press dimming off while mounted', () => {
     fill();

@@ -26,6 +26,7 @@ import { openRankedProduct, rankCardCache, rankCardConfig, rankPageLink } from '
 import { RankingListReports, type ListCardExposure } from './RankingListReports';
 import { CustomRankStyles, customRankDarkStyles, customRankItemStyles, layoutTheme, rankListSheet } from './rankStyles';
 import { isOn, type RankedProduct, type RankLayoutProps } from './rankingTypes';
+import { textOf } from '@engine/pageText';
 
 type ListProps = RankLayoutProps & {
   clickItem?: (product: ProductCardData | null, index: number, url: string) => void;
@@ -171,12 +172,12 @@ export class RankingProductListView extends Component<ListProps, ListState> {
         >
           <View style={[sheet.cardHeader, cross ? { backgroundColor: 'transparent' } : null]}>
             <FloorTitleBar
-              title={configInfo?.cardTitle ?? ''}
+              title={textOf(configInfo?.cardTitle) ?? ''}
               imgNormal={contentPicture(configInfo?.imgNormal)}
               imgDarkMode={contentPicture(configInfo?.imgDarkMode)}
               moreUrl={this.moreLink()}
               styleChange={styleChange || undefined}
-              subTitle={configInfo?.moreTitle || t('notice_more')}
+              subTitle={textOf(configInfo?.moreTitle) || t('notice_more')}
               isDisplayTitleBar={configInfo?.titleShow === 'true'}
               hasCrossDressing={hasOwnStyle && configInfo?.bgBox === 'true' && Boolean(darkStyle)}
               showSetting={configInfo?.showSetting}

@@ -36,6 +36,7 @@ import { CrowdTestTitleRow, CrowdTestViewMore } from './CrowdTestParts';
 import { CrowdTestReportConfig, MORE_CLICK, type CrowdTestClick } from './CrowdTestReports';
 import { CrowdTestTopToBottomItem } from './CrowdTestTopToBottomItem';
 import type { CrowdTestConfig, CrowdTestItem } from './crowdTestTypes';
+import { textOf } from '@engine/pageText';
 
 export interface CrowdTestFloorProps {
   configData?: CrowdTestConfig;
@@ -401,8 +402,8 @@ export class CrowdTestFloorView extends Component<CrowdTestFloorProps, CrowdTest
 
   private renderTitleAndMore(tokens: TokenTable, size: ScreenSizeClass): ReactNode {
     const { titleShow, cardTitle, titleShowSub, cardTitleSub, moreUrlType, moreVal, moreTitle } = this.config();
-    const title = titleShow ? cardTitle : undefined;
-    const subTitle = titleShowSub ? cardTitleSub : undefined;
+    const title = titleShow ? textOf(cardTitle) : undefined;
+    const subTitle = titleShowSub ? textOf(cardTitleSub) : undefined;
     const more = moreUrlType === MoreUrlType.h5 && moreVal === More.topRight;
     if (!title && !subTitle && !more) return null;
     const top = this.hasCrossDressBg && !this.inGroup() ? (this.isThree ? 4 : 0) : this.isThree ? 9 : 6;
@@ -415,7 +416,7 @@ export class CrowdTestFloorView extends Component<CrowdTestFloorProps, CrowdTest
         large={size === 'large'}
         title={title}
         subTitle={subTitle}
-        moreText={more ? (moreTitle ?? '') : undefined}
+        moreText={more ? (textOf(moreTitle) ?? '') : undefined}
         fontColor={this.fontColor()}
         style={style}
         onPressMore={this.onClickTitleMore}

@@ -32,6 +32,7 @@ import {
   type GroupBuyActivity,
   type GroupBuyClass,
 } from './groupBuyRules';
+import { textOf } from '@engine/pageText';
 
 interface GroupBuyConfig {
   dataSourceList?: unknown;
@@ -149,7 +150,7 @@ class GroupBuyFloorView extends Component<GroupBuyFloorProps, GroupBuyFloorState
     return (
       <View style={styles.moreLink} testID="group-buy-more">
         <Text numberOfLines={1} style={[font(tokens.T7), styles.moreText, { color: colour ?? tint(tokens.C13) }]}>
-          {config.moreTitle || t('common_more')}
+          {textOf(config.moreTitle) || t('common_more')}
         </Text>
         {isMp() ? (
           <Image source={{ uri: this.state.mpIMG }} style={[styles.arrow, { opacity: tokens.C24.opacity }]} />
@@ -275,7 +276,7 @@ class GroupBuyFloorView extends Component<GroupBuyFloorProps, GroupBuyFloorState
               testID="group-buy-bottom-more"
             >
               <Text numberOfLines={1} style={[font(tokens.T4), styles.bottomText, { color: tint(tokens.C13) }]}>
-                {config.moreTitle || t('common_more')}
+                {textOf(config.moreTitle) || t('common_more')}
               </Text>
             </TouchableOpacity>
           ) : null}

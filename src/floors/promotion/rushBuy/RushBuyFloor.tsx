@@ -25,6 +25,7 @@ import { RushBuyProductStrip, type RushBuyClick } from './RushBuyProductStrip';
 import { RushBuyClickReports } from './RushBuyReports';
 import { clockEndText, headerParts, moreTarget, type RushBuyConfig } from './rushBuyConfig';
 import { CLICK_MORE, withCallAppNo, type RushBuyProduct } from './rushBuyProducts';
+import { textOf } from '@engine/pageText';
 
 export interface RushBuyFloorProps {
   cardId?: string | number;
@@ -134,7 +135,7 @@ export class RushBuyFloorView extends PureComponent<RushBuyFloorProps, RushBuyFl
     return (
       <View testID="rushbuy-more" style={[styles.more, desktop ? styles.moreDesktop : null]}>
         <Text numberOfLines={1} style={[font(tokens.T7), styles.moreText, { color: textColor ?? tint(tokens.C13) }]}>
-          {configInfo?.moreTitle || t('common_more')}
+          {textOf(configInfo?.moreTitle) || t('common_more')}
         </Text>
         {arrow}
       </View>
@@ -166,7 +167,7 @@ export class RushBuyFloorView extends PureComponent<RushBuyFloorProps, RushBuyFl
               numberOfLines={1}
               style={[titleStyle, { color: textOverride ?? tint(tokens.C11) }]}
             >
-              {configInfo?.cardTitle}
+              {textOf(configInfo?.cardTitle)}
             </Text>
           ) : null}
           {parts.subtitle ? (

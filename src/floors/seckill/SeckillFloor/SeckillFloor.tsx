@@ -42,6 +42,7 @@ import {
   type SeckillExposure,
 } from './SeckillFloorReports';
 import { LastTap } from './lastTap';
+import { textOf } from '@engine/pageText';
 
 export interface SeckillFloorProps {
   cardId?: string | number;
@@ -194,7 +195,7 @@ export class SeckillFloorView extends Component<SeckillFloorProps, SeckillFloorS
     return (
       <View testID="seckill-more" style={[styles.more, !large && styles.moreMobile]}>
         <Text numberOfLines={1} style={[large ? styles.moreTextPc : styles.moreText, { color: textColor }]}>
-          {configInfo?.moreTitle}
+          {textOf(configInfo?.moreTitle)}
         </Text>
         {arrow}
       </View>

@@ -8,6 +8,7 @@ import { getWidthHeightChange } from '@core/util/windowSize';
 import { PublicFont } from '@kit/theme/PublicFont';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { FloorSetting } from './floorSections';
+import { textOf } from '@engine/pageText';
 
 export interface FloorTitleProps {
   floorSetting?: FloorSetting;
@@ -103,7 +104,7 @@ export class FloorTitle extends Component<FloorTitleProps, FloorTitleState> {
                 color: styleChange?.fontColor || theme.C11.color,
               }}
             >
-              {floorSetting.cardTitle || title}
+              {textOf(floorSetting.cardTitle) || title}
             </Text>
           </View>
         )}

@@ -9,6 +9,10 @@ import { pictureFields } from '../shared/pictureLayout';
 import { pictureReports } from '../shared/pictureExposure';
 import { parseRatio } from '../PictureCard/pictureGeometry';
 import { columnCells } from './columnGeometry';
+import { recycledStretches } from '@kit/layout/RecycledStretches';
+
+/** Rows of pictures drawn together: a list of more leaves the page where it is far from the window. */
+const ROWS_PER_STRETCH = 10;
 
 export interface ColumnNumberProps {
   imgList: AdImageItem[];
@@ -26,21 +30,29 @@ export class ColumnNumberLayout extends Component<ColumnNumberProps> {
 
   render() {
     const { imgList, columnNumber, width = 0 } = this.props;
-    const { box, cell, below } = columnCells(ScreenSize(width), width, columnNumber === 2 ? 2 : 1);
+    const columns = columnNumber === 2 ? 2 : 1;
+    const { box, cell, below } = columnCells(ScreenSize(width), width, columns);
+    const drawPicture = (picture: AdImageItem, index: number) => (
+      <View key={`${index}-${picture.imgUri ?? ''}`} style={{ width: cell, marginBottom: below }}>
+        <PictureCard
+          {...pictureFields(picture)}
+          imgProportion={parseRatio(String(picture.imgProportion ?? ''))}
+          imgWidth={cell}
+          index={index}
+          receiveRef={this.slots.refFor(String(index), undefined)}
+        />
+      </View>
+    );
+    const ratio = imgList.length ? parseRatio(String(imgList[0].imgProportion ?? '')) || 1 : 1;
+    const stretches = recycledStretches(imgList, drawPicture, {
+      perStretch: columns * ROWS_PER_STRETCH,
+      height: ROWS_PER_STRETCH * (cell / ratio + below),
+      justifyContent: 'space-between',
+    });
     return (
       <Layout type="autoPadding" style={styles.centre}>
         <View style={[styles.box, { width: box }]} testID="column-number">
-          {imgList.map((picture, index) => (
-            <View key={`${index}-${picture.imgUri ?? ''}`} style={{ width: cell, marginBottom: below }}>
-              <PictureCard
-                {...pictureFields(picture)}
-                imgProportion={parseRatio(String(picture.imgProportion ?? ''))}
-                imgWidth={cell}
-                index={index}
-                receiveRef={this.slots.refFor(String(index), undefined)}
-              />
-            </View>
-          ))}
+          {stretches ?? imgList.map(drawPicture)}
         </View>
       </Layout>
     );

@@ -9,6 +9,10 @@ import { PictureCard } from '../PictureCard/PictureCard';
 import { pictureFields } from '../shared/pictureLayout';
 import { pictureReports } from '../shared/pictureExposure';
 import { mixedCells, mixedWidth, type MixedCells } from './mixedGeometry';
+import { recycledStretches } from '@kit/layout/RecycledStretches';
+
+/** Cells drawn together in the further rows: whole rows of two or three. */
+const CELLS_PER_STRETCH = 60;
 
 export interface MixedLayoutProps {
   imgList: AdImageItem[];
@@ -56,6 +60,19 @@ export class MixedLayoutBlock extends Component<MixedLayoutProps, MixedLayoutSta
     return list;
   }
 
+  /** The rows below the top one; a long list of them in stretches that leave the page while far from the window. */
+  private further(from: number, style: ViewStyle, cells: MixedCells) {
+    const indexes = Array.from({ length: Math.max(0, this.props.imgList.length - from) }, (_, at) => from + at);
+    const draw = (index: number) => this.cell(index, cells.f, cells.smallRatio, style);
+    const perRow = cells.threeColumns ? 3 : 2;
+    const stretches = recycledStretches(indexes, draw, {
+      perStretch: CELLS_PER_STRETCH,
+      height: (CELLS_PER_STRETCH / perRow) * (cells.f / cells.smallRatio + cells.y),
+      justifyContent: 'space-between',
+    });
+    return stretches ?? indexes.map(draw);
+  }
+
   private twoColumns(cells: MixedCells, large: boolean) {
     const { f, y, bigRatio, margin } = cells;
     const above = { marginTop: y };
@@ -65,7 +82,7 @@ export class MixedLayoutBlock extends Component<MixedLayoutProps, MixedLayoutSta
           {this.cell(0, f, bigRatio, above)}
           <View style={[{ width: f }, large && styles.besideLarge]}>{this.range(1, 3, above, cells)}</View>
         </View>
-        <View style={[styles.wrap, styles.spread]}>{this.range(3, Infinity, above, cells)}</View>
+        <View style={[styles.wrap, styles.spread]}>{this.further(3, above, cells)}</View>
       </View>
     );
   }
@@ -81,7 +98,7 @@ export class MixedLayoutBlock extends Component<MixedLayoutProps, MixedLayoutSta
             {this.range(1, 5, { marginTop: y, marginLeft: y }, cells)}
           </View>
         </View>
-        <View style={[styles.wrap, styles.spread]}>{this.range(5, Infinity, above, cells)}</View>
+        <View style={[styles.wrap, styles.spread]}>{this.further(5, above, cells)}</View>
       </View>
     );
   }

@@ -21,6 +21,7 @@ import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FadeMask } from '@floors/header/FadeMask';
 import type { NestedTab } from './nestedTabs';
+import { textOf } from '@engine/pageText';
 
 export interface NestedTabStripProps {
   tabs: NestedTab[];
@@ -43,7 +44,7 @@ function moreOf(tab: NestedTab | undefined, width: number): StripState['more'] {
   const config = tab?.configInfo;
   if (!config || config.more !== '2' || getScreenSize(width) === 'small' || !PlatformUtils.isPc(width))
     return undefined;
-  return { url: config.moreActionUrl ?? '', title: config.moreTitle || t('common_more') };
+  return { url: config.moreActionUrl ?? '', title: textOf(config.moreTitle) || t('common_more') };
 }
 
 /** The nested tabs' strip: titles (and subtitles while not stuck), a sliding underline, a "more" link on desktops. */

@@ -10,6 +10,7 @@ import SvgIcon from '@kit/media/SvgIcon';
 import type { TokenTable } from '@kit/theme/themes';
 import { firstCardConfig, type SubTab } from '../SubTabSet/tabPages';
 import { barStyles, SubTabBarView, type SubTabBarProps } from './SubTabBar';
+import { textOf } from '@engine/pageText';
 
 export interface SubTabBarWebProps extends SubTabBarProps {
   /** Registers the row of tabs with the floor, for the exposure report. */
@@ -29,7 +30,7 @@ export function moreLinkOf(tab: SubTab | undefined): MoreLink {
   const config = firstCardConfig(tab);
   return {
     url: config.moreActionUrl ?? '',
-    title: config.moreTitle || t('common_more'),
+    title: textOf(config.moreTitle) || t('common_more'),
     shown: config.more === '2' && config.moreUrlType === '4',
   };
 }
