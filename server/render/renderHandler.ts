@@ -49,11 +49,25 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
   const workers = settings.workers ?? defaultWorkers();
   const pool =
     settings.enabled && fs.existsSync(script)
-      ? new RenderPool(script, { workers, queue: workers * QUEUED_PER_WORKER, heapMb: WORKER_HEAP_MB })
+      ? new RenderPool(script, {
+          workers,
+          queue: settings.queue ?? workers * QUEUED_PER_WORKER,
+          heapMb: WORKER_HEAP_MB,
+        })
       : undefined;
   const cache = new FirstScreenCache(settings.cacheMs ?? 0);
   // Page folders without an entry: known after their first request, so they never take a worker again.
   const unrendered = new Set<string>();
+  // Each page folder's shell, looked up once: no file is looked for on every request.
+  const shells = new Map<string, string | undefined>();
+  const shellOf = (page: string) => {
+    if (!shells.has(page))
+      shells.set(
+        page,
+        shellFile(dir, page).find((file) => fs.existsSync(file)),
+      );
+    return shells.get(page);
+  };
 
   function task(req: IncomingMessage, page: string, shellPath: string, arrivedAt: number) {
     const host = req.headers.host ?? 'localhost';
@@ -70,6 +84,7 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
       window: renderWindow(req.headers),
       arrivedAt,
       budgetMs: settings.budgetMs,
+      limitMs: settings.limitMs ?? DEFAULT_LIMIT_MS,
       cookieDomain: settings.cookieDomain,
     };
     return { facts, pathname: url.pathname };
@@ -92,7 +107,7 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
     const arrivedAt = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const page = pageOfPath(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const shellPath = page && shellFile(dir, page).find((file) => fs.existsSync(file));
+    const shellPath = page && shellOf(page);
     if (!pool || (method !== 'GET' && method !== 'HEAD') || !page || !shellPath || unrendered.has(page)) {
       next();
       return;
@@ -111,7 +126,7 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
     const { facts, pathname } = task(req, page, shellPath, arrivedAt);
     const { job, cached } = renderFor(facts);
     const waited = job
-      ? within(job, arrivedAt, settings.budgetMs, settings.limitMs ?? DEFAULT_LIMIT_MS)
+      ? within(job, arrivedAt, facts.budgetMs, facts.limitMs)
       : Promise.resolve<RenderOutcome>({ shell: 'queue full' });
     waited
       .then(async (outcome) => {

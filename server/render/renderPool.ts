@@ -1,7 +1,7 @@
 import os from 'node:os';
 import path from 'node:path';
 import { MessageChannel } from 'node:worker_threads';
-import { Piscina } from 'piscina';
+import { Piscina, type PiscinaTask as Task } from 'piscina';
 import { repoRoot } from '../../config/shared';
 import { reasonOf, type RenderOutcome, type RenderTask, type WarmTask } from './renderTask';
 import { PHONE_WINDOW } from './viewport';
@@ -27,6 +27,28 @@ export interface RenderJob {
   watch(listener: () => void): () => void;
 }
 
+/**
+ * The queue a free worker takes the newest render from: under load the newest request still has its
+ * whole budget, where the older ones are past theirs (their requests have had the shell) and answer at
+ * once when a worker reaches them.
+ */
+class NewestFirst {
+  private readonly tasks: Task[] = [];
+  get size(): number {
+    return this.tasks.length;
+  }
+  shift(): Task | null {
+    return this.tasks.pop() ?? null;
+  }
+  push(task: Task): void {
+    this.tasks.push(task);
+  }
+  remove(task: Task): void {
+    const index = this.tasks.indexOf(task);
+    if (index >= 0) this.tasks.splice(index, 1);
+  }
+}
+
 /** Workers for a machine: one core stays with the request thread. */
 export const defaultWorkers = (): number => Math.max(1, Math.min(os.availableParallelism() - 1, 4));
 
@@ -44,6 +66,9 @@ export class RenderPool {
       minThreads: settings.workers,
       maxThreads: settings.workers,
       maxQueue: settings.queue,
+      taskQueue: new NewestFirst(),
+      // A worker's own timers (its next context, its collection when idle) run between tasks.
+      atomics: 'async',
       idleTimeout: Number.POSITIVE_INFINITY,
       resourceLimits: { maxOldGenerationSizeMb: settings.heapMb },
     });

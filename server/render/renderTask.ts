@@ -22,6 +22,8 @@ export interface RenderTask {
   arrivedAt: number;
   /** Milliseconds the render may take from the request's arrival, the page's calls not counted. */
   budgetMs: number;
+  /** Milliseconds the whole request may take from its arrival: a render still running then is dropped. */
+  limitMs: number;
   cookieDomain?: string;
   /** Told the milliseconds left (`{ drawing }`) once the page's calls are answered and its render starts. */
   progress: MessagePort;
@@ -109,13 +111,23 @@ export async function runRenderTask(task: RenderTask | WarmTask): Promise<Render
         Boolean(task.cookieDomain && `.${target.hostname}`.endsWith(task.cookieDomain)),
     };
     const context = contextsOf(task.script).take(task.window);
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    // A page that never answers frees its worker at the request's limit; its context goes with it.
+    const outlasted = new Promise<never>((_, reject) => {
+      timer = setTimeout(
+        () => reject(new Error(`the page's calls outlasted ${task.limitMs} ms`)),
+        task.limitMs - (Date.now() - task.arrivedAt),
+      );
+    });
     try {
-      const drawn = await context.render(request, task.page, left, () => progress.postMessage({ drawing: left }));
+      const drawing = context.render(request, task.page, left, () => progress.postMessage({ drawing: left }));
+      const drawn = await Promise.race([drawing, outlasted]);
       if (drawn === NO_SERVER_ENTRY) return { shell: 'no entry' };
       if (!drawn) return { shell: 'left to the browser' };
       const document = pageDocument(shellOf(task.shellPath), drawn, task.window, task.webp);
       return document === undefined ? { shell: 'no root' } : { document };
     } finally {
+      clearTimeout(timer);
       context.dispose();
     }
   } catch (error) {

@@ -10,6 +10,8 @@ export interface RenderSettings {
   cookieDomain?: string;
   /** Render worker threads; by default one per core but the request thread's, at most four. */
   workers?: number;
+  /** Renders that may wait for a worker; by default 16 a worker. */
+  queue?: number;
   /** Milliseconds a render for a visitor without cookies serves the same request again; 0 keeps none. */
   cacheMs?: number;
 }
