@@ -346,19 +346,21 @@ export function createStoreServer(options: StoreServerOptions): Promise<StoreSer
 
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', async () => {
+      await renderPages?.ready;
       const address = server.address() as AddressInfo;
       port = address.port;
       resolve({
         url: `http://localhost:${address.port}`,
         address,
         state,
-        close: () =>
-          new Promise<void>((done) => {
-            renderPages?.close();
+        close: async () => {
+          await new Promise<void>((done) => {
             server.closeAllConnections();
             server.close(() => done());
-          }),
+          });
+          await renderPages?.close();
+        },
       });
     });
   });

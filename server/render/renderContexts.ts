@@ -17,11 +17,18 @@ export interface RenderRequest {
   sendsCookies: (target: URL) => boolean;
 }
 
-type PageRender = (page: string, search: string, budgetMs: number, webp: boolean) => Promise<FirstScreenRender>;
+type PageRender = (
+  page: string,
+  search: string,
+  budgetMs: number,
+  webp: boolean,
+  onDrawing: () => void,
+) => Promise<FirstScreenRender>;
 
 /** One request's context: the page code run afresh, nothing kept from another visitor. */
 export interface RenderContext {
-  render(request: RenderRequest, page: string, budgetMs: number): Promise<FirstScreenRender>;
+  /** `onDrawing` is told when the page's calls are answered and the budget starts. */
+  render(request: RenderRequest, page: string, budgetMs: number, onDrawing: () => void): Promise<FirstScreenRender>;
   /** Ends what the page code left running (its timers and channels). */
   dispose(): void;
 }
@@ -74,6 +81,11 @@ export class RenderContexts {
     // The next one is made once this request's render has started, not before it.
     setImmediate(() => this.makeReady(window));
     return context;
+  }
+
+  /** Makes a context ready for this window now, not after a first request. */
+  prepare(window: RenderWindow): void {
+    this.makeReady(window);
   }
 
   close(): void {
@@ -159,12 +171,12 @@ export class RenderContexts {
     this.script.runInContext(global);
     const render = sandbox.pivraRender as PageRender;
     return {
-      render: (given, page, budgetMs) => {
+      render: (given, page, budgetMs, onDrawing) => {
         request = given;
         sandbox.location = locationOf(given.url);
         sandbox.navigator = { userAgent: given.userAgent, language: given.acceptLanguage?.split(',')[0] ?? '' };
         sandbox.document = serverDocument(given.cookie);
-        return render(page, given.url.search, budgetMs, given.webp);
+        return render(page, given.url.search, budgetMs, given.webp, onDrawing);
       },
       dispose: () => {
         timers.forEach((timer) => clearTimeout(timer));

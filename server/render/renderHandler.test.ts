@@ -8,16 +8,26 @@ import { pageOfPath } from './renderHandler';
 
 // The page code as the render module runs it: what it draws tells what its context held.
 const pageScript = `
-globalThis.pivraRender = async (page, search, budgetMs, webp) => {
+globalThis.pivraRender = async (page, search, budgetMs, webp, onDrawing) => {
   globalThis.renders = (globalThis.renders || 0) + 1;
   if (search.includes('fails')) throw new Error('the page code failed');
+  if (search.includes('object')) throw { code: 'E42' };
+  if (search.includes('dies')) {
+    setTimeout(() => { throw new Error('the worker fell over'); });
+    return new Promise(() => {});
+  }
+  if (search.includes('slow')) {
+    onDrawing();
+    const end = Date.now() + 1500;
+    while (Date.now() < end);
+  }
   if (search.includes('hangs')) return new Promise(() => {});
   if (page !== 'portal/activity') return 'no entry';
   if (search.includes('routed')) return undefined;
   document.cookie = 'written=1';
   const facts = [globalThis.renders, __pivraWindow.width, webp, document.cookie, navigator.userAgent, location.search, typeof process];
   return {
-    html: '<p id="drawn">' + facts.join('|') + '</p>',
+    html: '<p id="drawn">' + facts.join('|') + '</p><i id="stamp">' + Math.random() + '</i>',
     css: '<style id="react-native-stylesheet">.r{}</style>',
     answers: { '/page': { title: '</script><script>alert(1)</script>' } },
     pictures: [{ url: '/a.png?x="1"', high: true }, { url: '/b.png', high: false }],
@@ -53,6 +63,8 @@ const visit = (address: string, headers: Record<string, string> = {}) =>
   fetch(`${server.url}${address}`, { headers: { 'user-agent': 'Firefox/130', cookie: 'uid=visitor-1', ...headers } });
 
 const drawnFacts = (html: string) => /<p id="drawn">([^<]*)<\/p>/.exec(html)?.[1].split('|');
+const stampOf = async (reply: Response) => /<i id="stamp">([^<]*)<\/i>/.exec(await reply.text())?.[1];
+const PAGE_VARY = 'Sec-CH-Viewport-Width, Accept, Cookie, Accept-Encoding';
 
 describe('the render module', () => {
   it('draws each request in a context of its own, with the request as the page code reads it', async () => {
@@ -80,7 +92,7 @@ describe('the render module', () => {
       '?pageId=1002',
       'undefined',
     ]);
-    expect(first.headers.get('vary')).toBe('Sec-CH-Viewport-Width, Accept, Cookie, Accept-Encoding');
+    expect(first.headers.get('vary')).toBe(PAGE_VARY);
     expect(first.headers.get('accept-ch')).toBe('Sec-CH-Viewport-Width');
   });
 
@@ -141,6 +153,14 @@ describe('the render module', () => {
     });
     expect(await chromium.text()).toBe(shell);
     expect(chromium.headers.get('critical-ch')).toBe('Sec-CH-Viewport-Width');
+    expect(chromium.headers.get('vary')).toBe(PAGE_VARY);
+  });
+
+  it('logs a rejection that is not an Error by its text', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await (await visit('/portal/activity/?object=1')).text()).toBe(shell);
+    expect(String(warn.mock.calls[0]?.[0])).toContain('{"code":"E42"}');
+    warn.mockRestore();
   });
 
   it.each([
@@ -151,5 +171,83 @@ describe('the render module', () => {
     ['/portal/../etc/', undefined],
   ])('reads the page folder of %s', (address, page) => {
     expect(pageOfPath(address)).toBe(page);
+  });
+});
+
+describe('the render pool', () => {
+  let pooled: StoreServer;
+  const budgetMs = 400;
+  beforeAll(async () => {
+    pooled = await createStoreServer({
+      fixturesDir: defaultFixturesDir,
+      staticDir: dir,
+      render: { enabled: true, budgetMs, limitMs: 2000, workers: 1, queue: 1, cacheMs: 2000 },
+    });
+  });
+  afterAll(() => pooled.close());
+
+  const ask = (address: string, cookie = '', headers: Record<string, string> = {}) =>
+    fetch(`${pooled.url}${address}`, { headers: { 'user-agent': 'Firefox/130', cookie, ...headers } });
+  const timed = async (reply: Promise<Response>) => {
+    const started = Date.now();
+    const answer = await reply;
+    return { answer, text: await answer.text(), ms: Date.now() - started };
+  };
+
+  it('draws the same anonymous inputs once for a while, and a visitor with cookies each time, never kept', async () => {
+    const first = await ask('/portal/activity/?pageId=7');
+    const again = await ask('/portal/activity/?pageId=7');
+    const wider = await ask('/portal/activity/?pageId=7', '', { 'sec-ch-viewport-width': '1280' });
+    expect(first.headers.get('cache-control')).toBe('public, max-age=2');
+    const [firstStamp, againStamp, widerStamp] = await Promise.all([first, again, wider].map(stampOf));
+    expect(againStamp).toBe(firstStamp);
+    expect(widerStamp).not.toBe(firstStamp);
+    const signedIn = [
+      await ask('/portal/activity/?pageId=7', 'uid=a'),
+      await ask('/portal/activity/?pageId=7', 'uid=a'),
+    ];
+    expect(signedIn.map((reply) => reply.headers.get('cache-control'))).toEqual([
+      'private, no-cache',
+      'private, no-cache',
+    ]);
+    const stamps = await Promise.all(signedIn.map(stampOf));
+    expect(new Set([...stamps, await stampOf(await ask('/portal/activity/?pageId=7'))]).size).toBe(3);
+    for (const reply of [first, again, wider, ...signedIn]) expect(reply.headers.get('vary')).toBe(PAGE_VARY);
+    expect(firstStamp).toBeTruthy();
+  });
+
+  it('sends the shell once a render outlasts its budget, without waiting for it, and a full queue at once', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // the only worker draws for 1.5 s without yielding; one more waits for it, a third finds the queue full
+    const slow = timed(ask('/portal/activity/?slow=1', 'uid=a'));
+    const queued = timed(ask('/portal/activity/?pageId=8', 'uid=a'));
+    const full = timed(ask('/portal/activity/?pageId=9', 'uid=a'));
+    const answers = await Promise.all([slow, queued, full]);
+    for (const { text, answer } of answers) {
+      expect(text).toBe(shell);
+      expect(answer.headers.get('vary')).toBe(PAGE_VARY);
+    }
+    // well before the 1.5 s render ends
+    expect(answers[0].ms).toBeLessThan(1200);
+    const logged = warn.mock.calls.map(([line]) => String(line)).join('\n');
+    expect(logged).toContain(`the render outlasted its budget of`);
+    expect(logged).toContain('the queue is full');
+    warn.mockRestore();
+  });
+
+  it('sends the shell when its worker dies, and draws with the worker that replaces it', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const drawnAgain = (id: string) =>
+      expect
+        .poll(async () => drawnFacts(await (await ask(`/portal/activity/?pageId=${id}`, 'uid=a')).text())?.[5], {
+          timeout: 20_000,
+        })
+        .toBe(`?pageId=${id}`);
+    // once the worker is free of the renders before
+    await drawnAgain('10');
+    expect(await (await ask('/portal/activity/?dies=1', 'uid=a')).text()).toBe(shell);
+    await drawnAgain('11');
+    expect(warn.mock.calls.map(([line]) => String(line)).join('\n')).toContain('the worker fell over');
+    warn.mockRestore();
   });
 });

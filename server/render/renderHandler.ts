@@ -4,15 +4,18 @@ import path from 'node:path';
 import { promisify } from 'node:util';
 import zlib from 'node:zlib';
 import { SERVER_RENDER_FILE } from '../../config/ssrBundle';
-import { NO_SERVER_ENTRY } from '../../src/bundles/ssr/serverFacts';
-import { pageDocument } from './pageDocument';
-import { RenderContexts, type RenderRequest } from './renderContexts';
+import { anonymousKey, FirstScreenCache, type CachedRender } from './firstScreenCache';
+import { defaultWorkers, RenderPool, within, type RenderJob } from './renderPool';
+import type { RenderOutcome, RenderTask } from './renderTask';
 import { DEFAULT_LIMIT_MS, renderSettings, type RenderSettings } from './settings';
+import { shellLog } from './shellLog';
 import { renderWindow, WINDOW_HINTS } from './viewport';
 
 /** A request handler: `next` serves what it does not (another page, a shell it could not fill). */
 export type RenderHandler = ((req: IncomingMessage, res: ServerResponse, next?: () => void) => void) & {
-  close(): void;
+  /** Settles once the workers are ready to draw (at once without the render module). */
+  ready: Promise<void>;
+  close(): Promise<void>;
 };
 
 /** The page folder an address names (`portal/activity/`, `portal/activity/index.html`, `index_new.html`). */
@@ -26,92 +29,147 @@ const shellFile = (dir: string, page: string): string[] => [
   path.join(dir, `${page}.html`),
 ];
 
-const log = (text: string) => console.warn(`[render] ${text}`);
+/** Every answer of a rendered page's address, its shell too, differs by these. */
+export const PAGE_VARY = `${WINDOW_HINTS}, Accept, Cookie, Accept-Encoding`;
+
+/** Renders waiting for a worker, per worker; past it a request gets its shell without waiting. */
+const QUEUED_PER_WORKER = 16;
+const WORKER_HEAP_MB = 320;
+
+const log = shellLog((text) => console.warn(`[render] ${text}`));
 
 /**
  * The render module as a plain Node handler: a GET of a page whose entry the render module knows
- * gets that page's shell with its first screen drawn for the visitor. Anything else, a render that
- * fails or outlasts its budget, and a build without the render script, go to `next` (the static
- * shell, unchanged), or get a 404 without one.
+ * gets that page's shell with its first screen drawn for the visitor, by a pool of worker threads.
+ * Anything else, a render that fails or outlasts its budget, a full queue, and a build without the
+ * render script, go to `next` (the static shell, unchanged), or get a 404 without one.
  */
 export function renderHandler(dir: string, settings: RenderSettings = renderSettings()): RenderHandler {
   const script = path.join(dir, SERVER_RENDER_FILE);
-  const contexts = settings.enabled && fs.existsSync(script) ? new RenderContexts(script) : undefined;
-  // Page folders without an entry: known after their first request, so they never make a context again.
+  const workers = settings.workers ?? defaultWorkers();
+  const pool =
+    settings.enabled && fs.existsSync(script)
+      ? new RenderPool(script, {
+          workers,
+          queue: settings.queue ?? workers * QUEUED_PER_WORKER,
+          heapMb: WORKER_HEAP_MB,
+        })
+      : undefined;
+  const cache = new FirstScreenCache(settings.cacheMs ?? 0);
+  // Page folders without an entry: known after their first request, so they never take a worker again.
   const unrendered = new Set<string>();
+  // Each page folder's shell, looked up once: no file is looked for on every request.
+  const shells = new Map<string, string | undefined>();
+  const shellOf = (page: string) => {
+    if (!shells.has(page))
+      shells.set(
+        page,
+        shellFile(dir, page).find((file) => fs.existsSync(file)),
+      );
+    return shells.get(page);
+  };
 
-  async function rendered(req: IncomingMessage, page: string, shell: string): Promise<string | undefined> {
-    const window = renderWindow(req.headers);
+  function task(req: IncomingMessage, page: string, shellPath: string, arrivedAt: number) {
     const host = req.headers.host ?? 'localhost';
     const url = new URL(req.url ?? '/', `http://${host}`);
-    const request: RenderRequest = {
-      url,
+    const facts: Omit<RenderTask, 'progress'> = {
+      script,
+      shellPath,
+      page,
+      href: url.href,
       userAgent: req.headers['user-agent'] ?? '',
       cookie: req.headers.cookie ?? '',
       acceptLanguage: req.headers['accept-language'],
       webp: /\bimage\/webp\b/.test(req.headers.accept ?? ''),
-      sendsCookies: (target) =>
-        target.hostname === url.hostname ||
-        Boolean(settings.cookieDomain && `.${target.hostname}`.endsWith(settings.cookieDomain)),
+      window: renderWindow(req.headers),
+      arrivedAt,
+      budgetMs: settings.budgetMs,
+      limitMs: settings.limitMs ?? DEFAULT_LIMIT_MS,
+      cookieDomain: settings.cookieDomain,
     };
-    const context = contexts!.take(window);
-    const started = performance.now();
-    try {
-      let timer: ReturnType<typeof setTimeout> | undefined;
-      const limit = settings.limitMs ?? DEFAULT_LIMIT_MS;
-      const outlasted = new Promise<never>((_, reject) => {
-        timer = setTimeout(() => reject(new Error(`the page's calls outlasted ${limit} ms`)), limit);
-      });
-      const drawn = await Promise.race([context.render(request, page, settings.budgetMs), outlasted]).finally(() =>
-        clearTimeout(timer),
-      );
-      if (drawn === NO_SERVER_ENTRY) unrendered.add(page);
-      if (drawn === NO_SERVER_ENTRY || !drawn) return undefined;
-      return pageDocument(shell, drawn, window, request.webp);
-    } catch (error) {
-      // The address without its query: the query and the cookies are the visitor's.
-      log(
-        `${url.pathname} is sent as its shell after ${Math.round(performance.now() - started)} ms: ${reasonOf(error)}`,
-      );
-      return undefined;
-    } finally {
-      context.dispose();
-    }
+    return { facts, pathname: url.pathname };
+  }
+
+  /**
+   * The render this request waits on: a recent one for the same anonymous inputs, else its own;
+   * none when the queue is full.
+   */
+  function renderFor(facts: Omit<RenderTask, 'progress'>): { job?: RenderJob; cached?: CachedRender } {
+    const key = facts.cookie || cache.ms === 0 ? undefined : anonymousKey({ ...facts.window, ...facts });
+    const cached = key === undefined ? undefined : cache.get(key);
+    if (cached) return { job: cached.job, cached };
+    if (pool!.full) return {};
+    const job = pool!.start(facts);
+    return key === undefined ? { job } : { job, cached: cache.keep(key, job) };
   }
 
   const handle = (req: IncomingMessage, res: ServerResponse, next: () => void = () => notFound(res)): void => {
+    const arrivedAt = Date.now();
     const method = (req.method ?? 'GET').toUpperCase();
     const page = pageOfPath(new URL(req.url ?? '/', 'http://localhost').pathname);
-    const shellPath = page && shellFile(dir, page).find((file) => fs.existsSync(file));
-    if (!contexts || (method !== 'GET' && method !== 'HEAD') || !page || !shellPath || unrendered.has(page)) {
+    const shellPath = page && shellOf(page);
+    if (!pool || (method !== 'GET' && method !== 'HEAD') || !page || !shellPath || unrendered.has(page)) {
       next();
       return;
     }
     res.setHeader('Accept-CH', WINDOW_HINTS);
+    const shell = () => {
+      keepVary(res);
+      next();
+    };
     if (asksForHints(req)) {
       // Chromium sends the request again at once with the window's hints: draw that one, not this.
       res.setHeader('Critical-CH', WINDOW_HINTS);
-      next();
+      shell();
       return;
     }
-    const shell = fs.readFileSync(shellPath, 'utf8');
-    rendered(req, page, shell)
-      .then(async (html) => {
-        if (html === undefined) return next();
+    const { facts, pathname } = task(req, page, shellPath, arrivedAt);
+    const { job, cached } = renderFor(facts);
+    const waited = job
+      ? within(job, arrivedAt, facts.budgetMs, facts.limitMs)
+      : Promise.resolve<RenderOutcome>({ shell: 'queue full' });
+    waited
+      .then(async (outcome) => {
+        if (!('document' in outcome)) {
+          if ('shell' in outcome && outcome.shell === 'no entry') unrendered.add(page);
+          else {
+            const reason = shellReason(outcome);
+            // The address without its query: the query and the cookies are the visitor's.
+            log(`${pathname} is sent as its shell after ${Date.now() - arrivedAt} ms: ${reason}`, reason);
+          }
+          return shell();
+        }
         const encoding = encodingFor(req.headers['accept-encoding']);
-        const body = await encoded(html, encoding);
+        const body = await encodedOnce(cached, outcome.document, encoding);
         res.writeHead(200, {
           'Content-Type': 'text/html; charset=utf-8',
-          'Cache-Control': 'no-cache',
+          'Cache-Control': cached ? `public, max-age=${Math.floor(cache.ms / 1000)}` : 'private, no-cache',
           ...(encoding && { 'Content-Encoding': encoding }),
-          // Drawn for this visitor's window and cookies.
-          Vary: `${WINDOW_HINTS}, Accept, Cookie, Accept-Encoding`,
+          Vary: PAGE_VARY,
         });
         res.end(method === 'HEAD' ? undefined : body);
       })
-      .catch(() => next());
+      .catch(() => shell());
   };
-  return Object.assign(handle, { close: () => contexts?.close() });
+  return Object.assign(handle, { ready: pool?.ready ?? Promise.resolve(), close: async () => pool?.close() });
+}
+
+function shellReason(outcome: Exclude<RenderOutcome, { document: string }>): string {
+  if ('failed' in outcome) return outcome.failed;
+  if (outcome.shell === 'late') return 'no worker took it within its budget';
+  if (outcome.shell === 'queue full') return 'every worker is busy and the queue is full';
+  return outcome.shell === 'no root' ? 'its shell has no empty root' : 'the page leaves this address to the browser';
+}
+
+/** The shell of a rendered page's address varies as the drawn page does, whatever serves it. */
+function keepVary(res: ServerResponse): void {
+  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
+  res.writeHead = ((...args: unknown[]) => {
+    res.setHeader('Vary', PAGE_VARY);
+    const headers = args.find((arg): arg is Record<string, unknown> => typeof arg === 'object' && arg !== null);
+    if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'vary') delete headers[name];
+    return writeHead(...args);
+  }) as ServerResponse['writeHead'];
 }
 
 type Encoding = 'br' | 'gzip' | undefined;
@@ -126,18 +184,19 @@ const gzip = promisify(zlib.gzip);
 /**
  * A drawn page compressed off the request thread: the first screen's markup is several times its
  * scripts' first chunk, and is what the visitor waits on before the first picture. A fast brotli
- * level: the page is drawn anew for each visitor, never compressed once ahead.
+ * level; a cached page is compressed once per encoding.
  */
-function encoded(html: string, encoding: Encoding): Promise<Buffer | string> {
-  if (encoding === 'br') return brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } });
-  if (encoding === 'gzip') return gzip(html);
-  return Promise.resolve(html);
-}
-
-/** An error's message; the page code's errors come from its own context, not of this one's `Error`. */
-function reasonOf(error: unknown): string {
-  const { message } = (error ?? {}) as { message?: unknown };
-  return typeof message === 'string' ? message : String(error);
+function encodedOnce(cached: CachedRender | undefined, html: string, encoding: Encoding): Promise<Buffer | string> {
+  const kept = cached?.bodies.get(encoding ?? 'identity');
+  if (kept) return kept;
+  const body =
+    encoding === 'br'
+      ? brotli(html, { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 5 } })
+      : encoding === 'gzip'
+        ? gzip(html)
+        : Promise.resolve(html);
+  cached?.bodies.set(encoding ?? 'identity', body);
+  return body;
 }
 
 /** A Chromium browser, which sends the viewport hint once asked, that has not sent it. */
@@ -145,6 +204,7 @@ const asksForHints = (req: IncomingMessage): boolean =>
   req.headers['sec-ch-viewport-width'] === undefined && /Chrome\/\d+/.test(req.headers['user-agent'] ?? '');
 
 function notFound(res: ServerResponse): void {
+  keepVary(res);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Not found');
 }

@@ -20,9 +20,16 @@ Dimensions.set({
 /**
  * The first screen of a page folder's entry for the address the context was given (see
  * `FirstScreenRender` for the other outcomes). Rejects when a call or the render fails, or
- * when the render (its calls answered) outlasts `budgetMs`.
+ * when the render (its calls answered) outlasts `budgetMs`. `onDrawing` is told when the calls are
+ * answered and the budget starts.
  */
-async function render(page: string, search: string, budgetMs: number, webp: boolean): Promise<FirstScreenRender> {
+async function render(
+  page: string,
+  search: string,
+  budgetMs: number,
+  webp: boolean,
+  onDrawing?: () => void,
+): Promise<FirstScreenRender> {
   setRenderPhase('server');
   presetWebpFeature(webp);
   // The pages' modules load only now, once the request's address is in place.
@@ -36,6 +43,7 @@ async function render(page: string, search: string, budgetMs: number, webp: bool
   seedLoadedPictures(pictures.map(({ url }) => url));
   const { element, getStyleElement } = AppRegistry.getApplication(entry.appKey, {});
   let failure: unknown;
+  onDrawing?.();
   const budget = new AbortController();
   const timer = setTimeout(() => budget.abort(), budgetMs);
   const started = performance.now();
