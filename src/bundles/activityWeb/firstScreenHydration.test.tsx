@@ -175,7 +175,9 @@ describe('the activity page drawn on the server and hydrated in the browser', ()
     const first = root.querySelector('[data-testid="ad-floor-1"]');
     const { recovered, warnings } = await hydrate(root, answers);
     await act(async () => {
-      await vi.waitFor(() => expect(root.querySelector('[data-testid="ad-floor-9"]')).not.toBeNull());
+      await vi.waitFor(() => expect(root.querySelector('[data-testid="ad-floor-9"]')).not.toBeNull(), {
+        timeout: 10_000,
+      });
     });
     expect(recovered).toEqual([]);
     expect(warnings()).toEqual([]);

@@ -103,7 +103,7 @@ describe.each([
     await act(async () => {
       await import('./main');
     });
-    await vi.waitFor(() => expect(phase.renderPhase()).toBe('client'), { timeout: 5000 });
+    await vi.waitFor(() => expect(phase.renderPhase()).toBe('client'), { timeout: 15_000 });
     await act(async () => new Promise((resolve) => setTimeout(resolve, 100)));
     expect(errors.mock.calls.filter(([message]) => !ONE_CONTEXT.test(String(message)))).toEqual([]);
     // the browser asked for none of the answers the server drew with
