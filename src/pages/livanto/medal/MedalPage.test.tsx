@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getBindDevice, getLivantoLogin, queryUserMedal } from '@core/api/livantoApi';
 import { setPlatformKey } from '@core/platform/platformKey';
@@ -167,10 +167,11 @@ describe('the medal scene tabs', () => {
     const setData = vi.fn();
     render(<MedalSceneTabs scene={1} dataList={[]} _setData={setData} />);
     await flush();
-    expect(screen.getByTestId('medal-card-failed').textContent).toContain('加载失败，点击重试');
+    const failed = screen.getByTestId('medal-card-failed');
+    expect(failed.textContent).toContain('加载失败，点击重试');
     expect(screen.queryByTestId('medal-card')).toBeNull();
     expect(setData).not.toHaveBeenCalled();
-    fireEvent.click(screen.getByText('加载失败，点击重试'));
+    fireEvent.click(within(failed).getByText('加载失败，点击重试'));
     await flush();
     expect(screen.queryByTestId('medal-card-failed')).toBeNull();
     expect(screen.getByTestId('medal-card').textContent).toContain('L3');
