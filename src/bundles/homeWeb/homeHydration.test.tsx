@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import page1001 from '@fixtures/pages/1001.json';
 import strategy from '@fixtures/api/mcp/content/getTemplateInfoAB.json';
 import status from '@fixtures/api/system/queryStatus.json';
@@ -69,6 +69,12 @@ function setWindowSize(width: number, height: number): void {
 const fetched = vi.fn(async (_url: unknown) => new Response('{}', { headers: { 'Content-Type': 'application/json' } }));
 beforeAll(() => {
   vi.stubGlobal('fetch', fetched);
+});
+
+// The hydrated page goes with its test: none of its timers runs once the document is gone.
+afterEach(async () => {
+  const { stopWebApplication } = await import('../shared/serverRender');
+  await act(async () => stopWebApplication());
 });
 
 afterAll(() => {
