@@ -1,5 +1,8 @@
+import fs from 'node:fs';
+import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
+import { repoRoot } from '../config/shared';
 import { openPage, sharedBrowser } from './support/browser';
 
 const session = sharedBrowser();
@@ -62,4 +65,42 @@ describe('a long page on the web', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+});
+
+/** Page `pageId` made of fixture page `from`'s first floor `floors` times over, answered in place of the server's. */
+async function manyFloorPage(page: Page, pageId: string, from: string, floors: number): Promise<void> {
+  const record = JSON.parse(fs.readFileSync(path.join(repoRoot, 'fixtures/pages', `${from}.json`), 'utf8'));
+  const info = record.pageInfos[0];
+  const [floor] = info.cards as Array<{ cardId: number }>;
+  info.pageId = pageId;
+  info.cards = Array.from({ length: floors }, (_, index) => ({ ...floor, cardId: 900000 + index }));
+  await page.route(`**/mcp/content/getPageInfoListAsync?pageId=${pageId}*`, (route) => route.fulfill({ json: record }));
+}
+
+describe('a page of many floors on the web', () => {
+  it('draws its first screen first, then mounts all 300 lottery floors in idle turns', async () => {
+    const { page, errors } = await openPage(session.browser, '/portal/activity/index.html?pageId=9301&callapp=no', {
+      width: 375,
+      height: 812,
+      prepare: async (opened) => {
+        await manyFloorPage(opened, '9301', '4602', 300);
+        // every count of lottery floors the document goes through, from its first
+        await opened.addInitScript(() => {
+          const counts: number[] = [];
+          Object.assign(window, { __floorCounts: counts });
+          new MutationObserver(() => {
+            const count = document.querySelectorAll('[data-testid^="draw-card-floor-"]').length;
+            if (count !== counts.at(-1)) counts.push(count);
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const counts = () => page.evaluate(() => (window as unknown as { __floorCounts: number[] }).__floorCounts);
+    // a busy machine's browser takes its time; the bench measures it
+    await expect.poll(async () => (await counts()).at(-1), { timeout: 100_000, interval: 500 }).toBe(300);
+    const seen = (await counts()).filter((count) => count > 0);
+    expect(seen[0]).toBe(6);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 120_000);
 });

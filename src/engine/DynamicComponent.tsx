@@ -154,7 +154,7 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
  */
 // The wrapper is drawn wherever the page is a web page, also on the server, which has no window to
 // watch: the browser's hydration render must meet the same elements.
-const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod']);
+const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod', 'drawCard']);
 
 function hiddenWhenFar(node: unknown, element: ReactElement | null): ReactElement | null {
   if (!element || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type)) return element;
