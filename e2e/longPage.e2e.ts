@@ -1,9 +1,7 @@
-import fs from 'node:fs';
-import path from 'node:path';
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { repoRoot } from '../config/shared';
 import { openPage, sharedBrowser } from './support/browser';
+import { manyFloorPage } from './support/manyFloors';
 
 const session = sharedBrowser();
 
@@ -66,16 +64,6 @@ describe('a long page on the web', () => {
     await page.close();
   });
 });
-
-/** Page `pageId` made of fixture page `from`'s first floor `floors` times over, answered in place of the server's. */
-async function manyFloorPage(page: Page, pageId: string, from: string, floors: number): Promise<void> {
-  const record = JSON.parse(fs.readFileSync(path.join(repoRoot, 'fixtures/pages', `${from}.json`), 'utf8'));
-  const info = record.pageInfos[0];
-  const [floor] = info.cards as Array<{ cardId: number }>;
-  info.pageId = pageId;
-  info.cards = Array.from({ length: floors }, (_, index) => ({ ...floor, cardId: 900000 + index }));
-  await page.route(`**/mcp/content/getPageInfoListAsync?pageId=${pageId}*`, (route) => route.fulfill({ json: record }));
-}
 
 describe('a page of many floors on the web', () => {
   it('draws its first screen first, then mounts all 300 lottery floors in idle turns', async () => {
