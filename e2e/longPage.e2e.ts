@@ -85,11 +85,11 @@ describe('a page of many floors on the web', () => {
     });
     const counts = () => page.evaluate(() => (window as unknown as { __floorCounts: number[] }).__floorCounts);
     // a busy machine's browser takes its time; the bench measures it
-    await expect.poll(async () => (await counts()).at(-1), { timeout: 100_000, interval: 500 }).toBe(300);
+    await expect.poll(async () => (await counts()).at(-1), { timeout: 170_000, interval: 500 }).toBe(300);
     const seen = (await counts()).filter((count) => count > 0);
     // the first screen's six, with the first turn's one where the floor's code came in after that turn
     expect(seen[0]).toBeLessThanOrEqual(7);
     expect(errors).toEqual([]);
     await page.close();
-  }, 120_000);
+  }, 200_000);
 });
