@@ -111,3 +111,74 @@ describe('exposure of a reporting card', () => {
     await page.close();
   });
 });
+
+interface Exposure {
+  url?: string;
+  eventType?: string;
+  content?: { location?: string };
+}
+
+/** The product exposures the report log holds for the page of this visit, counted by their place in the list. */
+async function exposuresByPlace(visit: string): Promise<Record<string, number>> {
+  const counts: Record<string, number> = {};
+  // a leaving page's beacon holds a list of bodies
+  const bodies = (await storeServer.reports()).flatMap(({ body }) => body as unknown as Exposure | Exposure[]);
+  for (const { url, eventType, content } of bodies) {
+    if (eventType !== '7' || !url?.includes(visit) || content?.location === undefined) continue;
+    counts[content.location] = (counts[content.location] ?? 0) + 1;
+  }
+  return counts;
+}
+
+/**
+ * The document scrolled down to `depth` and back to its top in steps, as a reader does, with the lists paging on the
+ * way; each step rests past the 300 ms after which the page tells its lists that the scroll has settled.
+ */
+async function scrollDownAndBack(page: Page, depth: number): Promise<void> {
+  for (const [from, to] of [
+    [0, depth],
+    [depth, 0],
+  ]) {
+    for (let top = from; from < to ? top <= to : top >= to; top += from < to ? 500 : -500) {
+      await page.evaluate((y) => window.scrollTo(0, y), top);
+      await page.waitForTimeout(700);
+    }
+  }
+}
+
+describe('exposure of a product list on the web', () => {
+  it.each([
+    ['the search result', 375, '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone'],
+    ['the shop list', 375, '/portal/shop/index.html?carrierCode=6301&pageId=6301'],
+    ['the shop list', 1280, '/portal/shop/index.html?carrierCode=6301&pageId=6301'],
+  ])(
+    '%s at %i px reports each item once per entry into view, down and back up',
+    async (_list, width, path) => {
+      const visit = `visit=exposure-${width}-${Date.now()}`;
+      const { page, errors } = await openPage(session.browser, `${path}&${visit}`, { width, height: 800 });
+      await page.waitForLoadState('networkidle');
+      await scrollDownAndBack(page, 5000);
+      // leaving sends what is still queued
+      await page.goto('about:blank');
+      let last = '';
+      await expect
+        .poll(
+          async () => {
+            const now = JSON.stringify(await exposuresByPlace(visit));
+            const settled = now === last && now !== '{}';
+            last = now;
+            return settled;
+          },
+          { interval: 1000, timeout: 20_000 },
+        )
+        .toBe(true);
+      const counts = await exposuresByPlace(visit);
+      // in view at the start or on the way down, and again on the way up: never more often
+      expect(Object.keys(counts).length).toBeGreaterThan(20);
+      expect(Object.entries(counts).filter(([, times]) => times > 2)).toEqual([]);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+    90_000,
+  );
+});

@@ -1,6 +1,7 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser } from './support/browser';
+import { manyFloorPage } from './support/manyFloors';
 
 const session = sharedBrowser();
 
@@ -62,4 +63,33 @@ describe('a long page on the web', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+});
+
+describe('a page of many floors on the web', () => {
+  it('draws its first screen first, then mounts all 300 lottery floors in idle turns', async () => {
+    const { page, errors } = await openPage(session.browser, '/portal/activity/index.html?pageId=9301&callapp=no', {
+      width: 375,
+      height: 812,
+      prepare: async (opened) => {
+        await manyFloorPage(opened, '9301', '4602', 300);
+        // every count of lottery floors the document goes through, from its first
+        await opened.addInitScript(() => {
+          const counts: number[] = [];
+          Object.assign(window, { __floorCounts: counts });
+          new MutationObserver(() => {
+            const count = document.querySelectorAll('[data-testid^="draw-card-floor-"]').length;
+            if (count !== counts.at(-1)) counts.push(count);
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
+    const counts = () => page.evaluate(() => (window as unknown as { __floorCounts: number[] }).__floorCounts);
+    // a busy machine's browser takes its time; the bench measures it
+    await expect.poll(async () => (await counts()).at(-1), { timeout: 170_000, interval: 500 }).toBe(300);
+    const seen = (await counts()).filter((count) => count > 0);
+    // the first screen's six, with the first turn's one where the floor's code came in after that turn
+    expect(seen[0]).toBeLessThanOrEqual(7);
+    expect(errors).toEqual([]);
+    await page.close();
+  }, 200_000);
 });

@@ -322,6 +322,49 @@ describe('DynamicComponent on a long page', () => {
     expect(idle).toHaveLength(0);
   });
 
+  it('mounts as many floors a turn as fit its budget, by what the last turn cost, the nearest first', async () => {
+    setPlatformKey('web');
+    // the page's clock: each floor's commit takes 2 ms of it
+    let clock = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => clock);
+    const Dear = class extends Component<{ id: number }> {
+      componentDidMount() {
+        clock += 2;
+        mounts.push(`dear#${this.props.id}`);
+      }
+      render() {
+        return <Text>dear</Text>;
+      }
+    };
+    const children: FloorNode[] = Array.from({ length: 40 }, (_, index) => ({
+      id: index + 1,
+      type: 'dear',
+      props: { id: index + 1 },
+    }));
+    render(
+      <DynamicComponent
+        id="root"
+        type="base"
+        props={{}}
+        children={children}
+        mapComponents={{ ...registry, dear: Dear }}
+      />,
+    );
+    const turns: number[] = [];
+    expect(mounts).toHaveLength(7);
+    while (idle.length) {
+      const before = mounts.length;
+      await act(async () => {
+        idle.shift()!();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      turns.push(mounts.length - before);
+    }
+    // one to measure, then twice as many while they fit, then the 8 ms budget's four
+    expect(turns).toEqual([1, 2, 4, 4, 4, 4, 4, 4, 4, 3]);
+    expect(mounts.filter((name) => name.startsWith('dear'))).toEqual(children.map(({ id }) => `dear#${String(id)}`));
+  });
+
   it('in the app mounts every floor the host hands in at once (the host cuts the first screen itself)', () => {
     const children: FloorNode[] = Array.from({ length: 30 }, (_, index) => ({
       id: index + 1,

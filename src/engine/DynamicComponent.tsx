@@ -7,6 +7,8 @@ import {
   Suspense,
   useCallback,
   useEffect,
+  useInsertionEffect,
+  useLayoutEffect,
   useRef,
   useState,
 } from 'react';
@@ -17,7 +19,7 @@ import { isRecord } from '@core/util/isRecord';
 import { FarFloor } from '@kit/layout/FarFloor';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
-import { firstPassFloors, FLOORS_PER_TURN } from './firstScreen';
+import { firstPassFloors, MountTurns } from './firstScreen';
 import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
@@ -152,7 +154,7 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
  */
 // The wrapper is drawn wherever the page is a web page, also on the server, which has no window to
 // watch: the browser's hydration render must meet the same elements.
-const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod']);
+const FAR_HIDDEN_TYPES: ReadonlySet<unknown> = new Set(['prod', 'drawCard']);
 
 function hiddenWhenFar(node: unknown, element: ReactElement | null): ReactElement | null {
   if (!element || !PlatformUtils.isWeb() || !isRecord(node) || !FAR_HIDDEN_TYPES.has(node.type)) return element;
@@ -186,44 +188,59 @@ const floorCount = (entries: readonly unknown[]): number =>
   entries.filter((entry) => !isRecord(entry) || entry.type !== SPACER).length;
 
 /**
- * How many of the root's `total` floors to mount: the first screen's at first, then a few more
- * in each idle turn after the first paint, until all are there; never fewer again, so a new tree
- * of the page (a refresh, a tab) mounts as far as the last one did. Where the platform has no idle
- * turns every floor mounts at once.
+ * How many of the root's `total` floors to mount: the first screen's at first, then in each idle
+ * turn after the first paint as many more as fit a turn's budget, until all are there; never fewer
+ * again, so a new tree of the page (a refresh, a tab) mounts as far as the last one did. Where the
+ * platform has no idle turns every floor mounts at once.
  */
 function useMountedCount(
   entries: readonly unknown[],
   registry: FloorRegistry,
-): { mounted: number; hydrating: boolean; hydrated: () => void } {
+): { mounted: number; hydrating: boolean; hydrated: () => void; turns: MountTurns } {
   const total = floorCount(entries);
   // The server draws the first screen alone (it has no idle turns, and its page is never drawn on),
   // and so does the hydration render over it: both must give the same elements.
-  const [turns, setTurns] = useState(() => (idleTurns() || drawsAsServer() ? 0 : Infinity));
+  const [added, setAdded] = useState(() => (idleTurns() || drawsAsServer() ? 0 : Infinity));
   // a page the server drew goes on from its first screen, also where a client's first pass would draw it whole
   const [serverPass] = useState(() => (drawsAsServer() ? firstPassFloors(total) : undefined));
   // Over the server's HTML no floor is added before the floors it drew have hydrated: an update of a
   // boundary still waiting to hydrate (for a floor's code) would draw it anew, not as the server did.
   const [hydrating, setHydrating] = useState(() => serverPass !== undefined);
   const hydrated = useCallback(() => setHydrating(false), []);
+  const [turns] = useState(() => new MountTurns());
   // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
-  const mounted = (serverPass ?? firstPassFloors(total)) + turns * FLOORS_PER_TURN;
+  const mounted = (serverPass ?? firstPassFloors(total)) + added;
+  // the commit of the last turn's floors has ended: what it took sizes the next turn
+  useLayoutEffect(() => turns.committed(), [added, turns]);
   useEffect(() => {
     if (mounted >= total || hydrating) return undefined;
     // after the first paint: the code of the floors further down starts loading, all types at once
     void loadedTree(entries.slice(mountedEnd(entries, mounted)), registry);
     let stopped = false;
-    const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + FLOORS_PER_TURN));
+    const floors = Math.min(turns.next(), total - mounted);
+    const next = entries.slice(mountedEnd(entries, mounted), mountedEnd(entries, mounted + floors));
     const cancel = onIdleTurn(
       // once their code is there, so that the page's loading boundary never shows its fallback again
-      // as a transition: React draws the new floors in slices between frames, so a scrolling page keeps its frames
-      () => void loadedTree(next, registry).then(() => stopped || startTransition(() => setTurns(turns + 1))),
+      () =>
+        void loadedTree(next, registry).then(() => {
+          if (stopped) return;
+          turns.asked(floors);
+          // as a transition: React draws the new floors in slices between frames, so a scrolling page keeps its frames
+          startTransition(() => setAdded(added + floors));
+        }),
     );
     return () => {
       stopped = true;
       cancel();
     };
-  }, [mounted, total, turns, entries, registry, hydrating]);
-  return { mounted, hydrating, hydrated };
+  }, [mounted, total, added, entries, registry, hydrating, turns]);
+  return { mounted, hydrating, hydrated, turns };
+}
+
+/** Runs `onStart` as the commit it is part of begins: it stands before the floors, and its insertion effect runs before their views go in. */
+function CommitStart({ onStart }: { onStart: () => void }): null {
+  useInsertionEffect(onStart);
+  return null;
 }
 
 /** Tells, once mounted, that the boundary it stands in has hydrated; draws nothing. */
@@ -242,7 +259,7 @@ function OnHydrated({ hydrated }: { hydrated: () => void }): null {
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const { mounted, hydrating, hydrated } = useMountedCount(
+  const { mounted, hydrating, hydrated, turns } = useMountedCount(
     Array.isArray(node.children) ? node.children : NO_CHILDREN,
     mapComponents,
   );
@@ -254,6 +271,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // One boundary for the floors still loading: the tree is shown once every type in it is there,
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
+          <CommitStart key={mounted} onStart={turns.commitStarted} />
           {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
           {hydrating ? <OnHydrated hydrated={hydrated} /> : null}
         </Suspense>

@@ -194,6 +194,32 @@ describe('measuring passes', () => {
     second.remove();
   });
 
+  it.each(['android', 'web'] as const)(
+    'on %s: a view registered again (its row drawn again) stays one item, reported once per entry',
+    async (platform) => {
+      const itemlist = views(column(6));
+      const { log, EventBus } = await mount(platform, { itemlist });
+      await wait(1010);
+      // every row draws again, twice, and its ref appends the same view once more each time
+      itemlist.push(...itemlist.slice(), ...itemlist.slice());
+      for (const top of [800, 0, 800]) {
+        scroll.top = top;
+        EventBus.emit('onScrollEvent');
+        await wait(0);
+      }
+      expect(exposedKeys(log)).toEqual([
+        [0, 1, 2, 3],
+        [4, 5],
+        [0, 1, 2, 3],
+        [4, 5],
+      ]);
+      const products = callsOf(log, 'exposeItem_product').flatMap(([records]) =>
+        records.map((record: { productId: string }) => record.productId),
+      );
+      expect(products).toEqual(['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p0', 'p1', 'p2', 'p3', 'p4', 'p5']);
+    },
+  );
+
   it('keeps each measured item with its own frame when an item before it cannot be measured', async () => {
     const { log } = await mount('android', {
       itemlist: views([{ top: 0 }, { top: 200, noMeasure: true }, { top: 200 }, { top: 1000 }]),

@@ -130,6 +130,20 @@ interface MeasureTarget {
 }
 
 /**
+ * Each view at the first place it was registered: a row drawn again hands its ref the same view
+ * again, and a card that appends it anew must not make it a second item, reported on every entry.
+ */
+function firstPlaces(targets: MeasureTarget[]): MeasureTarget[] {
+  const seen = new Set<ExposureItemView>();
+  return targets.filter(({ view }) => {
+    if (!view) return true;
+    if (seen.has(view)) return false;
+    seen.add(view);
+    return true;
+  });
+}
+
+/**
  * Finds out which of the card's registered item views are on screen and calls the hook
  * methods with the items that just came into view; `dapReport` turns those calls into
  * reports. Each `withExposure` call makes its own subclass, so configurations never mix.
@@ -395,7 +409,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   private measure(all: MeasureTarget[], onMeasured: () => void, scrollOnly: boolean): void {
     // A view a long list has taken out of the page for now is no target: its measure would
     // never answer and so hold the pass for good.
-    const targets = all.filter(({ view }) => isInPage(view));
+    const targets = firstPlaces(all).filter(({ view }) => isInPage(view));
     const rowFrames: FrameMetrics[] = [];
     const data: Array<{ key: number }> = [];
     const rowFramesX: FrameMetrics[] = [];

@@ -2,6 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { Animated, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Hoverable } from '@kit/layout/Hoverable';
+import { watchNearWindow } from '@kit/layout/segmentWindow';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
 import { tokenColor } from '@kit/theme/designTokens';
@@ -57,6 +58,11 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
     () => this.state.lotteryHeight,
   );
 
+  /** Pointer over the list (desktop), or the floor far from the window: the marquee waits. */
+  private hovered = false;
+  private far = false;
+  private stopWatching: () => void = () => undefined;
+
   componentDidMount(): void {
     this.marquee.start();
   }
@@ -69,6 +75,7 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
   }
 
   componentWillUnmount(): void {
+    this.stopWatching();
     this.marquee.stop();
     clearTimeout(this.rowTimer);
   }
@@ -91,9 +98,31 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
 
   private readonly onCloseRuleModal = (): void => this.setState({ padRulevisible: false });
 
-  private readonly onHoverIn = (): void => this.marquee.pause();
+  // A page of many lotteries would otherwise step every marquee on it, each stepping the page's paint.
+  private readonly setPanel = (node: unknown): void => {
+    this.stopWatching();
+    this.stopWatching = node ? watchNearWindow(node, this.onReach) : () => undefined;
+  };
 
-  private readonly onHoverOut = (): void => this.marquee.resume();
+  private readonly onReach = (near: boolean): void => {
+    this.far = !near;
+    this.followPointerAndWindow();
+  };
+
+  private followPointerAndWindow(): void {
+    if (this.hovered || this.far) this.marquee.pause();
+    else this.marquee.resume();
+  }
+
+  private readonly onHoverIn = (): void => {
+    this.hovered = true;
+    this.followPointerAndWindow();
+  };
+
+  private readonly onHoverOut = (): void => {
+    this.hovered = false;
+    this.followPointerAndWindow();
+  };
 
   private readonly onRowPress = (): void => this.marquee.tap();
 
@@ -236,7 +265,7 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
   render(): ReactNode {
     const { styleClass } = this.props;
     return (
-      <View style={PANEL[styleClass]} testID="draw-card-side-panel">
+      <View ref={this.setPanel} style={PANEL[styleClass]} testID="draw-card-side-panel">
         {this.renderPrizeList()}
         {this.renderActivityRule()}
         {this.renderRuleModals()}

@@ -78,6 +78,15 @@ describe('the shop product list', () => {
     expect(gotoPage).toHaveBeenCalledTimes(1);
   });
 
+  it('registers each product view once for exposure, however often its row draws again', async () => {
+    const list = await mounted();
+    const registered = () => new Set(list.itemlist).size;
+    await act(async () => vi.advanceTimersByTime(100));
+    expect(registered()).toBeGreaterThan(0);
+    for (const state of [{ showLoading: true }, { showLoading: false }]) act(() => list.setState(state));
+    expect(list.itemlist).toHaveLength(registered());
+  });
+
   it('follows the title bar: one a row for 1 or nothing, two for 0', async () => {
     const list = await mounted();
     act(() => EventBus.emit('switchOrderType_shop'));

@@ -291,7 +291,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
     const { resultList, resultType } = this.state;
     if (PlatformUtils.isIOS() && resultList.length >= 1 && resultList.length <= 9 && resultType === 1) {
       this.itemlist[position] = card;
-    } else {
+    } else if (!this.itemlist.includes(card)) {
       this.itemlist.push(card);
     }
   }

@@ -100,4 +100,13 @@ describe('registration', () => {
     for (let i = 0; i < 6; i += 1) registerView(more, view(`c${i}`), i, false, at({ results: 0, pageNum_r: 3 }));
     expect(more).toHaveLength(6);
   });
+
+  it('keeps a view its row registers again once, at its first place', () => {
+    const list: ExposureItemView[] = [];
+    const cards = ['p0', 'p1', 'p2'].map(view);
+    for (let round = 0; round < 3; round += 1) {
+      cards.forEach((card, i) => registerView(list, card, i, true, at({ results: 3 })));
+    }
+    expect(names(list)).toEqual(['p0', 'p1', 'p2']);
+  });
 });

@@ -59,8 +59,8 @@ export interface Registration {
 }
 
 /**
- * Enters a card view into `itemlist`. On iOS short result lists place views by slot; otherwise views are appended,
- * and a second drawing of the first recommendation page drops the first copy of its views.
+ * Enters a card view into `itemlist`. On iOS short result lists place views by slot; otherwise views are appended
+ * once each, and a second drawing of the first recommendation page drops the first copy of its views.
  */
 export function registerView(
   itemlist: ExposureItemView[],
@@ -73,6 +73,8 @@ export function registerView(
     itemlist[onPrd ? position : at.results + position] = view;
     return;
   }
+  // a row drawn again hands its ref the view it already registered
+  if (itemlist.includes(view)) return;
   itemlist.push(view);
   if (onPrd || at.pageNum_r > 2) return;
   const h = Math.min(RECOMMEND_PAGE_SIZE, at.recommended);
