@@ -1,3 +1,4 @@
+// Mirrors @core/platform/PlatformUtils; differs: adds the bundle's `ScreenSize` (pads up to 840 px).
 import { PlatformUtils as MainPlatform } from '@core/platform/PlatformUtils';
 import { variables } from './variables';
 

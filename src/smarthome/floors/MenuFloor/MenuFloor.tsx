@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/MenuFloor; differs: no banner category store, one portal for the products call.
 import { Component } from 'react';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { isRecord } from '@core/util/isRecord';
