@@ -12,7 +12,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
 import { repoRoot } from '../config/shared';
-import { gzipSize, precompress } from '../scripts/precompress';
+import { gzipSize, precompress } from '../config/precompress';
 import { CPU_SLOWDOWN, median, MOBILE_NETWORK, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8290);

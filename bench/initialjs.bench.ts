@@ -5,7 +5,7 @@
 // each the median of three runs; the activity page against its target.
 import path from 'node:path';
 import type { Browser } from 'playwright-core';
-import { gzipSize } from '../scripts/precompress';
+import { gzipSize } from '../config/precompress';
 import { CPU_SLOWDOWN, median, MOBILE_NETWORK, phonePage, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8291);

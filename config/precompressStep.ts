@@ -1,5 +1,5 @@
 import type { Plugin } from 'vite';
-import { precompress } from '../scripts/precompress';
+import { precompress } from './precompress';
 import { outDir } from './shared';
 
 /**

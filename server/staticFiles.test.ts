@@ -4,7 +4,7 @@ import os from 'node:os';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { precompress } from '../scripts/precompress';
+import { precompress } from '../config/precompress';
 import { createStoreServer, defaultFixturesDir, type StoreServer } from './storeServer';
 
 let builtDir = '';

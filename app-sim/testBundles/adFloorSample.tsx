@@ -4,7 +4,7 @@ import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
-import { InterimEnginePage, type InterimEnginePageProps } from '@pages/placeholder/InterimEnginePage';
+import { InterimEnginePage, type InterimEnginePageProps } from '@pages/testing/placeholder/InterimEnginePage';
 
 const NAMES = [
   '手机',

@@ -26,7 +26,7 @@ import { MedalCard } from '@pages/livanto/medal/tabContent/MedalCard';
 import { MedalCouponList } from '@pages/livanto/medal/tabContent/MedalCouponList';
 import { MoreDevicesList, type MoreDevicesListView } from '@pages/livanto/medal/tabContent/MoreDevicesList';
 import { MyDeviceGrid } from '@pages/livanto/medal/tabContent/MyDeviceGrid';
-import { screenStandIn } from '@pages/placeholder/screenStandIn';
+import { screenStandIn } from '@pages/testing/placeholder/screenStandIn';
 
 interface SampleProps {
   /** The medal scene of the tab, 1 to 5 (3 by default). */

@@ -7,7 +7,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
-import { InterimEnginePage } from '@pages/placeholder/InterimEnginePage';
+import { InterimEnginePage } from '@pages/testing/placeholder/InterimEnginePage';
 import { ProductRankPage } from '@pages/productRank/ProductRankPage';
 
 interface RankingSampleProps {

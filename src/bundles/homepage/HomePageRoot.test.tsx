@@ -10,8 +10,8 @@ import { HomePageRoot } from './HomePageRoot';
 
 // The root's own work is tested here; the host is a stand-in that shows the theme and props it is given.
 vi.mock('@pages/home/HomePageHost', async () => {
-  const { PagePlaceholder } = await import('@pages/placeholder/PagePlaceholder');
-  const { describeParams } = await import('@pages/placeholder/describeParams');
+  const { PagePlaceholder } = await import('@pages/testing/placeholder/PagePlaceholder');
+  const { describeParams } = await import('@pages/testing/placeholder/describeParams');
   return {
     HomePageHost: (props: Record<string, unknown>) => (
       <PagePlaceholder name="HomePageHost" details={describeParams(props, ['pageId', 'pageAlias'])} />
@@ -20,7 +20,7 @@ vi.mock('@pages/home/HomePageHost', async () => {
 });
 
 vi.mock('@pages/home/WebHomePageHost', async () => ({
-  WebHomePageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebHomePageHost'),
+  WebHomePageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebHomePageHost'),
 }));
 
 afterEach(() => {

@@ -16,16 +16,18 @@ import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoo
 // These tests check what the roots hand their pages: the page hosts stand in by placeholders
 // that show the theme, width and language they were given.
 vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
-  ActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
+  ActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
 vi.mock('@pages/category/router/CategoryRouterRoot', async () => ({
-  CategoryRouterRoot: (await import('@pages/placeholder/screenStandIn')).screenStandIn('CategoryRouterRoot'),
+  CategoryRouterRoot: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('CategoryRouterRoot'),
 }));
 vi.mock('@pages/personal/PersonalRouter', async () => ({
-  PersonalRouter: (await import('@pages/placeholder/screenStandIn')).screenStandIn('PersonalRouter/PersonalDeault'),
+  PersonalRouter: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn(
+    'PersonalRouter/PersonalDeault',
+  ),
 }));
 vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
-  WebActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
+  WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 
 afterEach(resetRootState);

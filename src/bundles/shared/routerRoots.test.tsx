@@ -11,15 +11,17 @@ import { ShopRouterRoot, chooseWebShopRoute, shopRoute } from '../shop/ShopRoute
 
 // The personal router's one screen stands in for its host, so that the route it opens shows.
 vi.mock('@pages/personal/PersonalPageHost', async () => ({
-  PersonalPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('PersonalRouter/PersonalDeault'),
+  PersonalPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn(
+    'PersonalRouter/PersonalDeault',
+  ),
 }));
 
 // So do the two Livanto screens the cases open.
 vi.mock('@pages/livanto/medal/MedalPage', async () => ({
-  MedalPage: (await import('@pages/placeholder/screenStandIn')).screenStandIn('LivantoRouters/MedalPage'),
+  MedalPage: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('LivantoRouters/MedalPage'),
 }));
 vi.mock('@pages/livanto/device/deviceList/DeviceList', async () => ({
-  DeviceList: (await import('@pages/placeholder/screenStandIn')).screenStandIn('LivantoRouters/DeviceList'),
+  DeviceList: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('LivantoRouters/DeviceList'),
 }));
 
 afterEach(() => {

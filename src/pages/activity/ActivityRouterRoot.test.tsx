@@ -7,16 +7,16 @@ import { ActivityRouterRoot } from './ActivityRouterRoot';
 // The route choice is under test here, not the ranking page, which asks the server and the native side.
 // These tests choose routes: the page hosts and the activity screens stand in by markers.
 vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
-  ActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
+  ActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
 vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
-  WebActivityPageHost: (await import('@pages/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
+  WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 vi.mock('./ActivityPage', async () => ({
-  ActivityPage: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityPage'),
+  ActivityPage: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPage'),
 }));
 vi.mock('./ActivityOrder', async () => ({
-  ActivityOrder: (await import('@pages/placeholder/screenStandIn')).screenStandIn('ActivityOrder'),
+  ActivityOrder: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityOrder'),
 }));
 vi.mock('@pages/productRank/ProductRankPage', () => ({
   ProductRankPage: () => <div data-testid="page-placeholder-ProductRankPage" />,

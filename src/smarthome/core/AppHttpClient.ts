@@ -1,3 +1,4 @@
+// Mirrors @core/net/AppHttpClient; differs: never fails: a failed, empty or hung call answers the failure record.
 import { RnBridge } from '../kit/RnBridge';
 import { bounded } from './bounded';
 import { failedReply } from './failedReply';

@@ -1,3 +1,4 @@
+// Mirrors @core/env/EnvConfig; differs: the bundle's own smaller tables (dev, sit, production) and cookie domain.
 import type { ServiceRecord } from '@core/env/types';
 
 type EnvKey =

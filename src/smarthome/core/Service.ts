@@ -1,3 +1,4 @@
+// Mirrors @core/env/Service; differs: the bundle's own record, from its production table, and `host`.
 import { envTable, type SmartHomeEnv } from './EnvConfig';
 
 /** Until start-up puts the real record in place: the production keys, 15 reports a batch. */

@@ -1,3 +1,4 @@
+// Mirrors @core/net/WebHttpClient; differs: JSON bodies only, every address stamped, the bundle's token (`csrfToken`).
 import { fetchReply, HttpError, type HttpReply } from '@core/net/fetchReply';
 import { stampedUrl } from '@core/net/query';
 import { currentToken, getCsrftoken } from './csrfToken';

@@ -1,3 +1,4 @@
+// Mirrors @engine/buildPage; differs: five card types into one template record, no builder table or clock.
 import { randomString } from '@core/util/text';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { handleAd, handleIconGrid, handleMenu, handleProd, handleSubTabSet } from './cardHandlers';

@@ -1,10 +1,9 @@
+// Mirrors @engine/builders/cardFields; differs: plain readers only, no build scope, parse cache or pictures.
 import { textOf } from '@engine/pageText';
+import { isRecord } from '@core/util/isRecord';
 import { Service } from './Service';
 
 export type Settings = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A JSON text of a record; absent gives an empty record, anything else that is no record fails the card. */
 export function parseRecord(text: unknown, field: string): Settings {

@@ -1,3 +1,4 @@
+// Mirrors @core/api/constants; differs: only the bundle's server paths; the products path keeps its leading "/".
 export const URL_CONSTANTS = Object.freeze({
   QUERY_STATUS: 'system/queryStatus.json',
   GET_STRATEGY: 'mcp/content/getTemplateInfoAB',

@@ -1,3 +1,4 @@
+// Mirrors @core/net/CsrfTokenStore; differs: the script's first assignment (not last), the bundle's cookies.
 import { fetchReply } from '@core/net/fetchReply';
 import { Cookies } from '../kit/Cookies';
 import { STORE_COOKIE_DOMAIN } from './EnvConfig';

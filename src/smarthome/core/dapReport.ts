@@ -1,3 +1,4 @@
+// Mirrors @core/report/dapReport; differs: bound to the bundle's senders, only a report table's own keys count.
 import {
   createReportDecorator,
   isBatchReport,

@@ -1,3 +1,4 @@
+// Mirrors @core/net/httpClient; differs: the browser's client or the native side's, no mini-program clients.
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { AppHttpClient } from './AppHttpClient';
 import { WebHttpClient } from './WebHttpClient';

@@ -1,3 +1,4 @@
+import { isRecord } from '@core/util/isRecord';
 import { getAndroidEnv } from './api';
 import { bounded } from './bounded';
 import { envTable, type SmartHomeEnv } from './EnvConfig';
@@ -10,9 +11,6 @@ function parsed(text: unknown): unknown {
     return undefined;
   }
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /**
  * The record of the native environment reply: its `apiEnv` with its `pageId` in it, or nothing

@@ -1,3 +1,4 @@
+// Mirrors @core/util/navigation; differs: app and browser links only (no mini-program), no 500 ms tap guard.
 import { Linking } from 'react-native';
 import { describeLink, foreignScheme, isAppLink } from '@core/util/linkSafety';
 import { PlatformUtils } from '../kit/PlatformUtils';

@@ -1,3 +1,4 @@
+// Mirrors @core/api/pageRecord and @engine/types; differs: only the fields the bundle's cards and floors read.
 // The page record the engine reads and the floor nodes it builds for the smart-home floors.
 
 /** One data source of a card; only the lists of its kind are read. */

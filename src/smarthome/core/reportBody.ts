@@ -1,3 +1,4 @@
+// Mirrors @core/report/reportBody; differs: app and web only, the bundle's bridge and cookies, no empty override.
 import { maskCredentials } from '@core/util/linkSafety';
 import { callPivraNative } from '../kit/RnBridge';
 import { PlatformUtils } from '../kit/PlatformUtils';

@@ -1,12 +1,11 @@
+// Mirrors @core/report/webReportQueue; differs: no byte limit, body copies or mini-program; the root flushes.
 import { queueTiming } from '@core/report/queueTiming';
+import { isRecord } from '@core/util/isRecord';
 import { httpClient } from './httpClient';
 import type { ReportPostParams } from './reportBody';
 import { Service } from './Service';
 
 const DEFAULT_MAX = 50;
-
-const isRecord = (value: unknown): value is ReportPostParams =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The one web report queue of the page. */
 export class ReportList {
@@ -25,7 +24,7 @@ export class ReportList {
   /** Appends a list entry by entry or one record; anything else adds nothing. */
   setList(data: unknown): void {
     if (Array.isArray(data)) this.list.push(...(data as ReportPostParams[]));
-    else if (isRecord(data)) this.list.push(data);
+    else if (isRecord(data)) this.list.push(data as ReportPostParams);
   }
 
   clearList(): void {

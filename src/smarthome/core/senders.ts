@@ -1,3 +1,4 @@
+// Mirrors @core/report/senders; differs: the bundle's bridge and queue, no page-leave beacon.
 import { callPivraNative, getPivraNative } from '../kit/RnBridge';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { buildAppPostParams, buildWebWapPostParams, type ReportEvent, type ReportPostParams } from './reportBody';

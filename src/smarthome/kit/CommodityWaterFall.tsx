@@ -1,3 +1,4 @@
+// Mirrors @kit/layout/WaterFallWeb; differs: one list on every platform, each item measured unseen before it is dealt.
 import { Component, type ReactNode } from 'react';
 import { Dimensions, ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Componentautoscaling } from './Componentautoscaling';

@@ -1,3 +1,4 @@
+// Mirrors @kit/layout/Componentautoscaling; differs: the bundle's bus, the window everywhere, width only.
 import { autoscalingWith } from '@kit/layout/autoscaling';
 import { EventBus } from './EventBus';
 

@@ -1,3 +1,4 @@
+// Mirrors @kit/layout/Row and @kit/layout/Col; differs: the bundle's size wrapper, screen sizes and gutters.
 import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { getComponentMargin, getComponentPadding, getComponentWidth, type ColumnProps } from '@kit/layout/gridColumns';

@@ -1,3 +1,4 @@
+// Mirrors @kit/layout/Layout; differs: the bundle's screen sizes and side padding table.
 import type { ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { layoutAreaStyle } from './layoutArea';

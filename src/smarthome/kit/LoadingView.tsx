@@ -1,3 +1,4 @@
+// Mirrors @kit/layout/LoadingView; differs: the bundle's texts in the app's language, fewer options (no title style).
 import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type DimensionValue } from 'react-native';
 import { Text } from '@kit/text/Text';

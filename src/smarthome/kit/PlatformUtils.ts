@@ -1,3 +1,4 @@
+// Mirrors @core/platform/PlatformUtils; differs: the tests it uses, desktop by its own 840 px pad width, `ScreenSize`.
 import { PlatformUtils as MainPlatform } from '@core/platform/PlatformUtils';
 import { variables } from './variables';
 

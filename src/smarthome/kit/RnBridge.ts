@@ -1,3 +1,4 @@
+// Mirrors @core/bridge/RnBridge; differs: iOS answers nothing at once, `callPivraNative` reaches the module on iOS too.
 import { NativeModules } from 'react-native';
 import { PlatformUtils } from './PlatformUtils';
 

@@ -1,3 +1,4 @@
+// Mirrors @kit/i18n/getLanguage; differs: "en" or "cn" (asked on Android only), never fails.
 import { PlatformUtils } from './PlatformUtils';
 import { RnBridge } from './RnBridge';
 

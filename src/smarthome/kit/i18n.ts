@@ -1,3 +1,4 @@
+// Mirrors @kit/i18n/i18n; differs: its own instance with the kit's and each floor's zh_cn and en_us packs.
 import i18next, { type TOptions } from 'i18next';
 import { BASE_PACKS } from './basePacks';
 import { getLanguage } from './getLanguage';

@@ -1,3 +1,4 @@
+// Mirrors @core/platform/variables; differs: pads up to 840 px, a 12 px medium gutter, the gutter and side tables.
 /** The smart-home kit's layout constants (pixels). */
 export const variables = Object.freeze({
   PHONE_WIDTH: 600,

@@ -1,3 +1,4 @@
+// Mirrors @core/report/withExposure; differs: the bundle's bus, page height and tab index, no video options.
 import { Component, createRef, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { ViewabilityHelper, type FrameMetrics, type MeasurableView, type ViewToken } from '@core/report/viewability';

@@ -1,7 +1,7 @@
 import { Component, Suspense } from 'react';
 import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { getMessageNum, getTotalNum } from '@core/api';
-import type { GroupStyle, HeaderStyle, StyleChange, TabInfo } from '@core/api/pageRecord';
+import type { HeaderStyle, TabInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
@@ -17,13 +17,7 @@ import { TitleBar } from '../TitleBar/TitleBar';
 import { TopTabNavReports } from './topTabNavReports';
 import { STRIP_BOX_HEIGHT } from './stripSize';
 import { answerDrawsTabStrip, drawsTabStrip, loadTabStrip } from './tabStrip';
-
-/** The page's title style record, as the hosts build it. */
-export interface TopTabNavTitleStyle {
-  cardId?: unknown;
-  styleChange?: StyleChange | '';
-  groupStyleChanges?: Array<GroupStyle | null> | '';
-}
+import type { TopTabNavTitleStyle } from './stripTypes';
 
 export interface TopTabNavProps {
   tabs?: TabInfo[];

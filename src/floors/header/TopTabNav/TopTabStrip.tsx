@@ -25,7 +25,7 @@ import { statusBarHeight } from '../statusBar';
 import { StripMask } from './StripMask';
 import { STRIP_BOX_HEIGHT, STRIP_HEIGHT } from './stripSize';
 import { openTab } from './tabLinks';
-import type { TopTabNavTitleStyle } from './TopTabNav';
+import type { TopTabNavTitleStyle } from './stripTypes';
 
 export interface TopTabStripProps {
   tabs: TabInfo[];

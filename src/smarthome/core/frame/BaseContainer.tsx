@@ -1,3 +1,4 @@
+// Mirrors @engine/BaseContainer; differs: a fixed grey, no theme; in the app it sends its layout on the bundle's bus.
 import type { ReactNode } from 'react';
 import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { EventBus } from '@smarthome/kit/EventBus';

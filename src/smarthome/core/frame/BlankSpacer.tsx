@@ -1,3 +1,4 @@
+// Mirrors @engine/BlankSpacer; differs: 24 px on a large window (0 after `menu`), else 8; no page-type rules.
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import { Componentautoscaling } from '@smarthome/kit/Componentautoscaling';

@@ -1,3 +1,4 @@
+// Mirrors @pages/frame/ErrorPage; differs: no skeleton case; under the navigation floor on a large window.
 import { Component } from 'react';
 import { Dimensions, View } from 'react-native';
 import { PlatformUtils, ScreenSize } from '@smarthome/kit/UiKit';

@@ -1,3 +1,4 @@
+// Mirrors @pages/frame/ErrorView; differs: one system-busy form, its button opens the app home; no bars.
 import { Component } from 'react';
 import { Dimensions, Image, StyleSheet, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@kit/text/Text';

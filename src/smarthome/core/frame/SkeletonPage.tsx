@@ -1,3 +1,4 @@
+// Mirrors @pages/frame/skeleton/SkeletonPage; differs: one layout of six groups (`skeletonRows`), sized at load.
 import { Component } from 'react';
 import { Animated, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 import { Col, Layout, PlatformUtils, Row, ScreenSize } from '@smarthome/kit/UiKit';

@@ -1,3 +1,4 @@
+// Mirrors @pages/frame/skeleton/skeletonRows; differs: the smart-home page's groups only, no page or home layouts.
 import type { DimensionValue } from 'react-native';
 import type { ScreenSizeClass } from '@smarthome/kit/PlatformUtils';
 

@@ -1,3 +1,4 @@
+// Mirrors @engine/DynamicComponent; differs: every floor at once from a map (no lazy floors or idle turns).
 import { createElement, type ComponentType } from 'react';
 import { View } from 'react-native';
 

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/AdBanner; differs: no category menu or banner store, the bundle's three swipers.
 import { Component } from 'react';
 import { View, type LayoutChangeEvent } from 'react-native';
 import { reportingFloor } from '../shared/reportingFloor';

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/swipers/AppBannerSwiper; differs: in a browser a paged strip stopping at the last.
 import { Component } from 'react';
 import { View } from 'react-native';
 import { LoopStrip } from '@floors/image/swipers/LoopStrip';

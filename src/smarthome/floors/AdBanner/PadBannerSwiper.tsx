@@ -1,3 +1,4 @@
+// Mirrors @floors/image/swipers/PadBannerSwiper; differs: always across the window, the bundle's `PagedStrip`.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { LoopStrip } from '@floors/image/swipers/LoopStrip';

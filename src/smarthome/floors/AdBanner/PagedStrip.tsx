@@ -1,3 +1,4 @@
+// Mirrors @floors/image/swipers/LoopStrip; differs: one page a step, the caller's jumps, no swiper events.
 import { Component, createRef, type ReactNode } from 'react';
 import {
   ScrollView,

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/WebCarousel; differs: no category menu or arrows, the bundle's `PagedStrip` and dots.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { measureScrollBarWidth } from '@floors/image/ad/scrollBarWidth';

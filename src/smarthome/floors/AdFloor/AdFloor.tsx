@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/AdFloor; differs: three layouts, no scene shelf, crowd tags, dark mode or crash log.
 import { Component } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 import { Componentautoscaling, Layout, PlatformUtils, ScreenSize } from '@smarthome/kit/UiKit';

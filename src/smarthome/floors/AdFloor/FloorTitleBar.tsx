@@ -1,3 +1,4 @@
+// Mirrors @floors/content/FloorTitleBar/FloorTitleBar; differs: an inert "more" text, no dark mode.
 import { Component } from 'react';
 import { Image, StyleSheet, View, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';

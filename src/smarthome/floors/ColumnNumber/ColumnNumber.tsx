@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/ColumnNumber; differs: no closable pictures or title flag, one or two columns.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { reportingFloor } from '../shared/reportingFloor';

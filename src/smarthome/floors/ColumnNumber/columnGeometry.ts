@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/columnGeometry; differs: one or two columns only, no ratio rules for the picture count.
 import type { ScreenSizeClass } from '@smarthome/kit/PlatformUtils';
 
 export interface ColumnCells {

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/iconGrid/IconGrid; differs: no title bar, background, dark mode or crash log.
 import { Component } from 'react';
 import { View } from 'react-native';
 import { reportingFloor } from '../shared/reportingFloor';

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/iconGrid/IconGridPc; differs: the first ten icons in one row (no rows of six).
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native';
 import { Text } from '@kit/text/Text';

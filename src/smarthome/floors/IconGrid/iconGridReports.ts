@@ -1,3 +1,4 @@
+// Mirrors @floors/image/iconGrid/IconGridReports; differs: the bundle's platform digits, no mini-program click reports.
 import type { ReportConfigResult } from '@smarthome/core/dapReport';
 import { getPlatformPrefix } from '@smarthome/kit/withExposure';
 import type { IconGridItem } from './types';

@@ -1,3 +1,4 @@
+// Mirrors @kit/media/IconImages; differs: the bundle's own picture files, fewer of them, as one table.
 // The bundle's own small pictures, files of the build (never inlined into the JavaScript).
 import iconpc_myself from './pictures/iconpc_myself.png';
 import iconpc_search from './pictures/iconpc_search.png';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/MenuFloor; differs: no banner category store, products asked for portal "1" at every width.
 import { Component } from 'react';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { isRecord } from '@core/util/isRecord';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/navReportParts; differs: a load report (no page id) for the exposure, and `dataCodeOf`.
 import { EVENT_TYPE } from '@core/report/codes';
 import { reportText, type NavReportContext } from '@floors/navigation/navReports';
 

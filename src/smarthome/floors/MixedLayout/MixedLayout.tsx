@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/MixedLayout; differs: further rows of two or three cells, no carousel in the big cell.
 import { Component } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { measureScrollBarWidth } from '@floors/image/ad/scrollBarWidth';

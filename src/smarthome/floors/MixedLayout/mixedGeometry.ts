@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/mixedGeometry; differs: cells by screen class only, no carousel or title pull-up.
 import type { ScreenSizeClass } from '@smarthome/kit/PlatformUtils';
 
 export interface MixedCells {

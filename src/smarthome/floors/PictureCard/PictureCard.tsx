@@ -1,3 +1,4 @@
+// Mirrors @floors/image/picture/PictureCard; differs: no hot areas, close or hover; opens 150 ms after a tap.
 import { Component } from 'react';
 import {
   Image,

@@ -1,3 +1,4 @@
+// Mirrors @floors/product/prodFloor/ProductFloor; differs: one grid, recommendation paging, no waterfalls.
 import { Component } from 'react';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '@kit/text/Text';

@@ -1,3 +1,4 @@
+// Mirrors @floors/header/tabs/NestedTabs/NestedTabContent; differs: an app pager of every page, own floors.
 import { Component } from 'react';
 import { ScrollView, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import type { FloorNode } from '@smarthome/core/pageTypes';

@@ -1,3 +1,4 @@
+// Mirrors @floors/header/tabs/NestedTabs/NestedTabStrip; differs: no "more" link or page colours, still underline.
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, type LayoutChangeEvent, type TextStyle } from 'react-native';
 import { Text } from '@kit/text/Text';

@@ -1,3 +1,4 @@
+// Mirrors @floors/header/tabs/NestedTabs/NestedTabsFloor; differs: no tab store; `tabsModel`; live app offset.
 import { Component, createRef } from 'react';
 import { Animated, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import type { MeasurableView } from '@core/report/viewability';

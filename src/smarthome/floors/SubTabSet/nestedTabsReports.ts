@@ -1,3 +1,4 @@
+// Mirrors @floors/header/tabs/NestedTabs/NestedTabsReports; differs: the bundle's tracker and platform digits.
 import type { ReportConfigResult } from '@smarthome/core/dapReport';
 import { getPlatformPrefix } from '@smarthome/kit/withExposure';
 import { slideEventType, type TabItem } from './tabsModel';

@@ -1,3 +1,4 @@
+// Mirrors @floors/image/ad/pictureExposure; differs: no page id, nothing without the first picture's codes.
 import type { ReportConfigResult } from '@smarthome/core/dapReport';
 import { getPlatformPrefix } from '@smarthome/kit/withExposure';
 

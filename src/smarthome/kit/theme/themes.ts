@@ -1,3 +1,4 @@
+// Mirrors @kit/theme/themes; differs: the Olvane theme, no dark theme, no mobile-web background token.
 import { baseTokens } from '@kit/theme/baseTokens';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { PlatformUtils } from '../PlatformUtils';

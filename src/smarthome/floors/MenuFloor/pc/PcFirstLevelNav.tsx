@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcFirstLevelNav; differs: the bundle's row sizes (`pcNavRows`), no hover colours.
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryNode } from '@core/api/categoryRecords';

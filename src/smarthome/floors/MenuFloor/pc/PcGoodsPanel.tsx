@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcGoodsPanel; differs: products and every link (`pcNavRows`), no hover, less padding.
 import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryDataInfo } from '@core/api/categoryRecords';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcGoodsPanelItem; differs: products only, no tag tiles, no hover zoom.
 import { StyleSheet, View } from 'react-native';
 import type { CategoryDataInfo } from '@core/api/categoryRecords';
 import { Text } from '@kit/text/Text';

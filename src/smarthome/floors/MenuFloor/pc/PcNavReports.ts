@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcNavReports; differs: a load report, data codes from the category's settings.
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { categorySource } from '@floors/navigation/navigationData';
 import { firstLevelClick, panelLinkClick, PC_NAV_CODE, type NavReportContext } from '@floors/navigation/navReports';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcNavShortcuts; differs: three pictures, no sign-in check, cart count or colours.
 import { Component } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { gotoPage } from '@smarthome/core/navigation';

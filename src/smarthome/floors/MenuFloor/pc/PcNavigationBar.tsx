@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcNavigationBar; differs: no all-categories menu, banner store or dark mode; a load report.
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';

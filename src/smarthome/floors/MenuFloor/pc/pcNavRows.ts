@@ -1,3 +1,4 @@
+// Mirrors @floors/navigation/pcNavigationData; differs: row text size and spacing, panel of "prod" only, every link.
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import { isRecord } from '@core/util/isRecord';
 import { FIRST_LEVEL_MAX, type PanelLink } from '@floors/navigation/pcNavigationData';

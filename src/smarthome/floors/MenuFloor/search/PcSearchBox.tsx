@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PcSearchBox; differs: a search posts a form, no reports or page scroll lock.
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
 import { Latest } from '@core/util/Latest';

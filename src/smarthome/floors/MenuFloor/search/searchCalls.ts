@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/pcSearchData; differs: the bundle's client, history and association words as texts.
 import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
 import { isRecord } from '@core/util/isRecord';
 import { CSRF_COOKIE } from '@smarthome/core/csrfToken';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/PanPressImage; differs: draws the bundle's own picture card.
 import {
   PanPressImage as PressImage,
   type PanPressImageProps,

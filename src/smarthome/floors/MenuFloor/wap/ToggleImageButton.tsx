@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/ToggleImageButton; differs: the bundle's picture card, a 250 ms fade.
 import { ToggleImageButton as Toggle, type ToggleImageButtonProps } from '@floors/navigation/ToggleImageButton';
 import { bundlePicture } from './PanPressImage';
 

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/WapCategoryMenu; differs: no all-categories row, tiles open after their report.
 import { Component } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';

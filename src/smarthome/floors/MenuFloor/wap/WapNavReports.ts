@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/WapNavReports; differs: a load report for the exposure, row taps without a data code.
 import type { CategoryDataInfo } from '@core/api/categoryRecords';
 import type { MenuSection } from '@floors/navigation/menuRows';
 import { drawerRowClick, drawerTileClick, WAP_NAV_CODE, type NavReportContext } from '@floors/navigation/navReports';

@@ -1,3 +1,4 @@
+// Mirrors @web/navigation/WapNavigationBar; differs: search and cart always, as pictures; no bar style.
 import { Component, type ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { CategoryNode } from '@core/api/categoryRecords';

@@ -1,3 +1,4 @@
+// Mirrors @floors/navigation/menuRows (its rows are built there); differs: each category's row carries its page id.
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { menuRows as rowsOf, type MenuSection } from '@floors/navigation/menuRows';
 
