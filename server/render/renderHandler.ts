@@ -41,8 +41,9 @@ const log = shellLog((text) => console.warn(`[render] ${text}`));
 /**
  * The render module as a plain Node handler: a GET of a page whose entry the render module knows
  * gets that page's shell with its first screen drawn for the visitor, by a pool of worker threads.
- * Anything else, a render that fails or outlasts its budget, a full queue, and a build without the
- * render script, go to `next` (the static shell, unchanged), or get a 404 without one.
+ * A render that fails or outlasts its budget, or a full queue, gets the shell unchanged (its built
+ * bytes, kept in memory); anything else, and a build without the render script, go to `next` (the
+ * built file), or get a 404 without one.
  */
 export function renderHandler(dir: string, settings: RenderSettings = renderSettings()): RenderHandler {
   const script = path.join(dir, SERVER_RENDER_FILE);
@@ -68,6 +69,7 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
       );
     return shells.get(page);
   };
+  const shellBodies = new Map<string, ShellBodies>();
 
   function task(req: IncomingMessage, page: string, shellPath: string, arrivedAt: number) {
     const host = req.headers.host ?? 'localhost';
@@ -114,8 +116,9 @@ export function renderHandler(dir: string, settings: RenderSettings = renderSett
     }
     res.setHeader('Accept-CH', WINDOW_HINTS);
     const shell = () => {
-      keepVary(res);
-      next();
+      let bodies = shellBodies.get(shellPath);
+      if (!bodies) shellBodies.set(shellPath, (bodies = readShell(shellPath)));
+      sendShell(req, res, bodies, method === 'HEAD');
     };
     if (asksForHints(req)) {
       // Chromium sends the request again at once with the window's hints: draw that one, not this.
@@ -161,15 +164,30 @@ function shellReason(outcome: Exclude<RenderOutcome, { document: string }>): str
   return outcome.shell === 'no root' ? 'its shell has no empty root' : 'the page leaves this address to the browser';
 }
 
-/** The shell of a rendered page's address varies as the drawn page does, whatever serves it. */
-function keepVary(res: ServerResponse): void {
-  const writeHead = res.writeHead.bind(res) as (...args: unknown[]) => ServerResponse;
-  res.writeHead = ((...args: unknown[]) => {
-    res.setHeader('Vary', PAGE_VARY);
-    const headers = args.find((arg): arg is Record<string, unknown> => typeof arg === 'object' && arg !== null);
-    if (headers) for (const name of Object.keys(headers)) if (name.toLowerCase() === 'vary') delete headers[name];
-    return writeHead(...args);
-  }) as ServerResponse['writeHead'];
+/** A shell as built, with the build's compressed copies where there are. */
+type ShellBodies = Partial<Record<'br' | 'gzip', Buffer>> & { plain: Buffer };
+
+const readShell = (file: string): ShellBodies => {
+  const copy = (suffix: string) => (fs.existsSync(file + suffix) ? fs.readFileSync(file + suffix) : undefined);
+  return { plain: fs.readFileSync(file), br: copy('.br'), gzip: copy('.gz') };
+};
+
+/**
+ * The shell of a rendered page's address, as the built file, from memory: under load most answers are
+ * shells, and reading each from disk would hold the file threads every store call waits on. It varies
+ * as the drawn page does.
+ */
+function sendShell(req: IncomingMessage, res: ServerResponse, bodies: ShellBodies, head: boolean): void {
+  const encoding = encodingFor(req.headers['accept-encoding']);
+  const body = (encoding && bodies[encoding]) || bodies.plain;
+  res.writeHead(200, {
+    'Content-Type': 'text/html; charset=utf-8',
+    'Content-Length': body.length,
+    'Cache-Control': 'no-cache',
+    ...(body !== bodies.plain && { 'Content-Encoding': encoding }),
+    Vary: PAGE_VARY,
+  });
+  res.end(head ? undefined : body);
 }
 
 type Encoding = 'br' | 'gzip' | undefined;
@@ -204,7 +222,6 @@ const asksForHints = (req: IncomingMessage): boolean =>
   req.headers['sec-ch-viewport-width'] === undefined && /Chrome\/\d+/.test(req.headers['user-agent'] ?? '');
 
 function notFound(res: ServerResponse): void {
-  keepVary(res);
   res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
   res.end('Not found');
 }
