@@ -46,10 +46,15 @@ const firstFloor = (page: Page) =>
 
 describe('a long page on the web', () => {
   it('hides the floors far from the window in boxes of their height and shows them again', async () => {
-    const { page, errors } = await openPage(session.browser, `/portal/activity/index.html?pageId=${LONG_PAGE}`, {
-      width: 375,
-      height: 812,
-    });
+    // without the open-in-app banner, which leaves the page as it is scrolled away
+    const { page, errors } = await openPage(
+      session.browser,
+      `/portal/activity/index.html?pageId=${LONG_PAGE}&callapp=no`,
+      {
+        width: 375,
+        height: 812,
+      },
+    );
     await page.getByText('商品楼层 1 · 双列商品').waitFor();
     await page.waitForLoadState('networkidle');
     // every floor mounted: the page has its full length

@@ -1,6 +1,5 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { maskSecret } from '../server/logs';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
@@ -77,8 +76,10 @@ describe('web reports and requests in a browser', () => {
     const third = ((await storeServer.requests()) as unknown as Array<Logged & { headers: Record<string, string> }>)
       .filter((request) => request.path === 'cart/v1/refused')
       .at(-1);
-    // The log masks the token; its fingerprint tells which one was sent.
-    expect(third?.headers.csrftoken).toBe(maskSecret(token!));
+    // The log masks the token (salted per server start); its fingerprint is that of the fresh token in the cookie.
+    const cookieToken = /CSRF-TOKEN=(\[masked [0-9a-f]+\])/.exec(third?.headers.cookie ?? '')?.[1];
+    expect(cookieToken).toBeDefined();
+    expect(third?.headers.csrftoken).toBe(cookieToken);
     expect(token).toMatch(/^[0-9a-f-]{36}$/);
     await page.close();
   });
