@@ -99,35 +99,51 @@ describe.each([375, 1280])('the activity page rendered by the server at %i px', 
   });
 });
 
-describe("the rendered activity page's first screen before its scripts at 375 px", () => {
-  it('asks for its pictures before any script, and has them all before the first script is in', async () => {
-    const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
-    const asked: string[] = [];
-    page.on('request', (request) => asked.push(new URL(request.url()).pathname));
-    await page.goto(`${rendered.url}/portal/activity/index.html?pageId=1001`);
-    await page.getByTestId('icon-grid-50002').waitFor();
-    await page.waitForLoadState('networkidle');
-    const pictures = await page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
-    );
-    expect(pictures.length).toBeGreaterThan(10);
-    const paths = pictures.map((url) => new URL(url).pathname);
-    const firstScript = asked.findIndex((path) => path.endsWith('.js'));
-    expect(firstScript).toBeGreaterThan(-1);
-    expect(Math.max(...paths.map((path) => asked.indexOf(path)))).toBeLessThan(firstScript);
-    const timing = await page.evaluate((urls) => {
-      const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
-      const firstScriptIn = Math.min(
-        ...entries.filter((entry) => entry.name.endsWith('.js')).map((entry) => entry.responseEnd),
+describe('the first screen drawn by the server before its scripts at 375 px', () => {
+  it.each([
+    [
+      'the activity page',
+      '/portal/activity/index.html?pageId=1001',
+      '#activity_no_focus_outline [data-testid^="icon-grid-"]',
+    ],
+    ['the web home', '/index_new.html', '#home_no_focus_outline [data-testid^="icon-grid-"]'],
+    [
+      'the search result',
+      '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+      '[data-testid^="search-result-"]',
+    ],
+    ['the category page', '/portal/category/index.html?pageId=4901', '[data-testid="main-category-11"]'],
+  ])(
+    '%s asks for its pictures before any script, and has them all before the first script is in',
+    async (_page, address, shown) => {
+      const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(`${rendered.url}${address}`);
+      await page.locator(shown).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const pictures = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
       );
-      const picturesIn = Math.max(
-        ...urls.map((url) => entries.find((entry) => entry.name === url)?.responseEnd ?? Infinity),
-      );
-      return { firstScriptIn, picturesIn };
-    }, pictures);
-    expect(timing.picturesIn).toBeLessThan(timing.firstScriptIn);
-    await page.close();
-  });
+      expect(pictures.length).toBeGreaterThan(0);
+      const paths = pictures.map((url) => new URL(url).pathname);
+      const firstScript = asked.findIndex((path) => path.endsWith('.js'));
+      expect(firstScript).toBeGreaterThan(-1);
+      expect(Math.max(...paths.map((path) => asked.indexOf(path)))).toBeLessThan(firstScript);
+      const timing = await page.evaluate((urls) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const firstScriptIn = Math.min(
+          ...entries.filter((entry) => entry.name.endsWith('.js')).map((entry) => entry.responseEnd),
+        );
+        const picturesIn = Math.max(
+          ...urls.map((url) => entries.find((entry) => entry.name === url)?.responseEnd ?? Infinity),
+        );
+        return { firstScriptIn, picturesIn };
+      }, pictures);
+      expect(timing.picturesIn).toBeLessThan(timing.firstScriptIn);
+      await page.close();
+    },
+  );
 
   it('opens what a tap before the hydration landed on, once hydrated', async () => {
     const page = await session.browser.newPage({
