@@ -26,14 +26,18 @@ const attribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
 
 /**
- * Starts the page's scripts once the first screen's pictures are in (or at the limit), so that
- * they do not share the connection with them; keeps the last tap made before the page hydrates
+ * Starts the page's scripts once the first screen's pictures are in (at the limit, or at a tap), so
+ * that they do not share the connection with them; keeps the last tap made before the page hydrates
  * (a link's is the browser's) and hands it to the page once hydrated, for at most five seconds more.
  */
 const LOADER = `((entries, chunks, hydrating, hydrated, limitMs) => {
   let tap;
+  let tapped;
+  const tappedNow = new Promise((done) => (tapped = done));
   const keep = (event) => {
-    if (!event.target.closest('a[href]')) tap = event.target;
+    if (event.target.closest('a[href]')) return;
+    tap = event.target;
+    tapped();
   };
   addEventListener('click', keep, true);
   document.addEventListener(hydrating, () => removeEventListener('click', keep, true), { once: true });
@@ -55,7 +59,7 @@ const LOADER = `((entries, chunks, hydrating, hydrated, limitMs) => {
       link.addEventListener('error', done);
     }));
   const limit = new Promise((done) => setTimeout(done, limitMs));
-  Promise.race([Promise.all(pictures), limit]).then(() => {
+  Promise.race([Promise.all(pictures), limit, tappedNow]).then(() => {
     for (const href of chunks) {
       const link = document.createElement('link');
       link.rel = 'modulepreload';
