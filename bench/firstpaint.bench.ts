@@ -6,10 +6,15 @@
 // pages and their ratio, cold and on a repeat visit, the layout shift, the total blocking
 // time and the page-record fetches of a load, each the median of three runs, each against
 // its target. Then the pages whose first screen the server draws, through the render module,
-// beside the same static page: their LCP ratio, layout shift and blocking time against the targets
-// of pages drawn by the server.
+// beside the same static page and beside their own server HTML with every script removed, served as a
+// file (the limit of the same bytes without a script): their LCP and FCP ratios, layout shift, blocking
+// time, the scripts they fetched and whether their first screen's pictures were in before the first
+// script, against the targets of pages drawn by the server.
 import fs from 'node:fs';
+import http from 'node:http';
+import type { AddressInfo } from 'node:net';
 import path from 'node:path';
+import zlib from 'node:zlib';
 import type { Browser } from 'playwright-core';
 import { repoRoot } from '../config/shared';
 import { gzipSize, precompress } from '../config/precompress';
@@ -25,12 +30,34 @@ const TARGETS = { initialKb: 200, lcpRatio: 4, repeatRatio: 3, cls: 0.05, tbtMs:
 const SETTLE_MS = 2500;
 // Any free port: the pages call the store server of `PORT`, whose origin they were built for.
 const RENDERED_PORT = 0;
-/** The pages drawn by the server, one line each: where, the floor that shows their first screen, and their LCP target beside the static page. */
-const RENDERED_PAGES = [{ name: 'activity page 1001', address: ACTIVITY, shown: FIRST_FLOOR, lcpRatio: 2 }];
-const RENDERED_TARGETS = { cls: 0.05, tbtMs: 200 };
+/** The pages drawn by the server, one line each: where, the element that shows their first screen, their LCP target beside the static page and the scripts they may fetch (KB gzip). */
+const RENDERED_PAGES = [
+  { name: 'activity page 1001', address: ACTIVITY, shown: FIRST_FLOOR, lcpRatio: 2, scriptKb: 250 },
+  { name: 'web home', address: '/index_new.html', shown: '#home_no_focus_outline', lcpRatio: 2, scriptKb: 300 },
+  {
+    name: 'search result',
+    address: '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+    shown: '[data-testid^="search-result-"]',
+    lcpRatio: 2,
+    scriptKb: 300,
+  },
+  {
+    name: 'web category',
+    address: '/portal/category/index.html?pageId=4901',
+    shown: '[data-testid="main-category-11"]',
+    lcpRatio: 2,
+    scriptKb: 300,
+  },
+];
+/** Beside the page's own server HTML without its scripts. */
+const RENDERED_TARGETS = { cls: 0.05, tbtMs: 200, lcpOwnRatio: 1.25, fcpOwnRatio: 1.1 };
 
 interface Sample {
   lcpMs: number;
+  fcpMs: number;
+  /** When the last of the first screen's preloaded pictures and the first script were in. */
+  picturesInMs: number;
+  firstScriptInMs: number;
   cls: number;
   tbtMs: number;
   /** Paths of the scripts fetched before the first floor was drawn (all of them for the static page). */
@@ -105,6 +132,17 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat 
       .getEntriesByType('resource')
       .filter((entry) => entry.name.endsWith('.js'))
       .reduce((sum, entry) => sum + (entry as PerformanceResourceTiming).transferSize, 0);
+    const resources = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+    const preloaded = [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map(
+      (link) => link.href,
+    );
+    const picturesIn = Math.max(
+      0,
+      ...preloaded.map((url) => resources.find((entry) => entry.name === url)?.responseEnd ?? 0),
+    );
+    const firstScriptIn = Math.min(
+      ...resources.filter((entry) => entry.name.endsWith('.js')).map((entry) => entry.responseEnd),
+    );
     const timeline = performance
       .getEntriesByType('resource')
       .map(
@@ -116,6 +154,9 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat 
       .reduce((sum, [, duration]) => sum + Math.max(0, duration - 50), 0);
     return {
       lcp: seen.lcp as number,
+      fcp: seen.fcp as number,
+      picturesIn,
+      firstScriptIn,
       cls: seen.cls as number,
       blocking,
       firstFloorAt: seen.firstFloorAt as number,
@@ -132,6 +173,9 @@ async function loadOnce(browser: Browser, url: string, waitFor?: string, repeat 
   const before = result.firstFloorAt || Infinity;
   return {
     lcpMs: result.lcp,
+    fcpMs: result.fcp,
+    picturesInMs: result.picturesIn,
+    firstScriptInMs: result.firstScriptIn,
     cls: result.cls,
     tbtMs: result.blocking,
     initialScripts: result.scripts.filter((script) => script.end <= before).map((script) => script.path),
@@ -219,22 +263,66 @@ async function main(): Promise<void> {
       ),
     );
     for (const rendered of RENDERED_PAGES) {
+      const reference = await serveWithoutScripts(served.renderedOrigin + rendered.address);
       const runs: Sample[] = [];
-      for (let run = 0; run < RUNS; run += 1)
-        runs.push(await loadOnce(browser, served.renderedOrigin + rendered.address, rendered.shown));
-      printRendered(rendered, runs, staticLcp);
+      const referenceRuns: Sample[] = [];
+      try {
+        for (let run = 0; run < RUNS; run += 1) {
+          runs.push(await loadOnce(browser, served.renderedOrigin + rendered.address, rendered.shown));
+          referenceRuns.push(await loadOnce(browser, reference.url));
+        }
+      } finally {
+        await reference.close();
+      }
+      printRendered(rendered, runs, referenceRuns, staticLcp, (scripts) => kbGzip(outDir, scripts));
     }
   } finally {
     await served.close();
   }
 }
 
-/** A page drawn by the server beside the static page, each figure against its target. */
-function printRendered(page: (typeof RENDERED_PAGES)[number], runs: Sample[], staticLcp: number): void {
+/**
+ * A page's server HTML (as a phone with WebP asks for it) with every script and module preload
+ * removed, served compressed from a server of its own; its pictures come from where the page's do.
+ */
+async function serveWithoutScripts(address: string): Promise<{ url: string; close: () => Promise<void> }> {
+  const reply = await fetch(address, {
+    headers: { 'sec-ch-viewport-width': '375', accept: 'text/html,image/webp,*/*' },
+  });
+  const html = await reply.text();
+  if (!html.includes('id="pivra-first-screen"')) console.log(`  (${address} came as its shell: the reference is too)`);
+  const body = zlib.brotliCompressSync(
+    html.replace(/<script\b[^>]*>[\s\S]*?<\/script>/g, '').replace(/<link\b[^>]*rel="modulepreload"[^>]*>/g, ''),
+  );
+  const server = http.createServer((_request, response) => {
+    response.writeHead(200, { 'content-type': 'text/html; charset=utf-8', 'content-encoding': 'br' }).end(body);
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  return {
+    url: `http://localhost:${(server.address() as AddressInfo).port}/`,
+    close: () => new Promise((resolve) => server.close(() => resolve())),
+  };
+}
+
+/** A page drawn by the server beside the static page and its own HTML without scripts, each figure against its target. */
+function printRendered(
+  page: (typeof RENDERED_PAGES)[number],
+  runs: Sample[],
+  referenceRuns: Sample[],
+  staticLcp: number,
+  kbGzip: (scripts: string[]) => number,
+): void {
   const lcp = median(runs.map((run) => run.lcpMs));
+  const fcp = median(runs.map((run) => run.fcpMs));
+  const ownLcp = median(referenceRuns.map((run) => run.lcpMs));
+  const ownFcp = median(referenceRuns.map((run) => run.fcpMs));
   const cls = median(runs.map((run) => run.cls));
   const tbt = median(runs.map((run) => run.tbtMs));
+  const scriptKb = median(runs.map((run) => kbGzip(run.scripts)));
   const ratio = lcp / staticLcp;
+  const ownRatio = lcp / ownLcp;
+  const fcpRatio = fcp / ownFcp;
+  const { cls: clsTarget, tbtMs, lcpOwnRatio, fcpOwnRatio } = RENDERED_TARGETS;
   console.log(`Drawn by the server: ${page.name} (${page.address}) at 375 px, median of ${RUNS} runs:`);
   console.log(
     targetLine(
@@ -244,10 +332,30 @@ function printRendered(page: (typeof RENDERED_PAGES)[number], runs: Sample[], st
       ratio <= page.lcpRatio,
     ),
   );
-  console.log(targetLine('CLS', cls.toFixed(3), `≤ ${RENDERED_TARGETS.cls}`, cls <= RENDERED_TARGETS.cls));
   console.log(
-    targetLine('TBT', `${tbt.toFixed(0)} ms`, `≤ ${RENDERED_TARGETS.tbtMs} ms`, tbt <= RENDERED_TARGETS.tbtMs),
+    targetLine(
+      'LCP page / own HTML, no JS',
+      `${ownRatio.toFixed(2)}× (${lcp.toFixed(0)} / ${ownLcp.toFixed(0)} ms)`,
+      `≤ ${lcpOwnRatio}×`,
+      ownRatio <= lcpOwnRatio,
+    ),
   );
+  console.log(
+    targetLine(
+      'FCP page / own HTML, no JS',
+      `${fcpRatio.toFixed(2)}× (${fcp.toFixed(0)} / ${ownFcp.toFixed(0)} ms)`,
+      `≤ ${fcpOwnRatio}×`,
+      fcpRatio <= fcpOwnRatio,
+    ),
+  );
+  console.log(targetLine('CLS', cls.toFixed(3), `≤ ${clsTarget}`, cls <= clsTarget));
+  console.log(targetLine('TBT', `${tbt.toFixed(0)} ms`, `≤ ${tbtMs} ms`, tbt <= tbtMs));
+  console.log(
+    targetLine('JS at load', `${scriptKb.toFixed(1)} KB gzip`, `≤ ${page.scriptKb} KB`, scriptKb <= page.scriptKb),
+  );
+  const picturesFirst = runs.every((run) => run.picturesInMs <= run.firstScriptInMs);
+  const timings = runs.map((run) => `${run.picturesInMs.toFixed(0)} / ${run.firstScriptInMs.toFixed(0)}`).join(', ');
+  console.log(targetLine('pictures in / 1st script in', `${timings} ms`, 'pictures first', picturesFirst));
   console.log(
     `  page-record fetches of the browser ${Math.max(...runs.map((run) => run.pageFetches))} (the server made the call)`,
   );

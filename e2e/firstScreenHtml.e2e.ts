@@ -99,6 +99,75 @@ describe.each([375, 1280])('the activity page rendered by the server at %i px', 
   });
 });
 
+describe('the first screen drawn by the server before its scripts at 375 px', () => {
+  it.each([
+    [
+      'the activity page',
+      '/portal/activity/index.html?pageId=1001',
+      '#activity_no_focus_outline [data-testid^="icon-grid-"]',
+    ],
+    ['the web home', '/index_new.html', '#home_no_focus_outline [data-testid^="icon-grid-"]'],
+    [
+      'the search result',
+      '/portal/search/index.html?targetRoute=SearchPage&searchWord=phone',
+      '[data-testid^="search-result-"]',
+    ],
+    ['the category page', '/portal/category/index.html?pageId=4901', '[data-testid="main-category-11"]'],
+  ])(
+    '%s asks for its pictures before any script, and has them all before the first script is in',
+    async (_page, address, shown) => {
+      const page = await session.browser.newPage({ viewport: { width: 375, height: 812 } });
+      const asked: string[] = [];
+      page.on('request', (request) => asked.push(new URL(request.url()).pathname));
+      await page.goto(`${rendered.url}${address}`);
+      await page.locator(shown).first().waitFor();
+      await page.waitForLoadState('networkidle');
+      const pictures = await page.evaluate(() =>
+        [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="image"]')].map((link) => link.href),
+      );
+      expect(pictures.length).toBeGreaterThan(0);
+      const paths = pictures.map((url) => new URL(url).pathname);
+      const firstScript = asked.findIndex((path) => path.endsWith('.js'));
+      expect(firstScript).toBeGreaterThan(-1);
+      expect(Math.max(...paths.map((path) => asked.indexOf(path)))).toBeLessThan(firstScript);
+      const timing = await page.evaluate((urls) => {
+        const entries = performance.getEntriesByType('resource') as PerformanceResourceTiming[];
+        const firstScriptIn = Math.min(
+          ...entries.filter((entry) => entry.name.endsWith('.js')).map((entry) => entry.responseEnd),
+        );
+        const picturesIn = Math.max(
+          ...urls.map((url) => entries.find((entry) => entry.name === url)?.responseEnd ?? Infinity),
+        );
+        return { firstScriptIn, picturesIn };
+      }, pictures);
+      expect(timing.picturesIn).toBeLessThan(timing.firstScriptIn);
+      await page.close();
+    },
+  );
+
+  it('opens what a tap before the hydration landed on, once hydrated', async () => {
+    const page = await session.browser.newPage({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const errors = heardErrors(page);
+    // the page's scripts held until the tap is made
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/.+\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${rendered.url}/portal/activity/index.html?pageId=1001`, { waitUntil: 'domcontentloaded' });
+    await page.getByTestId('icon-grid-50002').getByText('手机').tap();
+    release();
+    await page.waitForURL(/portal\/category\/index\.html\?c=phone/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('the rendered activity page hydrating on a slow phone', () => {
   // A hydration in slices that a touch cuts into is thrown away and started again: it must meet what the first met.
   it('hydrates without a fault in loads swiped by touch while they hydrate', async () => {

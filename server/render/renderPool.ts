@@ -63,6 +63,8 @@ export class RenderPool {
     this.queueCap = settings.queue;
     this.pool = new Piscina({
       filename: path.join(repoRoot, 'server/render/renderWorker.mjs'),
+      // The worker loads what it runs itself: loaders the starting process was given (a bench's) stay with it.
+      execArgv: [],
       minThreads: settings.workers,
       maxThreads: settings.workers,
       maxQueue: settings.queue,

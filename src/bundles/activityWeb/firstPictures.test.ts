@@ -26,7 +26,7 @@ afterEach(() => {
 });
 
 describe('the first screen pictures asked for at boot', () => {
-  it('are those the page draws, in page order, the first picture and the first product first in line', () => {
+  it('are those the page draws, in page order, the banners and products first in line', () => {
     setWidth(375);
     const pictures = firstScreenPictures(structuredClone(activityPage)).map(({ url }) => url);
     const built = builtAddresses(buildPage(structuredClone(activityPage).pageInfos[0] as never, 'activity', 0, true));
@@ -38,7 +38,8 @@ describe('the first screen pictures asked for at boot', () => {
     );
     expect(pictures.filter((url) => !flashSale.includes(url) && !built.has(url))).toEqual([]);
     const high = firstScreenPictures(structuredClone(activityPage)).filter((picture) => picture.high);
-    expect(high.map(({ url }) => url)).toEqual([pictures[0], pictures[11]]);
+    // not the icons between them
+    expect(high.map(({ url }) => url)).toEqual([pictures[0], ...pictures.slice(11)]);
     expect(pictures[15]).toContain('428_428_product_1');
   });
 
@@ -78,7 +79,7 @@ describe('the first screen pictures asked for at boot', () => {
     const links = [...document.head.querySelectorAll('link')];
     expect(links).toHaveLength(20);
     expect(links.every((link) => link.rel === 'preload' && link.as === 'image')).toBe(true);
-    expect(links.filter((link) => link.fetchPriority === 'high')).toHaveLength(2);
+    expect(links.filter((link) => link.fetchPriority === 'high')).toHaveLength(10);
   });
 });
 

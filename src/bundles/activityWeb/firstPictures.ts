@@ -18,7 +18,7 @@ const FIRST_SECKILL_PRODUCTS = 4;
 
 export interface FirstPicture {
   url: string;
-  /** The first picture of the page and the first product picture, one of which is its largest paint. */
+  /** A banner's or a product's picture: the largest of the first screen, one of them its largest paint. */
   high: boolean;
 }
 
@@ -76,7 +76,7 @@ function readWebps(text: unknown): WebpMap | undefined {
 function floorPictures(
   card: Record<string, unknown>,
   pageData: unknown,
-): { urls: string[]; product: boolean } | undefined {
+): { urls: string[]; large: boolean } | undefined {
   const size = currentScreenClass();
   const sources = sourcesOf(card);
   if (card.cardType === 'ad') {
@@ -86,24 +86,24 @@ function floorPictures(
     if (!first) return undefined;
     return {
       urls: [resourceUrl(webpVariant(first.imgWebpUrlMap, size, banner ? 'webp_4' : undefined) || first.imgUrl)],
-      product: false,
+      large: true,
     };
   }
   if (card.cardType === 'icon_grid') {
     const icons = sources.flatMap((source) => itemsOf<IconItem>(source.icon));
     return {
       urls: icons.map((icon) => resourceUrl(webpVariant(readWebps(icon.imgUrlWebp), size) || icon.imgUrl)),
-      product: false,
+      large: false,
     };
   }
   if (card.cardType === 'prod') {
     const products = sources.flatMap((source) => itemsOf<ProductItem>(source.product)).slice(0, FIRST_PRODUCTS);
-    return { urls: products.map((item) => onProductHost(cmsItemImage(item))), product: true };
+    return { urls: products.map((item) => onProductHost(cmsItemImage(item))), large: true };
   }
   if (card.cardType === 'seckill') {
     const [session] = keptSessions(pageData, readConfig(card.configInfo), Date.now());
     const products = (session?.sbomList ?? []).slice(0, FIRST_SECKILL_PRODUCTS);
-    return { urls: products.map((item) => seckillPicture(item, 'floorGrid')), product: true };
+    return { urls: products.map((item) => seckillPicture(item, 'floorGrid')), large: true };
   }
   return undefined;
 }
@@ -131,17 +131,12 @@ export function firstScreenPictures(answer: unknown): FirstPicture[] {
   const pageData = isRecord(page) ? page.pageData : undefined;
   const pictures: FirstPicture[] = [];
   let floors = 0;
-  let productSeen = false;
   for (const card of cards) {
     if (floors >= FIRST_SCREEN_FLOORS || pictures.length >= FIRST_SCREEN_PICTURES) break;
     const floor = floorPictures(card, pageData);
     if (!floor?.urls.length) continue;
     floors += 1;
-    floor.urls.forEach((url, index) => {
-      const firstProduct = floor.product && !productSeen && index === 0;
-      if (url) pictures.push({ url, high: pictures.length === 0 || firstProduct });
-    });
-    productSeen ||= floor.product;
+    for (const url of floor.urls) if (url) pictures.push({ url, high: floor.large });
   }
   return pictures.slice(0, FIRST_SCREEN_PICTURES);
 }

@@ -34,6 +34,7 @@ export const searchServerEntry: ServerEntry = {
   firstPictures: () => {
     const desktop = firstSearchFace(searchRoute.name) === 'desktop';
     const urls = desktop ? pcFirstPictures() : firstPictures(resultProps(), getTid());
-    return urls.map((url, index) => ({ url, high: index === 0 }));
+    // all of them product pictures, the largest of the first screen
+    return urls.map((url) => ({ url, high: true }));
   },
 };

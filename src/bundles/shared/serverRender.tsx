@@ -9,7 +9,7 @@ import { isRecord } from '@core/util/isRecord';
 import { saveLog } from '@core/util/logs';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-import { SERVER_RENDER_ID, type ServerRenderFacts } from '../ssr/serverFacts';
+import { HYDRATED_EVENT, HYDRATING_EVENT, SERVER_RENDER_ID, type ServerRenderFacts } from '../ssr/serverFacts';
 
 const LOG_LEVEL = 4;
 let taken: ServerRenderFacts | undefined;
@@ -61,7 +61,10 @@ export function takeServerRender(rootId = 'root'): ServerRenderFacts | undefined
 
 /** Marks the first commit over the server's HTML: what waited for the window draws from then on. */
 function HydrationDone({ children }: { children: ReactNode }) {
-  useEffect(() => setRenderPhase('client'), []);
+  useEffect(() => {
+    setRenderPhase('client');
+    document.dispatchEvent(new Event(HYDRATED_EVENT));
+  }, []);
   return children;
 }
 
@@ -79,6 +82,8 @@ export function runWebApplication(appKey: string, rootTag: HTMLElement, inSlices
   }
   running = glyphs.then(() => {
     setRenderPhase('hydrating');
+    // From here React takes the taps on the server's HTML itself.
+    document.dispatchEvent(new Event(HYDRATING_EVENT));
     const { element } = AppRegistry.getApplication(appKey, {});
     const hydrate = () =>
       hydrateRoot(rootTag, <HydrationDone>{element}</HydrationDone>, {

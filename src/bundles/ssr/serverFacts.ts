@@ -1,6 +1,13 @@
 /** The id of the script in which the server writes what its render of the first screen used. */
 export const SERVER_RENDER_ID = 'pivra-first-screen';
 
+/**
+ * Told on the document as the page starts hydrating the server's HTML, and once its first commit is
+ * in: the document's loader keeps a tap made before the first and hands it to the page at the second.
+ */
+export const HYDRATING_EVENT = 'pivra-hydrating';
+export const HYDRATED_EVENT = 'pivra-hydrated';
+
 /** What the server's render used, as it writes it into the document. */
 export interface ServerRenderFacts {
   /** The window it assumed; a browser window of another width draws anew. */

@@ -16,5 +16,6 @@ export const seckillServerEntry: ServerEntry = {
     registerSeckillWeb();
   },
   askFirstScreen: askSeckillFirstScreen,
-  firstPictures: () => seckillFirstPictures().map((url, index) => ({ url, high: index === 0 })),
+  // the first session's product pictures, the largest of the first screen
+  firstPictures: () => seckillFirstPictures().map((url) => ({ url, high: true })),
 };
