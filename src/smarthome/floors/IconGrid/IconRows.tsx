@@ -41,6 +41,7 @@ const titleStyle = (table: TokenTable): TextStyle => ({
 class IconRows extends Component<IconRowsProps, IconRowsState> {
   state: IconRowsState = { heights: 16, drawn: this.rangeAt(0, this.props.width) };
   private readonly navigation = new PendingNavigation(gotoPage);
+  private placedFor: readonly IconGridItem[] | undefined;
   // Every icon of a long row stays in the exposure list, drawn or not.
   private readonly standIns = new StripStandIns(
     (view, index) => this.props.refFor(index)(view),
@@ -67,8 +68,14 @@ class IconRows extends Component<IconRowsProps, IconRowsState> {
 
   private placeStandIns(): void {
     const plan = this.plan();
-    if (windowed(plan)) this.standIns.place([[...Array(plan.count).keys()]]);
-    else this.standIns.clear();
+    if (!windowed(plan)) {
+      this.standIns.clear();
+      this.placedFor = undefined;
+    } else if (this.placedFor !== this.props.data) {
+      // Placed again only for new icons, not each time scrolling draws other ones.
+      this.placedFor = this.props.data;
+      this.standIns.place([[...Array(plan.count).keys()]]);
+    }
   }
 
   private rangeAt(offset: number, viewport: number): CellRange {
