@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 
 const session = sharedBrowser();
@@ -55,6 +56,47 @@ const hostilePage = {
   ],
 };
 
+const STRIP = 2000;
+const manyIcons = {
+  dataSourceCode: 'DS_STRIP',
+  dataSourceType: 'icon',
+  icon: {
+    dataInfos: Array.from({ length: STRIP }, (_, n) => ({ id: `s${n}`, title: `图标${n}`, imgUrl: `/cdn/s${n}.png` })),
+  },
+};
+
+/** One icon strip of 2,000 icons, in the store's pages or the smart-home page. */
+const stripPage = (layoutType: string) => ({
+  success: true,
+  resultCode: '200000',
+  pageInfos: [
+    {
+      pageId: 1001,
+      pageName: '图标',
+      pageType: 'activity',
+      cards: [card(7, 'icon_grid', { layoutType, rowsPerScreen: '2', titleShow: 'false' }, [manyIcons])],
+    },
+  ],
+});
+
+/**
+ * Follows the page's report requests and answers the icon indexes of the strip's exposure reports, in the order
+ * sent (the server's report log keeps fewer entries than the strip has icons).
+ */
+function followIconReports(page: Page): () => string[] {
+  const indexes: string[] = [];
+  page.on('request', (request) => {
+    if (!request.url().includes('/dap/')) return;
+    const entries = [request.postDataJSON()].flat() as Array<Record<string, unknown>>;
+    for (const entry of entries) {
+      if (entry?.actionName !== '图标网格组件曝光') continue;
+      for (const content of [entry.content].flat() as Array<{ comId?: string; index?: string }>)
+        if (content?.comId === '7') indexes.push(String(content.index));
+    }
+  });
+  return () => indexes;
+}
+
 afterEach(() => storeServer.clear());
 
 describe('hostile page data on the web', () => {
@@ -74,4 +116,43 @@ describe('hostile page data on the web', () => {
     expect(errors).toEqual([]);
     await page.close();
   });
+
+  it.each([
+    ['/portal/activity/index.html?pageId=1001&callapp=no', 'TowRowScrollLayout', 'icon-1999'],
+    ['/portal/smarthome/index.html?pageId=1001', 'ScrollLayoutFour', 'icon-grid-icon'],
+  ])(
+    '%s: a %s strip of 2,000 icons keeps a few hundred nodes, reports every icon, ends at its last',
+    async (path, layoutType, last) => {
+      await storeServer.fault({ path: PAGE_PATH, status: 200, body: stripPage(layoutType), times: 10 });
+      let reportedIcons: () => string[] = () => [];
+      const { page, errors } = await openPage(session.browser, path, {
+        width: 375,
+        height: 812,
+        prepare: async (opened) => {
+          reportedIcons = followIconReports(opened);
+        },
+      });
+      const grid = page.getByTestId('icon-grid-7');
+      await grid.waitFor({ timeout: 20_000 });
+      expect(await grid.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(600);
+      const expected = Array.from({ length: STRIP }, (_, n) => String(n));
+      await expect.poll(() => [...reportedIcons()].sort(), { timeout: 15_000 }).toEqual(expected.sort());
+      // To the end of the strip: the last icon is drawn, its right edge where the content ends.
+      const ends = await grid.evaluate((element) => {
+        const scroller = [...element.querySelectorAll('div')].find((div) => div.scrollWidth > div.clientWidth + 1)!;
+        scroller.scrollLeft = scroller.scrollWidth;
+        return { right: scroller.getBoundingClientRect().right, width: scroller.scrollWidth };
+      });
+      const lastIcon = page.getByTestId(last).last();
+      await expect.poll(() => lastIcon.textContent()).toBe('图标1999');
+      const box = (await lastIcon.boundingBox())!;
+      expect(box.x + box.width).toBeLessThanOrEqual(ends.right + 1);
+      expect(box.x + box.width).toBeGreaterThan(ends.right - 40);
+      expect(await grid.evaluate((element) => element.querySelectorAll('*').length)).toBeLessThan(600);
+      expect(reportedIcons()).toHaveLength(STRIP);
+      expect(ends.width).toBeGreaterThan(STRIP * 30);
+      expect(errors).toEqual([]);
+      await page.close();
+    },
+  );
 });

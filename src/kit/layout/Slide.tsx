@@ -12,6 +12,7 @@ import { isMp } from '@core/util/device';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getScreenSize } from '@core/platform/screenSize';
 import { SlideScroller, styleWidth } from './SlideScroller';
+import { cellRange, sameRange, STRIP_DRAWN_WHOLE, type CellRange, type StripStandIns } from './stripWindow';
 
 export interface SlideProps<T = any> {
   dataArray?: readonly T[];
@@ -36,11 +37,20 @@ export interface SlideProps<T = any> {
   isMp?: boolean;
   width?: number;
   height?: number;
+  /**
+   * Given, a strip of more than a few dozen items draws only those near its visible part, and these stand in
+   * for every item in the owner's exposure list (the owner's items then register nothing themselves).
+   */
+  standIns?: StripStandIns;
 }
 
 interface SlideState {
   rowHeight: number;
+  /** Positions in each row drawn while the strip draws only some of its items. */
+  drawn: CellRange;
 }
+
+type Placed = { item: unknown; index: number };
 
 const ROW_HEIGHT = 96;
 const TALL_ROW_HEIGHT = 104;
@@ -70,11 +80,85 @@ export function padItemWidth(
 
 /** A long row of small items in a horizontally scrolling strip: two rows on a phone, one on a pad. */
 class SlideStrip extends Component<SlideProps, SlideState> {
-  state: SlideState = { rowHeight: ROW_HEIGHT };
+  state: SlideState = { rowHeight: ROW_HEIGHT, drawn: { first: 0, end: 0 } };
+  private placedFor: readonly unknown[] | undefined;
+
+  constructor(props: SlideProps) {
+    super(props);
+    this.state.drawn = this.rangeAt(0);
+  }
+
+  componentDidMount(): void {
+    this.placeStandIns();
+  }
+
+  componentDidUpdate(): void {
+    this.placeStandIns();
+  }
+
+  componentWillUnmount(): void {
+    this.props.standIns?.clear();
+  }
 
   private windowWidth(): number {
     return this.props.width ?? Dimensions.get('window').width;
   }
+
+  private isPhone(): boolean {
+    return this.props.phoneOrPad ?? getScreenSize(this.windowWidth()) === 'small';
+  }
+
+  private windowed(): boolean {
+    return Boolean(this.props.standIns) && (this.props.dataArray?.length ?? 0) > STRIP_DRAWN_WHOLE;
+  }
+
+  /** Indexes of the items of each row, in the order they are drawn. */
+  private rowIndexes(): number[][] {
+    const indexes = (this.props.dataArray ?? []).map((_item, index) => index);
+    return this.isPhone() ? slideRows(indexes, this.props.col ?? 5) : [indexes];
+  }
+
+  private placeStandIns(): void {
+    const { standIns, dataArray } = this.props;
+    if (!standIns) return;
+    if (!this.windowed()) {
+      standIns.clear();
+      this.placedFor = undefined;
+    } else if (this.placedFor !== dataArray) {
+      this.placedFor = dataArray;
+      standIns.place(this.rowIndexes());
+    }
+  }
+
+  /** Phone: the content width, each item's width and the rows' left padding; pad: the same of its one row. */
+  private geometry(): { viewport: number; itemWidth: number; lead: number } {
+    const { dataArray = [], col = 5, container, sidePadding, phonePadding = 0 } = this.props;
+    if (this.isPhone()) {
+      const padding = sidePadding ?? phonePadding;
+      const viewport = styleWidth(container, this.windowWidth()) - 2 * padding;
+      return { viewport, itemWidth: viewport / col, lead: 0 };
+    }
+    const { padContainer, padSidePadding, padPadding = 24, padCol, padScreenDirection } = this.props;
+    const lead = padSidePadding ?? padPadding;
+    const landscape = padScreenDirection ?? getScreenSize(this.windowWidth()) === 'medium';
+    const viewport = styleWidth(padContainer, this.windowWidth());
+    return { viewport, itemWidth: padItemWidth(dataArray.length, viewport, lead, padCol, landscape), lead };
+  }
+
+  private rangeAt(offset: number): CellRange {
+    const { itemWidth, viewport, lead } = this.geometry();
+    const rowLength = Math.max(0, ...this.rowIndexes().map((row) => row.length));
+    return cellRange(rowLength, itemWidth, offset - lead, viewport);
+  }
+
+  private readonly onOffset = (x: number): void => {
+    if (!this.windowed()) return;
+    const drawn = this.rangeAt(x);
+    if (!sameRange(drawn, this.state.drawn)) this.setState({ drawn });
+  };
+
+  private readonly onPadScroll = (event: { nativeEvent: { contentOffset: { x: number } } }): void =>
+    this.onOffset(event.nativeEvent.contentOffset.x);
 
   private onRowLayout = (event: LayoutChangeEvent): void => {
     if (event.nativeEvent.layout.height > ROW_HEIGHT && this.state.rowHeight !== TALL_ROW_HEIGHT) {
@@ -82,13 +166,24 @@ class SlideStrip extends Component<SlideProps, SlideState> {
     }
   };
 
-  private renderItems(items: readonly { item: unknown; index: number }[], itemWidth: number): ReactNode {
+  private renderItems(items: readonly Placed[], itemWidth: number): ReactNode {
     const { renderItem } = this.props;
-    return items.map(({ item, index }) => (
-      <View key={index} style={{ width: itemWidth }}>
-        {renderItem?.(item, index)}
-      </View>
-    ));
+    const cells = (placed: readonly Placed[]) =>
+      placed.map(({ item, index }) => (
+        <View key={index} style={{ width: itemWidth }}>
+          {renderItem?.(item, index)}
+        </View>
+      ));
+    if (!this.windowed()) return cells(items);
+    // The items away from the visible part stand as room of their width, so every place stays as it was.
+    const { first, end } = this.state.drawn;
+    const before = Math.min(first, items.length) * itemWidth;
+    const after = Math.max(0, items.length - end) * itemWidth;
+    return [
+      before ? <View key="before" style={{ width: before }} /> : null,
+      ...cells(items.slice(first, end)),
+      after ? <View key="after" style={{ width: after }} /> : null,
+    ];
   }
 
   private renderPhone(): ReactNode {
@@ -119,10 +214,17 @@ class SlideStrip extends Component<SlideProps, SlideState> {
           isMp={this.props.isMp ?? false}
           boxWidth={itemWidth * Math.ceil(dataArray.length / 2)}
           viewHeight={this.state.rowHeight}
+          onOffset={this.onOffset}
         >
           <View style={styles.rows}>
             {rows.map((row, position) => (
-              <View key={position} style={styles.row} onLayout={this.onRowLayout}>
+              <View
+                key={position}
+                ref={this.props.standIns?.rowRef(position)}
+                collapsable={false}
+                style={styles.row}
+                onLayout={this.onRowLayout}
+              >
                 {this.renderItems(row, itemWidth)}
               </View>
             ))}
@@ -148,8 +250,16 @@ class SlideStrip extends Component<SlideProps, SlideState> {
     const itemWidth = padItemWidth(dataArray.length, rowWidth, sidePadding, padCol, landscape);
     return (
       <View style={padContainer}>
-        <ScrollView horizontal showsHorizontalScrollIndicator={false} style={scrollStyle}>
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          style={scrollStyle}
+          scrollEventThrottle={16}
+          onScroll={this.onPadScroll}
+        >
           <View
+            ref={this.props.standIns?.rowRef(0)}
+            collapsable={false}
             style={[styles.row, { paddingHorizontal: sidePadding, justifyContent: isMp() ? 'flex-start' : 'center' }]}
           >
             {this.renderItems(
@@ -163,8 +273,7 @@ class SlideStrip extends Component<SlideProps, SlideState> {
   }
 
   render() {
-    const phone = this.props.phoneOrPad ?? getScreenSize(this.windowWidth()) === 'small';
-    return phone ? this.renderPhone() : this.renderPad();
+    return this.isPhone() ? this.renderPhone() : this.renderPad();
   }
 }
 

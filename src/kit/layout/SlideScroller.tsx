@@ -15,6 +15,8 @@ export interface SlideScrollerProps {
   /** The content width as the owner computes it; a mini-program strip starts from it. */
   boxWidth?: number;
   viewHeight?: number;
+  /** Told the horizontal scroll offset as it changes. */
+  onOffset?: (x: number) => void;
   children?: ReactNode;
 }
 
@@ -47,6 +49,8 @@ export class SlideScroller extends Component<SlideScrollerProps, SlideScrollerSt
   private mounted = false;
   private readonly onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: this.scrollX } } }], {
     useNativeDriver: false,
+    listener: (event: { nativeEvent: { contentOffset: { x: number } } }) =>
+      this.props.onOffset?.(event.nativeEvent.contentOffset.x),
   });
 
   constructor(props: SlideScrollerProps) {

@@ -8,7 +8,7 @@ import { IconCell, iconTitleStyle } from './IconCell';
 import { IconGridCells } from './IconGridCells';
 import { iconSide, innerPadding, padPlan } from './iconGridGeometry';
 import { PendingLink, tapIcon } from './iconTap';
-import { RegisteredView } from './RegisteredView';
+import { StripCell, stripStandIns } from './RegisteredView';
 import type { IconGridItem, IconGridVariantProps } from './types';
 
 interface PadState {
@@ -20,6 +20,7 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
   state: PadState = { headerBoxStyle: '' };
   // A tap followed at once by leaving the page still opens its link: nothing cancels it.
   private readonly pending = new PendingLink();
+  private readonly standIns = stripStandIns(() => this.props);
 
   componentDidMount(): void {
     if (isEmpty(this.props.styleChange)) return;
@@ -71,12 +72,19 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
                   padContainer={{ width: T - 48, height: miniProgram ? 88 : undefined }}
                   padSidePadding={j}
                   padScreenDirection={Boolean(isPadVerticalScreen)}
+                  standIns={this.standIns}
                   renderItem={(item: IconGridItem, index: number) => (
-                    <RegisteredView receiveRef={receiveRef} releaseRef={releaseRef}>
+                    <StripCell
+                      standIns={this.standIns}
+                      index={index}
+                      count={data.length}
+                      receiveRef={receiveRef}
+                      releaseRef={releaseRef}
+                    >
                       <Pressable style={styles.centred} onPress={() => this.tap(item, index)} testID={`icon-${index}`}>
                         <IconCell item={item} side={side} titleStyle={titleStyle} ellipsize />
                       </Pressable>
-                    </RegisteredView>
+                    </StripCell>
                   )}
                 />
               </View>

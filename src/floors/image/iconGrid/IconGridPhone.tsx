@@ -22,7 +22,7 @@ import { IconGridCells } from './IconGridCells';
 import { iconSide, innerPadding, phonePlan, type CellPlan } from './iconGridGeometry';
 import { IconGridReports, type IconToken } from './IconGridReports';
 import { PendingLink, tapIcon } from './iconTap';
-import { RegisteredView } from './RegisteredView';
+import { StripCell, stripStandIns } from './RegisteredView';
 import type { IconGridItem, IconGridVariantProps } from './types';
 
 /** A visibility change of one list item, as the list reports it. */
@@ -50,6 +50,7 @@ type MeasurableList = { measure?: (callback: (...frame: number[]) => void) => vo
 export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
   state: PhoneState = { headerBoxStyle: '', tallTitles: false };
   private readonly pending = new PendingLink();
+  private readonly standIns = stripStandIns(() => this.props);
   private readonly list = createRef<FlatList<IconGridItem>>();
   private scrollSubscription?: Subscription;
   private visibleItems: ViewToken[] = [];
@@ -194,8 +195,16 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
           sidePadding={innerPadding(this.state.headerBoxStyle)}
           indicatorBgStyle={[styles.track, { backgroundColor: track }]}
           indicatorStyle={[styles.thumb, { backgroundColor: styled ? '#fff' : tokenColor(theme.C35) }]}
+          standIns={this.standIns}
           renderItem={(item: IconGridItem, index: number) => (
-            <RegisteredView receiveRef={receiveRef} releaseRef={releaseRef} {...claimMoves}>
+            <StripCell
+              standIns={this.standIns}
+              index={index}
+              count={data.length}
+              receiveRef={receiveRef}
+              releaseRef={releaseRef}
+              {...claimMoves}
+            >
               <Pressable
                 style={[styles.centred, { marginBottom: index < 5 ? 8 : 0 }]}
                 onPress={() => this.tap(item, index)}
@@ -203,7 +212,7 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
               >
                 <IconCell item={item} side={side} titleStyle={titleStyle} />
               </Pressable>
-            </RegisteredView>
+            </StripCell>
           )}
         />
       </View>

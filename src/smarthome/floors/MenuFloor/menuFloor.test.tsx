@@ -1,8 +1,9 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, within } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { fillMenuProducts, categoryCodes } from './menuProducts';
 import { firstLevelRow, panelFilling } from './pc/pcNavRows';
+import { pictureFits } from '@kit/testing/pictureFit';
 
 afterEach(() => {
   vi.useRealTimers();
@@ -170,5 +171,14 @@ describe('the desktop search box', () => {
     expect(document.querySelectorAll('form')).toHaveLength(0);
     expect(hidden).toHaveBeenCalled();
     expect(JSON.parse(localStorage.getItem('searchHistoryList') ?? '[]')[0]).toBe(' a b');
+  });
+});
+
+describe('the mobile bar', () => {
+  it('keeps its logo whole inside the 80 × 16 slot', async () => {
+    const { WapNavigationBarView } = await import('./wap/WapNavigationBar');
+    render(<WapNavigationBarView categoryList={[]} width={375} height={800} />);
+    const logo = within(screen.getByTestId('wap-nav-logo')).getByTestId('picture-card-image');
+    expect(pictureFits(logo)).toEqual(['contain']);
   });
 });

@@ -5,6 +5,7 @@ import {
   StyleSheet,
   TouchableOpacity,
   View,
+  type ImageResizeMode,
   type LayoutChangeEvent,
   type StyleProp,
   type ViewStyle,
@@ -27,6 +28,8 @@ export interface PictureCardProps {
   width?: number;
   isRadius?: boolean;
   style?: StyleProp<ViewStyle>;
+  /** How the picture fits the box of its ratio; it fills the box by default. */
+  resizeMode?: ImageResizeMode;
   actionUrl?: string;
   actionUrlWeb?: string;
   actionUrlWap?: string;
@@ -125,7 +128,7 @@ class PictureCardView extends Component<PictureCardProps, PictureCardState> {
   private readonly failed = () => this.setState({ stateError: true });
 
   private picture(drawnWidth: number, ratio: number, radius: number) {
-    const { imgUri, style } = this.props;
+    const { imgUri, style, resizeMode } = this.props;
     const { loading, stateError } = this.state;
     const height = drawnWidth / ratio;
     const square = placeholderBox(drawnWidth, ratio);
@@ -145,6 +148,7 @@ class PictureCardView extends Component<PictureCardProps, PictureCardState> {
           <Image
             testID="picture-card-image"
             source={{ uri: imgUri }}
+            resizeMode={resizeMode}
             style={{ width: drawnWidth, height }}
             onLoad={this.loaded}
             onError={this.failed}
