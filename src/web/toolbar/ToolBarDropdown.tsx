@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 import { getCartNum } from '@core/api';
+import { LOAD_TYPE } from '@core/api/floorKinds';
 import { Service } from '@core/env/Service';
 import { customerServiceLink } from '@core/util/customerService';
 import { Latest } from '@core/util/Latest';
@@ -8,11 +9,12 @@ import { queryLoginStatus } from '@core/util/login';
 import { gotoPage } from '@core/util/navigation';
 import { PictureCard } from '@floors/image/picture/PictureCard';
 import { Hoverable } from '@kit/layout/Hoverable';
+import LoadingView from '@kit/layout/LoadingView';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { AppDownloadPanel } from './AppDownloadPanel';
-import { cartReading } from './cartLoad';
+import { cartFailed, cartReading } from './cartLoad';
 import LoginPopup from './LoginPopup';
 import { inChrome } from './loginLinks';
 import { MemberPanel } from './MemberPanel';
@@ -39,6 +41,8 @@ interface ToolBarDropdownState {
   hasDataStatus: boolean;
   /** The cart is shown only after its first answer. */
   cartLoaded: boolean;
+  /** The last cart load failed: its retry shows, never an empty cart. */
+  cartFailed: boolean;
   showLoginWindow: boolean;
   loginTarget?: string;
 }
@@ -52,6 +56,7 @@ export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDrop
     cartScrollY: 0,
     hasDataStatus: true,
     cartLoaded: false,
+    cartFailed: false,
     showLoginWindow: false,
   };
   private cartTimer?: ReturnType<typeof setTimeout>;
@@ -82,8 +87,9 @@ export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDrop
     const show = (reply: unknown) => {
       if (this.unmounted || !current()) return;
       const reading = cartReading(reply);
-      if (reading) this.setState({ ...reading, cartLoaded: true });
-      else this.setState({ hasDataStatus: false, cartLoaded: true });
+      if (cartFailed(reply)) this.setState({ cartFailed: true, cartLoaded: true });
+      else if (reading) this.setState({ ...reading, cartLoaded: true, cartFailed: false });
+      else this.setState({ hasDataStatus: false, cartLoaded: true, cartFailed: false });
     };
     getCartNum('1').then(show, () => show(undefined));
   };
@@ -110,16 +116,21 @@ export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDrop
 
   private custom(): ReactNode {
     const { type, list, templateMap } = this.props;
-    const { cartInfo, cartScrollY, hasDataStatus, cartLoaded } = this.state;
+    const { cartInfo, cartScrollY, hasDataStatus, cartLoaded, cartFailed: failed } = this.state;
     switch (type) {
       case 'navigation':
         return <SiteNavPanel templateMap={templateMap} />;
       case 'member':
         return <MemberPanel />;
       case 'buyCart':
-        return cartLoaded ? (
+        if (!cartLoaded) return null;
+        return failed ? (
+          <View testID="mini-cart-failed" style={styles.cartFailed}>
+            <LoadingView showLoading loadState={LOAD_TYPE.loadError} position="bottom" errorCallback={this.loadCart} />
+          </View>
+        ) : (
           <MiniCart cartInfoData={cartInfo} scrollY={cartScrollY} hasDataStatus={hasDataStatus} />
-        ) : null;
+        );
       case 'qrcode':
         return <AppDownloadPanel list={list as AppDownloadRow[] | undefined} templateMap={templateMap} />;
       default:
@@ -203,6 +214,7 @@ export class ToolBarDropdown extends Component<ToolBarDropdownProps, ToolBarDrop
 const HIDDEN = { display: 'none' } as ViewStyle;
 
 const styles = StyleSheet.create({
+  cartFailed: { width: 460, paddingVertical: 30 },
   frame: { position: 'relative' },
   row: { height: 36, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   rowActive: { backgroundColor: '#ffffff' },

@@ -16,3 +16,6 @@ export function cartReading(reply: unknown): CartReading | null {
   const cartScrollY = items.reduce((sum: number, item) => sum + 111 + 27 * subItems(item), 0);
   return { cartInfo, cartScrollY, hasDataStatus: true };
 }
+
+/** A cart answer that is not the cart: a reply the store marked failed, or none at all. */
+export const cartFailed = (reply: unknown): boolean => !isRecord(reply) || reply.success === false;
