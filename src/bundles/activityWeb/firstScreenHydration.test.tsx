@@ -174,11 +174,14 @@ describe('the activity page drawn on the server and hydrated in the browser', ()
     const root = serverRoot(html);
     const first = root.querySelector('[data-testid="ad-floor-1"]');
     const { recovered, warnings } = await hydrate(root, answers);
-    await act(async () => {
-      await vi.waitFor(() => expect(root.querySelector('[data-testid="ad-floor-9"]')).not.toBeNull(), {
-        timeout: 10_000,
-      });
-    });
+    // each try in a short act scope of its own, which ends by running the work React queued in it
+    await vi.waitFor(
+      async () => {
+        await act(() => new Promise((resolve) => setTimeout(resolve, 20)));
+        expect(root.querySelector('[data-testid="ad-floor-9"]')).not.toBeNull();
+      },
+      { timeout: 10_000 },
+    );
     expect(recovered).toEqual([]);
     expect(warnings()).toEqual([]);
     expect(root.querySelector('[data-testid="ad-floor-1"]')).toBe(first);
