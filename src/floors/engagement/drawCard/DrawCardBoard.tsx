@@ -8,6 +8,8 @@ export interface DrawCardBoardProps {
   /** The game face: cards face down. */
   visible: boolean;
   currentIndex: number;
+  /** The turn of `currentIndex` runs (of every card for the centre). */
+  turnRunning: boolean;
   translateHalf: boolean;
   prizeImgList: readonly string[];
   pictures: { start: string; back: string; returnButton: string; thanks: string };
@@ -42,9 +44,13 @@ function cellStyle(geometry: BoardGeometry, index: number): ViewStyle {
   return { width: outer.width, height: outer.height, marginBottom: gap, marginRight: index % 3 === 2 ? 0 : gap };
 }
 
-/** The nine cards, three to a row; every card turns about its vertical axis while the centre's turn runs. */
+/**
+ * The nine cards, three to a row; every card turns about its vertical axis while the centre's turn runs. A card
+ * at rest has a flat transform: a browser gives every card in depth a compositor layer of its own, and a page of
+ * many boards would sort all of those into layers on every frame.
+ */
 function DrawCardBoardView(props: DrawCardBoardProps) {
-  const { geometry, visible, currentIndex, pictures, spin, offsets, onPress } = props;
+  const { geometry, visible, currentIndex, turnRunning, pictures, spin, offsets, onPress } = props;
   return (
     <View
       testID="draw-card-board"
@@ -59,13 +65,12 @@ function DrawCardBoardView(props: DrawCardBoardProps) {
     >
       {CELLS.map((index) => {
         const centre = index === CENTRE;
-        const turning = currentIndex === CENTRE || currentIndex === index;
+        const turning = turnRunning && (currentIndex === CENTRE || currentIndex === index);
         const offset = offsets[index]!;
         const transform = [
           { translateX: offset.x },
           { translateY: offset.y },
-          { perspective: 1000 },
-          { rotateY: turning ? spin : '0deg' },
+          ...(turning ? [{ perspective: 1000 }, { rotateY: spin }] : []),
           ...(centre ? [{ scale: geometry.centreScale }] : []),
         ];
         const uri = centre ? (visible ? pictures.returnButton : pictures.start) : outerPicture(props, index);

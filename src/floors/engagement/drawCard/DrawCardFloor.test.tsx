@@ -7,6 +7,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { DrawCardFloorView, type DrawCardFloorProps } from './DrawCardFloor';
+import { TURN } from './drawCardGeometry';
 
 vi.mock('@core/api/promotionApi', () => ({ commonPrize: vi.fn(), queryPrizeResult: vi.fn() }));
 vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
@@ -127,6 +128,18 @@ describe('DrawCardFloor', () => {
     fireEvent.click(screen.getByText('确定'));
     await press(2);
     expect(commonPrize).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps its cards flat at rest and in depth only while a turn runs, so a browser gives them no layers at rest', async () => {
+    mount();
+    const card = (cell: number) => screen.getByTestId(`draw-card-cell-${cell}`).parentElement!.style.transform;
+    const inDepth = /perspective|rotateY/;
+    expect(card(0)).toContain('translateX');
+    for (const cell of [0, 4, 8]) expect(card(cell)).not.toMatch(inDepth);
+    await press(4);
+    for (const cell of [0, 4, 8]) expect(card(cell)).toMatch(inDepth);
+    await wait(TURN.out + TURN.back);
+    for (const cell of [0, 4, 8]) expect(card(cell)).not.toMatch(inDepth);
   });
 
   it('draws nothing for a card that names no pictures, and records it, where a board would stand empty', () => {

@@ -74,6 +74,8 @@ export interface DrawCardFloorProps {
 interface DrawCardFloorState {
   visible: boolean;
   currentIndex: number;
+  /** A card's turn runs. */
+  turnRunning: boolean;
   translateHalf: boolean;
   prizeNameUrl: string;
   modalVisible: boolean;
@@ -151,6 +153,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
     this.state = {
       visible: false,
       currentIndex: 0,
+      turnRunning: false,
       translateHalf: false,
       prizeNameUrl: '',
       modalVisible: false,
@@ -263,7 +266,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
   // drops or an animation cut short never leaves the board locked.
   private turn(index: number): void {
     this.onlySingle = false;
-    this.update({ currentIndex: index, translateHalf: false });
+    this.update({ currentIndex: index, turnRunning: true, translateHalf: false });
     this.spinValue.setValue(0);
     this.animate(
       Animated.sequence([this.timing(this.spinValue, 1, TURN.out), this.timing(this.spinValue, 0, TURN.back)]),
@@ -273,6 +276,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
       else this.setState({ translateHalf: true });
     });
     this.later(TURN.out + TURN.back, () => {
+      this.setState({ turnRunning: false });
       if (this.state.visible) this.shrink(index);
       else this.onlySingle = true;
     });
@@ -438,6 +442,7 @@ export class DrawCardFloorView extends Component<DrawCardFloorProps, DrawCardFlo
                           geometry={geometry}
                           visible={this.state.visible}
                           currentIndex={this.state.currentIndex}
+                          turnRunning={this.state.turnRunning}
                           translateHalf={this.state.translateHalf}
                           prizeImgList={this.prizeImgList}
                           pictures={this.pictures}

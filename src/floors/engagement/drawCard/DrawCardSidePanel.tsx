@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { Animated, Modal, Pressable, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { watchNearWindow } from '@kit/layout/segmentWindow';
@@ -38,6 +38,9 @@ interface DrawCardSidePanelState {
 }
 
 const START_HEIGHT = 100;
+// In a browser the moving list is a layer of its own: each step moves that layer alone, instead of
+// painting the page again and sorting all of its paint into layers, at a cost that grows with the page.
+const MOVING_LIST = { willChange: 'transform' } as ViewStyle;
 const ROW_SETTLE_MS = 10;
 
 /** The panel beside or below the board: the winners marquee and the activity rules. */
@@ -162,7 +165,11 @@ export class DrawCardSidePanel extends Component<DrawCardSidePanelProps, DrawCar
           <View style={[styles.listBox, { height: heights.listHeight }, rowStyles.box]}>
             <Animated.View
               testID="draw-card-marquee"
-              style={heights.fits ? null : { transform: [{ translateY: this.translateY }] }}
+              style={
+                heights.fits
+                  ? null
+                  : [PlatformUtils.isWeb() && MOVING_LIST, { transform: [{ translateY: this.translateY }] }]
+              }
             >
               {shown.map((winner, index) =>
                 this.switchPrizeScroll(

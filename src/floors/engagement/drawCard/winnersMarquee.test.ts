@@ -1,8 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WinnersMarquee } from './winnersMarquee';
 
+const made: WinnersMarquee[] = [];
+
 beforeEach(() => vi.useFakeTimers());
-afterEach(() => vi.useRealTimers());
+afterEach(() => {
+  for (const chain of made.splice(0)) chain.stop();
+  vi.useRealTimers();
+});
 
 function marquee(stepMs: number, height = 700) {
   const offsets: number[] = [];
@@ -11,6 +16,7 @@ function marquee(stepMs: number, height = 700) {
     (offset) => offsets.push(offset),
     () => height,
   );
+  made.push(chain);
   chain.start();
   return { chain, offsets, last: () => offsets.at(-1) };
 }
@@ -48,6 +54,21 @@ describe('WinnersMarquee', () => {
     expect(last()).toBe(-32);
     vi.advanceTimersByTime(80);
     expect(last()).toBe(-42);
+  });
+
+  it('steps every marquee of a page on one tick, so that their steps change the page once', () => {
+    const first = marquee(40);
+    vi.advanceTimersByTime(20);
+    const second = marquee(40);
+    const timers = vi.getTimerCount();
+    vi.advanceTimersByTime(20);
+    expect([first.last(), second.last()]).toEqual([-1, -1]);
+    expect(vi.getTimerCount()).toBe(timers);
+    vi.advanceTimersByTime(400);
+    expect([first.last(), second.last()]).toEqual([-11, -11]);
+    first.chain.stop();
+    vi.advanceTimersByTime(40);
+    expect([first.last(), second.last()]).toEqual([-11, -12]);
   });
 
   it('runs one chain only: a restart replaces the waiting step, and a stop ends it', () => {
