@@ -120,6 +120,10 @@ describe('a later load of the web home in the same session', () => {
     await pinServerTime();
     const { page, errors } = await open(375);
     await page.locator(FIRST_FLOOR).waitFor();
+    // the page's scripts have taken the server's answers, the strategy kept among them (they start once the
+    // first screen's pictures are in): the bottom navigation comes with it
+    await page.waitForFunction(() => document.querySelector('#pivra-first-screen') === null);
+    await page.getByTestId('web-bottom-tab').first().waitFor();
     await storeServer.clear();
     await pinServerTime();
     await page.reload();
