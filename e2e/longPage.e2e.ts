@@ -62,7 +62,8 @@ describe('a long page on the web', () => {
     await page.waitForTimeout(1000);
     const away = await firstFloor(page);
     expect(away.shown).toBe(false);
-    await scrollTo(page, 0);
+    // back near the top, past the open-in-app banner's threshold, so the banner stays as it was far down
+    await scrollTo(page, 150);
     await expect.poll(async () => (await firstFloor(page)).shown).toBe(true);
     expect((await firstFloor(page)).length).toBe(away.length);
     expect(errors).toEqual([]);
