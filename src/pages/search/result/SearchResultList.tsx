@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { Animated, BackHandler, Easing, StyleSheet, View, type NativeEventSubscription } from 'react-native';
+import { Animated, BackHandler, Easing, StyleSheet, View } from 'react-native';
 import type { ItemEntry, LabelContent, SearchLabel, SearchProduct, SortField } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -13,7 +13,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
 import SearchSessionStore from '@core/store/SearchSessionStore';
 import { getDeviceInfo, isFixScreen, parallelWorlds } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { getWindowSize } from '@core/util/windowSize';
@@ -21,7 +21,6 @@ import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GridLO } from '@kit/layout/GridLO';
 import { withListTag, type ListTagProps } from '@kit/layout/listTag';
-import LoadingView from '@kit/layout/LoadingView';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
@@ -30,7 +29,9 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
-import { documentOffset, WebPageLocks } from '@floors/search/listPageWeb';
+import { ListFrame } from '@floors/search/listFrame';
+import { ListFooter } from '@floors/search/ListLoading';
+import { documentOffset } from '@floors/search/listPageWeb';
 import { wapProductUrl } from '@floors/search/queryPieces';
 import { RESULT_PAGE_TYPE, showsRecommendations, sortTypeOf, type ResultSlice } from './resultQuery';
 import {
@@ -47,7 +48,7 @@ import {
 import { ResultFilterPanel } from './ResultFilterPanel';
 import { L2R_CARD, RECOMMEND_CARD, RESULT_CARD, recommendCards } from './resultCards';
 import { emptyHeight, TITLE_HEIGHT, titleHeight, webGridMargin, webHeaderPlace } from './resultHeaderGeometry';
-import { ResultPaging, type FirstScreen, type PagingHost } from './resultPaging';
+import { ResultPaging, type FirstScreen } from './resultPaging';
 import { routeStart, type RouteParams } from './resultStart';
 import { ResultReporting } from './resultReporting';
 import { isOn } from './resultSwitches';
@@ -56,7 +57,6 @@ import { SearchActivityCard } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SortFilterBar } from '@floors/search/SortFilterBar';
 import { SearchTitleBar, type SearchTitleNavigation } from '@pages/search/widgets/SearchTitleBar';
-import { NamedTimers } from '@floors/search/namedTimers';
 
 type Click = (content: Record<string, unknown>, kind: string) => void;
 
@@ -135,13 +135,10 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private canClick = true;
   private source = '';
   private curWinTop = 0;
-  private unmounted = false;
   /** The recommendation cards, built once per list of recommended products. */
   private recommendCards: { from?: SearchProduct[]; cards: SearchProduct[] } = { cards: [] };
-  private readonly timers = new NamedTimers();
-  private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
-  private readonly paging = new ResultPaging(this.pagingHost());
-  private readonly webLocks = new WebPageLocks();
+  private readonly frame = new ListFrame<ListState>(this);
+  private readonly paging = new ResultPaging(this.frame.host());
   private readonly reporting = new ResultReporting((content, kind) => this.clickItem(content, kind));
   private firstScreen?: FirstScreen;
   /** Drawn as the server draws it: nothing that reads the window yet. */
@@ -219,36 +216,27 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
     if (this.firstScreen) this.state = { ...this.state, ...fields, ...(this.firstScreen.patch as ListState) };
   }
 
-  private pagingHost(): PagingHost {
-    const read = () => this.state;
-    return {
-      get state() {
-        return read();
-      },
-      update: (patch, after) => this.setState(patch as ListState, after),
-      live: () => !this.unmounted,
-    };
-  }
-
   componentDidMount(): void {
     if (this.drawnAsServer) {
       this.drawnAsServer = false;
       this.forceUpdate();
     }
-    this.subscriptions.push(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
+    this.frame.hold(EventBus.addListener('changeFilters_r', this.onChangeFiltersR));
     if (PlatformUtils.isApp()) {
       if (PlatformUtils.isAndroid()) {
         isFixScreen().then(
-          (answer) => !this.unmounted && this.setState({ fixScreen: answer === true }),
+          (answer) => this.frame.live() && this.setState({ fixScreen: answer === true }),
           () => undefined,
         );
       }
-      this.subscriptions.push(EventBus.addListener('onOutScrollViewScroll', this.onOutScroll));
-      this.subscriptions.push(BackHandler.addEventListener('hardwareBackPress', this.onBackKey));
-      this.subscriptions.push(EventBus.addListener('NativeCallAction', this.onNativeAction));
+      this.frame.hold(
+        EventBus.addListener('onOutScrollViewScroll', this.onOutScroll),
+        BackHandler.addEventListener('hardwareBackPress', this.onBackKey),
+        EventBus.addListener('NativeCallAction', this.onNativeAction),
+      );
       parallelWorlds('device', 'isPad', {}).then(
-        (answer) => !this.unmounted && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
-        () => !this.unmounted && this.setState({ isPadApk: false }),
+        (answer) => this.frame.live() && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
+        () => this.frame.live() && this.setState({ isPadApk: false }),
       );
       // Unreadable device facts: the page goes on with an empty terminal id.
       getDeviceInfo('getDeviceInfo').then(
@@ -257,29 +245,22 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       );
     } else {
       // The page does not scroll under the loading view.
-      this.webLocks.holdWhileLoading(this.state.loading);
-      document.addEventListener('scroll', this.onScrollWeb);
-      window.addEventListener('unload', this.unload);
+      this.frame.holdWhileLoading(this.state.loading);
+      this.frame.listen(document, 'scroll', this.onScrollWeb);
+      this.frame.listen(window, 'unload', this.unload);
       this.start(getTid());
     }
-    if (PlatformUtils.isIOS()) this.later('iosNudge', 1000, () => EventBus.emit('iosForOnScrollEvent'));
+    if (PlatformUtils.isIOS()) this.frame.later('iosNudge', 1000, () => EventBus.emit('iosForOnScrollEvent'));
   }
 
   componentDidUpdate(): void {
-    if (PlatformUtils.isWeb()) this.webLocks.holdWhileLoading(this.state.loading && !this.state.slideShow);
+    this.frame.holdWhileLoading(this.state.loading && !this.state.slideShow);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.timers.clear();
+    this.frame.leave();
     this.paging.stop();
     this.canClick = true;
-    this.subscriptions.forEach((subscription) => subscription.remove());
-    if (PlatformUtils.isWeb()) {
-      document.removeEventListener('scroll', this.onScrollWeb);
-      window.removeEventListener('unload', this.unload);
-      this.webLocks.release();
-    }
   }
 
   /**
@@ -287,7 +268,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
    * asked ahead asks only what they left.
    */
   private start(tid: string): void {
-    if (this.unmounted) return;
+    if (!this.frame.live()) return;
     this.paging.tid = tid;
     const { fields, source } = routeStart(this.props, PlatformUtils.isApp());
     this.source = source;
@@ -304,10 +285,6 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       this.paging.query('main', 1);
       this.paging.activityContent();
     });
-  }
-
-  private later(name: string, ms: number, run: () => void): void {
-    this.timers.later(name, ms, run);
   }
 
   // Reports
@@ -362,11 +339,11 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   private productTap(product: SearchProduct & { wapurl?: string }, position: number, onPrd: boolean): void {
     if (!this.canClick) return;
     this.canClick = false;
-    this.later('canClick', 500, () => {
+    this.frame.later('canClick', 500, () => {
       this.canClick = true;
     });
     this.reporting.productTap(product, position, onPrd, this.state);
-    this.later('navigate', 150, () => {
+    this.frame.later('navigate', 150, () => {
       if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
       else gotoPage(onPrd && product.wapurl ? product.wapurl : wapProductUrl(text(Service.wapDomain), product));
     });
@@ -374,7 +351,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private readonly onPressChange = (): void => {
     this.setState((state) => ({ layoutType: state.layoutType === 'l2r' ? 't2b' : 'l2r', showProduct: false }));
-    this.later('layout', 60, () => this.setState({ showProduct: true }));
+    this.frame.later('layout', 60, () => this.setState({ showProduct: true }));
   };
 
   /** The leave report: the app's through the native side, the browser's by beacon, once. */
@@ -440,7 +417,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   }
 
   readonly slideShowTap = (open: boolean): void => {
-    this.later('panel', 50, () => {
+    this.frame.later('panel', 50, () => {
       const translateX = new Animated.Value(this.panel().width);
       if (PlatformUtils.isWeb()) this.pinWeb(open);
       this.setState({ slideShow: open, translateX }, () => {
@@ -458,7 +435,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
   };
 
   private readonly closeFilter = (): void => {
-    this.later('confirm', 200, () => {
+    this.frame.later('confirm', 200, () => {
       if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', true);
       // iOS and the web close through the panel's own timer, which also releases the web page.
       if (PlatformUtils.isIOS() || PlatformUtils.isWeb()) this.slideShowTap(false);
@@ -468,13 +445,13 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   /** The web page stays where it was under the open panel, and returns there when it closes. */
   private pinWeb(open: boolean): void {
-    const webShift = this.webLocks.pin(open, window.innerHeight);
+    const webShift = this.frame.locks.pin(open, window.innerHeight);
     if (webShift !== undefined) this.setState({ webShift });
   }
 
   /** After a panel change the page shows its top once the panel closes. */
   private clearWebShift(): void {
-    this.webLocks.forgetOffset();
+    this.frame.locks.forgetOffset();
     if (this.state.webShift !== 0) this.setState({ webShift: 0 });
   }
 
@@ -551,15 +528,12 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
 
   private footer(showLoading: boolean, loadState: number, width: number, retry: () => void): ReactNode {
     return (
-      <LoadingView
+      <ListFooter
+        theme={this.context.theme}
         showLoading={showLoading}
-        position="bottom"
         loadState={loadState}
         width={width}
-        height={56}
-        iconSize={24}
-        titleStyle={{ color: tint(this.context.theme.C13) }}
-        errorCallback={retry}
+        onRetry={retry}
       />
     );
   }

@@ -4,6 +4,7 @@ import type { ReportConfig } from '@core/report/dapReport';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
+import { enterExposure, type ExposurePlace } from '@floors/search/listFrame';
 import { digit, exposureRecord, searchReportTable, text, type ExposureRecord } from '@floors/search/searchReports';
 import { RECOMMEND_PAGE_SIZE } from './resultQuery';
 
@@ -50,17 +51,14 @@ export function reportResultLeaveWeb(keyword: string, from: string): void {
 }
 
 /** Where a card view stands in the list of views the exposure wrapper measures. */
-export interface Registration {
-  ios: boolean;
-  results: number;
-  resultType: number;
+export interface Registration extends ExposurePlace {
   recommended: number;
   pageNum_r: number;
 }
 
 /**
- * Enters a card view into `itemlist`. On iOS short result lists place views by slot; otherwise views are appended
- * once each, and a second drawing of the first recommendation page drops the first copy of its views.
+ * Enters a card view into `itemlist` as every list does; recommended views stand after the results, and a second
+ * drawing of the first recommendation page drops the first copy of its views.
  */
 export function registerView(
   itemlist: ExposureItemView[],
@@ -69,13 +67,7 @@ export function registerView(
   onPrd: boolean,
   at: Registration,
 ): void {
-  if (at.ios && at.results >= 1 && at.results <= 9 && at.resultType === 1) {
-    itemlist[onPrd ? position : at.results + position] = view;
-    return;
-  }
-  // a row drawn again hands its ref the view it already registered
-  if (itemlist.includes(view)) return;
-  itemlist.push(view);
+  if (!enterExposure(itemlist, view, onPrd ? position : at.results + position, at)) return;
   if (onPrd || at.pageNum_r > 2) return;
   const h = Math.min(RECOMMEND_PAGE_SIZE, at.recommended);
   if (h > 0 && itemlist.length === 2 * h) itemlist.splice(0, h);

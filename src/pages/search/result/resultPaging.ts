@@ -5,6 +5,7 @@ import { activeContentAheadKey, getActiveContent, getRecommend, queryPrd, queryP
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
+import { NextPage, type ListHost } from '@floors/search/listFrame';
 import { offeredLabels, productCardData } from '@floors/search/queryPieces';
 import {
   chipsOf,
@@ -48,14 +49,7 @@ export interface PagingState extends ResultSlice, Omit<FilterInputs, 'tid'>, Chi
   ativeContentList: Array<Record<string, unknown>>;
 }
 
-export interface PagingHost {
-  readonly state: PagingState;
-  update(patch: Partial<PagingState>, after?: () => void): void;
-  /** False once the list is gone: answers are then dropped. */
-  live(): boolean;
-}
-
-const LOAD_DEBOUNCE_MS = 200;
+export type PagingHost = ListHost<PagingState>;
 
 /**
  * The result list's queries: the main and filter query 18 a page in one sequence of runs, the recommendations
@@ -65,12 +59,12 @@ export class ResultPaging {
   tid = '';
   /** The next product page, and whether it may be asked. */
   pageNum = 1;
-  private loadMore = true;
   pageNum_r = 1;
-  private loadMore_r = true;
   private readonly results = new FirstPageRuns();
   private readonly recommendations = new FirstPageRuns();
   private readonly timers = new NamedTimers();
+  private readonly nextPage = new NextPage(this.timers);
+  private readonly nextRecommend = new NextPage(this.timers, 'loadMore_r');
 
   constructor(private readonly host: PagingHost) {}
 
@@ -82,7 +76,7 @@ export class ResultPaging {
   query(kind: QueryKind, page: number, keepGroups = false): void {
     if (page === 1) {
       this.pageNum = 1;
-      this.loadMore = false;
+      this.nextPage.open = false;
     }
     const run = this.results.ask(page === 1);
     const inputs = { ...this.host.state, tid: this.tid };
@@ -137,7 +131,7 @@ export class ResultPaging {
           }
         : reply;
     const { patch, recommend, labels } = settleQuery(state, kind, page, answer, failed);
-    if (patch.loadMore !== undefined) this.loadMore = patch.loadMore;
+    if (patch.loadMore !== undefined) this.nextPage.open = patch.loadMore;
     if (patch.pageNum !== undefined) this.pageNum = patch.pageNum;
     const next: Partial<PagingState> = { ...patch };
     if (labels && kind === 'main') Object.assign(next, chipsOf(labels));
@@ -151,11 +145,7 @@ export class ResultPaging {
 
   /** The grid nears its end: the next page, once the calls settle. */
   readonly loadNextPage = (): void => {
-    this.later('loadMore', () => {
-      if (!this.loadMore) return;
-      this.loadMore = false;
-      this.query(this.queryKind(), this.pageNum);
-    });
+    this.nextPage.soon(() => this.query(this.queryKind(), this.pageNum));
   };
 
   /** The retry asks the page that failed again. */
@@ -167,7 +157,7 @@ export class ResultPaging {
   recommend(page: number): void {
     const run = this.recommendations.ask(page === 1);
     this.pageNum_r = page;
-    this.loadMore_r = false;
+    this.nextRecommend.open = false;
     this.host.update({ showLoading_r: true, loadState_r: LOAD_TYPE.loadingIcon });
     const request = recommendRequest({
       tid: this.tid,
@@ -177,9 +167,13 @@ export class ResultPaging {
     });
     const settle = (reply: unknown, failed: boolean) => {
       if (!this.host.live() || !this.recommendations.current(run)) return;
-      const previous: RecommendSlice = { ...this.host.state, pageNum_r: this.pageNum_r, loadMore_r: this.loadMore_r };
+      const previous: RecommendSlice = {
+        ...this.host.state,
+        pageNum_r: this.pageNum_r,
+        loadMore_r: this.nextRecommend.open,
+      };
       const patch = settleRecommend(previous, page, reply, failed);
-      if (patch.loadMore_r !== undefined) this.loadMore_r = patch.loadMore_r;
+      if (patch.loadMore_r !== undefined) this.nextRecommend.open = patch.loadMore_r;
       if ('pageNum_r' in patch && patch.pageNum_r !== undefined) this.pageNum_r = patch.pageNum_r;
       const { loadMore_r: _more, pageNum_r: _page, ...shown } = patch as Partial<RecommendSlice>;
       this.host.update(shown);
@@ -191,10 +185,7 @@ export class ResultPaging {
   }
 
   readonly loadNextRecommend = (): void => {
-    this.later('loadMore_r', () => {
-      if (!this.loadMore_r) return;
-      this.recommend(this.pageNum_r);
-    });
+    this.nextRecommend.soon(() => this.recommend(this.pageNum_r));
   };
 
   readonly retryRecommend = (): void => {
@@ -210,9 +201,5 @@ export class ResultPaging {
       },
       () => undefined,
     );
-  }
-
-  private later(name: string, run: () => void): void {
-    this.timers.later(name, LOAD_DEBOUNCE_MS, run);
   }
 }
