@@ -52,15 +52,16 @@ describe('the list frame', () => {
 
 describe('the next page', () => {
   it('is asked 200 ms after the last time the list neared its end, and once until it is opened again', () => {
-    const next = new NextPage(new NamedTimers());
+    const timers = new NamedTimers();
+    const next = new NextPage();
     const ask = vi.fn();
-    next.soon(ask);
+    next.soon(timers, ask);
     vi.advanceTimersByTime(150);
-    next.soon(ask);
+    next.soon(timers, ask);
     vi.advanceTimersByTime(199);
     expect(ask).not.toHaveBeenCalled();
     vi.advanceTimersByTime(1);
-    next.soon(ask);
+    next.soon(timers, ask);
     vi.advanceTimersByTime(200);
     expect(ask).toHaveBeenCalledTimes(1);
     next.open = true;

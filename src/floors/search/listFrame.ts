@@ -1,4 +1,3 @@
-import type { Component } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { WebPageLocks } from './listPageWeb';
@@ -16,6 +15,12 @@ export interface ListHost<S> {
 
 type Releasable = { remove(): void };
 
+/** The list component a frame serves: its state, and its `setState`, which takes what the list's state takes. */
+interface ListComponent<S> {
+  readonly state: Readonly<S>;
+  setState(change: never, after?: () => void): void;
+}
+
 /**
  * The frame of a list page: its life (answers that come after it has gone are dropped), its named timers, the
  * subscriptions and browser listeners it holds, the page locks in a browser (held still while page 1 loads, pinned
@@ -27,20 +32,24 @@ export class ListFrame<S extends object> {
   private gone = false;
   private readonly releases: Array<() => void> = [];
 
-  constructor(private readonly list: Pick<Component<never, S>, 'state' | 'setState'>) {}
+  constructor(private readonly list: ListComponent<S>) {}
 
   readonly live = (): boolean => !this.gone;
 
-  /** The list's state as its paging reads it (`T`, a part of the list's), set through the list's own `setState`. */
-  host<T extends object = S>(): ListHost<T> {
+  /**
+   * The list's state as its paging reads it (`T`, a part of the list's), set through the list's own `setState`;
+   * `hooks` are the list's own further answers to its paging.
+   */
+  host<T extends object = S, H extends object = object>(hooks?: H): ListHost<T> & H {
     const { list } = this;
-    return {
+    const host: ListHost<T> = {
       get state() {
         return list.state as unknown as T;
       },
       update: (change, after) => list.setState(change as never, after),
       live: this.live,
     };
+    return Object.assign(host, hooks);
   }
 
   later(name: string, ms: number, run: () => void): void {
@@ -82,10 +91,8 @@ export class NextPage {
   /** A next page may be asked. */
   open = true;
 
-  constructor(
-    private readonly timers: NamedTimers,
-    private readonly name = 'loadMore',
-  ) {}
+  /** `name`: the timer of its wait among the list's. */
+  constructor(private readonly name = 'loadMore') {}
 
   /** Takes the next page now: false while none may be asked. */
   take(): boolean {
@@ -95,8 +102,8 @@ export class NextPage {
   }
 
   /** The list nears its end: `ask` a moment later, if a next page may be asked then. */
-  soon(ask: () => void): void {
-    this.timers.later(this.name, NEXT_PAGE_DELAY_MS, () => {
+  soon(timers: NamedTimers, ask: () => void): void {
+    timers.later(this.name, NEXT_PAGE_DELAY_MS, () => {
       if (this.take()) ask();
     });
   }

@@ -5,7 +5,6 @@ import {
   Easing,
   StyleSheet,
   View,
-  type NativeEventSubscription,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -17,7 +16,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import { isFixScreen, parallelWorlds } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { layout } from '@core/util/layoutHandlers';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
@@ -63,7 +62,9 @@ import {
   webScrollDirection,
   type HostFacts,
 } from './categoryListGeometry';
-import { CategoryListPaging, type ListPagingHost, type ListPagingState } from './categoryListPaging';
+import { CategoryListPaging, type ListPagingState } from './categoryListPaging';
+import { ListFrame } from '@floors/search/listFrame';
+import { ListFooter } from '@floors/search/ListLoading';
 import * as web from '@floors/search/listPageWeb';
 import { CategoryChips } from './CategoryChips';
 import {
@@ -75,7 +76,6 @@ import {
 import { FilterPanel, type PriceField } from './FilterPanel';
 import { SortBar } from './SortBar';
 import { LIST_CARD_CONFIG } from './listCardConfig';
-import { NamedTimers } from '@floors/search/namedTimers';
 
 export interface CategoryProductListProps {
   tagid?: string | number;
@@ -132,13 +132,10 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private readonly chips = createRef<CategoryChips>();
   private readonly panel = createRef<FilterPanel>();
   private readonly scroller = createRef<{ scrollTo: (target: { y: number; animated: boolean }) => void }>();
-  private readonly timers = new NamedTimers();
-  private readonly subscriptions: Array<Subscription | NativeEventSubscription> = [];
+  private readonly frame = new ListFrame<ListState>(this);
   private readonly bottomNavBarHeight: number;
   private readonly paging: CategoryListPaging;
-  private unmounted = false;
   private curWinTop = 0;
-  private readonly webLocks = new web.WebPageLocks();
   private oldSlideDirection = 'slideDown';
   private titleBarHeight = 0;
   private mountClientHeight = 0;
@@ -147,7 +144,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   constructor(props: CategoryProductListProps) {
     super(props);
     this.tagid = normaliseTagId(props.tagid ?? props.routeParams?.tagid);
-    this.paging = new CategoryListPaging(this.tagid, this.pagingHost());
+    this.paging = new CategoryListPaging(this.tagid, this.frame.host({ noMatchUnderPanel: () => this.toastNoData() }));
     const { screenWidth, screenHeight } = getWindowSize(LIST_PAGE_TYPE);
     this.bottomNavBarHeight = props.container === 'bottomNav' ? (props.getbottomNavBarHeight?.() ?? 0) : 0;
     this.panelOffset = new Animated.Value(panelWidth(screenWidth, screenHeight));
@@ -198,7 +195,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     });
     reportListLoad(this.prefixPm, this.tagid, textOf(this.props.name));
     void this.paging.terminalFacts().then(() => {
-      if (this.unmounted) return;
+      if (!this.frame.live()) return;
       // Without a tag there is nothing to ask: the empty state, never the keyword "undefined".
       if (this.tagid === '') this.setState({ isFristLoad: true, showLoading: false });
       else this.paging.query(false);
@@ -210,31 +207,25 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     if (typeof width === 'number' && width !== this.state.width) {
       this.setState({ width, height: getWindowSize(LIST_PAGE_TYPE).screenHeight });
     }
-    if (PlatformUtils.isWeb()) this.webLocks.holdWhileLoading(this.state.isLoad);
+    this.frame.holdWhileLoading(this.state.isLoad);
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    this.timers.clear();
+    this.frame.leave();
     this.scrollY.removeAllListeners();
-    this.subscriptions.forEach((subscription) => subscription.remove());
-    if (PlatformUtils.isWeb()) {
-      document.removeEventListener('scroll', this.onDocumentScroll);
-      window.removeEventListener('resize', this.onWindowResize);
-      window.removeEventListener('orientationchange', this.onOrientation);
-      this.webLocks.release();
-    }
   }
 
   private mountApp(): void {
-    this.subscriptions.push(EventBus.addListener('NativeCallAction', this.onNativeAction));
-    this.subscriptions.push(BackHandler.addEventListener('hardwareBackPress', this.handleApkBack));
+    this.frame.hold(
+      EventBus.addListener('NativeCallAction', this.onNativeAction),
+      BackHandler.addEventListener('hardwareBackPress', this.handleApkBack),
+    );
     parallelWorlds().then(
-      (answer) => !this.unmounted && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
+      (answer) => this.frame.live() && this.setState({ isPadApk: isRecord(answer) && answer.pad === 'true' }),
       () => undefined,
     );
     isFixScreen().then(
-      (answer) => !this.unmounted && this.setState({ isFixScreen: answer === true }),
+      (answer) => this.frame.live() && this.setState({ isFixScreen: answer === true }),
       () => undefined,
     );
   }
@@ -242,29 +233,13 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private mountWeb(): void {
     if (web.isAndroidBrowser()) {
       this.mountClientHeight = web.clientHeight();
-      window.addEventListener('resize', this.onWindowResize);
+      this.frame.listen(window, 'resize', this.onWindowResize);
     }
-    document.addEventListener('scroll', this.onDocumentScroll);
-    window.addEventListener('orientationchange', this.onOrientation);
-  }
-
-  private later(name: string, ms: number, run: () => void): void {
-    this.timers.later(name, ms, run);
+    this.frame.listen(document, 'scroll', this.onDocumentScroll);
+    this.frame.listen(window, 'orientationchange', this.onOrientation);
   }
 
   // Queries
-
-  private pagingHost(): ListPagingHost {
-    const read = () => this.state;
-    return {
-      get state() {
-        return read();
-      },
-      update: (change, after) => this.setState(change as Pick<ListState, keyof ListPagingState>, after),
-      live: () => !this.unmounted,
-      noMatchUnderPanel: () => this.toastNoData(),
-    };
-  }
 
   private toastNoData(): void {
     EventBus.emit('showToast', { text: t('product_no_data'), pageType: LIST_PAGE_TYPE });
@@ -277,7 +252,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       this.openFilter();
       return;
     }
-    this.later('sort', TAP_DEBOUNCE_MS, () => this.changeSort(cell));
+    this.frame.later('sort', TAP_DEBOUNCE_MS, () => this.changeSort(cell));
   };
 
   private changeSort(cell: SortField): void {
@@ -295,10 +270,10 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   };
 
   private onPressProduct(product: SearchProductCard, position: number): void {
-    this.later('product', TAP_DEBOUNCE_MS, () => {
+    this.frame.later('product', TAP_DEBOUNCE_MS, () => {
       const { searchSortField, searchSortType } = this.state;
       this.props.clickItem?.({ kind: 'product', code: searchSortField, direction: searchSortType, product, position });
-      this.later('openProduct', OPEN_PRODUCT_MS, () => {
+      this.frame.later('openProduct', OPEN_PRODUCT_MS, () => {
         if (PlatformUtils.isApp()) gotoProductDetialPage(textOf(product.productId), textOf(product.skuCode));
         else gotoPage(listProductAddress(product));
       });
@@ -313,7 +288,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
 
   private readonly openFilter = (): void => {
     if (!this.state.isOpenFilterComplete) return;
-    this.later('openFilter', OPEN_DELAY_MS, () => {
+    this.frame.later('openFilter', OPEN_DELAY_MS, () => {
       this.setState({ isOpenFilter: true, isOpenFilterComplete: false });
       this.panelOffset.setValue(this.panelWidth());
       if (PlatformUtils.isWeb()) this.toggleScroll(true);
@@ -322,14 +297,14 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
         duration: SLIDE_MS,
         easing: Easing.linear,
         useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
-      }).start(() => !this.unmounted && this.setState({ isOpenFilterComplete: true }));
+      }).start(() => this.frame.live() && this.setState({ isOpenFilterComplete: true }));
     });
   };
 
   private readonly closeFilter = (): void => {
     if (!this.state.isOpenFilterComplete) return;
     this.panel.current?.blurFocused();
-    this.later('closeFilter', SLIDE_MS, () => {
+    this.frame.later('closeFilter', SLIDE_MS, () => {
       this.setState({ isOpenFilter: false });
       if (PlatformUtils.isWeb()) this.toggleScroll(false);
       this.panelOffset.setValue(this.panelWidth());
@@ -357,7 +332,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   }
 
   private readonly selectCategory = (label: SearchLabel, position: number): void => {
-    this.later('selectCategory', TAP_DEBOUNCE_MS, () => {
+    this.frame.later('selectCategory', TAP_DEBOUNCE_MS, () => {
       const open = this.state.isOpenFilter;
       if (PlatformUtils.isWeb() && open) this.resetScroll();
       this.setState(
@@ -374,7 +349,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   };
 
   private readonly selectLabelContent = (group: LabelContent, entry: ItemEntry): void => {
-    this.later('selectLabelContent', TAP_DEBOUNCE_MS, () => {
+    this.frame.later('selectLabelContent', TAP_DEBOUNCE_MS, () => {
       const field = textOf(group.fieldName);
       const key = textOf(entry.key);
       this.filterChanged(
@@ -489,17 +464,17 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   /** The web page's lock while the panel is open: pinned at its offset, released back to it. */
   private toggleScroll(lock: boolean): void {
     if (lock) {
-      this.contentShift = this.webLocks.pin(true, this.state.height) ?? this.contentShift;
+      this.contentShift = this.frame.locks.pin(true, this.state.height) ?? this.contentShift;
       this.oldSlideDirection = this.state.slideDirection;
       this.titleBarHeight = this.oldSlideDirection === 'slideDown' ? 0 : -TITLE_BAR_HEIGHT;
       this.setState({ isScrollWeb: false });
       return;
     }
-    this.webLocks.pin(false, this.state.height);
+    this.frame.locks.pin(false, this.state.height);
     this.contentShift = 0;
     this.forceUpdate();
-    this.later('restoreScroll', RESTORE_MS, () => {
-      this.curWinTop = this.webLocks.offset;
+    this.frame.later('restoreScroll', RESTORE_MS, () => {
+      this.curWinTop = this.frame.locks.offset;
       this.setState({ slideDirection: this.oldSlideDirection, isScrollWeb: true });
     });
   }
@@ -508,7 +483,7 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
   private resetScroll(): void {
     this.curWinTop = 0;
     this.oldSlideDirection = 'slideDown';
-    this.webLocks.forgetOffset();
+    this.frame.locks.forgetOffset();
     this.titleBarHeight = 0;
     this.contentShift = 0;
     this.setState({ slideDirection: 'slideDown' });
@@ -543,15 +518,12 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
     const footerLook = { color: tint(theme.C13) };
     const footer = (testID: string) => (
       <View testID={testID}>
-        <LoadingView
+        <ListFooter
+          theme={theme}
           showLoading={this.state.showLoading}
-          position="bottom"
           loadState={this.state.loadState}
           width={geometry.gridWidth}
-          height={56}
-          iconSize={24}
-          titleStyle={footerLook}
-          errorCallback={this.paging.retryPage}
+          onRetry={this.paging.retryPage}
         />
       </View>
     );

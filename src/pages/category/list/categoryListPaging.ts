@@ -16,6 +16,7 @@ import { getDeviceInfo } from '@core/util/device';
 import { isRecord } from '@core/util/isRecord';
 import { t } from '@kit/i18n/i18n';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
+import { NextPage, type ListHost } from '@floors/search/listFrame';
 import {
   answeredPage,
   hasNextPage,
@@ -52,13 +53,7 @@ export interface ListPagingState {
   isOpenFilter: boolean;
 }
 
-type Change = Partial<ListPagingState> | ((state: ListPagingState) => Partial<ListPagingState>);
-
-export interface ListPagingHost {
-  readonly state: ListPagingState;
-  update(change: Change, after?: () => void): void;
-  /** False once the list is gone: answers are then dropped. */
-  live(): boolean;
+export interface ListPagingHost extends ListHost<ListPagingState> {
   /** The open panel's choices found nothing (an answer with no products, never a failure). */
   noMatchUnderPanel(): void;
 }
@@ -71,7 +66,7 @@ const textOf = (value: unknown): string => (value === undefined || value === nul
  */
 export class CategoryListPaging {
   /** One next page may be asked for. */
-  private loadMore = true;
+  private readonly nextPage = new NextPage();
   private tid = '';
   private deviceType: string | undefined;
   /** The sid of the last success; sent once the first query has gone out. */
@@ -178,7 +173,7 @@ export class CategoryListPaging {
         const resultList = nextPage ? [...state.resultList, ...products] : products;
         const totalCount = typeof answer.totalCount === 'number' ? answer.totalCount : 0;
         const more = resultList.length > 0 && hasNextPage(totalCount, answeredPage(answer, page), LIST_PAGE_SIZE);
-        this.loadMore = more;
+        this.nextPage.open = more;
         return {
           resultList,
           totalCount,
@@ -207,7 +202,7 @@ export class CategoryListPaging {
       this.host.update({ loadState: LOAD_TYPE.loadError, showLoading: true, isLoad: false, isFristLoad: true });
       return;
     }
-    this.loadMore = false;
+    this.nextPage.open = false;
     this.host.update((state) => ({
       resultList: [],
       showLoading: true,
@@ -224,8 +219,7 @@ export class CategoryListPaging {
 
   /** The grid nears its end: the next page, when the count promises one. */
   readonly loadNextPage = (): void => {
-    if (!this.loadMore) return;
-    this.loadMore = false;
+    if (!this.nextPage.take()) return;
     const { totalCount, pageNum } = this.host.state;
     if (!hasNextPage(totalCount, pageNum, LIST_PAGE_SIZE)) return;
     this.host.update({ pageNum: pageNum + 1 }, () => this.query(true));

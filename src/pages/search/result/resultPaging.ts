@@ -63,8 +63,8 @@ export class ResultPaging {
   private readonly results = new FirstPageRuns();
   private readonly recommendations = new FirstPageRuns();
   private readonly timers = new NamedTimers();
-  private readonly nextPage = new NextPage(this.timers);
-  private readonly nextRecommend = new NextPage(this.timers, 'loadMore_r');
+  private readonly nextPage = new NextPage();
+  private readonly nextRecommend = new NextPage('loadMore_r');
 
   constructor(private readonly host: PagingHost) {}
 
@@ -145,7 +145,7 @@ export class ResultPaging {
 
   /** The grid nears its end: the next page, once the calls settle. */
   readonly loadNextPage = (): void => {
-    this.nextPage.soon(() => this.query(this.queryKind(), this.pageNum));
+    this.nextPage.soon(this.timers, () => this.query(this.queryKind(), this.pageNum));
   };
 
   /** The retry asks the page that failed again. */
@@ -185,7 +185,7 @@ export class ResultPaging {
   }
 
   readonly loadNextRecommend = (): void => {
-    this.nextRecommend.soon(() => this.recommend(this.pageNum_r));
+    this.nextRecommend.soon(this.timers, () => this.recommend(this.pageNum_r));
   };
 
   readonly retryRecommend = (): void => {
