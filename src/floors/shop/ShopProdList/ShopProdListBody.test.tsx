@@ -4,6 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { queryShopPrd } from '@core/api/searchApi';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
+import { lockWhileLoading } from '@floors/search/listPageWeb';
 import { ShopProdListBodyView } from './ShopProdListBody';
 
 vi.mock('@core/api/searchApi', () => ({ queryShopPrd: vi.fn() }));
@@ -85,6 +86,16 @@ describe('the shop product list', () => {
     expect(registered()).toBeGreaterThan(0);
     for (const state of [{ showLoading: true }, { showLoading: false }]) act(() => list.setState(state));
     expect(list.itemlist).toHaveLength(registered());
+  });
+
+  it("leaves another list's page lock in place when it goes after its first page has come", async () => {
+    const { unmount } = render(<ShopProdListBodyView carrierCode="6301" topSpuList="" width={375} height={800} />);
+    await act(async () => pending[0](page(1, products('A', 18))));
+    expect(document.body.style.overflow).toBe('');
+    lockWhileLoading(true);
+    unmount();
+    expect(document.body.style.overflow).toBe('hidden');
+    lockWhileLoading(false);
   });
 
   it('follows the title bar: one a row for 1 or nothing, two for 0', async () => {

@@ -10,7 +10,7 @@ import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import ShopLayoutStore from '@core/store/ShopLayoutStore';
 import { getDeviceInfo } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getQueryStr, gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { t } from '@kit/i18n/i18n';
@@ -24,8 +24,9 @@ import { PRODUCT_CARD_SWITCHES } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
 import { ListFooter, ListLoading } from '@floors/search/ListLoading';
-import { NamedTimers } from '@floors/search/namedTimers';
-import { documentOffset, lockWhileLoading } from '@floors/search/listPageWeb';
+import { FirstPageRuns } from '@floors/search/firstPageRuns';
+import { enterExposure, ListFrame, NextPage } from '@floors/search/listFrame';
+import { documentOffset } from '@floors/search/listPageWeb';
 import { productCardData, type SearchProductCard } from '@floors/search/queryPieces';
 import { exposureRecord, text } from '@floors/search/searchReports';
 import { SortFilterBar, type SortChoice, type WidgetClick } from '@floors/search/SortFilterBar';
@@ -76,7 +77,6 @@ const FILTER_EDGE = 156;
 const SORT_BAR_HEIGHT = 40;
 const TAP_GUARD_MS = 500;
 const OPEN_DELAY_MS = 150;
-const LOAD_MORE_DELAY_MS = 200;
 /** The cards' settings: two lines of name and of promotion, no buy icon. */
 const CARD = {
   ...PRODUCT_CARD_SWITCHES,
@@ -96,20 +96,18 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   /** The product views the exposure wrapper measures. */
   itemlist: ExposureItemView[] = [];
   private pageNumber = 1;
-  private mayLoadMore = true;
+  private readonly nextPage = new NextPage();
   private lastKind: QueryKind = 'first';
   private lastLoadMore = false;
-  private ticket = 0;
+  private readonly runs = new FirstPageRuns();
   private tid = '';
   private carrierCode = '';
   private topSpuList: string[] = [];
   private canTap = true;
   private lastOffset = 0;
-  private unmounted = false;
   private readonly attributeid: string[] = [];
   private readonly attributename: string[] = [];
-  private readonly timers = new NamedTimers();
-  private subscriptions: Subscription[] = [];
+  private readonly frame = new ListFrame<ShopProdListState>(this);
 
   state: ShopProdListState = {
     ...emptyListData(),
@@ -123,12 +121,12 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   componentDidMount(): void {
     this.carrierCode = text(this.fromProps('carrierCode'));
     this.topSpuList = spuListOf(this.fromProps('topSpuList'));
-    this.subscriptions.push(EventBus.addListener('switchOrderType_shop', this.onOrderType));
+    this.frame.hold(EventBus.addListener('switchOrderType_shop', this.onOrderType));
     if (PlatformUtils.isWeb()) {
       this.tid = getTid();
-      window.addEventListener('scroll', this.onWindowScroll);
-      window.addEventListener('pagehide', this.onLeave);
-      lockWhileLoading(true);
+      this.frame.listen(window, 'scroll', this.onWindowScroll);
+      this.frame.listen(window, 'pagehide', this.onLeave);
+      this.frame.holdWhileLoading(this.state.loading);
       this.query('first', false);
       return;
     }
@@ -140,24 +138,16 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
         () => undefined,
       )
       .finally(() => {
-        if (!this.unmounted) this.query('first', false);
+        if (this.frame.live()) this.query('first', false);
       });
   }
 
   componentWillUnmount(): void {
-    this.unmounted = true;
-    for (const subscription of this.subscriptions) subscription.remove();
-    this.subscriptions = [];
-    this.timers.clear();
-    if (PlatformUtils.isWeb()) {
-      window.removeEventListener('scroll', this.onWindowScroll);
-      window.removeEventListener('pagehide', this.onLeave);
-      lockWhileLoading(false);
-    }
+    this.frame.leave();
   }
 
-  componentDidUpdate(_props: ShopProdListBodyProps, before: ShopProdListState): void {
-    if (PlatformUtils.isWeb() && before.loading !== this.state.loading) lockWhileLoading(this.state.loading);
+  componentDidUpdate(): void {
+    this.frame.holdWhileLoading(this.state.loading);
   }
 
   /** A prop the page gave, else the address's value of that name when the prop is missing altogether. */
@@ -184,19 +174,19 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
       links: { wapDomain: text(Service.wapDomain), webDomain: text(Service.webDomain) },
     });
 
-  /** Asks the page the counter holds; only the latest request's answer is taken. */
+  /** Asks the page the counter holds; every query starts a run of its own, so only the latest answer is taken. */
   private query(kind: QueryKind, loadMore: boolean): void {
-    const ticket = ++this.ticket;
+    const run = this.runs.ask(true);
     const asked = this.pageNumber;
     this.lastKind = kind;
     this.lastLoadMore = loadMore;
     const { searchSortField, searchSortType, sid } = this.state;
     this.setState({ showLoading: true, loadState: 1 });
     const take = (answer: unknown) => {
-      if (this.unmounted || ticket !== this.ticket) return;
+      if (!this.frame.live() || !this.runs.current(run)) return;
       const taken = takeShopAnswer(this.state, answer, { kind, asked, loadMore, toCard: this.toCard as never });
       this.pageNumber = taken.nextPage;
-      this.mayLoadMore = taken.mayLoadMore;
+      this.nextPage.open = taken.mayLoadMore;
       this.setState(taken.data as ShopProdListState);
     };
     queryShopPrd({
@@ -214,11 +204,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   }
 
   private readonly loadNextPage = (): void => {
-    this.timers.later('loadMore', LOAD_MORE_DELAY_MS, () => {
-      if (!this.mayLoadMore) return;
-      this.mayLoadMore = false;
-      this.query(this.state.boFilter ? 'requery' : 'first', true);
-    });
+    this.nextPage.soon(this.frame.timers, () => this.query(this.state.boFilter ? 'requery' : 'first', true));
   };
 
   private readonly retry = (): void => this.query(this.lastKind, this.lastLoadMore);
@@ -247,7 +233,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
   private productTap(product: SearchProductCard, position: number): void {
     if (!this.canTap) return;
     this.canTap = false;
-    this.timers.later('tap', TAP_GUARD_MS, () => {
+    this.frame.later('tap', TAP_GUARD_MS, () => {
       this.canTap = true;
     });
     const { sid, ruleId } = this.state;
@@ -269,7 +255,7 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
       'productTap',
     );
     execReportData('', true);
-    this.timers.later('open', OPEN_DELAY_MS, () => {
+    this.frame.later('open', OPEN_DELAY_MS, () => {
       if (PlatformUtils.isApp()) gotoProductDetialPage(text(product.productId), text(product.skuCode));
       else gotoPage(product.wapurl);
     });
@@ -289,11 +275,11 @@ export class ShopProdListBodyView extends Component<ShopProdListBodyProps, ShopP
       onPrd: true,
     }) as never;
     const { resultList, resultType } = this.state;
-    if (PlatformUtils.isIOS() && resultList.length >= 1 && resultList.length <= 9 && resultType === 1) {
-      this.itemlist[position] = card;
-    } else if (!this.itemlist.includes(card)) {
-      this.itemlist.push(card);
-    }
+    enterExposure(this.itemlist, card, position, {
+      ios: PlatformUtils.isIOS(),
+      results: resultList.length,
+      resultType,
+    });
   }
 
   private renderSortBar(): ReactNode {
