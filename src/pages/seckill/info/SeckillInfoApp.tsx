@@ -18,12 +18,10 @@ import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import SeckillStore from '@floors/seckill/SeckillStore';
 import { appProductLink, type SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import { SessionListFooter } from '../sessionList/sessionListParts';
-import { InfoPaging } from './infoPaging';
+import { InfoListPaging } from './infoPaging';
 import {
   appInfoCellLayout,
   appListAreaHeight,
-  infoItems,
-  loadSeckillInfo,
   type InfoCellLayout,
   type SeckillInfoItem,
   type SeckillInfoPage,
@@ -93,14 +91,12 @@ export function appInfoHeights(width: number, screenHeight: number, layout: Info
  */
 class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppState> {
   state: SeckillInfoAppState = { itemList: [], pages: 0, screenHeight: 0, listId: Date.now() };
-  private paging: InfoPaging | undefined;
+  private readonly pages = new InfoListPaging(this);
   private visible: number[] = [];
   private exposureTimer: ReturnType<typeof setTimeout> | undefined;
   private subscriptions: Array<Subscription | NativeEventSubscription> = [];
-  private mounted = false;
 
   componentDidMount(): void {
-    this.mounted = true;
     askIosInsets();
     this.subscriptions.push(
       BackHandler.addEventListener('hardwareBackPress', this.onBackKey),
@@ -112,10 +108,9 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     if (this.exposureTimer !== undefined) clearTimeout(this.exposureTimer);
-    this.paging?.stop();
+    this.pages.stop();
   }
 
   // Hooks for the report table.
@@ -123,25 +118,10 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
   clickItem(_item: SeckillInfoItem): void {}
 
   private async load(): Promise<void> {
-    const { activityCode = '', dataSourceList = '' } = this.props.route?.params ?? {};
-    const page = await loadSeckillInfo(activityCode, dataSourceList);
-    if (!this.mounted || !page) return;
-    this.paging = new InfoPaging(page.session.sessionCode ?? '', this.appendPage, this.pagingChanged);
-    this.setState({ page, itemList: page.items });
+    const page = await this.pages.load(this.props.route?.params);
+    if (!page) return;
     SeckillInfoStore.onUpdate(page.items, this.layout().size, '1');
   }
-
-  private readonly appendPage = (products: unknown[]): void => {
-    const session = this.state.page?.session;
-    if (!session) return;
-    this.setState(({ itemList }) => ({ itemList: [...itemList, ...infoItems(products, session)] }));
-  };
-
-  private readonly pagingChanged = (): void => {
-    if (this.mounted) this.setState(({ pages }) => ({ pages: pages + 1 }));
-  };
-
-  private readonly nextPage = (): void => void this.paging?.next();
 
   private readonly onNativeAction = (event?: { service?: string; action?: string; param?: { height?: unknown } }) => {
     if (event?.service !== 'screen' || event.action !== 'currentHeight') return;
@@ -232,15 +212,19 @@ class SeckillInfoAppView extends Component<SeckillInfoAppProps, SeckillInfoAppSt
                 numColumns={layout.columns}
                 keyExtractor={(item, index) => `${String(item.productId)}-${index}`}
                 renderItem={(info) => this.renderCell(info, layout, config)}
-                onEndReached={this.nextPage}
+                onEndReached={this.pages.next}
                 onEndReachedThreshold={0.3}
                 onViewableItemsChanged={this.onViewableItemsChanged}
                 viewabilityConfig={VIEWABILITY}
                 onMomentumScrollEnd={this.onMomentumScrollEnd}
                 showsVerticalScrollIndicator={false}
                 ListFooterComponent={
-                  this.paging ? (
-                    <SessionListFooter footer={this.paging.footer()} onRetry={this.nextPage} style={styles.footer} />
+                  this.pages.paging ? (
+                    <SessionListFooter
+                      footer={this.pages.paging.footer()}
+                      onRetry={this.pages.next}
+                      style={styles.footer}
+                    />
                   ) : undefined
                 }
               />

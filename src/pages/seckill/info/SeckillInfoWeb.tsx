@@ -16,15 +16,8 @@ import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import ImageAssets from '@kit/media/ImageAssets';
 import { Text } from '@kit/text/Text';
 import { SessionListFooter } from '../sessionList/sessionListParts';
-import { InfoPaging } from './infoPaging';
-import {
-  infoCellLayout,
-  infoItems,
-  loadSeckillInfo,
-  type InfoCellLayout,
-  type SeckillInfoItem,
-  type SeckillInfoPage,
-} from './seckillInfoData';
+import { InfoListPaging } from './infoPaging';
+import { infoCellLayout, type InfoCellLayout, type SeckillInfoItem, type SeckillInfoPage } from './seckillInfoData';
 import {
   InfoCountdown,
   InfoMobileHeader,
@@ -77,14 +70,12 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
   state: SeckillInfoWebState = { itemList: [], pages: 0, listKey: 0 };
   /** The page's outer view first, then one view per product card. */
   readonly itemlist: ExposureItemView[] = [];
-  private paging: InfoPaging | undefined;
+  private readonly pages = new InfoListPaging(this);
   private pagingTimer: ReturnType<typeof setTimeout> | undefined;
   private subscriptions: Subscription[] = [];
-  private mounted = false;
   private readonly cardRefs = new Map<SeckillInfoItem, (view: unknown) => void>();
 
   componentDidMount(): void {
-    this.mounted = true;
     this.subscriptions.push(
       EventBus.addListener('switchScreenDir', () => this.setState(({ listKey }) => ({ listKey: listKey + 1 }))),
     );
@@ -98,11 +89,10 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     for (const subscription of this.subscriptions.splice(0)) subscription.remove();
     if (!PlatformUtils.isMiniProgram()) window.removeEventListener('scroll', this.onScroll);
     if (this.pagingTimer !== undefined) clearTimeout(this.pagingTimer);
-    this.paging?.stop();
+    this.pages.stop();
   }
 
   private width(): number {
@@ -118,39 +108,23 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
   }
 
   private async load(): Promise<void> {
-    const { activityCode = '', dataSourceList = '' } = this.props.pageParams ?? {};
-    const page = await loadSeckillInfo(activityCode, dataSourceList);
-    if (!this.mounted || !page) return;
-    this.paging = new InfoPaging(page.session.sessionCode ?? '', this.appendPage, this.pagingChanged);
-    this.setState({ page, itemList: page.items });
+    const page = await this.pages.load(this.props.pageParams);
+    if (!page) return;
     const judPlatform = PlatformUtils.isWap(this.width()) ? '2' : '3';
     SeckillInfoStore.onUpdate(page.items, infoCellLayout(this.width(), this.height()).size, judPlatform);
   }
 
-  private readonly appendPage = (products: unknown[]): void => {
-    const session = this.state.page?.session;
-    if (!session) return;
-    // Each further page counts its items from 0 again.
-    this.setState(({ itemList }) => ({ itemList: [...itemList, ...infoItems(products, session)] }));
-  };
-
-  private readonly pagingChanged = (): void => {
-    if (this.mounted) this.setState(({ pages }) => ({ pages: pages + 1 }));
-  };
-
-  private readonly nextPage = (): void => void this.paging?.next();
-
   /** Asks the next page a moment later, once; the paging itself keeps one request at a time. */
   private later(): void {
-    if (this.pagingTimer !== undefined || !this.state.itemList.length || !this.paging?.canLoad()) return;
+    if (this.pagingTimer !== undefined || !this.state.itemList.length || !this.pages.paging?.canLoad()) return;
     this.pagingTimer = setTimeout(() => {
       this.pagingTimer = undefined;
-      this.nextPage();
+      this.pages.next();
     }, PAGING_DELAY);
   }
 
   private readonly onScroll = (): void => {
-    if (this.state.itemList.length && this.paging?.canLoad() && documentNearEnd()) this.later();
+    if (this.state.itemList.length && this.pages.paging?.canLoad() && documentNearEnd()) this.later();
   };
 
   private readonly onScrollEvent = (): void => this.later();
@@ -242,8 +216,8 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
           </View>
         ) : null}
         {/* The desktop has no footer but for a failed page, which a tap asks again. */}
-        {page.items.length && this.paging?.footer() === 'error' ? (
-          <SessionListFooter footer="error" onRetry={this.nextPage} style={styles.footer} />
+        {page.items.length && this.pages.paging?.footer() === 'error' ? (
+          <SessionListFooter footer="error" onRetry={this.pages.next} style={styles.footer} />
         ) : null}
         {page.items.length ? null : <InfoSoldOut style={styles.desktopSoldOut} />}
       </View>
@@ -255,7 +229,7 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
     const height = this.height();
     const mp = PlatformUtils.isMiniProgram();
     const pad = layout.size === 'medium';
-    const paging = this.paging;
+    const paging = this.pages.paging;
     return (
       <View
         ref={this.receivePage}
@@ -276,12 +250,12 @@ class SeckillInfoWebView extends Component<SeckillInfoWebProps, SeckillInfoWebSt
                 numColumns={layout.columns}
                 keyExtractor={(item, index) => `${String(item.productId)}-${index}`}
                 renderItem={({ item, index }) => this.renderCell(item, index, layout, config)}
-                onEndReached={this.nextPage}
+                onEndReached={this.pages.next}
                 onEndReachedThreshold={0.3}
                 showsVerticalScrollIndicator={false}
                 ListFooterComponent={
                   paging ? (
-                    <SessionListFooter footer={paging.footer()} onRetry={this.nextPage} style={styles.footer} />
+                    <SessionListFooter footer={paging.footer()} onRetry={this.pages.next} style={styles.footer} />
                   ) : undefined
                 }
               />

@@ -1,7 +1,12 @@
 import { describe, expect, it, vi } from 'vitest';
-import { InfoPaging } from './infoPaging';
+import { InfoListPaging, InfoPaging } from './infoPaging';
+import { loadSeckillInfo, type SeckillInfoPage } from './seckillInfoData';
 
 vi.mock('@core/api/promotionApi', () => ({ getSeckillSbomList: vi.fn() }));
+vi.mock('./seckillInfoData', async (original) => ({
+  ...(await original<typeof import('./seckillInfoData')>()),
+  loadSeckillInfo: vi.fn(),
+}));
 
 const page = (count: number) => ({
   code: '0',
@@ -62,5 +67,18 @@ describe('the session page paging', () => {
     await asked;
     expect(pages).toEqual([]);
     expect(footers).toEqual(['none']);
+  });
+});
+
+describe("a session page face's paging", () => {
+  it('writes nothing into a face that has gone before its first page came', async () => {
+    let answer: (page: SeckillInfoPage) => void = () => undefined;
+    vi.mocked(loadSeckillInfo).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    const face = { setState: vi.fn() };
+    const pages = new InfoListPaging(face);
+    const loaded = pages.load({ activityCode: 'A1' });
+    pages.stop();
+    answer({ nowTime: 1, session: { sessionCode: 'S1' }, waiting: false, items: [] } as unknown as SeckillInfoPage);
+    expect([await loaded, pages.paging, face.setState.mock.calls.length]).toEqual([undefined, undefined, 0]);
   });
 });

@@ -1,6 +1,13 @@
 import { getSeckillSbomList } from '@core/api/promotionApi';
+import type { SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import type { SessionFooter } from '../sessionList/sessionPaging';
-import { INFO_PAGE_SIZE } from './seckillInfoData';
+import {
+  INFO_PAGE_SIZE,
+  infoItems,
+  loadSeckillInfo,
+  type SeckillInfoItem,
+  type SeckillInfoPage,
+} from './seckillInfoData';
 
 type PageRequest = (sessionCode: string, pageIndex: number, pageSize: number) => Promise<unknown>;
 
@@ -68,5 +75,55 @@ export class InfoPaging {
       this.failed = true;
     }
     this.onChange();
+  }
+}
+
+/** What the paging writes of a session page's face: its items, and a count of paging changes it draws by. */
+export interface InfoListState {
+  page?: SeckillInfoPage;
+  itemList: SeckillInfoItem[];
+  pages: number;
+}
+
+/** A face of the session page: its `setState`, which takes what its state (an `InfoListState` and more) takes. */
+interface InfoFace {
+  setState(change: never): void;
+}
+
+/**
+ * The paging of a session page's face, app or web: the session's first page loaded into the face's list, each
+ * further page appended to it, and every change of the paging drawn again; nothing comes once it has stopped.
+ */
+export class InfoListPaging {
+  paging: InfoPaging | undefined;
+  private stopped = false;
+
+  constructor(private readonly face: InfoFace) {}
+
+  /** The session page of the address's activity into the face; none when it cannot be shown or the face has gone. */
+  async load(params: Partial<SeckillInfoParams> | undefined): Promise<SeckillInfoPage | undefined> {
+    const { activityCode = '', dataSourceList = '' } = params ?? {};
+    const page = await loadSeckillInfo(activityCode, dataSourceList);
+    if (this.stopped || !page) return undefined;
+    const { session } = page;
+    this.paging = new InfoPaging(
+      session.sessionCode ?? '',
+      // Each further page counts its items from 0 again.
+      (products) => this.update(({ itemList }) => ({ itemList: [...itemList, ...infoItems(products, session)] })),
+      () => this.update(({ pages }) => ({ pages: pages + 1 })),
+    );
+    this.update({ page, itemList: page.items });
+    return page;
+  }
+
+  readonly next = (): void => void this.paging?.next();
+
+  private update(change: Partial<InfoListState> | ((state: InfoListState) => Partial<InfoListState>)): void {
+    this.face.setState(change as never);
+  }
+
+  stop(): void {
+    this.stopped = true;
+    this.paging?.stop();
   }
 }
