@@ -1,3 +1,4 @@
+import { Animated } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { WebPageLocks } from './listPageWeb';
@@ -80,6 +81,17 @@ export class ListFrame<S extends object> {
     if (PlatformUtils.isWeb()) this.locks.release();
   }
 }
+
+const PANEL_SLIDE_MS = 200;
+
+/** The filter panel slides in over the list, from its offset (the panel's width) to 0. */
+export const slidePanelIn = (offset: Animated.Value, easing: (t: number) => number): Animated.CompositeAnimation =>
+  Animated.timing(offset, {
+    toValue: 0,
+    duration: PANEL_SLIDE_MS,
+    easing,
+    useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
+  });
 
 const NEXT_PAGE_DELAY_MS = 200;
 

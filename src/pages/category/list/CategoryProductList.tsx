@@ -63,7 +63,7 @@ import {
   type HostFacts,
 } from './categoryListGeometry';
 import { CategoryListPaging, type ListPagingState } from './categoryListPaging';
-import { ListFrame } from '@floors/search/listFrame';
+import { ListFrame, slidePanelIn } from '@floors/search/listFrame';
 import { ListFooter } from '@floors/search/ListLoading';
 import * as web from '@floors/search/listPageWeb';
 import { CategoryChips } from './CategoryChips';
@@ -292,12 +292,9 @@ class CategoryProductListView extends Component<CategoryProductListProps, ListSt
       this.setState({ isOpenFilter: true, isOpenFilterComplete: false });
       this.panelOffset.setValue(this.panelWidth());
       if (PlatformUtils.isWeb()) this.toggleScroll(true);
-      Animated.timing(this.panelOffset, {
-        toValue: 0,
-        duration: SLIDE_MS,
-        easing: Easing.linear,
-        useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
-      }).start(() => this.frame.live() && this.setState({ isOpenFilterComplete: true }));
+      slidePanelIn(this.panelOffset, Easing.linear).start(
+        () => this.frame.live() && this.setState({ isOpenFilterComplete: true }),
+      );
     });
   };
 

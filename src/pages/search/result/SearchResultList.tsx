@@ -29,7 +29,7 @@ import { ThemeContext } from '@kit/theme/ThemeContext';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { customStyleWaterFall, customStyleWaterFallH } from '@floors/product/prodFloor/prodCardStyles';
 import { tint } from '@floors/product/card/tokenStyles';
-import { ListFrame } from '@floors/search/listFrame';
+import { ListFrame, slidePanelIn } from '@floors/search/listFrame';
 import { ListFooter } from '@floors/search/ListLoading';
 import { documentOffset } from '@floors/search/listPageWeb';
 import { wapProductUrl } from '@floors/search/queryPieces';
@@ -422,12 +422,7 @@ export class SearchResultListView extends Component<SearchResultListProps, ListS
       if (PlatformUtils.isWeb()) this.pinWeb(open);
       this.setState({ slideShow: open, translateX }, () => {
         if (open) {
-          Animated.timing(translateX, {
-            toValue: 0,
-            duration: 200,
-            easing: Easing.ease,
-            useNativeDriver: false, // react-native-web has no native driver, and every build here runs on it
-          }).start();
+          slidePanelIn(translateX, Easing.ease).start();
         }
       });
       if (PlatformUtils.isApp()) EventBus.emit('scrollEnable', !open);
