@@ -4,6 +4,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFollowedShopList } from '@core/api/searchApi';
 import { EventBus } from '@core/util/eventBus';
+import { lockWhileLoading } from '@floors/search/listPageWeb';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { FollowedShopList } from './FollowedShopList';
@@ -101,5 +102,15 @@ describe('the followed shops list', () => {
     await act(async () => pending[0]({ success: false, resultCode: '500' }));
     expect(screen.queryByTestId('followed-shop-loading')).toBeNull();
     expect(screen.getByTestId('loading-view').textContent).toBe('加载失败，点击重试');
+  });
+
+  it("leaves another list's page lock in place when it goes after its first page has come", async () => {
+    const { unmount } = render(<FollowedShopList />);
+    await act(async () => pending[0](answer(1, shops('A', 18))));
+    expect(document.body.style.overflow).toBe('');
+    lockWhileLoading(true);
+    unmount();
+    expect(document.body.style.overflow).toBe('hidden');
+    lockWhileLoading(false);
   });
 });

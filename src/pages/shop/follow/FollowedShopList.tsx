@@ -18,7 +18,7 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { ListFooter, ListLoading } from '@floors/search/ListLoading';
 import { NamedTimers } from '@floors/search/namedTimers';
 import { isPadForm } from '@floors/search/listForm';
-import { documentOffset, lockWhileLoading } from '@floors/search/listPageWeb';
+import { WebPageLocks, documentOffset } from '@floors/search/listPageWeb';
 import { stickyFixed } from '@floors/shop/ShopProdList/shopProdGeometry';
 import { FOOTER, SHOP_PAGE_SIZE, takePage } from '@floors/shop/ShopProdList/shopProdPaging';
 import { BuoysLayer } from '@pages/frame/buoys/BuoysLayer';
@@ -82,12 +82,13 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
   private subscriptions: Subscription[] = [];
   private readonly timers = new NamedTimers();
   private scroller: Scroller | null = null;
+  private readonly locks = new WebPageLocks();
 
   componentDidMount(): void {
     this.subscriptions.push(EventBus.addListener('shopGoBack', this.reload));
     this.query(false);
     if (!PlatformUtils.isWeb()) return;
-    lockWhileLoading(true);
+    this.locks.holdWhileLoading(true);
     getCartNum().then(
       (answer: unknown) => this.update({ cartNum: cappedCartCount(answer) }),
       () => undefined,
@@ -96,7 +97,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
   }
 
   componentDidUpdate(_props: unknown, before: FollowedShopListState): void {
-    if (PlatformUtils.isWeb() && before.loading !== this.state.loading) lockWhileLoading(this.state.loading);
+    if (PlatformUtils.isWeb() && before.loading !== this.state.loading) this.locks.holdWhileLoading(this.state.loading);
   }
 
   componentWillUnmount(): void {
@@ -106,7 +107,7 @@ export class FollowedShopList extends Component<Record<string, unknown>, Followe
     this.timers.clear();
     if (PlatformUtils.isWeb()) {
       window.removeEventListener('scroll', this.onWindowScroll);
-      lockWhileLoading(false);
+      this.locks.release();
     }
   }
 
