@@ -143,6 +143,16 @@ export interface MeasurableView {
   measure?: (callback: MeasureCallback) => void;
 }
 
+/** A view of the browser's page: its box can be read at once. */
+export const isPageElement = (view: unknown): view is Element =>
+  typeof Element !== 'undefined' && view instanceof Element;
+
+/** Answers like `measure`, but at once, from the element's box as the page is laid out now. */
+export function measureNow(element: Element, callback: MeasureCallback): void {
+  const { left, top, width, height } = element.getBoundingClientRect();
+  callback(0, 0, width, height, left, top);
+}
+
 /** Where a view stood, and how far the window was scrolled then; `at` orders it against inner scrolls. */
 interface KnownFrame {
   rect: DOMRectReadOnly;

@@ -294,6 +294,73 @@ describe('measuring passes', () => {
   });
 });
 
+/** Item views as a browser page holds them: elements whose box can also be read at once. */
+function pageViews(frames: Frame[]) {
+  return views(frames).map((view, i) => {
+    const { top, left = 0, width = 390, height = 200 } = frames[i];
+    const element = Object.assign(document.createElement('div'), view);
+    element.getBoundingClientRect = () =>
+      ({ top: top - scroll.top, left: left - scroll.left, width, height }) as DOMRect;
+    document.body.append(element);
+    return element;
+  });
+}
+
+const press = (target: EventTarget) => target.dispatchEvent(new Event('pointerdown', { bubbles: true }));
+
+describe('a press before the first pass', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  it('on the web reports what is in view before the press reaches the row, and once only', async () => {
+    const itemlist = pageViews(column(6));
+    const { log } = await mount('web', { itemlist });
+    itemlist[1].addEventListener('pointerdown', () => log.push(['clickItem', 'row pressed']));
+    await wait(200);
+    press(itemlist[1]);
+    expect(log.map(([hook]) => hook)).toEqual(['exposeItem', 'exposeItem_product', 'clickItem']);
+    expect(exposedKeys(log)).toEqual([[0, 1, 2, 3]]);
+    const products = callsOf(log, 'exposeItem_product').map(([records]) =>
+      records.map(({ productId }: any) => productId),
+    );
+    expect(products).toEqual([['p0', 'p1', 'p2', 'p3']]);
+    press(itemlist[2]);
+    await wait(1000);
+    expect(exposedKeys(log)).toEqual([[0, 1, 2, 3]]);
+  });
+
+  it('on the web, once the page has settled, a press measures nothing of its own', async () => {
+    const itemlist = pageViews(column(6));
+    const { log } = await mount('web', { itemlist });
+    await wait(1010);
+    scroll.top = 800;
+    press(itemlist[4]);
+    await wait(0);
+    expect(exposedKeys(log)).toEqual([[0, 1, 2, 3]]);
+  });
+
+  it.each([
+    ['the app', 'android', { componentName: 'Product' }],
+    ['a card of another tab', 'web', { componentName: 'Product', tabIndex: 2 }],
+  ] as const)('leaves %s to its settled pass', async (_name, platform, props) => {
+    const itemlist = pageViews(column(6));
+    const { log } = await mount(platform, { itemlist }, props);
+    press(itemlist[0]);
+    await wait(999);
+    expect(log).toEqual([]);
+    await wait(11);
+    expect(exposedKeys(log)).toEqual(platform === 'web' ? [] : [[0, 1, 2, 3]]);
+  });
+
+  it('runs no pass for a card that has gone', async () => {
+    const itemlist = pageViews(column(6));
+    const { Wrapped, view } = await mount('web', { itemlist });
+    const pass = vi.spyOn(Wrapped.prototype, 'itemViewChange');
+    view.unmount();
+    press(document.body);
+    expect(pass).not.toHaveBeenCalled();
+  });
+});
+
 describe('tabs', () => {
   it('on the app a card of another tab waits for its tab and never follows scrolling', async () => {
     const { log, EventBus } = await mount(

@@ -6,7 +6,10 @@ import { getStatusBarHeight, getWindowSize } from '../util/device';
 import { EventBus, type Subscription } from '../util/eventBus';
 import { debounce } from '../util/text';
 import { EVENT_ID, PLATFORM_TYPE } from './codes';
+import { atNextPress } from './nextPress';
 import {
+  isPageElement,
+  measureNow,
   ViewabilityHelper,
   ViewportWatcher,
   type FrameMetrics,
@@ -62,8 +65,7 @@ let currentTabIndex = 0;
 
 const isNumber = (value: unknown): value is number => typeof value === 'number' && Number.isFinite(value);
 /** A browser view still in the document; views of the native side always count. */
-const isInPage = (view: unknown): boolean =>
-  typeof Element === 'undefined' || !(view instanceof Element) || view.isConnected;
+const isInPage = (view: unknown): boolean => !isPageElement(view) || view.isConnected;
 
 let viewportAsked = false;
 
@@ -123,6 +125,13 @@ export interface ExposureOptions {
    */
   ownPasses?: boolean;
 }
+
+/**
+ * How a pass finds where the views stand: measured anew; from the boxes the viewport watcher
+ * already knows, for the page's scroll alone; or read from the page on the spot, for a pass
+ * that must be done before the event that started it goes on.
+ */
+type Measuring = 'fresh' | 'scroll' | 'atOnce';
 
 interface MeasureTarget {
   key: number;
@@ -244,9 +253,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       // The scene starts its first pass itself, once its first page has registered.
       card.hocThis = this;
     } else {
-      this.later(() => {
-        if (!this.isOffTab()) this.itemViewChange('加载完成');
-      });
+      this.firstPass();
     }
     this.listen('searchSwitch', () => this.later(() => this.itemViewChange('searchChange')));
 
@@ -279,9 +286,8 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
 
   /**
    * One measuring pass; `reason` tells the hooks why it ran (a scroll direction for waterfalls).
-   * A pass for the page's scroll alone takes the views' places from the viewport watcher.
    */
-  itemViewChange(reason: string, scrollOnly = false): void {
+  itemViewChange(reason: string, measuring: Measuring = 'fresh'): void {
     try {
       const cardList = this.wrappedRef?.itemlist;
       if (!cardList?.length) return;
@@ -298,7 +304,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       const targets: MeasureTarget[] = Array.isArray(rows)
         ? rows.map((key) => ({ key, view: list[key] }))
         : list.map((view, key) => ({ key, view }));
-      this.measure(targets, () => this.afterMeasuring(reason), scrollOnly);
+      this.measure(targets, () => this.afterMeasuring(reason), measuring);
     } catch {
       // A broken pass ends quietly; the next event starts a new one.
     }
@@ -375,6 +381,23 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     this.timers.add(timer);
   }
 
+  /**
+   * The first pass, once the page has settled. On the web a press before then runs it at once,
+   * measured on the spot: the press may open another page, and what the visitor saw there has to
+   * be queued before the page goes. The settled pass still runs and reports only what changed.
+   */
+  private firstPass(): void {
+    const run = (measuring?: Measuring) => {
+      if (!this.isOffTab()) this.itemViewChange('加载完成', measuring);
+    };
+    const dropPress = isWeb() ? atNextPress(() => run('atOnce')) : undefined;
+    if (dropPress) this.subscriptions.push({ remove: dropPress });
+    this.later(() => {
+      dropPress?.();
+      run();
+    });
+  }
+
   private listen(event: string, listener: (...args: any[]) => void): void {
     this.subscriptions.push(EventBus.addListener(event, listener));
   }
@@ -382,13 +405,13 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
   private followScrolling(): void {
     if (!this.isWaterfall()) {
       this.listen(PlatformUtils.isIOS() ? 'iosForOnScrollEvent' : 'onScrollEvent', () =>
-        this.itemViewChange('滚动监听', true),
+        this.itemViewChange('滚动监听', 'scroll'),
       );
       return;
     }
     const onPause = debounce(() => {
       if (isWeb()) this.currScrollTop = documentScrollTop();
-      this.itemViewChange(this.getScrollDirection(), true);
+      this.itemViewChange(this.getScrollDirection(), 'scroll');
     }, WATERFALL_SCROLL_PAUSE);
     if (isWeb()) {
       window.addEventListener('scroll', onPause, { passive: true });
@@ -406,10 +429,13 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
    * its own frames and publishes them whole, so a pass started while another is still
    * measuring cannot mix its answers into the other's frames.
    */
-  private measure(all: MeasureTarget[], onMeasured: () => void, scrollOnly: boolean): void {
+  private measure(all: MeasureTarget[], onMeasured: () => void, measuring: Measuring): void {
     // A view a long list has taken out of the page for now is no target: its measure would
     // never answer and so hold the pass for good.
     const targets = firstPlaces(all).filter(({ view }) => isInPage(view));
+    // Answers come in request order only when all of them come at once or none does.
+    const atOnce =
+      measuring === 'atOnce' && targets.every(({ view }) => typeof view?.measure !== 'function' || isPageElement(view));
     const rowFrames: FrameMetrics[] = [];
     const data: Array<{ key: number }> = [];
     const rowFramesX: FrameMetrics[] = [];
@@ -432,7 +458,8 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
         this.data_x = dataX;
         onMeasured();
       };
-      if (this.watcher) this.watcher.measure(view, answer, !scrollOnly);
+      if (atOnce) measureNow(view as ExposureItemView & Element, answer);
+      else if (this.watcher) this.watcher.measure(view, answer, measuring !== 'scroll');
       else view.measure(answer);
     });
   }
