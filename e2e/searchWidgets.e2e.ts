@@ -82,8 +82,6 @@ describe('the search result widgets sample', () => {
 
   it('on a 375 wide browser window: the same taps, and the activity row opens its address', async () => {
     const { page, errors } = await open('web');
-    // the row's exposure is measured once the page has settled; the tap below leaves the page, so it waits for that
-    await page.waitForTimeout(2000);
     await shoot(page, 'search-widgets-web-375.png');
     await checkSortBar(page);
     await checkRowAndCard(page);
