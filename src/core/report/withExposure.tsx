@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { getStatusBarHeight, getWindowSize } from '../util/device';
-import { EventBus, type Subscription } from '../util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '../util/eventBus';
 import { debounce } from '../util/text';
 import { EVENT_ID, PLATFORM_TYPE } from './codes';
 import {
@@ -375,7 +375,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     this.timers.add(timer);
   }
 
-  private listen(event: string, listener: (...args: any[]) => void): void {
+  private listen<E extends BusEventName>(event: E, listener: BusListener<E>): void {
     this.subscriptions.push(EventBus.addListener(event, listener));
   }
 
@@ -394,8 +394,9 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       window.addEventListener('scroll', onPause, { passive: true });
       this.subscriptions.push({ remove: () => window.removeEventListener('scroll', onPause) });
     } else {
-      this.listen('onOutScrollViewScroll', (offset: number) => {
-        this.currScrollTop = offset;
+      // The search container sends its slide direction by this name too: only an offset moves the top.
+      this.listen('onOutScrollViewScroll', (offset) => {
+        if (typeof offset === 'number') this.currScrollTop = offset;
         onPause();
       });
     }
