@@ -90,11 +90,14 @@ export interface BusEvents {
   iosForOnScrollEvent: PageScrollArgs;
   /** A drag of a page began; the drag buoys hide. */
   onScrollBeginDragEvent: [event?: unknown, pageType?: string];
-  /** The web document's scroll offset; the open-in-app bars hide past their threshold. */
+  /**
+   * The web document's scroll offset; the open-in-app bars hide past their threshold, the drag buoys hide
+   * and the web home host sends "onScrollEvent" once it rests.
+   */
   scroll: [offset: number];
   /** Back to top where the host has no scroll view of its own; the floor section list scrolls. */
   scrollToTop: [];
-  /** The search filter panel opened (false) or closed (true); the result container locks its scrolling. */
+  /** The search filter panel opened (false) or closed (true); the result container and in-shop list lock scrolling. */
   scrollEnable: [enabled: boolean];
   /** An app tab bar stuck to the top; the page hosts scroll to it. */
   homeScrollTo: [target: HomeScrollTarget];
@@ -104,15 +107,15 @@ export interface BusEvents {
   tabSwitch: [position: number];
 
   // The floor section list and the buoys.
-  /** A tap on the back-to-top buoy; nobody listens. */
+  /** A tap on the buoys layer's back-to-top button; the drag buoys of that page slide away. */
   isTopTap: [tap: { e: ''; pageType?: string }];
-  /** The floor section list scrolled back to its start; the buoys layer shows its back-to-top button. */
+  /** A floor tab other than the first was chosen; the buoys layer shows its back-to-top button. */
   showTop: [shown: boolean];
   /** A floor tab was chosen; the floor section body scrolls to that floor. */
   switchTabBar: [tab: { index: number; item: unknown }];
-  /** The floor now at the top of the floor section list; its tab bar marks it. */
+  /** The floor now at the top of the floor section list (0 when the first tab is chosen); the list marks its tab. */
   onCurrentIndex: [index: number];
-  /** The floor section list was reset; its tab bar keeps the chosen tab in view. */
+  /** The first floor tab was chosen; the floor tab bar keeps its active tab in view. */
   adjustScrollViewPostion: [];
 
   // Banners.
@@ -147,7 +150,7 @@ export interface BusEvents {
   refreshToolBar: [];
   /** The cart count in `CartStore` changed; the tool bar, shortcuts and bottom bars read it again. */
   refreshCartNum: [];
-  /** The home host refreshed (its page type); the product floors of that page start over. */
+  /** The home host refreshed (its page type); the product and ad floors of that page start over. */
   homeRefresh: [pageType: string];
   /** The error view's retry in a mini-program; that build's home page reloads, nobody here. */
   RefreshHomePage: [];
