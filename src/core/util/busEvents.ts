@@ -58,7 +58,7 @@ export interface VideoCardExposeEvent {
 /**
  * Every event of the in-process bus, by name, with the arguments a listener receives.
  * Each entry says who sends it and who listens; "nobody" marks a name kept for the native host
- * or an older build.
+ * or an older build. The smart-home bundle's own bus names its events in `@smarthome/kit/busEvents`.
  */
 export interface BusEvents {
   // The native host.
