@@ -260,14 +260,11 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       });
       // Off-tab cards on the app wait for their tab; they never follow scrolling.
       if (PlatformUtils.isApp() && this.isOffTab()) return;
-      this.listen(
-        'NativeCallAction',
-        (event?: { service?: string; action?: string; param?: { onSelect?: unknown } }) => {
-          if (event?.service === 'subTab' && event.action === 'selectStatus' && event.param?.onSelect) {
-            this.itemViewChange('appTabSwitch');
-          }
-        },
-      );
+      this.listen('NativeCallAction', (event) => {
+        if (event?.service === 'subTab' && event.action === 'selectStatus' && event.param?.onSelect) {
+          this.itemViewChange('appTabSwitch');
+        }
+      });
       if (componentName === 'Swiper') this.listen('SwiperOnscroll', () => this.itemViewChange('滚动监听'));
     }
     this.followScrolling();
