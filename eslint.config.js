@@ -60,6 +60,7 @@ export const SMARTHOME_SHARED = [
   '@core/util/cookieText',
   '@core/util/linkSafety',
   '@core/util/plainData',
+  '@core/util/typedBus',
   '@core/platform/PlatformUtils',
   // What PlatformUtils, the grid and the style table import: the platform key and constant tables.
   '@core/platform/platformKey',

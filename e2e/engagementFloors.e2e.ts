@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, sharedBrowser, storeServer } from './support/browser';
 import { wheelUntil } from './support/scrollList';
@@ -25,7 +26,7 @@ const native = (page: Page) =>
     navigations: globalThis.__pivraNative?.navigations ?? [],
     reports: (globalThis.__pivraNative?.reports ?? []) as SimReport[],
   }));
-const emit = (page: Page, payload: unknown) =>
+const emit = (page: Page, payload: NativeCallAction) =>
   page.evaluate((event) => globalThis.__pivraNative?.emit('NativeCallAction', event), payload);
 const requestsTo = async (path: string) => (await storeServer.requests()).filter((request) => request.path === path);
 

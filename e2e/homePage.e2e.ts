@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { BusEvents, NativeCallAction } from '@core/util/busEvents';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 
@@ -48,8 +49,10 @@ const pageSteps = async (page: Page) =>
 const pageRequests = async () =>
   (await storeServer.requests()).filter((request) => request.path.includes(PAGE_PATH)).map((r) => r.query.pageId);
 
-const emit = (page: Page, name: string, payload: unknown) =>
-  page.evaluate(([event, value]) => globalThis.__pivraNative!.emit(event as string, value), [name, payload] as const);
+const switchSubTab = (page: Page, tab: BusEvents['switchSubTab'][0]) =>
+  page.evaluate((value) => globalThis.__pivraNative!.emit('switchSubTab', value), tab);
+const nativeAction = (page: Page, event: NativeCallAction) =>
+  page.evaluate((value) => globalThis.__pivraNative!.emit('NativeCallAction', value), event);
 
 /** Opens a page at a phone's window size, collecting what it logs as `openPage` does. */
 async function openPhone(pathAndQuery: string, width = 375, height = 812) {
@@ -110,8 +113,8 @@ describe('app home page on android', () => {
     const { page, errors } = await openHome('3401');
     await page.getByTestId('icon-grid-34022').waitFor();
     // 3403 answers 1.5 s late; 3404, chosen after it, answers at once with a header of its own.
-    await emit(page, 'switchSubTab', { id: '3403', index: 1 });
-    await emit(page, 'switchSubTab', { id: '3404', index: 2 });
+    await switchSubTab(page, { id: '3403', index: 1 });
+    await switchSubTab(page, { id: '3404', index: 2 });
     await page.getByText('会场自己的标题').waitFor();
     // The browser notes the late answer once it is in; the page has handled it a moment later.
     await page.waitForFunction(
@@ -124,7 +127,7 @@ describe('app home page on android', () => {
     expect(await page.getByTestId('ad-floor-34041').count()).toBe(1);
 
     await storeServer.fault({ path: PAGE_PATH, status: 500, body: { success: false }, times: 1 });
-    await emit(page, 'switchSubTab', { id: '3402', index: 0 });
+    await switchSubTab(page, { id: '3402', index: 0 });
     await expect.poll(async () => (await native(page)).navigations).toEqual([OLD_HOME]);
     expect(await page.getByTestId('ad-floor-34041').count()).toBe(1);
     expect(errors.filter((error) => !error.includes('status of 500'))).toEqual([]);
@@ -191,7 +194,7 @@ describe('app home page on android', () => {
 
   it('asks for the user and the user groups again on a login event and stores the user group', async () => {
     const { page, errors } = await openHome('3406');
-    await emit(page, 'NativeCallAction', { service: 'login', action: 'isLogin', param: { isLogin: true } });
+    await nativeAction(page, { service: 'login', action: 'isLogin', param: { isLogin: true } });
     await expect
       .poll(async () => (await storeServer.requests()).map((request) => request.path))
       .toEqual(expect.arrayContaining(['mcp/queryUserInfo', 'mcp/user/queryUserGroupList']));

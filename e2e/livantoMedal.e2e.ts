@@ -1,4 +1,5 @@
 import type { Page } from 'playwright-core';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, sharedBrowser, signIn, storeServer } from './support/browser';
 
@@ -18,7 +19,7 @@ const calls = (page: Page, action: string): Promise<Call[]> =>
 const reports = (page: Page): Promise<Report[]> =>
   page.evaluate(() => (globalThis.__pivraNative?.reports ?? []) as Report[]);
 const codes = async (page: Page) => (await reports(page)).map((report) => report.actionCode);
-const emit = (page: Page, payload: unknown) =>
+const emit = (page: Page, payload: NativeCallAction) =>
   page.evaluate((event) => globalThis.__pivraNative?.emit('NativeCallAction', event), payload);
 const layerShown = (page: Page) => page.getByTestId('medal-share-layer').isVisible();
 const tabTitles = (page: Page, prefix: string) =>

@@ -1,13 +1,13 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusEvents } from '@core/util/eventBus';
 import { SimulatedNativeSide } from './SimulatedNativeSide';
 
-/** The native events a host can send to the bundles. */
-export type NativeEventName = 'NativeCallAction' | 'NativeCallReact' | 'sm-bundle-changed';
-
 export interface InstalledNativeSide {
-  /** Sends a native event to the bundles, as the host does on login, rotation or tab changes. */
-  emit(event: NativeEventName | string, payload?: unknown): void;
+  /**
+   * Sends an event to the bundles, as the host does on login, rotation or tab changes
+   * ("NativeCallAction", "NativeCallReact", "sm-bundle-changed"); tests send other bus events this way too.
+   */
+  emit<E extends BusEventName>(event: E, ...payload: BusEvents[E]): void;
 }
 
 declare global {
@@ -21,9 +21,9 @@ export function installNativeSide(native: SimulatedNativeSide): SimulatedNativeS
   modules.OktCrash = native.oktCrash;
   modules.SmartAssets = native.smartAssets;
   // The main bundles hear it on their bus; the smart-home bundle, which keeps its own, through React Native's channel.
-  const emit = (event: string, payload?: unknown): void => {
-    EventBus.emit(event, payload);
-    DeviceEventEmitter.emit(event, payload);
+  const emit = <E extends BusEventName>(event: E, ...payload: BusEvents[E]): void => {
+    EventBus.emit(event, ...payload);
+    DeviceEventEmitter.emit(event, ...payload);
   };
   const installed = Object.assign(native, { emit });
   globalThis.__pivraNative = installed;

@@ -7,6 +7,7 @@ import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/eventBus';
 import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoot';
 import { HomePageRoot } from './HomePageRoot';
+import type { BusEventName } from '@core/util/busEvents';
 
 // The root's own work is tested here; the host is a stand-in that shows the theme and props it is given.
 vi.mock('@pages/home/HomePageHost', async () => {
@@ -29,12 +30,12 @@ afterEach(() => {
 });
 
 const dark = { darkMode: 'true', darkConfigInfo: JSON.stringify(JSON.stringify({ darkMode: 'Y' })) };
-const native = (service: string, action: string, param?: object) =>
+const native = (service: string, action: string, param?: Record<string, unknown>) =>
   act(() => EventBus.emit('NativeCallAction', { service, action, param }));
 
-function recordEvents(...names: string[]) {
+function recordEvents(...names: BusEventName[]) {
   const seen: string[] = [];
-  const subs = names.map((name) => EventBus.addListener(name, (id) => seen.push(`${name} ${id}`)));
+  const subs = names.map((name) => EventBus.addListener(name, (...[id]: unknown[]) => seen.push(`${name} ${id}`)));
   return { seen, stop: () => subs.forEach((s) => s.remove()) };
 }
 

@@ -11,7 +11,8 @@ import { lazyView } from '@kit/layout/lazyView';
 import { HomePageHost } from '@pages/home/HomePageHost';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
-import { namesTab, onNativeAction, type NativeAction } from '../shared/nativeActions';
+import type { NativeCallAction } from '@core/util/busEvents';
+import { namesTab, onNativeAction } from '../shared/nativeActions';
 import { reportHomeLeave, reportHomeLoad } from '@pages/home/homeReports';
 
 // The web home's modules fix their site and domain as they load: the record of the build's table is put in place first.
@@ -69,7 +70,7 @@ class HomePageRootView extends BundleRoot {
     EventBus.emit(event, BarStore.pageId);
   }
 
-  private onNativeAction = ({ service, action, param }: NativeAction): void => {
+  private onNativeAction = ({ service, action, param }: NativeCallAction): void => {
     if (!param) return;
     if (service === 'subTab' && action === 'bottomSelectStatus' && param.isLeave) {
       this.swipers('swiperStop');

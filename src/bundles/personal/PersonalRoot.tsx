@@ -5,7 +5,8 @@ import TabStore from '@core/store/TabStore';
 import type { Subscription } from '@core/util/eventBus';
 import { BundleRoot, DARK_THEME } from '../shared/BundleRoot';
 import { darkModeOn, pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
-import { namesTab, onNativeAction, type NativeAction } from '../shared/nativeActions';
+import type { NativeCallAction } from '@core/util/busEvents';
+import { namesTab, onNativeAction } from '../shared/nativeActions';
 import { PersonalRouterRoot } from './PersonalRouterRoot';
 
 class PersonalRootView extends BundleRoot {
@@ -29,7 +30,7 @@ class PersonalRootView extends BundleRoot {
     this.nativeActions?.remove();
   }
 
-  private onNativeAction = (event: NativeAction): void => {
+  private onNativeAction = (event: NativeCallAction): void => {
     if (event.service === 'page' && event.action === 'setDarkMode') {
       const dark = Boolean(event.param?.isDarkMode);
       this.darkMode = dark;

@@ -1,17 +1,10 @@
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 
-/** An event of the native host: `service`, `action` and the action's `param`. */
-export interface NativeAction {
-  service?: unknown;
-  action?: unknown;
-  param?: Record<string, any> | null;
-  [field: string]: unknown;
-}
-
 /** Listens to the native host's `NativeCallAction` events; a payload that is not an object is ignored. */
-export function onNativeAction(handle: (event: NativeAction) => void): Subscription {
-  return EventBus.addListener('NativeCallAction', (event: unknown) => {
-    if (event && typeof event === 'object') handle(event as NativeAction);
+export function onNativeAction(handle: (event: NativeCallAction) => void): Subscription {
+  return EventBus.addListener('NativeCallAction', (event) => {
+    if (event && typeof event === 'object') handle(event);
   });
 }
 

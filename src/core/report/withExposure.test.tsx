@@ -5,6 +5,7 @@ import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install'
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import type { PlatformKey } from '../platform/platformKey';
 import type { ExposureCard, ExposureCardProps, ExposureOptions, ExposureWrapper } from './withExposure';
+import type { BusEventName } from '../util/busEvents';
 
 const HOOKS = [
   'exposeItem',
@@ -403,6 +404,22 @@ describe('tabs', () => {
 describe('waterfalls', () => {
   const waterfall = { componentName: 'Product', configData: { layoutType: 'StaggeredLayout' } };
 
+  it('keeps its last offset when "onOutScrollViewScroll" carries a slide direction in place of one', async () => {
+    const { log, EventBus } = await mount('android', { itemlist: views(column(10)) }, waterfall);
+    await wait(1010);
+    // The search container's slide leaves the page where it is; the next offset is compared with 0.
+    for (const offset of [400, 0, 'slideUp', 400] as const) {
+      if (typeof offset === 'number') scroll.top = offset;
+      EventBus.emit('onOutScrollViewScroll', offset);
+      await wait(310);
+    }
+    expect(callsOf(log, 'exposeScrollEvent').map(([, direction]) => direction)).toEqual([
+      'upward',
+      'downward',
+      'upward',
+    ]);
+  });
+
   it('follows "onOutScrollViewScroll" once scrolling pauses for 300 ms, with the direction', async () => {
     const { log, EventBus } = await mount('android', { itemlist: views(column(10)) }, waterfall);
     await wait(1010);
@@ -613,7 +630,7 @@ describe('the card contract', () => {
 
   it('drops every subscription and pending timer on unmount', async () => {
     const { log, EventBus, view } = await mount('android', { itemlist: views(column(3)) }, { componentName: 'Swiper' });
-    const events = ['searchSwitch', 'tabSwitch', 'NativeCallAction', 'SwiperOnscroll', 'onScrollEvent'];
+    const events: BusEventName[] = ['searchSwitch', 'tabSwitch', 'NativeCallAction', 'SwiperOnscroll', 'onScrollEvent'];
     expect(events.map((event) => EventBus.listenerCount(event))).toEqual([1, 1, 1, 1, 1]);
     EventBus.emit('searchSwitch');
     view.unmount();

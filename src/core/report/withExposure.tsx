@@ -3,7 +3,7 @@ import { Dimensions } from 'react-native';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { getStatusBarHeight, getWindowSize } from '../util/device';
-import { EventBus, type Subscription } from '../util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '../util/eventBus';
 import { debounce } from '../util/text';
 import { EVENT_ID, PLATFORM_TYPE } from './codes';
 import { atNextPress } from './nextPress';
@@ -267,14 +267,11 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       });
       // Off-tab cards on the app wait for their tab; they never follow scrolling.
       if (PlatformUtils.isApp() && this.isOffTab()) return;
-      this.listen(
-        'NativeCallAction',
-        (event?: { service?: string; action?: string; param?: { onSelect?: unknown } }) => {
-          if (event?.service === 'subTab' && event.action === 'selectStatus' && event.param?.onSelect) {
-            this.itemViewChange('appTabSwitch');
-          }
-        },
-      );
+      this.listen('NativeCallAction', (event) => {
+        if (event?.service === 'subTab' && event.action === 'selectStatus' && event.param?.onSelect) {
+          this.itemViewChange('appTabSwitch');
+        }
+      });
       if (componentName === 'Swiper') this.listen('SwiperOnscroll', () => this.itemViewChange('滚动监听'));
     }
     this.followScrolling();
@@ -398,7 +395,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     });
   }
 
-  private listen(event: string, listener: (...args: any[]) => void): void {
+  private listen<E extends BusEventName>(event: E, listener: BusListener<E>): void {
     this.subscriptions.push(EventBus.addListener(event, listener));
   }
 
@@ -417,8 +414,9 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
       window.addEventListener('scroll', onPause, { passive: true });
       this.subscriptions.push({ remove: () => window.removeEventListener('scroll', onPause) });
     } else {
-      this.listen('onOutScrollViewScroll', (offset: number) => {
-        this.currScrollTop = offset;
+      // The search container sends its slide direction by this name too: only an offset moves the top.
+      this.listen('onOutScrollViewScroll', (offset) => {
+        if (typeof offset === 'number') this.currScrollTop = offset;
         onPause();
       });
     }

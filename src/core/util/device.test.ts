@@ -276,7 +276,7 @@ describe('native window sizes', () => {
     const onHome = vi.fn();
     const onOther = vi.fn();
     const subscriptions = [getWidthHeightChange(onHome, 'homePage'), getWidthHeightChange(onOther, 'livanto')];
-    const send = (action: string, param: unknown) =>
+    const send = (action: string, param: Record<string, unknown>) =>
       EventBus.emit('NativeCallAction', { service: 'screen', action, param });
     send('rotateScreen', { windowWidth: 1024, windowHeight: 768 });
     send('widthHightChange', { windowWidth: 700, windowHeight: 900 });
@@ -287,6 +287,24 @@ describe('native window sizes', () => {
     send('rotateScreen', { windowWidth: 1, windowHeight: 1 });
     expect(onHome.mock.calls).toEqual([[1024, 768]]);
     expect(onOther.mock.calls).toEqual([[700, 900]]);
+  });
+
+  it('getWidthHeightChange hands on a height that is no number as absent, keeping the width', () => {
+    const onChange = vi.fn();
+    const subscription = getWidthHeightChange(onChange, 'livanto');
+    for (const windowHeight of ['900', null, undefined]) {
+      EventBus.emit('NativeCallAction', {
+        service: 'screen',
+        action: 'widthHightChange',
+        param: { windowWidth: 600, windowHeight },
+      });
+    }
+    subscription.remove();
+    expect(onChange.mock.calls).toEqual([
+      [600, undefined],
+      [600, undefined],
+      [600, undefined],
+    ]);
   });
 });
 

@@ -1,30 +1,12 @@
-import EventEmitter from 'eventemitter3';
+import type { BusEvents } from './busEvents';
+import { createEventBus } from './typedBus';
 
-export interface Subscription {
-  remove(): void;
-}
-
-type Listener = (...args: any[]) => void;
-
-const emitter = new EventEmitter();
+export type { BusEventName, BusEvents, BusListener } from './busEvents';
+export type { Subscription } from './typedBus';
 
 /**
  * The one in-process event bus. Components signal each other by named events
  * ("switchScreenDir", "refreshCartNum", ...) and the native side delivers
- * "NativeCallAction" here.
+ * "NativeCallAction" here. `BusEvents` names every event with its arguments.
  */
-export const EventBus = {
-  emit(event: string, ...args: unknown[]): void {
-    emitter.emit(event, ...args);
-  },
-  addListener(event: string, listener: Listener): Subscription {
-    emitter.on(event, listener);
-    return { remove: () => emitter.off(event, listener) };
-  },
-  removeListener(event: string, listener: Listener): void {
-    emitter.off(event, listener);
-  },
-  listenerCount(event: string): number {
-    return emitter.listenerCount(event);
-  },
-};
+export const EventBus = createEventBus<BusEvents>();

@@ -1,10 +1,10 @@
-import type { LayoutChangeEvent } from 'react-native';
 import SizeStore from '../store/SizeStore';
 import { isMp } from './device';
+import type { ScreenLayoutEvent } from './busEvents';
 import { EventBus } from './eventBus';
 
 /** Layout handler of a page root's outermost view: keeps the general window size. */
-export function onLayout(event: LayoutChangeEvent): void {
+export function onLayout(event: ScreenLayoutEvent): void {
   if (isMp()) return;
   const { width, height } = event.nativeEvent.layout;
   if (width !== SizeStore.width) {
@@ -16,7 +16,7 @@ export function onLayout(event: LayoutChangeEvent): void {
 }
 
 /** Layout handler of a page host's root view: keeps the size of that page type. */
-export function layout(event: LayoutChangeEvent, pageType: string): void {
+export function layout(event: ScreenLayoutEvent, pageType: string): void {
   const { width, height } = event.nativeEvent.layout;
   const storedWidth = SizeStore.getWidthWithParams(pageType);
   if (width !== storedWidth) {

@@ -62,14 +62,16 @@ export function isPadHorizonta(): boolean {
 
 /** Calls back with the new window size when the native side reports a rotation (home page) or a resize. */
 export function getWidthHeightChange(
-  callback: (width: number, height: number) => void,
+  callback: (width: number, height: number | undefined) => void,
   pageName?: string,
 ): Subscription {
   const expected = pageName === 'homePage' ? 'rotateScreen' : 'widthHightChange';
   return EventBus.addListener('NativeCallAction', (event) => {
     if (event?.service !== 'screen' || event.action !== expected) return;
     const param = event.param;
-    if (typeof param?.windowWidth === 'number') callback(param.windowWidth, param.windowHeight);
+    if (typeof param?.windowWidth !== 'number') return;
+    // A height that is no number counts as absent.
+    callback(param.windowWidth, typeof param.windowHeight === 'number' ? param.windowHeight : undefined);
   });
 }
 

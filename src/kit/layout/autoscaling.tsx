@@ -2,6 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { Dimensions, type LayoutRectangle, type ScaledSize } from 'react-native';
 import { rootFontSize } from './CommonUtils';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import type { ScreenLayoutEvent } from '@core/util/busEvents';
 
 export interface WindowSizeProps {
   width: number;
@@ -14,7 +15,7 @@ interface Subscription {
 
 /** Where a size wrapper hears of new sizes: its kit's bus, and whether it follows the window here. */
 export interface AutoscalingSources {
-  bus: { addListener(event: string, listener: (event: any) => void): Subscription };
+  bus: { addListener(event: 'switchScreenDir', listener: (event: ScreenLayoutEvent) => void): Subscription };
   followsWindow(): boolean;
   /** What a page root's "switchScreenDir" layout sets. */
   fromLayout(layout: LayoutRectangle): Partial<WindowSizeProps>;
@@ -50,7 +51,7 @@ export function autoscalingWith(sources: AutoscalingSources) {
           );
         }
         this.subscriptions.push(
-          sources.bus.addListener('switchScreenDir', (event: { nativeEvent: { layout: LayoutRectangle } }) =>
+          sources.bus.addListener('switchScreenDir', (event) =>
             this.setState(sources.fromLayout(event.nativeEvent.layout) as WindowSizeProps),
           ),
         );

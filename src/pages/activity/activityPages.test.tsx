@@ -149,7 +149,7 @@ describe('ActivityPage', () => {
     act(() => {
       SizeStore.setWidthWithParams(1024, 'activitypage');
       SizeStore.setHeightWithParams(768, 'activitypage');
-      EventBus.emit('switchScreenDir', { nativeEvent: { layout: { width: 1024, height: 768 } } });
+      EventBus.emit('switchScreenDir', { nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 768 } } });
     });
     expect(groupBuyProps()).toMatchObject({ boxWidth: 1024, colGutter: 8, pageGutter: 16 });
   });

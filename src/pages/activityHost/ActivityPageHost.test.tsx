@@ -19,6 +19,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { ActivityPageHost } from './ActivityPageHost';
+import type { BusEventName } from '@core/util/busEvents';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
@@ -328,7 +329,8 @@ describe('ActivityPageHost drawing', () => {
   it('tags scroll frames with its page type and id, and on iOS sends the settle event 1000 ms after the last', async () => {
     setPlatformKey('ios');
     const heard: unknown[][] = [];
-    const listeners = ['onOutScrollViewScroll', 'iosForOnScrollEvent'].map((event) =>
+    const names: BusEventName[] = ['onOutScrollViewScroll', 'iosForOnScrollEvent'];
+    const listeners = names.map((event) =>
       EventBus.addListener(event, (...args: unknown[]) => heard.push([event, ...args, Date.now()])),
     );
     const host = { current: null as any };
@@ -459,12 +461,11 @@ describe('ActivityPageHost back key and embedding', () => {
   });
 
   it('stops listening when it goes', async () => {
-    const before = ['switchSubTab', 'homeScrollTo', 'TabsNavTop'].map((event) => EventBus.listenerCount(event));
+    const names: BusEventName[] = ['switchSubTab', 'homeScrollTo', 'TabsNavTop'];
+    const before = names.map((event) => EventBus.listenerCount(event));
     const { unmount } = render(<ActivityPageHost pageId="1700" />);
     await answerPage('1700', pageAnswer(1700));
     unmount();
-    expect(['switchSubTab', 'homeScrollTo', 'TabsNavTop'].map((event) => EventBus.listenerCount(event))).toEqual(
-      before,
-    );
+    expect(names.map((event) => EventBus.listenerCount(event))).toEqual(before);
   });
 });

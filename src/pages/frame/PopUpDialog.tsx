@@ -24,7 +24,7 @@ interface PopUpPayload {
   title?: unknown;
   content?: unknown;
   option?: unknown;
-  identificationId?: unknown;
+  identificationId?: string | number;
 }
 
 interface PopUpDialogState {
@@ -32,7 +32,7 @@ interface PopUpDialogState {
   title: string;
   content: string;
   option: string;
-  identificationId: unknown;
+  identificationId: string | number | undefined;
 }
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

@@ -14,6 +14,7 @@ import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { HomePageHost } from './HomePageHost';
+import type { BusEventName } from '@core/util/busEvents';
 
 vi.mock('@core/api', () => ({
   getPageInfoListAsyncForApk: vi.fn(),
@@ -213,8 +214,9 @@ describe('HomePageHost tabs and refresh', () => {
   it('reports leaving on the background while the home tab is shown, and stops its listeners when it goes', async () => {
     const { host, view } = await start();
     const heard: string[] = [];
-    const subscriptions = ['swiperStart', 'swiperStop'].map((name) =>
-      EventBus.addListener(name, (id) => heard.push(`${name} ${id}`)),
+    const names: BusEventName[] = ['swiperStart', 'swiperStop'];
+    const subscriptions = names.map((name) =>
+      EventBus.addListener(name, (...[id]: unknown[]) => heard.push(`${name} ${id}`)),
     );
     vi.mocked(eventTracingReport).mockClear();
     for (const [isLeave, status] of [

@@ -7,6 +7,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/eventBus';
 import { PersonalAppHost } from './PersonalAppHost';
+import type { NativeCallAction } from '@core/util/busEvents';
 
 vi.mock('@core/api', () => ({
   getPageInfoListAsyncForApk: vi.fn(),
@@ -27,7 +28,7 @@ const page = {
   ],
 };
 const reports = () => vi.mocked(eventTracingReport).mock.calls.map(([event]) => event.actionCode);
-const emit = (event: object) => act(() => EventBus.emit('NativeCallAction', event));
+const emit = (event: NativeCallAction) => act(() => EventBus.emit('NativeCallAction', event));
 const settings = (native: SimulatedNativeSide) =>
   native.calls
     .filter((call) => call.action === 'setSpValueAll')

@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EventBus } from '@core/util/eventBus';
 import { isToastFor } from './toastMatch';
 import { ToastHost } from './ToastHost';
+import type { ToastRequest } from '@core/util/busEvents';
 
 describe('toast matching', () => {
   it.each([
@@ -22,7 +23,7 @@ describe('ToastHost', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  const toast = (payload: object) => act(() => EventBus.emit('showToast', payload));
+  const toast = (payload: ToastRequest) => act(() => EventBus.emit('showToast', payload));
 
   it('shows its own toast for the duration, fades it out, and hides it for another page type', () => {
     render(<ToastHost pageType="activity" randomId="abc" />);

@@ -2,7 +2,7 @@ import { DeviceEventEmitter } from 'react-native';
 import { EventBus } from './EventBus';
 
 // The native host's events, as every bundle receives them, passed on to the bundle's own bus.
-const NATIVE_EVENTS = ['NativeCallReact'];
+const NATIVE_EVENTS: Array<'NativeCallReact'> = ['NativeCallReact'];
 
 let following = false;
 

@@ -6,6 +6,7 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import type { PlatformKey } from '@core/platform/platformKey';
 import { EventBus as MainBus } from '@core/util/eventBus';
 import type { ExposureView } from './withExposure';
+import type { SmartHomeBusEventName } from './busEvents';
 
 const PAGE_HEIGHT = 800;
 
@@ -126,19 +127,16 @@ describe('checks', () => {
 
   it('with an empty item list nothing is measured; unmount removes the listeners and pending checks', async () => {
     const loaded = await load('android', { native: new SimulatedNativeSide() });
+    const followed: SmartHomeBusEventName[] = ['tabSwitch', 'onScrollEvent', 'NativeCallReact'];
     const items = views([0]);
     const { calls, view } = mount(loaded, [], { componentName: 'Swiper' });
     const second = mount(loaded, items, { componentName: 'Swiper' });
-    expect(['tabSwitch', 'onScrollEvent', 'NativeCallReact'].map((e) => loaded.EventBus.listenerCount(e))).toEqual([
-      2, 2, 2,
-    ]);
+    expect(followed.map((e) => loaded.EventBus.listenerCount(e))).toEqual([2, 2, 2]);
     await settle(1010);
     expect(calls).toEqual([]);
     view.unmount();
     second.view.unmount();
-    expect(['tabSwitch', 'onScrollEvent', 'NativeCallReact'].map((e) => loaded.EventBus.listenerCount(e))).toEqual([
-      0, 0, 0,
-    ]);
+    expect(followed.map((e) => loaded.EventBus.listenerCount(e))).toEqual([0, 0, 0]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

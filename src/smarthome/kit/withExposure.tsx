@@ -2,6 +2,7 @@
 import { Component, createRef, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { ViewabilityHelper, type FrameMetrics, type MeasurableView, type ViewToken } from '@core/report/viewability';
+import type { SmartHomeBusEventName, SmartHomeBusListener } from './busEvents';
 import { EventBus } from './EventBus';
 import { getCurrentTabIndex, getPageHeight, setCurrentTabIndex } from './exposurePage';
 import { followNativeEvents } from './nativeEvents';
@@ -199,7 +200,7 @@ export class ExposureTracker extends Component<ExposureProps> {
     this.timers.add(timer);
   }
 
-  private listen(event: string, listener: (...args: any[]) => void): void {
+  private listen<E extends SmartHomeBusEventName>(event: E, listener: SmartHomeBusListener<E>): void {
     this.subscriptions.push(EventBus.addListener(event, listener));
   }
 }

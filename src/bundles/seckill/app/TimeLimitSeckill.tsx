@@ -18,6 +18,7 @@ import { dapReport } from '@core/report/dapReport';
 import { eventTracingReport } from '@core/report/senders';
 import { withExposure } from '@core/report/withExposure';
 import SizeStore from '@core/store/SizeStore';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { layout } from '@core/util/layoutHandlers';
 import { getWindowSize } from '@core/util/windowSize';
@@ -55,12 +56,6 @@ interface AppTimeLimitState {
   nowTime?: number;
   showProductList: boolean;
   screenHeight: number;
-}
-
-interface NativeAction {
-  service?: string;
-  action?: string;
-  param?: { height?: unknown };
 }
 
 const sekillWidth = (): number => getWindowSize('sekillTime').screenWidth;
@@ -111,7 +106,7 @@ class TimeLimitSeckillApp extends Component<AppTimeLimitProps, AppTimeLimitState
     this.subscriptions = [];
   }
 
-  private readonly onNativeAction = ({ service, action, param }: NativeAction = {}) => {
+  private readonly onNativeAction = ({ service, action, param }: NativeCallAction = {}) => {
     if (service !== 'screen' || action !== 'currentHeight') return;
     const height = Number(param?.height);
     if (!Number.isFinite(height) || height === this.state.screenHeight) return;

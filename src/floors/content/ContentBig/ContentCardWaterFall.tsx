@@ -7,6 +7,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getWidthHeightActive, getWindowSize } from '@core/util/windowSize';
@@ -56,12 +57,6 @@ interface WaterFallState {
 }
 
 const FOOTER_WAIT_MS = 200;
-
-interface ScreenEvent {
-  service?: string;
-  action?: string;
-  param?: { windowWidth?: unknown; windowHeight?: unknown; isLogin?: unknown };
-}
 
 const emptyFooter = (): ReactNode => null;
 
@@ -151,7 +146,7 @@ export class ContentCardWaterFallView extends Component<ContentCardWaterFallProp
       () => {},
     );
     this.subscriptions.push(
-      EventBus.addListener('NativeCallAction', (event?: ScreenEvent) => {
+      EventBus.addListener('NativeCallAction', (event?: NativeCallAction) => {
         if (event?.service === 'login' && event.action === 'isLogin' && typeof event.param?.isLogin === 'boolean') {
           this.reloadForLogin(event.param.isLogin);
           return;

@@ -5,6 +5,7 @@ import { dislike, like } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getValueFromCookie } from '@core/util/Cookies';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { anonymityName } from '@core/util/text';
@@ -64,12 +65,6 @@ interface CardState {
   isLogin: boolean;
 }
 
-interface LoginEvent {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown };
-}
-
 /** One content of the device page's row: cover or muted preview, topic, two lines, author and likes. */
 export class DeviceContentCard extends Component<DeviceContentCardProps, CardState> {
   private subscription: Subscription | undefined;
@@ -82,7 +77,7 @@ export class DeviceContentCard extends Component<DeviceContentCardProps, CardSta
 
   componentDidMount(): void {
     if (!PlatformUtils.isApp()) return;
-    this.subscription = EventBus.addListener('NativeCallAction', (event?: LoginEvent) => {
+    this.subscription = EventBus.addListener('NativeCallAction', (event?: NativeCallAction) => {
       if (event?.service === 'login' && event.action === 'isLogin' && typeof event.param?.isLogin === 'boolean') {
         this.setState({ isLogin: event.param.isLogin });
       }

@@ -149,7 +149,7 @@ describe('FloorTitleBar: picture title', () => {
 describe('FloorTitleBar: screen changes', () => {
   it('takes a numeric window width from the native side and ignores other events', () => {
     const { unmount } = render(<FloorTitleBarView isDisplayTitleBar title="T" pageType="no-such-page" />);
-    const send = (param: unknown) =>
+    const send = (param: Record<string, unknown>) =>
       act(() => EventBus.emit('NativeCallAction', { service: 'screen', action: 'widthHightChange', param }));
     send({ windowWidth: 800 });
     expect(style('floor-title-bar').paddingLeft).toBe('24px');

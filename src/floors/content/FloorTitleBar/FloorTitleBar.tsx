@@ -5,6 +5,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { getWindowSize } from '@core/util/device';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { colorSVG, isEmpty } from '@core/util/pageData';
@@ -58,12 +59,6 @@ interface FloorTitleBarState {
 const MORE_ID = 'floor-title-more';
 const ARROW_FILE = '/static/images/right_array.svg';
 
-interface ScreenEvent {
-  service?: string;
-  action?: string;
-  param?: { windowWidth?: unknown };
-}
-
 /** The heading row above a floor: a text or picture title, and an optional "more" link at the right. */
 export class FloorTitleBarView extends PureComponent<FloorTitleBarProps, FloorTitleBarState> {
   static defaultProps = { showSetting: '1', hasMargin: true, titleLocation: 'alignLeft' };
@@ -99,7 +94,7 @@ export class FloorTitleBarView extends PureComponent<FloorTitleBarProps, FloorTi
     this.subscription?.remove();
   }
 
-  private readonly onNativeAction = (event: ScreenEvent | undefined) => {
+  private readonly onNativeAction = (event: NativeCallAction | undefined) => {
     if (event?.service !== 'screen' || event.action !== 'widthHightChange') return;
     const windowWidth = event.param?.windowWidth;
     if (typeof windowWidth === 'number' && windowWidth !== this.state.windowWidth) this.setState({ windowWidth });

@@ -1,9 +1,4 @@
 /** The event a video card sends when it comes into or goes out of full view. */
 export const VIDEO_CARD_EXPOSE = 'videoCardExpose';
 
-export interface VideoCardExposeEvent {
-  index: unknown;
-  flag: boolean;
-  comId: unknown;
-  onlyId: unknown;
-}
+export type { VideoCardExposeEvent } from '@core/util/busEvents';

@@ -13,6 +13,7 @@ import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
 import { pictureFits } from '@kit/testing/pictureFit';
 import { CouponCard, type CouponCardProps } from './CouponCard';
 import type { CouponItem } from './couponRecords';
+import type { BusEventName } from '@core/util/busEvents';
 
 vi.mock('@core/api/promotionApi', () => ({ getCoupons: vi.fn() }));
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
@@ -38,9 +39,9 @@ type Events = Record<string, unknown[]>;
 let events: Events;
 let clock = 1_700_000_000_000;
 
-function listen(...names: string[]) {
+function listen(...names: BusEventName[]) {
   const subscriptions = names.map((name) =>
-    EventBus.addListener(name, (payload: unknown) => (events[name] ??= []).push(payload)),
+    EventBus.addListener(name, (...[payload]: unknown[]) => (events[name] ??= []).push(payload)),
   );
   return () => subscriptions.forEach((subscription) => subscription.remove());
 }

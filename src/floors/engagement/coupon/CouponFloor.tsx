@@ -5,6 +5,7 @@ import type { StyleChange } from '@core/api/pageRecord';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus, updateTagStore } from '@core/util/login';
@@ -42,12 +43,6 @@ export interface CouponFloorProps {
 interface CouponFloorState {
   isLogin: boolean | null;
   groupTags: string[];
-}
-
-interface NativeAction {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown; groupTags?: unknown };
 }
 
 const tagsOf = (value: unknown): string[] => (Array.isArray(value) ? value.map(String) : []);
@@ -103,7 +98,7 @@ export class CouponFloorView extends Component<CouponFloorProps, CouponFloorStat
     if (!this.unmounted) this.setState(state as CouponFloorState);
   }
 
-  private readonly onNativeAction = (event?: NativeAction): void => {
+  private readonly onNativeAction = (event?: NativeCallAction): void => {
     if (event?.service === 'login' && event.action === 'isLogin') {
       const isLogin = event.param?.isLogin;
       if (typeof isLogin === 'boolean' && isLogin !== this.state.isLogin) {

@@ -14,6 +14,7 @@ import { CouponFloorView, type CouponFloorProps } from './CouponFloor';
 import { CouponGridView } from './CouponGrid';
 import { CouponReports } from './CouponReports';
 import type { CouponItem } from './couponRecords';
+import type { NativeCallAction } from '@core/util/busEvents';
 
 vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
@@ -73,7 +74,7 @@ function bridgeAnswers(answers: Answers) {
 }
 
 const shown = () => screen.queryByTestId('coupon-floor-42') !== null;
-const native = (payload: unknown) => act(async () => EventBus.emit('NativeCallAction', payload));
+const native = (payload: NativeCallAction) => act(async () => EventBus.emit('NativeCallAction', payload));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

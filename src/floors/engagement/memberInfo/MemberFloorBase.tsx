@@ -6,6 +6,7 @@ import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { execReportData } from '@core/report/webReportQueue';
 import type { ExposureItemView } from '@core/report/withExposure';
 import { getPortal } from '@core/util/device';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
@@ -27,12 +28,6 @@ export interface MemberFloorProps {
 
 export interface MemberFloorState {
   isLogin: boolean;
-}
-
-export interface NativeLogin {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown };
 }
 
 /**
@@ -101,7 +96,7 @@ export abstract class MemberFloorBase<S extends MemberFloorState> extends Compon
     );
   }
 
-  private readonly onNativeLogin = (event?: NativeLogin): void => {
+  private readonly onNativeLogin = (event?: NativeCallAction): void => {
     const isLogin = event?.param?.isLogin;
     if (event?.action !== 'isLogin' || typeof isLogin !== 'boolean') return;
     this.update({ isLogin } as Partial<S>);

@@ -4,6 +4,7 @@ import { getUserInfo } from '@core/api/memberApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { colorRgba } from '@core/util/pageData';
@@ -15,7 +16,7 @@ import { MoreArrow } from '@kit/media/MoreArrow';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { font, tint } from '@floors/product/card/tokenStyles';
-import { MemberFloorBase, type MemberFloorState, type NativeLogin } from './MemberFloorBase';
+import { MemberFloorBase, type MemberFloorState } from './MemberFloorBase';
 import {
   APP_LOGIN,
   keepsDefaultGradient,
@@ -78,7 +79,7 @@ export class MemberInfoFloorView extends MemberFloorBase<MemberInfoState> {
       gotoPage(webLoginUrl(memberPage));
     } else {
       gotoPage(APP_LOGIN);
-      const subscription = EventBus.addListener('NativeCallAction', (event?: NativeLogin) => {
+      const subscription = EventBus.addListener('NativeCallAction', (event?: NativeCallAction) => {
         if (event?.service !== 'login' || event.action !== 'isLogin' || event.param?.isLogin !== true) return;
         if (!this.state.linkFinished) return;
         subscription.remove();

@@ -9,6 +9,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
@@ -77,12 +78,6 @@ interface TaskActivityState extends TaskPaging {
   /** Tasks whose reward was taken while the floor is mounted, by activity and task code. */
   takenTasks: ReadonlySet<string>;
   headerBoxStyle: DisplayStyle;
-}
-
-interface NativeAction {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown; isLeave?: unknown };
 }
 
 interface MeasurableList {
@@ -240,13 +235,13 @@ export class TaskActivityFloorView extends Component<TaskActivityFloorProps, Tas
     );
   }
 
-  private readonly onNativeLogin = (event?: NativeAction): void => {
+  private readonly onNativeLogin = (event?: NativeCallAction): void => {
     if (event?.service !== 'login' || event.action !== 'isLogin') return;
     this.update({ isLogin: Boolean(event.param?.isLogin) });
     this.handlePageDataSource();
   };
 
-  readonly handleIosStateChange = (event?: NativeAction): void => {
+  readonly handleIosStateChange = (event?: NativeCallAction): void => {
     if (event?.service === 'page' && event.action === 'pageLeave' && event.param?.isLeave) this.handlePageDataSource();
   };
 

@@ -5,6 +5,7 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { getWindowSize } from '@core/util/device';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
@@ -43,12 +44,6 @@ interface TitleBarState {
   cartNum: unknown;
   messageNum: unknown;
   width: number;
-}
-
-interface NativeAction {
-  service?: string;
-  action?: string;
-  param?: { num?: unknown };
 }
 
 const APP_ROW = 56;
@@ -92,7 +87,7 @@ class Bar extends Component<TitleBarProps, TitleBarState> {
       },
       () => undefined,
     );
-    this.subscription = EventBus.addListener('NativeCallAction', (event?: NativeAction) => {
+    this.subscription = EventBus.addListener('NativeCallAction', (event?: NativeCallAction) => {
       const num = Number(event?.param?.num);
       if (!num) return;
       if (event?.service === 'car' && event.action === 'carNum') this.setState({ cartNum: num });

@@ -18,7 +18,7 @@ interface Subscription {
 
 /** A bus that carries the page-wide `swiperStop` / `swiperStart`. */
 export interface PageEventSource {
-  addListener(event: string, listener: (pageId: unknown) => void): Subscription;
+  addListener(event: 'swiperStart' | 'swiperStop', listener: (pageId?: unknown) => void): Subscription;
 }
 
 export interface LoopStripProps {

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { followShop, getIsFollow } from '@core/api/shopApi';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getLoginStatus } from '@core/util/login';
@@ -36,12 +37,6 @@ interface ShopInfoCardState {
   isFollow: boolean;
   isLogin: boolean;
   followerCount: number;
-}
-
-interface NativeLogin {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown };
 }
 
 /** Whether the follow-state answer marks the shop as followed. */
@@ -83,7 +78,7 @@ export class ShopInfoCard extends Component<ShopInfoCardProps, ShopInfoCardState
       (reply) => this.update({ isLogin: Boolean(isRecord(reply) && reply.isLogin) }),
       () => undefined,
     );
-    this.subscription = EventBus.addListener('NativeCallAction', (event?: NativeLogin) => {
+    this.subscription = EventBus.addListener('NativeCallAction', (event?: NativeCallAction) => {
       if (event?.service === 'login' && event.action === 'isLogin' && event.param?.isLogin === true) {
         this.update({ isLogin: true });
       }

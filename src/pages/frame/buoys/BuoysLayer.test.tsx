@@ -31,6 +31,16 @@ describe('back-to-top of the app hosts', () => {
     expect(shown()).toBe(false);
   });
 
+  it('takes a scroll end without a readable offset as the top', () => {
+    const { shown } = backToTop();
+    for (const event of ['', undefined, { nativeEvent: { contentOffset: { y: '900' } } }]) {
+      act(() => EventBus.emit('onScrollEvent', scrolledTo(900), 'activity', 'r1'));
+      expect(shown()).toBe(true);
+      act(() => EventBus.emit('onScrollEvent', event, 'activity', 'r1'));
+      expect(shown()).toBe(false);
+    }
+  });
+
   it('shows when a later floor is chosen, and a press hides it, scrolls the host up and tells the drag buoys', () => {
     const { view, shown, onBackTop } = backToTop();
     const taps = vi.fn();

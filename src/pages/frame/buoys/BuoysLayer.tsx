@@ -3,7 +3,8 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { execReportData } from '@core/report/senders';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/eventBus';
+import { isRecord } from '@core/util/isRecord';
 import { BACK_TO_TOP_ENTRY, dragEntriesOf } from './buoyEntries';
 import type { BuoyClickHook } from './buoyReport';
 import { samePageTag } from './pageTag';
@@ -39,8 +40,10 @@ interface BuoysLayerState {
   dragHidden: boolean;
 }
 
-interface ScrollEndEvent {
-  nativeEvent?: { contentOffset?: { y?: number } };
+/** The offset a scroll-end event carries; 0 when it carries none. */
+function scrolledY(event: unknown): number {
+  const y = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent.contentOffset?.y : undefined;
+  return typeof y === 'number' ? y : 0;
 }
 
 /** The app hosts' buoy overlay: the drag buoys, or (as `fixedButton`) the back-to-top button. */
@@ -49,7 +52,7 @@ class BuoysLayerView extends Component<BuoysLayerProps, BuoysLayerState> {
   private subscriptions: Subscription[] = [];
 
   componentDidMount(): void {
-    const on = (event: string, listener: (...args: any[]) => void) =>
+    const on = <E extends BusEventName>(event: E, listener: BusListener<E>) =>
       this.subscriptions.push(EventBus.addListener(event, listener));
     if (this.props.fixedButton) {
       on('onScrollEvent', this.onScrollEnd);
@@ -71,9 +74,9 @@ class BuoysLayerView extends Component<BuoysLayerProps, BuoysLayerState> {
     this.subscriptions = [];
   }
 
-  private readonly onScrollEnd = (event: ScrollEndEvent | undefined, pageType: unknown, randomId: unknown) => {
+  private readonly onScrollEnd = (event: unknown, pageType: unknown, randomId: unknown) => {
     if (!samePageTag(pageType, this.props.pageType) || !samePageTag(randomId, this.props.randomId)) return;
-    const y = event?.nativeEvent?.contentOffset?.y ?? 0;
+    const y = scrolledY(event);
     const showBackTop = y >= (this.props.height ?? 0);
     if (showBackTop !== this.state.showBackTop) this.setState({ showBackTop });
   };

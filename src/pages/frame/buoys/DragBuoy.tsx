@@ -12,7 +12,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import BarStore from '@core/store/BarStore';
 import { execReportData } from '@core/report/senders';
 import { getBottomBarHeight, getStatusBarHeight } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/eventBus';
 import { gotoPage } from '@core/util/navigation';
 import { getScreenHeight, getWindowSize } from '@core/util/windowSize';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
@@ -163,7 +163,7 @@ export class DragBuoy extends Component<DragBuoyProps, DragBuoyState> {
   }
 
   private listen(): void {
-    const on = (event: string, listener: (...args: any[]) => void) =>
+    const on = <E extends BusEventName>(event: E, listener: BusListener<E>) =>
       this.subscriptions.push(EventBus.addListener(event, listener));
     on('onScrollEvent', (_event: unknown, pageType: unknown) => {
       if (samePageTag(pageType, this.props.pageType)) this.settle();

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/eventBus';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { floorReportConfig } from './floorReports';
 import type { FloorSection } from './floorSections';
@@ -97,7 +97,7 @@ class FloorSectionBodyView extends Component<FloorSectionBodyProps, FloorSection
 
   componentDidMount(): void {
     this.timers.later(0, () => this.setState({ allShown: true }));
-    const on = (event: string, listener: (...args: any[]) => void) =>
+    const on = <E extends BusEventName>(event: E, listener: BusListener<E>) =>
       this.subscriptions.push(EventBus.addListener(event, listener));
     on('switchTabBar', ({ index }: { index: number }) => this.chooseFloor(index));
     on('scrollToTop', this.toTop);

@@ -10,6 +10,7 @@ import { floorLayoutOf, pageBaseOf } from './floorSections';
 import { FloorSectionList } from './FloorSectionList';
 import { stripOffset } from './FloorTabBar';
 import { FloorTitle, pictureTitleSize } from './FloorTitle';
+import type { BusEventName } from '@core/util/busEvents';
 
 // The section list keeps its props at hand, so a test can say which floors came into view.
 const sectionList = vi.hoisted(() => ({ props: {} as Record<string, any> }));
@@ -80,8 +81,9 @@ describe('floor section list', () => {
   it('on a tab press tells the frame which floor, and reports the click', () => {
     const { view } = floorList();
     const heard: string[] = [];
-    const subscriptions = ['adjustScrollViewPostion', 'onCurrentIndex', 'showTop'].map((event) =>
-      EventBus.addListener(event, (value?: unknown) => heard.push(`${event}(${value ?? ''})`)),
+    const names: BusEventName[] = ['adjustScrollViewPostion', 'onCurrentIndex', 'showTop'];
+    const subscriptions = names.map((event) =>
+      EventBus.addListener(event, (...[value]: unknown[]) => heard.push(`${event}(${value ?? ''})`)),
     );
     fireEvent.click(view.getByTestId('floor-tab-inline-0'));
     expect(heard).toEqual(['adjustScrollViewPostion()', 'onCurrentIndex(0)']);

@@ -100,7 +100,7 @@ describe('recommended for you', () => {
     fireEvent.click(screen.getByTestId('recommend-thumb-2'));
     vi.useFakeTimers();
     scroll.mockClear();
-    act(() => EventBus.emit('switchScreenDir'));
+    act(() => EventBus.emit('switchScreenDir', { nativeEvent: { layout: { x: 0, y: 0, width: 1024, height: 768 } } }));
     expect(scroll).toHaveBeenLastCalledWith({ left: 0, top: 0, behavior: 'auto' });
     act(() => vi.advanceTimersByTime(200));
     expect(scroll).toHaveBeenLastCalledWith({ left: 2 * 328, top: 0, behavior: 'auto' });

@@ -10,6 +10,7 @@ import RenderIndexStore from '@core/store/RenderIndexStore';
 import TabStore from '@core/store/TabStore';
 import { getValueFromCookie } from '@core/util/Cookies';
 import { getDeviceInfo } from '@core/util/device';
+import type { NativeCallAction } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { getWindowSize, windowDimensions } from '@core/util/windowSize';
@@ -60,12 +61,6 @@ interface SceneState {
   isFirst: boolean;
   screenHeight: number;
   isLogin: boolean | null;
-}
-
-interface NativeAction {
-  service?: string;
-  action?: string;
-  param?: { isLogin?: unknown; height?: unknown };
 }
 
 const PAGE_TYPE = 'livanto';
@@ -285,7 +280,7 @@ export class LivantoSceneView extends Component<LivantoSceneListProps, SceneStat
     this.setState({ allData: withIndexes(putPictureFirst(allData, this.props.pageInfo)), isFirst: true });
   }
 
-  private readonly onNative = (event?: NativeAction): void => {
+  private readonly onNative = (event?: NativeCallAction): void => {
     if (event?.service === 'login' && event.action === 'isLogin' && typeof event.param?.isLogin === 'boolean') {
       if (event.param.isLogin !== this.state.isLogin) this.reload(event.param.isLogin);
     } else if (event?.service === 'screen' && event.action === 'currentHeight') {

@@ -9,7 +9,6 @@ import {
   View,
   type EmitterSubscription,
   type GestureResponderEvent,
-  type LayoutChangeEvent,
 } from 'react-native';
 import { querySystemConfig } from '@core/api/pageApi';
 import { RnBridge } from '@core/bridge/RnBridge';
@@ -20,6 +19,7 @@ import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
 import { isFixScreen } from '@core/util/device';
+import type { ScreenLayoutEvent } from '@core/util/busEvents';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { isRecord } from '@core/util/isRecord';
 import { onLayout } from '@core/util/layoutHandlers';
@@ -247,7 +247,7 @@ class VoiceSearchView extends Component<VoiceSearchProps, VoiceState> {
     this.setState({ ...STRIP_AGAIN, keyboardShow: false, shortWordShow: false, tips: '' });
   }
 
-  private onScreenChange = (event: LayoutChangeEvent): void => {
+  private onScreenChange = (event: ScreenLayoutEvent): void => {
     this.isSearching = false;
     this.isStop = false;
     this.alwaysPress = false;

@@ -5,6 +5,7 @@ import { Text } from '@kit/text/Text';
 import { dapReport } from '@smarthome/core/dapReport';
 import { gotoPage, gotoProductDetialPage } from '@smarthome/core/navigation';
 import type { ProdProps, ProductCardData } from '@smarthome/core/pageTypes';
+import type { SmartHomeBusEventName, SmartHomeBusListener } from '@smarthome/kit/busEvents';
 import { EventBus } from '@smarthome/kit/EventBus';
 import { scheduleTextSetUp } from '@smarthome/kit/i18n';
 import { Layout, LoadingView, PlatformUtils, ScreenSize } from '@smarthome/kit/UiKit';
@@ -106,7 +107,7 @@ export class ProductFloorView extends Component<ProductFloorProps, ProductFloorS
         this.followScroll();
     });
     if (PlatformUtils.isApp())
-      this.listen('switchScreenDir', (event: LayoutChangeEvent | undefined) => {
+      this.listen('switchScreenDir', (event) => {
         const width = event?.nativeEvent?.layout?.width;
         if (typeof width === 'number' && width > 0) this.resize(width);
       });
@@ -121,7 +122,7 @@ export class ProductFloorView extends Component<ProductFloorProps, ProductFloorS
     this.cancelTexts?.();
   }
 
-  private listen(event: string, listener: (...args: any[]) => void): void {
+  private listen<E extends SmartHomeBusEventName>(event: E, listener: SmartHomeBusListener<E>): void {
     if (!this.subscriptions.has(event)) this.subscriptions.set(event, EventBus.addListener(event, listener));
   }
 

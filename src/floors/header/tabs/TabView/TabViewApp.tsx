@@ -168,7 +168,7 @@ class TabViewAppView extends TabViewBase<TabViewAppProps, TabViewAppState> {
     );
   }
 
-  private onSizeChange(width: number, height: number): void {
+  private onSizeChange(width: number, height: number | undefined): void {
     this.eventHeight = height;
     this.switchScreen = true;
     if (this.guardTimer) clearTimeout(this.guardTimer);

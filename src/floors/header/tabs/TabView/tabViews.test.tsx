@@ -10,6 +10,7 @@ import { EventBus } from '@core/util/eventBus';
 import { TabScene, type TabBarProps } from './scenes';
 import { TabViewApp } from './TabViewApp';
 import { TabViewWeb } from './TabViewWeb';
+import type { BusEventName } from '@core/util/busEvents';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(() => Promise.resolve()) }));
 
@@ -19,13 +20,13 @@ const scenes = ['A', 'B', 'C'].map((title) => (
   </TabScene>
 ));
 
-function listen(event: string) {
+function listen(event: BusEventName) {
   const heard: unknown[] = [];
-  const subscription = EventBus.addListener(event, (payload: unknown) => heard.push(payload));
+  const subscription = EventBus.addListener(event, (...[payload]: unknown[]) => heard.push(payload));
   return { heard, remove: () => subscription.remove() };
 }
 
-const scroll = (y: unknown, tag = 'activity') => act(() => EventBus.emit('onOutScrollViewScroll', y, tag));
+const scroll = (y: number, tag = 'activity') => act(() => EventBus.emit('onOutScrollViewScroll', y, tag));
 
 /** Draws a tab view with a bar that shows the active tab and hands out `goToPage`. */
 function drawView(View: ComponentType<any>, platform: PlatformKey, props: Record<string, unknown>) {

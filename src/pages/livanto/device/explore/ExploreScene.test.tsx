@@ -119,7 +119,7 @@ describe('explore scene', () => {
     expect(screen.getByTestId('explore-list-2')).toBeTruthy();
     SizeStore.setWidthWithParams(1280, 'explore');
     SizeStore.setHeightWithParams(800, 'explore');
-    act(() => EventBus.emit('switchScreenDir', {}));
+    act(() => EventBus.emit('switchScreenDir', { nativeEvent: { layout: { x: 0, y: 0, width: 1280, height: 800 } } }));
     expect(screen.getByTestId('explore-list-3')).toBeTruthy();
     expect(screen.queryByTestId('explore-list-2')).toBeNull();
   });
