@@ -35,6 +35,7 @@ import { tint } from '@floors/product/card/tokenStyles';
 import { FloorLoadingRow } from '@floors/product/prodFloor/FloorFooter';
 import { GuessRecCard } from '@floors/product/prodFloor/GuessRecCard';
 import { handleCustomStyle } from '@floors/product/prodFloor/prodCardStyles';
+import { styleColors } from '@floors/product/prodFloor/prodSettings';
 import { floorTitleSettings } from '@floors/product/prodFloor/floorTitle';
 import { AppWaterfallList } from '@floors/product/prodFloor/appWaterfall';
 import type { HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
@@ -566,15 +567,6 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     };
   }
 
-  private cardColors(): { bgColor?: string; fontColor?: string } {
-    const style = this.props.styleChange;
-    if (!style || typeof style !== 'object') return {};
-    return {
-      bgColor: style.bgColor ? String(style.bgColor) : undefined,
-      fontColor: style.fontColor ? String(style.fontColor) : undefined,
-    };
-  }
-
   private readonly onHeadLayout = (event: LayoutChangeEvent): void => {
     this.headHeight = event.nativeEvent.layout.height;
   };
@@ -583,7 +575,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     const { noData, dataArray } = this.state;
     if (noData && dataArray.length === 0) return null;
     const config = this.configData;
-    const { bgColor, fontColor } = this.cardColors();
+    const { bgColor, fontColor } = styleColors(this.props.styleChange);
     const titleStyle = bgColor || fontColor ? { fontColor, bgColor } : this.props.styleChange;
     const newWaterfall = Boolean(this.props.isNewWaterfall);
     const appWaterfall = newWaterfall && PlatformUtils.isApp();
@@ -620,7 +612,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         showLoading={showLoading}
         width={(draw.large ? variables.safety_area : draw.facts.width) - 2 * inset}
         inset={0}
-        color={this.cardColors().fontColor}
+        color={styleColors(this.props.styleChange).fontColor}
         onRetry={this.retry}
       />
     );
@@ -661,7 +653,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        scrollStyle={{ backgroundColor: this.cardColors().bgColor, marginTop }}
+        scrollStyle={{ backgroundColor: styleColors(this.props.styleChange).bgColor, marginTop }}
       />
     );
   }
@@ -727,7 +719,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         </View>
       );
     }
-    const { bgColor } = this.cardColors();
+    const { bgColor } = styleColors(this.props.styleChange);
     const inset = draw.large ? 0 : draw.facts.screen === 'medium' ? 24 : 16;
     const cross = this.state.crossDressingStyle;
     const margin = withTabs && PlatformUtils.isApp() && !this.hasFooter ? this.mainMargin() : 0;
