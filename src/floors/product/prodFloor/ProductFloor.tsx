@@ -1,5 +1,5 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { getLiveActivity } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
@@ -17,7 +17,7 @@ import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { ColumnMixLO } from '@kit/layout/ColumnMixLO';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import { GridLO, type GridScrollProps } from '@kit/layout/GridLO';
+import { GridLO } from '@kit/layout/GridLO';
 import { Layout } from '@kit/layout/Layout';
 import { RowMixLO } from '@kit/layout/RowMixLO';
 import { rowCallback } from '@kit/layout/rowCallbacks';
@@ -30,6 +30,7 @@ import { FloorLoadingRow, FloorMoreRow } from './FloorFooter';
 import { FloorPlayers, type FloorPlayer } from './FloorPlayers';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
+import { gridScrollWith } from './GridScroll';
 import { GuessRecCard } from './GuessRecCard';
 import {
   acceptProductTap,
@@ -423,33 +424,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     return null;
   }
 
-  private readonly gridScroll = (props: GridScrollProps) => {
-    const { ref, nativeID, style, children, onLayout, onScroll, scrollEventThrottle } = props;
-    const height = this.gridHeight;
-    if (!PlatformUtils.isApp())
-      return (
-        <View ref={ref} nativeID={nativeID} style={style} onLayout={onLayout}>
-          {children}
-        </View>
-      );
-    return (
-      <ScrollView
-        ref={ref as never}
-        nativeID={nativeID}
-        style={[style, height ? { height } : null]}
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        removeClippedSubviews={!PlatformUtils.isIOS()}
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-      >
-        {children}
-      </ScrollView>
-    );
-  };
-
   private gridHeight: number | undefined;
+  private readonly gridScroll = gridScrollWith(() => this.gridHeight);
 
   private renderGrid(draw: DrawGeometry, theme: TokenTable): ReactNode {
     const { dataArray } = this.state;
