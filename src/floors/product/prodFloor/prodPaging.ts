@@ -279,7 +279,8 @@ export class ProdPaging {
     }
     const list = answer?.productList;
     this.host.update({
-      noData: !Array.isArray(list) || list.length === 0,
+      // Only a page marked success can be an empty one: a failed first page keeps the retry.
+      noData: success && (!Array.isArray(list) || list.length === 0),
       loadState: success ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError,
       showLoading: !success,
     });
