@@ -140,7 +140,8 @@ export class BlendPaging {
       this.host.update({ loadState: LOAD_TYPE.loadAll, showFullLoading: false });
       return;
     }
-    const emptyProducts = Array.isArray(answer?.productList) && answer.productList.length === 0;
+    // Only a page marked success can be an empty one: a failed first page keeps the retry.
+    const emptyProducts = !failed && Array.isArray(answer?.productList) && answer.productList.length === 0;
     this.host.update({
       loadState: failed ? LOAD_TYPE.loadError : LOAD_TYPE.loadingIcon,
       showLoading: failed,
