@@ -56,6 +56,7 @@ import {
   type HeightSwitches,
   type ScreenFacts,
 } from './prodGeometry';
+import { bottomRowOf, waitsAlone } from './prodFooter';
 import { ProdPaging, type PagingState } from './prodPaging';
 import { floorSettings, styleColors, text, type FloorSettings } from './prodSettings';
 import { productTapTarget } from './prodTaps';
@@ -396,32 +397,19 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   }
 
   private renderBottom(draw: DrawGeometry, theme: TokenTable): ReactNode {
-    const config = this.configData;
     const { dataArray, showLoading, loadState } = this.state;
-    if (
-      config.moreVal === More.bottom &&
-      config.moreUrlType === MoreUrlType.h5 &&
-      dataArray.length > 0 &&
-      !showLoading
-    ) {
-      return (
-        <FloorMoreRow
-          theme={theme}
-          title={config.moreTitle}
-          maxWidth={draw.facts.width - 65}
-          color={styleColors(this.props.styleChange).fontColor}
-          onPress={this.onClickMore}
-        />
-      );
-    }
-    if (
-      (!this.settings.hasLoadMore || this.settings.isMixLayout) &&
-      loadState === LOAD_TYPE.loadError &&
-      dataArray.length === 0
-    ) {
-      return this.getLoadingView(draw, theme, true);
-    }
-    return null;
+    const row = bottomRowOf(this.configData, this.settings, { rows: dataArray.length, loadState, showLoading });
+    if (row === 'error') return this.getLoadingView(draw, theme, true);
+    if (row !== 'more') return null;
+    return (
+      <FloorMoreRow
+        theme={theme}
+        title={this.configData.moreTitle}
+        maxWidth={draw.facts.width - 65}
+        color={styleColors(this.props.styleChange).fontColor}
+        onPress={this.onClickMore}
+      />
+    );
   }
 
   private gridHeight: number | undefined;
@@ -567,17 +555,11 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     this.pc = draw.pc;
     this.writeCardSettings(draw);
     const { withTabs, noMarginTop, isNewWaterfall, pageType } = this.props;
-    const { loadState, noData } = this.state;
+    const { noData } = this.state;
     const newWaterfall = Boolean(isNewWaterfall) && this.settings.isWaterfall && PlatformUtils.isApp();
     const margin = mainMargin(draw.layoutType, draw.facts, pageType);
     this.mainStyleMg = margin;
-    if (
-      withTabs &&
-      loadState === LOAD_TYPE.loadingIcon &&
-      this.paging.loadPageNum === 1 &&
-      !this.settings.hasLoadMore &&
-      !noData
-    ) {
+    if (waitsAlone(this.settings, this.state, withTabs, this.paging.loadPageNum)) {
       return this.crossBackground(this.getLoadingView(draw, theme, true));
     }
     if (noData) {
