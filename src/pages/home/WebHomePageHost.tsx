@@ -6,10 +6,9 @@ import {
   getPageInfoListAsync,
   getStatus,
   getStrategyForWebWap,
-  getTemplate,
   type PageInfoListRequest,
 } from '@core/api';
-import { ERROR_TYPE, MCP_PORTAL, type ErrorType } from '@core/api/constants';
+import { ERROR_TYPE, type ErrorType } from '@core/api/constants';
 import type { PageAnswer, PageInfo, TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -60,9 +59,9 @@ import {
   type WebHomeFirstScreen,
 } from './webHomeFirstScreen';
 import { homeVisitorId } from './webHomeVisitor';
+import { requestWebTemplates } from './webHomeTemplates';
 import {
-  AB_DATA_KEY,
-  applyStrategyChrome,
+  fillStoredStrategyChrome,
   isOtherHome,
   isStrategyFresh,
   otherHomeAddress,
@@ -73,7 +72,6 @@ import {
   strategyIdsOf,
   strategyKeys,
   WEB_HOME_PORTAL as PORTAL,
-  writeStored,
 } from './webHomeStrategy';
 
 const TITLE_HEIGHT = 56;
@@ -84,18 +82,6 @@ const MAX_FOOTER_TABS = 5;
 const BOTTOM_NAV = 'bottomNav';
 /** The pop-up advertisement lies over the page: until it can measure the window it takes no room. */
 const NO_BOX = {};
-/** The desktop footer and tool bar's templates, asked for in this order. */
-export const WEB_TEMPLATES = [
-  'web_foot_content',
-  'friendly_link4index',
-  'web_footer_aboutmall',
-  'copyright_notice4index',
-  'web_top_shortcut',
-  'region_select',
-  'index_shortcut_mob_download',
-  'index_shortcut_web_nav',
-];
-
 // Taken once, as this code loads: a resize does not change them before a reload.
 const LOAD_WINDOW = Dimensions.get('window');
 const LOAD_SCREEN_WIDTH = Dimensions.get('screen').width;
@@ -333,35 +319,13 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     }
     Service.strategies = storedStrategies(PORTAL.label);
     await getStatus();
-    this.fillBottomNavigation();
+    fillStoredStrategyChrome(this.visitorId, PORTAL, () => !this.unmounted);
     const answer = await this.requestHomePage();
     const record = firstRecord(answer)!;
     const { attribute } = headerStyleOf(record);
     this.setState({ configInfo: attribute === undefined ? '' : JSON.stringify(attribute) });
     this._getAppid(record);
     this.takeHomeAnswer(answer);
-  }
-
-  /** The cached path's bottom navigation: from the day's answer, else from a strategy asked beside the page. */
-  private fillBottomNavigation(): void {
-    let stored: unknown;
-    try {
-      stored = JSON.parse(readStored(AB_DATA_KEY, 'sessionStorage') ?? '');
-    } catch {
-      stored = undefined;
-    }
-    if (isRecord(stored)) {
-      applyStrategyChrome(stored, PORTAL);
-      return;
-    }
-    getStrategyForWebWap(this.visitorId, PORTAL.code).then(
-      (answer: unknown) => {
-        if (!isRecord(answer) || this.unmounted) return;
-        writeStored(AB_DATA_KEY, JSON.stringify(answer), 'sessionStorage');
-        applyStrategyChrome(answer, PORTAL);
-      },
-      () => undefined,
-    );
   }
 
   /** The home page the strategy names; any failure, or an answer without a page, sends the browser home. */
@@ -510,9 +474,9 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   /** The desktop footer's and tool bar's templates; they reach the floors with the next build of the tree. */
   getWebTemplate(): void {
     if (!PlatformUtils.isPc(LOAD_WINDOW.width)) return;
-    getTemplate(MCP_PORTAL.WEB, JSON.stringify(WEB_TEMPLATES)).then(
-      (answer: unknown) => {
-        this.otherParams.templateContent = isRecord(answer) ? answer : {};
+    requestWebTemplates().then(
+      (content) => {
+        this.otherParams.templateContent = content;
       },
       () => undefined,
     );

@@ -1,3 +1,4 @@
+import { getStrategyForWebWap } from '@core/api';
 import { MCP_PORTAL } from '@core/api/constants';
 import { Service } from '@core/env/Service';
 import { Dimensions } from '@core/platform/nativeApis';
@@ -110,6 +111,31 @@ export function setWapFooterNavigation(tabInfos: unknown, portal: WebHomePortal)
 export function applyStrategyChrome(answer: Record<string, unknown>, portal: WebHomePortal): void {
   setWapFooterNavigation(answer.tabInfos, portal);
   setQMmode(answer.configInfo);
+}
+
+/**
+ * The bottom navigation and grey mode of a load that kept the day's strategy: from the day's answer
+ * in the session, else from a strategy asked beside the page, which the session then keeps.
+ */
+export function fillStoredStrategyChrome(visitorId: string, portal: WebHomePortal, live: () => boolean): void {
+  let stored: unknown;
+  try {
+    stored = JSON.parse(readStored(AB_DATA_KEY, 'sessionStorage') ?? '');
+  } catch {
+    stored = undefined;
+  }
+  if (isRecord(stored)) {
+    applyStrategyChrome(stored, portal);
+    return;
+  }
+  getStrategyForWebWap(visitorId, portal.code).then(
+    (answer: unknown) => {
+      if (!isRecord(answer) || !live()) return;
+      writeStored(AB_DATA_KEY, JSON.stringify(answer), 'sessionStorage');
+      applyStrategyChrome(answer, portal);
+    },
+    () => undefined,
+  );
 }
 
 export const homeTabOf = (answer: Record<string, unknown>): FooterTab | undefined =>

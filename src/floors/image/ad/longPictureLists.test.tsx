@@ -1,9 +1,9 @@
 import { act, render } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { CardInfo } from '@core/api/pageRecord';
-import { setPlatformKey } from '@core/platform/platformKey';
 import { handleAd } from '@engine/builders/pictureBuilders';
 import type { RootNode } from '@engine/types';
+import { inBrowserWithObserverStub, longPictureList } from '@kit/testing/longPictureList';
 import { ObserverStub } from '@kit/testing/observerStub';
 import { Provider } from '@kit/theme/Provider';
 import { AdFloor } from './AdFloor';
@@ -15,7 +15,7 @@ vi.mock('@core/report/senders', () => ({
 }));
 
 const root = { pageType: 'activity', pageId: '2810' } as RootNode;
-const pictures = Array.from({ length: 2000 }, (_, n) => ({ id: `p${n}`, imgUrl: `/cms/p${n}.png` }));
+const pictures = longPictureList((n) => ({ id: `p${n}`, imgUrl: `/cms/p${n}.png` }));
 const adCard = (layoutType: string): CardInfo => ({
   cardId: 9,
   cardType: 'ad',
@@ -23,12 +23,8 @@ const adCard = (layoutType: string): CardInfo => ({
   dataSourceList: [{ dataSourceCode: 'DS', dataSourceType: 'ads', ads: { dataInfos: pictures } }],
 });
 
-beforeEach(() => {
-  setPlatformKey('web');
-  vi.stubGlobal('IntersectionObserver', ObserverStub);
-});
 // The stretches' observer is one for the page, made once.
-afterEach(() => vi.unstubAllGlobals());
+inBrowserWithObserverStub();
 
 describe('an ad floor of thousands of pictures', () => {
   it.each([

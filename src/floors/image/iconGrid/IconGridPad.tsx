@@ -1,14 +1,14 @@
 import { Component } from 'react';
-import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
 import { Slide } from '@kit/layout/Slide';
 import { WithTheme } from '@kit/theme/WithTheme';
-import { IconCell, iconTitleStyle } from './IconCell';
-import { IconGridCells } from './IconGridCells';
+import { iconTitleStyle } from './IconCell';
+import { IconGridCells, StripIconCell } from './IconGridCells';
 import { iconSide, innerPadding, padPlan } from './iconGridGeometry';
 import { PendingLink, tapIcon } from './iconTap';
-import { StripCell, stripStandIns } from './RegisteredView';
+import { stripStandIns } from './RegisteredView';
 import type { IconGridItem, IconGridVariantProps } from './types';
 
 interface PadState {
@@ -74,17 +74,18 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
                   padScreenDirection={Boolean(isPadVerticalScreen)}
                   standIns={this.standIns}
                   renderItem={(item: IconGridItem, index: number) => (
-                    <StripCell
+                    <StripIconCell
                       standIns={this.standIns}
+                      item={item}
                       index={index}
                       count={data.length}
+                      side={side}
+                      titleStyle={titleStyle}
+                      onTap={this.tap}
+                      ellipsize
                       receiveRef={receiveRef}
                       releaseRef={releaseRef}
-                    >
-                      <Pressable style={styles.centred} onPress={() => this.tap(item, index)} testID={`icon-${index}`}>
-                        <IconCell item={item} side={side} titleStyle={titleStyle} ellipsize />
-                      </Pressable>
-                    </StripCell>
+                    />
                   )}
                 />
               </View>
@@ -111,5 +112,4 @@ export class IconGridPad extends Component<IconGridVariantProps, PadState> {
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
   backgrounded: { borderRadius: 16, paddingVertical: 8 },
-  centred: { alignItems: 'center', justifyContent: 'center' },
 });

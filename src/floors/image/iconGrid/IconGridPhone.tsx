@@ -18,11 +18,11 @@ import { tokenColor } from '@kit/theme/designTokens';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { IconCell, iconTitleStyle } from './IconCell';
-import { IconGridCells } from './IconGridCells';
+import { IconGridCells, StripIconCell } from './IconGridCells';
 import { iconSide, innerPadding, phonePlan, type CellPlan } from './iconGridGeometry';
 import { IconGridReports, type IconToken } from './IconGridReports';
 import { PendingLink, tapIcon } from './iconTap';
-import { StripCell, stripStandIns } from './RegisteredView';
+import { stripStandIns } from './RegisteredView';
 import type { IconGridItem, IconGridVariantProps } from './types';
 
 /** A visibility change of one list item, as the list reports it. */
@@ -197,22 +197,19 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
           indicatorStyle={[styles.thumb, { backgroundColor: styled ? '#fff' : tokenColor(theme.C35) }]}
           standIns={this.standIns}
           renderItem={(item: IconGridItem, index: number) => (
-            <StripCell
+            <StripIconCell
               standIns={this.standIns}
+              item={item}
               index={index}
               count={data.length}
+              side={side}
+              titleStyle={titleStyle}
+              onTap={this.tap}
+              pressStyle={{ marginBottom: index < 5 ? 8 : 0 }}
               receiveRef={receiveRef}
               releaseRef={releaseRef}
-              {...claimMoves}
-            >
-              <Pressable
-                style={[styles.centred, { marginBottom: index < 5 ? 8 : 0 }]}
-                onPress={() => this.tap(item, index)}
-                testID={`icon-${index}`}
-              >
-                <IconCell item={item} side={side} titleStyle={titleStyle} />
-              </Pressable>
-            </StripCell>
+              cellProps={claimMoves}
+            />
           )}
         />
       </View>
@@ -254,7 +251,6 @@ export class IconGridPhone extends Component<IconGridVariantProps, PhoneState> {
 
 const styles = StyleSheet.create({
   clip: { overflow: 'hidden' },
-  centred: { alignItems: 'center', justifyContent: 'center' },
   miniProgramList: { height: 100 },
   track: { width: 40, height: 4, borderRadius: 3 },
   thumb: { width: 20, height: 4, borderRadius: 3 },

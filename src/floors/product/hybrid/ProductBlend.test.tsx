@@ -190,6 +190,14 @@ describe('mixed floor paging', () => {
     expect(floor().state).toMatchObject({ loadState, showLoading, showFullLoading: false });
   });
 
+  it('keeps the retry, never "no related products", for a failed first answer with an empty list, in a tab too', async () => {
+    vi.mocked(httpClient.post).mockResolvedValueOnce({ success: false, productList: [] });
+    const { floor } = draw(floorProps({ withTabs: true }));
+    await flush();
+    expect(floor().state).toMatchObject({ noData: false, loadState: 2 });
+    expect(screen.queryByText('没找到相关商品')).toBeNull();
+  });
+
   it('on Android sends the device tid, and a retry after failed device facts asks for page 1 with the card page size', async () => {
     vi.mocked(getDeviceInfo).mockRejectedValueOnce(new Error('no device'));
     vi.mocked(httpClient.post).mockResolvedValueOnce(page(many(0, 4)));

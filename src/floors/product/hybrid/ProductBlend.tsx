@@ -8,10 +8,9 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { variables } from '@core/platform/variables';
 import { dapReport } from '@core/report/dapReport';
-import { getTid } from '@core/report/reportBody';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import TabStore from '@core/store/TabStore';
-import { checkWebpFeature, getDeviceInfo, type DeviceInfo } from '@core/util/device';
+import { checkWebpFeature } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
 import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
@@ -30,85 +29,39 @@ import { FloorTitleBar } from '@floors/content/FloorTitleBar/FloorTitleBar';
 import { VIDEO_CARD_EXPOSE, type VideoCardExposeEvent } from '@floors/content/cards/videoCardExpose';
 import { AdFloor } from '@floors/image/ad/AdFloor';
 import { ProductCard } from '@floors/product/card/ProductCard';
-import type { CardSheet } from '@floors/product/card/productCardTypes';
 import { tint } from '@floors/product/card/tokenStyles';
 import { FloorLoadingRow } from '@floors/product/prodFloor/FloorFooter';
 import { GuessRecCard } from '@floors/product/prodFloor/GuessRecCard';
-import { handleCustomStyle } from '@floors/product/prodFloor/prodCardStyles';
 import { floorTitleSettings } from '@floors/product/prodFloor/floorTitle';
 import { AppWaterfallList } from '@floors/product/prodFloor/appWaterfall';
+import { GuessCards } from '@floors/product/prodFloor/guessCards';
 import type { HostWaterfallRows } from '@floors/product/prodFloor/HostWaterfallList';
-import {
-  assignPositions,
-  insertGuessCard,
-  placeRowView,
-  visibleOrigins,
-  type FloorRow,
-} from '@floors/product/prodFloor/prodData';
-import {
-  boxWidth,
-  layoutColumns,
-  screenFacts,
-  waterfallPageGutter,
-  type ScreenFacts,
-} from '@floors/product/prodFloor/prodGeometry';
-import { requestGuessCard } from '@floors/product/prodFloor/prodRequests';
+import { assignPositions, placeRowView, visibleOrigins, type FloorRow } from '@floors/product/prodFloor/prodData';
+import { screenFacts, waterfallPageGutter } from '@floors/product/prodFloor/prodGeometry';
+import { styleColors, text } from '@floors/product/prodFloor/prodSettings';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from '@floors/product/prodFloor/waterfallItemHeight';
 import {
-  applyProductFields,
-  exposeRecord,
-  hybridKindOf,
-  keptElements,
-  pictureItem,
-  productLink,
-  rawElements,
-  recordOf,
-  type ReportInfo,
-} from './hybridData';
-import { loadContentCards, type ContentCards } from './hybridCards';
-import { askCsrfToken, lacksCsrfToken, MIX_PAGE_SIZE, mixRecommendBody, requestMixPage } from './hybridRequests';
+  applyBlendCardSwitches,
+  blendDraw,
+  blendInset,
+  blendMargin,
+  heightItem,
+  type BlendDraw,
+} from './blendGeometry';
+import { BlendPaging, type BlendPagingState } from './blendPaging';
+import { applyProductFields, exposeRecord, hybridKindOf, pictureItem, productLink, recordOf } from './hybridData';
+import { loadContentCards } from './hybridCards';
+import { MIX_PAGE_SIZE } from './hybridRequests';
 import { HybridPlayers, type HybridPlayer } from './HybridPlayers';
-import { ProductBlendReports } from './ProductBlendReports';
-import {
-  MORE,
-  MORE_URL_TYPE,
-  type HybridConfigData,
-  type HybridItem,
-  type MixRecommendAnswer,
-  type ProductBlendProps,
-} from './types';
+import { blendClickOptions, ProductBlendReports, type ProductClickOptions } from './ProductBlendReports';
+import { MORE, MORE_URL_TYPE, type HybridConfigData, type HybridItem, type ProductBlendProps } from './types';
 
-interface BlendState {
-  dataArray: HybridItem[];
-  pageNum: number;
-  loadState: number;
-  showLoading: boolean;
-  showFullLoading: boolean;
-  noData: boolean;
+interface BlendState extends BlendPagingState {
   crossDressingStyle: DisplayStyle | '';
 }
 
-/** What one draw works with. */
-interface Draw {
-  facts: ScreenFacts;
-  large: boolean;
-  col: number;
-  gutter: number;
-  itemWidth: number;
-  boxStyle: CardSheet | undefined;
-}
-
 const TAP_GUARD_MS = 500;
-const ALL_LOADED_DELAY = 1000;
 const OVERLAY_DELAY = 1000;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The floor's platform digit for its click reports. */
-function clickPrefix(large: boolean): string {
-  const platform = PlatformUtils.isApp() ? '1' : large ? '3' : '2';
-  return `${platform}10000101`;
-}
 
 /**
  * The `hybrid` floor: one waterfall of products, pictures, product sets, live broadcasts,
@@ -129,15 +82,9 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private readonly hasLoadMore: boolean;
   private readonly hasFooter: boolean;
   private readonly moreUrl: string;
-  /** Open while a page may be requested. */
-  private loadMoreOpen = true;
-  private requesting = false;
-  private reportInfo: ReportInfo = { sid: '', ruleId: '' };
+  private readonly paging: BlendPaging;
+  private readonly guessCards = new GuessCards();
   private lastTap = Number.NEGATIVE_INFINITY;
-  private currClickIndex: number | string = -1;
-  private deviceInfo: Promise<DeviceInfo | undefined> | undefined;
-  private tid: string | undefined;
-  private initDataArray: HybridItem[] = [];
   private headHeight = 0;
   private large = false;
   private width = 0;
@@ -146,7 +93,6 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   private readonly rowRefs = new Map<number, (view: unknown) => void>();
   private readonly rowPlayers = new Map<number, (player: unknown) => void>();
   private unmounted = false;
-  private cards?: ContentCards;
   /** The head the app's own waterfall hands to its host, which draws it under the page's other floors. */
   private headBlock: ReactNode = null;
 
@@ -161,6 +107,15 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     this.hasLoadMore = moreVal === MORE.up || moreVal === MORE.current;
     this.hasFooter = this.hasLoadMore || (moreVal === MORE.bottom && moreUrlType === MORE_URL_TYPE.h5);
     this.moreUrl = moreUrlType === MORE_URL_TYPE.h5 ? text(this.configData.moreActionUrl) : '';
+    this.paging = new BlendPaging(
+      {
+        props: () => this.props,
+        state: () => this.state,
+        update: (patch) => this.update(patch),
+        width: () => this.width,
+      },
+      this.configData,
+    );
     const given = Array.isArray(props.dataArray) ? props.dataArray : [];
     this.state = {
       dataArray: given.slice(0, MIX_PAGE_SIZE),
@@ -177,9 +132,9 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     const { id, pageType, styleChange, isNewWaterfall } = this.props;
     // the first page waits for it, and asks again if it failed
     loadContentCards().catch(noop);
-    this.loadFirstPage();
+    this.paging.start();
     this.subscriptions.push(EventBus.addListener(VIDEO_CARD_EXPOSE, this.onVideoExpose));
-    if (PlatformUtils.isApp()) this.deviceInfo = this.fetchDeviceInfo();
+    if (PlatformUtils.isApp()) this.guessCards.warm();
     if (styleChange && typeof styleChange === 'object') {
       const facts = screenFacts(this.floorWidth(getWindowSize(pageType || 'homePage').screenWidth), 0);
       const style = getChangeStyle(styleChange, facts.screen);
@@ -207,7 +162,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     this.unmounted = true;
     for (const subscription of this.subscriptions) subscription.remove();
     this.timers.clear();
-    this.deviceInfo = undefined;
+    this.paging.stop();
+    this.guessCards.stop();
     this.lastTap = Number.NEGATIVE_INFINITY;
     this.players.stop();
   }
@@ -218,113 +174,15 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
 
   // ---- paging ----
 
-  private loadFirstPage(): void {
-    if (!PlatformUtils.isWeb()) {
-      void this.requestPage();
-      return;
-    }
-    this.tid = getTid();
-    if (!lacksCsrfToken()) {
-      void this.requestPage();
-      return;
-    }
-    void askCsrfToken(true).then(() => {
-      if (!this.unmounted) void this.requestPage();
-    });
-  }
-
-  private fetchDeviceInfo(): Promise<DeviceInfo | undefined> {
-    return getDeviceInfo('getDeviceInfo').then(
-      (info) => info,
-      () => undefined,
-    );
-  }
-
-  private pageSize(pageNum: number): number {
-    return PlatformUtils.isAndroid() && pageNum === 1 ? this.props.pageInfo?.pageSize || MIX_PAGE_SIZE : MIX_PAGE_SIZE;
-  }
-
   /** Asks for the page the counter names; a second request waits until an answer opens paging again. */
-  readonly requestPage = async (): Promise<void> => {
-    // One request at a time: the recycling list may ask for more before the first page went out.
-    if (this.requesting) return;
-    this.requesting = true;
-    this.loadMoreOpen = false;
-    const pageNum = this.state.pageNum;
-    let answer: MixRecommendAnswer;
-    try {
-      if (PlatformUtils.isAndroid() && pageNum === 1) {
-        // The device's terminal id goes with every page; without it the first page counts as failed.
-        const device = await getDeviceInfo('getDeviceInfo');
-        this.tid = text(device?.tid);
-      }
-      const body = mixRecommendBody(this.configData, pageNum, this.pageSize(pageNum), this.tid, this.width);
-      [answer] = await Promise.all([requestMixPage(this.configData, body), this.takeContentCards()]);
-    } catch {
-      this.requesting = false;
-      this.update({ loadState: LOAD_TYPE.loadError, showLoading: true, showFullLoading: false });
-      return;
-    }
-    this.requesting = false;
-    if (this.unmounted) return;
-    this.takeAnswer(answer, pageNum);
-  };
+  readonly requestPage = (): Promise<void> => this.paging.requestPage();
 
-  /** An answer is taken only with the code of the content cards it may hold. */
-  private async takeContentCards(): Promise<void> {
-    this.cards ??= await loadContentCards();
-  }
+  private readonly loadMore = (): void => this.paging.loadMore();
 
-  private takeAnswer(answer: MixRecommendAnswer, pageNum: number): void {
-    this.reportInfo = { sid: text(answer?.sid), ruleId: text(answer?.ruleId) };
-    const raw = rawElements(answer);
-    const kept = keptElements(raw, this.configData);
-    const firstPage = pageNum === 1;
-    if (kept.length > 0) {
-      if (PlatformUtils.isAndroid() && this.props.isNewWaterfall && firstPage) this.initDataArray = kept;
-      const dataArray = [...this.state.dataArray, ...kept];
-      if (raw.length === MIX_PAGE_SIZE || firstPage) {
-        this.loadMoreOpen = true;
-        this.update({ dataArray, pageNum: pageNum + 1, loadState: LOAD_TYPE.loadingIcon, showFullLoading: false });
-      } else {
-        this.update({ dataArray, showFullLoading: false });
-        this.timers.later(ALL_LOADED_DELAY, () => this.update({ loadState: LOAD_TYPE.loadAll }));
-      }
-      return;
-    }
-    // The app's client hands error bodies over as answers: only a page marked `success` is an empty one.
-    const failed = answer?.success !== true;
-    if (!firstPage && !failed) {
-      this.update({ loadState: LOAD_TYPE.loadAll, showFullLoading: false });
-      return;
-    }
-    const emptyProducts = Array.isArray(answer?.productList) && answer.productList.length === 0;
-    this.update({
-      loadState: failed ? LOAD_TYPE.loadError : LOAD_TYPE.loadingIcon,
-      showLoading: failed,
-      showFullLoading: false,
-      ...(firstPage ? { noData: emptyProducts } : {}),
-    });
-  }
-
-  private readonly loadMore = (): void => {
-    if (this.loadMoreOpen) void this.requestPage();
-  };
-
-  private readonly retry = (): void => {
-    this.update({ loadState: LOAD_TYPE.loadingIcon });
-    void this.requestPage();
-  };
+  private readonly retry = (): void => this.paging.retry();
 
   private readonly onHomeRefresh = (pageType: unknown): void => {
-    if (pageType !== this.props.pageType) return;
-    for (const item of this.initDataArray) item.hadClick = false;
-    this.update({
-      dataArray: this.initDataArray,
-      pageNum: (this.props.pageInfo?.pageNum ?? 1) + 1,
-      loadState: LOAD_TYPE.loadingIcon,
-    });
-    this.loadMoreOpen = true;
+    if (pageType === this.props.pageType) this.paging.restart();
   };
 
   // ---- taps ----
@@ -337,13 +195,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     if (app) gotoProductDetialPage(text(item.productId), text(item.skuCode));
     const small = screenFacts(this.width, 0).screen === 'small';
     const url = productLink(item, app, small);
-    this.props.clickItem_product?.(item, displayIndex, {
-      url,
-      id: this.props.id,
-      prefix: clickPrefix(this.large),
-      ruleId: this.reportInfo.ruleId,
-      sid: this.reportInfo.sid,
-    });
+    this.props.clickItem_product?.(item, displayIndex, this.clickOptions(url));
     if (app) {
       if (!item.hadClick) void this.askGuessCard(item, displayIndex, position);
       return;
@@ -352,28 +204,21 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
   };
 
   private async askGuessCard(item: HybridItem, displayIndex: number | string, position: number): Promise<void> {
-    item.hadClick = true;
-    this.currClickIndex = displayIndex ?? position;
-    const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? {};
-    const card = await requestGuessCard(item as FloorRow, device, this.props.id, position);
-    if (this.unmounted || !card) return;
-    // Pages may have come in meanwhile: the card goes into the list of now.
-    const dataArray = insertGuessCard(this.state.dataArray as FloorRow[], displayIndex, card) as HybridItem[];
-    if (dataArray === this.state.dataArray) return;
+    const rows = () => this.state.dataArray as FloorRow[];
+    const dataArray = (await this.guessCards.ask(item as FloorRow, displayIndex, position, this.props.id, rows)) as
+      HybridItem[] | undefined;
+    if (!dataArray) return;
     assignPositions(dataArray as FloorRow[]);
     this.isClickMakeGuessRecCardShow = true;
     this.update({ dataArray });
   }
 
+  private clickOptions(url: string, more = false): ProductClickOptions {
+    return blendClickOptions({ url, id: this.props.id, large: this.large, info: this.paging.reportInfo, more });
+  }
+
   private readonly onClickMore = (): void => {
-    this.props.clickItem_product?.({}, -1, {
-      url: this.moreUrl,
-      id: this.props.id,
-      prefix: clickPrefix(this.large),
-      ruleId: this.reportInfo.ruleId,
-      sid: this.reportInfo.sid,
-      clickType: '更多',
-    });
+    this.props.clickItem_product?.({}, -1, this.clickOptions(this.moreUrl, true));
     gotoPage(this.moreUrl);
   };
 
@@ -416,15 +261,15 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     if (view && typeof view.measure === 'function') view.exposeObj = record;
   }
 
-  private renderCard(item: HybridItem, position: number, displayIndex: number | string, draw: Draw): ReactNode {
+  private renderCard(item: HybridItem, position: number, displayIndex: number | string, draw: BlendDraw): ReactNode {
     const { id, pageId, pageType, gotoPageId } = this.props;
-    const { ruleId, sid } = this.reportInfo;
+    const { ruleId, sid } = this.paging.reportInfo;
     const { itemWidth: w, facts } = draw;
     const isPadHorizontal = facts.padHorizontal;
     const kind = hybridKindOf(item);
     if (kind !== '4' && kind !== '6') this.players.clear(position);
     // only answers hold content cards, and an answer is taken with their code
-    const cards = this.cards;
+    const cards = this.paging.cards;
     const common = {
       iWidth: w,
       index: position,
@@ -454,7 +299,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
       case '2':
         return (
           <AdFloor
-            imgList={[pictureItem(item, position, id, this.reportInfo)]}
+            imgList={[pictureItem(item, position, id, this.paging.reportInfo)]}
             layoutType="StaggeredLayout"
             boxWidth={w}
             isDisplayTitleBar={false}
@@ -500,9 +345,9 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     }
   }
 
-  private renderRow(item: HybridItem, position: number, draw: Draw): ReactNode {
+  private renderRow(item: HybridItem, position: number, draw: BlendDraw): ReactNode {
     const displayIndex = item.originIndex ?? position;
-    this.noteExposeRecord(position, exposeRecord(item, displayIndex, this.props.id, this.reportInfo));
+    this.noteExposeRecord(position, exposeRecord(item, displayIndex, this.props.id, this.paging.reportInfo));
     if (item.isGuessRecCard) {
       RnBridge.invokePivraNative('page', 'setActive', {}).catch(noop);
       this.players.clear(position);
@@ -515,7 +360,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
           <GuessRecCard
             iWidth={draw.itemWidth}
             guessReclist={item.guessReclist ?? []}
-            hasAnimate={displayIndex === `${this.currClickIndex}-guess`}
+            hasAnimate={this.guessCards.isNewest(displayIndex)}
             pageId={this.props.pageId}
           />
         </View>
@@ -538,41 +383,12 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     return themeWidth;
   }
 
-  private geometry(themeWidth: number): Draw {
+  private geometry(themeWidth: number): BlendDraw {
     const width = this.floorWidth(themeWidth);
     const facts = screenFacts(width, getWindowSize(this.props.pageType || 'homePage').screenHeight);
-    const large = facts.screen === 'large';
-    const { col, colGutter } = layoutColumns(undefined, facts);
-    const box = boxWidth(facts);
-    const itemWidth = box > 0 ? (box - colGutter * (col - 1)) / col : (this.props.width ?? 0);
-    this.configData.originPriceShow = true;
-    this.configData.promotionShow = true;
-    this.configData.promotionTagShow = true;
-    this.configData.prodTagShow = true;
-    this.configData.outOfStockTagShow = true;
-    if (large) this.configData.prdNameNum = 1;
-    this.configData.isPadHorizontal = facts.padHorizontal;
-    return {
-      facts,
-      large,
-      col,
-      gutter: colGutter,
-      itemWidth,
-      boxStyle: handleCustomStyle('StaggeredLayout', {
-        pc: large,
-        padHorizontal: facts.padHorizontal,
-        waterfall: true,
-      }),
-    };
-  }
-
-  private cardColors(): { bgColor?: string; fontColor?: string } {
-    const style = this.props.styleChange;
-    if (!style || typeof style !== 'object') return {};
-    return {
-      bgColor: style.bgColor ? String(style.bgColor) : undefined,
-      fontColor: style.fontColor ? String(style.fontColor) : undefined,
-    };
+    const draw = blendDraw(facts, this.props.width);
+    applyBlendCardSwitches(this.configData, draw);
+    return draw;
   }
 
   private readonly onHeadLayout = (event: LayoutChangeEvent): void => {
@@ -583,14 +399,14 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     const { noData, dataArray } = this.state;
     if (noData && dataArray.length === 0) return null;
     const config = this.configData;
-    const { bgColor, fontColor } = this.cardColors();
+    const { bgColor, fontColor } = styleColors(this.props.styleChange);
     const titleStyle = bgColor || fontColor ? { fontColor, bgColor } : this.props.styleChange;
     const newWaterfall = Boolean(this.props.isNewWaterfall);
     const appWaterfall = newWaterfall && PlatformUtils.isApp();
     return (
       <View
         onLayout={newWaterfall ? this.onHeadLayout : undefined}
-        style={appWaterfall ? { backgroundColor: bgColor, paddingTop: this.mainMargin() } : undefined}
+        style={appWaterfall ? { backgroundColor: bgColor, paddingTop: blendMargin(this.large) } : undefined}
       >
         <FloorTitleBar
           {...floorTitleSettings(config, this.moreUrl)}
@@ -605,12 +421,8 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     );
   }
 
-  private mainMargin(): number {
-    return this.large ? 24.01 : 8.01;
-  }
-
   /** The loading row under the products, as wide as the box it stands in: the window, or the safety width. */
-  private renderFooter(draw: Draw, theme: TokenTable, inset = 0): ReactNode {
+  private renderFooter(draw: BlendDraw, theme: TokenTable, inset = 0): ReactNode {
     if (!this.hasLoadMore) return null;
     const { loadState, showLoading } = this.state;
     return (
@@ -620,13 +432,13 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         showLoading={showLoading}
         width={(draw.large ? variables.safety_area : draw.facts.width) - 2 * inset}
         inset={0}
-        color={this.cardColors().fontColor}
+        color={styleColors(this.props.styleChange).fontColor}
         onRetry={this.retry}
       />
     );
   }
 
-  private sizeRecord(draw: Draw): WaterfallSizeRecord {
+  private sizeRecord(draw: BlendDraw): WaterfallSizeRecord {
     return {
       itemWidth: draw.itemWidth,
       screenWidth: draw.facts.width,
@@ -639,7 +451,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     this.visibleForItemList = visibleOrigins(this.state.dataArray, positions);
   };
 
-  private waterfallRows(draw: Draw, theme: TokenTable): HostWaterfallRows<HybridItem> {
+  private waterfallRows(draw: BlendDraw, theme: TokenTable): HostWaterfallRows<HybridItem> {
     const size = this.sizeRecord(draw);
     return {
       data: this.state.dataArray,
@@ -654,19 +466,19 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
     };
   }
 
-  private renderRecycler(draw: Draw | undefined, theme: TokenTable): ReactNode {
-    const marginTop = this.headHeight ? -this.mainMargin() : 0;
+  private renderRecycler(draw: BlendDraw | undefined, theme: TokenTable): ReactNode {
+    const marginTop = this.headHeight ? -blendMargin(this.large) : 0;
     return (
       <AppWaterfallList<HybridItem>
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        scrollStyle={{ backgroundColor: this.cardColors().bgColor, marginTop }}
+        scrollStyle={{ backgroundColor: styleColors(this.props.styleChange).bgColor, marginTop }}
       />
     );
   }
 
-  private renderWaterfall(draw: Draw, theme: TokenTable, inset: number): ReactNode {
+  private renderWaterfall(draw: BlendDraw, theme: TokenTable, inset: number): ReactNode {
     const { loadState } = this.state;
     return (
       <WaterFallLO
@@ -687,7 +499,7 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
    * would hold the page for seconds: a window's height stands in until it comes near, and once
    * drawn it keeps its height while away.
    */
-  private renderBody(draw: Draw, theme: TokenTable, inset: number): ReactNode {
+  private renderBody(draw: BlendDraw, theme: TokenTable, inset: number): ReactNode {
     const waterfall = this.renderWaterfall(draw, theme, inset);
     if (!PlatformUtils.isApp()) return waterfall;
     return (
@@ -727,10 +539,10 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
         </View>
       );
     }
-    const { bgColor } = this.cardColors();
-    const inset = draw.large ? 0 : draw.facts.screen === 'medium' ? 24 : 16;
+    const { bgColor } = styleColors(this.props.styleChange);
+    const inset = blendInset(draw);
     const cross = this.state.crossDressingStyle;
-    const margin = withTabs && PlatformUtils.isApp() && !this.hasFooter ? this.mainMargin() : 0;
+    const margin = withTabs && PlatformUtils.isApp() && !this.hasFooter ? blendMargin(this.large) : 0;
     return (
       <Layout style={{ marginBottom: margin, backgroundColor: bgColor }}>
         <BackgroundImageView imgUri={cross ? cross.bgImg : ''} style={cross ? cross.imgStyle : undefined}>
@@ -760,13 +572,6 @@ export class ProductBlendView extends Component<ProductBlendProps, BlendState> {
 }
 
 const noop = (): void => {};
-
-/** What the row heights read of an element: its kind and record alone, or the guess card; nothing for other rows. */
-function heightItem(item: HybridItem): unknown {
-  if (item.isGuessRecCard) return item;
-  const kind = hybridKindOf(item);
-  return kind ? { [kind]: item[kind] } : null;
-}
 
 const styles = StyleSheet.create({
   flexible: { flex: 1 },

@@ -1,7 +1,8 @@
+import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ReportConfig } from '@core/report/dapReport';
 import type { ExposeRecord } from '@core/report/withExposure';
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+import { text } from '@floors/product/prodFloor/prodSettings';
+import type { ReportInfo } from './hybridData';
 
 /** The kinds whose cards report their own exposure: pictures and videos. */
 const SELF_REPORTING = ['2', '4', '6'];
@@ -17,13 +18,37 @@ const prefixOf = (owner: Hooks): string => {
 };
 
 /** Options a floor hands with a product tap or the more link. */
-export interface ProductClickOptions {
+export type ProductClickOptions = {
   url?: string;
   id?: unknown;
   prefix?: string;
   ruleId?: string;
   sid?: string;
   clickType?: string;
+};
+
+/** The floor's platform digit for its click reports: the app, the desktop, and every other build. */
+export function clickPrefix(large: boolean): string {
+  const platform = PlatformUtils.isApp() ? '1' : large ? '3' : '2';
+  return `${platform}10000101`;
+}
+
+/** What a tap on a product or the more link hands the report. */
+export function blendClickOptions(tap: {
+  url: string;
+  id: unknown;
+  large: boolean;
+  info: ReportInfo;
+  more?: boolean;
+}): ProductClickOptions {
+  return {
+    url: tap.url,
+    id: tap.id,
+    prefix: clickPrefix(tap.large),
+    ruleId: tap.info.ruleId,
+    sid: tap.info.sid,
+    ...(tap.more ? { clickType: '更多' } : null),
+  };
 }
 
 interface ClickedProduct {

@@ -275,6 +275,27 @@ describe('product floor fed by recommendations', () => {
     );
   });
 
+  // A failed first page is no empty list: the floor offers its retry, never "no related products".
+  it.each([
+    ['in a tab', { withTabs: true }, 'TwoColumnLayout'],
+    ['on a page', {}, 'StaggeredLayout'],
+  ] as const)(
+    'on a first answer not marked success %s shows the retry, which asks page 1 again',
+    async (_case, extra, layoutType) => {
+      vi.mocked(httpClient.post).mockResolvedValueOnce({ success: false, info: 'busy' });
+      const { floor } = draw({ ...fed(layoutType), ...extra }, 'web');
+      await flush();
+      expect(floor().state.noData).toBe(false);
+      expect(screen.queryByText('没找到相关商品')).toBeNull();
+      vi.mocked(httpClient.post).mockResolvedValueOnce({ success: true, productList: products(0, 20) });
+      await act(async () => screen.getByText('加载失败，点击重试').click());
+      expect(vi.mocked(httpClient.post).mock.calls.map(([, body]) => (body as { pageNum: number }).pageNum)).toEqual([
+        1, 1,
+      ]);
+      expect(floor().state.dataArray).toHaveLength(20);
+    },
+  );
+
   it('stops a mini-program waterfall after 10 pages of 20', async () => {
     vi.mocked(httpClient.post).mockResolvedValue({ success: true, productList: products(0, 20) });
     const { floor } = draw(fed(), 'wx');

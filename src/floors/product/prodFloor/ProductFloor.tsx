@@ -1,17 +1,14 @@
 import { Component, type ReactNode } from 'react';
-import { ScrollView, StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type LayoutChangeEvent, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { TimerSet } from '@core/util/TimerSet';
-import { getLiveActivity, getPageDataSource } from '@core/api';
+import { getLiveActivity } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
 import { RnBridge } from '@core/bridge/RnBridge';
-import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
 import TabStore from '@core/store/TabStore';
-import { recordOKT } from '@core/util/crash';
-import { checkWebpFeature, getDeviceInfo, isMp, type DeviceInfo } from '@core/util/device';
+import { isMp } from '@core/util/device';
 import { EventBus, type Subscription } from '@core/util/eventBus';
 import { gotoPage, gotoProductDetialPage, wxGotoProductDetialPage } from '@core/util/navigation';
 import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
@@ -20,7 +17,7 @@ import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { ColumnMixLO } from '@kit/layout/ColumnMixLO';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
-import { GridLO, type GridScrollProps } from '@kit/layout/GridLO';
+import { GridLO } from '@kit/layout/GridLO';
 import { Layout } from '@kit/layout/Layout';
 import { RowMixLO } from '@kit/layout/RowMixLO';
 import { rowCallback } from '@kit/layout/rowCallbacks';
@@ -33,15 +30,11 @@ import { FloorLoadingRow, FloorMoreRow } from './FloorFooter';
 import { FloorPlayers, type FloorPlayer } from './FloorPlayers';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { tint } from '@floors/product/card/tokenStyles';
-import type { CardSheet } from '@floors/product/card/productCardTypes';
-import { productDetailLink } from '@floors/product/productPage';
+import { gridScrollWith } from './GridScroll';
 import { GuessRecCard } from './GuessRecCard';
-import { handleCustomStyle } from './prodCardStyles';
 import {
   acceptProductTap,
   assignPositions,
-  dataSourceProducts,
-  insertGuessCard,
   placeRowView,
   reportIndex,
   visibleOrigins,
@@ -49,69 +42,42 @@ import {
   type FloorRow,
 } from './prodData';
 import {
-  boxWidth,
-  cardSettings,
+  applyCardSettings,
+  drawGeometry,
   effectiveLayout,
   firstItemSize,
   fixedGridHeight,
-  fixedItemHeight,
   heightSwitches,
-  isMixLayoutType,
-  itemWidthOf,
-  layoutColumns,
   mainMargin,
   productAreaInset,
   screenFacts,
   waterfallPageGutter,
-  type Columns,
+  type DrawGeometry,
   type HeightSwitches,
   type ScreenFacts,
 } from './prodGeometry';
-import { ProductFloorReports } from './ProductFloorReports';
-import { requestGuessCard, requestRecommendPage } from './prodRequests';
+import { bottomRowOf, waitsAlone } from './prodFooter';
+import { ProdPaging, type PagingState } from './prodPaging';
+import { floorSettings, styleColors, text, type FloorSettings } from './prodSettings';
+import { productTapTarget } from './prodTaps';
+import {
+  floorClickExtra,
+  floorPrefix,
+  rowExposeObj,
+  rowReportFields,
+  ProductFloorReports,
+  type ProductClickExtra,
+} from './ProductFloorReports';
+import { GuessCards } from './guessCards';
 import { AppWaterfallList } from './appWaterfall';
 import type { HostWaterfallRows } from './HostWaterfallList';
 import type { ProductFloorProps, ProdConfigData } from './types';
 import { getWaterfallItemHeight, type WaterfallSizeRecord } from './waterfallItemHeight';
 
-interface FloorState {
-  /** The shown list, guess cards included. */
-  dataArray: FloorRow[];
-  loadState: number;
-  showLoading: boolean;
-  noData: boolean;
+interface FloorState extends PagingState {
   sbomListLive: string[];
   /** New-waterfall mode: the measured height of the title block the host draws. */
   headHeight: number;
-}
-
-/** What one draw works with: the screen, the columns and the card sizes. */
-interface DrawGeometry {
-  facts: ScreenFacts;
-  pc: boolean;
-  layoutType: unknown;
-  box: number;
-  columns: Columns;
-  itemWidth: number;
-  itemHeight: number | '';
-  customStyle: CardSheet | undefined;
-}
-
-type SourceKind = 'recommendation' | 'dataSource' | 'delivered';
-
-const ALL_LOADED_DELAY = 1000;
-const NO_PAGING_DELAY = 200;
-const RECOMMEND_ADDRESS = 'mcp/recommend/getRecommend';
-const PAGE_ADDRESS = 'mcp/content/getPageInfoListAsync';
-/** Lists that cannot hold more than this many pages (mini-programs, phone-browser waterfalls). */
-const CAPPED_PAGES = 10;
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
-
-/** The floor's own platform digit for click reports: the app, the desktop, and every other build. */
-function floorPrefix(pc: boolean): { platformType: string; eventID: string } {
-  const platformType = PlatformUtils.isApp() ? '1' : pc ? '3' : '2';
-  return { platformType, eventID: '10000101' };
 }
 
 /**
@@ -130,27 +96,10 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   readonly playerList: FloorPlayer[] = this.players.list;
 
   private readonly configData: ProdConfigData;
-  private readonly sourceKind: SourceKind;
-  private readonly isWaterfall: boolean;
-  private readonly isMixLayout: boolean;
-  private readonly hasLoadMore: boolean;
-  private readonly hasFooter: boolean;
-  private readonly moreUrl: string;
+  private readonly settings: FloorSettings;
+  private readonly paging: ProdPaging;
   private readonly switches: HeightSwitches;
-  private readonly loadPageSize: number;
-  private readonly requestPageSize: number;
-  private allDataArray: FloorRow[];
-  private initDataArray: FloorRow[];
-  private loadPageNum = 1;
-  private requestPageNum = 2;
-  private totalPage = 1;
-  /** Open while a load-more step may start. */
-  private loadMoreOpen = true;
-  private reportInfo = { sid: '', ruleId: '' };
-  private deviceInfo: Promise<DeviceInfo | undefined> | undefined;
-  private currClickIndex: number | string = -1;
-  private readonly fadingGuessCards = new Map<string, number>();
-  private readonly timers = new TimerSet();
+  private readonly guessCards = new GuessCards();
   private readonly subscriptions: Subscription[] = [];
   private readonly rowRefs = new WeakMap<FloorRow, (view: unknown) => void>();
   private readonly rowTaps = new WeakMap<FloorRow, () => void>();
@@ -168,26 +117,21 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const startFacts = this.facts(props.width ?? getWindowSize(props.pageType || 'homePage').screenWidth);
     // The desktop shows no waterfall: a staggered floor is a two-column grid there from the start.
     this.configData.layoutType = effectiveLayout(this.configData.layoutType, startFacts.screen === 'large') as string;
-    const config = this.configData;
-    this.isWaterfall = config.layoutType === 'StaggeredLayout';
-    this.isMixLayout = isMixLayoutType(config.layoutType);
-    this.hasLoadMore = config.moreVal === More.up || config.moreVal === More.current;
-    this.hasFooter = this.hasLoadMore || (config.moreVal === More.bottom && config.moreUrlType === MoreUrlType.h5);
-    this.moreUrl = config.moreUrlType === MoreUrlType.h5 ? text(config.moreActionUrl) : '';
-    this.switches = heightSwitches(config);
-    const pageSize = props.pageInfo?.pageSize || 20;
-    const rowsGiven = props.totalRows !== undefined && props.totalRows !== null;
-    this.requestPageSize = Number(props.defaultPageSize) || pageSize;
-    this.loadPageSize =
-      rowsGiven && Number(props.defaultPageSize) > 0 && Number(props.defaultPageSize) < pageSize
-        ? Number(props.defaultPageSize)
-        : pageSize;
-    this.sourceKind = config.isAsync ? 'recommendation' : rowsGiven ? 'dataSource' : 'delivered';
-    this.allDataArray = Array.isArray(props.dataArray) ? [...props.dataArray] : [];
-    const shown = Service.carrierCode ? [...this.allDataArray] : this.allDataArray.slice(0, this.loadPageSize);
-    this.initDataArray = shown;
+    this.settings = floorSettings(this.configData, props);
+    this.switches = heightSwitches(this.configData);
+    this.paging = new ProdPaging(
+      {
+        props: () => this.props,
+        rows: () => this.state.dataArray,
+        update: (patch) => this.update(patch),
+        pc: () => this.pc,
+      },
+      this.configData,
+      this.settings,
+      props.dataArray,
+    );
     this.state = {
-      dataArray: shown,
+      dataArray: this.paging.firstRows,
       loadState: LOAD_TYPE.loadingIcon,
       showLoading: true,
       noData: false,
@@ -198,8 +142,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   componentDidMount(): void {
     const { id, pageType } = this.props;
-    this.initData();
-    if (PlatformUtils.isApp()) this.deviceInfo = this.fetchDeviceInfo();
+    this.paging.start();
+    if (PlatformUtils.isApp()) this.guessCards.warm();
     if (PlatformUtils.isIOS() || (PlatformUtils.isAndroid() && this.props.isNewWaterfall)) {
       this.subscriptions.push(EventBus.addListener('homeRefresh', this.onHomeRefresh));
     }
@@ -209,7 +153,9 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   }
 
   componentDidUpdate(): void {
-    this.noteGuessCardShown();
+    if (this.guessCards.takeShown(this.state.dataArray)) {
+      RnBridge.invokePivraNative('page', 'setActive', {}).catch(() => undefined);
+    }
     this.handTitleToHost();
   }
 
@@ -218,18 +164,11 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     if (this.titleBlock) this.props.productTitleAndMore?.(this.titleBlock);
   }
 
-  private bgColor(): string | undefined {
-    const style = this.props.styleChange;
-    return typeof style === 'object' && style?.bgColor ? String(style.bgColor) : undefined;
-  }
-
   componentWillUnmount(): void {
     this.unmounted = true;
-    // The props record outlives the floor: the next floor built from it starts without a session.
-    if (this.configData.loadMoreParams) this.configData.loadMoreParams.sid = '';
+    this.paging.stop();
+    this.guessCards.stop();
     for (const subscription of this.subscriptions) subscription.remove();
-    this.timers.clear();
-    this.deviceInfo = undefined;
   }
 
   // ---- geometry ----
@@ -250,38 +189,12 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private geometry(themeWidth: number): DrawGeometry {
     const facts = this.facts(this.floorWidth(themeWidth));
-    const pc = facts.screen === 'large';
-    const layoutType = this.configData.layoutType;
-    const box = boxWidth(facts);
-    const columns = layoutColumns(layoutType, facts);
-    const itemWidth = itemWidthOf(box, columns);
-    return {
-      facts,
-      pc,
-      layoutType,
-      box,
-      columns,
-      itemWidth,
-      itemHeight: fixedItemHeight(layoutType, facts, itemWidth, this.switches),
-      customStyle: handleCustomStyle(layoutType, {
-        pc,
-        padHorizontal: facts.padHorizontal,
-        waterfall: this.isWaterfall,
-      }),
-    };
+    return drawGeometry(facts, this.configData.layoutType, this.switches, this.settings.isWaterfall);
   }
 
-  /** The layout's card kind, structure and forced switches, written into the card's settings before each draw. */
-  private applyCardSettings({ pc, facts, layoutType }: DrawGeometry): void {
-    const config = this.configData;
-    const settings = cardSettings(layoutType, config.buyIconShow, pc);
-    if (settings.prdType !== undefined) config.prdType = settings.prdType;
-    if (settings.singlePrdStructure !== undefined || layoutType === 'OnePlusNLayout') {
-      config.singlePrdStructure = settings.singlePrdStructure;
-    }
-    if (settings.prdNameNum !== undefined) config.prdNameNum = settings.prdNameNum;
-    if (settings.forced) Object.assign(config, settings.forced);
-    config.isPadHorizontal = facts.padHorizontal;
+  /** The layout's card settings and the page's cross-dressing style, written before each draw. */
+  private writeCardSettings({ pc, facts, layoutType }: DrawGeometry): void {
+    applyCardSettings(this.configData, layoutType, pc, facts.padHorizontal);
     const style = this.props.styleChange;
     if (!this.crossStyle && style && typeof style === 'object') {
       this.crossStyle = getChangeStyle(style, facts.screen) || '';
@@ -294,216 +207,19 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     if (!this.unmounted) this.setState(state as FloorState);
   }
 
-  private crash(address: string, reason: string): void {
-    if (!PlatformUtils.isApp()) return;
-    recordOKT({
-      exceptionType: 1,
-      pageid: text(this.props.pageId),
-      requestAddress: address,
-      comid: text(this.props.id),
-      reason,
-    });
-  }
-
-  private initData(): void {
-    const delivered = this.allDataArray.length;
-    if (this.sourceKind === 'recommendation') {
-      void this.getRecommendData();
-      return;
-    }
-    if (delivered === 0) this.crash(PAGE_ADDRESS, 'product data is empty');
-    if (this.hasLoadMore) {
-      if (delivered >= this.loadPageSize) {
-        const rows = this.sourceKind === 'dataSource' ? Number(this.props.totalRows) : delivered;
-        this.totalPage = Math.ceil(rows / this.loadPageSize);
-      }
-      if (this.totalPage === 1) this.loadMoreOpen = false;
-      this.update({
-        noData: delivered === 0,
-        loadState: this.totalPage === 1 ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon,
-      });
-      return;
-    }
-    this.loadMoreOpen = false;
-    this.timers.later(NO_PAGING_DELAY, () =>
-      this.update({ noData: delivered === 0, loadState: LOAD_TYPE.loadAll, showLoading: false }),
-    );
-  }
-
   /** The next step of paging: reveal, fetch, or end. One step runs at a time. */
-  readonly loadMore = (): void => {
-    if (!this.loadMoreOpen) return;
-    this.loadMoreOpen = false;
-    const capped = isMp() || (this.isWaterfall && PlatformUtils.isWeb() && !this.pc);
-    if (capped && this.loadPageNum === CAPPED_PAGES + 1) {
-      this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true });
-      return;
-    }
-    if (this.sourceKind === 'recommendation') {
-      void this.getRecommendData();
-      return;
-    }
-    if (this.sourceKind === 'dataSource') {
-      this.dataSourceStep();
-      return;
-    }
-    this.loadMoreOpen = true;
-    if (this.loadPageNum >= this.totalPage) {
-      this.loadPageNum += 1;
-      this.loadMoreOpen = false;
-      this.update({ loadState: LOAD_TYPE.loadAll });
-      return;
-    }
-    const size = this.loadPageSize;
-    const next = this.allDataArray.slice(this.loadPageNum * size, (this.loadPageNum + 1) * size);
-    this.loadPageNum += 1;
-    this.update({ dataArray: [...this.state.dataArray, ...next], loadState: LOAD_TYPE.loadingIcon });
-  };
+  readonly loadMore = (): void => this.paging.loadMore();
 
-  private shownProducts(): number {
-    return this.state.dataArray.filter((row) => !row.isGuessRecCard).length;
-  }
-
-  /** The shown list grown to the first `count` known products; guess cards stay where they are. */
-  private revealed(count: number): FloorRow[] {
-    const shown = this.state.dataArray;
-    const have = this.shownProducts();
-    return count > have ? [...shown, ...this.allDataArray.slice(have, count)] : shown;
-  }
-
-  private dataSourceStep(): void {
-    const totalRows = Number(this.props.totalRows);
-    this.loadMoreOpen = true;
-    const shown = this.shownProducts();
-    const known = this.allDataArray.length;
-    if (shown >= totalRows) {
-      this.loadPageNum += 1;
-      this.loadMoreOpen = false;
-      this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true });
-      return;
-    }
-    if (known >= totalRows || known - shown >= this.loadPageSize) {
-      this.showNextPage();
-      return;
-    }
-    this.update({ showLoading: true });
-    void this.getPageDataSource();
-  }
-
-  private async getPageDataSource(): Promise<void> {
-    this.loadMoreOpen = false;
-    let answer: any;
-    try {
-      answer = await getPageDataSource({
-        dataSourceList: this.props.dataSourceCode,
-        pageIndex: this.requestPageNum,
-        pageSize: this.requestPageSize,
-      });
-    } catch {
-      answer = undefined;
-    }
-    if (this.unmounted) return;
-    if (!answer?.success || !answer.pageData) {
-      this.update({ loadState: LOAD_TYPE.loadError, showLoading: true });
-      return;
-    }
-    const products = dataSourceProducts(answer.pageData, checkWebpFeature());
-    const totalRows = Number(this.props.totalRows);
-    if (products.length === 0 || this.allDataArray.length + products.length > totalRows) {
-      // The source has nothing more to give: show what is known and end, never a spinner that stays.
-      this.update({ dataArray: this.revealed(this.allDataArray.length), loadState: LOAD_TYPE.loadAll });
-      return;
-    }
-    this.allDataArray = [...this.allDataArray, ...products];
-    this.requestPageNum += 1;
-    this.showNextPage();
-  }
-
-  /**
-   * One more page of the known products joins the shown list. A fetched page shows on
-   * arrival: a list that did not grow would leave a recycling list at its end, where it
-   * asks no more. Once every product of the source shows, the footer says so.
-   */
-  private showNextPage(): void {
-    const totalRows = Number(this.props.totalRows);
-    const dataArray = this.revealed(Math.min(this.allDataArray.length, this.shownProducts() + this.loadPageSize));
-    this.loadPageNum += 1;
-    const allShown = dataArray.filter((row) => !row.isGuessRecCard).length >= totalRows;
-    this.loadMoreOpen = !allShown;
-    this.update({ dataArray, showLoading: true, loadState: allShown ? LOAD_TYPE.loadAll : LOAD_TYPE.loadingIcon });
-  }
-
-  private async getRecommendData(): Promise<void> {
-    this.loadMoreOpen = false;
-    this.update({ loadState: LOAD_TYPE.loadingIcon, showLoading: true });
-    let answer: any;
-    try {
-      answer = await requestRecommendPage(this.configData, this.loadPageNum, this.loadPageSize, this.pc);
-    } catch {
-      if (!this.unmounted) this.update({ loadState: LOAD_TYPE.loadError, showLoading: true });
-      return;
-    }
-    if (this.unmounted) return;
-    this.reportInfo = { sid: text(answer?.sid), ruleId: text(answer?.ruleId) };
-    if (!this.props.moreCallback) return;
-    const mapped = this.props.moreCallback(answer);
-    if (mapped?.sid && this.configData.loadMoreParams) this.configData.loadMoreParams.sid = mapped.sid;
-    const products = Array.isArray(mapped?.array) ? mapped.array : [];
-    const firstPage = this.loadPageNum === 1;
-    if (products.length > 0) {
-      if (firstPage && PlatformUtils.isAndroid() && this.props.isNewWaterfall) this.initDataArray = products;
-      this.allDataArray = [...this.allDataArray, ...products];
-      const dataArray = [...this.state.dataArray, ...products];
-      if (products.length === this.loadPageSize) {
-        this.loadMoreOpen = true;
-        this.loadPageNum += 1;
-        this.update({ dataArray, loadState: LOAD_TYPE.loadingIcon });
-      } else {
-        this.update({ dataArray });
-        this.timers.later(ALL_LOADED_DELAY, () => this.update({ loadState: LOAD_TYPE.loadAll, showLoading: true }));
-      }
-      return;
-    }
-    const success = answer?.success === true;
-    if (!firstPage) {
-      // The app's client hands error bodies over as answers: only a page marked `success` is an empty one.
-      this.update(success ? { loadState: LOAD_TYPE.loadAll } : { loadState: LOAD_TYPE.loadError, showLoading: true });
-      return;
-    }
-    const list = answer?.productList;
-    this.update({
-      noData: !Array.isArray(list) || list.length === 0,
-      loadState: success ? LOAD_TYPE.loadingIcon : LOAD_TYPE.loadError,
-      showLoading: !success,
-    });
-    if (!success) this.crash(RECOMMEND_ADDRESS, text(answer?.info) || 'product interface return error');
-    else this.crash(RECOMMEND_ADDRESS, 'product data is empty');
-  }
-
-  /** A tap on the error footer asks again for what failed. */
-  private readonly retry = (): void => {
-    this.update({ loadState: LOAD_TYPE.loadingIcon, showLoading: true });
-    if (this.sourceKind === 'dataSource') void this.getPageDataSource();
-    else if (this.sourceKind === 'recommendation') void this.getRecommendData();
-  };
+  private readonly retry = (): void => this.paging.retry();
 
   private readonly onHomeRefresh = (pageType: unknown): void => {
-    if (pageType !== this.props.pageType || !this.isWaterfall) return;
+    if (pageType !== this.props.pageType || !this.settings.isWaterfall) return;
     if (PlatformUtils.isIOS()) {
       this.update({ dataArray: withoutGuessCards(this.state.dataArray) });
       return;
     }
-    this.loadPageNum = (this.props.pageInfo?.pageNum ?? 1) + 1;
-    this.update({ dataArray: this.initDataArray, loadState: LOAD_TYPE.loadingIcon });
-    this.loadMoreOpen = true;
+    this.paging.restart();
   };
-
-  private fetchDeviceInfo(): Promise<DeviceInfo | undefined> {
-    return getDeviceInfo('getDeviceInfo').then(
-      (info) => info,
-      () => undefined,
-    );
-  }
 
   private fetchLiveRooms(): void {
     getLiveActivity({ version: 109 }).then(
@@ -518,52 +234,22 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   // ---- guess cards ----
 
   private async askGuessCard(row: FloorRow, position: number): Promise<void> {
-    row.hadClick = true;
-    const origin = row.originIndex ?? position;
-    this.currClickIndex = origin;
-    const device = (await (this.deviceInfo ?? (this.deviceInfo = this.fetchDeviceInfo()))) ?? {};
-    const card = await requestGuessCard(row, device, this.props.id, position);
-    if (this.unmounted || !card) return;
-    // Pages may have come in while the answer was on its way: insert into the list of now.
-    const dataArray = insertGuessCard(this.state.dataArray, origin, card);
-    if (dataArray === this.state.dataArray) return;
+    const dataArray = await this.guessCards.ask(
+      row,
+      row.originIndex ?? position,
+      position,
+      this.props.id,
+      () => this.state.dataArray,
+    );
+    if (!dataArray) return;
     this.isClickMakeGuessRecCardShow = true;
     this.update({ dataArray });
   }
 
-  /** The first draw of the card asked for last: it fades in, and the native page is told it is active. */
-  private noteGuessCardShown(): void {
-    if (this.currClickIndex === -1) return;
-    const key = `${this.currClickIndex}-guess`;
-    if (!this.state.dataArray.some((row) => row.isGuessRecCard && row.originIndex === key)) return;
-    this.currClickIndex = -1;
-    RnBridge.invokePivraNative('page', 'setActive', {}).catch(() => undefined);
-  }
-
-  /** A guess card fades in from its first draw until the fade has run. */
-  private hasAnimate(row: FloorRow): boolean {
-    const key = String(row.originIndex);
-    const started = this.fadingGuessCards.get(key);
-    const now = Date.now();
-    if (started === undefined) {
-      if (key !== `${this.currClickIndex}-guess`) return false;
-      this.fadingGuessCards.set(key, now);
-      return true;
-    }
-    return now - started < 1200;
-  }
-
   // ---- taps ----
 
-  private clickExtra(url: string, more = false): Record<string, unknown> {
-    return {
-      url,
-      id: this.props.id,
-      prefix: floorPrefix(this.pc),
-      ruleId: this.reportInfo.ruleId,
-      sid: this.reportInfo.sid,
-      ...(more ? { clickType: '更多' } : null),
-    };
+  private clickExtra(url: string, more = false): ProductClickExtra {
+    return floorClickExtra({ url, id: this.props.id, pc: this.pc, info: this.paging.reportInfo, more });
   }
 
   private onClickSinglePrd(row: FloorRow): void {
@@ -571,29 +257,25 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const position = this.state.dataArray.indexOf(row);
     const index = reportIndex(row, position);
     const app = PlatformUtils.isApp();
-    const pc = this.pc;
-    if (row.dataType === 'ad') {
-      const link = text(app ? row.adActionUrl : pc ? row.adActionUrlWeb : row.adActionUrlWap);
-      const beforeReport = app || isMp();
-      if (beforeReport) gotoPage(link);
-      this.props.clickItem_product?.({ ...row, prdName: 'ADS' }, index, this.clickExtra(link));
-      if (!beforeReport) gotoPage(link);
+    const web = PlatformUtils.isWeb();
+    const target = productTapTarget(row, { app, web, mp: isMp(), pc: this.pc });
+    if (target.kind === 'ad') {
+      if (target.openBeforeReport) gotoPage(target.link);
+      this.props.clickItem_product?.({ ...row, prdName: 'ADS' }, index, this.clickExtra(target.link));
+      if (!target.openBeforeReport) gotoPage(target.link);
       return;
     }
-    const productId = text(row.productId);
-    const skuCode = text(row.skuCode);
-    const deepLink = productDetailLink(productId, { skuCode: skuCode || undefined });
+    const { productId, skuCode, url } = target;
     if (app) gotoProductDetialPage(productId, skuCode);
     else if (isMp()) wxGotoProductDetialPage(productId, skuCode);
-    const url = PlatformUtils.isWeb() ? text(pc ? row.weburl : row.wapurl) : deepLink;
     this.props.clickItem_product?.(row, index, this.clickExtra(url));
-    if (app && this.isWaterfall && !row.hadClick) void this.askGuessCard(row, position);
-    if (PlatformUtils.isWeb()) gotoPage(url);
+    if (app && this.settings.isWaterfall && !row.hadClick) void this.askGuessCard(row, position);
+    if (web) gotoPage(url);
   }
 
   private readonly onClickMore = (): void => {
-    this.props.clickItem_product?.({}, -1, this.clickExtra(this.moreUrl, true));
-    gotoPage(this.moreUrl);
+    this.props.clickItem_product?.({}, -1, this.clickExtra(this.settings.moreUrl, true));
+    gotoPage(this.settings.moreUrl);
   };
 
   // ---- video ----
@@ -620,15 +302,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       const position = this.state.dataArray.indexOf(row);
       const key = this.rowKey(row, position);
       const item = view as ExposureItemView;
-      item.exposeObj = {
-        tabIndex: this.props.tabIndex,
-        itemIndex: String(key),
-        sid: this.reportInfo.sid,
-        ruleId: this.reportInfo.ruleId,
-        dataCode: row.skuCode,
-        productId: row.productId,
-        prdName: row.prdName,
-      };
+      item.exposeObj = rowExposeObj(row, key, this.props.tabIndex, this.paging.reportInfo);
       placeRowView(this.itemlist, key, item);
     });
   }
@@ -643,13 +317,6 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     });
   }
 
-  private writeReportFields(row: FloorRow, position: number, prefix: { platformType: string; eventID: string }): void {
-    const index = String(reportIndex(row, position));
-    if (row.reportObj?.index === index && row.reportObj.sId === this.reportInfo.sid) return;
-    row.reportObj = { comId: text(this.props.id), ruleId: this.reportInfo.ruleId, sId: this.reportInfo.sid, index };
-    row.prefix = prefix;
-  }
-
   private renderRow(row: FloorRow, position: number, draw: DrawGeometry, first = false): ReactNode {
     if (row.isGuessRecCard) {
       return (
@@ -657,14 +324,14 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
           <GuessRecCard
             iWidth={draw.itemWidth}
             guessReclist={row.guessReclist ?? []}
-            hasAnimate={this.hasAnimate(row)}
+            hasAnimate={this.guessCards.fades(row)}
             pageId={this.props.pageId}
           />
         </View>
       );
     }
     const config = this.configData;
-    this.writeReportFields(row, position, floorPrefix(draw.pc));
+    rowReportFields(row, position, this.props.id, this.paging.reportInfo, floorPrefix(draw.pc));
     // The top-to-bottom card works its fixed height out itself from the same switches; given one, it
     // would stretch its picture over the whole card.
     const firstSize = first ? firstItemSize(draw.layoutType, draw.facts, draw.itemWidth) : undefined;
@@ -692,17 +359,12 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   // ---- drawing ----
 
-  private titleColor(): string | undefined {
-    const style = this.props.styleChange;
-    return typeof style === 'object' && style?.fontColor ? String(style.fontColor) : undefined;
-  }
-
   private renderTitleAndMore(): ReactNode {
     if (this.state.dataArray.length === 0) return null;
     const config = this.configData;
     return (
       <FloorTitleBar
-        {...floorTitleSettings(config, this.moreUrl)}
+        {...floorTitleSettings(config, this.settings.moreUrl)}
         onClickMore={this.onClickMore}
         styleChange={this.props.styleChange ?? undefined}
         pageType={this.props.pageType}
@@ -716,7 +378,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private getLoadingView(draw: DrawGeometry, theme: TokenTable, standalone = false): ReactNode {
     const { loadState, showLoading, dataArray } = this.state;
-    const flush = standalone || this.isWaterfall || dataArray.length === 0;
+    const flush = standalone || this.settings.isWaterfall || dataArray.length === 0;
     return (
       <FloorLoadingRow
         theme={theme}
@@ -724,68 +386,34 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
         showLoading={showLoading}
         width={standalone && !draw.pc ? draw.facts.width : draw.box}
         inset={flush ? 0 : draw.columns.colGutter}
-        color={this.titleColor()}
+        color={styleColors(this.props.styleChange).fontColor}
         onRetry={this.retry}
       />
     );
   }
 
   private footer(draw: DrawGeometry, theme: TokenTable): ReactNode {
-    return this.hasLoadMore ? this.getLoadingView(draw, theme) : null;
+    return this.settings.hasLoadMore ? this.getLoadingView(draw, theme) : null;
   }
 
   private renderBottom(draw: DrawGeometry, theme: TokenTable): ReactNode {
-    const config = this.configData;
     const { dataArray, showLoading, loadState } = this.state;
-    if (
-      config.moreVal === More.bottom &&
-      config.moreUrlType === MoreUrlType.h5 &&
-      dataArray.length > 0 &&
-      !showLoading
-    ) {
-      return (
-        <FloorMoreRow
-          theme={theme}
-          title={config.moreTitle}
-          maxWidth={draw.facts.width - 65}
-          color={this.titleColor()}
-          onPress={this.onClickMore}
-        />
-      );
-    }
-    if ((!this.hasLoadMore || this.isMixLayout) && loadState === LOAD_TYPE.loadError && dataArray.length === 0) {
-      return this.getLoadingView(draw, theme, true);
-    }
-    return null;
+    const row = bottomRowOf(this.configData, this.settings, { rows: dataArray.length, loadState, showLoading });
+    if (row === 'error') return this.getLoadingView(draw, theme, true);
+    if (row !== 'more') return null;
+    return (
+      <FloorMoreRow
+        theme={theme}
+        title={this.configData.moreTitle}
+        maxWidth={draw.facts.width - 65}
+        color={styleColors(this.props.styleChange).fontColor}
+        onPress={this.onClickMore}
+      />
+    );
   }
 
-  private readonly gridScroll = (props: GridScrollProps) => {
-    const { ref, nativeID, style, children, onLayout, onScroll, scrollEventThrottle } = props;
-    const height = this.gridHeight;
-    if (!PlatformUtils.isApp())
-      return (
-        <View ref={ref} nativeID={nativeID} style={style} onLayout={onLayout}>
-          {children}
-        </View>
-      );
-    return (
-      <ScrollView
-        ref={ref as never}
-        nativeID={nativeID}
-        style={[style, height ? { height } : null]}
-        scrollEnabled={false}
-        showsHorizontalScrollIndicator={false}
-        removeClippedSubviews={!PlatformUtils.isIOS()}
-        onLayout={onLayout}
-        onScroll={onScroll}
-        scrollEventThrottle={scrollEventThrottle}
-      >
-        {children}
-      </ScrollView>
-    );
-  };
-
   private gridHeight: number | undefined;
+  private readonly gridScroll = gridScrollWith(() => this.gridHeight);
 
   private renderGrid(draw: DrawGeometry, theme: TokenTable): ReactNode {
     const { dataArray } = this.state;
@@ -850,7 +478,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
       itemWidth: draw.itemWidth,
       itemHeight: (item, index) => getWaterfallItemHeight(item, index, size),
       renderItem: (item, index) => this.renderRow(item, index, draw),
-      footer: this.hasLoadMore ? () => this.getLoadingView(draw, theme) : undefined,
+      footer: this.settings.hasLoadMore ? () => this.getLoadingView(draw, theme) : undefined,
       onEndReached: this.loadMore,
     };
   }
@@ -868,7 +496,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
         host={this.props}
         rows={draw && this.waterfallRows(draw, theme)}
         onVisibleRows={this.onVisibleRows}
-        scrollStyle={{ backgroundColor: this.bgColor(), marginTop }}
+        scrollStyle={{ backgroundColor: styleColors(this.props.styleChange).bgColor, marginTop }}
         bounces={false}
       />
     );
@@ -885,8 +513,8 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
         boxWidth={draw.box}
         gutter={draw.columns.colGutter}
         pageGutter={0}
-        pageNum={this.loadPageNum - 1}
-        pageSize={this.loadPageSize}
+        pageNum={this.paging.loadPageNum - 1}
+        pageSize={this.settings.loadPageSize}
         isLoading={showLoading && loadState === LOAD_TYPE.loadingIcon}
         renderItem={({ item }: { item: FloorRow }) => this.renderRow(item, item.realIndex ?? 0, draw)}
         onLoadMore={this.configData.moreVal === More.up ? this.loadMore : undefined}
@@ -925,20 +553,22 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private renderFloor(theme: TokenTable, themeWidth: number): ReactNode {
     const draw = this.geometry(themeWidth);
     this.pc = draw.pc;
-    this.applyCardSettings(draw);
+    this.writeCardSettings(draw);
     const { withTabs, noMarginTop, isNewWaterfall, pageType } = this.props;
-    const { loadState, noData } = this.state;
-    const newWaterfall = Boolean(isNewWaterfall) && this.isWaterfall && PlatformUtils.isApp();
+    const { noData } = this.state;
+    const newWaterfall = Boolean(isNewWaterfall) && this.settings.isWaterfall && PlatformUtils.isApp();
     const margin = mainMargin(draw.layoutType, draw.facts, pageType);
     this.mainStyleMg = margin;
-    if (withTabs && loadState === LOAD_TYPE.loadingIcon && this.loadPageNum === 1 && !this.hasLoadMore && !noData) {
+    if (waitsAlone(this.settings, this.state, withTabs, this.paging.loadPageNum)) {
       return this.crossBackground(this.getLoadingView(draw, theme, true));
     }
     if (noData) {
       if (withTabs) {
         return this.crossBackground(
           <View style={styles.noData}>
-            <Text style={{ color: this.titleColor() ?? tint(theme.C13) }}>{t('no_related')}</Text>
+            <Text style={{ color: styleColors(this.props.styleChange).fontColor ?? tint(theme.C13) }}>
+              {t('no_related')}
+            </Text>
           </View>,
         );
       }
@@ -948,11 +578,14 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     const productArea: ViewStyle = {
       paddingLeft: inset,
       paddingRight: inset + (isMp() ? 8 : 0),
-      marginTop: this.isWaterfall ? -8 : 0,
+      marginTop: this.settings.isWaterfall ? -8 : 0,
     };
     if (newWaterfall) {
       this.titleBlock = (
-        <View style={{ paddingTop: margin, backgroundColor: this.bgColor() }} onLayout={this.onTitleBlockLayout}>
+        <View
+          style={{ paddingTop: margin, backgroundColor: styleColors(this.props.styleChange).bgColor }}
+          onLayout={this.onTitleBlockLayout}
+        >
           {this.renderTitleAndMore()}
         </View>
       );
@@ -964,7 +597,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
     }
     const container: ViewStyle = {
       marginTop: noMarginTop ? 0 : margin,
-      marginBottom: withTabs && PlatformUtils.isApp() && !this.hasFooter ? margin : 0,
+      marginBottom: withTabs && PlatformUtils.isApp() && !this.settings.hasFooter ? margin : 0,
     };
     return (
       <Layout style={container}>

@@ -2,6 +2,9 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { CLICK_TYPE, DATA_TYPE, EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import type { ExposeRecord } from '@core/report/withExposure';
+import type { FloorRow } from './prodData';
+import { reportIndex } from './prodData';
+import { text } from './prodSettings';
 
 /** The exposure wrapper as the report functions see it: the floor's props and the wrapper's prefix. */
 interface WrapperContext {
@@ -10,16 +13,14 @@ interface WrapperContext {
 }
 
 /** What the floor hands with a click. */
-export interface ProductClickExtra {
+export type ProductClickExtra = {
   url?: string;
   id?: unknown;
   prefix?: { platformType?: string; eventID?: string };
   ruleId?: string;
   sid?: string;
   clickType?: string;
-}
-
-const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));
+};
 
 function wrapperCode(context: WrapperContext): string {
   const { platformType, eventID } = context.getPlatformPrefix();
@@ -30,6 +31,63 @@ function wrapperCode(context: WrapperContext): string {
 function clickCode(extra: ProductClickExtra): string {
   if (PlatformUtils.isWx()) return '410000101';
   return `${extra.prefix?.platformType ?? ''}${extra.prefix?.eventID ?? ''}`;
+}
+
+/** The recommendation session a floor's reports carry. */
+export interface FloorReportInfo {
+  sid: string;
+  ruleId: string;
+}
+
+/** The floor's own platform digit for click reports: the app, the desktop, and every other build. */
+export function floorPrefix(pc: boolean): { platformType: string; eventID: string } {
+  const platformType = PlatformUtils.isApp() ? '1' : pc ? '3' : '2';
+  return { platformType, eventID: '10000101' };
+}
+
+/** What a tap hands the report with the row: where it leads, the floor, and the session. */
+export function floorClickExtra(tap: {
+  url: string;
+  id: unknown;
+  pc: boolean;
+  info: FloorReportInfo;
+  more?: boolean;
+}): ProductClickExtra {
+  return {
+    url: tap.url,
+    id: tap.id,
+    prefix: floorPrefix(tap.pc),
+    ruleId: tap.info.ruleId,
+    sid: tap.info.sid,
+    ...(tap.more ? { clickType: '更多' } : null),
+  };
+}
+
+/** The exposure record of a row's view at its waterfall position `key`. */
+export function rowExposeObj(row: FloorRow, key: number, tabIndex: unknown, info: FloorReportInfo): ExposeRecord {
+  return {
+    tabIndex,
+    itemIndex: String(key),
+    sid: info.sid,
+    ruleId: info.ruleId,
+    dataCode: row.skuCode,
+    productId: row.productId,
+    prdName: row.prdName,
+  };
+}
+
+/** Writes the report fields the card reads into its row; a row that already holds them for this session keeps them. */
+export function rowReportFields(
+  row: FloorRow,
+  position: number,
+  cardId: unknown,
+  info: FloorReportInfo,
+  prefix: { platformType: string; eventID: string },
+): void {
+  const index = String(reportIndex(row, position));
+  if (row.reportObj?.index === index && row.reportObj.sId === info.sid) return;
+  row.reportObj = { comId: text(cardId), ruleId: info.ruleId, sId: info.sid, index };
+  row.prefix = prefix;
 }
 
 const isAd = (item: { dataType?: unknown } | undefined): boolean => item?.dataType === 'ad';

@@ -1,5 +1,8 @@
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { variables } from '@core/platform/variables';
+import type { CardSheet } from '@floors/product/card/productCardTypes';
+import { handleCustomStyle } from './prodCardStyles';
+import type { ProdConfigData } from './types';
 
 /** The layouts of the `prod` floor; any other layout id draws no body. */
 export type ProdLayoutType =
@@ -211,6 +214,23 @@ export function cardSettings(layoutType: unknown, buyIconShow: unknown, pc: bool
   return settings;
 }
 
+/** The layout's card kind, structure and forced switches, written into the card's settings. */
+export function applyCardSettings(
+  config: ProdConfigData,
+  layoutType: unknown,
+  pc: boolean,
+  padHorizontal: boolean,
+): void {
+  const settings = cardSettings(layoutType, config.buyIconShow, pc);
+  if (settings.prdType !== undefined) config.prdType = settings.prdType;
+  if (settings.singlePrdStructure !== undefined || layoutType === 'OnePlusNLayout') {
+    config.singlePrdStructure = settings.singlePrdStructure;
+  }
+  if (settings.prdNameNum !== undefined) config.prdNameNum = settings.prdNameNum;
+  if (settings.forced) Object.assign(config, settings.forced);
+  config.isPadHorizontal = padHorizontal;
+}
+
 /** The desktop never shows a waterfall: its staggered floors are two-column grids. */
 export function effectiveLayout(layoutType: unknown, pc: boolean): unknown {
   return pc && layoutType === 'StaggeredLayout' ? 'TwoColumnLayout' : layoutType;
@@ -220,4 +240,38 @@ export function effectiveLayout(layoutType: unknown, pc: boolean): unknown {
 export function fixedGridHeight(items: number, col: number, rowHeight: number, rowGutter: number): number {
   const rows = Math.ceil(items / Math.max(col, 1));
   return Math.ceil(rows * rowHeight + rows * rowGutter);
+}
+
+/** What one draw works with: the screen, the columns and the card sizes. */
+export interface DrawGeometry {
+  facts: ScreenFacts;
+  pc: boolean;
+  layoutType: unknown;
+  box: number;
+  columns: Columns;
+  itemWidth: number;
+  itemHeight: number | '';
+  customStyle: CardSheet | undefined;
+}
+
+export function drawGeometry(
+  facts: ScreenFacts,
+  layoutType: unknown,
+  switches: HeightSwitches,
+  waterfall: boolean,
+): DrawGeometry {
+  const pc = isPc(facts);
+  const box = boxWidth(facts);
+  const columns = layoutColumns(layoutType, facts);
+  const itemWidth = itemWidthOf(box, columns);
+  return {
+    facts,
+    pc,
+    layoutType,
+    box,
+    columns,
+    itemWidth,
+    itemHeight: fixedItemHeight(layoutType, facts, itemWidth, switches),
+    customStyle: handleCustomStyle(layoutType, { pc, padHorizontal: facts.padHorizontal, waterfall }),
+  };
 }

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { setPlatformKey } from '@core/platform/platformKey';
-import { ObserverStub } from '@kit/testing/observerStub';
+import { describe, expect, it, vi } from 'vitest';
+import { inBrowserWithObserverStub, longPictureList } from '@kit/testing/longPictureList';
 import type { AdImageItem } from '@smarthome/core/pageTypes';
 import { EventBus } from '@smarthome/kit/EventBus';
 import { AdFloor } from './AdFloor';
@@ -12,7 +11,7 @@ vi.mock('@smarthome/core/senders', () => ({
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
 }));
 
-const pictures: AdImageItem[] = Array.from({ length: 2000 }, (_, n) => ({
+const pictures = longPictureList<AdImageItem>((n) => ({
   imgUri: `/cdn/p${n}_600x300.png`,
   type: 'APP',
   actionUrl: '',
@@ -24,11 +23,7 @@ const pictures: AdImageItem[] = Array.from({ length: 2000 }, (_, n) => ({
   dataCode: 'DS_1',
 }));
 
-beforeEach(() => {
-  setPlatformKey('web');
-  vi.stubGlobal('IntersectionObserver', ObserverStub);
-});
-afterEach(() => vi.unstubAllGlobals());
+inBrowserWithObserverStub();
 
 describe('a smart-home ad floor of thousands of pictures', () => {
   it.each([
