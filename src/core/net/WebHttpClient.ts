@@ -68,7 +68,7 @@ export class WebHttpClient implements HttpClient {
   type = '';
 
   /** One call of the store: resolves with the body the success rule accepts, rejects with anything else. */
-  private async send(request: Omit<FetchRequest, 'timeout'>): Promise<any> {
+  private async send(request: Omit<FetchRequest, 'timeout'>): Promise<unknown> {
     let reply: HttpReply;
     try {
       reply = await fetchReply({ ...request, timeout: REQUEST_TIMEOUT });
@@ -111,7 +111,7 @@ export class WebHttpClient implements HttpClient {
     return answer == 1;
   }
 
-  async get(url: string, params: Params = {}): Promise<any> {
+  async get(url: string, params: Params = {}): Promise<unknown> {
     if (recommendedPath(url) && !params.isRecommendConfig) {
       params.isRecommended = await this.recommendFlag();
     }
@@ -125,7 +125,7 @@ export class WebHttpClient implements HttpClient {
     });
   }
 
-  async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<any> {
+  async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<unknown> {
     if (recommendedPath(url) && !Array.isArray(body)) {
       body.isRecommended = await this.recommendFlag();
     }

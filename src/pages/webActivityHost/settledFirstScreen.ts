@@ -26,16 +26,16 @@ let read: { search: string; screen: SettledFirstScreen } | undefined;
 function readSettled(search: string): SettledFirstScreen | undefined {
   const request = hostPageRequest(search);
   if (!namesPage(request)) return undefined;
-  const page = settledPageInfoListAsync(...request);
+  const page = settledPageInfoListAsync(request);
   if (!answered(settledStatus()) || !answered(page)) return undefined;
   const answer = page.answer as PageAnswer;
   const tabRequest = hostTabPageRequest(answer, search);
   if (!tabRequest) return { page: answer };
   // A tab of the page itself draws from a copy of its answer, as the taker of the page's call leaves it one.
   const tab =
-    pageInfoListAsyncUrl(...tabRequest) === pageInfoListAsyncUrl(...request)
+    pageInfoListAsyncUrl(tabRequest) === pageInfoListAsyncUrl(request)
       ? { answer: structuredClone(answer) }
-      : heldPageInfoListAsync(...tabRequest);
+      : heldPageInfoListAsync(tabRequest);
   if (!answered(tab)) return undefined;
   return { page: answer, tab: tab.answer as PageAnswer };
 }
@@ -57,7 +57,7 @@ export function settledFirstScreen(search: string): SettledFirstScreen | undefin
 export function takeFirstScreenCalls(search: string, { page }: SettledFirstScreen): void {
   read = undefined;
   takeSettledStatus();
-  takeHeldPageInfoListAsync(...hostPageRequest(search));
+  takeHeldPageInfoListAsync(hostPageRequest(search));
   const tabRequest = hostTabPageRequest(page, search);
-  if (tabRequest) takeHeldPageInfoListAsync(...tabRequest);
+  if (tabRequest) takeHeldPageInfoListAsync(tabRequest);
 }

@@ -34,15 +34,11 @@ export function categoryAddress(ownPageId: string | number | undefined): Categor
 }
 
 /** The host's page call for the page. */
-export const categoryPageRequest = ({ pageId, pageAlias }: CategoryAddress): PageInfoListRequest => [
+export const categoryPageRequest = ({ pageId, pageAlias }: CategoryAddress): PageInfoListRequest => ({
   pageId,
-  String(CATEGORY_PORTAL),
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  pageAlias || undefined,
-];
+  portal: String(CATEGORY_PORTAL),
+  pageAlias: pageAlias || undefined,
+});
 
 const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
   call !== undefined && 'answer' in call;
@@ -53,9 +49,9 @@ const answered = (call: SettledAhead | undefined): call is { answer: unknown } =
  */
 export function takeSettledCategoryPage(address: CategoryAddress): PageAnswer | undefined {
   const request = categoryPageRequest(address);
-  if (!answered(settledStatus()) || !answered(settledPageInfoListAsync(...request))) return undefined;
+  if (!answered(settledStatus()) || !answered(settledPageInfoListAsync(request))) return undefined;
   takeSettledStatus();
-  const page = takeHeldPageInfoListAsync(...request);
+  const page = takeHeldPageInfoListAsync(request);
   return answered(page) ? (page.answer as PageAnswer) : undefined;
 }
 

@@ -55,7 +55,7 @@ export async function loadChannel(pageId?: string, pageAlias?: string): Promise<
     } else {
       const portal = PlatformUtils.isPc(windowDimensions().width) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
       await getStatus().catch(() => undefined);
-      answer = await getPageInfoListAsync(pageId, String(portal), undefined, '', '', '', pageAlias);
+      answer = await getPageInfoListAsync({ pageId, portal: String(portal), pageAlias });
     }
     const record = firstPage(answer);
     if (!record) throw new Error('the page answer holds no page');
