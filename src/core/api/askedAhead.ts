@@ -32,6 +32,10 @@ export function askAhead(url: string, onAnswer?: (answer: unknown) => void): Pro
 /** How a call asked ahead ended, once it has; `T` is the call's reply record. */
 export type SettledAhead<T = unknown> = { answer: T } | { error: unknown };
 
+/** Whether a call asked ahead has answered: it has ended, and not in a failure. */
+export const answered = <T>(call: SettledAhead<T> | undefined): call is { answer: T } =>
+  call !== undefined && 'answer' in call;
+
 const settled = new WeakMap<Promise<unknown>, SettledAhead>();
 
 /**

@@ -31,7 +31,7 @@ export interface SaleInfoAnswer extends ServerReply {
   saleConfig?: { sendPushMsg?: string; [field: string]: unknown };
 }
 
-/** The products on live streams now. */
+/** The products (their codes) on live streams now. */
 export interface LiveActivityAnswer extends ServerReply {
-  sbomList?: unknown[];
+  sbomList?: string[];
 }

@@ -151,11 +151,11 @@ export async function oneTimeCallPageDataSource(pageInfos: PageInfo[] | undefine
   }
   if (codes.length === 0) return Promise.reject();
 
-  const reply = (await getPageRealTimeDataSource({
+  const reply = await getPageRealTimeDataSource({
     dataSourceList: JSON.stringify(codes),
     filterType: '2',
     isRecommended: await isRecommended(),
-  })) as { pageData?: unknown } | undefined;
+  });
   if (isRecord(reply?.pageData)) {
     // Merged over the store as it is now, so overlapping calls keep each other's entries.
     PageDataStore.setPageData({ ...PageDataStore.pageData, ...reply.pageData });

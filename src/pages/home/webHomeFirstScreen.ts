@@ -7,7 +7,7 @@ import {
   takeSettledStatus,
   type PageInfoListRequest,
 } from '@core/api';
-import { settledAhead, takeSettledAhead, type SettledAhead } from '@core/api/askedAhead';
+import { answered, settledAhead, takeSettledAhead } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
@@ -50,9 +50,6 @@ export interface WebHomeFirstScreen {
   tab?: PageAnswer;
 }
 
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
-
 /**
  * The status, strategy, home page and first tab answers, taken from the calls asked ahead when
  * every one of them has answered (as they have where the server drew the first screen); else
@@ -65,8 +62,8 @@ export function takeWebHomeFirstScreen(tid: string, portal: WebHomePortal): WebH
   if (!answered(strategy) || !isRecord(strategy.answer) || !answered(settledStatus())) return undefined;
   const request = homePageRequestOf(strategy.answer, portal);
   const home = request && settledPageInfoListAsync(request);
-  if (!request || !answered(home) || !firstRecord(home.answer as PageAnswer)) return undefined;
-  const tabRequest = firstTabRequestOf(home.answer as PageAnswer, request);
+  if (!request || !answered(home) || !firstRecord(home.answer)) return undefined;
+  const tabRequest = firstTabRequestOf(home.answer, request);
   if (tabRequest && !answered(heldPageInfoListAsync(tabRequest))) return undefined;
   takeSettledAhead(strategyAddress);
   takeSettledStatus();
@@ -75,7 +72,7 @@ export function takeWebHomeFirstScreen(tid: string, portal: WebHomePortal): WebH
   return {
     strategy: strategy.answer,
     request,
-    home: home.answer as PageAnswer,
-    tab: answered(tab) ? (tab.answer as PageAnswer) : undefined,
+    home: home.answer,
+    tab: answered(tab) ? tab.answer : undefined,
   };
 }

@@ -6,7 +6,7 @@ import {
   takeHeldPageInfoListAsync,
   takeSettledStatus,
 } from '@core/api/pageApi';
-import type { SettledAhead } from '@core/api/askedAhead';
+import { answered } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { hostPageRequest, hostTabPageRequest, namesPage } from './pageRequest';
 
@@ -15,9 +15,6 @@ export interface SettledFirstScreen {
   page: PageAnswer;
   tab?: PageAnswer;
 }
-
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
 
 // The answers read for an address and not yet taken: every render before the host mounts meets the
 // same ones, also one React threw away and started again.
@@ -28,7 +25,7 @@ function readSettled(search: string): SettledFirstScreen | undefined {
   if (!namesPage(request)) return undefined;
   const page = settledPageInfoListAsync(request);
   if (!answered(settledStatus()) || !answered(page)) return undefined;
-  const answer = page.answer as PageAnswer;
+  const answer = page.answer;
   const tabRequest = hostTabPageRequest(answer, search);
   if (!tabRequest) return { page: answer };
   // A tab of the page itself draws from a copy of its answer, as the taker of the page's call leaves it one.
@@ -37,7 +34,7 @@ function readSettled(search: string): SettledFirstScreen | undefined {
       ? { answer: structuredClone(answer) }
       : heldPageInfoListAsync(tabRequest);
   if (!answered(tab)) return undefined;
-  return { page: answer, tab: tab.answer as PageAnswer };
+  return { page: answer, tab: tab.answer };
 }
 
 /**

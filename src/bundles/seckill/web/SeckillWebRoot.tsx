@@ -38,7 +38,7 @@ class SeckillWebPage extends Component<object, SeckillPageState> {
   private heldState(): SeckillPageState {
     const held = takeHeldPageInfoListAsync(hostPageRequest(location.search));
     if (!held) return {};
-    return 'answer' in held ? answerState(held.answer as PageAnswer) : { failure: errorKindOf(held.error) };
+    return 'answer' in held ? answerState(held.answer) : { failure: errorKindOf(held.error) };
   }
 
   componentDidMount(): void {

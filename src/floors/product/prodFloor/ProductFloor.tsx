@@ -4,6 +4,8 @@ import { Text } from '@kit/text/Text';
 import { TimerSet } from '@core/util/TimerSet';
 import { getLiveActivity, getPageDataSource } from '@core/api';
 import { LOAD_TYPE, More, MoreUrlType } from '@core/api/floorKinds';
+import type { DataSourceAnswer } from '@core/api/pageRecord';
+import type { ServerReply } from '@core/api/reply';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -392,7 +394,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private async getPageDataSource(): Promise<void> {
     this.loadMoreOpen = false;
-    let answer: any;
+    let answer: DataSourceAnswer | undefined;
     try {
       answer = await getPageDataSource({
         dataSourceList: this.props.dataSourceCode,
@@ -436,7 +438,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
   private async getRecommendData(): Promise<void> {
     this.loadMoreOpen = false;
     this.update({ loadState: LOAD_TYPE.loadingIcon, showLoading: true });
-    let answer: any;
+    let answer: ServerReply;
     try {
       answer = await requestRecommendPage(this.configData, this.loadPageNum, this.loadPageSize, this.pc);
     } catch {
@@ -507,7 +509,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private fetchLiveRooms(): void {
     getLiveActivity({ version: 109 }).then(
-      (answer: any) => {
+      (answer) => {
         const list = answer?.sbomList;
         this.update({ sbomListLive: Array.isArray(list) ? list : [] });
       },

@@ -1,4 +1,4 @@
-import type { SettledAhead } from '@core/api/askedAhead';
+import { answered } from '@core/api/askedAhead';
 import {
   askPageInfoListAsyncAhead,
   askProdInfoListWithPageAhead,
@@ -40,9 +40,6 @@ export const categoryPageRequest = ({ pageId, pageAlias }: CategoryAddress): Pag
   pageAlias: pageAlias || undefined,
 });
 
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
-
 /**
  * The page answer, taken with the status before it, when both calls asked ahead (by the server's render) have
  * answered; none, nothing taken, while either is on its way or has failed: the host then asks as it mounts.
@@ -52,7 +49,7 @@ export function takeSettledCategoryPage(address: CategoryAddress): PageAnswer | 
   if (!answered(settledStatus()) || !answered(settledPageInfoListAsync(request))) return undefined;
   takeSettledStatus();
   const page = takeHeldPageInfoListAsync(request);
-  return answered(page) ? (page.answer as PageAnswer) : undefined;
+  return answered(page) ? page.answer : undefined;
 }
 
 /** The pictures the first main category's pane shows first: its first banner, then its first row of items. */
@@ -71,9 +68,9 @@ function mainPictures(node: CategoryNode | undefined): string[] {
  */
 export async function askCategoryFirstScreen(address: CategoryAddress): Promise<void> {
   askStatusAhead();
-  const answer: unknown = await askPageInfoListAsyncAhead(categoryPageRequest(address));
+  const answer = await askPageInfoListAsyncAhead(categoryPageRequest(address));
   // The floor fills the records it is handed: the codes are read from a copy.
-  const mains = categoriesOf(firstRecord(structuredClone(answer) as PageAnswer));
+  const mains = categoriesOf(firstRecord(structuredClone(answer)));
   const first = firstChunk(mains);
   const products: unknown =
     first && (await askProdInfoListWithPageAhead(first, categoryPortal()).catch(() => undefined));

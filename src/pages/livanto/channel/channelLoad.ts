@@ -49,7 +49,7 @@ export async function loadChannel(pageId?: string, pageAlias?: string): Promise<
   }
   if (!app && pageId) Service.pageId = pageId;
   try {
-    let answer: unknown;
+    let answer: PageAnswer;
     if (app) {
       answer = await getPageInfoListAsyncForApk(pageId, undefined, '3', pageAlias);
     } else {
@@ -65,7 +65,7 @@ export async function loadChannel(pageId?: string, pageAlias?: string): Promise<
     Service.appid = record.channel;
     AppIdStore.getAppId(record.channel);
     reportChannelLoad(reportPageId, pageId);
-    return { answer: answer as PageAnswer, reportPageId, pageId: shownId };
+    return { answer, reportPageId, pageId: shownId };
   } catch {
     reportChannelLoad(pageId);
     return { answer: { pageInfos: [] }, pageId };
