@@ -86,7 +86,10 @@ export class AppHttpClient implements HttpClient {
         return reply;
       },
       (failure) => {
-        const value = isRecord(failure) && 'response' in failure ? ((failure.response as any)?.data ?? {}) : failure;
+        const value =
+          isRecord(failure) && 'response' in failure
+            ? ((failure.response as { data?: unknown } | null)?.data ?? {})
+            : failure;
         return failedExchange(value) ? Promise.reject(networkError(value)) : {};
       },
     );

@@ -149,6 +149,7 @@ function firstPlaces(targets: MeasureTarget[]): MeasureTarget[] {
  * reports. Each `withExposure` call makes its own subclass, so configurations never mix.
  */
 export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDistance: number }> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrapper measures any card, whatever its props
   declare protected readonly Card: ComponentType<any>;
   declare protected readonly options: ExposureOptions;
 
@@ -375,6 +376,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
     this.timers.add(timer);
   }
 
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the bus's listeners take each event's own arguments
   private listen(event: string, listener: (...args: any[]) => void): void {
     this.subscriptions.push(EventBus.addListener(event, listener));
   }
@@ -591,6 +593,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
 }
 
 /** Wraps a card so that its registered item views are measured and their exposure reported. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrapper measures any card, whatever its props
 export function withExposure(Card: ComponentType<any>, options: ExposureOptions = {}): typeof ExposureWrapper {
   return class CardWithExposure extends ExposureWrapper {
     static displayName = `withExposure(${Card.displayName || Card.name || 'Card'})`;

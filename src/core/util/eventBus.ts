@@ -4,6 +4,7 @@ export interface Subscription {
   remove(): void;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each event's listeners take that event's own arguments; the bus is untyped until its events are
 type Listener = (...args: any[]) => void;
 
 const emitter = new EventEmitter();

@@ -53,6 +53,8 @@ export const WEB_CARD_TYPES: readonly string[] = [
   'floor',
 ];
 
+// A style record as the page sends it: its colours reach the display styles as they came.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type JsonRecord = Record<string, any>;
 
 /** Where page data came from, for the crash record when it is bad. */
