@@ -178,6 +178,11 @@ export default tseslint.config(
     },
   },
   {
+    // The lower layers say what they hand on: a reply, a record or a value of unknown shape is `unknown` and read.
+    files: ['src/core/**/*.{ts,tsx}', 'src/engine/**/*.{ts,tsx}'],
+    rules: { '@typescript-eslint/no-explicit-any': 'error' },
+  },
+  {
     files: ['src/core/platform/**'],
     rules: { 'no-restricted-properties': 'off', 'no-restricted-imports': 'off' },
   },

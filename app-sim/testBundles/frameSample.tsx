@@ -62,7 +62,7 @@ function PageFiller() {
 
 function loadRecord(pageId: string): Promise<PageInfo | undefined> {
   setService({ ...EnvConfig, pageId });
-  const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
+  const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync({ pageId, portal: 2 });
   return load.then((reply) => reply?.pageInfos?.[0]);
 }
 

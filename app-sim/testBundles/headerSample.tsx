@@ -83,7 +83,9 @@ class HeaderSample extends Component<HeaderSampleProps, HeaderSampleState> {
     if (!pageId) return;
     this.subscription = EventBus.addListener('tabSwitch', (tabSwitch: number) => this.setState({ tabSwitch }));
     setService({ ...EnvConfig, pageId });
-    const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
+    const load = PlatformUtils.isApp()
+      ? getPageInfoListAsyncForApk(pageId)
+      : getPageInfoListAsync({ pageId, portal: 2 });
     load.then(
       (reply) => {
         const page = reply?.pageInfos?.[0];

@@ -48,8 +48,10 @@ class SeckillStripSample extends Component<unknown, { activities: SeckillActivit
 
   componentDidMount(): void {
     getSeckillPageInfo(undefined, SOURCE).then(
-      (reply: { pageData?: Record<string, SeckillActivity[]> }) =>
-        this.setState({ activities: reply?.pageData?.[SOURCE] ?? [] }),
+      (reply) => {
+        const activities = reply?.pageData?.[SOURCE];
+        this.setState({ activities: Array.isArray(activities) ? activities : [] });
+      },
       () => this.setState({ activities: [] }),
     );
   }

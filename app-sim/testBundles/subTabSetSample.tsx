@@ -18,6 +18,7 @@ import { EventBus, type Subscription } from '@core/util/eventBus';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { RootNode } from '@engine/types';
+import type { PageInfo } from '@core/api/pageRecord';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -28,8 +29,8 @@ interface SampleProps {
   pageId?: string;
 }
 
-function loadPage(pageId: string | number | undefined): Promise<RootNode | undefined> {
-  const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
+function loadPage(pageId: string | number | undefined): Promise<PageInfo | undefined> {
+  const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync({ pageId, portal: 2 });
   return load.then((reply) => reply?.pageInfos?.[0]);
 }
 
@@ -39,7 +40,7 @@ class EmbeddedSamplePage extends Component<SubTabSetPageProps, { root?: RootNode
 
   componentDidMount(): void {
     loadPage(this.props.pageId).then(
-      (page) => this.setState({ root: buildPage(page as never, 'subTabSetPage', 0, true, {}, this.props.pageId) }),
+      (page) => this.setState({ root: buildPage(page, 'subTabSetPage', 0, true, {}, this.props.pageId) }),
       () => {},
     );
   }
@@ -78,7 +79,7 @@ class SubTabSetSample extends Component<SampleProps, { root?: RootNode; failure?
   componentDidMount(): void {
     const pageId = this.props.pageId ?? '2101';
     loadPage(pageId).then(
-      (page) => this.setState({ root: buildPage(page as never, 'activity', 0, true, {}, pageId) }),
+      (page) => this.setState({ root: buildPage(page, 'activity', 0, true, {}, pageId) }),
       (failure) => this.setState({ failure: String(failure?.message ?? failure) }),
     );
     this.subscription = EventBus.addListener('homeScrollTo', (target: { stickyLayoutY?: number }) => {

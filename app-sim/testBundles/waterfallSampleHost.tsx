@@ -64,7 +64,9 @@ export function waterfallSampleHost(host: WaterfallSampleHost): ComponentType<Wa
 
     componentDidMount(): void {
       const pageId = this.props.pageId ?? defaultPageId;
-      const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
+      const load = PlatformUtils.isApp()
+        ? getPageInfoListAsyncForApk(pageId)
+        : getPageInfoListAsync({ pageId, portal: 2 });
       load.then(
         (reply) => this.setState({ root: buildPage(reply?.pageInfos?.[0], PAGE_TYPE, 0, true) }),
         (failure) => this.setState({ failure: String(failure?.message ?? failure) }),

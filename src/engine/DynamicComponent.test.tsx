@@ -22,6 +22,7 @@ const mounts: string[] = [];
 
 /** A floor that shows its type and id and notes the props it was drawn with. */
 const floor = (type: string) =>
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- a stand-in floor takes any card's props
   class extends Component<Record<string, any> & { children?: ReactNode }> {
     componentDidMount() {
       mounts.push(`${type}#${this.props.id ?? this.props.cardId ?? ''}`);

@@ -27,6 +27,7 @@ import { randomUuid } from './randomUuid';
 import type { FloorEntry, FloorProps } from './types';
 
 /** Floor-type registry: node type to floor component, or to a `lazyFloor` loaded by type. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- each floor type has props of its own
 export type FloorRegistry = Record<string, ComponentType<any>>;
 
 /** A tree node as the renderer takes it: the node's fields plus what every floor below it gets. */
@@ -80,6 +81,7 @@ function onIdleTurn(turn: () => void): () => void {
   return () => cancelIdleCallback(idle);
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the registry's entries
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
   if (typeof type !== 'string' || !registry || !Object.prototype.hasOwnProperty.call(registry, type)) return undefined;
   return registry[type];

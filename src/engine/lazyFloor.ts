@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- a registry entry stands for any floor component, whose props are its card's fields */
 import { type ComponentType, createElement, lazy, useState } from 'react';
 
 const LAZY_FLOOR = Symbol('lazyFloor');

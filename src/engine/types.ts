@@ -1,6 +1,7 @@
 // The floor tree the engine builds from a page record.
 import type { CardInfo } from '@core/api/pageRecord';
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a floor's props are its card's fields as built, a different record for each floor type
 export type FloorProps = Record<string, any>;
 
 /** One node of the floor tree; `type` is a card type or "base", "blank", "groupComponent". */

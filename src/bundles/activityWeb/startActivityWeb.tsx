@@ -17,7 +17,7 @@ function floorsLoaded(answers: unknown[]): Promise<unknown> {
 
 /** Answers once the header's tab strip is in, where the page answer the server drew with has one. */
 function headerLoaded(): Promise<unknown> {
-  const page = settledPageInfoListAsync(...hostPageRequest(location.search));
+  const page = settledPageInfoListAsync(hostPageRequest(location.search));
   return tabStripLoaded(page && 'answer' in page ? page.answer : undefined);
 }
 

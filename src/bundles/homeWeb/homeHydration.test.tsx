@@ -35,7 +35,7 @@ async function drawOnServer(portal: number) {
   ahead.seedAhead({
     [api.statusUrl()]: status,
     [api.strategyUrl(TID, portal)]: strategy,
-    [api.pageInfoListAsyncUrl('1001', String(portal), '[]')]: page1001,
+    [api.pageInfoListAsyncUrl({ pageId: '1001', portal: String(portal), strategyIdList: '[]' })]: page1001,
   });
   // as the render module does: the first screen's pictures are drawn as loaded, and the browser is told which
   const { firstScreenPictures } = await import('../activityWeb/firstPictures');

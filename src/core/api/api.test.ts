@@ -112,12 +112,20 @@ describe('page and configuration calls (app)', () => {
     ['app page without any identifier', () => api.getPageInfoListAsyncForApk(), { method: 'get', url: PAGE }],
     [
       'web page: the page id wins over the alias',
-      () => api.getPageInfoListAsync('1001', 2, '["s1"]', '', '', '', 'alias'),
+      () => api.getPageInfoListAsync({ pageId: '1001', portal: 2, strategyIdList: '["s1"]', pageAlias: 'alias' }),
       { method: 'get', url: `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN&strategyIdList=%5B%22s1%22%5D` },
     ],
     [
       'web page by carrier code with a preview; values cannot add query items',
-      () => api.getPageInfoListAsync(undefined, 1, '[]', '2', '1', 'tok&pageId=9', undefined, 'c&d'),
+      () =>
+        api.getPageInfoListAsync({
+          portal: 1,
+          strategyIdList: '[]',
+          version: '2',
+          preview: '1',
+          previewToken: 'tok&pageId=9',
+          carrierCode: 'c&d',
+        }),
       {
         method: 'get',
         url: `${PAGE}?carrierCode=c%26d&lang=zh_CN&portal=1&country=CN&version=2&preview=1&previewToken=tok%26pageId%3D9`,
@@ -125,7 +133,7 @@ describe('page and configuration calls (app)', () => {
     ],
     [
       'web page by alias',
-      () => api.getPageInfoListAsync('', 2, undefined, undefined, undefined, undefined, 'a b'),
+      () => api.getPageInfoListAsync({ pageId: '', portal: 2, pageAlias: 'a b' }),
       { method: 'get', url: `${PAGE}?pageAlias=a%20b&lang=zh_CN&portal=2&country=CN` },
     ],
     [
@@ -264,14 +272,20 @@ describe('status asked ahead of the page', () => {
   it('sends the page call ahead only once the status answered, and the page call takes it', async () => {
     fake.state.reply = (url) => ({ success: true, url });
     api.askStatusAhead();
-    api.askPageInfoListAsyncAhead(['1001', '2', undefined, '', '', '', undefined, undefined]);
+    api.askPageInfoListAsyncAhead({ pageId: '1001', portal: '2', version: '', preview: '', previewToken: '' });
     expect(fake.sent).toHaveLength(1);
     await api.getStatus();
     expect(fake.sent.map((call) => call.url)).toEqual([
       `${W}system/queryStatus.json`,
       `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN`,
     ]);
-    const answer = await api.getPageInfoListAsync('1001', '2', undefined, '', '', '', undefined, undefined);
+    const answer = await api.getPageInfoListAsync({
+      pageId: '1001',
+      portal: '2',
+      version: '',
+      preview: '',
+      previewToken: '',
+    });
     expect(answer).toEqual({ success: true, url: `${PAGE}?pageId=1001&lang=zh_CN&portal=2&country=CN` });
     expect(fake.sent).toHaveLength(2);
   });
@@ -280,15 +294,17 @@ describe('status asked ahead of the page', () => {
     let sent = 0;
     fake.state.reply = () => ({ success: true, nth: (sent += 1), cards: [{ cardId: 'c1' }] });
     api.askStatusAhead();
-    const first = await api.askPageInfoListAsyncAhead(['1002', '2']);
+    const first = (await api.askPageInfoListAsyncAhead({ pageId: '1002', portal: '2' })) as {
+      cards: Record<string, unknown>[];
+    };
     // whoever takes the first answer builds on it; the copy is the record as it arrived
     first.cards[0].built = true;
-    await api.askPageInfoListAsyncAhead(['1002', '2']);
+    await api.askPageInfoListAsyncAhead({ pageId: '1002', portal: '2' });
     await api.getStatus();
     const taken = [
-      await api.getPageInfoListAsync('1002', '2'),
-      await api.getPageInfoListAsync('1002', '2'),
-      await api.getPageInfoListAsync('1002', '2'),
+      await api.getPageInfoListAsync({ pageId: '1002', portal: '2' }),
+      await api.getPageInfoListAsync({ pageId: '1002', portal: '2' }),
+      await api.getPageInfoListAsync({ pageId: '1002', portal: '2' }),
     ];
     expect(taken).toEqual([
       { success: true, nth: 2, cards: [{ cardId: 'c1', built: true }] },
@@ -303,13 +319,13 @@ describe('status asked ahead of the page', () => {
     fake.state.reply = (url) => ({ success: true, url });
     api.askStatusAhead();
     const tab = vi.fn();
-    api.askPageInfoListAsyncAhead(['1003', '2'], () => {
-      api.askPageInfoListAsyncAhead(['1004', '2'], tab);
+    api.askPageInfoListAsyncAhead({ pageId: '1003', portal: '2' }, () => {
+      api.askPageInfoListAsyncAhead({ pageId: '1004', portal: '2' }, tab);
     });
     await api.getStatus();
-    await api.getPageInfoListAsync('1003', '2');
+    await api.getPageInfoListAsync({ pageId: '1003', portal: '2' });
     // the page's next call, made as soon as it has its answer
-    const next = api.getPageInfoListAsync('1004', '2');
+    const next = api.getPageInfoListAsync({ pageId: '1004', portal: '2' });
     expect(fake.sent).toHaveLength(3);
     await expect(next).resolves.toEqual({ success: true, url: `${PAGE}?pageId=1004&lang=zh_CN&portal=2&country=CN` });
     expect(tab).toHaveBeenCalledOnce();
@@ -318,7 +334,7 @@ describe('status asked ahead of the page', () => {
   it('sends no page call ahead when the status fails', async () => {
     fake.state.reply = () => new Error('offline');
     api.askStatusAhead();
-    api.askPageInfoListAsyncAhead(['1005', '2']);
+    api.askPageInfoListAsyncAhead({ pageId: '1005', portal: '2' });
     await expect(api.getStatus()).rejects.toThrow('offline');
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(fake.sent).toHaveLength(1);

@@ -33,7 +33,7 @@ describe('answers already in hand', () => {
   });
 
   it('are listed by address as they arrived, beside those asked ahead, for the document', async () => {
-    const answer = await askAhead('/time');
+    const answer = (await askAhead('/time')) as Record<string, unknown>;
     answer.changed = true;
     expect(heldAnswers()).toMatchObject({ '/time': { fetched: '/time' }, '/status': { status: '1' } });
     expect(heldAnswers()['/time']).not.toHaveProperty('changed');

@@ -1,7 +1,7 @@
 import httpClient from '../net/httpClient';
 
 /** Calls sent before the page's modules had run, by address, in the order they were sent. */
-const pending = new Map<string, Promise<any>[]>();
+const pending = new Map<string, Promise<unknown>[]>();
 
 /** Untouched copies of the answers asked ahead, by address, as they arrived. */
 const arrived = new Map<string, unknown>();
@@ -11,8 +11,8 @@ const arrived = new Map<string, unknown>();
  * `onAnswer` sees the answer before whoever takes the call does, so what it asks ahead in turn
  * is there by the time the taker asks for it.
  */
-export function askAhead(url: string, onAnswer?: (answer: any) => void): Promise<any> {
-  const call: Promise<any> = httpClient.get(url).then(
+export function askAhead(url: string, onAnswer?: (answer: unknown) => void): Promise<unknown> {
+  const call: Promise<unknown> = httpClient.get(url).then(
     (answer: unknown) => {
       // A copy before anyone builds on the answer (builders mark the cards they read).
       arrived.set(url, structuredClone(answer));
@@ -29,10 +29,14 @@ export function askAhead(url: string, onAnswer?: (answer: any) => void): Promise
   return call;
 }
 
-/** How a call asked ahead ended, once it has. */
-export type SettledAhead = { answer: unknown } | { error: unknown };
+/** How a call asked ahead ended, once it has; `T` is the call's reply record. */
+export type SettledAhead<T = unknown> = { answer: T } | { error: unknown };
 
-const settled = new WeakMap<Promise<any>, SettledAhead>();
+/** Whether a call asked ahead has answered: it has ended, and not in a failure. */
+export const answered = <T>(call: SettledAhead<T> | undefined): call is { answer: T } =>
+  call !== undefined && 'answer' in call;
+
+const settled = new WeakMap<Promise<unknown>, SettledAhead>();
 
 /**
  * The oldest untaken call asked ahead for this address, taken if it has already ended, with how it
@@ -56,7 +60,7 @@ export function settledAhead(url: string): SettledAhead | undefined {
  * `getAskedAhead` of it takes a fresh copy of that answer, as the server would give it again, in
  * place of a second fetch of the same record. Asks ahead when there is no such answer.
  */
-export function askAheadOrReuse(url: string, onAnswer?: (answer: any) => void): Promise<any> {
+export function askAheadOrReuse(url: string, onAnswer?: (answer: unknown) => void): Promise<unknown> {
   if (!arrived.has(url)) return askAhead(url, onAnswer);
   const answer = structuredClone(arrived.get(url));
   onAnswer?.(answer);
@@ -76,14 +80,14 @@ export const heldAhead = (url: string): SettledAhead | undefined =>
 /** As `takeSettledAhead`, else a fresh copy of the answer this load holds for the address. */
 export const takeHeldAhead = (url: string): SettledAhead | undefined => takeSettledAhead(url) ?? heldAhead(url);
 
-function keep(url: string, call: Promise<any>): void {
+function keep(url: string, call: Promise<unknown>): void {
   // Whoever takes the answer handles its failure; until then it is not an unhandled one.
   call.catch(() => undefined);
   pending.set(url, [...(pending.get(url) ?? []), call]);
 }
 
 /** The oldest untaken call asked ahead for this address, taken; else a GET sent now. */
-export function getAskedAhead(url: string): Promise<any> {
+export function getAskedAhead(url: string): Promise<unknown> {
   const calls = pending.get(url);
   const call = calls?.shift();
   if (!calls?.length) pending.delete(url);
@@ -91,14 +95,14 @@ export function getAskedAhead(url: string): Promise<any> {
 }
 
 /** Drops a call asked ahead that nobody has taken, so that a later caller asks afresh. */
-export function forgetAhead(url: string, call: Promise<any>): void {
+export function forgetAhead(url: string, call: Promise<unknown>): void {
   const calls = pending.get(url)?.filter((kept) => kept !== call);
   if (calls?.length) pending.set(url, calls);
   else pending.delete(url);
 }
 
 /** The oldest untaken call asked ahead for this address, left in place. */
-export const pendingAhead = (url: string): Promise<any> | undefined => pending.get(url)?.[0];
+export const pendingAhead = (url: string): Promise<unknown> | undefined => pending.get(url)?.[0];
 
 /**
  * Answers already in hand (those a server render used, written into the document), by address,

@@ -1,7 +1,9 @@
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';
+import type { LoginStatusAnswer } from './memberRecords';
 import { platformPortal } from './portals';
+import { replyOf, type ServerReply } from './reply';
 import { apiUrl, COUNTRY, LANG_HYPHEN, withQuery } from './request';
 
 // The Livanto calls: "zh-CN" with a hyphen, version "111" for the reads and "100" for the light-up.
@@ -26,29 +28,33 @@ export async function getLivantoLogin(): Promise<boolean> {
     const reply = (await RnBridge.invokePivraNative('common', 'getIsLogin', {})) as { isLogin?: unknown } | undefined;
     return Boolean(reply?.isLogin);
   }
-  const reply = await httpClient.get(`${apiUrl('mcp/user/queryUserLoginStatus')}?_=${Date.now()}`, {
-    portal: livantoPortal(),
-    country: COUNTRY,
-    lang: LANG_HYPHEN,
-  });
+  const query = { portal: livantoPortal(), country: COUNTRY, lang: LANG_HYPHEN };
+  const reply = await replyOf<LoginStatusAnswer>(
+    httpClient.get(`${apiUrl('mcp/user/queryUserLoginStatus')}?_=${Date.now()}`, query),
+  );
   return Boolean(reply?.login);
 }
 
-export function getBindDevice(): Promise<any> {
-  return httpClient.get(readUrl('mcp/recommend/getBindDevice'));
+/** The user's bound devices, read with `readDeviceAnswer`. */
+export function getBindDevice(): Promise<ServerReply> {
+  return replyOf(httpClient.get(readUrl('mcp/recommend/getBindDevice')));
 }
 
-export function queryUserMedal(): Promise<any> {
-  return httpClient.get(readUrl('mcp/user/queryUserMedal'));
+/** The user's medals, read with `readMedalAnswer`. */
+export function queryUserMedal(): Promise<ServerReply> {
+  return replyOf(httpClient.get(readUrl('mcp/user/queryUserMedal')));
 }
 
-export function lightenDevice(device: { productId?: string; categoryId?: string }): Promise<any> {
-  return httpClient.post(apiUrl('mcp/recommend/lightenDevice'), {
-    portal: livantoPortal(),
-    country: COUNTRY,
-    lang: LANG_HYPHEN,
-    version: LIGHT_UP_VERSION,
-    productId: device.productId,
-    categoryId: device.categoryId,
-  });
+/** Lights a bound device up; the points it granted are read with `readLightUpAnswer`. */
+export function lightenDevice(device: { productId?: string; categoryId?: string }): Promise<ServerReply> {
+  return replyOf(
+    httpClient.post(apiUrl('mcp/recommend/lightenDevice'), {
+      portal: livantoPortal(),
+      country: COUNTRY,
+      lang: LANG_HYPHEN,
+      version: LIGHT_UP_VERSION,
+      productId: device.productId,
+      categoryId: device.categoryId,
+    }),
+  );
 }

@@ -12,13 +12,26 @@ import {
   heldAhead,
   pendingAhead,
   settledAhead,
+  type SettledAhead,
   takeHeldAhead,
   takeSettledAhead,
 } from './askedAhead';
 import type { RequestParams } from '../net/types';
 import { getPortal, isMp } from '../util/device';
+import { isRecord } from '../util/isRecord';
 import { URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
+import type {
+  DataSourceAnswer,
+  PageAnswer,
+  ProdInfoListAnswer,
+  ServerTimeAnswer,
+  StatusAnswer,
+  StrategyAnswer,
+  SystemConfigAnswer,
+  TemplateAnswer,
+} from './pageRecord';
+import { replyOf, type ServerReply } from './reply';
 import { apiUrl, COUNTRY, fillDefaults, given, LANG, onlyGiven, webUrl, withQuery, type Value } from './request';
 
 export { getPortalCode } from './portals';
@@ -42,10 +55,10 @@ export function getPageInfoListAsyncForApk(
   portal: Value = '3',
   pageAlias?: string,
   carrierCode?: string,
-): Promise<any> {
+): Promise<PageAnswer> {
   const url = apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC);
   const byPage = given(pageId) || given(pageAlias);
-  if (!byPage && !given(carrierCode)) return httpClient.get(url);
+  if (!byPage && !given(carrierCode)) return replyOf(httpClient.get(url));
   const record: RequestParams = {
     pageId: given(pageId) ? pageId : '',
     lang: LANG,
@@ -55,20 +68,24 @@ export function getPageInfoListAsyncForApk(
     ...(byPage ? {} : { carrierCode }),
     ...strategyOf(strategyIdList),
   };
-  return httpClient.get(url, record);
+  return replyOf(httpClient.get(url, record));
+}
+
+/** A page call of a browser: the page id, else the page alias, else the shop's carrier code, and the options. */
+export interface PageInfoListRequest {
+  pageId?: Value;
+  portal?: Value;
+  strategyIdList?: string;
+  version?: Value;
+  preview?: Value;
+  previewToken?: string;
+  pageAlias?: string;
+  carrierCode?: string;
 }
 
 /** The page record in a browser; the query starts with exactly one identifier. */
-export function pageInfoListAsyncUrl(
-  pageId?: Value,
-  portal?: Value,
-  strategyIdList?: string,
-  version?: Value,
-  preview?: Value,
-  previewToken?: string,
-  pageAlias?: string,
-  carrierCode?: string,
-): string {
+export function pageInfoListAsyncUrl(request: PageInfoListRequest): string {
+  const { pageId, portal, strategyIdList, version, preview, previewToken, pageAlias, carrierCode } = request;
   let identifier: RequestParams = { carrierCode };
   if (given(pageId)) identifier = { pageId };
   else if (given(pageAlias)) identifier = { pageAlias };
@@ -83,24 +100,24 @@ export function pageInfoListAsyncUrl(
   return withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST_ASYNC), query);
 }
 
-export function getPageInfoListAsync(...request: Parameters<typeof pageInfoListAsyncUrl>): Promise<any> {
-  return getAskedAhead(pageInfoListAsyncUrl(...request));
+export function getPageInfoListAsync(request: PageInfoListRequest): Promise<PageAnswer> {
+  return replyOf(getAskedAhead(pageInfoListAsyncUrl(request)));
 }
 
+/** How a page call asked ahead ended, as a page answer. */
+type SettledPage = SettledAhead<PageAnswer> | undefined;
+
 /** How the page call asked ahead for this request ended, left for `getPageInfoListAsync` to take; undefined while on its way. */
-export const settledPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
-  settledAhead(pageInfoListAsyncUrl(...request));
+export const settledPageInfoListAsync = (request: PageInfoListRequest): SettledPage =>
+  settledAhead(pageInfoListAsyncUrl(request)) as SettledPage;
 
 /** As `settledPageInfoListAsync`, or a copy of the answer this load holds for it (a tab that is the page itself). */
-export const heldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
-  heldAhead(pageInfoListAsyncUrl(...request));
+export const heldPageInfoListAsync = (request: PageInfoListRequest): SettledPage =>
+  heldAhead(pageInfoListAsyncUrl(request)) as SettledPage;
 
 /** Takes what `heldPageInfoListAsync` answers. */
-export const takeHeldPageInfoListAsync = (...request: Parameters<typeof pageInfoListAsyncUrl>) =>
-  takeHeldAhead(pageInfoListAsyncUrl(...request));
-
-/** A page call of a browser, as `getPageInfoListAsync` takes it. */
-export type PageInfoListRequest = Parameters<typeof pageInfoListAsyncUrl>;
+export const takeHeldPageInfoListAsync = (request: PageInfoListRequest): SettledPage =>
+  takeHeldAhead(pageInfoListAsyncUrl(request)) as SettledPage;
 
 /**
  * Sends the page call a page will make, once the status asked ahead has answered (a page asks
@@ -111,16 +128,22 @@ export type PageInfoListRequest = Parameters<typeof pageInfoListAsyncUrl>;
  */
 export function askPageInfoListAsyncAhead(
   request: PageInfoListRequest,
-  onAnswer?: (answer: any) => void,
-): Promise<any> {
-  const url = pageInfoListAsyncUrl(...request);
+  onAnswer?: (answer: PageAnswer) => void,
+): Promise<PageAnswer> {
+  const url = pageInfoListAsyncUrl(request);
   const status = pendingAhead(statusUrl());
-  const answer = status ? status.then(() => askAheadOrReuse(url, onAnswer)) : askAheadOrReuse(url, onAnswer);
+  const seen = onAnswer as ((answer: unknown) => void) | undefined;
+  const answer = status ? status.then(() => askAheadOrReuse(url, seen)) : askAheadOrReuse(url, seen);
   answer.catch(() => undefined);
-  return answer;
+  return replyOf(answer);
 }
 
-export function getPageInfoList(pageIdList: unknown, portal?: Value, strategyIdList?: string, version?: Value) {
+export function getPageInfoList(
+  pageIdList: unknown,
+  portal?: Value,
+  strategyIdList?: string,
+  version?: Value,
+): Promise<PageAnswer> {
   const query = {
     pageIdList,
     lang: LANG,
@@ -129,15 +152,19 @@ export function getPageInfoList(pageIdList: unknown, portal?: Value, strategyIdL
     ...strategyOf(strategyIdList),
     ...onlyGiven({ version }),
   };
-  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST), query));
+  return replyOf(httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_PAGEINFOLIST), query)));
 }
 
 const SHOP_PAGE_PATH = 'cms/page/getPageInfoListAsync';
 
 /** A shop's page record in the app. */
-export function getPageInfoListAsyncOfCMSForApk(carrierCode?: string, portal: Value = '3', pageId?: Value) {
+export function getPageInfoListAsyncOfCMSForApk(
+  carrierCode?: string,
+  portal: Value = '3',
+  pageId?: Value,
+): Promise<PageAnswer> {
   const record = { pageId: given(pageId) ? pageId : '', lang: LANG, country: COUNTRY, portal, carrierCode };
-  return httpClient.get(apiUrl(SHOP_PAGE_PATH), record);
+  return replyOf(httpClient.get(apiUrl(SHOP_PAGE_PATH), record));
 }
 
 /** A shop's page record in a browser. */
@@ -147,9 +174,9 @@ export function getPageInfoListOfCMSAsync(
   pageId?: Value,
   preview?: Value,
   previewToken?: string,
-): Promise<any> {
+): Promise<PageAnswer> {
   const query = { carrierCode, lang: LANG, portal, country: COUNTRY, ...onlyGiven({ pageId, preview, previewToken }) };
-  return httpClient.get(withQuery(apiUrl(SHOP_PAGE_PATH), query));
+  return replyOf(httpClient.get(withQuery(apiUrl(SHOP_PAGE_PATH), query)));
 }
 
 interface TabRecord {
@@ -178,8 +205,8 @@ export const strategyUrl = (tid?: string, portal?: Value): string =>
   withQuery(apiUrl(URL_CONSTANTS.GET_STRATEGY), { tid, lang: LANG, portal, country: COUNTRY });
 
 /** What a strategy answer leaves in cookies: the personal-centre address of its tabs. */
-export function keepStrategyCookies(reply: any): void {
-  if (reply?.tabInfos) writePersonalCentreCookie(reply.tabInfos);
+export function keepStrategyCookies(reply: unknown): void {
+  if (isRecord(reply) && reply.tabInfos) writePersonalCentreCookie(reply.tabInfos);
 }
 
 /** Marks in cookie "callAB" that a strategy call has ended, answered or not. */
@@ -191,9 +218,9 @@ export const markStrategyCalled = (): void => {
  * The A/B strategy of a web page (the answer of a call asked ahead for it, once, if one is
  * untaken); also keeps the personal-centre address and "callAB" in cookies.
  */
-export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<any> {
+export function getStrategyForWebWap(tid?: string, portal?: Value): Promise<StrategyAnswer | undefined> {
   if (isMp()) return Promise.resolve(undefined);
-  return getAskedAhead(strategyUrl(tid, portal))
+  return replyOf<StrategyAnswer>(getAskedAhead(strategyUrl(tid, portal)))
     .then((reply) => {
       keepStrategyCookies(reply);
       return reply;
@@ -207,8 +234,8 @@ export const statusUrl = () => webUrl(URL_CONSTANTS.QUERY_STATUS);
  * Starts the status call before the page's own modules have loaded and run; the page's next
  * `getStatus()` takes this answer instead of asking again, so the calls keep their order.
  */
-export function askStatusAhead(): Promise<any> {
-  return askAhead(statusUrl());
+export function askStatusAhead(): Promise<StatusAnswer> {
+  return replyOf(askAhead(statusUrl()));
 }
 
 /** How the status call asked ahead ended, left for `getStatus` to take; undefined while on its way. */
@@ -217,14 +244,14 @@ export const settledStatus = () => settledAhead(statusUrl());
 /** Takes the status call asked ahead if it has ended, with how it ended. */
 export const takeSettledStatus = () => takeSettledAhead(statusUrl());
 
-export function getStatus(): Promise<any> {
-  return getAskedAhead(statusUrl());
+export function getStatus(): Promise<StatusAnswer> {
+  return replyOf(getAskedAhead(statusUrl()));
 }
 
 const serverTimeUrl = () => apiUrl('serverTime.json');
 
-export function getServerTime(): Promise<any> {
-  return httpClient.get(serverTimeUrl());
+export function getServerTime(): Promise<ServerTimeAnswer> {
+  return replyOf(httpClient.get(serverTimeUrl()));
 }
 
 /**
@@ -232,20 +259,20 @@ export function getServerTime(): Promise<any> {
  * so that the floor, which draws nothing until it knows the server's now, draws with its neighbours.
  * Answers the call (it rejects as the call does).
  */
-export function askServerTimeAhead(): Promise<any> {
+export function askServerTimeAhead(): Promise<ServerTimeAnswer> {
   const url = serverTimeUrl();
   const call = askAhead(url);
   // A floor that mounts later in the load (after a tab switch, say) must not take an old "now".
   setTimeout(() => forgetAhead(url, call), SERVER_TIME_AHEAD_MS);
-  return call;
+  return replyOf(call);
 }
 
 /** How long a time asked ahead stays usable; the first screen's floors mount well within it. */
 export const SERVER_TIME_AHEAD_MS = 10_000;
 
 /** The server time, answered by a call asked ahead for it if one is untaken (once), else asked now. */
-export function getServerTimeAskedAhead(): Promise<any> {
-  return getAskedAhead(serverTimeUrl());
+export function getServerTimeAskedAhead(): Promise<ServerTimeAnswer> {
+  return replyOf(getAskedAhead(serverTimeUrl()));
 }
 
 /** The server time asked ahead, taken (once) if it has already answered or failed. */
@@ -254,12 +281,13 @@ export const takeServerTimeArrived = () => takeSettledAhead(serverTimeUrl());
 /** A copy of the server time this load holds, left in place. */
 export const heldServerTime = () => heldAhead(serverTimeUrl());
 
-export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<any> {
-  return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder });
+export function getTemplate(portal: Value = getPortal(), placeholder = ''): Promise<TemplateAnswer> {
+  return replyOf(httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country: COUNTRY, lang: LANG, placeholder }));
 }
 
-export function getTopTemplate(portal: Value = 1, lang = LANG, country: string = COUNTRY): Promise<any> {
-  return httpClient.get(apiUrl('mcp/queryTemplate'), { portal, country, lang, placeholder: TOP_TEMPLATE_PLACEHOLDER });
+export function getTopTemplate(portal: Value = 1, lang = LANG, country: string = COUNTRY): Promise<TemplateAnswer> {
+  const query = { portal, country, lang, placeholder: TOP_TEMPLATE_PLACEHOLDER };
+  return replyOf(httpClient.get(apiUrl('mcp/queryTemplate'), query));
 }
 
 function dataSourceQuery(query: RequestParams, portal: number): RequestParams {
@@ -267,12 +295,13 @@ function dataSourceQuery(query: RequestParams, portal: number): RequestParams {
   return Object.assign(query, { version: '1', filterType: '2' });
 }
 
-export function getPageDataSource(query: RequestParams = {}): Promise<any> {
-  return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATASOURCE), dataSourceQuery(query, platformPortal()));
+export function getPageDataSource(query: RequestParams = {}): Promise<DataSourceAnswer> {
+  return replyOf(httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATASOURCE), dataSourceQuery(query, platformPortal())));
 }
 
-export function getPageRealTimeDataSource(query: RequestParams = {}): Promise<any> {
-  return httpClient.get(apiUrl(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE), dataSourceQuery(query, getPortal()));
+export function getPageRealTimeDataSource(query: RequestParams = {}): Promise<DataSourceAnswer> {
+  const url = apiUrl(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE);
+  return replyOf(httpClient.get(url, dataSourceQuery(query, getPortal())));
 }
 
 function prodInfoListWithPageUrl(dataSourceList: unknown, portal: Value = '1'): string {
@@ -282,17 +311,17 @@ function prodInfoListWithPageUrl(dataSourceList: unknown, portal: Value = '1'): 
 }
 
 /** Products of one data-source record; callers with several make one call each. A call asked ahead answers it. */
-export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<any> {
-  return getAskedAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+export function getProdInfoListWithPage(dataSourceList: unknown, portal: Value = '1'): Promise<ProdInfoListAnswer> {
+  return replyOf(getAskedAhead(prodInfoListWithPageUrl(dataSourceList, portal)));
 }
 
 /** Sends the products call of a data-source record ahead; the next identical call takes its answer. */
-export const askProdInfoListWithPageAhead = (dataSourceList: unknown, portal?: Value): Promise<any> =>
-  askAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+export const askProdInfoListWithPageAhead = (dataSourceList: unknown, portal?: Value): Promise<ProdInfoListAnswer> =>
+  replyOf(askAhead(prodInfoListWithPageUrl(dataSourceList, portal)));
 
 /** The products call asked ahead for this record, taken if it has ended, with how it ended. */
 export const takeSettledProdInfoListWithPage = (dataSourceList: unknown, portal?: Value) =>
-  takeSettledAhead(prodInfoListWithPageUrl(dataSourceList, portal));
+  takeSettledAhead(prodInfoListWithPageUrl(dataSourceList, portal)) as SettledAhead<ProdInfoListAnswer> | undefined;
 
 /** The address of a site-wide data source call; the query is left as it is. */
 export function globalDataSourceUrl(query: RequestParams): string {
@@ -302,19 +331,19 @@ export function globalDataSourceUrl(query: RequestParams): string {
 }
 
 /** A site-wide data source (the desktop navigation); a call asked ahead for its address answers it. */
-export function getGlobalDataSource(query: RequestParams = {}): Promise<any> {
-  return getAskedAhead(globalDataSourceUrl(query));
+export function getGlobalDataSource(query: RequestParams = {}): Promise<ServerReply> {
+  return replyOf(getAskedAhead(globalDataSourceUrl(query)));
 }
 
 /** System settings by key; a list of keys goes out joined by commas. */
-export function querySystemConfig(keys: string | string[], portal?: Value): Promise<any> {
+export function querySystemConfig(keys: string | string[], portal?: Value): Promise<SystemConfigAnswer> {
   const systemConfigKeys = Array.isArray(keys) ? keys.join(',') : keys;
   const query = { lang: LANG, portal, country: COUNTRY, version: '1', systemConfigKeys };
-  return httpClient.get(withQuery(apiUrl('mcp/querySystemConfig'), query));
+  return replyOf(httpClient.get(withQuery(apiUrl('mcp/querySystemConfig'), query)));
 }
 
-/** The token script; its text holds `csrftoken = "..."`. */
-export function getCsrftoken(): Promise<any> {
+/** The token script; its text holds `csrftoken = "..."`, read with `csrfTokenOf`. */
+export function getCsrftoken(): Promise<unknown> {
   return httpClient.get(apiUrl(`csrftoken.js?t=${Date.now()}`));
 }
 

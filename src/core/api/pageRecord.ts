@@ -1,5 +1,6 @@
 // The page record as the content-management server sends it.
 // Page data is outside input: every field may be missing or of another type, so readers check before use.
+import type { ServerReply } from './reply';
 
 /** Page, card or group style. Flags are texts: `bgFill` "1" colour, "2" picture, "0" none; `fontFill` "1" colour. */
 export interface StyleChange {
@@ -199,4 +200,39 @@ export interface PageInfo {
 export interface PageAnswer {
   pageInfos?: PageInfo[];
   [key: string]: unknown;
+}
+
+/** The A/B strategy of a web page: the strategies its page calls send and the tabs of its bottom bar. */
+export interface StrategyAnswer extends ServerReply {
+  tabInfos?: TabInfo[];
+}
+
+/** The status call: the service's state, which a page asks before its page record. */
+export interface StatusAnswer extends ServerReply {
+  status?: string;
+}
+
+/** The server's clock, read by `serverNowOf`. */
+export interface ServerTimeAnswer extends ServerReply {
+  serverTime?: number | string;
+}
+
+/** The server's templates by name; `content` is their HTML text. */
+export interface TemplateAnswer extends ServerReply {
+  templateMapping?: Record<string, { content?: string; [field: string]: unknown } | undefined>;
+}
+
+/** The data-source calls: each source's payload by its code. */
+export interface DataSourceAnswer extends ServerReply {
+  pageData?: Record<string, unknown>;
+}
+
+/** The products of data-source records, by data-source code. */
+export interface ProdInfoListAnswer extends ServerReply {
+  dataMap?: Record<string, unknown>;
+}
+
+/** System settings by key. */
+export interface SystemConfigAnswer extends ServerReply {
+  systemConfigInfos?: Record<string, unknown>;
 }

@@ -5,6 +5,15 @@ import type { RequestParams } from '../net/types';
 import { getPortal } from '../util/device';
 import { MCP_PORTAL, URL_CONSTANTS } from './constants';
 import { loadTimePortal, platformPortal } from './portals';
+import type { DataSourceAnswer } from './pageRecord';
+import type {
+  LiveActivityAnswer,
+  PrizeDrawAnswer,
+  PrizeResultAnswer,
+  SaleInfoAnswer,
+  TargetMessageAnswer,
+} from './promotionRecords';
+import { replyOf, type ServerReply } from './reply';
 import { apiUrl, COUNTRY, fillDefaults, LANG, requireAnswer, withQuery, type Value } from './request';
 
 const SECKILL_PATH = 'mcp/content/getSeckillPageInfo';
@@ -12,8 +21,11 @@ const SECKILL_PATH = 'mcp/content/getSeckillPageInfo';
 /** The query the dialogs of the web home share: its portal follows the window at load. */
 const sharedQuery = (): RequestParams => ({ lang: LANG, country: COUNTRY, portal: loadTimePortal() });
 
-const getWithQuery = (path: string, pairs: RequestParams): Promise<any> =>
-  httpClient.get(withQuery(apiUrl(path), pairs));
+const getWithQuery = <T = ServerReply>(path: string, pairs: RequestParams): Promise<T> =>
+  replyOf(httpClient.get(withQuery(apiUrl(path), pairs)));
+
+const post = <T = ServerReply>(path: string, body: RequestParams): Promise<T> =>
+  replyOf(httpClient.post(apiUrl(path), body));
 
 // The flash-sale and activity calls take a portal argument but always send the current window's.
 
@@ -26,7 +38,7 @@ export function getSeckillPageInfo(
   _portal?: Value,
   lang = LANG,
   country: string = COUNTRY,
-): Promise<any> {
+): Promise<DataSourceAnswer> {
   return getWithQuery(SECKILL_PATH, {
     dataSourceList: dataSourceList ?? '',
     lang,
@@ -47,7 +59,7 @@ export function getSeckillSbomList(
   _portal?: Value,
   lang = LANG,
   country: string = COUNTRY,
-): Promise<any> {
+): Promise<DataSourceAnswer> {
   return getWithQuery(SECKILL_PATH, {
     lang,
     filterType: '1',
@@ -66,7 +78,7 @@ export function getActivity(
   country: string = COUNTRY,
   _portal?: Value,
   version: Value = 1,
-): Promise<any> {
+): Promise<DataSourceAnswer> {
   const pairs = { dataSourceList, filterType, portal: platformPortal(), version, lang, country };
   return getWithQuery(URL_CONSTANTS.GET_PAGEDATASOURCE, pairs);
 }
@@ -79,21 +91,21 @@ export function getActivityProduct(
   country: string = COUNTRY,
   _portal?: Value,
   version: Value = 1,
-): Promise<any> {
+): Promise<ServerReply> {
   const pairs = { activityCodeList, pageIndex, pageSize, portal: platformPortal(), lang, country, version };
   return getWithQuery('sg/content/getActivityProductList', pairs);
 }
 
 /** Picks up one coupon. In a browser a reply with a `code` is an answer too. */
-export function getCoupons(activityCode?: string, batchCode?: string): Promise<any> {
+export function getCoupons(activityCode?: string, batchCode?: string): Promise<ServerReply> {
   const body = { portal: getPortal(), lang: LANG, country: COUNTRY, activityCode, batchCode };
-  return requireAnswer(httpClient.post(apiUrl('zid/coupon/receive'), body), ['success', 'code']);
+  return requireAnswer(post('zid/coupon/receive', body), ['success', 'code']);
 }
 
 const NO_COUPON_LIST = '未传参或必传参数listReceiveCoupon未传';
 
 /** Picks up a package of coupons; without a list nothing is sent. */
-export function batchReceiveCoupons(body?: RequestParams): Promise<any> {
+export function batchReceiveCoupons(body?: RequestParams): Promise<ServerReply> {
   const list = body?.listReceiveCoupon;
   if (!body || !Array.isArray(list) || list.length === 0) {
     return Promise.reject({ success: false, msg: NO_COUPON_LIST });
@@ -101,73 +113,73 @@ export function batchReceiveCoupons(body?: RequestParams): Promise<any> {
   fillDefaults(body, { lang: LANG, country: COUNTRY, portal: getPortal() });
   // The native side sends flat records: the list travels as JSON text there.
   if (PlatformUtils.isApp()) body.listReceiveCoupon = JSON.stringify(list);
-  return requireAnswer(httpClient.post(apiUrl('zid/coupon/batchReceiveCoupons'), body), ['success']);
+  return requireAnswer(post('zid/coupon/batchReceiveCoupons', body), ['success']);
 }
 
-export function queryPrizeResult(activityCode?: string): Promise<any> {
+export function queryPrizeResult(activityCode?: string): Promise<PrizeResultAnswer> {
   return getWithQuery('mcp/prize/queryPrizeResult', { ...sharedQuery(), activityCode });
 }
 
 /** One lottery draw. */
-export function commonPrize(activityCode?: string, usePoint: Value = '1'): Promise<any> {
+export function commonPrize(activityCode?: string, usePoint: Value = '1'): Promise<PrizeDrawAnswer> {
   const body = { lang: LANG, country: COUNTRY, activityCode, usePoint, portal: platformPortal() };
-  return requireAnswer(httpClient.post(apiUrl('mcp/prize/commonPrize'), body), ['success', 'code', 'resultCode']);
+  return requireAnswer(post('mcp/prize/commonPrize', body), ['success', 'code', 'resultCode']);
 }
 
-export function queryTaskPageDataSource(dataSourceList?: string): Promise<any> {
+export function queryTaskPageDataSource(dataSourceList?: string): Promise<DataSourceAnswer> {
   return getWithQuery(URL_CONSTANTS.GET_PAGEDATASOURCE, { ...sharedQuery(), dataSourceList });
 }
 
-function taskRequest(path: string, query: RequestParams): Promise<any> {
+function taskRequest(path: string, query: RequestParams): Promise<ServerReply> {
   fillDefaults(query, { lang: LANG, country: COUNTRY, version: 1 });
   const { taskCode, activityCode, lang, country, version } = query;
   return getWithQuery(path, { taskCode, activityCode, portal: platformPortal(), lang, country, version });
 }
 
 // The caller does not read this answer; only an empty one rejects.
-export function attendTask(query: RequestParams = {}): Promise<any> {
+export function attendTask(query: RequestParams = {}): Promise<ServerReply> {
   return requireAnswer(taskRequest('sg/activity/attendTask', query));
 }
 
 /** Takes the task's reward; the reply's `msg` is the text to show. */
-export function receiveTaskReward(query: RequestParams = {}): Promise<any> {
+export function receiveTaskReward(query: RequestParams = {}): Promise<ServerReply> {
   return requireAnswer(taskRequest('sg/activity/receiveTaskReward', query), ['msg']);
 }
 
 /** The assist calls: the caller's record filled, then the query in the call's key order. */
-function assistRequest(path: string, query: RequestParams, keys: readonly string[]): Promise<any> {
+function assistRequest<T = ServerReply>(path: string, query: RequestParams, keys: readonly string[]): Promise<T> {
   fillDefaults(query, { portal: String(platformPortal()), lang: LANG, country: COUNTRY, version: 1 });
   const { portal, lang, country, version } = query;
   const pairs: RequestParams = { portal, lang, country, version };
   for (const key of keys) pairs[key] = query[key];
-  return getWithQuery(path, pairs);
+  return getWithQuery<T>(path, pairs);
 }
 
 const ASSIST_RESULT_KEYS = ['activityCode', 'assistCode'] as const;
 
-export function getAssistanceDataSource(query: RequestParams = {}): Promise<any> {
+export function getAssistanceDataSource(query: RequestParams = {}): Promise<DataSourceAnswer> {
   return assistRequest(URL_CONSTANTS.GET_PAGEDATAREALTIMESOURCE, query, ['dataSourceList']);
 }
 
-export function queryAssistResult(query: RequestParams = {}): Promise<any> {
+export function queryAssistResult(query: RequestParams = {}): Promise<ServerReply> {
   return assistRequest('sg/assist/queryAssistResult', query, ASSIST_RESULT_KEYS);
 }
 
 /** Starts the user's own assist campaign; `code` "0" is success. */
-export function launchAssist(query: RequestParams = {}): Promise<any> {
+export function launchAssist(query: RequestParams = {}): Promise<ServerReply> {
   return requireAnswer(assistRequest('sg/assist/launchAssist', query, ['activityCode']), ['code', 'resultCode']);
 }
 
-export function confirmAssist(query: RequestParams = {}): Promise<any> {
+export function confirmAssist(query: RequestParams = {}): Promise<ServerReply> {
   return requireAnswer(assistRequest('sg/assist/confirmAssist', query, ASSIST_RESULT_KEYS), ['success']);
 }
 
-export function exchangeAssistReward(query: RequestParams = {}): Promise<any> {
+export function exchangeAssistReward(query: RequestParams = {}): Promise<ServerReply> {
   const request = assistRequest('sg/assist/exchangeAssistReward', query, ASSIST_RESULT_KEYS);
   return requireAnswer(request, ['success', 'code']);
 }
 
-export function exchangeLaunchAssistReward(query: RequestParams = {}): Promise<any> {
+export function exchangeLaunchAssistReward(query: RequestParams = {}): Promise<ServerReply> {
   const request = assistRequest('sg/assist/exchangeLaunchAssistReward', query, ASSIST_RESULT_KEYS);
   return requireAnswer(request, ['success', 'code']);
 }
@@ -175,8 +187,8 @@ export function exchangeLaunchAssistReward(query: RequestParams = {}): Promise<a
 const AGREEMENT_TYPES = [134, 10023];
 
 /** The user's signing records for the privacy and marketing agreements. */
-export function queryAgreementSignLogs(): Promise<any> {
-  return httpClient.post(apiUrl('mcp/agreement/queryAgreementSignLogs'), {
+export function queryAgreementSignLogs(): Promise<ServerReply> {
+  return post('mcp/agreement/queryAgreementSignLogs', {
     lang: LANG,
     country: COUNTRY,
     portal: loadTimePortal(),
@@ -189,8 +201,8 @@ export function queryAgreementSignLogs(): Promise<any> {
 }
 
 /** Signs both agreements as agreed; the dialog only calls it once the user accepted. */
-export function signingResults(): Promise<any> {
-  const request = httpClient.post(apiUrl('mcp/agreement/signAgreement'), {
+export function signingResults(): Promise<ServerReply> {
+  const request = post('mcp/agreement/signAgreement', {
     lang: LANG,
     country: COUNTRY,
     portal: loadTimePortal(),
@@ -206,26 +218,22 @@ export function signingResults(): Promise<any> {
   return requireAnswer(request);
 }
 
-export function getTargetMessage(): Promise<any> {
-  return httpClient.get(apiUrl('mcp/imm/getTargetMessage'), {
-    lang: LANG,
-    country: COUNTRY,
-    portal: '1',
-    ownedPage: '1',
-  });
+export function getTargetMessage(): Promise<TargetMessageAnswer> {
+  const query = { lang: LANG, country: COUNTRY, portal: '1', ownedPage: '1' };
+  return replyOf(httpClient.get(apiUrl('mcp/imm/getTargetMessage'), query));
 }
 
-export function messageFeedBack(activityCode?: string, buttonType?: Value): Promise<any> {
-  return httpClient.post(apiUrl('mcp/imm/userMessageFeedBack'), { activityCode, buttonType });
+export function messageFeedBack(activityCode?: string, buttonType?: Value): Promise<ServerReply> {
+  return post('mcp/imm/userMessageFeedBack', { activityCode, buttonType });
 }
 
-export function getSaleInfoCfg(): Promise<any> {
+export function getSaleInfoCfg(): Promise<SaleInfoAnswer> {
   return getWithQuery('mcp/promotion/querySaleInfoCfg', sharedQuery());
 }
 
-const saveSaleInfo = (agreeFlag: 0 | 1): Promise<any> =>
+const saveSaleInfo = (agreeFlag: 0 | 1): Promise<ServerReply> =>
   requireAnswer(
-    httpClient.post(apiUrl('mcp/v1/promotion/saveSaleInfo'), {
+    post('mcp/v1/promotion/saveSaleInfo', {
       lang: LANG,
       country: COUNTRY,
       portal: loadTimePortal(),
@@ -233,31 +241,31 @@ const saveSaleInfo = (agreeFlag: 0 | 1): Promise<any> =>
     }),
   );
 
-export function setSaleInfoCfgOn(): Promise<any> {
+export function setSaleInfoCfgOn(): Promise<ServerReply> {
   return saveSaleInfo(1);
 }
 
-export function setSaleInfoCfgOff(): Promise<any> {
+export function setSaleInfoCfgOff(): Promise<ServerReply> {
   return saveSaleInfo(0);
 }
 
-export function getGroupAdvertisement(placeholder?: string): Promise<any> {
+export function getGroupAdvertisement(placeholder?: string): Promise<ServerReply> {
   return getWithQuery('mcp/config/queryGroupAdvertisement', { ...sharedQuery(), placeholder });
 }
 
 /** `overrides` replaces query values, as the desktop pop-up asks with the language tag "zh-CN". */
-export function queryAdvertisement(placeholder?: string, overrides: RequestParams = {}): Promise<any> {
+export function queryAdvertisement(placeholder?: string, overrides: RequestParams = {}): Promise<ServerReply> {
   const portal = PlatformUtils.isWx() ? MCP_PORTAL.MP : platformPortal();
   return getWithQuery('mcp/queryAdvertisement', { portal, lang: LANG, country: COUNTRY, placeholder, ...overrides });
 }
 
 /** Signs the user up for an activity; "200916" in `resultCode` asks for a login. */
-export function loginAppointment(body: RequestParams = {}): Promise<any> {
+export function loginAppointment(body: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(body, { portal: '1', lang: LANG, country: COUNTRY, version: 1 });
-  return requireAnswer(httpClient.post(apiUrl('mcp/activity/loginAppointment'), body), ['success', 'resultCode']);
+  return requireAnswer(post('mcp/activity/loginAppointment', body), ['success', 'resultCode']);
 }
 
-export function getLiveActivity(query: RequestParams = {}): Promise<any> {
+export function getLiveActivity(query: RequestParams = {}): Promise<LiveActivityAnswer> {
   Object.assign(query, { portal: getPortal(), lang: LANG, country: COUNTRY });
   fillDefaults(query, { version: 1 });
   const { lang, version, portal, country } = query;

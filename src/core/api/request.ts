@@ -70,6 +70,6 @@ function carriesAny(reply: unknown, fields?: readonly string[]): boolean {
  * carries none of the call's answer fields (with no fields named: an empty
  * reply) rejects with an `OperationFailure`.
  */
-export function requireAnswer(request: Promise<any>, fields?: readonly string[]): Promise<any> {
+export function requireAnswer<T>(request: Promise<T>, fields?: readonly string[]): Promise<T> {
   return request.then((reply) => (carriesAny(reply, fields) ? reply : Promise.reject(operationFailure(reply))));
 }

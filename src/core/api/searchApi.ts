@@ -6,6 +6,8 @@ import type { RequestParams } from '../net/types';
 import { getPortal } from '../util/device';
 import { SALE_CHANNEL, URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
+import { replyOf, type ServerReply } from './reply';
+import type { LikeAnswer, QueryPrdResult } from './searchRecords';
 import {
   apiUrl,
   COUNTRY,
@@ -41,8 +43,8 @@ function queryPrdBody(query: RequestParams): RequestParams {
 }
 
 /** The product search of the result lists. */
-export function queryPrd(query: RequestParams = {}): Promise<any> {
-  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), queryPrdBody(query));
+export function queryPrd(query: RequestParams = {}): Promise<QueryPrdResult> {
+  return replyOf(httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), queryPrdBody(query)));
 }
 
 /** The body of the search as typed words ask it: personalised, numbers as numbers. */
@@ -63,11 +65,11 @@ function searchWordBody(query: RequestParams): RequestParams {
 }
 
 /** The same search as typed words ask it. */
-export function getSearchWord(query: RequestParams = {}): Promise<any> {
-  return httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), searchWordBody(query));
+export function getSearchWord(query: RequestParams = {}): Promise<QueryPrdResult> {
+  return replyOf(httpClient.post(apiUrl(URL_CONSTANTS.QUERY_PRD), searchWordBody(query)));
 }
 
-export function getRecommedWords(personalize?: string | number): Promise<any> {
+export function getRecommedWords(personalize?: string | number): Promise<ServerReply> {
   const pairs = {
     lang: LANG,
     portal: '3',
@@ -78,35 +80,35 @@ export function getRecommedWords(personalize?: string | number): Promise<any> {
     pageSize: '8',
     version: '1',
   };
-  return httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_RECOMMEND_WORDS), pairs));
+  return replyOf(httpClient.get(withQuery(apiUrl(URL_CONSTANTS.GET_RECOMMEND_WORDS), pairs)));
 }
 
 /** Hot words; the address carries its own time stamp against caching. */
-export function getHotWordForApk(tid?: string): Promise<any> {
+export function getHotWordForApk(tid?: string): Promise<ServerReply> {
   const body = { lang: LANG, country: COUNTRY, portal: platformPortal(), tid, platformType: '1', isSearch: 'ok' };
-  return httpClient.post(apiUrl(`mcp/recommend/queryHotWord?${Date.now()}`), body);
+  return replyOf(httpClient.post(apiUrl(`mcp/recommend/queryHotWord?${Date.now()}`), body));
 }
 
-export function querySearchHis(query: RequestParams = {}): Promise<any> {
+export function querySearchHis(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { limit: 10, portal: textPortal(), lang: LANG_HYPHEN, country: COUNTRY });
   const { portal, lang, country, limit, version, searchId } = query;
   const pairs = { portal, lang, country, limit, ...onlyGiven({ version, searchId }) };
-  return httpClient.get(withQuery(apiUrl('mcp/querySearchHis'), pairs));
+  return replyOf(httpClient.get(withQuery(apiUrl('mcp/querySearchHis'), pairs)));
 }
 
-export function querySearchRanking(query: RequestParams = {}): Promise<any> {
+export function querySearchRanking(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY, version: 1, pageNum: 1, pageSize: 10 });
   const { portal, lang, country, version, pageNum, pageSize } = query;
   const pairs = { portal, lang, country, version, pageNum, pageSize };
-  return httpClient.get(withQuery(apiUrl('mcp/search/querySearchRanking'), pairs));
+  return replyOf(httpClient.get(withQuery(apiUrl('mcp/search/querySearchRanking'), pairs)));
 }
 
 /** Association words while typing; the app sends no portal of its own. */
-export function queryAssociationWordInfo(keyword?: string): Promise<any> {
+export function queryAssociationWordInfo(keyword?: string): Promise<ServerReply> {
   const body = PlatformUtils.isApp()
     ? { lang: LANG, country: COUNTRY, brandType: 0, keyword }
     : { lang: LANG, country: COUNTRY, portal: platformPortal(), brandType: 0, keyword };
-  return httpClient.post(apiUrl(`mcp/v1/queryAssociationWordInfo?${Date.now()}`), body);
+  return replyOf(httpClient.post(apiUrl(`mcp/v1/queryAssociationWordInfo?${Date.now()}`), body));
 }
 
 function activeContentBody(query: RequestParams): RequestParams {
@@ -123,11 +125,11 @@ function activeContentBody(query: RequestParams): RequestParams {
   };
 }
 
-export function getActiveContent(query: RequestParams = {}): Promise<any> {
-  return httpClient.post(apiUrl(ACTIVE_CONTENT_PATH), activeContentBody(query));
+export function getActiveContent(query: RequestParams = {}): Promise<ServerReply> {
+  return replyOf(httpClient.post(apiUrl(ACTIVE_CONTENT_PATH), activeContentBody(query)));
 }
 
-export function deleteQueryHis(body: RequestParams = {}): Promise<any> {
+export function deleteQueryHis(body: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(body, {
     portal: textPortal(),
     lang: LANG_HYPHEN,
@@ -135,10 +137,10 @@ export function deleteQueryHis(body: RequestParams = {}): Promise<any> {
     version: 1,
     searchId: '260086000000106215',
   });
-  return httpClient.post(apiUrl('mcp/v1/deleteQueryHis'), body);
+  return replyOf(httpClient.post(apiUrl('mcp/v1/deleteQueryHis'), body));
 }
 
-export function getRecommend(body: RequestParams = {}): Promise<any> {
+export function getRecommend(body: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(body, {
     portal: textPortal(),
     lang: LANG,
@@ -147,11 +149,11 @@ export function getRecommend(body: RequestParams = {}): Promise<any> {
     pageNum: 1,
     pageSize: 10,
   });
-  return httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body);
+  return replyOf(httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body));
 }
 
 /** The guess-you-like grid's recommendation. */
-export function GuessGetcommend(body: RequestParams = {}): Promise<any> {
+export function GuessGetcommend(body: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(body, {
     tid: '',
     portal: '1',
@@ -163,27 +165,27 @@ export function GuessGetcommend(body: RequestParams = {}): Promise<any> {
     pageSize: 50,
     version: 1,
   });
-  return httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body);
+  return replyOf(httpClient.post(apiUrl(URL_CONSTANTS.GET_RECOMMEND), body));
 }
 
 /** The recommendation switch; `isRecommendConfig` always goes out, so the web client can tell it apart. */
-export function getRecommendConfig(query: RequestParams = {}): Promise<any> {
+export function getRecommendConfig(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY });
   if (!('isRecommendConfig' in query)) query.isRecommendConfig = undefined;
-  return httpClient.get(apiUrl(URL_CONSTANTS.QUERY_RECOMMEND_CONFIG), query);
+  return replyOf(httpClient.get(apiUrl(URL_CONSTANTS.QUERY_RECOMMEND_CONFIG), query));
 }
 
 const likeDefaults = { portal: '1', lang: LANG, country: COUNTRY, beCode: 'CN', itemID: '1', ccsItemType: '1' };
 
 // The answer's `count` is the new number of likes.
-const likeRequest = (path: string, body: RequestParams): Promise<any> =>
-  requireAnswer(httpClient.post(apiUrl(path), fillDefaults(body, likeDefaults)), ['count']);
+const likeRequest = (path: string, body: RequestParams): Promise<LikeAnswer> =>
+  requireAnswer(replyOf<LikeAnswer>(httpClient.post(apiUrl(path), fillDefaults(body, likeDefaults))), ['count']);
 
-export function like(body: RequestParams = {}): Promise<any> {
+export function like(body: RequestParams = {}): Promise<LikeAnswer> {
   return likeRequest(URL_CONSTANTS.LIKE, body);
 }
 
-export function dislike(body: RequestParams = {}): Promise<any> {
+export function dislike(body: RequestParams = {}): Promise<LikeAnswer> {
   return likeRequest(URL_CONSTANTS.DISLIKE, body);
 }
 
@@ -193,7 +195,7 @@ function shopSaleChannel(): number {
 }
 
 /** Products in one shop; a sale channel goes in place of a portal. */
-export function queryShopPrd(body: RequestParams = {}): Promise<any> {
+export function queryShopPrd(body: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(body, {
     lang: LANG_HYPHEN,
     country: COUNTRY,
@@ -207,25 +209,24 @@ export function queryShopPrd(body: RequestParams = {}): Promise<any> {
   body.topSpuList = !topSpuList ? '' : typeof topSpuList === 'string' ? topSpuList : JSON.stringify(topSpuList);
   body.saleChannel = shopSaleChannel();
   fillDefaults(body, { pageNumber: '1', pageSize: '20' });
-  return httpClient.post(apiUrl('sc/shop/queryProductByKeywordInShop'), body);
+  return replyOf(httpClient.post(apiUrl('sc/shop/queryProductByKeywordInShop'), body));
 }
 
-export function getFollowedShopList(query: RequestParams = {}): Promise<any> {
+export function getFollowedShopList(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { portal: textPortal(), lang: LANG_HYPHEN, country: COUNTRY, pageNumber: 1, pageSize: 20 });
-  return httpClient.get(apiUrl('sc/shop/getFollowedShopList'), query);
+  return replyOf(httpClient.get(apiUrl('sc/shop/getFollowedShopList'), query));
 }
 
-export function queryProductSetCard(query: RequestParams = {}): Promise<any> {
+export function queryProductSetCard(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { portal: textPortal(), lang: LANG, country: COUNTRY });
   const { lang, portal, country, cardCode } = query;
-  return httpClient.get(
-    withQuery(apiUrl('sg/content/queryProductSetCard'), { lang, portal, country, version: '1', cardCode }),
-  );
+  const pairs = { lang, portal, country, version: '1', cardCode };
+  return replyOf(httpClient.get(withQuery(apiUrl('sg/content/queryProductSetCard'), pairs)));
 }
 
-export function getProductRankDetail(query: RequestParams = {}): Promise<any> {
+export function getProductRankDetail(query: RequestParams = {}): Promise<ServerReply> {
   fillDefaults(query, { portal: String(getPortal()), lang: LANG, country: COUNTRY });
-  return httpClient.get(apiUrl('sg/recommend/getProductRankDetail?version=1'), query);
+  return replyOf(httpClient.get(apiUrl('sg/recommend/getProductRankDetail?version=1'), query));
 }
 
 /**

@@ -1,4 +1,5 @@
 import { withReverseLookup } from '../util/reverseLookup';
+import type { ServerReply } from './reply';
 
 /** Card layouts: the picture left of the text, or above it. */
 export const LayoutType = { oneByOne: 'l2r', oneByTwo: 't2b' } as const;
@@ -113,6 +114,11 @@ export interface QueryPrdResult {
   searchId?: string;
   ruleId?: string;
   [member: string]: unknown;
+}
+
+/** A like or its undoing: `count` is the new number of likes. */
+export interface LikeAnswer extends ServerReply {
+  count?: number | string;
 }
 
 /** The display switches of the search pages, in the order their links carry them; each "true" or "false" as text. */

@@ -24,7 +24,7 @@ describe('now from the server', () => {
     ['success not true', () => Promise.resolve({ success: false, serverTime: 1_800_000_000 }), NOW, DEVICE, NOW],
   ])('%s', async (_case, reply, byTime, bySuccess, read) => {
     vi.useFakeTimers({ now: DEVICE, toFake: ['Date'] });
-    serverTime.mockImplementation(reply as () => Promise<any>);
+    serverTime.mockImplementation(reply as typeof getServerTime);
     expect(await fetchServerNow('serverTime')).toBe(byTime);
     expect(await fetchServerNow('success')).toBe(bySuccess);
     if (read === 'rejects') await expect(readServerNow()).rejects.toThrow('Network Error');

@@ -57,7 +57,7 @@ export class AliHttpClient extends MiniProgramHttpClient {
     this.my.setStorageSync({ key, data });
   }
 
-  get(url: string, params: Params = {}): Promise<any> {
+  get(url: string, params: Params = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.my.request({
         url: this.resolverParam(url, params),
@@ -69,7 +69,7 @@ export class AliHttpClient extends MiniProgramHttpClient {
     });
   }
 
-  post(url: string, body: RequestBody = {}, retry = false): Promise<any> {
+  post(url: string, body: RequestBody = {}, retry = false): Promise<unknown> {
     Object.assign(body, MP_FIELDS, { tid: this.stored(TID) || newTerminalId() });
     const token = this.stored(TOKEN);
     if (!token || retry) {
@@ -78,7 +78,7 @@ export class AliHttpClient extends MiniProgramHttpClient {
     return this.invork(url, body, token, retry);
   }
 
-  invork(url: string, body: RequestBody, token: string, retry: boolean): Promise<any> {
+  invork(url: string, body: RequestBody, token: string, retry: boolean): Promise<unknown> {
     return new Promise((resolve, reject) => {
       const judge = (reply: MyReply, completed: boolean) =>
         this.invorkAsync(url, body, token, retry, reply, completed).then(resolve, reject);
@@ -101,7 +101,7 @@ export class AliHttpClient extends MiniProgramHttpClient {
     retry: boolean,
     reply: MyReply,
     completed = true,
-  ): Promise<any> {
+  ): Promise<unknown> {
     if (reply?.status === 403) {
       this.store(TOKEN, '');
       return retry ? Promise.reject(reply) : this.post(url, body, true);

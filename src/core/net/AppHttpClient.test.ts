@@ -5,7 +5,7 @@ import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import { AppHttpClient } from './AppHttpClient';
 
 let native: SimulatedNativeSide;
-let answer: (params: any) => unknown;
+let answer: (params: Record<string, unknown>) => unknown;
 const client = new AppHttpClient();
 
 function useNative(platform: PlatformKey): void {

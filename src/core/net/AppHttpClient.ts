@@ -55,7 +55,7 @@ export class AppHttpClient implements HttpClient {
     return this;
   }
 
-  get(url: string, params: RequestParams = {}): Promise<any> {
+  get(url: string, params: RequestParams = {}): Promise<unknown> {
     let address = url;
     if (PlatformUtils.isIOS()) {
       if (isRecord(params)) params.portal = getPortalCode();
@@ -64,12 +64,12 @@ export class AppHttpClient implements HttpClient {
     return this.invoke(address, 'get', params);
   }
 
-  post(url: string, body: RequestBody = {}): Promise<any> {
+  post(url: string, body: RequestBody = {}): Promise<unknown> {
     if (PlatformUtils.isIOS() && isRecord(body)) (body as RequestParams).portal = getPortalCode();
     return this.invoke(url, 'post', body);
   }
 
-  invoke(url: string, method: 'get' | 'post', data: RequestBody): Promise<any> {
+  invoke(url: string, method: 'get' | 'post', data: RequestBody): Promise<unknown> {
     const exchange = RnBridge.invokePivraNative('network', 'requestData', { url, method, data }).then(
       (reply) => {
         if (reply === undefined || reply === null || reply === '') return {};
@@ -86,7 +86,10 @@ export class AppHttpClient implements HttpClient {
         return reply;
       },
       (failure) => {
-        const value = isRecord(failure) && 'response' in failure ? ((failure.response as any)?.data ?? {}) : failure;
+        const value =
+          isRecord(failure) && 'response' in failure
+            ? ((failure.response as { data?: unknown } | null)?.data ?? {})
+            : failure;
         return failedExchange(value) ? Promise.reject(networkError(value)) : {};
       },
     );

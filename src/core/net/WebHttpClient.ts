@@ -33,11 +33,13 @@ const recommendedPath = (url: string): boolean => url.includes('/recommend/') ||
 function isSuccess(reply: HttpReply): boolean {
   const body = reply.data;
   if (!body || typeof body !== 'object') return false;
-  if (body.success) return true;
-  if (body.resultCode === '200000' || body.resultCode === 0) return true;
-  if (body.info === '成功' || body.info === 'Success') return true;
+  // A list carries none of these fields.
+  const { success, resultCode, info, code } = body as Record<string, unknown>;
+  if (success) return true;
+  if (resultCode === '200000' || resultCode === 0) return true;
+  if (info === '成功' || info === 'Success') return true;
   const { method, url } = reply.config;
-  return method === 'post' && url.includes('zid/coupon/receive') && Boolean(body.code);
+  return method === 'post' && url.includes('zid/coupon/receive') && Boolean(code);
 }
 
 /** The body text and its type: a "form" record goes url-encoded without its dataPattern, anything else as JSON. */
@@ -51,7 +53,9 @@ function encodedBody(body: RequestBody): { body: string; type: string } {
 
 /** Refusals that mean the token has gone stale. */
 const tokenRefused = (reply: HttpReply | undefined): boolean =>
-  Boolean(reply && (reply.data?.resultCode === TOKEN_REFUSED || reply.status === 403));
+  Boolean(
+    reply && ((reply.data as { resultCode?: unknown } | null)?.resultCode === TOKEN_REFUSED || reply.status === 403),
+  );
 
 // The token fetch on its way, shared by every client of the page.
 let tokenFetch: Promise<void> | undefined;
@@ -68,7 +72,7 @@ export class WebHttpClient implements HttpClient {
   type = '';
 
   /** One call of the store: resolves with the body the success rule accepts, rejects with anything else. */
-  private async send(request: Omit<FetchRequest, 'timeout'>): Promise<any> {
+  private async send(request: Omit<FetchRequest, 'timeout'>): Promise<unknown> {
     let reply: HttpReply;
     try {
       reply = await fetchReply({ ...request, timeout: REQUEST_TIMEOUT });
@@ -111,7 +115,7 @@ export class WebHttpClient implements HttpClient {
     return answer == 1;
   }
 
-  async get(url: string, params: Params = {}): Promise<any> {
+  async get(url: string, params: Params = {}): Promise<unknown> {
     if (recommendedPath(url) && !params.isRecommendConfig) {
       params.isRecommended = await this.recommendFlag();
     }
@@ -125,7 +129,7 @@ export class WebHttpClient implements HttpClient {
     });
   }
 
-  async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<any> {
+  async post(url: string, body: RequestBody = {}, useStoreToken?: boolean): Promise<unknown> {
     if (recommendedPath(url) && !Array.isArray(body)) {
       body.isRecommended = await this.recommendFlag();
     }

@@ -83,8 +83,8 @@ export abstract class MiniProgramHttpClient implements HttpClient {
     return this.resolverUrl(url, params);
   }
 
-  abstract get(url: string, params?: Params): Promise<any>;
-  abstract post(url: string, body?: RequestBody, retry?: boolean): Promise<any>;
+  abstract get(url: string, params?: Params): Promise<unknown>;
+  abstract post(url: string, body?: RequestBody, retry?: boolean): Promise<unknown>;
 }
 
 /** The HTTP client of the WeChat mini-program, over the super-app's request and storage services. */
@@ -106,7 +106,7 @@ export class WxHttpClient extends MiniProgramHttpClient {
     return this.hostApp()?.globalData ?? {};
   }
 
-  get(url: string, params: Params = {}): Promise<any> {
+  get(url: string, params: Params = {}): Promise<unknown> {
     return new Promise((resolve, reject) => {
       this.wx.request({
         url: this.resolverParam(url, params),
@@ -118,7 +118,7 @@ export class WxHttpClient extends MiniProgramHttpClient {
     });
   }
 
-  post(url: string, body: RequestBody = {}, retry = false): Promise<any> {
+  post(url: string, body: RequestBody = {}, retry = false): Promise<unknown> {
     Object.assign(body, MP_FIELDS, { tid: this.stored(TID) });
     const token = this.hostData().csrfToken || this.stored(TOKEN);
     if (!token || retry) {
@@ -129,7 +129,7 @@ export class WxHttpClient extends MiniProgramHttpClient {
     return this.invork(url, body, token, retry);
   }
 
-  invork(url: string, body: RequestBody, token: string, retry: boolean): Promise<any> {
+  invork(url: string, body: RequestBody, token: string, retry: boolean): Promise<unknown> {
     let cookie = this.stored(COOKIE);
     const { euid } = this.hostData();
     if (!retry && euid) cookie = cookie.replace(/euid=[A-Za-z0-9_]*/g, `euid=${euid}`);

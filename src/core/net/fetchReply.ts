@@ -6,7 +6,7 @@ export interface RequestFacts {
 
 /** A reply as callers meet it: the body (parsed JSON, else its text), the HTTP status and what was asked. */
 export interface HttpReply {
-  data: any;
+  data: unknown;
   status: number;
   config: RequestFacts;
 }

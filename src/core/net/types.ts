@@ -11,7 +11,7 @@ export type RequestBody = RequestParams | unknown[];
 export interface HttpClient {
   /** Names the kind of the next calls (the web clients read it); returns the client for chaining. */
   setType(type: string): this;
-  get(url: string, params?: RequestParams): Promise<any>;
+  get(url: string, params?: RequestParams): Promise<unknown>;
   /** `flag` means what the client makes of it: the web client's stored token, a mini-program retry. */
-  post(url: string, body?: RequestBody, flag?: boolean): Promise<any>;
+  post(url: string, body?: RequestBody, flag?: boolean): Promise<unknown>;
 }

@@ -24,6 +24,7 @@ export const isBatchReport = <Event>(result: ReportConfigResult<Event>): result 
  */
 export type ReportConfig<Event = Record<string, unknown>> = Record<
   string,
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each runs as its card's own method, whose instance and arguments differ by card
   (this: any, ...args: any[]) => ReportConfigResult<Event> | null | undefined | false | 0 | ''
 >;
 

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-explicit-any -- stand-in cards and spies take whatever the wrapper hands them */
 import { act, render } from '@testing-library/react';
 import { Component, type ComponentType } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';

@@ -158,6 +158,7 @@ function firstPlaces(targets: MeasureTarget[]): MeasureTarget[] {
  * reports. Each `withExposure` call makes its own subclass, so configurations never mix.
  */
 export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDistance: number }> {
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrapper measures any card, whatever its props
   declare protected readonly Card: ComponentType<any>;
   declare protected readonly options: ExposureOptions;
 
@@ -616,6 +617,7 @@ export class ExposureWrapper extends Component<ExposureCardProps, { offsetTopDis
 }
 
 /** Wraps a card so that its registered item views are measured and their exposure reported. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the wrapper measures any card, whatever its props
 export function withExposure(Card: ComponentType<any>, options: ExposureOptions = {}): typeof ExposureWrapper {
   return class CardWithExposure extends ExposureWrapper {
     static displayName = `withExposure(${Card.displayName || Card.name || 'Card'})`;

@@ -38,7 +38,7 @@ describe('CartStore cart count', () => {
   ])('stores the count of %j, then sends "refreshCartNum" once', async (reply, count) => {
     const store = new CartStoreClass();
     const refreshes = watchRefreshes(store);
-    totalNum.mockResolvedValue(reply);
+    totalNum.mockResolvedValue(reply as never);
     await expect(store.getCartNum('1001', '2')).resolves.toBeUndefined();
     refreshes.stop();
     expect(totalNum).toHaveBeenCalledWith('1001', '2');

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 import { RnBridge } from '../bridge/RnBridge';
 import { getTotalNum } from '../api';
+import type { CartTotalAnswer } from '../api/memberRecords';
 import { EventBus } from '../util/eventBus';
 
 /** The root store of every page: the cart count and the app's login state. */
@@ -20,9 +21,9 @@ export class CartStoreClass {
 
   /** Fetches the cart count; the count (0 on failure) is stored and "refreshCartNum" sent before the promise settles. */
   async getCartNum(saleChannel?: string | number, salePortal?: string | number): Promise<void> {
-    let reply: { data?: number | null } | undefined;
+    let reply: CartTotalAnswer | undefined;
     try {
-      reply = (await getTotalNum(saleChannel, salePortal)) as typeof reply;
+      reply = await getTotalNum(saleChannel, salePortal);
     } catch (failure) {
       this.refreshCartNum(0);
       throw failure;

@@ -1,6 +1,8 @@
 import { RnBridge } from '../bridge/RnBridge';
 import { Cookies, getCookieDomain } from './Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
+import type { LoginStatusAnswer } from '../api/memberRecords';
+import { replyOf } from '../api/reply';
 import { getRecommendConfig } from '../api/searchApi';
 import { readRecommendConfig } from '../net/recommendConfig';
 import { Service } from '../env/Service';
@@ -50,13 +52,12 @@ const storeCookie = (name: string, value: string | number, expires?: number) =>
 /** Whether a web visitor is still logged in; only a definite "no" from the server clears "uid". */
 export async function getLoginStatus(width?: number): Promise<boolean> {
   if (!Cookies.get('uid')) return false;
-  let reply: { login?: unknown } | undefined;
+  let reply: LoginStatusAnswer | undefined;
   try {
-    reply = await httpClient.get(`${Service.openApiDomain ?? ''}mcp/user/queryUserLoginStatus?_=${Date.now()}`, {
-      portal: getPortal(width),
-      country: 'CN',
-      lang: 'zh-CN',
-    });
+    const query = { portal: getPortal(width), country: 'CN', lang: 'zh-CN' };
+    reply = await replyOf(
+      httpClient.get(`${Service.openApiDomain ?? ''}mcp/user/queryUserLoginStatus?_=${Date.now()}`, query),
+    );
   } catch {
     return false;
   }
@@ -70,11 +71,9 @@ export async function getLoginStatus(width?: number): Promise<boolean> {
  * call fails, so a caller can tell "no" from "unknown".
  */
 export async function queryLoginStatus(portal = '1'): Promise<boolean> {
-  const reply = await httpClient.get(`${Service.openApiDomain ?? ''}mcp/user/queryUserLoginStatus?_=${Date.now()}`, {
-    portal,
-    country: 'CN',
-    lang: 'zh-CN',
-  });
+  const query = { portal, country: 'CN', lang: 'zh-CN' };
+  const address = `${Service.openApiDomain ?? ''}mcp/user/queryUserLoginStatus?_=${Date.now()}`;
+  const reply = await replyOf<LoginStatusAnswer>(httpClient.get(address, query));
   return reply?.login === true;
 }
 

@@ -184,7 +184,7 @@ describe('oneTimeCallPageDataSource', () => {
     realTime.mockRejectedValueOnce(new Error('Network Error'));
     await expect(oneTimeCallPageDataSource([{ cards: [ranking('r')] }])).rejects.toThrow('Network Error');
     for (const pageData of ['{"r":{}}', ['r'], null]) {
-      realTime.mockResolvedValueOnce({ pageData });
+      realTime.mockResolvedValueOnce({ pageData } as never);
       await oneTimeCallPageDataSource([{ cards: [ranking('r')] }]);
     }
     expect(JSON.parse(JSON.stringify(PageDataStore.pageData))).toEqual(before);

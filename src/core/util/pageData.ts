@@ -53,6 +53,8 @@ export const WEB_CARD_TYPES: readonly string[] = [
   'floor',
 ];
 
+// A style record as the page sends it: its colours reach the display styles as they came.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
 type JsonRecord = Record<string, any>;
 
 /** Where page data came from, for the crash record when it is bad. */
@@ -151,11 +153,11 @@ export async function oneTimeCallPageDataSource(pageInfos: PageInfo[] | undefine
   }
   if (codes.length === 0) return Promise.reject();
 
-  const reply = (await getPageRealTimeDataSource({
+  const reply = await getPageRealTimeDataSource({
     dataSourceList: JSON.stringify(codes),
     filterType: '2',
     isRecommended: await isRecommended(),
-  })) as { pageData?: unknown } | undefined;
+  });
   if (isRecord(reply?.pageData)) {
     // Merged over the store as it is now, so overlapping calls keep each other's entries.
     PageDataStore.setPageData({ ...PageDataStore.pageData, ...reply.pageData });

@@ -43,7 +43,7 @@ describe('mergePlain', () => {
     const merged = mergePlain(base, overrides);
     expect(base).toEqual({ box: { color: 'red' } });
     expect(merged.box).not.toBe(base.box);
-    (merged as Record<string, any>).extra.height = 3;
+    (merged as Record<string, Record<string, unknown>>).extra.height = 3;
     expect(overrides.extra.height).toBe(2);
     expect(mergePlain(base, null)).toBe(base);
   });

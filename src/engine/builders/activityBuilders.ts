@@ -28,6 +28,7 @@ function configSourceCode(config: CardConfig): unknown {
 }
 
 /** The activities that `pageData` holds under the card's configured code. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- activity records reach the promotion floors field by field as they came
 const activitiesOf = (root: RootNode, config: CardConfig): Record<string, any>[] =>
   pageDataList(root, configSourceCode(config)).filter(isRecord);
 

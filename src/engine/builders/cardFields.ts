@@ -12,6 +12,7 @@ import { currentScreenClass } from './pictureAddress';
 export { resourceUrl, webpSupported } from './pictureAddress';
 
 /** A card's parsed settings. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a card's settings differ by card type; each builder reads its own fields
 export type CardConfig = Record<string, any>;
 
 /** Where a card stands: its position in the page's cards, and the page's title height (only tab floors need it). */
@@ -95,6 +96,7 @@ export function parseJsonText(value: unknown, field: string): unknown {
 }
 
 /** A record field: JSON text of a record, or the record itself; absent gives the fallback. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the record read is a card's settings (see CardConfig)
 function readRecord<T>(value: unknown, field: string, fallback: T): Record<string, any> | T {
   const parsed = parseJsonText(value, field);
   if (parsed === undefined || parsed === null) return fallback;

@@ -26,6 +26,7 @@ import { textOf } from '../pageText';
 const PAYLOADS = ['artical', 'product', 'ads', 'icon', 'categories', 'coupon'] as const;
 
 /** The parsed `additionInfo` of a source's payload: set on recommendation sources that the floor fetches later. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a recommendation source's settings are handed to the floor's later request as they came
 function recommendationOf(source: DataSource | undefined): Record<string, any> | undefined {
   for (const key of PAYLOADS) {
     const addition = parseJsonText(source?.[key]?.additionInfo, 'additionInfo');
@@ -37,11 +38,13 @@ function recommendationOf(source: DataSource | undefined): Record<string, any> |
 }
 
 /** Turns a recommendation answer ({sid, contentList}) into notice-board lines; nothing without contents. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- as moreCallback: the floor's own recommendation call has no reply record
 export function bulletinMoreCallback(answer: any): { sid: string; dataInfoList: ArticleItem[] } | undefined {
   const contents = answer?.contentList;
   if (!Array.isArray(contents) || contents.length === 0) return undefined;
   return {
     sid: answer.sid ?? '',
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each content's fields reach the notice board as they came
     dataInfoList: contents.map((content: any) => ({
       title: content?.title,
       actionLinks: content?.outerLinks,

@@ -32,7 +32,9 @@ export function webpVariant(
   size: ScreenSizeClass,
   forced?: keyof WebpMap,
 ): string | undefined {
-  if (!webpSupported() || !isRecord(map)) return undefined;
+  // A map that arrived as something else (a text, a list) gives no variant.
+  const variants: WebpMap | undefined = isRecord(map) ? map : undefined;
+  if (!webpSupported() || !variants) return undefined;
   const key = forced ?? (size === 'small' ? 'webp_2' : size === 'medium' ? 'webp_3' : 'webp_4');
-  return map[key];
+  return variants[key];
 }

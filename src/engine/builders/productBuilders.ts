@@ -92,10 +92,12 @@ function productEntry(item: ProductItem, imgUrl: string): Record<string, unknown
   return entry;
 }
 
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- a recommendation source's settings are handed to the floor's later request as they came
 function additionOf(source: DataSource): Record<string, any> | undefined {
   const addition = parseJsonText(source.product?.additionInfo, 'additionInfo');
   if (addition === undefined) return undefined;
   if (typeof addition !== 'object' || addition === null) throw new Error('additionInfo is not an object');
+  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as above
   return addition as Record<string, any>;
 }
 
@@ -163,11 +165,13 @@ export function prodPageSize(layoutType: unknown, rowsPerScreen: unknown): numbe
 }
 
 /** Turns a recommendation answer ({sid, productList}) into the product floors' entries; nothing without products. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any -- the floor's own recommendation call (its card's address) has no reply record; its sid and products are handed on as they came
 export function moreCallback(answer: any): { sid: string; array: Record<string, unknown>[] } | undefined {
   const products = answer?.productList;
   if (!Array.isArray(products) || products.length === 0) return undefined;
   return {
     sid: answer.sid ?? '',
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- each product's fields reach the card as they came
     array: products.filter(isRecord).map((product: any) => {
       const main = product.photoPathMainWebp;
       const webps = main ? { webp_2: main, webp_3: main, webp_4: main } : undefined;

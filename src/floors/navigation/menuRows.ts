@@ -38,7 +38,7 @@ export const PERSONAL_TITLE = '个人中心';
 
 function entriesOf(category: CategoryNode): MenuEntry[] {
   if (!Array.isArray(category.productList)) return [];
-  const items = category.productList.filter(isRecord);
+  const items = category.productList.filter((item) => isRecord(item));
   return [
     {
       goodsList: items.filter((item) => item.dataType === 'prod'),
@@ -61,20 +61,22 @@ export function menuRows(
   personalUrl: string,
   ownFields: OwnRowFields,
 ): MenuSection[] {
-  const rows = categories.filter(isRecord).map((category, index): MenuSection => {
-    const skipUrl = text(inApp ? category.moreActionUrl : category.actionUrlWap);
-    return {
-      index,
-      id: category.categoryId,
-      newTabFlag: category.newTabFlag,
-      ...ownFields(category),
-      title: String(category.categoryName ?? ''),
-      data: entriesOf(category),
-      isOpen: false,
-      skipUrl,
-      arrow: skipUrl !== undefined,
-    };
-  });
+  const rows = categories
+    .filter((category) => isRecord(category))
+    .map((category, index): MenuSection => {
+      const skipUrl = text(inApp ? category.moreActionUrl : category.actionUrlWap);
+      return {
+        index,
+        id: category.categoryId,
+        newTabFlag: category.newTabFlag,
+        ...ownFields(category),
+        title: String(category.categoryName ?? ''),
+        data: entriesOf(category),
+        isOpen: false,
+        skipUrl,
+        arrow: skipUrl !== undefined,
+      };
+    });
   rows.push({ index: rows.length, title: PERSONAL_TITLE, data: [], isOpen: false, skipUrl: personalUrl, arrow: true });
   return rows;
 }

@@ -210,7 +210,7 @@ describe('ActivityOrder', () => {
   it('on the web asks page 2 at once and never twice, however the page scrolls meanwhile; a failure waits for a tap', async () => {
     askActivity.mockResolvedValue(activityReply('OD', { activityCode: 'ACT1', sbomList: products(1, 18) }));
     const pages = [deferred<unknown>(), deferred<unknown>(), deferred<unknown>(), deferred<unknown>()];
-    askProducts.mockImplementation(() => pages[askProducts.mock.calls.length - 1].promise);
+    askProducts.mockImplementation(() => pages[askProducts.mock.calls.length - 1].promise as never);
     show(<ActivityOrder dataSourceCode="OD" />);
     await settle();
     await scrollDocument();
@@ -242,7 +242,7 @@ describe('ActivityOrder', () => {
     ['a reply that is no record', 'Internal Server Error'],
   ])('shows the retry, not the end, for %s on page 2, and ends the list once the page comes', async (_case, reply) => {
     askActivity.mockResolvedValue(activityReply('OD', { activityCode: 'ACT1', sbomList: products(1, 18) }));
-    askProducts.mockResolvedValueOnce(reply).mockResolvedValueOnce({ sbomList: products(19, 4), end: true });
+    askProducts.mockResolvedValueOnce(reply as never).mockResolvedValueOnce({ sbomList: products(19, 4), end: true });
     show(<ActivityOrder dataSourceCode="OD" />);
     await settle();
     expect(screen.queryByText('已加载全部')).toBeNull();

@@ -71,7 +71,7 @@ beforeEach(() => {
     (pageId?: unknown, _strategies?: string, _portal?: unknown, pageAlias?: string) =>
       new Promise((resolve) => {
         const key = String(pageId || pageAlias);
-        pending.set(key, [...(pending.get(key) ?? []), resolve]);
+        pending.set(key, [...(pending.get(key) ?? []), resolve as (reply: unknown) => void]);
       }),
   );
   setPlatformKey('android');

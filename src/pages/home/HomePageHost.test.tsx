@@ -77,7 +77,7 @@ beforeEach(() => {
     (pageId?: unknown, _strategies?: string, _portal?: unknown, pageAlias?: string) =>
       new Promise((resolve, reject) => {
         const key = String(pageId || pageAlias);
-        pending.set(key, [...(pending.get(key) ?? []), { resolve, reject }]);
+        pending.set(key, [...(pending.get(key) ?? []), { resolve: resolve as (reply: unknown) => void, reject }]);
       }),
   );
   setPlatformKey('android');

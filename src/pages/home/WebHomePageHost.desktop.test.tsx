@@ -84,7 +84,9 @@ describe('WebHomePageHost on the desktop site', () => {
     ]);
     expect(vi.mocked(getStatus)).toHaveBeenCalledTimes(1);
     expect(vi.mocked(getStrategyForWebWap).mock.calls[0][1]).toBe(1);
-    expect(vi.mocked(getPageInfoListAsync).mock.calls[0]).toEqual(['4102', '1', '["p1"]']);
+    expect(vi.mocked(getPageInfoListAsync).mock.calls[0]).toEqual([
+      { pageId: '4102', portal: '1', strategyIdList: '["p1"]' },
+    ]);
     expect(localStorage.getItem('strategyIds_PC')).toBe('["p1"]');
     expect(vi.mocked(eventTracingReport).mock.calls[0][0]).toMatchObject({ actionCode: '310000000', pageId: '4102' });
     expect(BarStore.tabInfos).toHaveLength(2);
@@ -105,7 +107,7 @@ describe('WebHomePageHost on the desktop site, drawn by a server', () => {
     seedAhead({
       [statusUrl()]: { success: true },
       [strategyUrl(tid, 1)]: STRATEGY,
-      [pageInfoListAsyncUrl('4102', '1', '[]')]: PAGE,
+      [pageInfoListAsyncUrl({ pageId: '4102', portal: '1', strategyIdList: '[]' })]: PAGE,
     });
   };
   const drawnIn = (phase: RenderPhase, draw: () => void) => {

@@ -12,6 +12,7 @@ import {
   strategyUrl,
 } from '@core/api';
 import { pendingAhead, seedAhead } from '@core/api/askedAhead';
+import type { PageAnswer } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
@@ -85,11 +86,11 @@ const CMS_HOME = strategy({ relatedPageType: '1', relatedPage: '4101' });
 
 /** Answers the page calls by page id, each after its own delay. */
 function pages(table: Record<string, unknown>, delays: Record<string, number> = {}) {
-  pageCall.mockImplementation(async (pageId) => {
+  pageCall.mockImplementation(async ({ pageId }) => {
     const id = String(pageId);
     if (delays[id]) await new Promise((resolve) => setTimeout(resolve, delays[id]));
     if (!(id in table)) throw new Error('Network Error');
-    return structuredClone(table[id]);
+    return structuredClone(table[id]) as PageAnswer;
   });
 }
 
@@ -102,7 +103,7 @@ async function mount(props: Record<string, unknown> = {}) {
   return view;
 }
 
-const pageIdsAsked = () => pageCall.mock.calls.map(([pageId]) => String(pageId));
+const pageIdsAsked = () => pageCall.mock.calls.map(([request]) => String(request.pageId));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
@@ -132,7 +133,7 @@ describe('WebHomePageHost, first visit of the day', () => {
     const [tid, portal] = strategyCall.mock.calls[0];
     expect(tid).toMatch(/^[0-9a-f]{32}$/);
     expect(portal).toBe(2);
-    expect(pageCall.mock.calls[0]).toEqual(['4101', '2', '["s1","s2"]']);
+    expect(pageCall.mock.calls[0]).toEqual([{ pageId: '4101', portal: '2', strategyIdList: '["s1","s2"]' }]);
     expect(pageIdsAsked()).toEqual(['4101', '4102']);
     expect(await waitForLazy(() => screen.getByText('页面4102公告'))).toBeTruthy();
     expect(screen.queryByText('页面4101公告')).toBeNull();
@@ -151,7 +152,7 @@ describe('WebHomePageHost, first visit of the day', () => {
     await mount();
     expect(strategyCall.mock.calls[0][0]).toBe('known-visitor');
     expect(localStorage.getItem('strategyIds_WAP')).toBe('[]');
-    expect(pageCall.mock.calls[0][2]).toBe('[]');
+    expect(pageCall.mock.calls[0][0].strategyIdList).toBe('[]');
   });
 
   it('fills the bottom navigation without the smart-home tab, at most 5 tabs, and keeps the category page', async () => {
@@ -228,7 +229,7 @@ describe('WebHomePageHost, later visits the same day', () => {
     await mount();
     expect(strategyCall).not.toHaveBeenCalled();
     expect(Service.strategies).toBe('s1,s2');
-    expect(pageCall.mock.calls[0]).toEqual(['4101', '2', '["s1","s2"]']);
+    expect(pageCall.mock.calls[0]).toEqual([{ pageId: '4101', portal: '2', strategyIdList: '["s1","s2"]' }]);
     expect(BarStore.tabInfos.map((tab) => tab.tabName)).toEqual(['首页', '分类', '我的']);
   });
 
@@ -298,8 +299,12 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
     seedAhead({
       ...(answers.status === false ? {} : { [statusUrl()]: { success: true } }),
       [strategyUrl(tid, 2)]: { ...CMS_HOME, strategyInfoList: [{ strategyId: tid }] },
-      ...(answers.home === undefined ? {} : { [pageInfoListAsyncUrl('4101', '2', ids)]: answers.home }),
-      ...(answers.tab === undefined ? {} : { [pageInfoListAsyncUrl('4102', '2', ids)]: answers.tab }),
+      ...(answers.home === undefined
+        ? {}
+        : { [pageInfoListAsyncUrl({ pageId: '4101', portal: '2', strategyIdList: ids })]: answers.home }),
+      ...(answers.tab === undefined
+        ? {}
+        : { [pageInfoListAsyncUrl({ pageId: '4102', portal: '2', strategyIdList: ids })]: answers.tab }),
     });
     return ids;
   };

@@ -187,10 +187,10 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   private drawFirstScreen(first: WebHomeFirstScreen): void {
     const { strategy, request, home, tab } = first;
     Service.strategies = strategyIdsOf(strategy.strategyInfoList).join(',');
-    Service.pageId = String(request[0]);
+    Service.pageId = String(request.pageId);
     const record = firstRecord(home)!;
     Service.appid = record.channel;
-    const pageId = idText(record.pageId) || String(request[0]);
+    const pageId = idText(record.pageId) || String(request.pageId);
     this.shownPageId = pageId;
     initCardsList(home, 'web');
     this._pageDataHandle(home);
@@ -343,7 +343,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     });
     let answer: PageAnswer;
     try {
-      answer = await getPageInfoListAsync(...request);
+      answer = await getPageInfoListAsync(request);
     } catch {
       this.toStoreHome();
     }
@@ -353,7 +353,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   }
 
   /** The call of a page of this site under the day's strategy (the home page and its top tabs). */
-  private pageRequest(page: PageInfoListRequest[0]): PageInfoListRequest {
+  private pageRequest(page: PageInfoListRequest['pageId']): PageInfoListRequest {
     return webHomePageRequest(page, PORTAL, readStored(KEYS.ids) ?? undefined);
   }
 
@@ -449,7 +449,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     BarStore.setPageName('HomePage');
     let answer: PageAnswer;
     try {
-      answer = await getPageInfoListAsync(...this.pageRequest(page));
+      answer = await getPageInfoListAsync(this.pageRequest(page));
     } catch {
       return;
     }

@@ -56,7 +56,7 @@ export interface HomeTrees {
 const withCards = (record: PageInfo, cards: CardInfo[]): PageInfo => ({ ...record, cards });
 
 function waterfallNodeOf(entries: FloorEntry[], type: string): FloorNode | undefined {
-  return entries.find((entry): entry is FloorNode => isRecord(entry) && (entry as FloorNode).type === type);
+  return entries.find((entry): entry is FloorNode => isRecord(entry) && entry.type === type);
 }
 
 export function homeTreesOf(record: PageInfo, otherParams: OtherParams): HomeTrees {

@@ -7,15 +7,18 @@ import {
   takeSettledStatus,
   type PageInfoListRequest,
 } from '@core/api';
-import { settledAhead, takeSettledAhead, type SettledAhead } from '@core/api/askedAhead';
+import { answered, settledAhead, takeSettledAhead } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { isRecord } from '@core/util/isRecord';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { homeTabOf, strategyIdsOf, type WebHomePortal } from './webHomeStrategy';
 
 /** The call of a page of the site (the home page and its top tabs) under the strategy ids, a JSON list text. */
-export const webHomePageRequest = (page: PageInfoListRequest[0], portal: WebHomePortal, ids?: string) =>
-  [page, String(portal.code), ids] as PageInfoListRequest;
+export const webHomePageRequest = (
+  page: PageInfoListRequest['pageId'],
+  portal: WebHomePortal,
+  strategyIdList?: string,
+): PageInfoListRequest => ({ pageId: page, portal: String(portal.code), strategyIdList });
 
 /**
  * The home page call a strategy answer names: its home tab's page, with the answer's strategy ids;
@@ -34,7 +37,7 @@ export function homePageRequestOf(strategy: unknown, portal: WebHomePortal): Pag
 /** The call of the home page's first top tab, whose page is drawn in place of the home page's cards. */
 export function firstTabRequestOf(home: PageAnswer, request: PageInfoListRequest): PageInfoListRequest | undefined {
   const tab = firstRecord(home)?.tabInfos?.[0]?.relatedPage;
-  return tab ? [tab, request[1], request[2]] : undefined;
+  return tab ? { pageId: tab, portal: request.portal, strategyIdList: request.strategyIdList } : undefined;
 }
 
 /** The answers the web home's first screen is drawn from. */
@@ -47,9 +50,6 @@ export interface WebHomeFirstScreen {
   tab?: PageAnswer;
 }
 
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
-
 /**
  * The status, strategy, home page and first tab answers, taken from the calls asked ahead when
  * every one of them has answered (as they have where the server drew the first screen); else
@@ -61,18 +61,18 @@ export function takeWebHomeFirstScreen(tid: string, portal: WebHomePortal): WebH
   const strategy = settledAhead(strategyAddress);
   if (!answered(strategy) || !isRecord(strategy.answer) || !answered(settledStatus())) return undefined;
   const request = homePageRequestOf(strategy.answer, portal);
-  const home = request && settledPageInfoListAsync(...request);
-  if (!request || !answered(home) || !firstRecord(home.answer as PageAnswer)) return undefined;
-  const tabRequest = firstTabRequestOf(home.answer as PageAnswer, request);
-  if (tabRequest && !answered(heldPageInfoListAsync(...tabRequest))) return undefined;
+  const home = request && settledPageInfoListAsync(request);
+  if (!request || !answered(home) || !firstRecord(home.answer)) return undefined;
+  const tabRequest = firstTabRequestOf(home.answer, request);
+  if (tabRequest && !answered(heldPageInfoListAsync(tabRequest))) return undefined;
   takeSettledAhead(strategyAddress);
   takeSettledStatus();
-  takeHeldPageInfoListAsync(...request);
-  const tab = tabRequest && takeHeldPageInfoListAsync(...tabRequest);
+  takeHeldPageInfoListAsync(request);
+  const tab = tabRequest && takeHeldPageInfoListAsync(tabRequest);
   return {
     strategy: strategy.answer,
     request,
-    home: home.answer as PageAnswer,
-    tab: answered(tab) ? (tab.answer as PageAnswer) : undefined,
+    home: home.answer,
+    tab: answered(tab) ? tab.answer : undefined,
   };
 }

@@ -88,7 +88,7 @@ describe('the bound-device card', () => {
 
   it('ignores presses while a light-up runs', async () => {
     const answer = deferred<unknown>();
-    vi.mocked(lightenDevice).mockReturnValue(answer.promise);
+    vi.mocked(lightenDevice).mockReturnValue(answer.promise as never);
     const card = await mount();
     fireEvent.click(screen.getByTestId('light-up'));
     fireEvent.click(screen.getByTestId('light-up'));
@@ -101,7 +101,9 @@ describe('the bound-device card', () => {
   it('drops a device answer of an earlier read that arrives after the refresh', async () => {
     const first = deferred<unknown>();
     const second = deferred<unknown>();
-    vi.mocked(getBindDevice).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
+    vi.mocked(getBindDevice)
+      .mockReturnValueOnce(first.promise as never)
+      .mockReturnValueOnce(second.promise as never);
     const card = await mount();
     act(() => EventBus.emit('myDevicesRefresh'));
     second.resolve(devices('1'));

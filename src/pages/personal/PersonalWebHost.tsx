@@ -112,10 +112,10 @@ export class PersonalWebHost extends Component<PersonalWebHostProps, PersonalWeb
     try {
       if (!pageId && !pageAlias) throw messageless;
       await racePromise(getStatus(), PAGE_LOAD_LIMIT_MS);
-      const answer = (await racePromise(
-        getPageInfoListAsync(pageId, this.portal, undefined, '', '', '', pageAlias),
+      const answer = await racePromise(
+        getPageInfoListAsync({ pageId, portal: this.portal, pageAlias }),
         PAGE_LOAD_LIMIT_MS,
-      )) as PageAnswer;
+      );
       this.takeAnswer(isRecord(answer) ? initCardsList(answer, 'web') : { pageInfos: [] });
     } catch (failure) {
       this.safeSetState({ error: true, errorType: webErrorKind(failure) });

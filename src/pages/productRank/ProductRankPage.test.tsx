@@ -173,7 +173,7 @@ describe('the ranking page', () => {
     answer
       .mockResolvedValueOnce(pageOf(30, 1))
       .mockRejectedValueOnce(new Error('Network Error'))
-      .mockReturnValueOnce(new Promise((resolve) => (settle = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (settle = resolve as (reply: unknown) => void)))
       .mockResolvedValueOnce(pageOf(30, 3));
     await open();
     await act(async () => {

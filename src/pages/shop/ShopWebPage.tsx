@@ -133,8 +133,8 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
 
   private request(pageId: string | number | undefined): Promise<PageAnswer> {
     const { carrierCode, preview, previewToken } = this.state;
-    return getStatus().then(
-      () => getPageInfoListOfCMSAsync(this.portal, carrierCode, pageId, preview ?? undefined, previewToken) as never,
+    return getStatus().then(() =>
+      getPageInfoListOfCMSAsync(this.portal, carrierCode, pageId, preview ?? undefined, previewToken),
     );
   }
 

@@ -89,7 +89,7 @@ describe('WebActivityPageHost loading', () => {
     '',
   ])('the page call asked ahead for "%s" is the one the host makes', async (query) => {
     await host(query);
-    expect(pageCall.mock.calls[0]).toEqual(hostPageRequest(`?${query}`));
+    expect(pageCall.mock.calls[0]).toEqual([hostPageRequest(`?${query}`)]);
   });
 
   const tabs = [
@@ -105,7 +105,7 @@ describe('WebActivityPageHost loading', () => {
     pageCall.mockResolvedValue(answer(page));
     await host(query);
     const expected = hostTabPageRequest(answer(page), `?${query}`);
-    expect(pageCall.mock.calls.slice(1)).toEqual(expected ? [expected] : []);
+    expect(pageCall.mock.calls.slice(1)).toEqual(expected ? [[expected]] : []);
   });
 
   it.each([
@@ -118,13 +118,13 @@ describe('WebActivityPageHost loading', () => {
       pageCall.mockResolvedValue({ success: true, pageInfos: [] });
       await host(query);
       expect(status.mock.invocationCallOrder[0]).toBeLessThan(pageCall.mock.invocationCallOrder[0]);
-      expect(pageCall).toHaveBeenCalledWith(id, '2', undefined, '', '', '', alias, carrier);
+      expect(pageCall).toHaveBeenCalledWith({ pageId: id, portal: '2', pageAlias: alias, carrierCode: carrier });
     },
   );
 
   it('takes the page id and alias of its props over the address, but still the carrier code', async () => {
     await host('pageId=9&pn=x&carrierCode=C1', { pageId: '55' });
-    expect(pageCall).toHaveBeenCalledWith('55', '2', undefined, '', '', '', undefined, 'C1');
+    expect(pageCall).toHaveBeenCalledWith({ pageId: '55', portal: '2', carrierCode: 'C1' });
     expect(Service.carrierCode).toBe('C1');
   });
 
@@ -211,7 +211,7 @@ describe('WebActivityPageHost loading', () => {
     pageCall.mockResolvedValueOnce(answer({ tabInfos: tabs })).mockResolvedValueOnce(answer({ pageId: 2001 }));
     await host('pageId=1001');
     expect(status).toHaveBeenCalledTimes(1);
-    expect(pageCall.mock.calls.map(([page]) => page)).toEqual(['1001', '2001']);
+    expect(pageCall.mock.calls.map(([request]) => request.pageId)).toEqual(['1001', '2001']);
     expect(loadReports()).toHaveLength(1);
     expect(document.getElementById('activity_no_focus_outline')).not.toBeNull();
   });

@@ -201,16 +201,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
 
     try {
       if (!embedded) await getStatus();
-      const answer: PageAnswer = await getPageInfoListAsync(
-        (statePageId || loadId || '') as string,
-        String(this.portal),
-        this.state.strategyIdList ?? undefined,
-        '',
-        '',
-        '',
-        pageAlias ?? undefined,
-        carrierCode ?? undefined,
-      );
+      const answer = await getPageInfoListAsync({
+        pageId: (statePageId || loadId || '') as string,
+        portal: String(this.portal),
+        strategyIdList: this.state.strategyIdList ?? undefined,
+        pageAlias: pageAlias ?? undefined,
+        carrierCode: carrierCode ?? undefined,
+      });
       if (this.unmounted) return undefined;
       const taken = this.takePage(answer, loadId);
       loadId = taken.loadId;
@@ -304,16 +301,13 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     const { pageAlias, carrierCode, strategyIdList } = this.state;
     let answer: PageAnswer;
     try {
-      answer = await getPageInfoListAsync(
-        page,
-        String(this.portal),
-        strategyIdList ?? undefined,
-        '',
-        '',
-        '',
-        pageAlias ?? undefined,
-        carrierCode ?? undefined,
-      );
+      answer = await getPageInfoListAsync({
+        pageId: page,
+        portal: String(this.portal),
+        strategyIdList: strategyIdList ?? undefined,
+        pageAlias: pageAlias ?? undefined,
+        carrierCode: carrierCode ?? undefined,
+      });
     } catch {
       return;
     }

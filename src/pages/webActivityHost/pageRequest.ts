@@ -1,5 +1,5 @@
 import { Dimensions } from '@core/platform/nativeApis';
-import type { getPageInfoListAsync } from '@core/api';
+import type { PageInfoListRequest } from '@core/api/pageApi';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { MCP_PORTAL } from '@core/api/constants';
 import { getScreenSize } from '@core/platform/screenSize';
@@ -12,7 +12,7 @@ import { bottomNavCardOf } from './pageFacts';
  * one embedded in a tab): the last `pageId`, `pn` and `carrierCode` of the address, the portal
  * of the window's screen class.
  */
-type PageRequest = Parameters<typeof getPageInfoListAsync>;
+type PageRequest = PageInfoListRequest;
 
 export function hostPageRequest(search: string): PageRequest {
   let pageId = '';
@@ -25,11 +25,11 @@ export function hostPageRequest(search: string): PageRequest {
   }
   const large = getScreenSize(Dimensions.get('window').width) === 'large';
   const portal = String(large ? MCP_PORTAL.WEB : MCP_PORTAL.WAP);
-  return [pageId, portal, undefined, '', '', '', pageAlias, carrierCode];
+  return { pageId, portal, pageAlias, carrierCode };
 }
 
 /** Whether a page call names its page (by id, alias or carrier code): the store refuses one that names none. */
-export const namesPage = ([pageId, , , , , , pageAlias, carrierCode]: PageRequest): boolean =>
+export const namesPage = ({ pageId, pageAlias, carrierCode }: PageRequest): boolean =>
   [pageId, pageAlias, carrierCode].some((value) => value !== undefined && value !== null && String(value) !== '');
 
 /**
@@ -41,6 +41,5 @@ export function hostTabPageRequest(answer: PageAnswer | undefined, search: strin
   if (!isRecord(page) || bottomNavCardOf(page)) return undefined;
   const tabs = Array.isArray(page.tabInfos) ? page.tabInfos : [];
   if (!tabs.length) return undefined;
-  const [, portal, strategyIdList, version, preview, previewToken, pageAlias, carrierCode] = hostPageRequest(search);
-  return [tabs[0]?.relatedPage, portal, strategyIdList, version, preview, previewToken, pageAlias, carrierCode];
+  return { ...hostPageRequest(search), pageId: tabs[0]?.relatedPage };
 }

@@ -6,7 +6,7 @@ import {
   takeHeldPageInfoListAsync,
   takeSettledStatus,
 } from '@core/api/pageApi';
-import type { SettledAhead } from '@core/api/askedAhead';
+import { answered } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { hostPageRequest, hostTabPageRequest, namesPage } from './pageRequest';
 
@@ -16,9 +16,6 @@ export interface SettledFirstScreen {
   tab?: PageAnswer;
 }
 
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
-
 // The answers read for an address and not yet taken: every render before the host mounts meets the
 // same ones, also one React threw away and started again.
 let read: { search: string; screen: SettledFirstScreen } | undefined;
@@ -26,18 +23,18 @@ let read: { search: string; screen: SettledFirstScreen } | undefined;
 function readSettled(search: string): SettledFirstScreen | undefined {
   const request = hostPageRequest(search);
   if (!namesPage(request)) return undefined;
-  const page = settledPageInfoListAsync(...request);
+  const page = settledPageInfoListAsync(request);
   if (!answered(settledStatus()) || !answered(page)) return undefined;
-  const answer = page.answer as PageAnswer;
+  const answer = page.answer;
   const tabRequest = hostTabPageRequest(answer, search);
   if (!tabRequest) return { page: answer };
   // A tab of the page itself draws from a copy of its answer, as the taker of the page's call leaves it one.
   const tab =
-    pageInfoListAsyncUrl(...tabRequest) === pageInfoListAsyncUrl(...request)
+    pageInfoListAsyncUrl(tabRequest) === pageInfoListAsyncUrl(request)
       ? { answer: structuredClone(answer) }
-      : heldPageInfoListAsync(...tabRequest);
+      : heldPageInfoListAsync(tabRequest);
   if (!answered(tab)) return undefined;
-  return { page: answer, tab: tab.answer as PageAnswer };
+  return { page: answer, tab: tab.answer };
 }
 
 /**
@@ -57,7 +54,7 @@ export function settledFirstScreen(search: string): SettledFirstScreen | undefin
 export function takeFirstScreenCalls(search: string, { page }: SettledFirstScreen): void {
   read = undefined;
   takeSettledStatus();
-  takeHeldPageInfoListAsync(...hostPageRequest(search));
+  takeHeldPageInfoListAsync(hostPageRequest(search));
   const tabRequest = hostTabPageRequest(page, search);
-  if (tabRequest) takeHeldPageInfoListAsync(...tabRequest);
+  if (tabRequest) takeHeldPageInfoListAsync(tabRequest);
 }

@@ -8,6 +8,7 @@ import type { RequestData } from './AppHttpClient';
 const CSRF_EXPIRED = '200917';
 
 const succeeded = (body: any): boolean => body?.success === true || body?.resultCode === '200000';
+const resultCodeOf = (body: unknown): unknown => (body as { resultCode?: unknown } | null | undefined)?.resultCode;
 
 /**
  * The browser's client. A reply succeeds with its body when it says so (`success` or code
@@ -42,11 +43,11 @@ export class WebHttpClient {
       });
     } catch (failure) {
       const response = failure instanceof HttpError ? failure.response : undefined;
-      if (response?.status === 403 || response?.data?.resultCode === CSRF_EXPIRED) void getCsrftoken();
+      if (response?.status === 403 || resultCodeOf(response?.data) === CSRF_EXPIRED) void getCsrftoken();
       throw failure;
     }
     if (succeeded(reply.data)) return reply.data;
-    if (reply.data?.resultCode === CSRF_EXPIRED) void getCsrftoken();
+    if (resultCodeOf(reply.data) === CSRF_EXPIRED) void getCsrftoken();
     throw reply;
   }
 }

@@ -28,7 +28,9 @@ beforeEach(() => {
   resetStrategyOnce();
   document.cookie = 'callAB=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/';
   vi.mocked(getStrategyForWebWap).mockResolvedValue({});
-  vi.mocked(getProdInfoListWithPage).mockImplementation(() => new Promise((resolve) => (answerNow = resolve)));
+  vi.mocked(getProdInfoListWithPage).mockImplementation(
+    () => new Promise((resolve) => (answerNow = resolve as (reply: unknown) => void)),
+  );
   CategoryBannerStore.updateAllCategory([] as never);
 });
 afterEach(() => {

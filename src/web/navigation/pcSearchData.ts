@@ -1,3 +1,4 @@
+import { replyOf } from '@core/api/reply';
 import { Service } from '@core/env/Service';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
@@ -27,7 +28,7 @@ const textList = (value: unknown): string[] =>
 
 /** The server's recent searches of a logged-in visitor, as records with `keyword`. */
 export async function serverHistory(): Promise<Array<{ keyword: string }>> {
-  const reply = await httpClient.get(api('mcp/querySearchHis'), FIELDS);
+  const reply = await replyOf<{ searchHistoryList?: unknown }>(httpClient.get(api('mcp/querySearchHis'), FIELDS));
   const list: unknown[] = Array.isArray(reply?.searchHistoryList) ? reply.searchHistoryList : [];
   return list.filter(isRecord).map((entry) => ({ keyword: String(entry.keyword ?? '') }));
 }
@@ -36,7 +37,8 @@ export const deleteServerHistory = (): Promise<unknown> => httpClient.post(api('
 
 /** Association words of a text; undefined for a reply without a word list (the shown list then stays). */
 export async function associationWords(keyword: string): Promise<AssociationWord[] | undefined> {
-  const reply = await httpClient.post(api('mcp/v1/queryAssociationWordInfo'), { ...FIELDS, keyword });
+  const asked = httpClient.post(api('mcp/v1/queryAssociationWordInfo'), { ...FIELDS, keyword });
+  const reply = await replyOf<{ wordList?: unknown }>(asked);
   if (!Array.isArray(reply?.wordList)) return undefined;
   return reply.wordList.filter(isRecord).map((entry: Record<string, unknown>) => ({
     keyword: String(entry.keyword ?? ''),

@@ -15,7 +15,9 @@ const item = (itemId: string, selected: boolean) => ({ itemId, itemCode: itemId,
 describe('MiniCart', () => {
   it('one selection call at a time; its answer replaces the cart', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    vi.mocked(disselectCartItem).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(disselectCartItem).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
+    );
     const cart = { itemInfos: [item('a', true)], cashPay: 1 };
     render(<MiniCart cartInfoData={cart} scrollY={111} hasDataStatus />);
     fireEvent.click(screen.getByTestId('mini-cart-check'));

@@ -83,7 +83,7 @@ describe('the flash-sale page loader', () => {
     expect(closes()).toHaveLength(0);
 
     let answerReload!: (reply: unknown) => void;
-    request.mockReturnValueOnce(new Promise((resolve) => (answerReload = resolve)));
+    request.mockReturnValueOnce(new Promise((resolve) => (answerReload = resolve as (reply: unknown) => void)));
     act(() => {
       EventBus.emit('seckillRefresh');
       EventBus.emit('seckillRefresh');

@@ -74,7 +74,9 @@ describe('the session tab bar', () => {
 
   it('dates every tab as upcoming until the server time arrives, and falls back to the device clock', async () => {
     let answer: (value: unknown) => void = () => {};
-    serverTime.mockReturnValue(new Promise((resolve) => (answer = resolve)) as ReturnType<typeof getServerTime>);
+    serverTime.mockReturnValue(
+      new Promise((resolve) => (answer = resolve as (reply: unknown) => void)) as ReturnType<typeof getServerTime>,
+    );
     vi.spyOn(Date, 'now').mockReturnValue(NOW);
     const Bar = await loadBar('web', 375);
     await mount(Bar, {});

@@ -36,15 +36,15 @@ class SeckillWebPage extends Component<object, SeckillPageState> {
   private unmounted = false;
 
   private heldState(): SeckillPageState {
-    const held = takeHeldPageInfoListAsync(...hostPageRequest(location.search));
+    const held = takeHeldPageInfoListAsync(hostPageRequest(location.search));
     if (!held) return {};
-    return 'answer' in held ? answerState(held.answer as PageAnswer) : { failure: errorKindOf(held.error) };
+    return 'answer' in held ? answerState(held.answer) : { failure: errorKindOf(held.error) };
   }
 
   componentDidMount(): void {
     this.reportFlush.start();
     if (this.state.tree || this.state.failure) return;
-    getPageInfoListAsync(...hostPageRequest(location.search)).then(
+    getPageInfoListAsync(hostPageRequest(location.search)).then(
       (answer: PageAnswer) => {
         if (!this.unmounted) this.setState(answerState(answer));
       },

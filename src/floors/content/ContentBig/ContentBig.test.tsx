@@ -107,7 +107,7 @@ describe('content waterfall paging', () => {
     setPlatformKey('android');
     let answerOld: (value: unknown) => void = () => {};
     vi.mocked(getPageDataSource)
-      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerOld = resolve as (reply: unknown) => void)))
       .mockResolvedValueOnce(page(21, 2));
     const ref = { current: null as ContentCardWaterFallView | null };
     render(

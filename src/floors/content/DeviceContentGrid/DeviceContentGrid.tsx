@@ -1,6 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { getRecommend } from '@core/api';
+import type { ServerReply } from '@core/api/reply';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
@@ -100,21 +101,21 @@ export class DeviceContentGridView extends Component<DeviceContentGridProps, Gri
   }
 
   private async load(): Promise<void> {
-    let answer: { contentList?: ContentItem[]; ruleId?: unknown; sid?: unknown } | undefined;
+    let answer: ServerReply | undefined;
     try {
       answer = await getRecommend(recommendationBody(this.settings()));
     } catch {
       answer = undefined;
     }
     if (this.unmounted) return;
-    const contents = Array.isArray(answer?.contentList) ? answer.contentList : [];
+    const contents: ContentItem[] = Array.isArray(answer?.contentList) ? answer.contentList : [];
     if (!answer || !contents.length) {
       this.setState({ isLoad: false });
       return;
     }
     const { columns } = this.layout();
     this.autoplayId = autoplayContent(contents, columns);
-    DeviceContentStore.onUpdate(answer, columns);
+    DeviceContentStore.onUpdate({ contentList: contents, sid: answer.sid, ruleId: answer.ruleId }, columns);
     this.setState({ contentList: contents, ruleId: text(answer.ruleId), sid: text(answer.sid) });
   }
 

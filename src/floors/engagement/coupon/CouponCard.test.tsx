@@ -166,7 +166,7 @@ describe('CouponCard tap', () => {
 
   it('ignores taps while its receive request is under way, however long the reply takes', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    vi.mocked(getCoupons).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(getCoupons).mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     draw('android');
     tap();
     await settle();
@@ -199,7 +199,7 @@ describe('CouponCard tap', () => {
     ],
     ['a rejection by the HTTP client', () => Promise.reject(new Error('Network Error')), undefined],
   ])('keeps its state on %s', async (_case, reply, toast) => {
-    vi.mocked(getCoupons).mockImplementation(reply);
+    vi.mocked(getCoupons).mockImplementation(reply as typeof getCoupons);
     draw('android');
     tap();
     await settle();

@@ -190,7 +190,7 @@ describe('AssistLauncher', () => {
 
   it('takes no press while its launch is on its way, reports each press it takes, and a closed dialog with its title', async () => {
     let finish: (reply: unknown) => void = () => undefined;
-    vi.mocked(launchAssist).mockReturnValue(new Promise((resolve) => (finish = resolve)));
+    vi.mocked(launchAssist).mockReturnValue(new Promise((resolve) => (finish = resolve as (reply: unknown) => void)));
     await press();
     fireEvent.click(screen.getByTestId('assist-button'));
     expect(launchAssist).toHaveBeenCalledTimes(1);

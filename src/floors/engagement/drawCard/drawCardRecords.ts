@@ -1,3 +1,4 @@
+import type { PrizeDrawAnswer } from '@core/api/promotionRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/isRecord';
 import { t } from '@kit/i18n/i18n';
@@ -19,21 +20,7 @@ export interface LotteryPrize {
 }
 
 /** The draw reply as the floor reads it. */
-export interface DrawResult {
-  success?: boolean;
-  name?: string;
-  limit?: number | string;
-  code?: string;
-  resultCode?: string;
-  msg?: string;
-  isSupportPointPrize?: string;
-  appPrizeTip?: string;
-  pcPrizeTip?: string;
-  wapPrizeTip?: string;
-  appNotPrizeTip?: string;
-  pcNotPrizeTip?: string;
-  wapNotPrizeTip?: string;
-}
+export type DrawResult = PrizeDrawAnswer;
 
 export interface PrizeWinner {
   custLoginName?: string;

@@ -107,7 +107,9 @@ describe('appointment card', () => {
   it('in the app books once for two quick presses and counts 12 up to 13', async () => {
     setPlatformKey('android');
     let answer: (value: unknown) => void = () => undefined;
-    vi.mocked(loginAppointment).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(loginAppointment).mockReturnValue(
+      new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
+    );
     await mount();
     expect(count()).toBe('12');
     expect(screen.getByText('立即预约')).toBeTruthy();

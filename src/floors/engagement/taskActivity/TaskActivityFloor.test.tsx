@@ -113,7 +113,9 @@ describe('task floor', () => {
       reply(['A', [task('A', 'a', '2')]], ['B', [task('B', 'b', '2')]]),
     );
     let answer: (value: unknown) => void = () => undefined;
-    vi.mocked(receiveTaskReward).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(receiveTaskReward).mockReturnValue(
+      new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
+    );
     await mount();
     await press(0);
     await press(0);

@@ -163,9 +163,10 @@ describe('Livanto tab floor', () => {
     setPlatformKey('android');
     const pending = new Map<unknown, (answer: unknown) => void>();
     // Which of the two calls the floor makes was settled when its module loaded.
-    for (const call of [getPageInfoListAsyncForApk, getPageInfoListAsync]) {
-      vi.mocked(call).mockImplementation((pageId) => new Promise((resolve) => pending.set(pageId, resolve)));
-    }
+    const hold = (pageId: unknown) =>
+      new Promise<never>((resolve) => pending.set(pageId, resolve as (answer: unknown) => void));
+    vi.mocked(getPageInfoListAsyncForApk).mockImplementation((pageId) => hold(pageId));
+    vi.mocked(getPageInfoListAsync).mockImplementation((request) => hold(request.pageId));
     const seen: LivantoSceneProps[] = [];
     setLivantoScene((props) => {
       seen.push(props);

@@ -223,7 +223,7 @@ export class ProductFloorView extends Component<ProductFloorProps, FloorState> {
 
   private fetchLiveRooms(): void {
     getLiveActivity({ version: 109 }).then(
-      (answer: any) => {
+      (answer) => {
         const list = answer?.sbomList;
         this.update({ sbomListLive: Array.isArray(list) ? list : [] });
       },

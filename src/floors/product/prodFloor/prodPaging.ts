@@ -1,5 +1,7 @@
 import { getPageDataSource } from '@core/api';
 import { LOAD_TYPE } from '@core/api/floorKinds';
+import type { DataSourceAnswer } from '@core/api/pageRecord';
+import type { ServerReply } from '@core/api/reply';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { recordOKT } from '@core/util/crash';
@@ -191,7 +193,7 @@ export class ProdPaging {
 
   private async getPageDataSource(): Promise<void> {
     this.open = false;
-    let answer: any;
+    let answer: DataSourceAnswer | undefined;
     try {
       answer = await getPageDataSource({
         dataSourceList: this.host.props().dataSourceCode,
@@ -238,7 +240,7 @@ export class ProdPaging {
     this.open = false;
     const { loadPageSize } = this.settings;
     this.host.update({ loadState: LOAD_TYPE.loadingIcon, showLoading: true });
-    let answer: any;
+    let answer: ServerReply;
     try {
       answer = await requestRecommendPage(this.config, this.page, loadPageSize, this.host.pc());
     } catch {

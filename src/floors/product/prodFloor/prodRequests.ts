@@ -1,4 +1,5 @@
 import { getRecommend } from '@core/api';
+import { replyOf, type ServerReply } from '@core/api/reply';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isMp, type DeviceInfo } from '@core/util/device';
@@ -44,16 +45,16 @@ export async function requestRecommendPage(
   pageNum: number,
   pageSize: number,
   pc: boolean,
-): Promise<any> {
+): Promise<ServerReply> {
   await askCsrfToken();
   const url = String(config.asyncRequestUrl ?? '');
   const body = recommendBody(config, pageNum, pageSize, pc);
   const post = String(config.requestMethod ?? '').toUpperCase() === 'POST';
-  return post ? httpClient.post(url, body) : httpClient.get(url, body);
+  return replyOf(post ? httpClient.post(url, body) : httpClient.get(url, body));
 }
 
 /** Four products to guess from a tapped one. */
-function requestGuessProducts(row: FloorRow, device: Partial<DeviceInfo>): Promise<any> {
+function requestGuessProducts(row: FloorRow, device: Partial<DeviceInfo>): Promise<ServerReply> {
   const productId = row.productId !== undefined && row.productId !== '' ? [String(row.productId)] : [];
   return getRecommend({
     portal: '3',
@@ -81,7 +82,7 @@ export async function requestGuessCard(
   cardId: unknown,
   position: number,
 ): Promise<FloorRow | undefined> {
-  let answer: any;
+  let answer: ServerReply;
   try {
     answer = await requestGuessProducts(row, device);
   } catch {

@@ -190,7 +190,7 @@ describe('server clock and app state', () => {
 
   it('ignores a reply that arrives after unmount', async () => {
     let answer: (reply: unknown) => void = () => {};
-    vi.mocked(getServerTime).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(getServerTime).mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     const view = await draw('android', 375, { countDownWay: 'byEndTime', countDownEndTime: local(NOW + 10_000) });
     view.unmount();
     await act(async () => answer({ serverTime: NOW / 1000 }));

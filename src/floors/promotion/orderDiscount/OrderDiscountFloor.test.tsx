@@ -192,7 +192,7 @@ describe('the cart control', () => {
   it('on the app: two touches within 200 ms add once; a touch while the request runs sends nothing', async () => {
     setWindow('android');
     let answer!: (reply: unknown) => void;
-    vi.mocked(addToCart).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(addToCart).mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     await mount(cmsProps());
     vi.useFakeTimers();
     const cart = screen.getAllByTestId('order-discount-cart')[0];

@@ -69,7 +69,9 @@ describe('the shop info card', () => {
 
   it('ignores a second press while the first call runs, then unfollows', async () => {
     let answer: (reply: unknown) => void = () => undefined;
-    vi.mocked(followShop).mockImplementation(() => new Promise((resolve) => (answer = resolve)));
+    vi.mocked(followShop).mockImplementation(
+      () => new Promise((resolve) => (answer = resolve as (reply: unknown) => void)),
+    );
     await mounted({ shopBaseInfoVo: { ...shopInfo.shopBaseInfoVo, followerCount: 10000 } });
     fireEvent.click(button());
     fireEvent.click(button());

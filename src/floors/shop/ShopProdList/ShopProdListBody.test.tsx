@@ -27,7 +27,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   pending.length = 0;
   vi.mocked(queryShopPrd).mockReset();
-  vi.mocked(queryShopPrd).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  vi.mocked(queryShopPrd).mockImplementation(
+    () => new Promise((resolve) => pending.push(resolve as (reply: unknown) => void)),
+  );
   vi.mocked(gotoPage).mockReset();
 });
 afterEach(() => vi.useRealTimers());

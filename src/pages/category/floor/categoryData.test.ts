@@ -55,7 +55,11 @@ describe('the passes', () => {
     vi.mocked(getProdInfoListWithPage).mockImplementation(
       (list: unknown) =>
         new Promise((resolve, reject) => {
-          answers.push({ codes: JSON.parse(String(list)), settle: resolve, fail: () => reject(new Error('x')) });
+          answers.push({
+            codes: JSON.parse(String(list)),
+            settle: resolve as (reply: unknown) => void,
+            fail: () => reject(new Error('x')),
+          });
         }),
     );
     setPlatformKey('android');

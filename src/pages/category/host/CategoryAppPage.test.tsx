@@ -95,7 +95,9 @@ describe('the category app page', () => {
   it('takes only the latest tab answer', async () => {
     const settle: Record<string, (value: unknown) => void> = {};
     vi.mocked(getPageInfoListAsyncForApk).mockImplementation((pageId) =>
-      pageId === '1' ? Promise.resolve(answer(1)) : new Promise((resolve) => (settle[String(pageId)] = resolve)),
+      pageId === '1'
+        ? Promise.resolve(answer(1))
+        : new Promise((resolve) => (settle[String(pageId)] = resolve as (reply: unknown) => void)),
     );
     render(<CategoryAppPage pageId="1" />);
     await act(async () => undefined);

@@ -215,7 +215,7 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     let answer: PageAnswer | undefined;
     try {
       await getStatus();
-      answer = (await getPageInfoListAsync(...categoryPageRequest({ pageId, pageAlias }))) as PageAnswer;
+      answer = await getPageInfoListAsync(categoryPageRequest({ pageId, pageAlias }));
       this.takeAnswer(answer);
     } catch (failure) {
       this.safeSetState({ errorType: errorKindOf(failure), error: true });

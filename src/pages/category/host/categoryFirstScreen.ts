@@ -1,4 +1,4 @@
-import type { SettledAhead } from '@core/api/askedAhead';
+import { answered } from '@core/api/askedAhead';
 import {
   askPageInfoListAsyncAhead,
   askProdInfoListWithPageAhead,
@@ -34,18 +34,11 @@ export function categoryAddress(ownPageId: string | number | undefined): Categor
 }
 
 /** The host's page call for the page. */
-export const categoryPageRequest = ({ pageId, pageAlias }: CategoryAddress): PageInfoListRequest => [
+export const categoryPageRequest = ({ pageId, pageAlias }: CategoryAddress): PageInfoListRequest => ({
   pageId,
-  String(CATEGORY_PORTAL),
-  undefined,
-  undefined,
-  undefined,
-  undefined,
-  pageAlias || undefined,
-];
-
-const answered = (call: SettledAhead | undefined): call is { answer: unknown } =>
-  call !== undefined && 'answer' in call;
+  portal: String(CATEGORY_PORTAL),
+  pageAlias: pageAlias || undefined,
+});
 
 /**
  * The page answer, taken with the status before it, when both calls asked ahead (by the server's render) have
@@ -53,10 +46,10 @@ const answered = (call: SettledAhead | undefined): call is { answer: unknown } =
  */
 export function takeSettledCategoryPage(address: CategoryAddress): PageAnswer | undefined {
   const request = categoryPageRequest(address);
-  if (!answered(settledStatus()) || !answered(settledPageInfoListAsync(...request))) return undefined;
+  if (!answered(settledStatus()) || !answered(settledPageInfoListAsync(request))) return undefined;
   takeSettledStatus();
-  const page = takeHeldPageInfoListAsync(...request);
-  return answered(page) ? (page.answer as PageAnswer) : undefined;
+  const page = takeHeldPageInfoListAsync(request);
+  return answered(page) ? page.answer : undefined;
 }
 
 /** The pictures the first main category's pane shows first: its first banner, then its first row of items. */
@@ -75,9 +68,9 @@ function mainPictures(node: CategoryNode | undefined): string[] {
  */
 export async function askCategoryFirstScreen(address: CategoryAddress): Promise<void> {
   askStatusAhead();
-  const answer: unknown = await askPageInfoListAsyncAhead(categoryPageRequest(address));
+  const answer = await askPageInfoListAsyncAhead(categoryPageRequest(address));
   // The floor fills the records it is handed: the codes are read from a copy.
-  const mains = categoriesOf(firstRecord(structuredClone(answer) as PageAnswer));
+  const mains = categoriesOf(firstRecord(structuredClone(answer)));
   const first = firstChunk(mains);
   const products: unknown =
     first && (await askProdInfoListWithPageAhead(first, categoryPortal()).catch(() => undefined));

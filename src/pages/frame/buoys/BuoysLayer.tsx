@@ -42,7 +42,8 @@ interface BuoysLayerState {
 
 /** The offset a scroll-end event carries; 0 when it carries none. */
 function scrolledY(event: unknown): number {
-  const y = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent.contentOffset?.y : undefined;
+  const offset = isRecord(event) && isRecord(event.nativeEvent) ? event.nativeEvent.contentOffset : undefined;
+  const y = isRecord(offset) ? offset.y : undefined;
   return typeof y === 'number' ? y : 0;
 }
 

@@ -117,7 +117,7 @@ describe('the dialog state getters', () => {
     if (config === 'reject') vi.mocked(api.getSaleInfoCfg).mockRejectedValue(new Error('down'));
     else if (config) vi.mocked(api.getSaleInfoCfg).mockResolvedValue({ success: true, ...(config as object) });
     if (answer === 'reject') vi.mocked(api.getGroupAdvertisement).mockRejectedValue(new Error('down'));
-    else vi.mocked(api.getGroupAdvertisement).mockResolvedValue(answer);
+    else vi.mocked(api.getGroupAdvertisement).mockResolvedValue(answer as never);
     if (name.includes('picture')) vi.mocked(measurePicture).mockRejectedValue(new Error('404'));
     await getGroupAD();
     expect(setOrderStatus.mock.calls).toEqual([[Order.ORDER_GROUP, Status.DONE]]);
@@ -131,7 +131,7 @@ describe('the dialog state getters', () => {
     ['a failure', 'reject', Status.DONE],
   ])('target message: %s → %s', async (_name, answer, status) => {
     if (answer === 'reject') vi.mocked(api.getTargetMessage).mockRejectedValue(new Error('down'));
-    else vi.mocked(api.getTargetMessage).mockResolvedValue(answer);
+    else vi.mocked(api.getTargetMessage).mockResolvedValue(answer as never);
     await getTargetMessagedata('u2');
     const expected = status === Status.WAITING ? [Order.ORDER_DEPOSIT, status, answer] : [Order.ORDER_DEPOSIT, status];
     expect(setOrderStatus.mock.calls).toEqual([expected]);
@@ -144,7 +144,7 @@ describe('the dialog state getters', () => {
   ])('privacy: %s', async (_name, answer, call) => {
     setCookie('uid', 'u3');
     if (answer === 'reject') vi.mocked(api.queryAgreementSignLogs).mockRejectedValue(new Error('down'));
-    else vi.mocked(api.queryAgreementSignLogs).mockResolvedValue(answer);
+    else vi.mocked(api.queryAgreementSignLogs).mockResolvedValue(answer as never);
     await getPrivacy();
     expect(setOrderStatus.mock.calls).toEqual([call]);
   });

@@ -120,7 +120,7 @@ describe('the product album list', () => {
     let release: (value: unknown) => void = () => {};
     vi.mocked(getRecommend)
       .mockResolvedValueOnce(products(1, 18))
-      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve)))
+      .mockImplementationOnce(() => new Promise((resolve) => (release = resolve as (reply: unknown) => void)))
       .mockResolvedValueOnce(products(100, 2));
     const list = { current: null as ProductAlbumListView | null };
     await showList({ ref: (view: ProductAlbumListView | null) => void (list.current = view) } as never);

@@ -221,10 +221,10 @@ export class ProductAlbumListView extends Component<ProductAlbumListProps, Album
       // The request goes out without parameters.
     }
     try {
-      const answer: unknown = await getRecommend(query);
+      const answer = await getRecommend(query);
       if (this.stale(load)) return;
       const items = recommendItems(answer, isApp());
-      const { ruleId, sid } = (answer ?? {}) as { ruleId?: unknown; sid?: unknown };
+      const { ruleId, sid } = answer ?? {};
       this.reportObj = { sid, ruleId };
       if (pageNum === 1) reportAlbumLoad(this.props.pageId, ruleId);
       const step = recommendStep(items.length, pageNum);

@@ -221,7 +221,7 @@ export class BoundDeviceCardView extends Component<BoundDeviceCardProps, BoundDe
     lightenDevice(device)
       .then((answer) => {
         this.props.clickItem?.('2', device.productId);
-        if ((answer as { success?: unknown } | undefined)?.success !== true) return;
+        if (answer?.success !== true) return;
         const lit = { ...device, lightenStatus: '1' };
         this.safeSetState({ devicesList: this.state.devicesList.map((one) => (one === device ? lit : one)) });
         const point = readLightUpAnswer(answer);

@@ -55,7 +55,7 @@ describe('the Livanto channel page', () => {
     await screen.findByTestId('error-view');
     await waitFor(() => expect(loadReports()).toHaveLength(1));
     expect(loadReports()[0][0]).toMatchObject({ actionCode: '200450001' });
-    expect(vi.mocked(getPageInfoListAsync).mock.calls[0][1]).toBe('2');
+    expect(vi.mocked(getPageInfoListAsync).mock.calls[0][0].portal).toBe('2');
     view.unmount();
   });
 });

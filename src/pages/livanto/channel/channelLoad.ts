@@ -49,13 +49,13 @@ export async function loadChannel(pageId?: string, pageAlias?: string): Promise<
   }
   if (!app && pageId) Service.pageId = pageId;
   try {
-    let answer: unknown;
+    let answer: PageAnswer;
     if (app) {
       answer = await getPageInfoListAsyncForApk(pageId, undefined, '3', pageAlias);
     } else {
       const portal = PlatformUtils.isPc(windowDimensions().width) ? MCP_PORTAL.WEB : MCP_PORTAL.WAP;
       await getStatus().catch(() => undefined);
-      answer = await getPageInfoListAsync(pageId, String(portal), undefined, '', '', '', pageAlias);
+      answer = await getPageInfoListAsync({ pageId, portal: String(portal), pageAlias });
     }
     const record = firstPage(answer);
     if (!record) throw new Error('the page answer holds no page');
@@ -65,7 +65,7 @@ export async function loadChannel(pageId?: string, pageAlias?: string): Promise<
     Service.appid = record.channel;
     AppIdStore.getAppId(record.channel);
     reportChannelLoad(reportPageId, pageId);
-    return { answer: answer as PageAnswer, reportPageId, pageId: shownId };
+    return { answer, reportPageId, pageId: shownId };
   } catch {
     reportChannelLoad(pageId);
     return { answer: { pageInfos: [] }, pageId };

@@ -116,7 +116,7 @@ describe('the Livanto content card', () => {
   it('likes once at a time, takes the answer count, and ignores an answer without one', async () => {
     setPlatformKey('android');
     let answer: (value: unknown) => void = () => {};
-    vi.mocked(like).mockReturnValue(new Promise((resolve) => (answer = resolve)));
+    vi.mocked(like).mockReturnValue(new Promise((resolve) => (answer = resolve as (reply: unknown) => void)));
     await showCard({ contentId: 'C1', contentType: 0, likeCount: 4 }, { CartStore: signedIn() });
     fireEvent.click(screen.getByTestId('livanto-card-like'));
     fireEvent.click(screen.getByTestId('livanto-card-like'));

@@ -74,6 +74,12 @@ describe('the device topic floor', () => {
     else expect(gotoPage).not.toHaveBeenCalled();
   });
 
+  it('takes only the topics and report ids from the reply: other fields never change its state', async () => {
+    setPlatformKey('android');
+    await showFloor(() => Promise.resolve({ topicList: topics, ruleId: 'R', isLoad: false, width: 1600 }));
+    expect(screen.getByText('#智能')).toBeTruthy();
+  });
+
   it.each([
     ['fails', () => Promise.reject(new Error('down'))],
     ['answers no topics', () => Promise.resolve({ topicList: [] })],

@@ -97,7 +97,7 @@ export class DeviceTopicFloorView extends Component<DeviceTopicFloorProps, Topic
         this.setState({ isLoad: false });
         return;
       }
-      this.setState({ ...reply, topicList: topics }, () => this.fillStore());
+      this.setState({ ruleId: reply.ruleId, sid: reply.sid, topicList: topics }, () => this.fillStore());
     } catch {
       if (!this.unmounted) this.setState({ isLoad: false });
     }

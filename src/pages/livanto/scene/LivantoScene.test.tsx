@@ -37,7 +37,9 @@ type Answer = (body: Record<string, unknown>) => Promise<unknown>;
 const answer = (contentsAnswer: Answer, albumAnswer: Answer = async () => products) =>
   vi
     .mocked(getRecommend)
-    .mockImplementation((body = {}) => (body.sceneId === '3,1,23,2301' ? contentsAnswer(body) : albumAnswer(body)));
+    .mockImplementation(
+      (body = {}) => (body.sceneId === '3,1,23,2301' ? contentsAnswer(body) : albumAnswer(body)) as never,
+    );
 const order = () => screen.queryAllByTestId(/^(content-|album$|picture$)/).map((node) => node.dataset.testid);
 const settle = () => act(async () => {});
 

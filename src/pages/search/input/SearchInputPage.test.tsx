@@ -45,7 +45,8 @@ beforeEach(() => {
   vi.mocked(queryPrd).mockReset();
   associations = new Map();
   vi.mocked(queryAssociationWordInfo).mockImplementation(
-    (text) => new Promise((resolve) => associations.set(String(text), (reply) => act(async () => resolve(reply)))),
+    (text) =>
+      new Promise((resolve) => associations.set(String(text), (reply) => act(async () => resolve(reply as never)))),
   );
   localStorage.clear();
 });

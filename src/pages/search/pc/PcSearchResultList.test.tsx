@@ -66,7 +66,7 @@ beforeEach(() => {
       new Promise((resolve, reject) => {
         pending.push({
           params: { ...(params as Asked) },
-          settle: (reply, fails) => act(async () => (fails ? reject(reply) : resolve(reply))),
+          settle: (reply, fails) => act(async () => (fails ? reject(reply) : resolve(reply as never))),
         });
       }),
   );

@@ -72,7 +72,7 @@ beforeEach(() => {
       new Promise((resolve, reject) => {
         pending.push({
           params: params as QueryPrdParams,
-          settle: (reply, failed) => act(async () => (failed ? reject(reply) : resolve(reply))),
+          settle: (reply, failed) => act(async () => (failed ? reject(reply) : resolve(reply as never))),
         });
       }),
   );

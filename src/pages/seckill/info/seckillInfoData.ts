@@ -101,8 +101,7 @@ export async function loadSeckillInfo(
   try {
     const nowTime = serverNowOf(await getServerTime(), 'serverTime');
     if (!nowTime) return undefined;
-    const reply = (await getSeckillPageInfo(activityCode, dataSourceList, 1, INFO_PAGE_SIZE)) as
-      { code?: unknown; pageData?: unknown } | undefined;
+    const reply = await getSeckillPageInfo(activityCode, dataSourceList, 1, INFO_PAGE_SIZE);
     if (text(reply?.code) !== '0') return undefined;
     const session = pickInfoSession(reply?.pageData, activityCode, dataSourceList, nowTime);
     if (!session) return undefined;

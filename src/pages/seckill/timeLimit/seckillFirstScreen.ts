@@ -1,5 +1,4 @@
 import { askPageInfoListAsyncAhead, askServerTimeAhead } from '@core/api/pageApi';
-import type { PageAnswer } from '@core/api/pageRecord';
 import { serverNowOf } from '@core/api/serverClock';
 import { seckillPicture } from '@floors/seckill/seckillPicture';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
@@ -19,10 +18,7 @@ let firstPictures: string[] = [];
 export async function askSeckillFirstScreen(search: string): Promise<boolean> {
   const request = hostPageRequest(search);
   if (!namesPage(request)) return false;
-  const [answer, time] = (await Promise.all([askPageInfoListAsyncAhead(request), askServerTimeAhead()])) as [
-    PageAnswer,
-    unknown,
-  ];
+  const [answer, time] = await Promise.all([askPageInfoListAsyncAhead(request), askServerTimeAhead()]);
   const now = serverNowOf(time, 'success');
   if (now === undefined) return false;
   const record = firstRecord(structuredClone(answer));

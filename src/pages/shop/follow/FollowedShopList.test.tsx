@@ -29,7 +29,9 @@ beforeEach(() => {
   vi.useFakeTimers();
   pending.length = 0;
   vi.mocked(getFollowedShopList).mockReset();
-  vi.mocked(getFollowedShopList).mockImplementation(() => new Promise((resolve) => pending.push(resolve)));
+  vi.mocked(getFollowedShopList).mockImplementation(
+    () => new Promise((resolve) => pending.push(resolve as (reply: unknown) => void)),
+  );
 });
 afterEach(() => {
   vi.useRealTimers();

@@ -29,7 +29,9 @@ export class InterimEnginePage extends Component<InterimEnginePageProps, Interim
 
   componentDidMount(): void {
     const { pageId = '1001', pageType = 'activity' } = this.props;
-    const load = PlatformUtils.isApp() ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, 2);
+    const load = PlatformUtils.isApp()
+      ? getPageInfoListAsyncForApk(pageId)
+      : getPageInfoListAsync({ pageId, portal: 2 });
     load.then(
       (reply) => {
         this.setState({ root: buildPage(reply?.pageInfos?.[0], pageType, 0, true) });

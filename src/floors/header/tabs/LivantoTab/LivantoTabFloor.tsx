@@ -70,7 +70,9 @@ export class LivantoTabFloorView extends Component<LivantoTabFloorProps, Livanto
   }
 
   private fetchPage(pageId: string | number | undefined): void {
-    const load = apkOrWap ? getPageInfoListAsyncForApk(pageId) : getPageInfoListAsync(pageId, String(webPortal));
+    const load = apkOrWap
+      ? getPageInfoListAsyncForApk(pageId)
+      : getPageInfoListAsync({ pageId, portal: String(webPortal) });
     load.then(
       (answer) => {
         if (this.unmounted || !samePage(this.tabs()[this.shown]?.pageId, pageId)) return;

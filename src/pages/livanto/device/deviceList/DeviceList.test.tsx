@@ -96,7 +96,7 @@ describe('device list', () => {
   it("each screen pages on its own: a closed list's late answer does not move the next one's", async () => {
     let answerFirst: (reply: unknown) => void = () => {};
     vi.mocked(getRecommend)
-      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve)))
+      .mockReturnValueOnce(new Promise((resolve) => (answerFirst = resolve as (reply: unknown) => void)))
       .mockResolvedValueOnce(answer(products(1, 18)))
       .mockResolvedValueOnce(answer(products(19, 3)));
     const first = showList();
