@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { SimulatedNativeSide } from './SimulatedNativeSide';
 
 /** The native events a host can send to the bundles. */

@@ -1,5 +1,5 @@
 import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@core/api/pageApi';
-import { saveCpsToCookie } from '@core/util/login';
+import { saveCpsToCookie } from '@core/util/signIn/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { startTabStripLoad } from '@floors/header/TopTabNav/tabStrip';
 import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';

@@ -4,7 +4,7 @@ import { Service } from '@core/env/Service';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoot';
 import { HomePageRoot } from './HomePageRoot';
 

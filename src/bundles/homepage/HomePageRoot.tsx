@@ -6,7 +6,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { lazyView } from '@kit/layout/lazyView';
 import { HomePageHost } from '@pages/home/HomePageHost';
 import { BundleRoot } from '../shared/BundleRoot';

@@ -1,4 +1,4 @@
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 
 /** An event of the native host: `service`, `action` and the action's `param`. */
 export interface NativeAction {

@@ -1,6 +1,6 @@
 import { Dimensions } from '../platform/nativeApis';
 import { RnBridge } from '../bridge/RnBridge';
-import { Cookies, getCookieDomain } from '../util/Cookies';
+import { Cookies, getCookieDomain } from '../util/storage/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
@@ -16,7 +16,7 @@ import {
   takeSettledAhead,
 } from './askedAhead';
 import type { RequestParams } from '../net/types';
-import { getPortal, isMp } from '../util/device';
+import { getPortal, isMp } from '../util/deviceFacts/device';
 import { URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
 import { apiUrl, COUNTRY, fillDefaults, given, LANG, onlyGiven, webUrl, withQuery, type Value } from './request';

@@ -1,4 +1,4 @@
-import { withReverseLookup } from '../util/reverseLookup';
+import { withReverseLookup } from '../util/records/reverseLookup';
 
 /** Card layouts: the picture left of the text, or above it. */
 export const LayoutType = { oneByOne: 'l2r', oneByTwo: 't2b' } as const;

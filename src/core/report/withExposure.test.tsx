@@ -29,7 +29,7 @@ async function load(platform: PlatformKey, width = 390, height = 800) {
   setWindow(width, height);
   vi.resetModules();
   (await import('../platform/platformKey')).setPlatformKey(platform);
-  const { EventBus } = await import('../util/eventBus');
+  const { EventBus } = await import('../util/events/eventBus');
   const { withExposure } = await import('./withExposure');
   return { EventBus, withExposure };
 }

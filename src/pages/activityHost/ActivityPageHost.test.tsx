@@ -9,8 +9,8 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import PageStyleStore from '@core/store/PageStyleStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
-import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { EventBus } from '@core/util/events/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import floorPage from '@fixtures/pages/1802.json';
@@ -33,8 +33,8 @@ vi.mock('@floors/header/TitleBar/TitleBar', async (original) => {
   return { ...real, TitleBar: FailingTitleBar };
 });
 
-vi.mock('@core/util/pageData', async (original) => ({
-  ...(await original<typeof import('@core/util/pageData')>()),
+vi.mock('@core/util/pageData/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData/pageData')>()),
   oneTimeCallPageDataSource: vi.fn(async () => undefined),
 }));
 

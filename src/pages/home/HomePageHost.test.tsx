@@ -8,7 +8,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
@@ -21,8 +21,8 @@ vi.mock('@core/api', () => ({
   getTargetedInformation: vi.fn(async () => undefined),
 }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
-vi.mock('@core/util/time', async (original) => ({
-  ...(await original<typeof import('@core/util/time')>()),
+vi.mock('@core/util/timing/time', async (original) => ({
+  ...(await original<typeof import('@core/util/timing/time')>()),
   updateSystemTime: vi.fn(async () => 0),
 }));
 

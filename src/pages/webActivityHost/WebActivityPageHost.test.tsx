@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getPageInfoListAsync, getPageRealTimeDataSource, getStatus } from '@core/api';
 import { Service } from '@core/env/Service';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -18,8 +18,8 @@ vi.mock('@core/api', async (original) => ({
   getPageInfoListAsync: vi.fn(),
   getPageRealTimeDataSource: vi.fn(),
 }));
-vi.mock('@core/util/login', async (original) => ({
-  ...(await original<typeof import('@core/util/login')>()),
+vi.mock('@core/util/signIn/login', async (original) => ({
+  ...(await original<typeof import('@core/util/signIn/login')>()),
   queryRecommendConfig: vi.fn(async () => '1'),
 }));
 vi.mock('@core/report/senders', async (original) => ({

@@ -6,12 +6,12 @@ import type { CardInfo, PageAnswer, PageInfo, TabInfo } from '@core/api/pageReco
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isMp } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
-import { layout, onLayout } from '@core/util/layoutHandlers';
-import { saveCpsToCookie } from '@core/util/login';
-import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@core/util/pageData';
+import { isMp } from '@core/util/deviceFacts/device';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
+import { layout, onLayout } from '@core/util/deviceFacts/layoutHandlers';
+import { saveCpsToCookie } from '@core/util/signIn/login';
+import { initCardsList, oneTimeCallPageDataSource, updateSEOContent } from '@core/util/pageData/pageData';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { OtherParams, RootNode } from '@engine/types';

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import * as crash from '@core/util/crash';
+import * as crash from '@core/util/diagnostics/crash';
 import { hostQueryPairs } from './hostQuery';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';
 import { headStyleOf, subTabsOf, titleStyleOf } from './pageFacts';

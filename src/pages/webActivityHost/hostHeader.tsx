@@ -1,5 +1,5 @@
 import { View } from 'react-native';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import type { RootNode } from '@engine/types';
 import { HeaderBoundary } from '@floors/header/HeaderBoundary';
 import { immersiveHeaderOf } from '@pages/activityHost/immersiveHeaderNode';

@@ -3,7 +3,7 @@ import type { getPageInfoListAsync } from '@core/api';
 import type { PageAnswer } from '@core/api/pageRecord';
 import { MCP_PORTAL } from '@core/api/constants';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { hostQueryPairs } from './hostQuery';
 import { bottomNavCardOf } from './pageFacts';
 

@@ -1,4 +1,4 @@
-// Mirrors @core/util/eventBus; differs: the bundle's own emitter (a bus keeps state, so the main one is not shared).
+// Mirrors @core/util/events/eventBus; differs: the bundle's own emitter (a bus keeps state, so the main one is not shared).
 import EventEmitter from 'eventemitter3';
 
 interface Subscription {

@@ -14,7 +14,7 @@ import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { statusBarHeight } from '@floors/header/statusBar';
 import { TabScene } from '@floors/header/tabs/TabView/scenes';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { Image, type LayoutChangeEvent } from 'react-native';
-import { layout, onLayout } from '@core/util/layoutHandlers';
+import { layout, onLayout } from '@core/util/deviceFacts/layoutHandlers';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets, { type ImageAssetKey } from '@kit/media/ImageAssets';
 import { navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';

@@ -5,7 +5,7 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import AppIdStore from '@core/store/AppIdStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Text } from '@kit/text/Text';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';

@@ -1,5 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { t } from '@kit/i18n/i18n';
 
 /** The card's settings (`configInfo`), all texts. */

@@ -1,7 +1,7 @@
 import { getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isMp, type DeviceInfo } from '@core/util/device';
+import { isMp, type DeviceInfo } from '@core/util/deviceFacts/device';
 import { guessEntries, type FloorRow } from './prodData';
 import type { ProdConfigData } from './types';
 

@@ -12,8 +12,8 @@ import { Service } from '@core/env/Service';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getTid } from '@core/report/reportBody';
-import { getDeviceInfo } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 import { t } from '@kit/i18n/i18n';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
 import {

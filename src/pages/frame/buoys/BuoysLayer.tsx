@@ -3,7 +3,7 @@ import { Pressable, View, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { execReportData } from '@core/report/senders';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { BACK_TO_TOP_ENTRY, dragEntriesOf } from './buoyEntries';
 import type { BuoyClickHook } from './buoyReport';
 import { samePageTag } from './pageTag';

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import floorPage from '@fixtures/pages/1802.json';
 import type { PageInfo } from '@core/api/pageRecord';
 import { ReportList } from '@core/report/webReportQueue';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { buildPage } from '@engine/buildPage';
 import { floorLayoutOf, pageBaseOf } from './floorSections';
 import { FloorSectionList } from './FloorSectionList';

@@ -6,7 +6,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { TabScene, type TabBarProps } from './scenes';
 import { TabViewApp } from './TabViewApp';
 import { TabViewWeb } from './TabViewWeb';
