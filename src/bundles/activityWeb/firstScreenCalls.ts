@@ -2,7 +2,7 @@ import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@
 import { saveCpsToCookie } from '@core/util/signIn/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { startTabStripLoad } from '@floors/header/TopTabNav/tabStrip';
-import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/activityHost/pageRequest';
 import { firstScreenOf, hasCardType } from './firstPictures';
 
 /**

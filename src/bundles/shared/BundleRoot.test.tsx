@@ -26,7 +26,7 @@ vi.mock('@pages/personal/PersonalRouter', async () => ({
     'PersonalRouter/PersonalDeault',
   ),
 }));
-vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
+vi.mock('@pages/activityHost/WebActivityPageHost', async () => ({
   WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 

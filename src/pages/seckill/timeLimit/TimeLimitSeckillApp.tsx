@@ -33,7 +33,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { hasOpenSessions } from '@pages/seckill/sessionList/sessionListData';
 import { timeLimitLoadCode, type TimeLimitSeckillProps } from '@pages/seckill/timeLimit/TimeLimitSeckill';
 import { TimeLimitSeckillReports } from '@pages/seckill/timeLimit/timeLimitReports';
-import { SeckillSessionList } from './SeckillSessionList';
+import { SeckillSessionList } from '../sessionList/SeckillSessionListApp';
 
 interface TabNavigation {
   addListener(event: 'tabPress', run: (event: { preventDefault(): void }) => void): () => void;

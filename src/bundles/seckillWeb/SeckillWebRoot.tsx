@@ -11,7 +11,7 @@ import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SeckillChannel } from '@pages/seckill/channel/SeckillChannel';
 import { pageTreeFields } from '@pages/seckill/pageTreeFields';
-import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest } from '@pages/activityHost/pageRequest';
 import { ReportFlush } from '@bundles/livantoWeb/reportFlush';
 import { WebPageRoot } from '@bundles/shared/WebPageRoot';
 

@@ -39,7 +39,7 @@ import {
   SessionListBase,
   type SessionListBaseState,
 } from '@pages/seckill/sessionList/SessionListBase';
-import { SeckillSessionTabBar } from './SeckillSessionTabBar';
+import { SeckillSessionTabBar } from '../sessionTabBar/SeckillSessionTabBarApp';
 
 export interface AppSessionListProps extends SessionListProps {
   /** The theme provider's width: the screen class and every box width. */

@@ -30,7 +30,7 @@ function fakeScreen(name: string) {
   };
 }
 
-vi.mock('./TimeLimitSeckill', () => ({ TimeLimitSeckill: fakeScreen('TimeLimitSeckill') }));
+vi.mock('../timeLimit/TimeLimitSeckillApp', () => ({ TimeLimitSeckill: fakeScreen('TimeLimitSeckill') }));
 vi.mock('@pages/seckill/seckillViews', () => ({
   CategorySeckillView: fakeScreen('CategorySeckill'),
   SeckillInfoView: fakeScreen('SeckillInfo'),

@@ -33,7 +33,7 @@ import {
 } from './frameViews';
 import { readHostAddress } from './hostAddress';
 import { appBanner, hostHeaderOf } from './hostHeader';
-import { reportActivityLeave, reportActivityLoad } from './hostReports';
+import { reportActivityLeave, reportActivityLoad } from './webHostReports';
 import { hostPageStartState, type HostPageState } from '@pages/activityHost/hostPageState';
 import { followDocumentScroll } from '@pages/frame/documentScroll';
 import { tabPageRecord } from '@pages/activityHost/pageRecordParts';

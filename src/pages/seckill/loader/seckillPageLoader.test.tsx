@@ -13,7 +13,7 @@ import { SeckillPageLoader } from './SeckillPageLoader';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({ RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve()) } }));
-vi.mock('./SeckillTabNavigator', () => ({
+vi.mock('../channel/SeckillTabNavigator', () => ({
   SeckillTabNavigator: (props: Record<string, unknown>) => (
     <Text testID="navigator">{`${String(props.pageId)} ${String(props.pageType)} ${String(props.pageName)}`}</Text>
   ),

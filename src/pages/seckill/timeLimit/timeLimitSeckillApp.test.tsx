@@ -7,14 +7,14 @@ import SeckillStore from '@floors/seckill/SeckillStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Text } from '@kit/text/Text';
-import { TimeLimitSeckill } from './TimeLimitSeckill';
+import { TimeLimitSeckill } from './TimeLimitSeckillApp';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('./SeckillSessionList', () => ({
+vi.mock('../sessionList/SeckillSessionListApp', () => ({
   SeckillSessionList: (props: { screenHeight?: number }) => (
     <Text testID="app-list">{`height ${props.screenHeight}`}</Text>
   ),

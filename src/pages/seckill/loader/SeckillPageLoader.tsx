@@ -17,7 +17,7 @@ import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { ErrorPage } from '@pages/frame/ErrorPage';
 import { SkeletonPage } from '@pages/frame/skeleton/SkeletonPage';
 import { pageTreeFields } from '@pages/seckill/pageTreeFields';
-import { SeckillTabNavigator } from './SeckillTabNavigator';
+import { SeckillTabNavigator } from '../channel/SeckillTabNavigator';
 
 export interface SeckillPageLoaderProps {
   pageId?: string | number;

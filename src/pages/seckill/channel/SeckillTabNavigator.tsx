@@ -8,7 +8,7 @@ import { t } from '@kit/i18n/i18n';
 import ImageAssets, { type ImageAssetKey } from '@kit/media/ImageAssets';
 import { navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { CategorySeckillView, SeckillInfoView, type SeckillViewProps } from '@pages/seckill/seckillViews';
-import { TimeLimitSeckill } from './TimeLimitSeckill';
+import { TimeLimitSeckill } from '../timeLimit/TimeLimitSeckillApp';
 
 export interface SeckillTabNavigatorProps extends SeckillViewProps {
   isDarkStyle?: boolean;

@@ -40,7 +40,7 @@ async function loadBar(
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
   SizeStore.setWidth(width);
   const module = twin
-    ? await import('./SeckillSessionTabBar')
+    ? await import('./SeckillSessionTabBarApp')
     : await import('@pages/seckill/sessionTabBar/SeckillSessionTabBar');
   return module.SeckillSessionTabBar as ComponentType<Record<string, unknown>>;
 }
