@@ -55,12 +55,12 @@ export const SMARTHOME_SHARED = [
   '@core/net/fetchReply',
   '@core/net/query',
   '@core/net/formBody',
-  '@core/util/text',
-  '@core/util/drawnText',
-  '@core/util/cookieText',
-  '@core/util/linkSafety',
-  '@core/util/plainData',
-  '@core/util/typedBus',
+  '@core/util/strings/text',
+  '@core/util/strings/drawnText',
+  '@core/util/storage/cookieText',
+  '@core/util/links/linkSafety',
+  '@core/util/records/plainData',
+  '@core/util/events/typedBus',
   '@core/platform/PlatformUtils',
   // What PlatformUtils, the grid and the style table import: the platform key and constant tables.
   '@core/platform/platformKey',
@@ -97,9 +97,9 @@ export const SMARTHOME_SHARED = [
   '@floors/image/ad/scrollBarWidth',
   // The navigation floor's pure rules and fade, the recent searches and the hidden search form.
   '@core/api/categoryRecords',
-  '@core/util/isRecord',
-  '@core/util/searchHistory',
-  '@core/util/webStorage',
+  '@core/util/records/isRecord',
+  '@core/util/storage/searchHistory',
+  '@core/util/storage/webStorage',
   '@floors/navigation/navigationData',
   '@floors/navigation/pcNavigationData',
   // The mobile drawer's rows, sizes, styles and list, the pressed picture, the toggle, the search overlay's
@@ -114,7 +114,7 @@ export const SMARTHOME_SHARED = [
   '@floors/navigation/navReports',
   '@floors/couponAccess/postInNewWindow',
   '@kit/layout/FadeView',
-  '@core/util/Latest',
+  '@core/util/timing/Latest',
   '@kit/text/TextInput',
 ];
 

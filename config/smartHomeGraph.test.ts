@@ -17,7 +17,7 @@ describe('the smart-home graph check', () => {
       at('src/core/net/fetchReply.ts'),
       at('src/kit/text/Text.tsx'),
       at('src/kit/media/assets/kit/loading.gif'),
-      at('src/core/util/eventBus.ts'),
+      at('src/core/util/events/eventBus.ts'),
       at('src/core/env/Service.ts'),
       at('src/core/store/CartStore.ts'),
       at('src/kit/i18n/index.ts'),
@@ -32,7 +32,7 @@ describe('the smart-home graph check', () => {
       '@core/env/Service',
       '@core/net/httpClient',
       '@core/store/CartStore',
-      '@core/util/eventBus',
+      '@core/util/events/eventBus',
       '@kit/i18n/index',
       '@react-navigation/native',
       'mobx',
@@ -43,7 +43,7 @@ describe('the smart-home graph check', () => {
   it('fails a build whose graph holds the main event bus', async () => {
     const planted = fs.mkdtempSync(path.join(os.tmpdir(), 'smarthome-graph-'));
     const entry = path.join(planted, 'entry.ts');
-    fs.writeFileSync(entry, "import { EventBus } from '@core/util/eventBus';\nEventBus.emit('x');\n");
+    fs.writeFileSync(entry, "import { EventBus } from '@core/util/events/eventBus';\nEventBus.emit('x');\n");
     try {
       await expect(
         build({
@@ -55,7 +55,7 @@ describe('the smart-home graph check', () => {
           plugins: [smartHomeGraphCheck(repoRoot, SMARTHOME_SHARED)],
           build: { write: false, rollupOptions: { input: entry } },
         }),
-      ).rejects.toThrow(/outside its allow-list.*@core\/util\/eventBus/);
+      ).rejects.toThrow(/outside its allow-list.*@core\/util\/events\/eventBus/);
     } finally {
       fs.rmSync(planted, { recursive: true, force: true });
     }

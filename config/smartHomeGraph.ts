@@ -7,7 +7,7 @@ const STATEFUL_PACKAGES = /[\\/]node_modules[\\/](mobx|mobx-react|@react-navigat
 const MAIN_LAYER = /^src\/(?!smarthome\/)([\w-]+)\/(.+)$/;
 const SOURCE_EXTENSION = /(\.web)?\.(tsx?|jsx?|mjs)$/;
 
-/** A module's alias name (`@core/util/eventBus`), or nothing outside the main layers. */
+/** A module's alias name (`@core/util/events/eventBus`), or nothing outside the main layers. */
 function mainLayerName(id: string, root: string): string | undefined {
   const relative = path.relative(root, id.split('?')[0]).split(path.sep).join('/');
   const layered = MAIN_LAYER.exec(relative);

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { BusEvents, NativeCallAction } from '@core/util/busEvents';
+import type { BusEvents, NativeCallAction } from '@core/util/events/busEvents';
 import { describe, expect, it } from 'vitest';
 import { openPage, sharedBrowser, storeServer } from './support/browser';
 

@@ -1,5 +1,5 @@
 import type { Page } from 'playwright-core';
-import type { NativeCallAction } from '@core/util/busEvents';
+import type { NativeCallAction } from '@core/util/events/busEvents';
 import { describe, expect, it } from 'vitest';
 import { baseUrl, openPage, sharedBrowser, signIn, storeServer } from './support/browser';
 

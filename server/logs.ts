@@ -1,6 +1,6 @@
 import { createHmac, randomBytes } from 'node:crypto';
 import type { IncomingHttpHeaders } from 'node:http';
-import { isCredentialName } from '../src/core/util/linkSafety';
+import { isCredentialName } from '../src/core/util/links/linkSafety';
 
 /** Entries each log keeps; older ones are dropped first. */
 export const LOG_ENTRIES = 1000;

@@ -1,5 +1,5 @@
 import { DeviceEventEmitter, NativeModules } from 'react-native';
-import { EventBus, type BusEventName, type BusEvents } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusEvents } from '@core/util/events/eventBus';
 import { SimulatedNativeSide } from './SimulatedNativeSide';
 
 export interface InstalledNativeSide {

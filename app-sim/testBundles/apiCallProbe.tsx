@@ -3,7 +3,7 @@ import { AppRegistry, Text, View } from 'react-native';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import { recordFromLaunchProps, type AppEnvLaunchProps } from '@core/env/appEnvRecord';
 import setService, { Service } from '@core/env/Service';
-import { racePromise } from '@core/util/time';
+import { racePromise } from '@core/util/timing/time';
 
 interface ProbeProps extends AppEnvLaunchProps {
   pageAlias?: string;

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { AppRegistry } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { AssistancePage, type AssistancePageProps } from '@pages/assistance/AssistancePage';
 import { SimPageRoot } from './simPageRoot';
 

@@ -5,7 +5,7 @@ import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
 import type { VideoPlayer } from '@floors/product/video/VideoPlayer';

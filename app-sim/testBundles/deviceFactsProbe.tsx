@@ -11,9 +11,9 @@ import {
   getPortal,
   getStatusBarHeight,
   getWindowSize,
-} from '@core/util/device';
-import { EventBus } from '@core/util/eventBus';
-import { setQMmode, updateSEOContent } from '@core/util/pageData';
+} from '@core/util/deviceFacts/device';
+import { EventBus } from '@core/util/events/eventBus';
+import { setQMmode, updateSEOContent } from '@core/util/pageData/pageData';
 
 interface ProbeProps {
   /** Page data for the document helpers: the first page's SEO texts and a strategy configuration. */

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { AppRegistry, ScrollView, Text, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
 import setService, { Service } from '@core/env/Service';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import ExposureSampleCard, { type SampleItem } from './ExposureSampleCard';
 

@@ -13,8 +13,8 @@ import {
 } from '@core/api/livantoRecords';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';

@@ -2,7 +2,7 @@ import { Component, type ReactNode } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { LayoutType, type SearchLabel, type SortField } from '@core/api/searchRecords';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { SearchActivityCard, type ActivityContent } from '@pages/search/widgets/SearchActivityCard';
 import { SearchCategoryRow } from '@pages/search/widgets/SearchCategoryRow';
 import { SearchTitleBar } from '@pages/search/widgets/SearchTitleBar';

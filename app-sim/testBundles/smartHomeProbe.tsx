@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { AppRegistry, Dimensions, Pressable, StyleSheet, View } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
-import { debounce } from '@core/util/text';
+import { debounce } from '@core/util/strings/text';
 import { Text } from '@kit/text/Text';
 import { getPageInfoListAsync, getStatus, getStrategyForWebWap } from '@smarthome/core/api';
 import { dapReport } from '@smarthome/core/dapReport';

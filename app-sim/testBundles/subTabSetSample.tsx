@@ -14,7 +14,7 @@ import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { RootNode } from '@engine/types';

@@ -5,7 +5,7 @@ import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { FloorEntry, FloorNode, RootNode } from '@engine/types';

@@ -6,7 +6,7 @@ import httpClient from '@core/net/httpClient';
 import { EVENT_TYPE } from '@core/report/codes';
 import AppIdStore from '@core/store/AppIdStore';
 import { eventTracingReport, reportPageLeave } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 
 // A browser page takes its environment from the build-time table; a page host names the channel.
 setService(EnvConfig);

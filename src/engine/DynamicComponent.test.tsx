@@ -3,7 +3,7 @@ import { Component, type ReactNode, useEffect } from 'react';
 import { View } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { recordOKT } from '@core/util/crash';
+import { recordOKT } from '@core/util/diagnostics/crash';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
 import { DynamicComponent, type FloorRegistry } from './DynamicComponent';
@@ -15,7 +15,7 @@ import { FloorBoundary } from './FloorBoundary';
 import { lazyFloor, startLoading } from './lazyFloor';
 import type { CardInfo } from '@core/api/pageRecord';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const seen: Array<{ type: string; props: Record<string, unknown> }> = [];
 const mounts: string[] = [];

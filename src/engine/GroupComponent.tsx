@@ -1,7 +1,7 @@
-import { GRID_IMAGE_BY_CLASS } from '@core/util/pageData';
+import { GRID_IMAGE_BY_CLASS } from '@core/util/pageData/pageData';
 import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-import { getWindowSize, isMp } from '@core/util/device';
+import { getWindowSize, isMp } from '@core/util/deviceFacts/device';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { getScreenSize } from '@core/platform/screenSize';
 import { WithTheme } from '@kit/theme/WithTheme';

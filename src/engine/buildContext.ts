@@ -1,6 +1,6 @@
 import { Dimensions } from 'react-native';
 import { Service } from '@core/env/Service';
-import { Cookies, getValueFromCookie } from '@core/util/Cookies';
+import { Cookies, getValueFromCookie } from '@core/util/storage/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { webpSupported } from './builders/cardFields';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import pageFixture from '@fixtures/pages/1001.json';
-import { recordOKT } from '@core/util/crash';
+import { recordOKT } from '@core/util/diagnostics/crash';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { buildPage } from './buildPage';
 import { adCard, card, deepList, floorNodes, page, pictures, prodCard, shape } from '@engine/testing/engineTestKit';
@@ -8,7 +8,7 @@ import { buoysCards } from './buildFloorNode';
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import type { OtherParams } from './types';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const throwing = (field: string): CardInfo => {
   const broken = prodCard(9);

@@ -7,7 +7,7 @@ import { adCard, card, floorNodes, page, prodCard, shape } from '@engine/testing
 import type { FloorNode } from './types';
 import type { CardInfo, GroupStyle } from '@core/api/pageRecord';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const groupsText = (...groups: Array<GroupStyle | null>): string => JSON.stringify(groups);
 const fontGroup = (cardIds: string[]): GroupStyle => ({

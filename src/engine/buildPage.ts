@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { applyGroupStyle, type GroupIndex, indexGroups } from './applyGroupStyle';
 import { contextValues, sameValues } from './buildContext';
 import { buildFloorNode, isKnownCardType, passStyleToBackground } from './buildFloorNode';

@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { devFreeze } from './devFreeze';
 import { objectMemo } from './objectMemo';
 import { randomUuid } from './randomUuid';

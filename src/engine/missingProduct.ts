@@ -1,5 +1,5 @@
 import { Service } from '@core/env/Service';
-import { recordBadPageData } from '@core/util/pageData';
+import { recordBadPageData } from '@core/util/pageData/pageData';
 import { textOf } from './pageText';
 
 // Cards are drawn again and again: one record per page and link kind is enough.

@@ -1,7 +1,7 @@
 // Page data is outside input: a value is turned into text only when it already is text or a number.
 // Anything else (a record with a `toString` of its own, a list nested thousands deep) could throw
 // or run for a long time when converted, and no page field is meant to hold one.
-import { wellFormed } from '@core/util/drawnText';
+import { wellFormed } from '@core/util/strings/drawnText';
 
 /** The text of a text or number (lone surrogates as U+FFFD); undefined for anything else. */
 export function textOf(value: unknown): string | undefined {

@@ -1,4 +1,4 @@
-import { recordBadPageData } from '@core/util/pageData';
+import { recordBadPageData } from '@core/util/pageData/pageData';
 
 // Hosts rebuild the tree on every render; one record per fault and page is enough.
 const recorded = new Set<string>();

@@ -1,5 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** In the app the product floors draw the host waterfall: its code comes with theirs, so a floor never waits a turn for it. */
 function withAppWaterfall<Module>(load: Promise<Module>): Promise<Module> {

@@ -1,14 +1,14 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { recordOKT } from '@core/util/crash';
+import { recordOKT } from '@core/util/diagnostics/crash';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import { card, page } from '@engine/testing/engineTestKit';
 import { waitForLazy } from '@kit/testing/waitForLazy';
 import { MapComponents } from './registry';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 beforeEach(() => setPlatformKey('android'));
 afterEach(() => setPlatformKey('web'));

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import { recordOKT } from '@core/util/crash';
+import { recordOKT } from '@core/util/diagnostics/crash';
 import { productPage } from '@engine/builders/productBuilders';
 import { productPageLink as contentProductLink } from '@floors/content/ContentBig/contentCardRules';
 import { productLink as bigCardLink } from '@floors/product/card/ProductBigCardLinks';
@@ -18,7 +18,7 @@ import { itemLink } from '@pages/category/floor/pane/paneData';
 import { productAddress } from '@pages/search/pc/pcSearchQuery';
 import { wapProductUrl, webProductUrl } from '@floors/search/queryPieces';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const APP = 'pivra://com.pivra.client/product/detail?prdId=';
 const crowdItem = (id: unknown) =>

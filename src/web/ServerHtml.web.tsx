@@ -1,5 +1,5 @@
 import { memo, useMemo, type Ref } from 'react';
-import { sanitizeTemplate } from '@core/util/sanitizeTemplate';
+import { sanitizeTemplate } from '@core/util/markup/sanitizeTemplate';
 
 export interface ServerHtmlProps {
   /** The block's class, which the template's own styles and the chrome's bindings look for. */

@@ -1,5 +1,5 @@
 import { getStrategyForWebWap } from '@core/api';
-import { Cookies } from '@core/util/Cookies';
+import { Cookies } from '@core/util/storage/Cookies';
 
 let asked = false;
 

@@ -7,7 +7,7 @@ import { FeedbackDialog } from './footer/FeedbackDialog';
 import LoginPopup from './toolbar/LoginPopup';
 import { RegionSelector } from './toolbar/RegionSelector';
 
-vi.mock('@core/util/login', () => ({ queryLoginStatus: vi.fn(() => Promise.resolve(false)) }));
+vi.mock('@core/util/signIn/login', () => ({ queryLoginStatus: vi.fn(() => Promise.resolve(false)) }));
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(() => Promise.resolve({})), post: vi.fn() } }));
 
 beforeAll(() => i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN'));

@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { lazyView } from '@kit/layout/lazyView';
 import { ACTIVITY_DEFAULT_ROUTE, activityRoute } from '@pages/activity/activityRoute';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
 import { WebPageRoot } from '../shared/WebPageRoot';
 
 // An address that names a route (`activityParams` or `targetRoute`) opens the activity router,

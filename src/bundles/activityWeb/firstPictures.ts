@@ -1,5 +1,5 @@
 import type { DataSource, IconItem, PictureItem, ProductItem, WebpMap } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { currentScreenClass, resourceUrl, webpVariant } from '@engine/builders/pictureAddress';
 import { cmsItemImage } from '@engine/builders/productImage';
 import { onProductHost } from '@engine/builders/productHost';

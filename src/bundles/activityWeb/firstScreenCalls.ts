@@ -1,8 +1,8 @@
 import { askPageInfoListAsyncAhead, askServerTimeAhead, askStatusAhead } from '@core/api/pageApi';
-import { saveCpsToCookie } from '@core/util/login';
+import { saveCpsToCookie } from '@core/util/signIn/login';
 import { startFloorLoads } from '@floors/floorLoaders';
 import { startTabStripLoad } from '@floors/header/TopTabNav/tabStrip';
-import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest, hostTabPageRequest, namesPage } from '@pages/activityHost/pageRequest';
 import { firstScreenOf, hasCardType } from './firstPictures';
 
 /**

@@ -12,7 +12,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
 import { askActivityFirstScreen } from './firstScreenCalls';
 import { firstScreenPictures } from './firstPictures';
 

@@ -2,7 +2,7 @@ import { AppRegistry } from 'react-native-web';
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
 import { lazyPage } from '@kit/layout/lazyPage';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
 import { ActivityWebRoot } from './ActivityWebRoot';
 
 export const ACTIVITY_APP_KEY = 'Activity';

@@ -3,7 +3,7 @@ import { settledPageInfoListAsync } from '@core/api/pageApi';
 import { startLoading } from '@engine/lazyFloor';
 import { tabStripLoaded } from '@floors/header/TopTabNav/TopTabNav';
 import { MapComponents } from '@floors/registry';
-import { hostPageRequest } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest } from '@pages/activityHost/pageRequest';
 import { runWebApplication } from '../shared/serverRender';
 import { cardTypesOf } from './firstPictures';
 import { ACTIVITY_APP_KEY, registerActivityWeb } from './registerActivityWeb';

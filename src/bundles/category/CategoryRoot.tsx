@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react';
 import type { ServiceRecord } from '@core/env/types';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
+import { EventBus } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
 import { CategoryRouterRoot } from '@pages/category/router/CategoryRouterRoot';
 import { BundleRoot } from '../shared/BundleRoot';
 import type { LaunchProps } from '../shared/launchProps';

@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
-import { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
 import { HomeWebRoot } from './HomeWebRoot';
 
 export const HOME_APP_KEY = 'HomePage';

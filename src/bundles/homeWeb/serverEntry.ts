@@ -1,7 +1,7 @@
 import { askedAheadSettled } from '@core/api/askedAhead';
 import EnvConfig from '@core/env/EnvConfig';
 import setService from '@core/env/Service';
-import { getValueFromCookie } from '@core/util/Cookies';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
 import { firstScreenPictures, type FirstPicture } from '../activityWeb/firstPictures';
 import type { ServerEntry } from '../ssr/entries';
 import { registerWebChrome } from '../shared/registerWebChrome';

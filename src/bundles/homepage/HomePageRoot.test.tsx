@@ -4,10 +4,10 @@ import { Service } from '@core/env/Service';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoot';
 import { HomePageRoot } from './HomePageRoot';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 // The root's own work is tested here; the host is a stand-in that shows the theme and props it is given.
 vi.mock('@pages/home/HomePageHost', async () => {

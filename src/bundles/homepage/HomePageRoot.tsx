@@ -6,12 +6,12 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import BarStore from '@core/store/BarStore';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { lazyView } from '@kit/layout/lazyView';
 import { HomePageHost } from '@pages/home/HomePageHost';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
-import type { NativeCallAction } from '@core/util/busEvents';
+import type { NativeCallAction } from '@core/util/events/busEvents';
 import { namesTab, onNativeAction } from '../shared/nativeActions';
 import { reportHomeLeave, reportHomeLoad } from '@pages/home/homeReports';
 

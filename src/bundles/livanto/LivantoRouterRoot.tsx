@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
-import { getQueryStr } from '@core/util/pageQuery';
+import { decodeLaunchText, launchRecord } from '@core/util/pageData/launchJson';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
 import { LIVANTO_DEFAULT_ROUTE, LivantoRouters } from '@pages/livanto/router/LivantoRouters';
 

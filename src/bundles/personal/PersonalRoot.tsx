@@ -2,10 +2,10 @@ import { observer } from 'mobx-react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import type { Subscription } from '@core/util/eventBus';
+import type { Subscription } from '@core/util/events/eventBus';
 import { BundleRoot, DARK_THEME } from '../shared/BundleRoot';
 import { darkModeOn, pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
-import type { NativeCallAction } from '@core/util/busEvents';
+import type { NativeCallAction } from '@core/util/events/busEvents';
 import { namesTab, onNativeAction } from '../shared/nativeActions';
 import { PersonalRouterRoot } from './PersonalRouterRoot';
 

@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { launchRecord } from '@core/util/launchJson';
-import { getQueryStr } from '@core/util/pageQuery';
+import { launchRecord } from '@core/util/pageData/launchJson';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { RouterRoot, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
 import { PersonalRouter } from '@pages/personal/PersonalRouter';
 

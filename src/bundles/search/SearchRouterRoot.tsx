@@ -1,7 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
-import { launchRecord } from '@core/util/launchJson';
-import { getQueryStr } from '@core/util/pageQuery';
+import { launchRecord } from '@core/util/pageData/launchJson';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, targetOf, type RouterProps } from '@pages/activity/RouterRoot';
 import { SearchRouters } from '@pages/search/router/SearchRouters';
 import { SEARCH_DEFAULT_ROUTE, appSearchParams } from '@pages/search/router/searchRoutes';

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, type LaunchProps } from '../shared/launchProps';
-import { SeckillPageLoader } from './app/SeckillPageLoader';
+import { SeckillPageLoader } from '@pages/seckill/loader/SeckillPageLoader';
 
 class SeckillRootView extends BundleRoot {
   constructor(props: LaunchProps) {

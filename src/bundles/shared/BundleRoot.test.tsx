@@ -6,7 +6,7 @@ import { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { ActivityRoot } from '../activity/ActivityRoot';
 import { CategoryRoot } from '../category/CategoryRoot';
@@ -26,7 +26,7 @@ vi.mock('@pages/personal/PersonalRouter', async () => ({
     'PersonalRouter/PersonalDeault',
   ),
 }));
-vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
+vi.mock('@pages/activityHost/WebActivityPageHost', async () => ({
   WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 

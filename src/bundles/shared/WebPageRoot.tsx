@@ -5,7 +5,7 @@ import { I18nextProvider } from 'react-i18next';
 import { Dimensions, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import EnvConfig from '@core/env/EnvConfig';
 import CartStore from '@core/store/CartStore';
-import { onLayout } from '@core/util/layoutHandlers';
+import { onLayout } from '@core/util/deviceFacts/layoutHandlers';
 import { setUpLanguage } from '@kit/i18n/setUpLanguage';
 import { Provider as ThemeProvider } from '@kit/theme/Provider';
 

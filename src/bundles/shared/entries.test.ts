@@ -28,7 +28,7 @@ describe('bundle entries', () => {
     const fresh = {
       platform: await import('@core/platform/platformKey'),
       install: await import('@app-sim/native/install'),
-      bus: await import('@core/util/eventBus'),
+      bus: await import('@core/util/events/eventBus'),
       side: await import('@app-sim/native/SimulatedNativeSide'),
     };
     fresh.platform.setPlatformKey('android');

@@ -1,9 +1,9 @@
 import EnvConfig from '@core/env/EnvConfig';
 import type { ServiceRecord } from '@core/env/types';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { launchRecord, parseLaunchJson, recordOrEmpty } from '@core/util/launchJson';
-import { saveLog } from '@core/util/logs';
+import { isRecord } from '@core/util/records/isRecord';
+import { launchRecord, parseLaunchJson, recordOrEmpty } from '@core/util/pageData/launchJson';
+import { saveLog } from '@core/util/diagnostics/logs';
 import { getLanguage, toLanguageTag } from '@kit/i18n/getLanguage';
 
 /** What the native host hands a page root; every key is optional and most are texts. */

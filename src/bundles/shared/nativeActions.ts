@@ -1,5 +1,5 @@
-import type { NativeCallAction } from '@core/util/busEvents';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import type { NativeCallAction } from '@core/util/events/busEvents';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 
 /** Listens to the native host's `NativeCallAction` events; a payload that is not an object is ignored. */
 export function onNativeAction(handle: (event: NativeCallAction) => void): Subscription {

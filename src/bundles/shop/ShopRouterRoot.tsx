@@ -1,5 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getQueryStr, getQueryStrAll } from '@core/util/pageQuery';
+import { getQueryStr, getQueryStrAll } from '@core/util/links/pageQuery';
 import { RouterRoot, launchTarget, routeChoice, type RouterProps } from '@pages/activity/RouterRoot';
 import { ShopRouters } from '@pages/shop/ShopRouters';
 

@@ -2,7 +2,7 @@ import { activityServerEntry } from '../activityWeb/serverEntry';
 import { categoryServerEntry } from '../categoryWeb/serverEntry';
 import { homeServerEntry } from '../homeWeb/serverEntry';
 import { searchServerEntry } from '../searchWeb/serverEntry';
-import { seckillServerEntry } from '../seckill/web/serverEntry';
+import { seckillServerEntry } from '../seckillWeb/serverEntry';
 import type { ServerEntry } from './entries';
 
 /** The pages the server renders, one line each. */

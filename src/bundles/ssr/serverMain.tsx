@@ -3,7 +3,7 @@ import { prerender } from 'react-dom/static.browser';
 import { AppRegistry, Dimensions } from 'react-native-web';
 import { heldAnswers } from '@core/api/askedAhead';
 import { setRenderPhase } from '@core/platform/renderPhase';
-import { presetWebpFeature } from '@core/util/device';
+import { presetWebpFeature } from '@core/util/deviceFacts/device';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
 import { NO_SERVER_ENTRY, type FirstScreenRender } from './serverFacts';

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
-import { Cookies } from '../util/Cookies';
+import { Cookies } from '../util/storage/Cookies';
 import { setPlatformKey, type PlatformKey } from '../platform/platformKey';
 import setService, { Service } from '../env/Service';
 import * as api from '.';

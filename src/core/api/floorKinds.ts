@@ -1,4 +1,4 @@
-import { withReverseLookup } from '../util/reverseLookup';
+import { withReverseLookup } from '../util/records/reverseLookup';
 
 /** Style of a product card's buy button. */
 export const BTNTYPE = withReverseLookup({ monochrome: 1, gradient: 2, stroke: 3 });

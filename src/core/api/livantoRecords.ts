@@ -1,5 +1,5 @@
 import { Service } from '../env/Service';
-import { isRecord } from '../util/isRecord';
+import { isRecord } from '../util/records/isRecord';
 
 /** One bound device of `deviceModelList`; `picturePath` holds the full picture address once converted. */
 export interface BoundDevice {

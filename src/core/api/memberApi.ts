@@ -1,11 +1,11 @@
 import { RnBridge } from '../bridge/RnBridge';
-import { Cookies } from '../util/Cookies';
+import { Cookies } from '../util/storage/Cookies';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
 import { queryParam } from '../net/query';
-import { getPortal } from '../util/device';
-import { clearCookie } from '../util/login';
+import { getPortal } from '../util/deviceFacts/device';
+import { clearCookie } from '../util/signIn/login';
 import { URL_CONSTANTS } from './constants';
 import type {
   CartAnswer,

@@ -1,6 +1,6 @@
 import { Dimensions } from '../platform/nativeApis';
 import { RnBridge } from '../bridge/RnBridge';
-import { Cookies, getCookieDomain } from '../util/Cookies';
+import { Cookies, getCookieDomain } from '../util/storage/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
@@ -17,8 +17,8 @@ import {
   takeSettledAhead,
 } from './askedAhead';
 import type { RequestParams } from '../net/types';
-import { getPortal, isMp } from '../util/device';
-import { isRecord } from '../util/isRecord';
+import { getPortal, isMp } from '../util/deviceFacts/device';
+import { isRecord } from '../util/records/isRecord';
 import { URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
 import type {

@@ -1,8 +1,8 @@
-import { Cookies } from '../util/Cookies';
+import { Cookies } from '../util/storage/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
-import { getPortal } from '../util/device';
+import { getPortal } from '../util/deviceFacts/device';
 import { MCP_PORTAL, URL_CONSTANTS } from './constants';
 import { loadTimePortal, platformPortal } from './portals';
 import type { DataSourceAnswer } from './pageRecord';

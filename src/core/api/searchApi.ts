@@ -1,9 +1,9 @@
 import { Dimensions } from '../platform/nativeApis';
-import { Cookies } from '../util/Cookies';
+import { Cookies } from '../util/storage/Cookies';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import httpClient from '../net/httpClient';
 import type { RequestParams } from '../net/types';
-import { getPortal } from '../util/device';
+import { getPortal } from '../util/deviceFacts/device';
 import { SALE_CHANNEL, URL_CONSTANTS } from './constants';
 import { platformPortal } from './portals';
 import { replyOf, type ServerReply } from './reply';

@@ -1,4 +1,4 @@
-import { withReverseLookup } from '../util/reverseLookup';
+import { withReverseLookup } from '../util/records/reverseLookup';
 import type { ServerReply } from './reply';
 
 /** Card layouts: the picture left of the text, or above it. */

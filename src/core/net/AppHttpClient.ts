@@ -1,10 +1,10 @@
-import { isRecord } from '../util/isRecord';
+import { isRecord } from '../util/records/isRecord';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { ExceptionType, RecordOKTInterfaceList } from '../api/floorKinds';
 import { getPortalCode } from '../api/portals';
-import { recordOKT } from '../util/crash';
-import { getQueryStr } from '../util/pageQuery';
+import { recordOKT } from '../util/diagnostics/crash';
+import { getQueryStr } from '../util/links/pageQuery';
 import { HttpError, REQUEST_TIMEOUT } from './fetchReply';
 import type { HttpClient, RequestBody, RequestParams } from './types';
 import { queryParam } from './query';

@@ -1,4 +1,4 @@
-import { Cookies, getCookieDomain } from '../util/Cookies';
+import { Cookies, getCookieDomain } from '../util/storage/Cookies';
 import { queryParam, stampedUrl } from './query';
 import { readRecommendConfig, recommendConfigUrl } from './recommendConfig';
 import { loadTimePortal } from '../api/portals';

@@ -1,5 +1,5 @@
 import EnvConfig from '../env/EnvConfig';
-import { randomHex } from '../util/text';
+import { randomHex } from '../util/strings/text';
 import type { HttpClient, RequestBody, RequestParams as Params } from './types';
 import { queryParam, stampedUrl } from './query';
 import { csrfTokenOf } from './WebHttpClient';

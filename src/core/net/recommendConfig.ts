@@ -2,7 +2,7 @@ import { Dimensions } from '../platform/nativeApis';
 import { URL_CONSTANTS } from '../api/constants';
 import { apiUrl } from '../api/request';
 import { PlatformUtils } from '../platform/PlatformUtils';
-import { Cookies, getCookieDomain } from '../util/Cookies';
+import { Cookies, getCookieDomain } from '../util/storage/Cookies';
 import type { RequestParams } from './types';
 
 const FLAG_COOKIE = 'recommendflag';

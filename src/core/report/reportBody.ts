@@ -1,10 +1,10 @@
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
-import { getCookieDomain, getValueFromCookie, setCookie } from '../util/Cookies';
-import { terminalId } from '../util/cookieText';
+import { getCookieDomain, getValueFromCookie, setCookie } from '../util/storage/Cookies';
+import { terminalId } from '../util/storage/cookieText';
 import AppIdStore from '../store/AppIdStore';
-import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/device';
-import { maskCredentials } from '../util/linkSafety';
+import { getDeviceInfo, getWxUserId, isMp, type DeviceInfo } from '../util/deviceFacts/device';
+import { maskCredentials } from '../util/links/linkSafety';
 import { PLATFORM_TYPE } from './codes';
 import {
   appBody,

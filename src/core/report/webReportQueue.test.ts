@@ -4,7 +4,7 @@ import { setPlatformKey } from '../platform/platformKey';
 import GlobalCache from '../env/GlobalCache';
 import setService, { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { gotoPage } from '../util/navigation';
+import { gotoPage } from '../util/links/navigation';
 import type { ReportPostParams } from './reportBody';
 import { BEACON_LIMIT, QUEUE_BYTE_LIMIT, ReportList, execReportData, sendLeaveBeacon } from './webReportQueue';
 

@@ -1,8 +1,8 @@
 import { PlatformUtils } from '../platform/PlatformUtils';
 import { Service } from '../env/Service';
 import httpClient from '../net/httpClient';
-import { isMp } from '../util/device';
-import { saveLog } from '../util/logs';
+import { isMp } from '../util/deviceFacts/device';
+import { saveLog } from '../util/diagnostics/logs';
 import { beaconChunks } from './beaconChunks';
 import { queueTiming } from './queueTiming';
 import type { ReportPostParams } from './reportBody';

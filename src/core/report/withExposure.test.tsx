@@ -6,7 +6,7 @@ import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install'
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import type { PlatformKey } from '../platform/platformKey';
 import type { ExposureCard, ExposureCardProps, ExposureOptions, ExposureWrapper } from './withExposure';
-import type { BusEventName } from '../util/busEvents';
+import type { BusEventName } from '../util/events/busEvents';
 
 const HOOKS = [
   'exposeItem',
@@ -31,7 +31,7 @@ async function load(platform: PlatformKey, width = 390, height = 800) {
   setWindow(width, height);
   vi.resetModules();
   (await import('../platform/platformKey')).setPlatformKey(platform);
-  const { EventBus } = await import('../util/eventBus');
+  const { EventBus } = await import('../util/events/eventBus');
   const { withExposure } = await import('./withExposure');
   return { EventBus, withExposure };
 }

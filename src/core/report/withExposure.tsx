@@ -2,9 +2,9 @@ import { Component, type ComponentType } from 'react';
 import { Dimensions } from 'react-native';
 import { RnBridge } from '../bridge/RnBridge';
 import { PlatformUtils } from '../platform/PlatformUtils';
-import { getStatusBarHeight, getWindowSize } from '../util/device';
-import { EventBus, type BusEventName, type BusListener, type Subscription } from '../util/eventBus';
-import { debounce } from '../util/text';
+import { getStatusBarHeight, getWindowSize } from '../util/deviceFacts/device';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '../util/events/eventBus';
+import { debounce } from '../util/strings/text';
 import { EVENT_ID, PLATFORM_TYPE } from './codes';
 import { atNextPress } from './nextPress';
 import {

@@ -3,7 +3,7 @@ import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install'
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { setPlatformKey } from '../platform/platformKey';
 import { getTotalNum } from '../api';
-import { EventBus } from '../util/eventBus';
+import { EventBus } from '../util/events/eventBus';
 import { CartStoreClass } from './CartStore';
 
 vi.mock('../api', () => ({ getTotalNum: vi.fn() }));

@@ -2,7 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { RnBridge } from '../bridge/RnBridge';
 import { getTotalNum } from '../api';
 import type { CartTotalAnswer } from '../api/memberRecords';
-import { EventBus } from '../util/eventBus';
+import { EventBus } from '../util/events/eventBus';
 
 /** The root store of every page: the cart count and the app's login state. */
 export class CartStoreClass {

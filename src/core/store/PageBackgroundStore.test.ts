@@ -1,10 +1,10 @@
 import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '../env/Service';
-import { recordOKT } from '../util/crash';
+import { recordOKT } from '../util/diagnostics/crash';
 import { PageBackgroundStoreClass } from './PageBackgroundStore';
 
-vi.mock('../util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('../util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const original = Service;
 

@@ -1,8 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { getScreenSize } from '../platform/screenSize';
 import type { StyleChange } from '@core/api/pageRecord';
-import { getChangeStyle, parsePageJson } from '../util/pageData';
-import { windowDimensions } from '../util/windowSize';
+import { getChangeStyle, parsePageJson } from '../util/pageData/pageData';
+import { windowDimensions } from '../util/deviceFacts/windowSize';
 
 /** The page background that a sub-tab set's style imposes on the header and tab floors. */
 export class PageBackgroundStoreClass {

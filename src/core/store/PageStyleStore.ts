@@ -2,8 +2,8 @@ import { action, makeObservable, observable } from 'mobx';
 import type { StyleChange } from '@core/api/pageRecord';
 import { Service } from '../env/Service';
 import type { ScreenSizeClass } from '../platform/screenSize';
-import { isRecord } from '../util/isRecord';
-import { GRID_IMAGE_BY_CLASS } from '../util/pageData';
+import { isRecord } from '../util/records/isRecord';
+import { GRID_IMAGE_BY_CLASS } from '../util/pageData/pageData';
 
 const STYLE_FIELDS = ['fontColor', 'bgColor', 'bgGridImg_4', 'bgGridImg_8', 'bgGridImg_12'] as const;
 

@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { readStored, writeStored } from '@core/util/webStorage';
+import { readStored, writeStored } from '@core/util/storage/webStorage';
 
 /** Session-storage key of the word the input screen refills its field with after a reload of the page. */
 export const KEYWORD_KEY = 'keyword';

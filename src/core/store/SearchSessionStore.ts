@@ -1,6 +1,6 @@
 import { action, makeObservable, observable } from 'mobx';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { readStored, writeStored } from '@core/util/webStorage';
+import { readStored, writeStored } from '@core/util/storage/webStorage';
 
 /** Session-storage key the search screens clear on leaving; nothing writes it. */
 export const SEARCH_PAGE_KEY = 'searchPage';

@@ -1,8 +1,8 @@
 import { Service } from '@core/env/Service';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import type { RootNode } from '../types';
 import type { CardInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import {
   type CardBuilder,
   type CardConfig,

@@ -8,7 +8,7 @@ import type { FloorNode, OtherParams } from '../types';
 import type { CardInfo, IconItem, PageInfo } from '@core/api/pageRecord';
 import { bulletinMoreCallback } from './contentBuilders';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const CDN = 'https://res.test';
 const savedService = Service;

@@ -1,8 +1,8 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { devFreezeDeep } from '../devFreeze';
 import { TextTable } from './textTable';
 import { getTid } from '@core/report/reportBody';
-import { Cookies } from '@core/util/Cookies';
+import { Cookies } from '@core/util/storage/Cookies';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
 import type { FloorNode, FloorProps, RootNode } from '../types';
 import type { CardInfo, DataSource, GroupStyle, StyleChange } from '@core/api/pageRecord';

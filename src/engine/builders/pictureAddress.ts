@@ -2,8 +2,8 @@ import { Service } from '@core/env/Service';
 import type { WebpMap } from '@core/api/pageRecord';
 import { Dimensions } from '@core/platform/nativeApis';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
-import { checkWebpFeature } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { checkWebpFeature } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 import { textOf } from '../pageText';
 
 // The picture addresses of page data, apart from the rest of the builders so that the web page's

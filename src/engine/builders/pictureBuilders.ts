@@ -1,5 +1,5 @@
 import type { DataSource, IconItem, PictureItem, WebpMap } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import {
   type CardBuilder,
   cardNode,

@@ -18,7 +18,7 @@ import {
   splitPromotionLabels,
 } from './productBuilders';
 
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 const PROD = 'https://img.test/pimages';
 const savedService = Service;
@@ -119,8 +119,8 @@ describe('product image rule (WebP supported)', () => {
 
   it('ignores WebP variants where WebP cannot be shown', async () => {
     vi.resetModules();
-    vi.doMock('../../core/util/device', async (original) => ({
-      ...(await original<typeof import('@core/util/device')>()),
+    vi.doMock('@core/util/deviceFacts/device', async (original) => ({
+      ...(await original<typeof import('@core/util/deviceFacts/device')>()),
       checkWebpFeature: () => false,
     }));
     (await import('@core/env/Service')).default({ ...env });
@@ -128,7 +128,7 @@ describe('product image rule (WebP supported)', () => {
     expect(fresh.getProdImageUrl('prod', '/p/', 'a.png', { webp_4: '/l.webp' }, true, false, '/main.webp')).toBe(
       `${PROD}/p/428_428_a.png`,
     );
-    vi.doUnmock('../../core/util/device');
+    vi.doUnmock('@core/util/deviceFacts/device');
   });
 });
 

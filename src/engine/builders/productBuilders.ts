@@ -1,9 +1,9 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { CardInfo, DataSource, ProductItem } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import {
   type CardBuilder,
   type CardConfig,

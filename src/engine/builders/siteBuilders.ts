@@ -1,4 +1,4 @@
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import { type CardBuilder, cardNode, emptyNode, itemsOf, listOf, ownEntry, readCardStyle } from './cardFields';
 import type { DataSource } from '@core/api/pageRecord';
 

@@ -1,7 +1,7 @@
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { Cookies } from '@core/util/Cookies';
-import { gotoPage } from '@core/util/navigation';
+import { Cookies } from '@core/util/storage/Cookies';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 
 interface SuperAppDialog {

@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getStatusBarHeight } from '@core/util/device';
+import { getStatusBarHeight } from '@core/util/deviceFacts/device';
 
 // iOS answers once, asynchronously; the headers count 0 until then or when it never answers.
 let iosHeight = 0;

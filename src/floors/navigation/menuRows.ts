@@ -1,5 +1,5 @@
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 // The mobile navigation drawer's rows, shared by the web chrome and the smart-home navigation: pure, with
 // each side's own row fields handed in.

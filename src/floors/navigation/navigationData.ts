@@ -1,5 +1,5 @@
 import type { CategoryDataInfo, CategoryNode, CategorySource } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 // The navigation floor's data rules, shared by the web chrome and the smart-home navigation: pure, with the
 // resource path handed in.

@@ -1,5 +1,5 @@
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** The desktop row shows at most this many first-level names. */
 export const FIRST_LEVEL_MAX = 12;

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import type { SortField } from '@core/api/searchRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { t } from '@kit/i18n/i18n';
 import { SpinnerGlyph } from '@kit/media/SpinnerGlyph';
 import { Text } from '@kit/text/Text';

@@ -7,7 +7,7 @@ import type {
   SearchSortType,
   SortField,
 } from '@core/api/searchRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { productPageUrl } from '@floors/product/productPage';
 
 /** "10100": no product matches the word. */

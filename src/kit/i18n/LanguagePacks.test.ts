@@ -33,7 +33,7 @@ async function freshPacks() {
 describe('LanguagePacks', () => {
   afterEach(() => {
     vi.doUnmock('./packs/zh-HK');
-    vi.doUnmock('@core/util/logs');
+    vi.doUnmock('@core/util/diagnostics/logs');
   });
 
   it.each(PACK_CASES)('%j loads its pack', async (tag, pack) => {
@@ -53,7 +53,7 @@ describe('LanguagePacks', () => {
 
   it('logs a pack that fails to load and gives simplified Chinese instead', async () => {
     const saveLog = vi.fn();
-    vi.doMock('@core/util/logs', () => ({ saveLog }));
+    vi.doMock('@core/util/diagnostics/logs', () => ({ saveLog }));
     vi.doMock('./packs/zh-HK', () => {
       throw new Error('offline');
     });

@@ -1,4 +1,4 @@
-import { saveLog } from '@core/util/logs';
+import { saveLog } from '@core/util/diagnostics/logs';
 import * as zhCN from './packs/zh-CN';
 import type { LanguagePackModule } from './types';
 

@@ -1,4 +1,4 @@
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { autoscalingWith } from './autoscaling';
 

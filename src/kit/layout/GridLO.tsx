@@ -11,8 +11,8 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { isMp } from '@core/util/deviceFacts/device';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { CellWidthNotifier } from './CellWidthNotifier';
 import { nearDocumentEnd } from './documentEnd';
 import { replacesShown } from './listRefresh';

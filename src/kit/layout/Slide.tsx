@@ -8,7 +8,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getScreenSize } from '@core/platform/screenSize';
 import { SlideScroller, styleWidth } from './SlideScroller';

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { Componentautoscaling } from './Componentautoscaling';
 import { sharedDebounce, WaterFallBase } from './WaterFallBase';
 

@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { UIManager } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { WaterFallLO, type WaterFallProps } from './WaterFallLO';

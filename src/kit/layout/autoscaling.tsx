@@ -2,7 +2,7 @@ import { Component, type ComponentType } from 'react';
 import { Dimensions, type LayoutRectangle, type ScaledSize } from 'react-native';
 import { rootFontSize } from './CommonUtils';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import type { ScreenLayoutEvent } from '@core/util/busEvents';
+import type { ScreenLayoutEvent } from '@core/util/events/busEvents';
 
 export interface WindowSizeProps {
   width: number;

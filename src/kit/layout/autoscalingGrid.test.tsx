@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { Dimensions, View } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Col } from './Col';
 import { Componentautoscaling } from './Componentautoscaling';
 import { getComponentMargin, getComponentPadding, getComponentWidth } from './gridColumns';

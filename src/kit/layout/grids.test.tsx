@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { Dimensions, ScrollView, UIManager } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { ColumnMixLO } from './ColumnMixLO';
 import { GridLO, type GridLOProps } from './GridLO';
 import { Layout } from './Layout';

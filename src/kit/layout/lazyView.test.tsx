@@ -5,8 +5,8 @@ import { Text } from '@kit/text/Text';
 import { describe, expect, it, vi } from 'vitest';
 import { lazyView } from './lazyView';
 
-vi.mock('@core/util/logs', () => ({ saveLog: vi.fn() }));
-const { saveLog } = await import('@core/util/logs');
+vi.mock('@core/util/diagnostics/logs', () => ({ saveLog: vi.fn() }));
+const { saveLog } = await import('@core/util/diagnostics/logs');
 
 describe('lazyView', () => {
   it('draws the view once its code is there, and leaves out only a view whose code did not load', async () => {

@@ -1,5 +1,5 @@
 import { lazy, type ComponentType } from 'react';
-import { saveLog } from '@core/util/logs';
+import { saveLog } from '@core/util/diagnostics/logs';
 
 const LOG_LEVEL = 4;
 const Nothing = () => null;

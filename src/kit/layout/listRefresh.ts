@@ -1,4 +1,4 @@
-import { plainEqual } from '@core/util/plainData';
+import { plainEqual } from '@core/util/records/plainData';
 
 /**
  * Whether `list` no longer starts with the first `length` items of `shown`: the

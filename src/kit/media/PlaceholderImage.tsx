@@ -7,7 +7,7 @@ import {
   type ImageSourcePropType,
   type ViewStyle,
 } from 'react-native';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import EmptyThemeStyles from '../theme/EmptyThemeStyles';
 import type { TokenTable } from '../theme/themes';

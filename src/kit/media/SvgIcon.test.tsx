@@ -91,14 +91,14 @@ describe('SvgIcon', () => {
 describe('SvgIcon before the icon set arrives', () => {
   afterEach(() => {
     vi.doUnmock('./IconSet');
-    vi.doUnmock('@core/util/logs');
+    vi.doUnmock('@core/util/diagnostics/logs');
   });
 
   // A fresh copy of the icon view, whose set has not been asked for yet.
   async function freshIcon(loadIconSet: () => Promise<unknown>) {
     const saveLog = vi.fn();
     vi.doMock('./IconSet', () => ({ loadIconSet, loadFirstGlyphs: loadIconSet }));
-    vi.doMock('@core/util/logs', () => ({ saveLog }));
+    vi.doMock('@core/util/diagnostics/logs', () => ({ saveLog }));
     vi.resetModules();
     return { FreshIcon: (await import('./SvgIcon')).default, saveLog };
   }
@@ -134,7 +134,7 @@ describe('SvgIcon before the icon set arrives', () => {
     const whole = vi.fn(() => Promise.reject(new Error('offline')));
     const saveLog = vi.fn();
     vi.doMock('./IconSet', () => ({ loadFirstGlyphs: first, loadIconSet: whole }));
-    vi.doMock('@core/util/logs', () => ({ saveLog }));
+    vi.doMock('@core/util/diagnostics/logs', () => ({ saveLog }));
     vi.resetModules();
     const FreshIcon = (await import('./SvgIcon')).default;
     const { container } = render(<FreshIcon iconName="search" />);

@@ -1,5 +1,5 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { saveLog } from '@core/util/logs';
+import { saveLog } from '@core/util/diagnostics/logs';
 import { loadFirstGlyphs, loadIconSet } from './IconSet';
 import type { GlyphSetRecord } from './IconSet.types';
 

@@ -2,7 +2,7 @@ import { act, render } from '@testing-library/react';
 import { hydrateRoot } from 'react-dom/client';
 import { renderToString } from 'react-dom/server';
 import { describe, expect, it, vi } from 'vitest';
-import { LINE_TEXT_BOUND } from '@core/util/drawnText';
+import { LINE_TEXT_BOUND } from '@core/util/strings/drawnText';
 import { Text } from './Text';
 
 const MARKS = 'e' + '\u0301'.repeat(150_000);

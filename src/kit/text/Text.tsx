@@ -1,6 +1,6 @@
 import { createElement, type ComponentProps, type ReactNode } from 'react';
 import { Text as NativeText } from 'react-native';
-import { cutToCodePoints, LINE_TEXT_BOUND, wellFormed } from '@core/util/drawnText';
+import { cutToCodePoints, LINE_TEXT_BOUND, wellFormed } from '@core/util/strings/drawnText';
 
 // Every text is drawn at the size the design gives it, whatever the system font size (text inputs:
 // `TextInput.tsx`). React ignores `defaultProps` on function components, so the setting goes on

@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
-import { mergePlain } from '@core/util/plainData';
+import { mergePlain } from '@core/util/records/plainData';
 import { ThemeContext } from './ThemeContext';
 import type { TokenTable } from './themes';
 

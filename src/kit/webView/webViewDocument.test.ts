@@ -1,7 +1,7 @@
 import { JSDOM } from 'jsdom';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HOSTILE_RULE } from '@core/testing/hostileRichText';
-import * as pageSanitiser from '@core/util/sanitizeRichText';
+import * as pageSanitiser from '@core/util/markup/sanitizeRichText';
 import { buildWebViewDocument, WEB_VIEW_CHANNEL } from './webViewDocument';
 
 afterEach(() => {

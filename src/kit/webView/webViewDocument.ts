@@ -1,5 +1,5 @@
-import { RICH_TEXT_CONTAINER_CLASS, RICH_TEXT_TAGS } from '@core/util/richText';
-import { sanitizeRichText } from '@core/util/sanitizeRichText';
+import { RICH_TEXT_CONTAINER_CLASS, RICH_TEXT_TAGS } from '@core/util/markup/richText';
+import { sanitizeRichText } from '@core/util/markup/sanitizeRichText';
 
 /** Marks the messages between a web view and its document, so other messages of the window are told apart. */
 export const WEB_VIEW_CHANNEL = 'pivra-web-view';

@@ -9,7 +9,7 @@ import { ActivityRouterRoot } from './ActivityRouterRoot';
 vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
   ActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
-vi.mock('@pages/webActivityHost/WebActivityPageHost', async () => ({
+vi.mock('@pages/activityHost/WebActivityPageHost', async () => ({
   WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 vi.mock('./ActivityPage', async () => ({

@@ -2,7 +2,7 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { launchRecord } from '@core/util/launchJson';
+import { launchRecord } from '@core/util/pageData/launchJson';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from './stackNavigation';
 import { ActivityOrder, ActivityPage, ActivityPageHost, ProductRankPage, WebActivityPageHost } from './activityScreens';
 

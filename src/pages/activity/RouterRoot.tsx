@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import type { Subscription } from '@core/util/eventBus';
-import { isEmpty } from '@core/util/pageData';
-import { reloadOnWidthChange, screenWidth } from '@core/util/reloadOnWidthChange';
+import type { Subscription } from '@core/util/events/eventBus';
+import { isEmpty } from '@core/util/pageData/pageData';
+import { reloadOnWidthChange, screenWidth } from '@core/util/deviceFacts/reloadOnWidthChange';
 /** What a router root is given: the launch properties and whatever its parent adds. */
 export type RouterProps = Record<string, unknown>;
 

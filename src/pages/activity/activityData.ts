@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** The activity record of a data-source reply, as the activity pages read it. */
 export interface ActivityRecord {

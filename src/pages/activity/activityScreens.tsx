@@ -2,7 +2,7 @@ import { lazyPage } from '@kit/layout/lazyPage';
 
 export { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
 export { ProductRankPage } from '@pages/productRank/ProductRankPage';
-export { WebActivityPageHost } from '@pages/webActivityHost/WebActivityPageHost';
+export { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
 
 type ScreenProps = Record<string, unknown>;
 

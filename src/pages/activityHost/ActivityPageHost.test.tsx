@@ -9,8 +9,8 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import PageStyleStore from '@core/store/PageStyleStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
-import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { EventBus } from '@core/util/events/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import floorPage from '@fixtures/pages/1802.json';
@@ -19,7 +19,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
 import { ActivityPageHost } from './ActivityPageHost';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
@@ -34,8 +34,8 @@ vi.mock('@floors/header/TitleBar/TitleBar', async (original) => {
   return { ...real, TitleBar: FailingTitleBar };
 });
 
-vi.mock('@core/util/pageData', async (original) => ({
-  ...(await original<typeof import('@core/util/pageData')>()),
+vi.mock('@core/util/pageData/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData/pageData')>()),
   oneTimeCallPageDataSource: vi.fn(async () => undefined),
 }));
 

@@ -10,12 +10,12 @@ import {
 } from 'react-native';
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getStatusBarHeight } from '@core/util/device';
-import { EventBus } from '@core/util/eventBus';
-import { layout, onLayout } from '@core/util/layoutHandlers';
-import { saveLog } from '@core/util/logs';
-import { randomString } from '@core/util/text';
-import { getWindowSize } from '@core/util/windowSize';
+import { getStatusBarHeight } from '@core/util/deviceFacts/device';
+import { EventBus } from '@core/util/events/eventBus';
+import { layout, onLayout } from '@core/util/deviceFacts/layoutHandlers';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { randomString } from '@core/util/strings/text';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { FloorNode, RootNode } from '@engine/types';
 import { MapComponents } from '@floors/registry';

@@ -1,6 +1,6 @@
 import type { CardInfo, GroupStyle, HeaderStyle, PageAnswer, PageInfo, StyleChange } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
 
 /** Cards drawn in the first pass when the page names no number. */
 export const DEFAULT_FIRST_CARDS = 10;

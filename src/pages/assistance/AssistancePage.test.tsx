@@ -7,8 +7,8 @@ import { getAssistanceDataSource } from '@core/api/promotionApi';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
-import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { EventBus } from '@core/util/events/eventBus';
+import { oneTimeCallPageDataSource } from '@core/util/pageData/pageData';
 import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
@@ -22,8 +22,8 @@ vi.mock('@core/api/promotionApi', async (original) => ({
   getAssistanceDataSource: vi.fn(async () => ({ code: '0', pageData: {} })),
 }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
-vi.mock('@core/util/pageData', async (original) => ({
-  ...(await original<typeof import('@core/util/pageData')>()),
+vi.mock('@core/util/pageData/pageData', async (original) => ({
+  ...(await original<typeof import('@core/util/pageData/pageData')>()),
   oneTimeCallPageDataSource: vi.fn(async () => undefined),
 }));
 

@@ -10,10 +10,10 @@ import {
 import type { PageInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus } from '@core/util/eventBus';
-import { layout, onLayout } from '@core/util/layoutHandlers';
-import { saveLog } from '@core/util/logs';
-import { updateSystemTime } from '@core/util/time';
+import { EventBus } from '@core/util/events/eventBus';
+import { layout, onLayout } from '@core/util/deviceFacts/layoutHandlers';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { updateSystemTime } from '@core/util/timing/time';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import { hostFrameStyles as frame } from '@pages/activityHost/hostFrameStyles';
 import { PageHostBase, type HostRules, type PageHostProps, type PageHostState } from '@pages/activityHost/PageHostBase';

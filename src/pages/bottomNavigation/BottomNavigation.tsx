@@ -5,9 +5,9 @@ import { AppState, Dimensions, StyleSheet, View, type NativeEventSubscription, t
 import { Text } from '@kit/text/Text';
 import type { CardInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getSafeAreaBottomHeight, getStatusBarHeight } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
+import { getSafeAreaBottomHeight, getStatusBarHeight } from '@core/util/deviceFacts/device';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
 import { DarkTheme as DarkTokens, DefaultTheme as DefaultTokens } from '@kit/theme/themes';
 import { bottomNavPageOf } from './bottomNavPages';
 import { reportBottomNavClick, reportBottomNavExposure } from './bottomNavReports';

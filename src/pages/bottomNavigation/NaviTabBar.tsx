@@ -4,8 +4,8 @@ import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type ViewSt
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
-import { getSafeAreaBottomHeight } from '@core/util/device';
-import { getChangeStyle, parsePageJson, type DisplayStyle } from '@core/util/pageData';
+import { getSafeAreaBottomHeight } from '@core/util/deviceFacts/device';
+import { getChangeStyle, parsePageJson, type DisplayStyle } from '@core/util/pageData/pageData';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';

@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { eventTracingReport } from '@core/report/senders';
 import LastTimeStore from '@core/store/LastTimeStore';
-import { getPlatformPrefix } from '@core/util/device';
+import { getPlatformPrefix } from '@core/util/deviceFacts/device';
 import { reportBottomNavClick, reportBottomNavExposure } from './bottomNavReports';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn() }));

@@ -2,7 +2,7 @@ import { Service } from '@core/env/Service';
 import { EVENT_TYPE } from '@core/report/codes';
 import { eventTracingReport } from '@core/report/senders';
 import LastTimeStore from '@core/store/LastTimeStore';
-import { getPlatformPrefix } from '@core/util/device';
+import { getPlatformPrefix } from '@core/util/deviceFacts/device';
 import { addressPageIdOf } from './tabEntries';
 
 const EXPOSURE_GUARD_MS = 600;

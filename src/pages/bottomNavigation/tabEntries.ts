@@ -1,7 +1,7 @@
 import type { CardInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
 
 /** One tab of a 'bottomNav' card, as the page data gives it. */
 export interface TabEntry {

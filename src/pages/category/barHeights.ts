@@ -1,6 +1,6 @@
 import { StatusBar } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getBottomBarHeight, getStatusBarHeight } from '@core/util/device';
+import { getBottomBarHeight, getStatusBarHeight } from '@core/util/deviceFacts/device';
 
 /** iOS bar heights of the category page, asked for once and 0 until they come. */
 const iosBars = { status: 0, bottom: 0, asked: false };

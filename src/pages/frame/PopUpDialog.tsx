@@ -5,8 +5,8 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { getWindowSize, windowDimensions } from '@core/util/windowSize';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { getWindowSize, windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 

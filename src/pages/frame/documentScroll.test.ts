@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { followDocumentScroll } from './documentScroll';
 
 function scrollTo(offset: number): void {

@@ -1,5 +1,5 @@
-import type { Subscription } from '@core/util/eventBus';
-import { EventBus } from '@core/util/eventBus';
+import type { Subscription } from '@core/util/events/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { documentScrollTop } from '@floors/header/scrollPin';
 
 let followers = 0;

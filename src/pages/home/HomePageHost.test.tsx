@@ -8,13 +8,13 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { HomePageHost } from './HomePageHost';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({
   getPageInfoListAsyncForApk: vi.fn(),
@@ -22,8 +22,8 @@ vi.mock('@core/api', () => ({
   getTargetedInformation: vi.fn(async () => undefined),
 }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => undefined) }));
-vi.mock('@core/util/time', async (original) => ({
-  ...(await original<typeof import('@core/util/time')>()),
+vi.mock('@core/util/timing/time', async (original) => ({
+  ...(await original<typeof import('@core/util/timing/time')>()),
   updateSystemTime: vi.fn(async () => 0),
 }));
 

@@ -1,6 +1,6 @@
 import { createElement, Suspense, type ReactElement, type ReactNode } from 'react';
 import { View } from 'react-native';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { FloorBoundary } from '@engine/FloorBoundary';
 import type { FloorNode } from '@engine/types';
 import type { HostWaterfallProps } from '@floors/product/prodFloor/types';

@@ -17,8 +17,8 @@ import { Service } from '@core/env/Service';
 import { eventTracingReport } from '@core/report/senders';
 import BarStore from '@core/store/BarStore';
 import CartStore from '@core/store/CartStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -32,8 +32,8 @@ vi.mock('@core/api', async (original) => ({
   getStrategyForWebWap: vi.fn(),
   getTemplate: vi.fn(),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 vi.mock('@core/report/senders', async (original) => ({

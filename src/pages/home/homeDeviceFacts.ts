@@ -1,8 +1,8 @@
 import { Image } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { getBottomBarHeight } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { getBottomBarHeight } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 import ImageAssets from '@kit/media/ImageAssets';
 
 // iOS answers the bottom bar's height once a run; the page counts 0 until then.

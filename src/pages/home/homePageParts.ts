@@ -1,6 +1,6 @@
 import type { CardInfo, HeaderStyle, PageInfo, TabInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
-import { parseLaunchJson } from '@core/util/launchJson';
+import { isRecord } from '@core/util/records/isRecord';
+import { parseLaunchJson } from '@core/util/pageData/launchJson';
 import { buildPage } from '@engine/buildPage';
 import type { FloorEntry, FloorNode, OtherParams, RootNode } from '@engine/types';
 import { cardsOf, headerStyleOf, tabConfigOf } from '@pages/activityHost/pageRecordParts';

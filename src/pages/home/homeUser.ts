@@ -1,6 +1,6 @@
 import { getTargetedInformation, getUserInfo } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 const APP_PORTAL = 3;
 

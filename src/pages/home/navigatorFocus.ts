@@ -1,4 +1,4 @@
-import type { Subscription } from '@core/util/eventBus';
+import type { Subscription } from '@core/util/events/eventBus';
 
 interface NavigationEvents {
   addListener?: (event: 'focus' | 'blur', listener: () => void) => (() => void) | Subscription | undefined;

@@ -9,7 +9,7 @@ import {
 } from '@core/api';
 import { answered, settledAhead, takeSettledAhead } from '@core/api/askedAhead';
 import type { PageAnswer } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import { homeTabOf, strategyIdsOf, type WebHomePortal } from './webHomeStrategy';
 

@@ -4,12 +4,12 @@ import { Service } from '@core/env/Service';
 import { Dimensions } from '@core/platform/nativeApis';
 import { getScreenSize } from '@core/platform/screenSize';
 import BarStore, { footerTabsOf, type FooterTab } from '@core/store/BarStore';
-import { Cookies, getCookieDomain } from '@core/util/Cookies';
-import { isRecord } from '@core/util/isRecord';
-import { setQMmode } from '@core/util/pageData';
-import { isHttpsAddress } from '@core/util/storeAddress';
-import { isSameDay } from '@core/util/time';
-import { readStored, writeStored } from '@core/util/webStorage';
+import { Cookies, getCookieDomain } from '@core/util/storage/Cookies';
+import { isRecord } from '@core/util/records/isRecord';
+import { setQMmode } from '@core/util/pageData/pageData';
+import { isHttpsAddress } from '@core/util/links/storeAddress';
+import { isSameDay } from '@core/util/timing/time';
+import { readStored, writeStored } from '@core/util/storage/webStorage';
 
 export { readStored, writeStored };
 

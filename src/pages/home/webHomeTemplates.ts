@@ -1,6 +1,6 @@
 import { getTemplate } from '@core/api';
 import { MCP_PORTAL } from '@core/api/constants';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** The desktop footer and tool bar's templates, asked for in this order. */
 export const WEB_TEMPLATES = [

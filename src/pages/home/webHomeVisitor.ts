@@ -1,7 +1,7 @@
 import { keepStrategyCookies, markStrategyCalled } from '@core/api';
 import { URL_CONSTANTS } from '@core/api/constants';
-import { getValueFromCookie } from '@core/util/Cookies';
-import { getRandomTid } from '@core/util/text';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
+import { getRandomTid } from '@core/util/strings/text';
 
 let serverVisitor: string | undefined;
 let loadVisitor: string | undefined;

@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getBindDevice, getLivantoLogin, lightenDevice, queryUserMedal } from '@core/api/livantoApi';
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';

@@ -5,9 +5,9 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { PersonalAppHost } from './PersonalAppHost';
-import type { NativeCallAction } from '@core/util/busEvents';
+import type { NativeCallAction } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({
   getPageInfoListAsyncForApk: vi.fn(),

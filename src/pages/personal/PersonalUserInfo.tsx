@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, View, type TextStyle } from 'react-native
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import type { DisplayStyle } from '@core/util/pageData';
-import { gotoPage } from '@core/util/navigation';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
+import { gotoPage } from '@core/util/links/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

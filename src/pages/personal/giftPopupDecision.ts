@@ -2,8 +2,8 @@ import { querySystemConfig } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import httpClient from '@core/net/httpClient';
-import { getPortal } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { getPortal } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 
 export type PopupTemplate =
   'app_popup_upgrade_gift' | 'app_popup_birthday_privilege' | 'app_calendar_birthday_privilege';

@@ -3,8 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { pictureFits } from '@kit/testing/pictureFit';
 import { onPersonal } from '@pages/testing/personalTestKit';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import DarkModeStore from '@core/store/DarkModeStore';
 import { Provider } from '@kit/theme/Provider';
 import { setLoginPopup, type LoginPopupProps } from '@pages/webChrome/webChromeSlots';
@@ -15,7 +15,7 @@ import { MyOrdersCard } from './MyOrdersCard';
 import { PersonalAssetsBar } from './PersonalAssetsBar';
 import { PersonalUserInfo } from './PersonalUserInfo';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/api', async (original) => ({
   ...(await original<object>()),
   querySystemConfig: vi.fn(async () => ({ systemConfigInfos: { H5_CONFIG_RMA: { systemConfigValue: '1' } } })),

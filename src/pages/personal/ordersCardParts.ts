@@ -2,7 +2,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ReportConfig } from '@core/report/dapReport';
 import { EVENT_TYPE } from '@core/report/codes';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { personalCode } from './personalReports';
 import { isPersonalPc, personalSizeClass } from './personalSize';
 

@@ -1,6 +1,6 @@
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
+import { gotoPage } from '@core/util/links/navigation';
 
 /**
  * The page a logged-out member tapped in the app, opened once the native side reports a login. One target is

@@ -1,5 +1,5 @@
 import { getNoCommentPrdCount, getUserCoupon, getUserIntegralt, getUserVoucher, queryUserOrderCnt } from '@core/api';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 export const ASSET_SYMBOL = '- -';
 export const ASSET_SYMBOL_PC = '—';

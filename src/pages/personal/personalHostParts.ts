@@ -1,7 +1,7 @@
 import { RnBridge } from '@core/bridge/RnBridge';
 import type { PageAnswer } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
-import { initCardsList } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { initCardsList } from '@core/util/pageData/pageData';
 import { nativeNumber } from '@pages/activityHost/pageRecordParts';
 
 export const HOME_LINK = 'pivra://com.pivra.client/home/main?tabIndex=0&from=rn';

@@ -3,8 +3,8 @@ import { getUserCoupon, getUserIntegralt, getUserVoucher } from '@core/api';
 import EnvConfig from '@core/env/EnvConfig';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { onPersonal } from '@pages/testing/personalTestKit';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { strategyIdListOf } from '@pages/home/homePageParts';
 import { AnswerOrder } from './answerOrder';
 import { countText, fetchAssets, voucherText } from './personalAssets';
@@ -19,7 +19,7 @@ vi.mock('@core/api', async (original) => ({
   getUserCoupon: vi.fn(),
   getUserVoucher: vi.fn(),
 }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 afterEach(() => {
   setPlatformKey('web');

@@ -1,5 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { APP_LOGIN_LINK, currentAddress, privilegeTarget, webLoginAddress } from './personalLinks';
 import { keepForLogin } from './pendingLoginTarget';
 import { flushReports } from './personalReports';

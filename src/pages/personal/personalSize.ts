@@ -1,6 +1,6 @@
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 
 export const PERSONAL_PAGE_TYPE = 'personal';
 

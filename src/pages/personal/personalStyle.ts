@@ -1,6 +1,6 @@
 import type { GroupStyle } from '@core/api/pageRecord';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
-import { isRecord } from '@core/util/isRecord';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
+import { isRecord } from '@core/util/records/isRecord';
 import { personalSizeClass } from './personalSize';
 
 /** The header's and title bars' style: the first group's style change for the window's class; none when empty. */

@@ -1,4 +1,4 @@
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { reportPersonalLeave, reportPersonalLoad } from './personalReports';
 
 type Timer = ReturnType<typeof setTimeout>;

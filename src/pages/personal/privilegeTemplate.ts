@@ -1,5 +1,5 @@
 import createPurifier, { type DOMPurify } from 'dompurify';
-import { RICH_TEXT_TAGS } from '@core/util/richText';
+import { RICH_TEXT_TAGS } from '@core/util/markup/richText';
 
 let purifier: DOMPurify | undefined;
 

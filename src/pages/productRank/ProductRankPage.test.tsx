@@ -4,7 +4,7 @@ import { getProductRankDetail } from '@core/api';
 import setService, { Service } from '@core/env/Service';
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -16,11 +16,11 @@ vi.mock('@core/api', async (original) => ({
   ...(await original<typeof import('@core/api')>()),
   getProductRankDetail: vi.fn(),
 }));
-vi.mock('@core/util/login', () => ({
+vi.mock('@core/util/signIn/login', () => ({
   queryRecommendConfig: vi.fn(() => Promise.resolve(1)),
   getRecommendConfigForApk: vi.fn(() => Promise.resolve(false)),
 }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 
 i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');
 

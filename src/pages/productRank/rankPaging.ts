@@ -1,5 +1,5 @@
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { RankedProduct } from '@floors/product/ranking/rankingTypes';
 
 /** Products a request asks for. */

@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 
 /** The ranking page's screen terms for a page size. */
 export interface RankScreen {

@@ -3,11 +3,11 @@ import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent }
 import { Text } from '@kit/text/Text';
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
-import { isTouchScreen, launchInFrame } from '@core/util/appLaunch';
-import { Cookies, getCookieDomain } from '@core/util/Cookies';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
-import { getQueryStr } from '@core/util/pageQuery';
+import { isTouchScreen, launchInFrame } from '@core/util/links/appLaunch';
+import { Cookies, getCookieDomain } from '@core/util/storage/Cookies';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
@@ -30,7 +30,7 @@ interface PullAppBannerState {
 
 const HIDE_BELOW = 100;
 const HALF_A_DAY = 0.5;
-export { LAUNCH_WINDOW_MS } from '@core/util/appLaunch';
+export { LAUNCH_WINDOW_MS } from '@core/util/links/appLaunch';
 
 const userAgent = () => (typeof navigator === 'undefined' ? '' : navigator.userAgent);
 const cookieOptions = () => ({ path: '/', domain: getCookieDomain() });

@@ -1,7 +1,7 @@
-import { appLinkParams, type AppLinkSources } from '@core/util/appLaunch';
-import { filterCharacter } from '@core/util/text';
+import { appLinkParams, type AppLinkSources } from '@core/util/links/appLaunch';
+import { filterCharacter } from '@core/util/strings/text';
 
-export { appLinkParams, isAppLink, type AppLinkSources } from '@core/util/appLaunch';
+export { appLinkParams, isAppLink, type AppLinkSources } from '@core/util/links/appLaunch';
 
 export interface AppLinkSettings {
   /** The app link root: the banner's `appRouter`, else the environment's pull-up link. */

@@ -4,7 +4,7 @@ import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install'
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { getPageInfoListAsyncOfCMSForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import { ShopAppPage } from './ShopAppPage';
 
@@ -12,9 +12,9 @@ vi.mock('@core/api', () => ({
   getPageInfoListAsyncOfCMSForApk: vi.fn(),
   getTotalNum: vi.fn(async () => ({ data: 3 })),
 }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/time', async (original) => ({
-  ...(await original<typeof import('@core/util/time')>()),
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/timing/time', async (original) => ({
+  ...(await original<typeof import('@core/util/timing/time')>()),
   updateSystemTime: vi.fn(async () => 0),
 }));
 

@@ -4,7 +4,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import BarStore from '@core/store/BarStore';
 import CartStore from '@core/store/CartStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';

@@ -5,11 +5,11 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import ShopLayoutStore from '@core/store/ShopLayoutStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { ShopTitleBar } from './ShopTitleBar';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const events: string[] = [];
 const listeners: Array<{ remove(): void }> = [];

@@ -1,8 +1,8 @@
 import type { PageInfo } from '@core/api/pageRecord';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
-import { getQueryStrAll } from '@core/util/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
+import { getQueryStrAll } from '@core/util/links/pageQuery';
 import { cardsOf } from '@pages/activityHost/pageRecordParts';
 
 export const SHOP_PAGE_TYPE = 'shop';

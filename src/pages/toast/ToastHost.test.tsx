@@ -1,9 +1,9 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { isToastFor } from './toastMatch';
 import { ToastHost } from './ToastHost';
-import type { ToastRequest } from '@core/util/busEvents';
+import type { ToastRequest } from '@core/util/events/busEvents';
 
 describe('toast matching', () => {
   it.each([

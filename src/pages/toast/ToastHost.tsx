@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, StyleSheet, View, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { TokenTable } from '@kit/theme/themes';
 import { isToastFor, type ToastPayload } from './toastMatch';

@@ -1,5 +1,5 @@
 // Mirrors @engine/buildPage; differs: five card types into one template record, no builder table or clock.
-import { randomString } from '@core/util/text';
+import { randomString } from '@core/util/strings/text';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { handleAd, handleIconGrid, handleMenu, handleProd, handleSubTabSet } from './cardHandlers';
 import { listOf } from './cardFields';

@@ -1,6 +1,6 @@
 // Mirrors @engine/builders/cardFields; differs: plain readers only, no build scope, parse cache or pictures.
 import { textOf } from '@engine/pageText';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { Service } from './Service';
 
 export type Settings = Record<string, unknown>;

@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { getAndroidEnv } from './api';
 import { bounded } from './bounded';
 import { envTable, type SmartHomeEnv } from './EnvConfig';

@@ -1,6 +1,6 @@
-// Mirrors @core/util/navigation; differs: app and browser links only (no mini-program), no 500 ms tap guard.
+// Mirrors @core/util/links/navigation; differs: app and browser links only (no mini-program), no 500 ms tap guard.
 import { Linking } from 'react-native';
-import { describeLink, foreignScheme, isAppLink } from '@core/util/linkSafety';
+import { describeLink, foreignScheme, isAppLink } from '@core/util/links/linkSafety';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { callPivraNative } from '../kit/RnBridge';
 import { execReportData } from './reportQueue';

@@ -1,5 +1,5 @@
 // Mirrors @core/report/reportBody; differs: app and web only, the bundle's bridge and cookies, no empty override.
-import { maskCredentials } from '@core/util/linkSafety';
+import { maskCredentials } from '@core/util/links/linkSafety';
 import { callPivraNative } from '../kit/RnBridge';
 import { PlatformUtils } from '../kit/PlatformUtils';
 import { APP_INFOS, PLATFORM_TYPE } from '@core/report/codes';
@@ -17,7 +17,7 @@ import {
 import { getTid, getValueFromCookie } from './reportCookies';
 import { Service } from './Service';
 
-export { debounce } from '@core/util/text';
+export { debounce } from '@core/util/strings/text';
 
 /** An event as a caller hands it; any non-empty body field of it wins over the default. */
 export interface ReportEvent {

@@ -1,8 +1,8 @@
-import { getValueFromCookie as readCookie, setCookie, terminalId } from '@core/util/cookieText';
+import { getValueFromCookie as readCookie, setCookie, terminalId } from '@core/util/storage/cookieText';
 import { servedDomain } from '../kit/Cookies';
 import { STORE_COOKIE_DOMAIN } from './EnvConfig';
 
-export { setCookie, type SetCookieOptions } from '@core/util/cookieText';
+export { setCookie, type SetCookieOptions } from '@core/util/storage/cookieText';
 
 /** A cookie's value; its wrapping quotes go only when a special character stands between them. */
 export function getValueFromCookie(name: string): string {

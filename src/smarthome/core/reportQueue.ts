@@ -1,6 +1,6 @@
 // Mirrors @core/report/webReportQueue; differs: no byte limit, body copies or mini-program; the root flushes.
 import { queueTiming } from '@core/report/queueTiming';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { httpClient } from './httpClient';
 import type { ReportPostParams } from './reportBody';
 import { Service } from './Service';

@@ -1,4 +1,4 @@
-// Mirrors @core/util/Cookies; differs: read and set only, the domain kept where the page is served under it.
+// Mirrors @core/util/storage/Cookies; differs: read and set only, the domain kept where the page is served under it.
 import JsCookie from 'js-cookie';
 
 export interface CookieOptions {

@@ -2,7 +2,7 @@ import type { LayoutRectangle } from 'react-native';
 
 /**
  * Every event of the smart-home bundle's own bus, by name, with the arguments a listener receives.
- * The main bundles' events are named in `@core/util/busEvents`; this bus never sees them.
+ * The main bundles' events are named in `@core/util/events/busEvents`; this bus never sees them.
  */
 export interface SmartHomeBusEvents {
   /** The native host's flat record (`onSelect`, …), passed on from React Native's channel; trackers report again. */

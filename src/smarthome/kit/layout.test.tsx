@@ -3,7 +3,7 @@ import { Dimensions, View } from 'react-native';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { Text } from '@kit/text/Text';
-import { EventBus as MainBus } from '@core/util/eventBus';
+import { EventBus as MainBus } from '@core/util/events/eventBus';
 import { Componentautoscaling } from './Componentautoscaling';
 import { EventBus } from './EventBus';
 import { Col, Row } from './Grid';

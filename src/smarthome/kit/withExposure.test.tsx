@@ -4,7 +4,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { uninstallNativeSide } from '@app-sim/native/install';
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import type { PlatformKey } from '@core/platform/platformKey';
-import { EventBus as MainBus } from '@core/util/eventBus';
+import { EventBus as MainBus } from '@core/util/events/eventBus';
 import type { ExposureView } from './withExposure';
 import type { SmartHomeBusEventName } from './busEvents';
 

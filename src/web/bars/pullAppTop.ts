@@ -1,4 +1,4 @@
-import { encodedPairs, linkSource, type AppLinkSources } from '@core/util/appLaunch';
+import { encodedPairs, linkSource, type AppLinkSources } from '@core/util/links/appLaunch';
 
 /** The link that opens the store app, with the visit's campaign values. */
 export function pullUpLink(pullUpAppLink: string, sources: AppLinkSources): string {

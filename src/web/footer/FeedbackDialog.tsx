@@ -4,10 +4,10 @@ import { Text } from '@kit/text/Text';
 import { TextInput } from '@kit/text/TextInput';
 import { Service } from '@core/env/Service';
 import httpClient from '@core/net/httpClient';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
-import { queryLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
+import { queryLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import Hoverable from '@kit/layout/Hoverable';
 import {

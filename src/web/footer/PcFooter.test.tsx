@@ -2,15 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { queryLoginStatus } from '@core/util/login';
+import { queryLoginStatus } from '@core/util/signIn/login';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { FeedbackDialog } from './FeedbackDialog';
 import { FooterFloorView } from './FooterFloor';
 import { PcFooter } from './PcFooter';
 
-vi.mock('@core/util/login', () => ({ queryLoginStatus: vi.fn(), getLoginStatus: vi.fn(() => Promise.resolve(false)) }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({
+  queryLoginStatus: vi.fn(),
+  getLoginStatus: vi.fn(() => Promise.resolve(false)),
+}));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
 
 const lists = (count: number) => `<div class="service-list">${'<ol><li>a</li></ol>'.repeat(count)}</div>`;

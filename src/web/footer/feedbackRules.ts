@@ -1,4 +1,4 @@
-import { Cookies, getValueFromCookie } from '@core/util/Cookies';
+import { Cookies, getValueFromCookie } from '@core/util/storage/Cookies';
 import { t } from '@kit/i18n/i18n';
 
 export type FeedbackField = 'type' | 'content' | 'contact' | 'code';

@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** The content server's footer templates by the block they fill. */
 export enum FooterTemplateKeys {

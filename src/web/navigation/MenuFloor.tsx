@@ -3,7 +3,7 @@ import { getProdInfoListWithPage } from '@core/api';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { Service } from '@core/env/Service';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
 import { collectCategoryCodes, fillCategoryProducts } from '@floors/navigation/navigationData';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { dapReport } from '@core/report/dapReport';
-import type { DisplayStyle } from '@core/util/pageData';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
 import { FIRST_ENTRY_SPACING, firstLevelRow } from '@floors/navigation/pcNavigationData';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';

@@ -2,7 +2,7 @@ import { Component } from 'react';
 import { Animated, Easing, Pressable, StyleSheet, View } from 'react-native';
 import type { CategoryDataInfo } from '@core/api/categoryRecords';
 import { dapReport } from '@core/report/dapReport';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { panelFilling, type PanelLink } from '@floors/navigation/pcNavigationData';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import CategoryBannerStore from '@floors/image/ad/CategoryBannerStore';
 import { PcNavigationBar } from './PcNavigationBar';
 

@@ -2,13 +2,13 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getHotWordForApk } from '@core/api';
 import httpClient from '@core/net/httpClient';
-import { queryLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { queryLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { PcSearchBox } from './PcSearchBox';
 
 vi.mock('@core/api', () => ({ getHotWordForApk: vi.fn() }));
-vi.mock('@core/util/login', () => ({ queryLoginStatus: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ queryLoginStatus: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
 
 const pendingWords = new Map<string, (reply: unknown) => void>();

@@ -1,5 +1,5 @@
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
 
 export const NO_BAR_STYLE: DisplayStyle = { bgImg: '', imgStyle: {}, textStyle: {} };
 

@@ -4,8 +4,8 @@ import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
-import { isRecord } from '@core/util/isRecord';
-import { getQueryStr } from '@core/util/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
+import { getQueryStr } from '@core/util/links/pageQuery';
 
 // The desktop search box's own calls: the core's search calls send other fields.
 const FIELDS = { brandType: 0, country: 'CN', lang: 'zh-CN', portal: '1' };

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Service } from '@core/env/Service';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import ImageAssets from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';

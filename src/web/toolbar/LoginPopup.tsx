@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';
 import { WithTheme } from '@kit/theme/WithTheme';

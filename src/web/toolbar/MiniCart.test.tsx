@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
 import { disselectCartItem, selectCartItem } from '@core/api';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
 import { MiniCart } from './MiniCart';
 
 vi.mock('@core/api', () => ({ selectCartItem: vi.fn(), disselectCartItem: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@floors/couponAccess/postInNewWindow', () => ({ postInNewWindow: vi.fn() }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn(() => Promise.resolve(false)) }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn(() => Promise.resolve(false)) }));
 
 const item = (itemId: string, selected: boolean) => ({ itemId, itemCode: itemId, itemType: 'S0', qty: 1, selected });
 

@@ -3,8 +3,8 @@ import JsCookie from 'js-cookie';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getMemberInfo, getStrategyForWebWap, getTopTemplate, getTotalNum } from '@core/api';
 import CartStore from '@core/store/CartStore';
-import { EventBus } from '@core/util/eventBus';
-import { getLoginStatus } from '@core/util/login';
+import { EventBus } from '@core/util/events/eventBus';
+import { getLoginStatus } from '@core/util/signIn/login';
 import { PcToolBar, resetToolBarPage } from './PcToolBar';
 
 vi.mock('@core/api', () => ({
@@ -18,7 +18,7 @@ vi.mock('@core/api', () => ({
   selectCartItem: vi.fn(),
   disselectCartItem: vi.fn(),
 }));
-vi.mock('@core/util/login', () => ({
+vi.mock('@core/util/signIn/login', () => ({
   getLoginStatus: vi.fn(() => Promise.resolve(false)),
   queryLoginStatus: vi.fn(() => Promise.resolve(false)),
 }));

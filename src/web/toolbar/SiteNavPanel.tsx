@@ -1,8 +1,8 @@
 import { memo, useMemo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Service } from '@core/env/Service';
-import { isRecord } from '@core/util/isRecord';
-import { gotoPage } from '@core/util/navigation';
+import { isRecord } from '@core/util/records/isRecord';
+import { gotoPage } from '@core/util/links/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';
 import { showhtml } from './showhtml';

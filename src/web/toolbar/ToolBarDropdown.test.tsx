@@ -11,7 +11,7 @@ vi.mock('@core/api', () => ({
   selectCartItem: vi.fn(),
   disselectCartItem: vi.fn(),
 }));
-vi.mock('@core/util/login', () => ({
+vi.mock('@core/util/signIn/login', () => ({
   getLoginStatus: vi.fn(() => Promise.resolve(false)),
   queryLoginStatus: vi.fn(() => Promise.resolve(false)),
 }));

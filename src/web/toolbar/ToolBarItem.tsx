@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { Text } from '@kit/text/Text';
 import LoginPopup from './LoginPopup';

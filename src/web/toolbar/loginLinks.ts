@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
-import { Cookies } from '@core/util/Cookies';
-import { getPureUrl } from '@core/util/pureUrl';
+import { Cookies } from '@core/util/storage/Cookies';
+import { getPureUrl } from '@core/util/signIn/pureUrl';
 
 /** Chrome sends the visitor to the login page; other browsers get the framed pop-up. */
 export const inChrome = (): boolean =>

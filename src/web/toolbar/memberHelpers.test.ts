@@ -2,7 +2,7 @@ import JsCookie from 'js-cookie';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { getAccountInfo, getMemberInfo, toLogout } from '@core/api';
 import { HttpError } from '@core/net/fetchReply';
-import { readStored, writeStored } from '@core/util/webStorage';
+import { readStored, writeStored } from '@core/util/storage/webStorage';
 import { decodeAttr, memberSummaryOf, toGetMemberInfo, verifyLogin } from './memberHelpers';
 
 vi.mock('@core/api', () => ({ getAccountInfo: vi.fn(), getMemberInfo: vi.fn(), toLogout: vi.fn() }));

@@ -1,7 +1,7 @@
 import { getAccountInfo, getMemberInfo, toLogout } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { readStored, writeStored } from '@core/util/webStorage';
+import { isRecord } from '@core/util/records/isRecord';
+import { readStored, writeStored } from '@core/util/storage/webStorage';
 import { hasUidCookie } from './loginLinks';
 
 /** The member summary of the desktop tool bar and its member panel; kept in session storage as JSON. */

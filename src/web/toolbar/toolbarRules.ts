@@ -1,6 +1,6 @@
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
-import { getPureUrl } from '@core/util/pureUrl';
+import { getPureUrl } from '@core/util/signIn/pureUrl';
 import { loginPageUrl, withTimeStamp } from './loginLinks';
 import type { ToolBarEntry } from './toolbarTables';
 

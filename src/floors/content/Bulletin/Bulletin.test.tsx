@@ -3,7 +3,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { execReportData } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -15,7 +15,7 @@ import { cutTitle, keptLines, recommendationParams } from './bulletinRules';
 import { BulletinTicker } from './BulletinTicker';
 
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));
 
 beforeAll(() => {

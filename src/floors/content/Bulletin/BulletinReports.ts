@@ -1,5 +1,5 @@
 import type { ReportConfig } from '@core/report/dapReport';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { bulletinActionCode, lineLink, type BulletinItem } from './bulletinRules';
 
 const text = (value: unknown): string => (value === undefined || value === null ? '' : String(value));

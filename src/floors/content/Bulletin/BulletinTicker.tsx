@@ -3,8 +3,8 @@ import { Animated, Easing, StyleSheet, TouchableOpacity, View, type StyleProp, t
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
-import type { DisplayStyle } from '@core/util/pageData';
+import { gotoPage } from '@core/util/links/navigation';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
 import { GradientFill } from '@kit/media/GradientFill';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import type { TokenTable } from '@kit/theme/themes';

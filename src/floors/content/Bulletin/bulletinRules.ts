@@ -1,7 +1,7 @@
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getPortal } from '@core/util/device';
-import { withReverseLookup } from '@core/util/reverseLookup';
+import { getPortal } from '@core/util/deviceFacts/device';
+import { withReverseLookup } from '@core/util/records/reverseLookup';
 
 /** One notice line. */
 export interface BulletinItem {

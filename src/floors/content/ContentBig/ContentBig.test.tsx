@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dislike, getPageDataSource, like } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { ContentBigFloorView } from './ContentBigFloor';
@@ -16,7 +16,7 @@ import { ContentWaterfallReports } from './ContentWaterfallReports';
 import { DefaultTheme } from '@kit/theme/themes';
 
 vi.mock('@core/api', () => ({ getPageDataSource: vi.fn(), like: vi.fn(), dislike: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({
   RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve({ isLogin: false })) },

@@ -8,7 +8,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { placeholder } from '@kit/media/IconImages';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import SvgIcon from '@kit/media/SvgIcon';

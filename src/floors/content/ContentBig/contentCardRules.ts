@@ -1,7 +1,7 @@
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { anonymityName } from '@core/util/text';
+import { anonymityName } from '@core/util/strings/text';
 import { linkValue } from '@engine/pageText';
 import {
   authorLink,

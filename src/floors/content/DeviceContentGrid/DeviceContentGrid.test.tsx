@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend, like } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { DeviceContentGridView, type DeviceContentGridProps } from './DeviceContentGrid';
 import { DeviceContentGridReports } from './DeviceContentGridReports';
@@ -10,7 +10,7 @@ import DeviceContentStore from './DeviceContentStore';
 import { deviceLikeBody, gridCardHeight, gridCardWidth, gridColumns, recommendationBody } from './deviceGridRules';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn(), like: vi.fn(), dislike: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({
   RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve({ isLogin: false })) },

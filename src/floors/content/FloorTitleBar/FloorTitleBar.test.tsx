@@ -3,14 +3,14 @@ import { Image } from 'react-native';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { FloorTitleBarView, type FloorTitleBarProps } from './FloorTitleBar';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

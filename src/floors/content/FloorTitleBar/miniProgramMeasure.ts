@@ -1,5 +1,5 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getWxSystemInfo } from '@core/util/device';
+import { getWxSystemInfo } from '@core/util/deviceFacts/device';
 
 interface Size {
   width: number;

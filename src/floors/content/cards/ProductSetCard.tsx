@@ -6,7 +6,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ReportConfig } from '@core/report/dapReport';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import SvgIcon from '@kit/media/SvgIcon';
 import { PublicFont } from '@kit/theme/PublicFont';

@@ -5,7 +5,7 @@ import { observer } from 'mobx-react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ReportConfig } from '@core/report/dapReport';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

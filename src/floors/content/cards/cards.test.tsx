@@ -1,15 +1,15 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { PicWordCard } from './PicWordCard';
 import { ProductSetCard } from './ProductSetCard';
 import { TopicCard } from './TopicCard';
 import { VideoCardReports, VideoCardView, type VideoCardProps } from './VideoCard';
 import { VIDEO_CARD_EXPOSE } from './videoCardExpose';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 beforeEach(() => vi.clearAllMocks());
 afterEach(() => {

@@ -2,8 +2,8 @@ import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
-import { isRecord } from '@core/util/isRecord';
-import { anonymityName } from '@core/util/text';
+import { isRecord } from '@core/util/records/isRecord';
+import { anonymityName } from '@core/util/strings/text';
 import type { ContentAuthor } from './types';
 
 // Rules the four content cards of the mixed waterfall share: pictures, authors, links,

@@ -5,18 +5,18 @@ import { operationFailure } from '@core/api/request';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { execReportData } from '@core/report/senders';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
 import { pictureFits } from '@kit/testing/pictureFit';
 import { CouponCard, type CouponCardProps } from './CouponCard';
 import type { CouponItem } from './couponRecords';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/api/promotionApi', () => ({ getCoupons: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));
 vi.mock('@floors/couponAccess/postInNewWindow', () => ({ postInNewWindow: vi.fn() }));
 

@@ -4,9 +4,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingBatchReport, eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
-import { getLoginStatus, updateTagStore } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { getLoginStatus, updateTagStore } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -14,15 +14,15 @@ import { CouponFloorView, type CouponFloorProps } from './CouponFloor';
 import { CouponGridView } from './CouponGrid';
 import { CouponReports } from './CouponReports';
 import type { CouponItem } from './couponRecords';
-import type { NativeCallAction } from '@core/util/busEvents';
+import type { NativeCallAction } from '@core/util/events/busEvents';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   execReportData: vi.fn(),
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn(), updateTagStore: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn(), updateTagStore: vi.fn() }));
 
 const coupons: CouponItem[] = [1, 2, 3, 4, 5].map((n) => ({
   couponId: `c${n}`,

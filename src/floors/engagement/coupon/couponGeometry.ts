@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { readNumber } from './couponRecords';
 
 /** What a coupon list of a given width sits on. */

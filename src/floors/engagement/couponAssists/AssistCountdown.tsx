@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { AppState, StyleSheet, View, type NativeEventSubscription } from 'react-native';
 import { fetchServerNow } from '@core/api/serverClock';
-import { getTimeDiff } from '@core/util/time';
+import { getTimeDiff } from '@core/util/timing/time';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';

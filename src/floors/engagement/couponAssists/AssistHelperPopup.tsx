@@ -3,8 +3,8 @@ import { Image, ImageBackground, Modal, Pressable, StyleSheet, View, type ViewSt
 import { confirmAssist, exchangeAssistReward } from '@core/api/promotionApi';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
-import { isRecord } from '@core/util/isRecord';
-import { getQueryStr } from '@core/util/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { showSystemAlert } from '@kit/alert/SystemAlert';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';

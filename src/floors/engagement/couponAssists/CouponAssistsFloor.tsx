@@ -6,9 +6,9 @@ import { getAssistanceDataSource, queryAssistResult } from '@core/api/promotionA
 import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
-import { isRecord } from '@core/util/isRecord';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
-import { getQueryStr } from '@core/util/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
+import { getQueryStr } from '@core/util/links/pageQuery';
 import { t } from '@kit/i18n/i18n';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';

@@ -1,10 +1,10 @@
 import EnvConfig from '@core/env/EnvConfig';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getStatusBarHeight } from '@core/util/device';
-import { gotoPage } from '@core/util/navigation';
-import { getPureUrl } from '@core/util/pureUrl';
-import { getWindowSize, windowDimensions } from '@core/util/windowSize';
+import { getStatusBarHeight } from '@core/util/deviceFacts/device';
+import { gotoPage } from '@core/util/links/navigation';
+import { getPureUrl } from '@core/util/signIn/pureUrl';
+import { getWindowSize, windowDimensions } from '@core/util/deviceFacts/windowSize';
 import type { AssistWindow } from './assistRecords';
 
 export const APP_LOGIN = 'pivra://com.pivra.client/home/login';

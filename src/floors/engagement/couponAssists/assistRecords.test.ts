@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { getTimeDiff } from '@core/util/time';
+import { getTimeDiff } from '@core/util/timing/time';
 import {
   amountText,
   asksForHelp,

@@ -1,5 +1,5 @@
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { ImageAssetKey } from '@kit/media/ImageAssets';
 
 /** One coupon of a campaign, as the data source and the assist calls send it. */

@@ -12,8 +12,8 @@ import {
 import { fetchServerNow } from '@core/api/serverClock';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
-import { getLoginStatus } from '@core/util/login';
+import { EventBus } from '@core/util/events/eventBus';
+import { getLoginStatus } from '@core/util/signIn/login';
 import { showSystemAlert } from '@kit/alert/SystemAlert';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -34,7 +34,7 @@ vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(async () => undefined),
   eventTracingBatchReport: vi.fn(async () => undefined),
 }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn(async () => false) }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn(async () => false) }));
 vi.mock('@kit/alert/SystemAlert', () => ({ showSystemAlert: vi.fn() }));
 vi.mock('@kit/webView/HtmlWebView', () => ({ HtmlWebView: () => null }));
 

@@ -1,4 +1,4 @@
-import { RICH_TEXT_CONTAINER_CLASS } from '@core/util/richText';
+import { RICH_TEXT_CONTAINER_CLASS } from '@core/util/markup/richText';
 
 /**
  * The script that restyles the rule text inside its web view: the container in the theme's text and

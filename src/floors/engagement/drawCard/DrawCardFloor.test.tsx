@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { commonPrize, queryPrizeResult } from '@core/api/promotionApi';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { recordOKT } from '@core/util/crash';
+import { recordOKT } from '@core/util/diagnostics/crash';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -10,7 +10,7 @@ import { DrawCardFloorView, type DrawCardFloorProps } from './DrawCardFloor';
 import { TURN } from './drawCardGeometry';
 
 vi.mock('@core/api/promotionApi', () => ({ commonPrize: vi.fn(), queryPrizeResult: vi.fn() }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

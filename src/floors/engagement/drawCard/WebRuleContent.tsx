@@ -1,7 +1,7 @@
 import { Component, createRef, type CSSProperties, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { RICH_TEXT_CONTAINER_CLASS } from '@core/util/richText';
-import { sanitizeRichText } from '@core/util/sanitizeRichText';
+import { RICH_TEXT_CONTAINER_CLASS } from '@core/util/markup/richText';
+import { sanitizeRichText } from '@core/util/markup/sanitizeRichText';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
 import { PageElement } from '@floors/image/picture/PageElement';

@@ -1,6 +1,6 @@
 import type { PrizeDrawAnswer } from '@core/api/promotionRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { t } from '@kit/i18n/i18n';
 
 /** The card's settings (`configInfo`), all texts. */

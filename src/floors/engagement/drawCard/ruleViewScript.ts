@@ -1,4 +1,4 @@
-import { cssColourOr } from '@core/util/richText';
+import { cssColourOr } from '@core/util/markup/richText';
 
 export const RULE_PANEL_DARK = '#202224';
 export const RULE_PANEL_LIGHT = '#FFF9EE';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { getUserIntegralt } from '@core/api/memberApi';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import ImageAssets from '@kit/media/ImageAssets';

@@ -1,7 +1,7 @@
 import EnvConfig from '@core/env/EnvConfig';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 export const EXPERIENCE_CAP = 50000;
 export const APP_LOGIN = 'pivra://com.pivra.client/home/login';

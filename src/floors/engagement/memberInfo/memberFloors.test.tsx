@@ -5,9 +5,9 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { execReportData } from '@core/report/webReportQueue';
-import { EventBus } from '@core/util/eventBus';
-import { getLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { getLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { EarnPointsInfoFloorView } from './EarnPointsInfoFloor';
 import { handleExp, keepsDefaultGradient, shownExperience } from './memberData';
@@ -16,8 +16,8 @@ import { EarnPointsInfoReportConfig, MemberInfoReportConfig } from './MemberRepo
 import type { MemberFloorProps } from './MemberFloorBase';
 
 vi.mock('@core/api/memberApi', () => ({ getUserInfo: vi.fn(), getUserIntegralt: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn() }));
 vi.mock('@core/report/webReportQueue', () => ({ execReportData: vi.fn() }));
 
 const clickItem = vi.fn<(index: number, address: string) => void>();

@@ -4,7 +4,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { ThemeContext } from '@kit/theme/ThemeContext';

@@ -4,8 +4,8 @@ import { getCsrftoken } from '@core/api/pageApi';
 import { loginAppointment } from '@core/api/promotionApi';
 import { operationFailure } from '@core/api/request';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -15,7 +15,7 @@ import { appOutcome, buttonText, tokenOf, webOutcome } from './subscribeBooking'
 
 vi.mock('@core/api/pageApi', () => ({ getCsrftoken: vi.fn() }));
 vi.mock('@core/api/promotionApi', () => ({ loginAppointment: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const activity = {
   activityCode: 'S1',

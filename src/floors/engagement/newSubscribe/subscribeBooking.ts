@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** An appointment activity of the card, as the page builder completes it. */
 export interface SubscribeActivity {

@@ -5,9 +5,9 @@ import { attendTask, receiveTaskReward } from '@core/api/promotionApi';
 import { fetchServerNow } from '@core/api/serverClock';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
-import { getLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { getLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -17,8 +17,8 @@ import type { TaskInfo } from './taskData';
 vi.mock('@core/api/pageApi', () => ({ getPageRealTimeDataSource: vi.fn() }));
 vi.mock('@core/api/promotionApi', () => ({ attendTask: vi.fn(), receiveTaskReward: vi.fn() }));
 vi.mock('@core/api/serverClock', () => ({ fetchServerNow: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn() }));
 
 const NOW = 5000;
 const task = (activityCode: string, taskCode: string, taskStatus: string, window = ['1000', '9000']): TaskInfo => ({

@@ -1,7 +1,7 @@
 import { EVENT_TYPE, PLATFORM_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import type { ExposeRecord } from '@core/report/withExposure';
-import type { PlatformPrefix } from '@core/util/device';
+import type { PlatformPrefix } from '@core/util/deviceFacts/device';
 
 /** A tile's report record: its place and its task's own status. */
 export interface TaskReportRecord extends ExposeRecord {

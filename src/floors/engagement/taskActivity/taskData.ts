@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** One task as the server sends it (numbers mostly as texts), with its activity's code added. */
 export interface TaskInfo {

@@ -1,7 +1,7 @@
 import type { StyleChange } from '@core/api/pageRecord';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { variables } from '@core/platform/variables';
-import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData/pageData';
 import ImageAssets from '@kit/media/ImageAssets';
 import { LayoutType } from '../headerEnums';
 

@@ -5,12 +5,12 @@ import { installNativeSide, uninstallNativeSide } from '@app-sim/native/install'
 import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Provider } from '@kit/theme/Provider';
 import { TitleBar, titleBarHeights } from './TitleBar';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(), execReportData: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const CART = { iconAttribute: 'cart', title: 'cart' };
 const statusBar = StatusBar as unknown as { currentHeight?: number };

@@ -4,9 +4,9 @@ import type { GroupStyle, HeaderStyle, StyleChange } from '@core/api/pageRecord'
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getWindowSize } from '@core/util/device';
-import type { NativeCallAction } from '@core/util/busEvents';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { getWindowSize } from '@core/util/deviceFacts/device';
+import type { NativeCallAction } from '@core/util/events/busEvents';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';

@@ -1,8 +1,8 @@
 import type { HeaderStyle } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { Cookies } from '@core/util/Cookies';
-import { isRecord } from '@core/util/isRecord';
+import { Cookies } from '@core/util/storage/Cookies';
+import { isRecord } from '@core/util/records/isRecord';
 import { t } from '@kit/i18n/i18n';
 import { searchPageLink } from '../TitleSearchBox/searchLinks';
 

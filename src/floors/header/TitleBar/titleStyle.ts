@@ -1,6 +1,6 @@
 import type { GroupStyle, StyleChange } from '@core/api/pageRecord';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData/pageData';
 
 /** The style that applies to the bar: the first group's, when that group lists the page, else the page's own. */
 export function barStyleChange(

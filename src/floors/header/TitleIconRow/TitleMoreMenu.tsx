@@ -4,7 +4,7 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
-import type { DisplayStyle } from '@core/util/pageData';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { WithTheme } from '@kit/theme/WithTheme';

@@ -2,7 +2,7 @@ import { getHotWordForApk } from '@core/api';
 import { apiUrl } from '@core/api/request';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { Cookies } from '@core/util/Cookies';
+import { Cookies } from '@core/util/storage/Cookies';
 
 /** The words of a hot-word answer: `hotWordList` entries with a text `word`, others left out. */
 function wordsOf(answer: unknown): string[] {

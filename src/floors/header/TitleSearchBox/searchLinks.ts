@@ -1,8 +1,8 @@
 import { SEARCH_SHOW_FLAGS } from '@core/api/searchRecords';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
 import { linkQueryValue } from '../linkQuery';
 
 const APP_SEARCH_ROUTE = 'pivra://com.pvira.client/home/rnSearch?targetRoute=SearchDefault';

@@ -5,17 +5,17 @@ import type { TabInfo } from '@core/api/pageRecord';
 import setService from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
-import { saveLog } from '@core/util/logs';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { gotoPage } from '@core/util/links/navigation';
 import { pinnedAfter } from '../scrollPin';
 import { openTab, tabLink } from './tabLinks';
 import { tabStripLoaded, TopTabNav } from './TopTabNav';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(), execReportData: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/logs', async (original) => ({
-  ...(await original<typeof import('@core/util/logs')>()),
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/diagnostics/logs', async (original) => ({
+  ...(await original<typeof import('@core/util/diagnostics/logs')>()),
   saveLog: vi.fn(),
 }));
 

@@ -2,10 +2,10 @@ import { Linking } from 'react-native';
 import type { TabInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isBrowserLink } from '@core/util/browserLink';
-import { describeLink } from '@core/util/linkSafety';
-import { saveLog } from '@core/util/logs';
-import { gotoPage } from '@core/util/navigation';
+import { isBrowserLink } from '@core/util/links/browserLink';
+import { describeLink } from '@core/util/links/linkSafety';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { gotoPage } from '@core/util/links/navigation';
 import { linkQueryValue } from '../linkQuery';
 
 const CONTENT_PAGE = '1';

@@ -1,5 +1,5 @@
 import type { TabInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** Whether a page's tabs draw the channel strip: the first tab is the page itself, so it takes two. */
 export const drawsTabStrip = (tabs: unknown): tabs is TabInfo[] => Array.isArray(tabs) && tabs.length > 1;

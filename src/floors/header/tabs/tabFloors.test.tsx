@@ -8,7 +8,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { Provider } from '@kit/theme/Provider';
 import { LivantoTabFloor } from './LivantoTab/LivantoTabFloor';

@@ -3,20 +3,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { CardInfo } from '@core/api/pageRecord';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import { recordOKT } from '@core/util/crash';
-import { EventBus } from '@core/util/eventBus';
+import { recordOKT } from '@core/util/diagnostics/crash';
+import { EventBus } from '@core/util/events/eventBus';
 import { BlankSpacer } from '@engine/BlankSpacer';
 import { handleAd } from '@engine/builders/pictureBuilders';
 import type { RootNode } from '@engine/types';
 import { Provider } from '@kit/theme/Provider';
 import { AdFloor } from './AdFloor';
 
-vi.mock('@core/util/navigation', () => ({
+vi.mock('@core/util/links/navigation', () => ({
   gotoPage: vi.fn(),
   gotoProductDetialPage: vi.fn(),
   wxGotoProductDetialPage: vi.fn(),
 }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -4,7 +4,7 @@ import { Text } from '@kit/text/Text';
 import { observer } from 'mobx-react';
 import { dapReport } from '@core/report/dapReport';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Hoverable } from '@kit/layout/Hoverable';
 import SvgIcon from '@kit/media/SvgIcon';
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';

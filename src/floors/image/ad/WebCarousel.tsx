@@ -11,7 +11,7 @@ import {
   type NativeSyntheticEvent,
   type ScrollViewInstance,
 } from 'react-native';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { next_page, previous_page } from '@kit/media/IconImages';
 import PictureCard from '@floors/image/picture/PictureCard';

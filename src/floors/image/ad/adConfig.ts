@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** The settings of an `ad` card that the floor and its layouts read; all texts as the content system sends them. */
 export interface AdConfig {

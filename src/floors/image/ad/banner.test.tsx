@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { fireLayout } from '@kit/testing/fireLayout';
 import { Provider } from '@kit/theme/Provider';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
@@ -9,7 +9,7 @@ import { AdBanner, menuCategory } from './AdBanner';
 import CategoryBannerStore from './CategoryBannerStore';
 import { WebCarousel } from './WebCarousel';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { textOf } from '@engine/pageText';
 import type { AnchorProduct } from '@floors/image/picture/pictureRecords';
 import type { AdConfig } from './adConfig';

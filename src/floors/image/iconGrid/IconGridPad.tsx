@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData/pageData';
 import { Slide } from '@kit/layout/Slide';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { iconTitleStyle } from './IconCell';

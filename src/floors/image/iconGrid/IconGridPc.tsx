@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
 import { Hoverable } from '@kit/layout/Hoverable';
 import { tokenColor } from '@kit/theme/designTokens';
 import { PublicFont } from '@kit/theme/PublicFont';

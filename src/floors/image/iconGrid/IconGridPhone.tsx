@@ -10,8 +10,8 @@ import {
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { getChangeStyle, type DisplayStyle } from '@core/util/pageData';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { getChangeStyle, type DisplayStyle } from '@core/util/pageData/pageData';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Slide } from '@kit/layout/Slide';
 import { tokenColor } from '@kit/theme/designTokens';

@@ -4,16 +4,16 @@ import { UIManager } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingBatchReport, eventTracingReport } from '@core/report/senders';
-import { recordOKT } from '@core/util/crash';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { recordOKT } from '@core/util/diagnostics/crash';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { IconGrid } from './IconGrid';
 import { innerPadding, padPlan, pcPlan, phonePlan } from './iconGridGeometry';
 import { IconGridReports } from './IconGridReports';
 import type { IconGridItem, IconGridProps } from './types';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 // The horizontal list keeps its props at hand, so a test can say which icons came into view.
 const iconList = vi.hoisted(() => ({ props: {} as Record<string, any> }));
 vi.mock('react-native', async (importOriginal) => {
@@ -26,7 +26,7 @@ vi.mock('react-native', async (importOriginal) => {
     },
   };
 });
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -1,5 +1,5 @@
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import type { DisplayStyle } from '@core/util/pageData';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
 
 export type IconGridVariant = 'phone' | 'pad' | 'pc';
 

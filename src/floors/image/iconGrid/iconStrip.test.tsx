@@ -9,8 +9,8 @@ import type { IconGridItem } from './types';
 
 // A window as high as a phone's, read when the exposure module loads.
 vi.hoisted(() => Object.defineProperty(document.documentElement, 'clientHeight', { configurable: true, value: 800 }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

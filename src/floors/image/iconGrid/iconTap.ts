@@ -1,7 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { eventTracingReport } from '@core/report/senders';
-import { getPlatformPrefix } from '@core/util/device';
-import { gotoPage } from '@core/util/navigation';
+import { getPlatformPrefix } from '@core/util/deviceFacts/device';
+import { gotoPage } from '@core/util/links/navigation';
 import { iconClickEvent } from './IconGridReports';
 import type { IconGridItem, IconGridVariantProps } from './types';
 

@@ -5,7 +5,7 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import ImageAssets, { type ImageAssetKey } from '@kit/media/ImageAssets';
 import SvgIcon from '@kit/media/SvgIcon';
 import { tokenColor } from '@kit/theme/designTokens';

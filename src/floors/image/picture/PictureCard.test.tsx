@@ -4,14 +4,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { batchReceiveCoupons, getCoupons } from '@core/api/promotionApi';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { CouponResultModal } from './CouponResultModal';
 import { PictureCard, type PictureCardProps } from './PictureCard';
 
-vi.mock('@core/util/navigation', () => ({
+vi.mock('@core/util/links/navigation', () => ({
   gotoPage: vi.fn(),
   gotoProductDetialPage: vi.fn(),
   wxGotoProductDetialPage: vi.fn(),

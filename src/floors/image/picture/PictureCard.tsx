@@ -12,8 +12,8 @@ import {
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
-import { gotoPage } from '@core/util/navigation';
-import { getWindowSize } from '@core/util/windowSize';
+import { gotoPage } from '@core/util/links/navigation';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Hoverable } from '@kit/layout/Hoverable';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

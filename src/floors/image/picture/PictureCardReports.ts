@@ -3,7 +3,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { CLICK_TYPE, EVENT_TYPE } from '@core/report/codes';
 import { execReportData } from '@core/report/senders';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { pictureLink } from './pictureRecords';
 
 interface ReportedCard {

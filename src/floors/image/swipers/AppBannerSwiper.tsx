@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import PictureCard from '@floors/image/picture/PictureCard';
 import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';
 import { LoopStrip } from './LoopStrip';

@@ -1,8 +1,8 @@
 import { Component, type ReactNode } from 'react';
 import { View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus } from '@core/util/eventBus';
-import { getWindowSize } from '@core/util/windowSize';
+import { EventBus } from '@core/util/events/eventBus';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { WithTheme } from '@kit/theme/WithTheme';
 import PictureCard from '@floors/image/picture/PictureCard';
 import { pictureRatio, type AdImageItem } from '@floors/image/picture/pictureRecords';

@@ -1,7 +1,7 @@
 import { Dimensions } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { TokenTable } from '@kit/theme/themes';
 import { fillDisplayFields, handleReviewRate } from './displayFields';
 import { sharedCardSheet } from './sharedCardSheet';

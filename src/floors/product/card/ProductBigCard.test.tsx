@@ -9,7 +9,7 @@ import type { ProductCardConfig, ProductCardData, ProductCardProps } from './pro
 import { sampleProduct } from './testing/cardTestKit';
 
 const navigation = vi.hoisted(() => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/navigation', () => navigation);
+vi.mock('@core/util/links/navigation', () => navigation);
 
 beforeEach(() => {
   vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue(undefined);

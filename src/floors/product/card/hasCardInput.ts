@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** A card draws only with a record and a config that each hold at least one key. */
 export const hasCardInput = ({ data, config }: { data?: unknown; config?: unknown }): boolean =>

@@ -1,5 +1,5 @@
 import type { TextStyle } from 'react-native';
-import { colorRgba } from '@core/util/pageData';
+import { colorRgba } from '@core/util/pageData/pageData';
 import type { ColorToken, TextToken } from '@kit/theme/designTokens';
 
 /** A colour token as one colour text, its opacity folded in, so borders and backgrounds keep their own. */

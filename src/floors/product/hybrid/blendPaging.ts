@@ -1,8 +1,8 @@
 import { LOAD_TYPE } from '@core/api/floorKinds';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getTid } from '@core/report/reportBody';
-import { getDeviceInfo } from '@core/util/device';
-import { TimerSet } from '@core/util/TimerSet';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
+import { TimerSet } from '@core/util/timing/TimerSet';
 import { text } from '@floors/product/prodFloor/prodSettings';
 import { keptElements, rawElements, type ReportInfo } from './hybridData';
 import { loadContentCards, type ContentCards } from './hybridCards';

@@ -1,5 +1,5 @@
 import { Service } from '@core/env/Service';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { switchOn } from '@engine/builders/cardFields';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import { productDetailLink, productPageUrl } from '@floors/product/productPage';

@@ -1,7 +1,7 @@
 import CsrfTokenStore from '@core/net/CsrfTokenStore';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getPortal } from '@core/util/device';
+import { getPortal } from '@core/util/deviceFacts/device';
 import type { HybridConfigData, MixRecommendAnswer } from './types';
 
 export const MIX_PAGE_SIZE = 18;

@@ -2,13 +2,13 @@ import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import '@floors/product/card/testing/cardTestKit';
 import { GuessRecCard } from './GuessRecCard';
 import type { GuessEntry } from './prodData';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(), eventTracingBatchReport: vi.fn() }));
 
 const entries: GuessEntry[] = [0, 1, 2, 3].map((n) => ({

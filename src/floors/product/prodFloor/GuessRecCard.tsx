@@ -1,10 +1,10 @@
 import { PureComponent, type ReactNode } from 'react';
 import { Animated, Image, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { getPlatformPrefix } from '@core/util/device';
+import { getPlatformPrefix } from '@core/util/deviceFacts/device';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GradientFill } from '@kit/media/GradientFill';

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { RecyclerWaterfallList } from './RecyclerWaterfallList';
 import type { HostWaterfallProps } from './types';
 import type { WaterfallGeometry } from './waterfallLayout';

@@ -5,9 +5,9 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getPageDataSource, getRecommend } from '@core/api';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import { recordOKT } from '@core/util/crash';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { recordOKT } from '@core/util/diagnostics/crash';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import type { ProductCardProps } from '@floors/product/card/productCardTypes';
 import '@floors/product/card/testing/cardTestKit';
 import { resetProductTapGuard, type FloorRow } from './prodData';
@@ -21,14 +21,14 @@ vi.mock('@core/api', () => ({
   getLiveActivity: vi.fn(() => Promise.resolve({ sbomList: ['S0'] })),
 }));
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('@core/util/navigation', () => ({
+vi.mock('@core/util/links/navigation', () => ({
   gotoPage: vi.fn(),
   gotoProductDetialPage: vi.fn(),
   wxGotoProductDetialPage: vi.fn(),
 }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({ RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve({})) } }));
-vi.mock('@core/util/device', async (importOriginal) => ({
+vi.mock('@core/util/deviceFacts/device', async (importOriginal) => ({
   ...((await importOriginal()) as object),
   getDeviceInfo: vi.fn(() => Promise.resolve({ tid: 'T1', uid: 'U1', deviceType: 'phone' })),
 }));

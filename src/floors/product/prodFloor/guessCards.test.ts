@@ -3,7 +3,7 @@ import { GuessCards } from './guessCards';
 import type { FloorRow } from './prodData';
 import { requestGuessCard } from './prodRequests';
 
-vi.mock('@core/util/device', () => ({ getDeviceInfo: vi.fn(() => Promise.resolve({ tid: 'T' })) }));
+vi.mock('@core/util/deviceFacts/device', () => ({ getDeviceInfo: vi.fn(() => Promise.resolve({ tid: 'T' })) }));
 vi.mock('./prodRequests', () => ({ requestGuessCard: vi.fn() }));
 
 const card: FloorRow = { isGuessRecCard: true, guessReclist: [] };

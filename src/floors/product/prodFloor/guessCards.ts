@@ -1,4 +1,4 @@
-import { getDeviceInfo, type DeviceInfo } from '@core/util/device';
+import { getDeviceInfo, type DeviceInfo } from '@core/util/deviceFacts/device';
 import { insertGuessCard, type FloorRow } from './prodData';
 import { requestGuessCard } from './prodRequests';
 

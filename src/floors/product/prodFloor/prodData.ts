@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
 import type { ExposureItemView } from '@core/report/withExposure';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { productPage } from '@engine/builders/productBuilders';
 import type { ProductCardData } from '@floors/product/card/productCardTypes';
 

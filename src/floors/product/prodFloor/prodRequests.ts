@@ -2,7 +2,7 @@ import { getRecommend } from '@core/api';
 import { replyOf, type ServerReply } from '@core/api/reply';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isMp, type DeviceInfo } from '@core/util/device';
+import { isMp, type DeviceInfo } from '@core/util/deviceFacts/device';
 import { guessEntries, type FloorRow } from './prodData';
 import type { ProdConfigData } from './types';
 

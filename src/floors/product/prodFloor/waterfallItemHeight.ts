@@ -1,5 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** What the row heights depend on besides the row: built by the list's owner on every render. */
 export interface WaterfallSizeRecord {

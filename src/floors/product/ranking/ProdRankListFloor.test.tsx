@@ -7,7 +7,7 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import DarkModeStore from '@core/store/DarkModeStore';
 import PageDataStore from '@core/store/PageDataStore';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -16,7 +16,7 @@ import { ProdRankListFloor } from './ProdRankListFloor';
 import { RankBadge } from './RankBadge';
 import type { ProdRankListProps, RankingInfo } from './rankingTypes';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -3,7 +3,7 @@ import { TouchableOpacity, View } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { Service } from '@core/env/Service';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import type { TokenTable } from '@kit/theme/themes';
 import { productPageUrl } from '@floors/product/productPage';

@@ -1,5 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
-import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData/pageData';
 
 /** The card's own style for the screen class of a width; empty when the card has none. */
 export function crossDressingStyle(styleChange: unknown, width: number | undefined): DisplayStyle | '' {

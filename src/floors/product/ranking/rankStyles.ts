@@ -1,6 +1,6 @@
 import type { TextStyle, ViewStyle } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { colorRgba } from '@core/util/pageData';
+import { colorRgba } from '@core/util/pageData/pageData';
 import { SuitStyle } from '@kit/theme/SuitStyle';
 import { DefaultTheme, type TokenTable } from '@kit/theme/themes';
 import { activityL2rSheet } from '@floors/product/card/ActivityProductCardL2R';

@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
 import { productPageUrl } from '@floors/product/productPage';
 import type { RankedProduct, RankingInfo } from './rankingTypes';

@@ -1,5 +1,5 @@
 import { Service } from '@core/env/Service';
-import { checkWebpFeature } from '@core/util/device';
+import { checkWebpFeature } from '@core/util/deviceFacts/device';
 import type { RankedProduct } from './rankingTypes';
 
 /** Side of the centred product's picture in the carousel. */

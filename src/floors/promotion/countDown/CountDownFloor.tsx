@@ -4,7 +4,7 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData';
+import { getChangeStyle, isEmpty, type DisplayStyle } from '@core/util/pageData/pageData';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { GradientFill } from '@kit/media/GradientFill';

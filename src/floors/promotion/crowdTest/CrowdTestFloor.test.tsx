@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Provider } from '@kit/theme/Provider';
 import { DarkTheme, DefaultTheme } from '@kit/theme/themes';
@@ -17,13 +17,13 @@ import { CrowdTestTopToBottomItem } from './CrowdTestTopToBottomItem';
 import { CROWD_TEST_TYPE, type CrowdTestConfig, type CrowdTestItem } from './crowdTestTypes';
 
 vi.mock('@core/net/httpClient', () => ({ default: { get: vi.fn(), post: vi.fn() } }));
-vi.mock('@core/util/navigation', () => ({
+vi.mock('@core/util/links/navigation', () => ({
   gotoPage: vi.fn(),
   gotoProductDetialPage: vi.fn(),
   wxGotoProductDetialPage: vi.fn(),
 }));
 const windowSize = vi.hoisted(() => ({ screenWidth: 375, screenHeight: 800 }));
-vi.mock('@core/util/windowSize', async (importOriginal) => ({
+vi.mock('@core/util/deviceFacts/windowSize', async (importOriginal) => ({
   ...((await importOriginal()) as object),
   getWindowSize: () => ({ ...windowSize }),
 }));

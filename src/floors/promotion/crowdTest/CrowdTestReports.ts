@@ -1,7 +1,7 @@
 import { CLICK_TYPE, DATA_TYPE, EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
 import type { ExposeRecord } from '@core/report/withExposure';
-import type { PlatformPrefix } from '@core/util/device';
+import type { PlatformPrefix } from '@core/util/deviceFacts/device';
 import type { CrowdTestItem } from './crowdTestTypes';
 
 /** The facts of a click, as the floor hands them over. */

@@ -1,7 +1,7 @@
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { ScreenSizeClass } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 import type { CrowdTestItem, CrowdTestLoadParams } from './crowdTestTypes';
 

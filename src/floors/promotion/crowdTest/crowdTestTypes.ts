@@ -1,4 +1,4 @@
-import { withReverseLookup } from '@core/util/reverseLookup';
+import { withReverseLookup } from '@core/util/records/reverseLookup';
 
 /** State of a public-beta activity. */
 export const CROWD_TEST_TYPE = withReverseLookup({ underway: 1, notStarted: 2, ended: 3 });

@@ -4,7 +4,7 @@ import { Dimensions } from '@core/platform/nativeApis';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

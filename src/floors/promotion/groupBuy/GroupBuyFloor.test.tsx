@@ -4,7 +4,7 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, wxGotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -13,7 +13,7 @@ import { GroupBuyFloor, type GroupBuyFloorProps } from './GroupBuyFloor';
 import { GroupBuyTripleCard } from './GroupBuyTripleCard';
 import { GroupBuyCardReportConfig, GroupBuyTripleCardReportConfig } from './GroupBuyReports';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -1,7 +1,7 @@
 import { More } from '@core/api/floorKinds';
 import { Service } from '@core/env/Service';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { priceFormat } from '@kit/layout/CommonUtils';
 import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 

@@ -3,14 +3,14 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { recordOKT } from '@core/util/crash';
-import { gotoPage } from '@core/util/navigation';
+import { recordOKT } from '@core/util/diagnostics/crash';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { OperationDesFloor, type OperationDesProps } from './OperationDesFloor';
 import { contentWidth, itemLink, presentationOf, shownItems, type OperationDesItem } from './operationDesRules';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

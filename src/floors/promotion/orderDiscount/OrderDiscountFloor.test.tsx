@@ -6,8 +6,8 @@ import { RnBridge } from '@core/bridge/RnBridge';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import CartStore from '@core/store/CartStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';
@@ -16,7 +16,7 @@ import { OrderDiscountFloor, type OrderDiscountFloorProps } from './OrderDiscoun
 import { OrderDiscountReports } from './OrderDiscountReports';
 import OrderDiscountStore from './OrderDiscountStore';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

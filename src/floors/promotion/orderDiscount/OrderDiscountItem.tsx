@@ -3,10 +3,10 @@ import { StyleSheet, TouchableOpacity, View, type LayoutChangeEvent, type TextSt
 import { addToCart, getCsrftoken } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import CartStore from '@core/store/CartStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
-import { colorRgba } from '@core/util/pageData';
-import { debounce } from '@core/util/text';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
+import { colorRgba } from '@core/util/pageData/pageData';
+import { debounce } from '@core/util/strings/text';
 import { t } from '@kit/i18n/i18n';
 import { priceFormat } from '@kit/layout/CommonUtils';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
@@ -29,7 +29,7 @@ import {
   type OrderDiscountProduct,
   type PriceFit,
 } from './orderDiscountRules';
-import type { DisplayStyle } from '@core/util/pageData';
+import type { DisplayStyle } from '@core/util/pageData/pageData';
 
 export interface OrderDiscountItemProps {
   layoutType: string;

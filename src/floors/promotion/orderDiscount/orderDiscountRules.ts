@@ -3,7 +3,7 @@ import { More, MoreUrlType } from '@core/api/floorKinds';
 import { Service } from '@core/env/Service';
 import { csrfTokenOf } from '@core/net/WebHttpClient';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 
 export const LayoutType = { oneByOne: 'OneColumnLayout', oneByThree: 'ThreeColumnLayout' } as const;

@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getServerTime } from '@core/api/pageApi';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { recordOKT } from '@core/util/crash';
-import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
+import { recordOKT } from '@core/util/diagnostics/crash';
+import { gotoPage, wxGotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -15,8 +15,8 @@ import { RushBuyClickReports, RushBuyStripReports } from './RushBuyReports';
 import { stripPicture, stripPrices, type RushBuyProduct } from './rushBuyProducts';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
-vi.mock('@core/util/crash', () => ({ recordOKT: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/diagnostics/crash', () => ({ recordOKT: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

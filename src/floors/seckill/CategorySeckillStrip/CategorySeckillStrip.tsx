@@ -5,7 +5,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import { eventTracingReport } from '@core/report/senders';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { BackgroundImageView } from '@kit/layout/BackgroundImageView';
 import ImageAssets, { type ImageAsset } from '@kit/media/ImageAssets';

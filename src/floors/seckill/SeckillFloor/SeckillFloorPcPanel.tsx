@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import { Text } from '@kit/text/Text';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import ImageAssets from '@kit/media/ImageAssets';
 import type { TokenTable } from '@kit/theme/themes';

@@ -6,8 +6,8 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
 import SizeStore from '@core/store/SizeStore';
-import { gotoPage } from '@core/util/navigation';
-import { getScreenHeight } from '@core/util/windowSize';
+import { gotoPage } from '@core/util/links/navigation';
+import { getScreenHeight } from '@core/util/deviceFacts/windowSize';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import type { SeckillActivity } from '../seckillRecords';
@@ -19,10 +19,10 @@ vi.mock('@core/api/pageApi', () => {
   const getServerTime = vi.fn();
   return { getServerTime, getServerTimeAskedAhead: getServerTime, takeServerTimeArrived: vi.fn() };
 });
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(() => Promise.resolve()) }));
-vi.mock('@core/util/windowSize', async (importOriginal) => ({
-  ...(await importOriginal<typeof import('@core/util/windowSize')>()),
+vi.mock('@core/util/deviceFacts/windowSize', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@core/util/deviceFacts/windowSize')>()),
   getScreenHeight: vi.fn(),
 }));
 

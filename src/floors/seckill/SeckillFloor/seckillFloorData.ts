@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { SeckillActivity, SeckillSession } from '../seckillRecords';
 
 /** The card settings the floor reads; switches arrive as texts. */

@@ -3,13 +3,13 @@ import { Dimensions } from 'react-native';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { followShop, getIsFollow } from '@core/api/shopApi';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { getLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { getLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { ShopInfoCard } from './ShopInfoCard';
 
 vi.mock('@core/api/shopApi', () => ({ getIsFollow: vi.fn(), followShop: vi.fn() }));
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const shopInfo = {
   shopBaseInfoVo: { carrierCode: '6201', shopName: '旗舰店', followerCount: 12345, consignment: 0 },

@@ -1,7 +1,7 @@
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { getPureUrl } from '@core/util/pureUrl';
+import { isRecord } from '@core/util/records/isRecord';
+import { getPureUrl } from '@core/util/signIn/pureUrl';
 
 export const SELF_OPERATED_TAG = '自营';
 export const STAR_COUNT = 5;

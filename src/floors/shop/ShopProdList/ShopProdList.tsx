@@ -8,9 +8,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { layout } from '@core/util/layoutHandlers';
-import { getWindowSize } from '@core/util/windowSize';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { layout } from '@core/util/deviceFacts/layoutHandlers';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { statusBarHeight } from '@floors/header/statusBar';
 import { ShopProdListBody, type ShopProdListBodyProps } from './ShopProdListBody';
 

@@ -1,5 +1,5 @@
 import type { SortField } from '@core/api/searchRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { isNoMatch, listOf, type SearchProductCard } from '@floors/search/queryPieces';
 
 export const SHOP_PAGE_SIZE = 18;

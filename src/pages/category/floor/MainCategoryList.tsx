@@ -13,7 +13,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { Text } from '@kit/text/Text';
 import { WithTheme } from '@kit/theme/WithTheme';

@@ -1,6 +1,6 @@
 import type { CategoryNode, CategoryPayload, CategorySource } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
 
 /** At most this many data-source codes go into one request. */
 export const CHUNK_SIZE = 100;

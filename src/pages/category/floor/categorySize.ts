@@ -1,6 +1,6 @@
 import { getScreenSize } from '@core/platform/screenSize';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getWindowSize, windowDimensions } from '@core/util/windowSize';
+import { getWindowSize, windowDimensions } from '@core/util/deviceFacts/windowSize';
 
 export const CATEGORY_PAGE_TYPE = 'category';
 

@@ -5,7 +5,7 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { getPageInfoListAsyncForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { CategoryAppPage } from './CategoryAppPage';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));

@@ -10,7 +10,7 @@ import {
   type PageInfoListRequest,
 } from '@core/api/pageApi';
 import type { PageAnswer } from '@core/api/pageRecord';
-import { getQueryStrAll } from '@core/util/pageQuery';
+import { getQueryStrAll } from '@core/util/links/pageQuery';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
 import type { CategoryNode } from '@core/api/categoryRecords';
 import { applyCategoryMap, mapOf } from '../floor/categoryCodes';

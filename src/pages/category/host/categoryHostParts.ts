@@ -1,6 +1,6 @@
 import type { PageAnswer, PageInfo } from '@core/api/pageRecord';
 import type { CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { cardsOf, firstRecord } from '@pages/activityHost/pageRecordParts';
 
 /** The ready page answer handed in by the native host, when it holds pages. */

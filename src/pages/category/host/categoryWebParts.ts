@@ -1,7 +1,7 @@
 import { getStrategyForWebWap } from '@core/api';
-import { getValueFromCookie } from '@core/util/Cookies';
-import { isRecord } from '@core/util/isRecord';
-import { getRandomTid } from '@core/util/text';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
+import { isRecord } from '@core/util/records/isRecord';
+import { getRandomTid } from '@core/util/strings/text';
 import {
   AB_DATA_KEY,
   readStored,

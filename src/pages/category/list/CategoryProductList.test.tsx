@@ -5,7 +5,7 @@ import { SimulatedNativeSide } from '@app-sim/native/SimulatedNativeSide';
 import { queryPrd } from '@core/api/searchApi';
 import type { QueryPrdParams, QueryPrdResult } from '@core/api/searchRecords';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { eventTracingReport } from '@core/report/senders';

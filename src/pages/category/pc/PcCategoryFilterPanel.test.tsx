@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import PcFilterStore from './PcFilterStore';
@@ -12,8 +12,8 @@ vi.mock('@core/report/senders', () => ({
   eventTracingBatchReport: vi.fn(async () => undefined),
   execReportData: vi.fn(),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 

@@ -5,7 +5,7 @@ import { getCartNum } from '@core/api/memberApi';
 import { queryPrd } from '@core/api/searchApi';
 import type { QueryPrdParams, QueryPrdResult } from '@core/api/searchRecords';
 import { eventTracingReport } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import PcFilterStore from './PcFilterStore';
@@ -22,8 +22,8 @@ vi.mock('@core/report/senders', () => ({
   eventTracingBatchReport: vi.fn(async () => undefined),
   execReportData: vi.fn(),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 

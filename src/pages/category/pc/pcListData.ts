@@ -1,5 +1,5 @@
 import type { ItemEntry, LabelContent, QueryPrdParams, SearchLabel, SortField } from '@core/api/searchRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { listOf, PRICE_CEILING } from '@floors/search/queryPieces';
 import { normaliseTagId } from '@pages/category/list/categoryListData';
 import type { PcFilterStoreClass } from './PcFilterStore';

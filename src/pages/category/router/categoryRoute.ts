@@ -1,7 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { launchRecord } from '@core/util/launchJson';
-import { getQueryStr, getQueryStrAll } from '@core/util/pageQuery';
-import { isRecord } from '@core/util/isRecord';
+import { launchRecord } from '@core/util/pageData/launchJson';
+import { getQueryStr, getQueryStrAll } from '@core/util/links/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
 import { launchTarget, routeChoice, targetOf, type RouteChoice } from '@pages/activity/RouterRoot';
 
 export const CATEGORY_PAGE_ROUTE = 'CategoryDeault';

@@ -1,18 +1,18 @@
 import { act, fireEvent, render } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { setLoginPopup, type LoginPopupProps } from '@pages/webChrome/webChromeSlots';
 import { BuoysLayer } from './BuoysLayer';
 import { BuoysPanel } from './BuoysPanel';
 
-vi.mock('@core/util/login', async (original) => ({
-  ...(await original<typeof import('@core/util/login')>()),
+vi.mock('@core/util/signIn/login', async (original) => ({
+  ...(await original<typeof import('@core/util/signIn/login')>()),
   getLoginStatus: vi.fn(async () => false),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 

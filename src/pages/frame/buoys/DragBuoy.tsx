@@ -11,10 +11,10 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import BarStore from '@core/store/BarStore';
 import { execReportData } from '@core/report/senders';
-import { getBottomBarHeight, getStatusBarHeight } from '@core/util/device';
-import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
-import { getScreenHeight, getWindowSize } from '@core/util/windowSize';
+import { getBottomBarHeight, getStatusBarHeight } from '@core/util/deviceFacts/device';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
+import { getScreenHeight, getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { ThemeContext, type ThemeContextValue } from '@kit/theme/ThemeContext';
 import type { DragBuoyEntry } from './buoyEntries';
 import type { BuoyClickHook } from './buoyReport';
@@ -32,7 +32,7 @@ import {
   startTop,
   takeSlot,
 } from './dragGeometry';
-import { TimerSet } from '@core/util/TimerSet';
+import { TimerSet } from '@core/util/timing/TimerSet';
 
 export interface DragBuoyProps extends DragBuoyEntry {
   /** Position of the entry among all drag entries of the page. */

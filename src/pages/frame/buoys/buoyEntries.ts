@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** One floating button of a 'buoys' card (an element of `iconTexts`). */
 export interface BuoyEntry {

@@ -1,9 +1,9 @@
 import { URL_CONSTANTS } from '@core/api/constants';
 import { Service } from '@core/env/Service';
-import { Cookies } from '@core/util/Cookies';
-import { getLoginStatus } from '@core/util/login';
-import { customerServiceLink } from '@core/util/customerService';
-import { gotoPage } from '@core/util/navigation';
+import { Cookies } from '@core/util/storage/Cookies';
+import { getLoginStatus } from '@core/util/signIn/login';
+import { customerServiceLink } from '@core/util/links/customerService';
+import { gotoPage } from '@core/util/links/navigation';
 import type { BuoyEntry } from './buoyEntries';
 
 /** How a desktop entry opens its address: straight, in a new window, or after a login test. */

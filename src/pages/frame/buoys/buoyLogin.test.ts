@@ -1,11 +1,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '@core/env/Service';
-import { getLoginStatus } from '@core/util/login';
-import { gotoPage } from '@core/util/navigation';
+import { getLoginStatus } from '@core/util/signIn/login';
+import { gotoPage } from '@core/util/links/navigation';
 import { openAfterLoginTest } from './buoyLinks';
 
-vi.mock('@core/util/login', () => ({ getLoginStatus: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/signIn/login', () => ({ getLoginStatus: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const original = { ...Service };
 const agent = vi.spyOn(navigator, 'userAgent', 'get');

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '@core/env/Service';
 import { buoyCardsOf, dragEntriesOf, fixedEntriesOf } from './buoyEntries';
-import { customerServiceLink } from '@core/util/customerService';
+import { customerServiceLink } from '@core/util/links/customerService';
 import { desktopTarget } from './buoyLinks';
 import { leastTop, sideOf, snapLeft, startLeft, startTop, takeSlot } from './dragGeometry';
 import { badgeText } from './BuoyItem';

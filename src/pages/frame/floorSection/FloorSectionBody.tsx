@@ -11,13 +11,13 @@ import {
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/eventBus';
+import { EventBus, type BusEventName, type BusListener, type Subscription } from '@core/util/events/eventBus';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { floorReportConfig } from './floorReports';
 import type { FloorSection } from './floorSections';
 import { constant, type FloorStore } from './FloorStore';
 import { FloorTabBar, type FloorTabBarProps } from './FloorTabBar';
-import { TimerSet } from '@core/util/TimerSet';
+import { TimerSet } from '@core/util/timing/TimerSet';
 import { scrollFrames } from '@kit/layout/scrollOffsetRead';
 
 type FloorItem = FloorSection['data'][number];

@@ -12,9 +12,9 @@ import {
 import type { PageInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getStatusBarHeight } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { getWidthHeightActive, getWidthHeightChange } from '@core/util/windowSize';
+import { getStatusBarHeight } from '@core/util/deviceFacts/device';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { getWidthHeightActive, getWidthHeightChange } from '@core/util/deviceFacts/windowSize';
 import { BlankSpacer } from '@engine/BlankSpacer';
 import { buildPage } from '@engine/buildPage';
 import { MemoDynamicComponent } from '@engine/DynamicComponent';

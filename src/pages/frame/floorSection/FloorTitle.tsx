@@ -4,7 +4,7 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { getWidthHeightChange } from '@core/util/windowSize';
+import { getWidthHeightChange } from '@core/util/deviceFacts/windowSize';
 import { PublicFont } from '@kit/theme/PublicFont';
 import { WithTheme } from '@kit/theme/WithTheme';
 import type { FloorSetting } from './floorSections';

@@ -4,13 +4,13 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import floorPage from '@fixtures/pages/1802.json';
 import type { PageInfo } from '@core/api/pageRecord';
 import { ReportList } from '@core/report/webReportQueue';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { buildPage } from '@engine/buildPage';
 import { floorLayoutOf, pageBaseOf } from './floorSections';
 import { FloorSectionList } from './FloorSectionList';
 import { stripOffset } from './FloorTabBar';
 import { FloorTitle, pictureTitleSize } from './FloorTitle';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 // The section list keeps its props at hand, so a test can say which floors came into view.
 const sectionList = vi.hoisted(() => ({ props: {} as Record<string, any> }));

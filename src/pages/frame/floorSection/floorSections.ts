@@ -1,5 +1,5 @@
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { FloorEntry, FloorNode, RootNode } from '@engine/types';
 
 /** A floor's title settings, from its entry's `configInfo`. */

@@ -4,8 +4,8 @@ import * as api from '@core/api';
 import { selectEnvTable } from '@core/env/envTables';
 import setService from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { getValueFromCookie, setCookie } from '@core/util/Cookies';
-import { gotoPage } from '@core/util/navigation';
+import { getValueFromCookie, setCookie } from '@core/util/storage/Cookies';
+import { gotoPage } from '@core/util/links/navigation';
 import { AgreementDialog, SIGNED_COOKIE } from './AgreementDialog';
 import { PRIVACY_STATEMENT_URL, SERVICE_AGREEMENT_URL } from './agreementViews';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
@@ -16,9 +16,9 @@ vi.mock('@core/api', () => ({
   signingResults: vi.fn(() => Promise.resolve({ success: true })),
   toLogout: vi.fn(),
 }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 const windowSize = vi.hoisted(() => ({ width: 1280, height: 800 }));
-vi.mock('@core/util/windowSize', () => ({ windowDimensions: () => windowSize }));
+vi.mock('@core/util/deviceFacts/windowSize', () => ({ windowDimensions: () => windowSize }));
 
 const setOrderStatus = vi.spyOn(DialogOrderQueue, 'setOrderStatus').mockImplementation(() => undefined);
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));

@@ -3,10 +3,10 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { setSaleInfoCfgOff, setSaleInfoCfgOn, signingResults, toLogout } from '@core/api';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { setCookie } from '@core/util/Cookies';
-import { gotoPage } from '@core/util/navigation';
-import { logoutRedirect } from '@core/util/storeAddress';
-import { windowDimensions } from '@core/util/windowSize';
+import { setCookie } from '@core/util/storage/Cookies';
+import { gotoPage } from '@core/util/links/navigation';
+import { logoutRedirect } from '@core/util/links/storeAddress';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { checkBox, checkedBox } from '@kit/media/IconImages';
 import { Text } from '@kit/text/Text';
 import {

@@ -1,10 +1,10 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import { calFixSize, GroupAdDialog } from './GroupAdDialog';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 describe('calFixSize in a window of 1600 × 900', () => {
   const limits = { width: 1200, height: 675 };

@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { gotoPage } from '@core/util/navigation';
-import { windowDimensions } from '@core/util/windowSize';
+import { gotoPage } from '@core/util/links/navigation';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import SvgIcon from '@kit/media/SvgIcon';
 import { centredMask } from './dialogLayer';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';

@@ -1,16 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from '@core/api';
-import { getValueFromCookie, setCookie } from '@core/util/Cookies';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { getValueFromCookie, setCookie } from '@core/util/storage/Cookies';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { popupAdParts, scriptUrls, showAdsExpiry } from './popupAdScript';
 import { PopupAd, SHOW_ADS_COOKIE } from './PopupAd';
 
 vi.mock('@core/api', () => ({ queryAdvertisement: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('./measurePicture', () => ({ measurePicture: () => Promise.resolve({ width: 700, height: 600 }) }));
-vi.mock('@core/util/windowSize', () => ({ windowDimensions: () => ({ width: 1280, height: 800 }) }));
+vi.mock('@core/util/deviceFacts/windowSize', () => ({ windowDimensions: () => ({ width: 1280, height: 800 }) }));
 
 const PICTURE = 'https://res.pivra.com/ad/popup.png';
 const CLOSE = 'https://res.pivra.com/ad/close.png';

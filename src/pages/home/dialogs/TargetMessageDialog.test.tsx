@@ -3,13 +3,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { selectEnvTable } from '@core/env/envTables';
 import setService from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import { TargetMessageDialog } from './TargetMessageDialog';
 import TargetMessageStore from './TargetMessageStore';
 import { buttonTable, desktopForm, phoneForm, targetMessageRecord } from './targetMessageRecord';
 
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const message = (info: Record<string, unknown> | string | undefined) => ({
   success: true,

@@ -3,7 +3,7 @@ import { Component, type ReactNode } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { Service } from '@core/env/Service';
 import { getScreenSize } from '@core/platform/screenSize';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import * as api from '@core/api';
-import { getValueFromCookie, setCookie } from '@core/util/Cookies';
+import { getValueFromCookie, setCookie } from '@core/util/storage/Cookies';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import {
   endOfLocalDay,

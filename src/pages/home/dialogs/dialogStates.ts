@@ -6,9 +6,9 @@ import {
   queryAgreementSignLogs,
 } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getCookieDomain, getValueFromCookie, setCookie } from '@core/util/Cookies';
-import { isRecord } from '@core/util/isRecord';
-import { windowDimensions } from '@core/util/windowSize';
+import { getCookieDomain, getValueFromCookie, setCookie } from '@core/util/storage/Cookies';
+import { isRecord } from '@core/util/records/isRecord';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { DialogOrderQueue, Order, Status } from './DialogOrderQueue';
 import { measurePicture } from './measurePicture';
 

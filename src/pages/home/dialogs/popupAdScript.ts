@@ -1,4 +1,4 @@
-import { isHttpLink } from '@core/util/linkSafety';
+import { isHttpLink } from '@core/util/links/linkSafety';
 
 export interface PopupAdParts {
   IMG_SRC: string;

@@ -1,7 +1,7 @@
 import { PureComponent, type ReactNode } from 'react';
 import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isMp } from '@core/util/device';
+import { isMp } from '@core/util/deviceFacts/device';
 import { t } from '@kit/i18n/i18n';
 import { priceFormat } from '@kit/layout/CommonUtils';
 import { placeholder } from '@kit/media/IconImages';

@@ -5,7 +5,7 @@ import { getRecommend } from '@core/api';
 import { queryProductSetCard } from '@core/api/searchApi';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -14,7 +14,7 @@ import { ProductAlbumListView, type ProductAlbumListProps } from './ProductAlbum
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn() }));
 vi.mock('@core/api/searchApi', () => ({ queryProductSetCard: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(async () => {}) }));
 
 const products = (from: number, count: number) => ({

@@ -1,6 +1,6 @@
 import { Service } from '@core/env/Service';
 import { getScreenSize, type ScreenSizeClass } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { productPageUrl } from '@floors/product/productPage';
 import { RecommendScope } from '../device/recommendEnums';

@@ -10,7 +10,7 @@ import {
   type PanResponderGestureState,
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { TAP_SLOP, inCentreZone, pageWidthOf, targetPage } from './carouselGeometry';
 
 const FOCUS_MS = 300;

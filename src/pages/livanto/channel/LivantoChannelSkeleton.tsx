@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { SkeletonBlock } from '@pages/frame/skeleton/SkeletonBlock';
 
 const DARK_BLOCK = '#202224';

@@ -1,6 +1,6 @@
 import type { CardInfo, PageInfo } from '@core/api/pageRecord';
 import TabStore from '@core/store/TabStore';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { readConfig } from '@engine/builders/cardFields';
 import { cardsOf } from '@pages/activityHost/pageRecordParts';
 

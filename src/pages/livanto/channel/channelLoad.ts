@@ -4,9 +4,9 @@ import type { PageAnswer, PageInfo } from '@core/api/pageRecord';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import AppIdStore from '@core/store/AppIdStore';
-import { isRecord } from '@core/util/isRecord';
-import { getQueryStrAll } from '@core/util/pageQuery';
-import { windowDimensions } from '@core/util/windowSize';
+import { isRecord } from '@core/util/records/isRecord';
+import { getQueryStrAll } from '@core/util/links/pageQuery';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { reportChannelLoad } from '../livantoReports';
 
 export interface ChannelLoad {

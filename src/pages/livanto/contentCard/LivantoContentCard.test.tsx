@@ -3,14 +3,14 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { dislike, like } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { CartStoreClass } from '@core/store/CartStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import type { ContentItem } from '@floors/content/ContentBig/contentRecord';
 import { LivantoContentCardView, type LivantoContentCardProps } from './LivantoContentCard';
 import { cardHeight, likeOutcome, LivantoContentCardReport } from './livantoCardRules';
 
 vi.mock('@core/api', () => ({ like: vi.fn(), dislike: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));
 vi.mock('@core/bridge/RnBridge', () => ({
   RnBridge: { invokePivraNative: vi.fn(() => Promise.resolve({ isLogin: false })) },

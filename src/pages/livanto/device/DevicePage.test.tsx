@@ -4,21 +4,21 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getRecommend } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { getDeviceInfo } from '@core/util/device';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { DevicePageView, type DevicePageProps } from './DevicePage';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn(), like: vi.fn(), dislike: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', async (original) => ({
   ...(await original<typeof import('@core/report/senders')>()),
   eventTracingReport: vi.fn(),
   execReportData: vi.fn(),
 }));
-vi.mock('@core/util/device', async (original) => ({
-  ...(await original<typeof import('@core/util/device')>()),
+vi.mock('@core/util/deviceFacts/device', async (original) => ({
+  ...(await original<typeof import('@core/util/deviceFacts/device')>()),
   getDeviceInfo: vi.fn(),
 }));
 vi.mock('@core/bridge/RnBridge', () => ({

@@ -2,15 +2,15 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Provider } from '@kit/theme/Provider';
 import { DeviceTopicFloorReports, DeviceTopicFloorView } from './DeviceTopicFloor';
 import DeviceTopicStore from './DeviceTopicStore';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
-vi.mock('@core/util/device', async (original) => ({
-  ...(await original<typeof import('@core/util/device')>()),
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/deviceFacts/device', async (original) => ({
+  ...(await original<typeof import('@core/util/deviceFacts/device')>()),
   getDeviceInfo: vi.fn(() => Promise.resolve({ tid: 'AT', uid: 'AU' })),
 }));
 

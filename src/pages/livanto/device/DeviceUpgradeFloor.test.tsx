@@ -2,14 +2,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getRecommend } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
 import { DeviceUpgradeFloorReports, DeviceUpgradeFloorView } from './DeviceUpgradeFloor';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

@@ -6,7 +6,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport, type ReportConfig } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';

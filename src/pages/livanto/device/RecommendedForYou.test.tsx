@@ -3,8 +3,8 @@ import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vite
 import { getRecommend } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Provider } from '@kit/theme/Provider';
@@ -12,7 +12,7 @@ import { RecommendedForYouReports, RecommendedForYouView, type RecommendedForYou
 import RecommendedForYouStore from './RecommendedForYouStore';
 
 vi.mock('@core/api', () => ({ getRecommend: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), gotoProductDetialPage: vi.fn() }));
 
 beforeAll(() => {
   i18n.init({ 'zh-CN': { translation: LanguagePacks.getModule('zh-CN').default } }, 'zh-CN');

@@ -15,7 +15,7 @@ import { EVENT_TYPE } from '@core/report/codes';
 import { dapReport, type ReportConfig } from '@core/report/dapReport';
 import type { ViewToken } from '@core/report/viewability';
 import { withExposure } from '@core/report/withExposure';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { t } from '@kit/i18n/i18n';
 import { placeholder } from '@kit/media/IconImages';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

@@ -1,7 +1,7 @@
 import { Component, type ReactNode } from 'react';
 import { getRecommend } from '@core/api';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getValueFromCookie } from '@core/util/Cookies';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
 import { devicePageWindow } from './deviceRules';
 import { SuitedCategoryList } from './suited/SuitedCategoryList';
 import { SuitedCategoryListPad } from './suited/SuitedCategoryListPad';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { deviceDisplayIds, deviceRouteFields, hotCardWidth, verticalPlayRule } from './deviceRules';
 import { hotRestingPlace, visibleHotCards, webPlayStep } from './hotCarouselRules';
 import { ContentDetailType, PriceMode, RecommendScope, TagProcess } from './recommendEnums';
@@ -16,8 +16,8 @@ import {
 import { shownTopicCount, topicTitle } from './topicRules';
 import { shownUpgradeCount, upgradePriceRow } from './upgradeRules';
 
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
   gotoProductDetialPage: vi.fn(),
 }));

@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getValueFromCookie } from '@core/util/Cookies';
-import { getDeviceInfo } from '@core/util/device';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
 
 /** Who is asking: the app's device facts, else the browser's cookies. A failed facts call rejects. */
 export async function deviceIdentity(): Promise<{ tid: string; userId: string }> {

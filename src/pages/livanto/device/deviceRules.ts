@@ -1,5 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 
 /** The device ids of a route: the id text split at commas, as a list on the web and its JSON text in the app. */
 export function deviceDisplayIds(productId: unknown, isApp: boolean): string[] | string {

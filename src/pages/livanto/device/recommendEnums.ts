@@ -1,4 +1,4 @@
-import { withReverseLookup } from '@core/util/reverseLookup';
+import { withReverseLookup } from '@core/util/records/reverseLookup';
 
 /** Whether a recommended product shows its price. */
 export const PriceMode = withReverseLookup({ normal: 1, noPrice: 2 });

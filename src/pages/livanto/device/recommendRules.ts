@@ -1,6 +1,6 @@
 import EnvConfig from '@core/env/EnvConfig';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { gotoPage, gotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, gotoProductDetialPage } from '@core/util/links/navigation';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { productPageUrl } from '@floors/product/productPage';
 import { deviceLayout } from './deviceRules';

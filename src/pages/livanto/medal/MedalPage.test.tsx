@@ -4,8 +4,8 @@ import { getBindDevice, getLivantoLogin, queryUserMedal } from '@core/api/livant
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { MedalPage } from './MedalPage';
@@ -26,8 +26,8 @@ vi.mock('@core/report/senders', async (original) => ({
   ...(await original<typeof import('@core/report/senders')>()),
   eventTracingReport: vi.fn(() => Promise.resolve()),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 const captures = vi.hoisted(() => ({ taken: 0, released: [] as string[] }));

@@ -6,7 +6,7 @@ import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { logo_pc } from '@kit/media/IconImages';
 import ImageAssets from '@kit/media/ImageAssets';

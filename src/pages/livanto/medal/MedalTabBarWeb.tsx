@@ -5,7 +5,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { Text } from '@kit/text/Text';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';

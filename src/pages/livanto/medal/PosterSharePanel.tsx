@@ -1,7 +1,7 @@
 import { Component } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { RnBridge } from '@core/bridge/RnBridge';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import { captureView, releaseCapture } from '@kit/media/captureView';

@@ -1,5 +1,5 @@
 import { getScreenSize } from '@core/platform/screenSize';
-import { getWindowSize } from '@core/util/windowSize';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 
 export const PANEL_HEIGHT = 188;
 export const POSTER_HEIGHT = 372;

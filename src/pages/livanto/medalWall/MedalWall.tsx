@@ -6,7 +6,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
 import { withExposure } from '@core/report/withExposure';
-import { windowDimensions } from '@core/util/windowSize';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

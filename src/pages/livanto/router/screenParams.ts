@@ -1,4 +1,4 @@
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** What a Livanto screen is handed: the navigator's route parameters, else the launch's `livantoParams`. */
 export interface LivantoScreenProps {

@@ -6,7 +6,7 @@ import { BlankSpacer } from '@engine/BlankSpacer';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent, type FloorRegistry } from '@engine/DynamicComponent';
 import type { FloorEntry, RootNode } from '@engine/types';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { MapComponents } from '@floors/registry';
 
 export interface LivantoPictureFloorProps {

@@ -1,7 +1,7 @@
 import { Service } from '@core/env/Service';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getScreenColumn } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { getScreenColumn } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { productPageUrl } from '@floors/product/productPage';
 

@@ -1,6 +1,6 @@
 import { getRecommend } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { RecommendScope } from '../device/recommendEnums';
 
 export const CONTENT_SCENE = '3,1,23,2301';

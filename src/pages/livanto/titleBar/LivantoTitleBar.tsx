@@ -4,8 +4,8 @@ import { getStatus, getUserInfo } from '@core/api';
 import { RnBridge } from '@core/bridge/RnBridge';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import CartStore from '@core/store/CartStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { getStringLength } from '@core/util/text';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { getStringLength } from '@core/util/strings/text';
 import { t } from '@kit/i18n/i18n';
 import { PlainTitleBar } from '@floors/header/PlainTitleBar/PlainTitleBar';
 

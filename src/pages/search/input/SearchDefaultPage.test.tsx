@@ -1,11 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { saveLog } from '@core/util/logs';
-import { updateSystemTime } from '@core/util/time';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { updateSystemTime } from '@core/util/timing/time';
 import { SearchDefaultPage } from './SearchDefaultPage';
 
-vi.mock('@core/util/logs', () => ({ saveLog: vi.fn() }));
-vi.mock('@core/util/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
+vi.mock('@core/util/diagnostics/logs', () => ({ saveLog: vi.fn() }));
+vi.mock('@core/util/timing/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
 vi.mock('./SearchInputPage', () => ({
   SearchInputPage: (props: { placeholder: string; configInfo: object }) => (
     <div data-testid="input">{JSON.stringify([props.placeholder, props.configInfo])}</div>

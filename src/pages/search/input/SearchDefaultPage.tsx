@@ -1,8 +1,8 @@
 import { Component } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { saveLog } from '@core/util/logs';
-import { getQueryStrAll } from '@core/util/pageQuery';
-import { updateSystemTime } from '@core/util/time';
+import { saveLog } from '@core/util/diagnostics/logs';
+import { getQueryStrAll } from '@core/util/links/pageQuery';
+import { updateSystemTime } from '@core/util/timing/time';
 import { appLanding, webLanding } from './searchInputData';
 import { SearchInputPage, type SearchInputPageProps } from './SearchInputPage';
 

@@ -6,7 +6,7 @@ import { queryAssociationWordInfo, queryPrd, querySearchHis } from '@core/api/se
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { fireLayout } from '@kit/testing/fireLayout';

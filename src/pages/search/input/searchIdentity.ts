@@ -3,8 +3,8 @@ import { COUNTRY, apiUrl } from '@core/api/request';
 import { RnBridge } from '@core/bridge/RnBridge';
 import httpClient from '@core/net/httpClient';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getDeviceInfo } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
 
 const stamped = (path: string): string => apiUrl(`${path}?_=${Date.now()}`);
 

@@ -1,9 +1,9 @@
 import { SEARCH_SHOW_FLAGS, type SearchShowFlags } from '@core/api/searchRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 export const DEFAULT_WORD = '搜索';
 export const SEARCH_PAGE_KEY = 'searchPage';
-export { LOCAL_HISTORY_KEY, LOCAL_HISTORY_LIMIT } from '@core/util/searchHistory';
+export { LOCAL_HISTORY_KEY, LOCAL_HISTORY_LIMIT } from '@core/util/storage/searchHistory';
 
 type Source = Record<string, unknown>;
 
@@ -90,7 +90,7 @@ export function labelsFit(measures: LabelMeasure[] | undefined, android: boolean
   return typeof first.width === 'number' && first.width <= rowWidth / 2 - 24;
 }
 
-export { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/searchHistory';
+export { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/storage/searchHistory';
 
 /** A chip's reported place in a wrapping row. */
 export interface ChipMeasure {

@@ -10,7 +10,7 @@ vi.mock('@core/api', () => ({
   getCartNum: vi.fn(),
   getMessageNum: vi.fn(),
 }));
-vi.mock('@core/util/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
+vi.mock('@core/util/timing/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(async () => undefined),
   eventTracingBatchReport: vi.fn(async () => undefined),

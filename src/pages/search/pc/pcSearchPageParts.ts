@@ -1,6 +1,6 @@
 import type { PageInfo } from '@core/api/pageRecord';
 import type { CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { messageCountOf } from '@pages/category/host/categoryWebParts';
 import { PC_LIST_BUOYS } from '@pages/category/pc/pcBuoys';
 

@@ -3,8 +3,8 @@ import type { PriceBound, QueryPrdResult, SearchProduct } from '@core/api/search
 import type { RequestParams } from '@core/net/types';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getQueryStr } from '@core/util/pageQuery';
-import { isRecord } from '@core/util/isRecord';
+import { getQueryStr } from '@core/util/links/pageQuery';
+import { isRecord } from '@core/util/records/isRecord';
 import { productDetailLink } from '@floors/product/productPage';
 import {
   listOf,

@@ -9,7 +9,7 @@ import {
 import { globalDataSourceUrl } from '@core/api/pageApi';
 import { getSearchWord, searchWordAheadKey } from '@core/api/searchApi';
 import type { SearchProduct } from '@core/api/searchRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { addressWord, FIRST_INPUTS, resultPicture, resultRequest } from './pcSearchQuery';
 
 /** The desktop navigation's call. */

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { SearchPageContainer } from './SearchPageContainer';
 
 const listProps = vi.hoisted(() => ({ last: undefined as Record<string, unknown> | undefined }));
@@ -11,7 +11,7 @@ vi.mock('./SearchResultList', () => ({
     return null;
   },
 }));
-vi.mock('@core/util/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
+vi.mock('@core/util/timing/time', () => ({ updateSystemTime: vi.fn(async () => 0) }));
 
 const scrollTo = (view: HTMLElement, y: number) => {
   view.scrollTop = y;

@@ -3,7 +3,7 @@ import { LOAD_TYPE } from '@core/api/floorKinds';
 import { takeSettledAhead } from '@core/api/askedAhead';
 import { activeContentAheadKey, getActiveContent, getRecommend, queryPrd, queryPrdAheadKey } from '@core/api/searchApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { FirstPageRuns } from '@floors/search/firstPageRuns';
 import { NextPage, type ListHost } from '@floors/search/listFrame';
 import { offeredLabels, productCardData } from '@floors/search/queryPieces';

@@ -8,7 +8,7 @@ import type {
   SortField,
 } from '@core/api/searchRecords';
 import { LOAD_TYPE } from '@core/api/floorKinds';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import {
   answeredPage,
   hasNextPage,

@@ -3,8 +3,8 @@ import { activeContentAheadKey, getActiveContent, queryPrd, queryPrdAheadKey } f
 import type { QueryPrdParams } from '@core/api/searchRecords';
 import { Service } from '@core/env/Service';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
-import { getQueryStr } from '@core/util/navigation';
+import { isRecord } from '@core/util/records/isRecord';
+import { getQueryStr } from '@core/util/links/navigation';
 import { productCardData } from '@floors/search/queryPieces';
 import { filterKeyword, mainRequest } from './resultQuery';
 

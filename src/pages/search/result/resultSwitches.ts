@@ -1,4 +1,4 @@
-import { getQueryStr } from '@core/util/navigation';
+import { getQueryStr } from '@core/util/links/navigation';
 
 /** A show switch of the page: on unless it says otherwise. */
 export const isOn = (flag: unknown): boolean => flag === undefined || flag === 'true';

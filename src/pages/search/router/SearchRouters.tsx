@@ -3,7 +3,7 @@ import { CardStyleInterpolators, createStackNavigator } from '@react-navigation/
 import { useMemo } from 'react';
 import { Dimensions } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { searchLinking } from './searchLinking';
 import { PcSearchPage, SearchDefaultPage, SearchPageContainer } from './searchScreens';

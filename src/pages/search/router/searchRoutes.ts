@@ -1,6 +1,6 @@
 import type { SearchShowFlags } from '@core/api/searchRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { decodeLaunchText, launchRecord } from '@core/util/launchJson';
+import { decodeLaunchText, launchRecord } from '@core/util/pageData/launchJson';
 
 export const SEARCH_DEFAULT_ROUTE = 'SearchDefault' as const;
 export const SEARCH_PAGE_ROUTE = 'SearchPage' as const;

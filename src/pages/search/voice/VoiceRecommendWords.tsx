@@ -4,7 +4,7 @@ import { getRecommedWords } from '@core/api/searchApi';
 import { RnBridge } from '@core/bridge/RnBridge';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SizeStore from '@core/store/SizeStore';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { t } from '@kit/i18n/i18n';
 import { Text } from '@kit/text/Text';
 import { padLandscape, suggestedWordCount, wordOpacity } from './voiceGeometry';

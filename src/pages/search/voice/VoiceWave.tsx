@@ -1,9 +1,9 @@
 import { Component } from 'react';
 import { Animated, Dimensions, Easing, StyleSheet, View } from 'react-native';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isFixScreen } from '@core/util/device';
-import { isRecord } from '@core/util/isRecord';
-import { colorRgba } from '@core/util/pageData';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isFixScreen } from '@core/util/deviceFacts/device';
+import { isRecord } from '@core/util/records/isRecord';
+import { colorRgba } from '@core/util/pageData/pageData';
 import { drift, levelOf, quarterWave, WAVE_COLOR, waveDurations, waveOffsets, wavePath } from './voiceGeometry';
 import { WaveLine } from './WaveLine';
 

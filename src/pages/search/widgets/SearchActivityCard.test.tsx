@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingBatchReport, execReportData } from '@core/report/senders';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { SearchActivityCard, type ActivityContent } from './SearchActivityCard';
 import { SearchActivityCardReports } from './SearchActivityCardReports';
 
@@ -17,7 +17,7 @@ vi.hoisted(() => {
   Object.defineProperty(document.documentElement, 'clientHeight', { value: 800, configurable: true });
   Object.defineProperty(document.documentElement, 'clientWidth', { value: 375, configurable: true });
 });
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn() }));
 
 const ENTRY: ActivityContent = {
   name: '新年换新',

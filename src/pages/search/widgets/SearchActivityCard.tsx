@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
 import { withExposure, type ExposureItemView } from '@core/report/withExposure';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import PlaceholderImage from '@kit/media/PlaceholderImage';
 import SvgIcon from '@kit/media/SvgIcon';

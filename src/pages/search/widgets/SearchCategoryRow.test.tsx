@@ -4,7 +4,7 @@ import type { SearchLabel } from '@core/api/searchRecords';
 import { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { execReportData } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { rowTopMargin, SearchCategoryRow, type SearchCategoryRowProps } from './SearchCategoryRow';
 
 vi.mock('@core/report/senders', () => ({ execReportData: vi.fn() }));

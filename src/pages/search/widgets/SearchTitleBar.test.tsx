@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { SearchTitleBar, type SearchTitleBarProps } from './SearchTitleBar';
 
 vi.mock('@kit/media/SvgIcon', () => ({

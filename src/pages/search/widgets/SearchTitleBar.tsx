@@ -7,7 +7,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import DarkModeStore from '@core/store/DarkModeStore';
 import SearchKeywordStore from '@core/store/SearchKeywordStore';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';
 import { TextInput } from '@kit/text/TextInput';

@@ -1,6 +1,6 @@
 import { useWindowDimensions } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { getWindowSize } from '@core/util/device';
+import { getWindowSize } from '@core/util/deviceFacts/device';
 import { SeckillInfoApp, type SeckillInfoAppProps } from './SeckillInfoApp';
 import { SeckillInfoWeb, type SeckillInfoWebProps } from './SeckillInfoWeb';
 

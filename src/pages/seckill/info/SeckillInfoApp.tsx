@@ -10,9 +10,9 @@ import {
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
-import { getBottomBarHeight, getStatusBarHeight, getWindowSize } from '@core/util/device';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { getBottomBarHeight, getStatusBarHeight, getWindowSize } from '@core/util/deviceFacts/device';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import SeckillStore from '@floors/seckill/SeckillStore';

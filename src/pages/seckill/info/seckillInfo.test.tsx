@@ -7,8 +7,8 @@ import { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport, execReportData } from '@core/report/senders';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage, wxGotoProductDetialPage } from '@core/util/links/navigation';
 import SeckillStore from '@floors/seckill/SeckillStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
@@ -23,8 +23,8 @@ vi.mock('@core/report/senders', () => ({
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
   execReportData: vi.fn(),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
   wxGotoProductDetialPage: vi.fn(),
 }));

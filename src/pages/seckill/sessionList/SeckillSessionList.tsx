@@ -5,7 +5,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import TabStore from '@core/store/TabStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import type { ProductCardConfig } from '@floors/product/card/productCardTypes';
 import { ProductCard } from '@floors/product/card/ProductCard';
 import { TabScene } from '@floors/header/tabs/TabView/scenes';

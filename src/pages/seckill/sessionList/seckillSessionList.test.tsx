@@ -5,7 +5,7 @@ import { getServerTime } from '@core/api/pageApi';
 import { getSeckillSbomList } from '@core/api/promotionApi';
 import { setPlatformKey } from '@core/platform/platformKey';
 import SizeStore from '@core/store/SizeStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import SeckillStore from '@floors/seckill/SeckillStore';
 import type { SeckillActivity } from '@floors/seckill/seckillRecords';
 import { i18n } from '@kit/i18n/i18n';
@@ -15,7 +15,7 @@ import { SeckillSessionList, SeckillSessionListView } from './SeckillSessionList
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
 vi.mock('@core/api/promotionApi', () => ({ getSeckillSbomList: vi.fn() }));
-vi.mock('@core/util/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
+vi.mock('@core/util/links/navigation', () => ({ gotoPage: vi.fn(), wxGotoProductDetialPage: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
   eventTracingReport: vi.fn(() => Promise.resolve()),
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),

@@ -1,4 +1,4 @@
-import { isSameDay } from '@core/util/time';
+import { isSameDay } from '@core/util/timing/time';
 import { t } from '@kit/i18n/i18n';
 import {
   clockText,

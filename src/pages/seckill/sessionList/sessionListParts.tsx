@@ -3,7 +3,7 @@ import { Text } from '@kit/text/Text';
 import { EVENT_TYPE } from '@core/report/codes';
 import { eventTracingReport } from '@core/report/senders';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { gotoPage, wxGotoProductDetialPage } from '@core/util/navigation';
+import { gotoPage, wxGotoProductDetialPage } from '@core/util/links/navigation';
 import type { ProductCardConfig, ProductCardData } from '@floors/product/card/productCardTypes';
 import { NOT_STARTED, SeckillCountdown, STARTED } from '@floors/seckill/SeckillCountdown/SeckillCountdown';
 import {

@@ -2,7 +2,7 @@ import { askPageInfoListAsyncAhead, askServerTimeAhead } from '@core/api/pageApi
 import { serverNowOf } from '@core/api/serverClock';
 import { seckillPicture } from '@floors/seckill/seckillPicture';
 import { firstRecord } from '@pages/activityHost/pageRecordParts';
-import { hostPageRequest, namesPage } from '@pages/webActivityHost/pageRequest';
+import { hostPageRequest, namesPage } from '@pages/activityHost/pageRequest';
 import { sessionListData } from '../sessionList/sessionListData';
 
 /** The products of the first session a window shows before any scroll: three across on a desktop, a column on a phone. */

@@ -1,8 +1,8 @@
 import { Component, type ContextType, type ReactNode } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, View } from 'react-native';
 import { getScreenSize } from '@core/platform/screenSize';
-import { gotoPage } from '@core/util/navigation';
-import { getWindowSize } from '@core/util/windowSize';
+import { gotoPage } from '@core/util/links/navigation';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
 import { MoreArrow } from '@kit/media/MoreArrow';

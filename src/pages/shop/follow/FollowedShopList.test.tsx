@@ -3,7 +3,7 @@ import { createRef } from 'react';
 import { Dimensions } from 'react-native';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getFollowedShopList } from '@core/api/searchApi';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { lockWhileLoading } from '@floors/search/listPageWeb';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';

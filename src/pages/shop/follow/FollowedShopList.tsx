@@ -3,10 +3,10 @@ import { ScrollView, StyleSheet, View, type LayoutChangeEvent } from 'react-nati
 import { getCartNum } from '@core/api';
 import { getFollowedShopList } from '@core/api/searchApi';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { isRecord } from '@core/util/isRecord';
-import { layout } from '@core/util/layoutHandlers';
-import { getWindowSize } from '@core/util/windowSize';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { isRecord } from '@core/util/records/isRecord';
+import { layout } from '@core/util/deviceFacts/layoutHandlers';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 import { GridLO } from '@kit/layout/GridLO';
 import ImageAssets from '@kit/media/ImageAssets';
 import PlaceholderImage from '@kit/media/PlaceholderImage';

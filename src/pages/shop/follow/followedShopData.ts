@@ -1,6 +1,6 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { IconGridItem } from '@floors/image/iconGrid/types';
 import { consignmentOf, filledStars, followerText, shopNamesOf } from '@floors/shop/ShopInfoCard/shopRecord';
 

@@ -3,7 +3,7 @@ import { ScrollView } from 'react-native';
 import { Text } from '@kit/text/Text';
 import { getPageInfoListAsync, getPageInfoListAsyncForApk } from '@core/api';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { oneTimeCallPageDataSource } from '@core/util/pageData';
+import { oneTimeCallPageDataSource } from '@core/util/pageData/pageData';
 import { buildPage } from '@engine/buildPage';
 import { DynamicComponent } from '@engine/DynamicComponent';
 import type { RootNode } from '@engine/types';

@@ -1,7 +1,7 @@
 // Mirrors @web/navigation/MenuFloor; differs: no banner category store, products asked for portal "1" at every width.
 import { Component } from 'react';
 import type { CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { getProdInfoListWithPage } from '@smarthome/core/api';
 import { host } from '@smarthome/core/Service';
 import { Componentautoscaling } from '@smarthome/kit/Componentautoscaling';

@@ -1,5 +1,5 @@
 import { createContext, useContext, useMemo, type ReactNode } from 'react';
-import { mergePlain } from '@core/util/plainData';
+import { mergePlain } from '@core/util/records/plainData';
 import { DefaultTheme, THEMES, type TokenTable } from './themes';
 
 /** The theme channel; without a provider above, the default table. */

@@ -8,7 +8,7 @@ import PageBackgroundStore from '@core/store/PageBackgroundStore';
 import SizeStore from '@core/store/SizeStore';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';
 import { FadeMask } from '@floors/header/FadeMask';

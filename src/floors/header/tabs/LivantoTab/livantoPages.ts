@@ -1,5 +1,5 @@
 import type { PageInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { firstCardConfig, type SubTab } from '../SubTabSet/tabPages';
 
 /** One Livanto tab: its related page, its raw name, its shown label and its scene tags. */

@@ -8,8 +8,8 @@ import {
   type ScrollViewInstance,
 } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { windowDimensions } from '@core/util/windowSize';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import type { FloorRegistry } from '@engine/DynamicComponent';
 import type { FloorNode } from '@engine/types';
 

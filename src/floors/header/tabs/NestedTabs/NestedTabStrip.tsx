@@ -14,7 +14,7 @@ import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import PageBackgroundStore from '@core/store/PageBackgroundStore';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
 import { Layout } from '@kit/layout/Layout';
 import type { TokenTable } from '@kit/theme/themes';

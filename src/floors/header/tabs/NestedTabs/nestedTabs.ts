@@ -1,5 +1,5 @@
 import type { CardInfo } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { handleAd } from '@engine/builders/pictureBuilders';
 import { handleProd } from '@engine/builders/productBuilders';
 import { recordCardFault } from '@engine/recordCardFault';

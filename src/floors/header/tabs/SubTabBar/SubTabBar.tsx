@@ -15,8 +15,8 @@ import {
 import { Text } from '@kit/text/Text';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
-import { EventBus, type Subscription } from '@core/util/eventBus';
-import { windowDimensions } from '@core/util/windowSize';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
+import { windowDimensions } from '@core/util/deviceFacts/windowSize';
 import { Hoverable } from '@kit/layout/Hoverable';
 import type { TokenTable } from '@kit/theme/themes';
 import { WithTheme } from '@kit/theme/WithTheme';

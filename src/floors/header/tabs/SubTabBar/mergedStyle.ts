@@ -1,7 +1,7 @@
 import type { StyleChange } from '@core/api/pageRecord';
 import { getScreenSize } from '@core/platform/screenSize';
-import { getChangeStyle, parsePageJson, type DisplayStyle } from '@core/util/pageData';
-import { getWindowSize } from '@core/util/windowSize';
+import { getChangeStyle, parsePageJson, type DisplayStyle } from '@core/util/pageData/pageData';
+import { getWindowSize } from '@core/util/deviceFacts/windowSize';
 
 /** A card's style change as the tab floors and bars draw it. */
 export interface MergedStyle extends DisplayStyle {

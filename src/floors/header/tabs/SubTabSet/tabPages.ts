@@ -1,6 +1,6 @@
 import type { CardInfo, PageInfo, StyleChange } from '@core/api/pageRecord';
-import { isRecord } from '@core/util/isRecord';
-import { parsePageJson } from '@core/util/pageData';
+import { isRecord } from '@core/util/records/isRecord';
+import { parsePageJson } from '@core/util/pageData/pageData';
 import { buildPage } from '@engine/buildPage';
 import type { RootNode } from '@engine/types';
 

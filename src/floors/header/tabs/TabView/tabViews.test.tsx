@@ -6,11 +6,11 @@ import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { TabScene, type TabBarProps } from './scenes';
 import { TabViewApp } from './TabViewApp';
 import { TabViewWeb } from './TabViewWeb';
-import type { BusEventName } from '@core/util/busEvents';
+import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/report/senders', () => ({ eventTracingReport: vi.fn(() => Promise.resolve()) }));
 

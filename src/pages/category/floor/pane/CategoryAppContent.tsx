@@ -11,7 +11,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { dapReport } from '@core/report/dapReport';
 import { execReportData } from '@core/report/senders';
 import { withExposure } from '@core/report/withExposure';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import SvgIcon from '@kit/media/SvgIcon';
 import { Text } from '@kit/text/Text';

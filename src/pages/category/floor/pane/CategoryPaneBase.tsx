@@ -4,7 +4,7 @@ import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { execReportData } from '@core/report/senders';
 import type { ExposureItemView } from '@core/report/withExposure';
-import { gotoPage } from '@core/util/navigation';
+import { gotoPage } from '@core/util/links/navigation';
 import { GridLO, type GridRenderInfo } from '@kit/layout/GridLO';
 import { MoreArrow } from '@kit/media/MoreArrow';
 import { Text } from '@kit/text/Text';

@@ -1,6 +1,6 @@
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
 import { Service } from '@core/env/Service';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import type { AdImageItem } from '@floors/image/picture/pictureRecords';
 import { productDetailLink, productPageUrl } from '@floors/product/productPage';
 import type { CategoryExposeObj } from '../categoryReports';

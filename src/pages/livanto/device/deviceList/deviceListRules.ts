@@ -1,7 +1,7 @@
 import { getScreenSize } from '@core/platform/screenSize';
-import { getValueFromCookie } from '@core/util/Cookies';
-import { isRecord } from '@core/util/isRecord';
-import { getStringLength } from '@core/util/text';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
+import { isRecord } from '@core/util/records/isRecord';
+import { getStringLength } from '@core/util/strings/text';
 import { text } from '@floors/content/cards/hybridCardRules';
 import { present } from '../recommendRules';
 import { PriceMode } from '../recommendEnums';

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi, type Mock } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { getDeviceInfo } from '@core/util/device';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
 import {
   applyPlayRule,
   exploreCardHeight,
@@ -10,7 +10,7 @@ import {
   takeExplorePage,
 } from './exploreRules';
 
-vi.mock('@core/util/device', () => ({ getDeviceInfo: vi.fn() }));
+vi.mock('@core/util/deviceFacts/device', () => ({ getDeviceInfo: vi.fn() }));
 
 afterEach(() => setPlatformKey('web'));
 

@@ -1,8 +1,8 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { getScreenSize } from '@core/platform/screenSize';
 import { getTid } from '@core/report/reportBody';
-import { getValueFromCookie } from '@core/util/Cookies';
-import { getDeviceInfo } from '@core/util/device';
+import { getValueFromCookie } from '@core/util/storage/Cookies';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
 import { text } from '@floors/content/cards/hybridCardRules';
 import type { ContentItem } from '@floors/content/ContentBig/contentRecord';
 import { cardHeight } from '@pages/livanto/contentCard/livantoCardRules';

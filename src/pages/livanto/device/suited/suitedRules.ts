@@ -1,7 +1,7 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { EVENT_TYPE } from '@core/report/codes';
 import type { ReportConfig } from '@core/report/dapReport';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { text } from '@floors/content/cards/hybridCardRules';
 
 export const SUITED_SCENE = '1,1,22,2204';

@@ -4,7 +4,7 @@ import { queryMedalConfig } from '@core/api/memberApi';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
-import { EventBus } from '@core/util/eventBus';
+import { EventBus } from '@core/util/events/eventBus';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { GradeDescriptionPageView } from './GradeDescriptionPage';

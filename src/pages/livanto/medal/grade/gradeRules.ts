@@ -1,5 +1,5 @@
 import { Service } from '@core/env/Service';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 
 /** One level of a scene's medal, its pictures made full addresses. */
 export interface GradeLevel {

@@ -5,7 +5,7 @@ import { getScreenSize } from '@core/platform/screenSize';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
 import SizeStore from '@core/store/SizeStore';
-import { EventBus, type Subscription } from '@core/util/eventBus';
+import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { CouponCard, type CouponReportCallback } from '@floors/engagement/coupon/CouponCard';
 import type { CouponItem } from '@floors/engagement/coupon/couponRecords';
 import { WithTheme } from '@kit/theme/WithTheme';

@@ -4,9 +4,9 @@ import { lightenDevice } from '@core/api/livantoApi';
 import { getRecommend } from '@core/api/searchApi';
 import httpClient from '@core/net/httpClient';
 import { setPlatformKey } from '@core/platform/platformKey';
-import { getDeviceInfo } from '@core/util/device';
-import { EventBus } from '@core/util/eventBus';
-import { gotoPage } from '@core/util/navigation';
+import { getDeviceInfo } from '@core/util/deviceFacts/device';
+import { EventBus } from '@core/util/events/eventBus';
+import { gotoPage } from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { MedalCardView } from './MedalCard';
@@ -25,12 +25,12 @@ vi.mock('@core/api/searchApi', async (original) => ({
   ...(await original<typeof import('@core/api/searchApi')>()),
   getRecommend: vi.fn(),
 }));
-vi.mock('@core/util/device', async (original) => ({
-  ...(await original<typeof import('@core/util/device')>()),
+vi.mock('@core/util/deviceFacts/device', async (original) => ({
+  ...(await original<typeof import('@core/util/deviceFacts/device')>()),
   getDeviceInfo: vi.fn(),
 }));
-vi.mock('@core/util/navigation', async (original) => ({
-  ...(await original<typeof import('@core/util/navigation')>()),
+vi.mock('@core/util/links/navigation', async (original) => ({
+  ...(await original<typeof import('@core/util/links/navigation')>()),
   gotoPage: vi.fn(),
 }));
 

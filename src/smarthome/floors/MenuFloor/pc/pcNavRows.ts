@@ -1,6 +1,6 @@
 // Mirrors @floors/navigation/pcNavigationData; differs: row text size and spacing, panel of "prod" only, every link.
 import type { CategoryDataInfo, CategoryNode } from '@core/api/categoryRecords';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { FIRST_LEVEL_MAX, type PanelLink } from '@floors/navigation/pcNavigationData';
 
 /** The desktop row: the first twelve names, their text size and the space before each, by the count before the cut. */

@@ -1,8 +1,8 @@
 // Mirrors @web/navigation/PcSearchBox; differs: a search posts a form, no reports or page scroll lock.
 import { Component, type ReactNode } from 'react';
 import { Animated, Easing, Image, Pressable, StyleSheet, View } from 'react-native';
-import { Latest } from '@core/util/Latest';
-import { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/searchHistory';
+import { Latest } from '@core/util/timing/Latest';
+import { addLocalHistory, clearLocalHistory, readLocalHistory } from '@core/util/storage/searchHistory';
 import { Text } from '@kit/text/Text';
 import { TextInput } from '@kit/text/TextInput';
 import { searchBoxStyles, SearchChips, SearchPanelTitle } from '@floors/navigation/searchBoxParts';

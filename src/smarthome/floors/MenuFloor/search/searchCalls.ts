@@ -1,6 +1,6 @@
 // Mirrors @web/navigation/pcSearchData; differs: the bundle's client, history and association words as texts.
 import { postInNewWindow } from '@floors/couponAccess/postInNewWindow';
-import { isRecord } from '@core/util/isRecord';
+import { isRecord } from '@core/util/records/isRecord';
 import { CSRF_COOKIE } from '@smarthome/core/csrfToken';
 import { httpClient } from '@smarthome/core/httpClient';
 import { host } from '@smarthome/core/Service';
