@@ -1,14 +1,24 @@
-import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import type { ReactElement, ReactNode } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
+import { PageFlow } from '@kit/layout/PageFlow';
 import { WithTheme } from '@kit/theme/WithTheme';
 
 const pageBackground = (theme: any) => ({ page: { backgroundColor: theme?.S33?.backgroundColor } });
 
+// An empty banner or rush-buy floor takes back (part of) the gap above it with a negative top margin.
+const PULLING_TYPES: ReadonlySet<unknown> = new Set(['ad', 'rushbuy']);
+const pullsUp = (floor: ReactElement<{ type?: unknown }>) => PULLING_TYPES.has(floor.props.type);
+
 /** The root "base" node: holds the page's floors; the web and mini-programs paint the page background. */
 export function BaseContainer({ children }: { children?: ReactNode }) {
-  if (PlatformUtils.isApp()) return <View>{children}</View>;
+  if (PlatformUtils.isApp()) return <PageFlow standsBare={pullsUp}>{children}</PageFlow>;
   return (
-    <WithTheme themeStyles={pageBackground}>{(themed: any) => <View style={themed.page}>{children}</View>}</WithTheme>
+    <WithTheme themeStyles={pageBackground}>
+      {(themed: any) => (
+        <PageFlow style={themed.page} standsBare={pullsUp}>
+          {children}
+        </PageFlow>
+      )}
+    </WithTheme>
   );
 }
