@@ -21,9 +21,9 @@ const keepBox = (box: HTMLDivElement | null): void => {
  * than its own height, which a box of its own would stop (its margins meet only the boxes' margins,
  * which are none, so they count in full as in a column).
  */
-export function PageFlow({ style, children, standsBare }: PageFlowProps) {
+export function PageFlow({ style, testID, onLayout, children, standsBare }: PageFlowProps) {
   return (
-    <View style={[style, FLOW]}>
+    <View style={[style, FLOW]} testID={testID} onLayout={onLayout}>
       {Children.map(children, (floor) => {
         if (floor === null || (isValidElement<{ type?: unknown }>(floor) && standsBare?.(floor))) return floor;
         return (
@@ -47,17 +47,20 @@ function documentOffset(element: HTMLElement): { left: number; top: number } {
 }
 
 /**
- * A view's layout with its place in the floors' list. A layout event places a view in its parent,
- * and the parent of a floor's outermost view is the floor's box: its place in the list is that
- * plus the box's. Any other view is placed as before.
+ * A view's place as its parent places it (its layout, or what its `measure` answers), made its place
+ * in the floors' list. The parent of a floor's outermost view is the floor's box: its place in the
+ * list is that plus the box's. Any other view keeps its place.
  */
-export function flowLayout(event: LayoutChangeEvent): LayoutRectangle {
-  const { layout } = event.nativeEvent;
-  const { target } = event.nativeEvent as { target?: unknown };
-  const box = target instanceof Element ? target.parentElement : null;
+export function flowPlace(view: unknown, place: LayoutRectangle): LayoutRectangle {
+  const box = view instanceof Element ? view.parentElement : null;
   const list = box?.parentElement;
-  if (!box || !list || !floorBoxes.has(box)) return layout;
+  if (!box || !list || !floorBoxes.has(box)) return place;
   const inPage = documentOffset(box);
   const listInPage = documentOffset(list);
-  return { ...layout, x: layout.x + inPage.left - listInPage.left, y: layout.y + inPage.top - listInPage.top };
+  return { ...place, x: place.x + inPage.left - listInPage.left, y: place.y + inPage.top - listInPage.top };
+}
+
+/** A view's layout with its place in the floors' list (see `flowPlace`). */
+export function flowLayout(event: LayoutChangeEvent): LayoutRectangle {
+  return flowPlace((event.nativeEvent as { target?: unknown }).target, event.nativeEvent.layout);
 }
