@@ -36,7 +36,9 @@ function floorBoxes(): Box[] {
     let type: string | undefined;
     while (fiber && fiber.tag !== 5 && fiber.tag !== 3) {
       const props = fiber.memoizedProps;
-      if (props && typeof props === 'object' && 'floorKey' in props && 'type' in props) type = String(props.type);
+      // a floor boundary of the store's pages, or a floor node of the smart-home page
+      const floor = props && typeof props === 'object' && 'type' in props;
+      if (floor && ('floorKey' in props || 'mapComponents' in props)) type = String(props.type);
       fiber = fiber.return;
     }
     if (type === undefined) continue;
@@ -44,6 +46,8 @@ function floorBoxes(): Box[] {
     const round = (value: number) => Math.round(value * 10) / 10;
     boxes.push([type, round(rect.left + scrollX), round(rect.top + scrollY), round(rect.width), round(rect.height)]);
   }
+  const page = document.scrollingElement ?? document.documentElement;
+  boxes.push(['document', 0, 0, page.scrollWidth, page.scrollHeight]);
   return boxes;
 }
 
@@ -52,6 +56,8 @@ async function pageBoxes(browser: Browser, url: string, width: number): Promise<
   const context = await browser.newContext({ viewport: { width, height: 800 }, isMobile: touch, hasTouch: touch });
   try {
     const page = await context.newPage();
+    // the tool's functions run in the page as the script runner wrote them, with its name helper
+    await page.addInitScript('window.__name = (target) => target;');
     await page.goto(url, { waitUntil: 'load', timeout: 30_000 });
     let boxes: Box[] = [];
     let last = '';
