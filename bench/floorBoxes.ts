@@ -65,7 +65,8 @@ async function pageBoxes(browser: Browser, url: string, width: number): Promise<
       await page.waitForTimeout(CHECK_MS);
       boxes = await page.evaluate(floorBoxes);
       const now = JSON.stringify(boxes);
-      if (now === last && boxes.length > 0) break;
+      // the page's own box and at least one floor
+      if (now === last && boxes.length > 1) break;
       last = now;
     }
     return boxes;
