@@ -10,8 +10,8 @@ import { median, phonePage, servePages, targetLine } from './support/servedPages
 const PORT = Number(process.env.BENCH_PORT || 8292);
 const PAGE_ID = '3601';
 const CHANGES = 41;
-/** The block's change costs at most this share of the column's. */
-const SHARE_TARGET = 0.1;
+/** A change inside one floor lays out about that floor: well under a millisecond unthrottled. */
+const TARGET_MS = 1;
 
 const RUNS = [
   { name: 'web, 375 px', path: `/portal/activity/index.html?pageId=${PAGE_ID}&callapp=no` },
@@ -119,8 +119,8 @@ async function main(): Promise<void> {
         targetLine(
           'layout, 1 px on a far leaf',
           `${block.toFixed(2)} ms, one flex column ${column.toFixed(2)} ms`,
-          `≤ ${SHARE_TARGET} × column`,
-          block <= SHARE_TARGET * column,
+          `≤ ${TARGET_MS} ms`,
+          block <= TARGET_MS,
         ),
       );
     }
