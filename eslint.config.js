@@ -81,6 +81,7 @@ export const SMARTHOME_SHARED = [
   '@kit/layout/CommonUtils',
   '@kit/layout/Hoverable',
   '@kit/layout/RecycledStretches',
+  '@kit/layout/PageFlow',
   '@kit/layout/stripWindow',
   '@kit/layout/RecycledSegment',
   '@kit/layout/segmentWindow',

@@ -115,4 +115,46 @@ describe('BaseContainer', () => {
     );
     expect((container.firstElementChild as HTMLElement).style.backgroundColor !== '').toBe(painted);
   });
+
+  it.each<PlatformKey>(['android', 'web'])(
+    'on %s lays the floors out as a block, each floor in a flex column of its own',
+    (platform) => {
+      setPlatformKey(platform);
+      const { container } = render(
+        <BaseContainer>{[<Text key="a">first</Text>, null, <Text key="b">second</Text>]}</BaseContainer>,
+      );
+      const list = container.firstElementChild as HTMLElement;
+      expect(getComputedStyle(list).display).toBe('block');
+      const floors = [...list.children] as HTMLElement[];
+      expect(floors.map((floor) => [floor.style.display, floor.style.flexDirection, floor.textContent])).toEqual([
+        ['flex', 'column', 'first'],
+        ['flex', 'column', 'second'],
+      ]);
+    },
+  );
+
+  it('lets an empty banner or rush-buy floor stand bare in the list, where its negative margin pulls up the floors below', () => {
+    const Floor = ({ children }: { type: string; children: string }) => <Text>{children}</Text>;
+    const { container } = render(
+      <BaseContainer>
+        {[
+          <Floor key="a" type="ad">
+            banner
+          </Floor>,
+          <Floor key="b" type="rushbuy">
+            rush
+          </Floor>,
+          <Floor key="c" type="coupon">
+            coupon
+          </Floor>,
+        ]}
+      </BaseContainer>,
+    );
+    const floors = [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
+    expect(floors.map((floor) => [floor.tagName, floor.style.display, floor.textContent])).toEqual([
+      ['DIV', '', 'banner'],
+      ['DIV', '', 'rush'],
+      ['DIV', 'flex', 'coupon'],
+    ]);
+  });
 });

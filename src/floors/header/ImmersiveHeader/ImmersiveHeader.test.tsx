@@ -7,6 +7,8 @@ import { DynamicComponent } from '@engine/DynamicComponent';
 import highPage from '@fixtures/pages/2010.json';
 import lowPage from '@fixtures/pages/2011.json';
 import { MapComponents } from '@floors/registry';
+import { PageFlow } from '@kit/layout/PageFlow';
+import { fireFloorLayout } from '@kit/testing/fireLayout';
 import { waitForLazy } from '@kit/testing/waitForLazy';
 import { ImmersiveHeader } from './ImmersiveHeader';
 import { fadeAt, fadeThreshold } from './immersiveLayout';
@@ -75,6 +77,24 @@ describe('ImmersiveHeader', () => {
     render(<ImmersiveHeader showType="background" configInfo={configInfo} width={375} height={800} />);
     expect(screen.queryAllByTestId('immersive-default-picture')).toHaveLength(count);
     expect(screen.queryByTestId('immersive-picture')).toBeNull();
+  });
+
+  it('on the web fades the title in until the scroll reaches its own floor in the page', () => {
+    setPlatformKey('web');
+    render(
+      <div data-testid="layer-W">
+        <PageFlow>
+          {[<ImmersiveHeader key="head" showType="title" headerStyle={HEAD} width={375} height={800} />]}
+        </PageFlow>
+      </div>,
+    );
+    fireFloorLayout(screen.getByTestId('immersive-title-layer'), 100, { y: 20 });
+    Object.defineProperty(document.documentElement, 'scrollTop', { value: 60, configurable: true });
+    act(() => {
+      window.dispatchEvent(new Event('scroll'));
+    });
+    expect(titleOpacity('W')).toBe('0.5');
+    Object.defineProperty(document.documentElement, 'scrollTop', { value: 0, configurable: true });
   });
 
   it('draws nothing on a large browser window', () => {

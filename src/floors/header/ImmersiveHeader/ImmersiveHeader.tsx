@@ -38,6 +38,7 @@ import {
   styleClass,
   TITLE_HEIGHT,
 } from './immersiveLayout';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 export interface ImmersiveHeaderProps {
   configInfo?: string | { layoutType?: string };
@@ -204,7 +205,7 @@ class Header extends Component<ImmersiveHeaderProps, ImmersiveHeaderState> {
 
   private onOwnLayout = (event: LayoutChangeEvent): void => {
     if (!PlatformUtils.isWeb()) return;
-    const stickyLayoutY = event.nativeEvent.layout.y;
+    const stickyLayoutY = flowLayout(event).y;
     if (stickyLayoutY !== this.state.stickyLayoutY) this.setState({ stickyLayoutY });
   };
 

@@ -7,6 +7,8 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/events/eventBus';
 import { saveLog } from '@core/util/diagnostics/logs';
+import { PageFlow } from '@kit/layout/PageFlow';
+import { fireFloorLayout } from '@kit/testing/fireLayout';
 import { gotoPage } from '@core/util/links/navigation';
 import { pinnedAfter } from '../scrollPin';
 import { openTab, tabLink } from './tabLinks';
@@ -163,5 +165,21 @@ describe('TopTabNav on the web', () => {
       window.dispatchEvent(new Event('scroll'));
     });
     expect(position()).not.toBe('fixed');
+  });
+
+  it('standing in the floors list of a page fixes the strip from the scroll at which its own floor stands', () => {
+    setPlatformKey('web');
+    const head = { headStyle: '1', headTitle: 'T' };
+    render(<PageFlow>{[<TopTabNav key="nav" tabs={TABS} cardId="S1" headStyle={head} />]}</PageFlow>);
+    fireFloorLayout(screen.getByTestId('top-tab-nav'), 100, { y: 20 });
+    const positionAt = (scrollTop: number) => {
+      Object.defineProperty(document.documentElement, 'scrollTop', { value: scrollTop, configurable: true });
+      act(() => {
+        window.dispatchEvent(new Event('scroll'));
+      });
+      return getComputedStyle(screen.getByTestId('top-tab-title')).position === 'fixed';
+    };
+    expect([positionAt(119), positionAt(120)]).toEqual([false, true]);
+    positionAt(0);
   });
 });

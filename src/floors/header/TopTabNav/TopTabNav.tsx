@@ -18,6 +18,7 @@ import { TopTabNavReports } from './topTabNavReports';
 import { STRIP_BOX_HEIGHT } from './stripSize';
 import { answerDrawsTabStrip, drawsTabStrip, loadTabStrip } from './tabStrip';
 import type { TopTabNavTitleStyle } from './stripTypes';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 export interface TopTabNavProps {
   tabs?: TabInfo[];
@@ -122,7 +123,7 @@ class TabNav extends Component<TopTabNavProps, TopTabNavState> {
   }
 
   private onLayout = (event: LayoutChangeEvent): void => {
-    const stickyLayoutY = event.nativeEvent.layout.y;
+    const stickyLayoutY = flowLayout(event).y;
     if (stickyLayoutY !== this.state.stickyLayoutY) this.setState({ stickyLayoutY });
   };
 

@@ -9,7 +9,8 @@ import { eventTracingReport } from '@core/report/senders';
 import StickyLayoutStore from '@core/store/StickyLayoutStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus } from '@core/util/events/eventBus';
-import { fireLayout } from '@kit/testing/fireLayout';
+import { PageFlow } from '@kit/layout/PageFlow';
+import { fireFloorLayout, fireLayout } from '@kit/testing/fireLayout';
 import { Provider } from '@kit/theme/Provider';
 import { LivantoTabFloor } from './LivantoTab/LivantoTabFloor';
 import { setLivantoScene, type LivantoSceneProps } from './LivantoTab/livantoScene';
@@ -62,14 +63,13 @@ function HostProbe(props: SubTabSetPageProps) {
   return <Text testID="embedded">{`${String(props.pageId)} ${props.pageType} ${String(props.parentPageId)}`}</Text>;
 }
 
-/** Draws a tab floor of page 1001 with the probe registry. */
-function drawFloor(Floor: ComponentType<any>, platform: PlatformKey, props: Record<string, unknown>) {
+/** Draws a tab floor of page 1001 with the probe registry, alone or as a floor of a page's list. */
+function drawFloor(Floor: ComponentType<any>, platform: PlatformKey, props: Record<string, unknown>, inList = false) {
   setPlatformKey(platform);
-  return render(
-    <Provider width={375}>
-      <Floor id={9} pageId="1001" pageType="activity" isFixed="true" tabMapComponents={registry} {...props} />
-    </Provider>,
+  const floor = (
+    <Floor key="9" id={9} pageId="1001" pageType="activity" isFixed="true" tabMapComponents={registry} {...props} />
   );
+  return render(<Provider width={375}>{inList ? <PageFlow>{[floor]}</PageFlow> : floor}</Provider>);
 }
 
 beforeEach(() => {
@@ -279,4 +279,60 @@ describe('nested tabs floor', () => {
     expect(screen.queryByTestId('nested-tab-band')).toBeNull();
     expect(getComputedStyle(screen.getByTestId('nested-tab-0').parentElement!).height).toBe('64px');
   });
+});
+
+describe('tab floors standing in the floors list of a page', () => {
+  // The floor's outermost view stands 20 px down its box, and the box 100 px down the list: 120 in the page.
+  const layOutInList = (testID: string) => fireFloorLayout(screen.getByTestId(testID), 100, { y: 20 });
+
+  it.each<[string, () => void]>([
+    [
+      'the app sub-tab set sticks at its place under the top tabs',
+      () => {
+        const sticky: unknown[] = [];
+        const subscription = EventBus.addListener('tabViewWeb', (event: unknown) => sticky.push(event));
+        drawFloor(SubTabSetFloor, 'android', { subTabSet, hasTabTop: true }, true);
+        layOutInList('sub-tab-set-probe');
+        act(() => EventBus.emit('onOutScrollViewScroll', 155, 'activity'));
+        expect(sticky).toEqual([]);
+        act(() => EventBus.emit('onOutScrollViewScroll', 156, 'activity'));
+        expect(sticky).toEqual([{ navTop: true }]);
+        subscription.remove();
+      },
+    ],
+    [
+      'the web sub-tab set publishes its place less the title',
+      () => {
+        drawFloor(SubTabSetFloorWeb, 'web', { subTabSet, hasTitle: true }, true);
+        layOutInList('sub-tab-set-web');
+        expect(StickyLayoutStore.LayoutY).toBe(62);
+      },
+    ],
+    [
+      'the nested tabs fade their band in just above their place',
+      () => {
+        const scroll = new Animated.Value(0);
+        drawFloor(
+          NestedTabsFloor,
+          'android',
+          { subTabSet: [{ tabName: 'A', cards: [adCard(11)] }], stickyScrollY: scroll },
+          true,
+        );
+        layOutInList('nested-tabs-floor');
+        act(() => scroll.setValue(115));
+        expect(Number(getComputedStyle(screen.getByTestId('nested-tab-band')).opacity)).toBe(0.5);
+      },
+    ],
+    [
+      'the Livanto tabs publish their place',
+      () => {
+        vi.mocked(getPageInfoListAsyncForApk).mockReturnValue(new Promise(() => undefined));
+        vi.mocked(getPageInfoListAsync).mockReturnValue(new Promise(() => undefined));
+        const tabs = [{ tabName: 'scene_a', cards: [{ cardType: 'page', configInfo: '{"relatedPageId":"51"}' }] }];
+        drawFloor(LivantoTabFloor, 'android', { pageId: '50', subTabSet: tabs }, true);
+        layOutInList('livanto-tab-floor');
+        expect(StickyLayoutStore.livantoLayoutY).toBe(120);
+      },
+    ],
+  ])('%s', (_case, check) => check());
 });

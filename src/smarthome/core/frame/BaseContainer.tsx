@@ -1,6 +1,7 @@
-// Mirrors @engine/BaseContainer; differs: a fixed grey, no theme; in the app it sends its layout on the bundle's bus.
+// Mirrors @engine/BaseContainer; differs: a fixed grey, no theme, no bare floors; in the app it sends its layout on the bundle's bus.
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { StyleSheet, type LayoutChangeEvent } from 'react-native';
+import { PageFlow } from '@kit/layout/PageFlow';
 import { EventBus } from '@smarthome/kit/EventBus';
 import { PlatformUtils } from '@smarthome/kit/PlatformUtils';
 
@@ -14,9 +15,9 @@ const announceLayout = (event: LayoutChangeEvent) => EventBus.emit('switchScreen
 /** The view that holds all floors of the page. */
 export function BaseContainer({ children }: BaseContainerProps) {
   return (
-    <View testID="smarthome-base" style={styles.base} onLayout={PlatformUtils.isWeb() ? undefined : announceLayout}>
+    <PageFlow testID="smarthome-base" style={styles.base} onLayout={PlatformUtils.isWeb() ? undefined : announceLayout}>
       {children}
-    </View>
+    </PageFlow>
   );
 }
 

@@ -2,6 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@smarthome/core/senders';
+import { fireFloorLayout } from '@kit/testing/fireLayout';
+import { BaseContainer } from '@smarthome/core/frame/BaseContainer';
 import { EventBus } from '@smarthome/kit/EventBus';
 import { NestedTabsFloor } from './NestedTabsFloor';
 
@@ -81,6 +83,22 @@ describe('sub-tab set floor', () => {
         screen.getByTestId(`sub-tab-page-${position}`).querySelector('[data-testid="sub-tab-empty-page"]') !== null,
     );
     expect(empties).toEqual([true, false, false, false, true]);
+    subscription.remove();
+  });
+
+  it("app: as a floor of the page, a tap asks to scroll to the floor's place in the page", () => {
+    setPlatformKey('android');
+    const homeScrollTo = vi.fn();
+    const subscription = EventBus.addListener('homeScrollTo', homeScrollTo);
+    render(
+      <BaseContainer>
+        {[<NestedTabsFloor key="tabs" id={780} subTabSet={tabs} isFixed="true" width={375} height={600} />]}
+      </BaseContainer>,
+    );
+    // its outermost view 20 px down its box, the box 100 px down the page's floors
+    fireFloorLayout(screen.getByTestId('sub-tab-floor'), 100, { y: 20 });
+    fireEvent.click(screen.getByTestId('sub-tab-3'));
+    expect(homeScrollTo).toHaveBeenCalledWith({ stickyLayoutY: 120, navTop: false });
     subscription.remove();
   });
 });

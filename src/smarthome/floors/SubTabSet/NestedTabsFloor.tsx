@@ -10,6 +10,7 @@ import { NestedTabContent } from './NestedTabContent';
 import { NestedTabStrip } from './NestedTabStrip';
 import { NestedTabsReports } from './nestedTabsReports';
 import { buildTabs, stuckAt, type TabItem } from './tabsModel';
+import { flowLayout, flowPlace } from '@kit/layout/PageFlow';
 
 export interface NestedTabsFloorProps {
   id?: unknown;
@@ -86,13 +87,14 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
   };
 
   private readonly onWindowResize = () => {
-    this.root?.measure?.((_x, y) => {
-      if (typeof y === 'number') this.setState({ stickyLayoutY: y });
+    const root = this.root;
+    root?.measure?.((x, y, width, height) => {
+      if (typeof y === 'number') this.setState({ stickyLayoutY: flowPlace(root, { x, y, width, height }).y });
     });
   };
 
   private readonly onLayout = (event: LayoutChangeEvent) => {
-    const { y } = event.nativeEvent.layout;
+    const { y } = flowLayout(event);
     if (y !== this.state.stickyLayoutY) this.setState({ stickyLayoutY: y });
   };
 

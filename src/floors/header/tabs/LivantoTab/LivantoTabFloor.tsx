@@ -16,6 +16,7 @@ import { TabViewApp } from '../TabView/TabViewApp';
 import { LivantoTabBar } from './LivantoTabBar';
 import { livantoTabs, pageOfAnswer, samePage, type LivantoTab } from './livantoPages';
 import { LivantoScene } from './livantoScene';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 export interface LivantoTabFloorProps {
   subTabSet?: unknown[];
@@ -85,7 +86,7 @@ export class LivantoTabFloorView extends Component<LivantoTabFloorProps, Livanto
   private readonly onChangeTab = (change: TabChange): void => this.showTab(change.i);
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
-    StickyLayoutStore.setlivantoLayoutY(event.nativeEvent.layout.y);
+    StickyLayoutStore.setlivantoLayoutY(flowLayout(event).y);
   };
 
   private readonly renderTabBar = (bar: TabBarProps) => (
@@ -95,7 +96,7 @@ export class LivantoTabFloorView extends Component<LivantoTabFloorProps, Livanto
   render() {
     const { pageInfo } = this.state;
     return (
-      <View style={{ marginTop: 8 }} onLayout={this.onLayout}>
+      <View testID="livanto-tab-floor" style={{ marginTop: 8 }} onLayout={this.onLayout}>
         <TabViewApp
           pageType="livanto"
           width={getWindowSize('livanto').screenWidth}

@@ -15,6 +15,7 @@ import { nestedContents, nestedTabs, type NestedTab } from './nestedTabs';
 import { NestedTabsReports } from './NestedTabsReports';
 import { NestedTabContent } from './NestedTabContent';
 import { NestedTabStrip, type NestedTabStripView } from './NestedTabStrip';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 export interface NestedTabsFloorProps {
   id?: string | number;
@@ -111,7 +112,7 @@ export class NestedTabsFloorView extends Component<NestedTabsFloorProps, NestedT
   };
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
-    this.setState({ stickyLayoutY: event.nativeEvent.layout.y });
+    this.setState({ stickyLayoutY: flowLayout(event).y });
   };
 
   private readonly receiveRef = (view: unknown): void => {

@@ -7,6 +7,7 @@ import { TabViewApp } from '../TabView/TabViewApp';
 import { appFirstTab } from './firstTab';
 import { SubTabSetBase, type SubTabSetFloorProps, type SubTabSetFloorState } from './SubTabSetBase';
 import { SubTabSetReports } from './SubTabSetReports';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 interface AppFloorState extends SubTabSetFloorState {
   layoutY: number;
@@ -37,7 +38,7 @@ export class SubTabSetFloorView extends SubTabSetBase<AppFloorState> {
     const now = Date.now();
     if (this.firstLayoutAt === undefined) this.firstLayoutAt = now;
     if (this.props.isFixed !== 'true' && now - this.firstLayoutAt >= FIRST_LAYOUT_WINDOW) return;
-    const y = event.nativeEvent.layout.y + (this.props.hasTabTop ? TOP_TABS_HEIGHT : 0);
+    const y = flowLayout(event).y + (this.props.hasTabTop ? TOP_TABS_HEIGHT : 0);
     if (y !== this.state.layoutY) this.setState({ layoutY: y });
   };
 

@@ -13,6 +13,7 @@ import { webFirstTab } from './firstTab';
 import { SubTabSetBase, type SubTabSetFloorProps, type SubTabSetFloorState } from './SubTabSetBase';
 import { SubTabSetReports } from './SubTabSetReports';
 import { firstCardConfig } from './tabPages';
+import { flowLayout } from '@kit/layout/PageFlow';
 
 const windowHeightAtLoad = windowDimensions().height;
 const TITLE_HEIGHT = 58;
@@ -60,7 +61,7 @@ export class SubTabSetFloorWebView extends SubTabSetBase<SubTabSetFloorState> {
   }
 
   private readonly onLayout = (event: LayoutChangeEvent): void => {
-    StickyLayoutStore.setLayoutY(publishedLayoutY(event.nativeEvent.layout.y, this.props.hasTitle));
+    StickyLayoutStore.setLayoutY(publishedLayoutY(flowLayout(event).y, this.props.hasTitle));
     StickyLayoutStore.setLayoutFlag(true);
   };
 
