@@ -168,6 +168,51 @@ describe('the first screen drawn by the server before its scripts at 375 px', ()
   });
 });
 
+describe('the floors below the first screen of the rendered activity page at 375 px', () => {
+  // The product pages the cards open are the store's, which this server lacks.
+  const PRODUCT_PAGE_MISSING = /Failed to load resource: the server responded with a status of 404/;
+
+  async function openByTouch(): Promise<{ page: Page; errors: string[] }> {
+    const page = await session.browser.newPage({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const errors = heardErrors(page);
+    await page.addInitScript(`document.addEventListener('pivra-hydrated', () => (window.__hydrated = true));`);
+    await page.goto(`${rendered.url}/portal/activity/index.html?pageId=1001`);
+    await expect.poll(() => page.evaluate(() => Boolean((window as { __hydrated?: boolean }).__hydrated))).toBe(true);
+    return { page, errors };
+  }
+
+  async function tapCentre(page: Page, selector: string): Promise<void> {
+    const target = page.locator(selector).first();
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  it('opens a product of a floor the server drew below the first screen, tapped as soon as the page has hydrated', async () => {
+    const { page, errors } = await openByTouch();
+    await tapCentre(page, '[data-testid="prod-floor-50003"] >> text=Pivra Nova 12 Pro');
+    await page.waitForURL(/\/product\/10000001\.html$/);
+    expect(errors.filter((error) => !PRODUCT_PAGE_MISSING.test(error))).toEqual([]);
+    await page.close();
+  });
+
+  it('opens a product of a floor of the third screen', async () => {
+    const { page, errors } = await openByTouch();
+    const floor = page.getByTestId('hybrid-floor-50006');
+    await floor.getByTestId('hybrid-row-1').first().waitFor();
+    const top = await floor.evaluate((element) => element.getBoundingClientRect().top + scrollY);
+    expect(top).toBeGreaterThan(2 * 812);
+    await tapCentre(page, '[data-testid="hybrid-floor-50006"] [data-testid="hybrid-row-1"]');
+    await page.waitForURL(/\/product\/[^/]+\.html$/);
+    expect(errors.filter((error) => !PRODUCT_PAGE_MISSING.test(error))).toEqual([]);
+    await page.close();
+  });
+});
+
 describe('the rendered activity page hydrating on a slow phone', () => {
   // A hydration in slices that a touch cuts into is thrown away and started again: it must meet what the first met.
   it('hydrates without a fault in loads swiped by touch while they hydrate', async () => {
