@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
 import { renderedServer, WIDE_BUDGET_MS } from './support/renderedServer';
 
 const session = sharedBrowser();
@@ -209,6 +209,37 @@ describe('the floors below the first screen of the rendered activity page at 375
     await tapCentre(page, '[data-testid="hybrid-floor-50006"] [data-testid="hybrid-row-1"]');
     await page.waitForURL(/\/product\/[^/]+\.html$/);
     expect(errors.filter((error) => !PRODUCT_PAGE_MISSING.test(error))).toEqual([]);
+    await page.close();
+  });
+});
+
+describe.each([375, 1280])('the floors of the rendered activity page at %i px, once hydrated', (width) => {
+  /** Each floor's box in the page, by its test id, to the pixel. */
+  const floorBoxes = (page: Page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid]')]
+          .filter((element) => /-500\d\d$/.test(element.getAttribute('data-testid') ?? ''))
+          .map((element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return [element.getAttribute('data-testid'), [x, y + scrollY, width, height].map(Math.round)];
+          }),
+      ),
+    );
+
+  it('stand where they stand on the page drawn without the server', async () => {
+    const viewport = { width, height: width < 600 ? 812 : 800 };
+    const plain = await session.browser.newPage({ viewport });
+    await plain.goto(`${baseUrl()}/portal/activity/index.html?pageId=1001`);
+    await plain.getByTestId('hybrid-floor-50006').waitFor();
+    await plain.waitForLoadState('networkidle');
+    const expected = await floorBoxes(plain);
+    await plain.close();
+    const { page, errors } = await open(width, 'pageId=1001');
+    await page.getByTestId('hybrid-floor-50006').waitFor();
+    await expect.poll(() => floorBoxes(page)).toEqual(expected);
+    expect(Object.keys(expected).length).toBeGreaterThan(5);
+    expect(errors).toEqual([]);
     await page.close();
   });
 });
