@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 import { describe, expect, it } from 'vitest';
-import { sharedBrowser, storeServer } from './support/browser';
+import { baseUrl, sharedBrowser, storeServer } from './support/browser';
 import { renderedServer, WIDE_BUDGET_MS } from './support/renderedServer';
 
 const session = sharedBrowser();
@@ -163,6 +163,82 @@ describe('the first screen drawn by the server before its scripts at 375 px', ()
     await page.getByTestId('icon-grid-50002').getByText('手机').tap();
     release();
     await page.waitForURL(/portal\/category\/index\.html\?c=phone/);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe('the floors below the first screen of the rendered activity page at 375 px', () => {
+  // The product pages the cards open are the store's, which this server lacks.
+  const PRODUCT_PAGE_MISSING = /Failed to load resource: the server responded with a status of 404/;
+
+  async function openByTouch(): Promise<{ page: Page; errors: string[] }> {
+    const page = await session.browser.newPage({
+      viewport: { width: 375, height: 812 },
+      hasTouch: true,
+      isMobile: true,
+    });
+    const errors = heardErrors(page);
+    await page.addInitScript(`document.addEventListener('pivra-hydrated', () => (window.__hydrated = true));`);
+    await page.goto(`${rendered.url}/portal/activity/index.html?pageId=1001`);
+    await expect.poll(() => page.evaluate(() => Boolean((window as { __hydrated?: boolean }).__hydrated))).toBe(true);
+    return { page, errors };
+  }
+
+  async function tapCentre(page: Page, selector: string): Promise<void> {
+    const target = page.locator(selector).first();
+    await target.scrollIntoViewIfNeeded();
+    const box = (await target.boundingBox())!;
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  }
+
+  it('opens a product of a floor the server drew below the first screen, tapped as soon as the page has hydrated', async () => {
+    const { page, errors } = await openByTouch();
+    await tapCentre(page, '[data-testid="prod-floor-50003"] >> text=Pivra Nova 12 Pro');
+    await page.waitForURL(/\/product\/10000001\.html$/);
+    expect(errors.filter((error) => !PRODUCT_PAGE_MISSING.test(error))).toEqual([]);
+    await page.close();
+  });
+
+  it('opens a product of a floor of the third screen', async () => {
+    const { page, errors } = await openByTouch();
+    const floor = page.getByTestId('hybrid-floor-50006');
+    await floor.getByTestId('hybrid-row-1').first().waitFor();
+    const top = await floor.evaluate((element) => element.getBoundingClientRect().top + scrollY);
+    expect(top).toBeGreaterThan(2 * 812);
+    await tapCentre(page, '[data-testid="hybrid-floor-50006"] [data-testid="hybrid-row-1"]');
+    await page.waitForURL(/\/product\/[^/]+\.html$/);
+    expect(errors.filter((error) => !PRODUCT_PAGE_MISSING.test(error))).toEqual([]);
+    await page.close();
+  });
+});
+
+describe.each([375, 1280])('the floors of the rendered activity page at %i px, once hydrated', (width) => {
+  /** Each floor's box in the page, by its test id, to the pixel. */
+  const floorBoxes = (page: Page) =>
+    page.evaluate(() =>
+      Object.fromEntries(
+        [...document.querySelectorAll('[data-testid]')]
+          .filter((element) => /-500\d\d$/.test(element.getAttribute('data-testid') ?? ''))
+          .map((element) => {
+            const { x, y, width, height } = element.getBoundingClientRect();
+            return [element.getAttribute('data-testid'), [x, y + scrollY, width, height].map(Math.round)];
+          }),
+      ),
+    );
+
+  it('stand where they stand on the page drawn without the server', async () => {
+    const viewport = { width, height: width < 600 ? 812 : 800 };
+    const plain = await session.browser.newPage({ viewport });
+    await plain.goto(`${baseUrl()}/portal/activity/index.html?pageId=1001`);
+    await plain.getByTestId('hybrid-floor-50006').waitFor();
+    await plain.waitForLoadState('networkidle');
+    const expected = await floorBoxes(plain);
+    await plain.close();
+    const { page, errors } = await open(width, 'pageId=1001');
+    await page.getByTestId('hybrid-floor-50006').waitFor();
+    await expect.poll(() => floorBoxes(page)).toEqual(expected);
+    expect(Object.keys(expected).length).toBeGreaterThan(5);
     expect(errors).toEqual([]);
     await page.close();
   });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { pageDocument } from './pageDocument';
+import { pageDocument, usedStyleRules } from './pageDocument';
 
 const BUILT_SHELL = `<!doctype html><html><head>
     <meta charset="UTF-8">
@@ -55,5 +55,31 @@ describe("the drawn page's document", () => {
     expect(html).toContain('<script src="/plain.js"></script>');
     expect(html).not.toContain('<script type="module">');
     expect(html.indexOf('/banner.png')).toBeLessThan(html.indexOf('</head>'));
+  });
+
+  it('holds only the class rules its HTML uses, and every rule that is not one class', () => {
+    const css = [
+      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="1"]{}',
+      '.css-view-1{display:flex;}',
+      '.css-text-2{color:red;}',
+      '[stylesheet-group="3"]{}',
+      '.r-used{width:10px;}',
+      '.r-unused{width:20px;}',
+      '@keyframes r-spin{0%{opacity:0}}',
+      '.r-lastused{height:1px;}</style>',
+    ].join('\n');
+    const html = '<div class="css-view-1 r-used"><p class="x r-lastused">.r-unused{</p></div>';
+    expect(usedStyleRules(css, html).split('\n')).toEqual([
+      '<style id="react-native-stylesheet">[stylesheet-group="0"]{}',
+      'body{margin:0;}',
+      '[stylesheet-group="1"]{}',
+      '.css-view-1{display:flex;}',
+      '[stylesheet-group="3"]{}',
+      '.r-used{width:10px;}',
+      '@keyframes r-spin{0%{opacity:0}}',
+      '.r-lastused{height:1px;}</style>',
+    ]);
   });
 });

@@ -15,6 +15,28 @@ const MODULE_PRELOAD = /\s*<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)
 /** How long the page's scripts wait at most for the first screen's pictures. */
 export const PICTURES_LIMIT_MS = 1000;
 
+/** A style sheet rule of one class alone, as react-native-web writes each of its styles: the class's name. */
+const CLASS_RULE = /^\.([\w-]+)\{/;
+const CLASS_LIST = /\bclass="([^"]*)"/g;
+
+/**
+ * The drawn page's style sheet with only the class rules its HTML uses: the sheet holds the rules
+ * of every style the page's modules made, most of them for parts not drawn. Every other rule (the
+ * sheet's group markers, resets, colour variables) stays; the browser's own sheet adds what the
+ * page draws later.
+ */
+export function usedStyleRules(css: string, html: string): string {
+  const used = new Set<string>();
+  for (const [, names] of html.matchAll(CLASS_LIST)) for (const name of names.split(/\s+/)) used.add(name);
+  return css
+    .split('\n')
+    .filter((line) => {
+      const rule = CLASS_RULE.exec(line);
+      return !rule || used.has(rule[1]);
+    })
+    .join('\n');
+}
+
 /** Text for inside a `<script>`: no `<` at all, so nothing the server answered can end the script. */
 export const scriptJson = (value: unknown): string =>
   JSON.stringify(value)
@@ -116,6 +138,6 @@ export function pageDocument(
     ? page.replace(HEAD_START, (start) => start + preloads)
     : page.replace('</head>', () => `${preloads}</head>`);
   return head
-    .replace('</head>', () => `${drawn.css}</head>`)
+    .replace('</head>', () => `${usedStyleRules(drawn.css, drawn.html)}</head>`)
     .replace(ROOT, () => `<div id="root">${drawn.html}</div>${data}${loader}`);
 }

@@ -20,6 +20,8 @@ import { FarFloor } from '@kit/layout/FarFloor';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
 import { firstPassFloors, MountTurns } from './firstScreen';
+import { FloorHydration, hydratedApart } from './floorHydration';
+import { idleTurns, onIdleTurn } from './idleTurn';
 import { startLoading } from './lazyFloor';
 import { PageBoundary } from './PageBoundary';
 import { textOf } from './pageText';
@@ -51,6 +53,8 @@ interface Shared {
   mounted: number;
   /** The root's children of the last render, and what they were drawn from. */
   drawn: Drawn;
+  /** On a page the server drew: each root floor hydrates in a boundary of its own, in this order. */
+  hydration?: FloorHydration;
 }
 
 interface Drawn {
@@ -65,21 +69,6 @@ const SPACER = 'blank';
 const IDLE_LIMIT_MS = 200;
 
 const NO_CHILDREN: readonly unknown[] = [];
-
-const idleTurns = (): boolean => typeof requestIdleCallback === 'function';
-
-/**
- * Runs `turn` in an idle turn, or in the next task where the browser has none (there only a page
- * the server drew mounts in turns); answers what cancels it.
- */
-function onIdleTurn(turn: () => void): () => void {
-  if (!idleTurns()) {
-    const timer = setTimeout(turn, 0);
-    return () => clearTimeout(timer);
-  }
-  const idle = requestIdleCallback(turn, { timeout: IDLE_LIMIT_MS });
-  return () => cancelIdleCallback(idle);
-}
 
 // eslint-disable-next-line @typescript-eslint/no-explicit-any -- as the registry's entries
 function floorOf(registry: FloorRegistry | undefined, type: unknown): ComponentType<any> | undefined {
@@ -142,9 +131,17 @@ function rootChildren(node: unknown, entries: readonly unknown[], shared: Shared
   const { drawn } = shared;
   // the same properties: only the count of mounted floors changed
   const reuse = drawn.node === node && drawn.failed === shared.failed.size ? drawn.elements : [];
-  const elements = entries
-    .slice(0, end)
-    .map((child, index) => (index < reuse.length ? reuse[index] : hiddenWhenFar(child, renderNode(child, shared))));
+  const { hydration } = shared;
+  // new elements for floors that may still wait to hydrate: they must hydrate with this render
+  if (hydration && reuse.length < drawn.elements.length) hydration.openAll();
+  let floor = 0;
+  const elements = entries.slice(0, end).map((child, index) => {
+    const spacer = isRecord(child) && child.type === SPACER;
+    const at = spacer ? floor : floor++;
+    if (index < reuse.length) return reuse[index];
+    const element = hiddenWhenFar(child, renderNode(child, shared));
+    return element && hydration && !spacer ? hydratedApart(element, hydration.holdOf(at)) : element;
+  });
   Object.assign(drawn, { node, failed: shared.failed.size, elements });
   return elements;
 }
@@ -198,7 +195,7 @@ const floorCount = (entries: readonly unknown[]): number =>
 function useMountedCount(
   entries: readonly unknown[],
   registry: FloorRegistry,
-): { mounted: number; hydrating: boolean; hydrated: () => void; turns: MountTurns } {
+): { mounted: number; hydrating: boolean; hydrated: () => void; turns: MountTurns; hydration?: FloorHydration } {
   const total = floorCount(entries);
   // The server draws the first screen alone (it has no idle turns, and its page is never drawn on),
   // and so does the hydration render over it: both must give the same elements.
@@ -210,6 +207,9 @@ function useMountedCount(
   const [hydrating, setHydrating] = useState(() => serverPass !== undefined);
   const hydrated = useCallback(() => setHydrating(false), []);
   const [turns] = useState(() => new MountTurns());
+  const [hydration] = useState(() => (serverPass === undefined ? undefined : new FloorHydration()));
+  // the floors below the first screen hydrate once the page has
+  useEffect(() => (hydrating ? undefined : hydration?.start()), [hydrating, hydration]);
   // a tree that grows (the app host's first cut, then the whole page) goes on from the first pass
   const mounted = (serverPass ?? firstPassFloors(total)) + added;
   // the commit of the last turn's floors has ended: what it took sizes the next turn
@@ -230,13 +230,14 @@ function useMountedCount(
           // as a transition: React draws the new floors in slices between frames, so a scrolling page keeps its frames
           startTransition(() => setAdded(added + floors));
         }),
+      IDLE_LIMIT_MS,
     );
     return () => {
       stopped = true;
       cancel();
     };
   }, [mounted, total, added, entries, registry, hydrating, turns]);
-  return { mounted, hydrating, hydrated, turns };
+  return { mounted, hydrating, hydrated, turns, hydration };
 }
 
 /** Runs `onStart` as the commit it is part of begins: it stands before the floors, and its insertion effect runs before their views go in. */
@@ -261,7 +262,7 @@ function OnHydrated({ hydrated }: { hydrated: () => void }): null {
  */
 export function DynamicComponent(node: DynamicNode): ReactElement {
   const { mapComponents, stickyScrollY, navigation } = node;
-  const { mounted, hydrating, hydrated, turns } = useMountedCount(
+  const { mounted, hydrating, hydrated, turns, hydration } = useMountedCount(
     Array.isArray(node.children) ? node.children : NO_CHILDREN,
     mapComponents,
   );
@@ -274,7 +275,7 @@ export function DynamicComponent(node: DynamicNode): ReactElement {
         // so floors do not appear one by one and push the ones below them down.
         <Suspense fallback={null}>
           <CommitStart key={mounted} onStart={turns.commitStarted} />
-          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn }, true)}
+          {renderNode(node, { mapComponents, stickyScrollY, navigation, failed, mounted, drawn, hydration }, true)}
           {hydrating ? <OnHydrated hydrated={hydrated} /> : null}
         </Suspense>
       )}

@@ -9,8 +9,33 @@ let phase: RenderPhase = 'client';
 
 export const renderPhase = (): RenderPhase => phase;
 
+/** What waits for the hydration to end. */
+const afterHydrating = new Set<() => void>();
+
 export function setRenderPhase(next: RenderPhase): void {
   phase = next;
+  // in a task of its own: none of it lengthens the commit that ended the hydration
+  if (next === 'client' && afterHydrating.size) setTimeout(runAfterHydrating, 0);
+}
+
+function runAfterHydrating(): void {
+  for (const run of [...afterHydrating]) {
+    afterHydrating.delete(run);
+    run();
+  }
+}
+
+/**
+ * Runs `run` once the page has hydrated, in a task after the commit that ended it; at once where
+ * nothing hydrates. Answers what cancels it.
+ */
+export function afterHydration(run: () => void): () => void {
+  if (phase === 'client') {
+    run();
+    return () => undefined;
+  }
+  afterHydrating.add(run);
+  return () => afterHydrating.delete(run);
 }
 
 /** Whether this render must give what the server gave: nothing that needs the window may draw yet. */

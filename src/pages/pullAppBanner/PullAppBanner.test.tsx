@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react';
 import JsCookie from 'js-cookie';
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import setService, { Service } from '@core/env/Service';
+import { setRenderPhase } from '@core/platform/renderPhase';
 import { EventBus } from '@core/util/events/eventBus';
 import * as navigation from '@core/util/links/navigation';
 import { i18n } from '@kit/i18n/i18n';
@@ -54,6 +55,30 @@ describe('PullAppBanner', () => {
       visit('pageId=1001').unmount();
       expect(frame()).toBeNull();
     } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("over the server's page opens the app once the page has hydrated, in a task after, and not if it went before", () => {
+    vi.useFakeTimers();
+    try {
+      setRenderPhase('hydrating');
+      visit('pageId=1001');
+      expect(bar()).not.toBeNull();
+      expect(frame()).toBeNull();
+      setRenderPhase('client');
+      expect(frame()).toBeNull();
+      act(() => vi.advanceTimersByTime(0));
+      expect(frame()?.getAttribute('src')).toBe(`${APP_ROUTER}?pageId=1001`);
+      document.getElementById('pull_app')?.remove();
+
+      setRenderPhase('hydrating');
+      visit('pageId=1001').unmount();
+      setRenderPhase('client');
+      act(() => vi.advanceTimersByTime(0));
+      expect(frame()).toBeNull();
+    } finally {
+      setRenderPhase('client');
       vi.useRealTimers();
     }
   });

@@ -2,6 +2,7 @@ import { Component } from 'react';
 import { Image, StyleSheet, TouchableOpacity, View, type GestureResponderEvent } from 'react-native';
 import { Text } from '@kit/text/Text';
 import EnvConfig from '@core/env/EnvConfig';
+import { afterHydration } from '@core/platform/renderPhase';
 import { Service } from '@core/env/Service';
 import { isTouchScreen, launchInFrame } from '@core/util/links/appLaunch';
 import { Cookies, getCookieDomain } from '@core/util/storage/Cookies';
@@ -53,6 +54,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
   private pullUpAppLink = Service.pullUpAppLink ?? '';
   private scrollWatch?: Subscription;
   private endLaunch?: () => void;
+  private cancelLaunch?: () => void;
 
   componentDidMount(): void {
     this.pullStatus();
@@ -60,6 +62,7 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
 
   componentWillUnmount(): void {
     this.scrollWatch?.remove();
+    this.cancelLaunch?.();
     this.endLaunch?.();
   }
 
@@ -79,7 +82,8 @@ export class PullAppBanner extends Component<PullAppBannerProps, PullAppBannerSt
       touchScreen: isTouchScreen(),
     };
     if (!showsBar(facts)) this.setState({ pullapp: false });
-    if (opensAppAtMount(facts)) this.pullUpApp();
+    // over the server's page the launch (a frame of its own) waits until the page has hydrated
+    if (opensAppAtMount(facts)) this.cancelLaunch = afterHydration(() => this.pullUpApp());
     this.scrollWatch = EventBus.addListener('scroll', (offset: number) => {
       if (offset > HIDE_BELOW) this.setState({ pullapp: false });
       else if (Cookies.get('appTopPushClose') === undefined) this.setState({ pullapp: true });
