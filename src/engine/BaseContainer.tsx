@@ -1,4 +1,4 @@
-import type { ReactElement, ReactNode } from 'react';
+import { isValidElement, type ReactElement, type ReactNode } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { PageFlow } from '@kit/layout/PageFlow';
 import type { TokenTable } from '@kit/theme/themes';
@@ -8,7 +8,12 @@ const pageBackground = (theme: TokenTable) => ({ page: { backgroundColor: theme?
 
 // An empty banner or rush-buy floor takes back (part of) the gap above it with a negative top margin.
 const PULLING_TYPES: ReadonlySet<unknown> = new Set(['ad', 'rushbuy']);
-const pullsUp = (floor: ReactElement<{ type?: unknown }>) => PULLING_TYPES.has(floor.props.type);
+type FloorElement = ReactElement<{ type?: unknown; children?: ReactNode }>;
+// A floor of a page drawn by the server comes inside its hydration boundary: its type is the floor's within.
+const floorType = (floor: FloorElement): unknown =>
+  floor.props.type ??
+  (isValidElement(floor.props.children) ? floorType(floor.props.children as FloorElement) : undefined);
+const pullsUp = (floor: FloorElement) => PULLING_TYPES.has(floorType(floor));
 
 /** The root "base" node: holds the page's floors; the web and mini-programs paint the page background. */
 export function BaseContainer({ children }: { children?: ReactNode }) {

@@ -1,10 +1,12 @@
 import { render } from '@testing-library/react';
+import type { ReactElement } from 'react';
 import { Text } from '@kit/text/Text';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import setService, { Service } from '@core/env/Service';
 import { setPlatformKey, type PlatformKey } from '@core/platform/platformKey';
 import { BaseContainer } from './BaseContainer';
 import { BlankSpacer, spacerHeight } from './BlankSpacer';
+import { FloorHydration, hydratedApart } from './floorHydration';
 import { GroupComponent, groupBackground } from './GroupComponent';
 
 const savedService = Service;
@@ -133,28 +135,37 @@ describe('BaseContainer', () => {
     },
   );
 
-  it('lets an empty banner or rush-buy floor stand bare in the list, where its negative margin pulls up the floors below', () => {
-    const Floor = ({ children }: { type: string; children: string }) => <Text>{children}</Text>;
-    const { container } = render(
-      <BaseContainer>
-        {[
-          <Floor key="a" type="ad">
-            banner
-          </Floor>,
-          <Floor key="b" type="rushbuy">
-            rush
-          </Floor>,
-          <Floor key="c" type="coupon">
-            coupon
-          </Floor>,
-        ]}
-      </BaseContainer>,
-    );
-    const floors = [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
-    expect(floors.map((floor) => [floor.tagName, floor.style.display, floor.textContent])).toEqual([
-      ['DIV', '', 'banner'],
-      ['DIV', '', 'rush'],
-      ['DIV', 'flex', 'coupon'],
-    ]);
-  });
+  it.each([
+    ['drawn in the browser', (floor: ReactElement) => floor],
+    [
+      "inside a server-drawn page's hydration boundaries",
+      (floor: ReactElement) => hydratedApart(floor, new FloorHydration().holdOf(0)),
+    ],
+  ])(
+    'lets an empty banner or rush-buy floor stand bare in the list, %s, where its negative margin pulls up the floors below',
+    (_, wrap) => {
+      const Floor = ({ children }: { type: string; children: string }) => <Text>{children}</Text>;
+      const { container } = render(
+        <BaseContainer>
+          {[
+            <Floor key="a" type="ad">
+              banner
+            </Floor>,
+            <Floor key="b" type="rushbuy">
+              rush
+            </Floor>,
+            <Floor key="c" type="coupon">
+              coupon
+            </Floor>,
+          ].map(wrap)}
+        </BaseContainer>,
+      );
+      const floors = [...(container.firstElementChild as HTMLElement).children] as HTMLElement[];
+      expect(floors.map((floor) => [floor.tagName, floor.style.display, floor.textContent])).toEqual([
+        ['DIV', '', 'banner'],
+        ['DIV', '', 'rush'],
+        ['DIV', 'flex', 'coupon'],
+      ]);
+    },
+  );
 });
