@@ -1,5 +1,6 @@
 import { Component, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { profiled } from '@kit/perf/RenderProfile';
 import { canWatchWindow, watchNearWindow } from './segmentWindow';
 
 interface RecycledSegmentProps {
@@ -84,10 +85,11 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
 
   render() {
     const { far } = this.state;
-    return (
+    return profiled(
+      'stretch',
       <View ref={this.setNode} style={[this.props.style, far ? { height: this.height } : null]}>
         {far ? null : this.props.children}
-      </View>
+      </View>,
     );
   }
 }
