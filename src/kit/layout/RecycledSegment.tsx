@@ -1,6 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, startTransition } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { profiled } from '@kit/perf/RenderProfile';
+import { keepAway, release } from './keptAway';
 import { canWatchWindow, watchNearWindow } from './segmentWindow';
 
 interface RecycledSegmentProps {
@@ -24,10 +25,11 @@ interface RecycledSegmentState {
 }
 
 /**
- * A stretch of rows of a long list that leaves the page once the reader has scrolled ten screens
- * past it, so a list of many pages keeps about the same number of views mounted. Away, it stands
- * as an empty box of the height it had, so the list's height and every place below stay as they
- * were, and it draws its rows again as it comes near. Rows not reached yet stay drawn, and new rows
+ * A stretch of rows of a long list that the browser stops drawing once the reader has scrolled ten
+ * screens past it, its rows kept mounted while the kept stretches of the page stay within their
+ * budget; past it the farthest leave the page, so a list of many pages keeps a bounded number of
+ * views mounted. Gone, it stands as an empty box of the height it had, so the list's height and
+ * every place below stay as they were, and it draws its rows again, in slices, as it comes near. Rows not reached yet stay drawn, and new rows
  * for a stretch that is away (a longer last page, other geometry) are drawn at once.
  */
 export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSegmentState> {
@@ -38,9 +40,12 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   private seen = false;
   private node: unknown = null;
   private stopWatching: () => void = () => undefined;
+  private unmounted = false;
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
     if (!sameContent(previous.content, this.props.content)) {
+      // kept away with the old rows' height: the browser lays the new ones out before they go again
+      if (this.node instanceof HTMLElement) release(this.node);
       // New rows are drawn at once, and leave only with the height the browser gives them: an
       // answer still on its way has the old one.
       if (this.state.far && this.drawsAway()) this.setState({ far: false });
@@ -52,7 +57,9 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.stopWatching();
+    if (this.node instanceof HTMLElement) release(this.node);
   }
 
   /** Rows that wait for the window are drawn only once it has come near. */
@@ -64,11 +71,19 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
     this.near = near;
     if (near) {
       this.seen = true;
-      if (this.state.far) this.setState({ far: false });
+      if (this.node instanceof HTMLElement) release(this.node);
+      // rows that must mount again are drawn in slices that leave the frames their time
+      if (this.state.far) startTransition(() => this.setState({ far: false }));
     } else if (this.seen && height > 0 && !this.state.far) {
       this.height = height;
-      this.setState({ far: true });
+      if (this.node instanceof HTMLElement) keepAway(this.node, height, this.leave);
+      else this.leave();
     }
+  };
+
+  /** The rows leave the page, an empty box of their height standing in. */
+  private readonly leave = (): void => {
+    if (!this.unmounted) this.setState({ far: true });
   };
 
   private watch(): void {
@@ -79,6 +94,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
 
   private readonly setNode = (node: unknown): void => {
     if (node === this.node) return;
+    if (this.node instanceof HTMLElement) release(this.node);
     this.node = node;
     this.watch();
   };
