@@ -210,18 +210,17 @@ describe('stretches kept mounted away from the window', () => {
     return { boxes, place, shownStretches };
   }
 
-  it('stay mounted within the budget, skipped by the browser, and come back without a new mount', async () => {
+  it('stay mounted and drawn within the budget, and come back without a new mount', async () => {
     const { boxes, place, shownStretches } = await mountStretches(['s0', 's1'], 8);
     place(0, 0);
     const row = screen.getByTestId('s0a');
     place(0, -6000);
     pause();
     expect(shownStretches()).toEqual(['s0', 's1']);
-    expect(boxes[0].style.getPropertyValue('contain-intrinsic-size')).toBe('auto 300px');
+    expect(boxes[0].style.height).toBe('');
     place(0, -1000);
     pause();
     expect(screen.getByTestId('s0a')).toBe(row);
-    expect(boxes[0].style.getPropertyValue('contain-intrinsic-size')).toBe('');
   });
 
   it('past the budget, the farthest from the window leave the page first', async () => {

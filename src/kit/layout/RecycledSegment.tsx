@@ -44,8 +44,6 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
     if (!sameContent(previous.content, this.props.content)) {
-      // kept away with the old rows' height: the browser lays the new ones out before they go again
-      if (this.node instanceof HTMLElement) release(this.node);
       // New rows are drawn at once, and leave only with the height the browser gives them: an
       // answer still on its way has the old one.
       if (this.state.far && this.drawsAway()) this.setState({ far: false });
@@ -76,7 +74,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
       if (this.state.far) startTransition(() => this.setState({ far: false }));
     } else if (this.seen && height > 0 && !this.state.far) {
       this.height = height;
-      if (this.node instanceof HTMLElement) keepAway(this.node, height, this.leave);
+      if (this.node instanceof HTMLElement) keepAway(this.node, this.leave);
       else this.leave();
     }
   };
