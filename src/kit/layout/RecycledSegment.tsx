@@ -25,12 +25,13 @@ interface RecycledSegmentState {
 }
 
 /**
- * A stretch of rows of a long list that the browser stops drawing once the reader has scrolled ten
- * screens past it, its rows kept mounted while the kept stretches of the page stay within their
- * budget; past it the farthest leave the page, so a list of many pages keeps a bounded number of
- * views mounted. Gone, it stands as an empty box of the height it had, so the list's height and
- * every place below stay as they were, and it draws its rows again, in slices, as it comes near. Rows not reached yet stay drawn, and new rows
- * for a stretch that is away (a longer last page, other geometry) are drawn at once.
+ * A stretch of rows of a long list that stays drawn once the reader has scrolled ten screens past
+ * it, while the floors and stretches away from the window stay within their budget of views
+ * (`keptAway`); past it the farthest leave the page, so a list of many pages keeps a bounded number
+ * of views mounted. Gone, it stands as an empty box of the height it had, so the list's height and
+ * every place below stay as they were, and it draws its rows again, in slices, as it comes near.
+ * Rows not reached yet stay drawn, and new rows for a stretch that is away (a longer last page,
+ * other geometry) are drawn at once.
  */
 export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSegmentState> {
   state: RecycledSegmentState = { far: this.props.untilNear !== undefined };
