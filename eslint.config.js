@@ -85,6 +85,8 @@ export const SMARTHOME_SHARED = [
   '@kit/layout/stripWindow',
   '@kit/layout/RecycledSegment',
   '@kit/layout/segmentWindow',
+  '@kit/layout/keptAway',
+  '@kit/perf/RenderProfile',
   '@kit/layout/autoscaling',
   '@kit/layout/gridColumns',
   '@kit/layout/scrollOffsetRead',

@@ -35,6 +35,13 @@ function pageInputs(): Record<string, string> {
   return inputs;
 }
 
+// A measuring build (the scroll bench's render attribution) takes React's profiling build, the one
+// that times each <Profiler>.
+const profilingAliases =
+  process.env.PIVRA_REACT_PROFILING === '1'
+    ? [{ find: /^react-dom\/client$/, replacement: 'react-dom/profiling' }]
+    : [];
+
 export default defineConfig(({ mode }) => {
   const chunks = pageChunks(repoRoot);
   return {
@@ -52,7 +59,7 @@ export default defineConfig(({ mode }) => {
     ],
     define: pageDefines(mode),
     resolve: {
-      alias: sourceAliases,
+      alias: [...sourceAliases, ...profilingAliases],
       extensions: webExtensions,
     },
     optimizeDeps: {

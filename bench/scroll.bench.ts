@@ -9,6 +9,10 @@
 // `BENCH_PROFILE=1` adds the heaviest functions of a CPU profile taken over each live scroll
 // ("(program)" is the browser's own work: style, layout, paint; the bench's frame function,
 // "(anonymous)" without a file, holds the layouts its reading of the scroller forces).
+// Each way also prints what its long animation frames spent: the scripts by what ran them, and
+// style, layout and paint. `BENCH_RENDERS=1` builds the pages with React's profiling build and adds
+// the largest renderers of each way (the page, each floor, each stretch of a long list: mounts and
+// updates, by the time their renders took).
 // `BENCH_TRACE=<file>` writes a Chrome trace of each live way up (timeline, invalidation tracking,
 // layout shifts: which nodes style, layout and paint were redone for, and from which script).
 import fs from 'node:fs';
@@ -18,6 +22,7 @@ import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/serve
 const PORT = Number(process.env.BENCH_PORT || 8291);
 const PROFILE = process.env.BENCH_PROFILE === '1';
 const TRACE = process.env.BENCH_TRACE;
+const RENDERS = process.env.BENCH_RENDERS === '1';
 const TRACE_CATEGORIES = [
   'devtools.timeline',
   'disabled-by-default-devtools.timeline',
@@ -72,10 +77,26 @@ interface ScrollResult {
 const OBSERVE = `(() => {
   // the bench's own functions run in the page as the script runner wrote them, with its name helper
   window.__name = (target) => target;
-  const seen = (window.__scroll = { longTasks: [], startNodes: 0, startFloors: 0 });
+  const seen = (window.__scroll = { longTasks: [], frames: [], startNodes: 0, startFloors: 0 });
+  if (${RENDERS}) window.__renderProfile = [];
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) seen.longTasks.push([entry.startTime, entry.duration]);
   }).observe({ type: 'longtask', buffered: true });
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      seen.frames.push({
+        start: entry.startTime,
+        duration: entry.duration,
+        styleAndLayoutStart: entry.styleAndLayoutStart,
+        scripts: entry.scripts.map((script) => ({
+          invoker: script.invoker,
+          type: script.invokerType,
+          duration: script.duration,
+          forced: script.forcedStyleAndLayoutDuration,
+        })),
+      });
+    }
+  }).observe({ type: 'long-animation-frame', buffered: true });
   const floorTitles = () => document.evaluate('count(//*[starts-with(text(), "商品楼层 ")])', document, null, 1, null).numberValue;
   const watch = new MutationObserver(() => {
     if (!document.querySelector('[data-testid="prod-floor-item"]')) return;
@@ -163,6 +184,71 @@ async function traced<T>(cdp: CDPSession, file: string, run: () => Promise<T>): 
   return result;
 }
 
+interface FrameScript {
+  invoker: string;
+  type: string;
+  duration: number;
+  forced: number;
+}
+interface LongFrame {
+  start: number;
+  duration: number;
+  styleAndLayoutStart: number;
+  scripts: FrameScript[];
+}
+type RenderRecord = [id: string, phase: string, actualMs: number, commitAt: number];
+
+/** Scripts shorter than this are counted together (observer callbacks, handlers). */
+const SMALL_SCRIPT_MS = 5;
+const ms = (value: number) => `${Math.round(value)} ms`;
+
+/** What the long animation frames of a way spent: scripts by what ran them, and style, layout and paint. */
+function frameLines(way: Way, frames: LongFrame[]): string[] {
+  const total = frames.reduce((sum, frame) => sum + frame.duration, 0);
+  const rendering = frames.reduce(
+    (sum, frame) =>
+      sum + (frame.styleAndLayoutStart > 0 ? frame.start + frame.duration - frame.styleAndLayoutStart : 0),
+    0,
+  );
+  const byInvoker = new Map<string, { ms: number; count: number }>();
+  let forced = 0;
+  for (const script of frames.flatMap((frame) => frame.scripts)) {
+    forced += script.forced;
+    const name =
+      script.duration < SMALL_SCRIPT_MS ? `scripts under ${SMALL_SCRIPT_MS} ms` : `${script.type} ${script.invoker}`;
+    const sum = byInvoker.get(name) ?? { ms: 0, count: 0 };
+    byInvoker.set(name, { ms: sum.ms + script.duration, count: sum.count + 1 });
+  }
+  return [
+    `  long animation frames, ${way}: ${frames.length}, ${ms(total)}; style, layout and paint ${ms(rendering)}, forced in scripts ${ms(forced)}`,
+    ...[...byInvoker]
+      .sort((a, b) => b[1].ms - a[1].ms)
+      .slice(0, 6)
+      .map(([name, sum]) => `    ${ms(sum.ms).padStart(8)} in ${String(sum.count).padStart(4)}  ${name}`),
+  ];
+}
+
+/** The parts whose renders took longest over a way, with their mounts and updates. */
+function rendererLines(way: Way, records: RenderRecord[], count = 10): string[] {
+  const byId = new Map<string, { ms: number; mounts: number; updates: number }>();
+  for (const [id, phase, actual] of records) {
+    const sum = byId.get(id) ?? { ms: 0, mounts: 0, updates: 0 };
+    sum.ms += actual;
+    if (phase === 'mount') sum.mounts += 1;
+    else sum.updates += 1;
+    byId.set(id, sum);
+  }
+  return [
+    `  largest renderers, ${way} (render time; a floor's holds its stretches):`,
+    ...[...byId]
+      .sort((a, b) => b[1].ms - a[1].ms)
+      .slice(0, count)
+      .map(
+        ([id, sum]) => `    ${ms(sum.ms).padStart(8)}  ${id.padEnd(28)} ${sum.mounts} mounts, ${sum.updates} updates`,
+      ),
+  ];
+}
+
 /** The heaviest functions by self time of a CPU profile, with their share of the sampled time. */
 function heaviest(profile: { nodes: any[]; samples?: number[]; timeDeltas?: number[] }, count = 12): string[] {
   const self = new Map<number, number>();
@@ -211,10 +297,28 @@ async function scrollBothWays(
       const { profile: taken } = await cdp.send('Profiler.stop');
       lines.push(`  CPU profile, scrolling ${way} (self time):`, ...heaviest(taken).map((line) => `    ${line}`));
     }
-    const longTasks = await page.evaluate(
-      () => (window as unknown as { __scroll: { longTasks: Array<[number, number]> } }).__scroll.longTasks,
+    const { longTasks, frames, renders } = await page.evaluate(() => {
+      const seen = window as unknown as {
+        __scroll: { longTasks: Array<[number, number]>; frames: LongFrame[] };
+        __renderProfile?: RenderRecord[];
+      };
+      return { ...seen.__scroll, renders: seen.__renderProfile ?? [] };
+    });
+    const inWay = (start: number) => start >= scrolled.from && start < scrolled.from + scrolled.ms;
+    const during = longTasks.filter(([start]) => inWay(start));
+    lines.push(
+      ...frameLines(
+        way,
+        frames.filter((frame) => inWay(frame.start)),
+      ),
     );
-    const during = longTasks.filter(([start]) => start >= scrolled.from && start < scrolled.from + scrolled.ms);
+    if (RENDERS)
+      lines.push(
+        ...rendererLines(
+          way,
+          renders.filter(([, , , commitAt]) => inWay(commitAt)),
+        ),
+      );
     ways[way] = {
       frames: scrolled.frames,
       dropped: scrolled.dropped,
@@ -268,6 +372,7 @@ const share = (way: WayResult) => way.dropped / Math.max(1, way.frames);
 const percent = (way: WayResult) => `${(share(way) * 100).toFixed(1)} % (${way.dropped} of ${way.frames})`;
 
 async function main(): Promise<void> {
+  if (RENDERS) process.env.PIVRA_REACT_PROFILING = '1';
   const served = await servePages(PORT);
   try {
     for (const run of RUNS.filter(({ slug }) => !ONLY || slug === ONLY)) {

@@ -1,6 +1,7 @@
 import { Component, createRef, type ReactNode } from 'react';
 import { AppRegistry, ScrollView, StyleSheet, Text, View, type LayoutChangeEvent } from 'react-native';
 import { GridLO } from '@kit/layout/GridLO';
+import { setKeptBudget } from '@kit/layout/keptAway';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { WaterFallLO } from '@kit/layout/WaterFallLO';
 import PullRefresh from '@kit/media/PullRefresh';
@@ -8,6 +9,9 @@ import PullRefresh from '@kit/media/PullRefresh';
 // A page that shows product tiles in a waterfall or a grid, appends pages of 20 on
 // demand and counts how often each tile renders and reports its layout. The list
 // end-to-end tests and the list benchmark drive it through `window.__listsProbe`.
+// The probe measures the lists' own recycling: no stretch away from the window is kept
+// drawn, as on a page whose budget of kept views is spent.
+setKeptBudget(0);
 
 interface Product {
   id: number;

@@ -17,6 +17,7 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { drawsAsServer } from '@core/platform/renderPhase';
 import { isRecord } from '@core/util/records/isRecord';
 import { FarFloor } from '@kit/layout/FarFloor';
+import { profiled } from '@kit/perf/RenderProfile';
 import { FloorBoundary } from './FloorBoundary';
 import { recordFloorFailure } from './floorFailures';
 import { firstPassFloors, MountTurns } from './firstScreen';
@@ -109,11 +110,13 @@ function renderNode(entry: unknown, shared: Shared, isRoot = false): ReactElemen
     const children =
       isRoot && entries ? rootChildren(entry, entries, shared) : entries?.map((child) => renderNode(child, shared));
     // the root's boundary is the page boundary, so that a floor boundary that fails lands there
-    if (isRoot) return Floor ? createElement(Floor, { ...props, key }, children) : <View key={key} />;
-    return (
-      <FloorBoundary key={key} floorKey={key} type={textOf(node.type) ?? ''} id={node.id} pageId={props?.pageId}>
+    if (isRoot) return Floor ? profiled('page', createElement(Floor, { ...props, key }, children)) : <View key={key} />;
+    const type = textOf(node.type) ?? '';
+    return profiled(
+      `${type} ${key}`,
+      <FloorBoundary key={key} floorKey={key} type={type} id={node.id} pageId={props?.pageId}>
         {Floor ? createElement(Floor, props, children) : <View />}
-      </FloorBoundary>
+      </FloorBoundary>,
     );
   } catch (error) {
     recordFloorFailure(node.type, node.id, isRecord(node.props) ? node.props.pageId : undefined, error);

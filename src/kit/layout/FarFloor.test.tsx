@@ -20,10 +20,14 @@ function Counter() {
   );
 }
 
-/** The module afresh, so each test starts without the shared observer, and a floor drawn in it. */
-async function drawFloor() {
+/**
+ * The module afresh, so each test starts without the shared observer, and a floor drawn in it;
+ * past the budget of views kept away (none unless given) a floor away is hidden.
+ */
+async function drawFloor(keptBudget = 0) {
   vi.stubGlobal('IntersectionObserver', ObserverStub);
   vi.resetModules();
+  (await import('./keptAway')).setKeptBudget(keptBudget);
   const { FarFloor } = await import('./FarFloor');
   return render(
     <FarFloor>
@@ -68,6 +72,25 @@ describe('a floor far from the window', () => {
 
     view.unmount();
     expect(observer.observed.size).toBe(0);
+  });
+
+  it('within the budget of views kept away stays drawn, mounted and in place', async () => {
+    vi.useFakeTimers();
+    const view = await drawFloor(100);
+    const box = view.container.firstElementChild as HTMLElement;
+    act(() =>
+      ObserverStub.made[0].report([
+        {
+          target: box,
+          isIntersecting: false,
+          boundingClientRect: { top: 9000, bottom: 9640, width: 375, height: 640 },
+          rootBounds: { top: -8000, bottom: 8800 },
+        },
+      ]),
+    );
+    act(() => vi.advanceTimersByTime(500));
+    expect(box.style.height).toBe('');
+    expect(getComputedStyle(box.firstElementChild!).display).not.toBe('none');
   });
 
   it('stays drawn while it has no height yet', async () => {

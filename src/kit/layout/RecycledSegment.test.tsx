@@ -15,9 +15,13 @@ class ObserverStub extends BaseStub {
   }
 }
 
-/** The modules afresh, so each test starts without the shared observer. */
-async function load() {
+/**
+ * The modules afresh, so each test starts without the shared observer; past the budget of kept
+ * views (none kept unless given) a stretch away from the window leaves the page.
+ */
+async function load(keptBudget = 0) {
   vi.resetModules();
+  (await import('./keptAway')).setKeptBudget(keptBudget);
   const { RecycledSegment } = await import('./RecycledSegment');
   const { GridLO } = await import('./GridLO');
   return { RecycledSegment, GridLO };
@@ -177,6 +181,65 @@ describe('a stretch of a long list', () => {
     pause();
     expect(shownLabels()).toEqual(data.slice(20));
     expect(screen.queryByTestId('cell19')).toBeNull();
+  });
+});
+
+describe('stretches kept mounted away from the window', () => {
+  /** Stretches of three rows each (four views with their box), the budget of kept views given. */
+  async function mountStretches(names: string[], keptBudget: number) {
+    vi.stubGlobal('IntersectionObserver', ObserverStub);
+    const { RecycledSegment } = await load(keptBudget);
+    const labelsOf = (name: string) => [`${name}a`, `${name}b`, `${name}c`];
+    render(
+      <>
+        {names.map((name) => (
+          <RecycledSegment key={name} content={[name]}>
+            {rows(labelsOf(name))}
+          </RecycledSegment>
+        ))}
+      </>,
+    );
+    const [observer] = ObserverStub.made;
+    const boxes = [...observer.observed] as HTMLElement[];
+    /** The stretch `top` px from the window's top, as the browser lays it out and tells it. */
+    const place = (at: number, top: number) => {
+      boxes[at].getBoundingClientRect = () => new DOMRect(0, top, 375, 300);
+      observer.tell(boxes[at], top, 300);
+    };
+    const shownStretches = () => names.filter((name) => screen.queryByTestId(`${name}a`));
+    return { boxes, place, shownStretches };
+  }
+
+  it('stay mounted and drawn within the budget, and come back without a new mount', async () => {
+    const { boxes, place, shownStretches } = await mountStretches(['s0', 's1'], 8);
+    place(0, 0);
+    const row = screen.getByTestId('s0a');
+    place(0, -6000);
+    pause();
+    expect(shownStretches()).toEqual(['s0', 's1']);
+    expect(boxes[0].style.height).toBe('');
+    place(0, -1000);
+    pause();
+    expect(screen.getByTestId('s0a')).toBe(row);
+  });
+
+  it('past the budget, the farthest from the window leave the page first', async () => {
+    const { boxes, place, shownStretches } = await mountStretches(['s0', 's1', 's2', 's3'], 8);
+    for (const at of [0, 1, 2, 3]) place(at, at * 300);
+    // scrolled down: the first three are away above the window, the first farthest though not the first told
+    place(2, -5000);
+    place(0, -9000);
+    place(1, -7000);
+    pause();
+    expect(shownStretches()).toEqual(['s1', 's2', 's3']);
+    expect(boxes[0].style.height).toBe('300px');
+    // back up: the one left stays out until it comes near, the kept ones are still there
+    place(1, -500);
+    place(2, 200);
+    pause();
+    expect(shownStretches()).toEqual(['s1', 's2', 's3']);
+    place(0, -800);
+    expect(shownStretches()).toEqual(['s0', 's1', 's2', 's3']);
   });
 });
 

@@ -1,5 +1,7 @@
-import { Component, type ReactNode } from 'react';
+import { Component, type ReactNode, startTransition } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { profiled } from '@kit/perf/RenderProfile';
+import { keepAway, release } from './keptAway';
 import { canWatchWindow, watchNearWindow } from './segmentWindow';
 
 interface RecycledSegmentProps {
@@ -23,11 +25,13 @@ interface RecycledSegmentState {
 }
 
 /**
- * A stretch of rows of a long list that leaves the page once the reader has scrolled ten screens
- * past it, so a list of many pages keeps about the same number of views mounted. Away, it stands
- * as an empty box of the height it had, so the list's height and every place below stay as they
- * were, and it draws its rows again as it comes near. Rows not reached yet stay drawn, and new rows
- * for a stretch that is away (a longer last page, other geometry) are drawn at once.
+ * A stretch of rows of a long list that stays drawn once the reader has scrolled ten screens past
+ * it, while the floors and stretches away from the window stay within their budget of views
+ * (`keptAway`); past it the farthest leave the page, so a list of many pages keeps a bounded number
+ * of views mounted. Gone, it stands as an empty box of the height it had, so the list's height and
+ * every place below stay as they were, and it draws its rows again, in slices, as it comes near.
+ * Rows not reached yet stay drawn, and new rows for a stretch that is away (a longer last page,
+ * other geometry) are drawn at once.
  */
 export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSegmentState> {
   state: RecycledSegmentState = { far: this.props.untilNear !== undefined };
@@ -37,6 +41,7 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   private seen = false;
   private node: unknown = null;
   private stopWatching: () => void = () => undefined;
+  private unmounted = false;
 
   componentDidUpdate(previous: Readonly<RecycledSegmentProps>, previousState: Readonly<RecycledSegmentState>): void {
     if (!sameContent(previous.content, this.props.content)) {
@@ -51,7 +56,9 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
   }
 
   componentWillUnmount(): void {
+    this.unmounted = true;
     this.stopWatching();
+    if (this.node instanceof HTMLElement) release(this.node);
   }
 
   /** Rows that wait for the window are drawn only once it has come near. */
@@ -63,11 +70,19 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
     this.near = near;
     if (near) {
       this.seen = true;
-      if (this.state.far) this.setState({ far: false });
+      if (this.node instanceof HTMLElement) release(this.node);
+      // rows that must mount again are drawn in slices that leave the frames their time
+      if (this.state.far) startTransition(() => this.setState({ far: false }));
     } else if (this.seen && height > 0 && !this.state.far) {
       this.height = height;
-      this.setState({ far: true });
+      if (this.node instanceof HTMLElement) keepAway(this.node, this.leave);
+      else this.leave();
     }
+  };
+
+  /** The rows leave the page, an empty box of their height standing in. */
+  private readonly leave = (): void => {
+    if (!this.unmounted) this.setState({ far: true });
   };
 
   private watch(): void {
@@ -78,16 +93,18 @@ export class RecycledSegment extends Component<RecycledSegmentProps, RecycledSeg
 
   private readonly setNode = (node: unknown): void => {
     if (node === this.node) return;
+    if (this.node instanceof HTMLElement) release(this.node);
     this.node = node;
     this.watch();
   };
 
   render() {
     const { far } = this.state;
-    return (
+    return profiled(
+      'stretch',
       <View ref={this.setNode} style={[this.props.style, far ? { height: this.height } : null]}>
         {far ? null : this.props.children}
-      </View>
+      </View>,
     );
   }
 }

@@ -1,4 +1,5 @@
 import { Dimensions } from 'react-native';
+import { answerTogether } from './keptAway';
 
 /**
  * How far above and below the window a stretch of a list stays mounted: ten screens, the window
@@ -24,7 +25,9 @@ function answerGathered(): void {
   gatherTimer = undefined;
   const answers = [...gathered];
   gathered.clear();
-  for (const [target, [near, height]] of answers) watchers.get(target)?.(near, height);
+  answerTogether(() => {
+    for (const [target, [near, height]] of answers) watchers.get(target)?.(near, height);
+  });
 }
 
 /** A drawn box within about a screen of the window: its rows are wanted now. */
