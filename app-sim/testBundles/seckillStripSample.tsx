@@ -3,7 +3,7 @@ import { AppRegistry, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getSeckillPageInfo } from '@core/api/promotionApi';
 import type { SeckillActivity, SeckillInfoParams } from '@floors/seckill/seckillRecords';
 import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStrip';
-import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
+import { PcCategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/PcCategorySeckillStrip';
 import { SimPageRoot } from './simPageRoot';
 
 /** The category data source the sample shows, from the store server's flash-sale fixture. */
@@ -75,9 +75,9 @@ class SeckillStripSample extends Component<unknown, { activities: SeckillActivit
             getList={getList}
           />
         </View>
-        <Text style={styles.heading}>CategorySeckillStripPc</Text>
+        <Text style={styles.heading}>PcCategorySeckillStrip</Text>
         <ScrollView horizontal testID="sample-desktop-strip">
-          <CategorySeckillStripPc
+          <PcCategorySeckillStrip
             itemList={copyOf(activities)}
             currentKey={SOURCE}
             pageId="seckillStripSample"

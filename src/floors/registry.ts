@@ -23,7 +23,7 @@ export const MapComponents: FloorRegistry = {
   hybrid: lazyFloor(floorLoaders.hybrid, 'ProductBlend'),
   icon_grid: lazyFloor(floorLoaders.icon_grid, 'IconGrid'),
   menu: ChromeFloors.menu,
-  // app: SubTabSetFloor; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
+  // app: SubTabSetFloorApp; web: LivantoTabFloor when PreviewTopStore.previewTop at load, else SubTabSetFloorWeb
   subTabSet: subTabSetFloorOf(() => SubTabMapComponents),
   bulletin: lazyFloor(floorLoaders.bulletin, 'Bulletin'),
   operation_des: lazyFloor(floorLoaders.operation_des, 'OperationDesFloor'),

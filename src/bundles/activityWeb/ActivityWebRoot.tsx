@@ -1,7 +1,7 @@
 import { Suspense } from 'react';
 import { lazyView } from '@kit/layout/lazyView';
 import { ACTIVITY_DEFAULT_ROUTE, activityRoute } from '@pages/activity/activityRoute';
-import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
+import { ActivityPageHostWeb } from '@pages/activityHost/ActivityPageHostWeb';
 import { WebPageRoot } from '../shared/WebPageRoot';
 
 // An address that names a route (`activityParams` or `targetRoute`) opens the activity router,
@@ -21,7 +21,7 @@ export function ActivityWebRoot() {
           <ActivityRouterRoot />
         </Suspense>
       ) : (
-        <WebActivityPageHost />
+        <ActivityPageHostWeb />
       )}
     </WebPageRoot>
   );

@@ -12,7 +12,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { iconGlyphsReady } from '@kit/media/iconGlyphs';
 import { seedLoadedPictures } from '@kit/media/seedLoadedPictures';
-import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
+import { ActivityPageHostWeb } from '@pages/activityHost/ActivityPageHostWeb';
 import { askActivityFirstScreen } from './firstScreenCalls';
 import { firstScreenPictures } from './firstPictures';
 
@@ -61,7 +61,7 @@ async function drawOnServer(): Promise<{ html: string; answers: ReturnType<typeo
   });
   await iconGlyphsReady();
   seedLoadedPictures(pictures);
-  const { prelude } = await prerender(<WebActivityPageHost />, { progressiveChunkSize: Number.POSITIVE_INFINITY });
+  const { prelude } = await prerender(<ActivityPageHostWeb />, { progressiveChunkSize: Number.POSITIVE_INFINITY });
   return { html: await new Response(prelude).text(), answers: heldAnswers() };
 }
 
@@ -85,10 +85,10 @@ async function hydrate(root: HTMLElement, answers: ReturnType<typeof heldAnswers
   await act(async () => {
     const host = twice ? (
       <StrictMode>
-        <WebActivityPageHost />
+        <ActivityPageHostWeb />
       </StrictMode>
     ) : (
-      <WebActivityPageHost />
+      <ActivityPageHostWeb />
     );
     hydrateRoot(root, host, { onRecoverableError: (error) => recovered.push(error) });
   });

@@ -1,11 +1,11 @@
-import { WebHomePageHost } from '@pages/home/WebHomePageHost';
+import { HomePageHostWeb } from '@pages/home/HomePageHostWeb';
 import { WebPageRoot } from '../shared/WebPageRoot';
 
 /** The web home as a whole page. */
 export function HomeWebRoot() {
   return (
     <WebPageRoot>
-      <WebHomePageHost />
+      <HomePageHostWeb />
     </WebPageRoot>
   );
 }

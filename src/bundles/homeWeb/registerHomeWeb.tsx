@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native-web';
 import { setSubTabSetPageHost } from '@floors/header/tabs/SubTabSet/subTabSetPageHost';
-import { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
+import { ActivityPageHostWeb } from '@pages/activityHost/ActivityPageHostWeb';
 import { HomeWebRoot } from './HomeWebRoot';
 
 export const HOME_APP_KEY = 'HomePage';
@@ -8,6 +8,6 @@ export const HOME_APP_KEY = 'HomePage';
 /** Registers the web home's root and the host it embeds; the browser and the server run it alike. */
 export function registerHomeWeb(): void {
   // Page tabs of a sub-tab set embed the web activity host, as on the activity page.
-  setSubTabSetPageHost((props) => <WebActivityPageHost {...props} />);
+  setSubTabSetPageHost((props) => <ActivityPageHostWeb {...props} />);
   AppRegistry.registerComponent(HOME_APP_KEY, () => HomeWebRoot);
 }

@@ -10,18 +10,18 @@ import { HomePageRoot } from './HomePageRoot';
 import type { BusEventName } from '@core/util/events/busEvents';
 
 // The root's own work is tested here; the host is a stand-in that shows the theme and props it is given.
-vi.mock('@pages/home/HomePageHost', async () => {
+vi.mock('@pages/home/HomePageHostApp', async () => {
   const { PagePlaceholder } = await import('@pages/testing/placeholder/PagePlaceholder');
   const { describeParams } = await import('@pages/testing/placeholder/describeParams');
   return {
-    HomePageHost: (props: Record<string, unknown>) => (
+    HomePageHostApp: (props: Record<string, unknown>) => (
       <PagePlaceholder name="HomePageHost" details={describeParams(props, ['pageId', 'pageAlias'])} />
     ),
   };
 });
 
-vi.mock('@pages/home/WebHomePageHost', async () => ({
-  WebHomePageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebHomePageHost'),
+vi.mock('@pages/home/HomePageHostWeb', async () => ({
+  HomePageHostWeb: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebHomePageHost'),
 }));
 
 afterEach(() => {

@@ -8,7 +8,7 @@ import DarkModeStore from '@core/store/DarkModeStore';
 import TabStore from '@core/store/TabStore';
 import { EventBus, type Subscription } from '@core/util/events/eventBus';
 import { lazyView } from '@kit/layout/lazyView';
-import { HomePageHost } from '@pages/home/HomePageHost';
+import { HomePageHostApp } from '@pages/home/HomePageHostApp';
 import { BundleRoot } from '../shared/BundleRoot';
 import { pageIdText, tabIndexOf, type LaunchProps } from '../shared/launchProps';
 import type { NativeCallAction } from '@core/util/events/busEvents';
@@ -18,7 +18,7 @@ import { reportHomeLeave, reportHomeLoad } from '@pages/home/homeReports';
 // The web home's modules fix their site and domain as they load: the record of the build's table is put in place first.
 const WebHomePage = lazyView(() => {
   setService({ ...EnvConfig });
-  return import('@pages/home/WebHomePageHost').then((module) => module.WebHomePageHost);
+  return import('@pages/home/HomePageHostWeb').then((module) => module.HomePageHostWeb);
 }, 'WebHomePageHost');
 
 /**
@@ -114,7 +114,7 @@ class HomePageRootView extends BundleRoot {
       abTest: props.abTest,
       changePageId: this.changePageId,
     };
-    return <HomePageHost {...hostProps} />;
+    return <HomePageHostApp {...hostProps} />;
   }
 }
 

@@ -15,8 +15,8 @@ import { placeholderFacts, resetRootState, startRoot } from '../testing/startRoo
 
 // These tests check what the roots hand their pages: the page hosts stand in by placeholders
 // that show the theme, width and language they were given.
-vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
-  ActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
+vi.mock('@pages/activityHost/ActivityPageHostApp', async () => ({
+  ActivityPageHostApp: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
 vi.mock('@pages/category/router/CategoryRouterRoot', async () => ({
   CategoryRouterRoot: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('CategoryRouterRoot'),
@@ -26,8 +26,8 @@ vi.mock('@pages/personal/PersonalRouter', async () => ({
     'PersonalRouter/PersonalDeault',
   ),
 }));
-vi.mock('@pages/activityHost/WebActivityPageHost', async () => ({
-  WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
+vi.mock('@pages/activityHost/ActivityPageHostWeb', async () => ({
+  ActivityPageHostWeb: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 
 afterEach(resetRootState);

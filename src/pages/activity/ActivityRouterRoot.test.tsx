@@ -6,11 +6,11 @@ import { ActivityRouterRoot } from './ActivityRouterRoot';
 
 // The route choice is under test here, not the ranking page, which asks the server and the native side.
 // These tests choose routes: the page hosts and the activity screens stand in by markers.
-vi.mock('@pages/activityHost/ActivityPageHost', async () => ({
-  ActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
+vi.mock('@pages/activityHost/ActivityPageHostApp', async () => ({
+  ActivityPageHostApp: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPageHost'),
 }));
-vi.mock('@pages/activityHost/WebActivityPageHost', async () => ({
-  WebActivityPageHost: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
+vi.mock('@pages/activityHost/ActivityPageHostWeb', async () => ({
+  ActivityPageHostWeb: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('WebActivityPageHost'),
 }));
 vi.mock('./ActivityPage', async () => ({
   ActivityPage: (await import('@pages/testing/placeholder/screenStandIn')).screenStandIn('ActivityPage'),

@@ -4,7 +4,13 @@ import type { ComponentType } from 'react';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { launchRecord } from '@core/util/pageData/launchJson';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from './stackNavigation';
-import { ActivityOrder, ActivityPage, ActivityPageHost, ProductRankPage, WebActivityPageHost } from './activityScreens';
+import {
+  ActivityOrder,
+  ActivityPage,
+  ActivityPageHostApp,
+  ProductRankPage,
+  ActivityPageHostWeb,
+} from './activityScreens';
 
 export const SITE_TITLE = 'Pivra';
 
@@ -22,7 +28,7 @@ type ScreenProps = Record<string, unknown>;
 
 /** The first screen: the page host of the platform. */
 function ActivityMain(props: ScreenProps) {
-  const Host = PlatformUtils.isWeb() ? WebActivityPageHost : ActivityPageHost;
+  const Host = PlatformUtils.isWeb() ? ActivityPageHostWeb : ActivityPageHostApp;
   return <Host {...props} />;
 }
 

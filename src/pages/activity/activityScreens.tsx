@@ -1,8 +1,8 @@
 import { lazyPage } from '@kit/layout/lazyPage';
 
-export { ActivityPageHost } from '@pages/activityHost/ActivityPageHost';
+export { ActivityPageHostApp } from '@pages/activityHost/ActivityPageHostApp';
 export { ProductRankPage } from '@pages/productRank/ProductRankPage';
-export { WebActivityPageHost } from '@pages/activityHost/WebActivityPageHost';
+export { ActivityPageHostWeb } from '@pages/activityHost/ActivityPageHostWeb';
 
 type ScreenProps = Record<string, unknown>;
 

@@ -2,9 +2,9 @@ import { useEffect, useMemo, useState, type ComponentProps } from 'react';
 import { Animated } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { statusBarHeight } from '@floors/header/statusBar';
-import { PersonalTitleBar, TITLE_ROW } from './PersonalTitleBar';
+import { PersonalTitleBarApp, TITLE_ROW } from './PersonalTitleBar';
 
-export interface PersonalFadingBarProps extends ComponentProps<typeof PersonalTitleBar> {
+export interface PersonalFadingBarProps extends ComponentProps<typeof PersonalTitleBarApp> {
   /** The page's scroll offset: the bar fades in over the title row's height. */
   scrollY: Animated.Value;
 }
@@ -34,7 +34,7 @@ export function PersonalFadingBar({ scrollY, ...bar }: PersonalFadingBarProps) {
         zIndex: 3,
       }}
     >
-      <PersonalTitleBar {...bar} isShow />
+      <PersonalTitleBarApp {...bar} isShow />
     </Animated.View>
   );
 }

@@ -21,8 +21,8 @@ import { personalSizeClass } from './personalSize';
 import { hasOwnBackground, headerMergeStyle } from './personalStyle';
 import { MyOrdersCard } from './MyOrdersCard';
 import { PersonalUserInfo } from './PersonalUserInfo';
-import { PersonalTitleBar } from './PersonalTitleBar';
-import { PersonalWebTitleBar } from './PersonalWebTitleBar';
+import { PersonalTitleBarApp } from './PersonalTitleBar';
+import { PersonalTitleBarWeb } from './PersonalTitleBarWeb';
 
 export interface PersonalHeaderProps {
   isLogin: boolean;
@@ -100,9 +100,9 @@ export class PersonalHeader extends Component<PersonalHeaderProps, PersonalHeade
     if (this.large) return null;
     const { isLogin, enableAdvancedFeature, titleOpacity, cartNum, messageNum, headStyle, pageId } = this.props;
     const common = { isLogin, enableAdvancedFeature, cartNum, messageNum, headStyle, pageId, mergeStyle };
-    if (PlatformUtils.isApp()) return <PersonalTitleBar {...common} isShow={false} />;
+    if (PlatformUtils.isApp()) return <PersonalTitleBarApp {...common} isShow={false} />;
     const { avaImg, userName } = this.props;
-    return <PersonalWebTitleBar {...common} avaImg={avaImg} userName={userName} titleOpacity={titleOpacity} />;
+    return <PersonalTitleBarWeb {...common} avaImg={avaImg} userName={userName} titleOpacity={titleOpacity} />;
   }
 
   render() {

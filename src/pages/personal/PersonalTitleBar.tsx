@@ -20,7 +20,7 @@ export const TITLE_ROW = 56;
  * The app's personal title bar: with `isShow` the full bar (avatar, name or login prompt, medal, icons) over its
  * background, else only the icon row at the right.
  */
-class PersonalTitleBarView extends PersonalTitleBase {
+class PersonalTitleBarAppView extends PersonalTitleBase {
   protected readonly bar = 'app';
 
   componentDidMount(): void {
@@ -73,6 +73,6 @@ const styles = StyleSheet.create({
   iconsOnly: { height: TITLE_ROW, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });
 
-export const PersonalTitleBar = Componentautoscaling(
-  dapReport(personalInfoReports)(withExposure(PersonalTitleBarView)),
+export const PersonalTitleBarApp = Componentautoscaling(
+  dapReport(personalInfoReports)(withExposure(PersonalTitleBarAppView)),
 );

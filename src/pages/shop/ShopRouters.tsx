@@ -3,8 +3,8 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { FollowedShopList } from './follow/FollowedShopList';
-import { ShopAppPage } from './ShopAppPage';
-import { ShopWebPage } from './ShopWebPage';
+import { ShopPageApp } from './ShopPageApp';
+import { ShopPageWeb } from './ShopPageWeb';
 
 export const SHOP_DEFAULT_ROUTE = 'shopDefault';
 export const SHOP_FOLLOW_ROUTE = 'shopFollow';
@@ -20,7 +20,7 @@ export interface ShopRoutersProps {
 const Stack = createStackNavigator();
 
 function ShopDefaultScreen(props: ScreenProps) {
-  return PlatformUtils.isWeb() ? <ShopWebPage {...props} /> : <ShopAppPage {...props} />;
+  return PlatformUtils.isWeb() ? <ShopPageWeb {...props} /> : <ShopPageApp {...props} />;
 }
 
 /** The shop bundle's stack: the shop's home page and the followed shops, without headers. */

@@ -15,7 +15,7 @@ import { Provider } from '@kit/theme/Provider';
 import { LivantoTabFloor } from './LivantoTab/LivantoTabFloor';
 import { setLivantoScene, type LivantoSceneProps } from './LivantoTab/livantoScene';
 import { NestedTabsFloor } from './NestedTabs/NestedTabsFloor';
-import { SubTabSetFloor } from './SubTabSet/SubTabSetFloor';
+import { SubTabSetFloorApp } from './SubTabSet/SubTabSetFloorApp';
 import { SubTabSetFloorWeb } from './SubTabSet/SubTabSetFloorWeb';
 import { setSubTabSetPageHost, type SubTabSetPageProps } from './SubTabSet/subTabSetPageHost';
 
@@ -87,7 +87,7 @@ afterEach(() => {
 
 describe('app sub-tab set floor', () => {
   const drawApp = (props: Record<string, unknown> = {}) =>
-    drawFloor(SubTabSetFloor, 'android', { subTabSet, ...props });
+    drawFloor(SubTabSetFloorApp, 'android', { subTabSet, ...props });
 
   it('builds a card tab with its tab position; cards the tab registry lacks show nothing', () => {
     drawApp({ canSlideSwitch: 'true' });
@@ -291,7 +291,7 @@ describe('tab floors standing in the floors list of a page', () => {
       () => {
         const sticky: unknown[] = [];
         const subscription = EventBus.addListener('tabViewWeb', (event: unknown) => sticky.push(event));
-        drawFloor(SubTabSetFloor, 'android', { subTabSet, hasTabTop: true }, true);
+        drawFloor(SubTabSetFloorApp, 'android', { subTabSet, hasTabTop: true }, true);
         layOutInList('sub-tab-set-probe');
         act(() => EventBus.emit('onOutScrollViewScroll', 155, 'activity'));
         expect(sticky).toEqual([]);

@@ -34,7 +34,7 @@ export function withTabRegistry<P extends object>(Floor: ComponentType<P>, regis
 
 // The tab floors load by type like every other floor: only a page that holds a tab set pays for them.
 const loadNestedTabs = () => import('./NestedTabs/NestedTabsFloor').then((module) => module.NestedTabsFloor);
-const loadAppTabSet = () => import('./SubTabSet/SubTabSetFloor').then((module) => module.SubTabSetFloor);
+const loadAppTabSet = () => import('./SubTabSet/SubTabSetFloorApp').then((module) => module.SubTabSetFloorApp);
 // Nothing sets the preview flag, so this stays the web floor; it is read once, as the registry loads.
 const loadWebTabSet = PreviewTopStore.previewTop
   ? () => import('./LivantoTab/LivantoTabFloor').then((module) => module.LivantoTabFloor)

@@ -11,7 +11,7 @@ import { appVisibility } from '../testing/appVisibility';
 import type { SeckillActivity } from '../seckillRecords';
 import { CategorySeckillStrip } from './CategorySeckillStrip';
 import type { CategorySeckillStripProps } from './CategorySeckillStripBase';
-import { CategorySeckillStripPc } from './CategorySeckillStripPc';
+import { PcCategorySeckillStrip } from './PcCategorySeckillStrip';
 import { desktopStripFrame, mobileStripGeometry, pickStripSession } from './stripSession';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
@@ -52,7 +52,7 @@ function setWindow(platform: PlatformKey, width: number, height = 800): void {
   SizeStore.setHeight(height);
 }
 
-type Strip = typeof CategorySeckillStrip | typeof CategorySeckillStripPc;
+type Strip = typeof CategorySeckillStrip | typeof PcCategorySeckillStrip;
 
 async function mount(Strip: Strip, props: CategorySeckillStripProps) {
   const view = render(<Strip currentKey="CATE" pageId="p1" {...props} />);
@@ -115,7 +115,7 @@ describe('category strips', () => {
   it('draws nothing, registers nothing and never calls getList without a running session', async () => {
     const getList = vi.fn();
     const receiveRef = vi.fn();
-    const view = await mount(CategorySeckillStripPc, {
+    const view = await mount(PcCategorySeckillStrip, {
       itemList: [activity(3, NOW + HOUR, END)],
       getList,
       receiveRef,
@@ -142,7 +142,7 @@ describe('category strips', () => {
     });
     setWindow('web', 1280);
     const desktop = [activity(2)];
-    await mount(CategorySeckillStripPc, { itemList: desktop });
+    await mount(PcCategorySeckillStrip, { itemList: desktop });
     expect(desktop[0].sessions![0].sbomList![1].imgUrl).toBe('https://res.pivra.com/pimages/p/428_428_1.png');
   });
 
@@ -155,7 +155,7 @@ describe('category strips', () => {
     'desktop: %i products (componentType %s) give %i cards in %i rows, %i high',
     async (count, type, shown, rows, height) => {
       setWindow('web', 1280);
-      const view = await mount(CategorySeckillStripPc, { itemList: [activity(count)], componentType: type });
+      const view = await mount(PcCategorySeckillStrip, { itemList: [activity(count)], componentType: type });
       expect(cards()).toBe(shown);
       expect(desktopStripFrame(shown, type)).toEqual({ rows, height });
       expect(view.container.querySelector('#cateskCATE')).not.toBeNull();
@@ -230,7 +230,7 @@ describe('category strips', () => {
     setWindow('web', 1280);
     const onReportDataCateSk = vi.fn();
     const trunPage = vi.fn();
-    await mount(CategorySeckillStripPc, { itemList: [activity(3)], componentType: 2, onReportDataCateSk, trunPage });
+    await mount(PcCategorySeckillStrip, { itemList: [activity(3)], componentType: 2, onReportDataCateSk, trunPage });
     fireEvent.click(screen.getByText('手机秒杀'));
     expect(onReportDataCateSk).toHaveBeenCalledWith('手机秒杀', 'S1', '0', '3');
     expect(trunPage).toHaveBeenCalledWith('SeckillInfo', {
@@ -245,7 +245,7 @@ describe('category strips', () => {
     const change = appVisibility();
     const later = [activity(3, NOW + HOUR, END)];
     await mount(CategorySeckillStrip, { itemList: [activity(3)] });
-    const empty = await mount(CategorySeckillStripPc, { itemList: later });
+    const empty = await mount(PcCategorySeckillStrip, { itemList: later });
     await tick();
     expect(screen.getByTestId('strip-countdown')).toBeTruthy();
     await change('hidden');

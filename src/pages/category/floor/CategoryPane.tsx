@@ -1,12 +1,12 @@
 import { PlatformUtils } from '@core/platform/PlatformUtils';
-import { CategoryAppContent } from './pane/CategoryAppContent';
+import { CategoryContentApp } from './pane/CategoryContentApp';
 import type { CategoryPaneProps } from './pane/CategoryPaneBase';
-import { CategoryWebContent } from './pane/CategoryWebContent';
+import { CategoryContentWeb } from './pane/CategoryContentWeb';
 
 export type { CategoryPaneProps } from './pane/CategoryPaneBase';
 
 /** The active main category's pane: the app twin or the browser twin. */
 export function CategoryPane(props: CategoryPaneProps) {
-  const Pane = PlatformUtils.isWeb() ? CategoryWebContent : CategoryAppContent;
+  const Pane = PlatformUtils.isWeb() ? CategoryContentWeb : CategoryContentApp;
   return <Pane {...props} />;
 }

@@ -6,9 +6,9 @@ import { PlatformUtils } from '@core/platform/PlatformUtils';
 import { isRecord } from '@core/util/records/isRecord';
 import { launchRecord } from '@core/util/pageData/launchJson';
 import { initialRouteOf, navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
-import { CategoryAppPage } from '../host/CategoryAppPage';
+import { CategoryPageApp } from '../host/CategoryPageApp';
 import { appListTitle, CATEGORY_LIST_ROUTE, CATEGORY_LIST_TITLE, CATEGORY_PAGE_ROUTE } from './categoryRoute';
-import { CategoryProductList, CategoryWebPage, PcCategoryProductList } from './categoryScreens';
+import { CategoryProductList, CategoryPageWeb, PcCategoryProductList } from './categoryScreens';
 
 type ScreenProps = Record<string, unknown>;
 
@@ -37,7 +37,7 @@ function paramKeys(categoryParams: unknown): ScreenProps {
 }
 
 function CategoryPage(props: ScreenProps) {
-  const Page: ComponentType<ScreenProps> = PlatformUtils.isWeb() ? CategoryWebPage : CategoryAppPage;
+  const Page: ComponentType<ScreenProps> = PlatformUtils.isWeb() ? CategoryPageWeb : CategoryPageApp;
   return <Page {...props} />;
 }
 

@@ -1,3 +1,3 @@
-export { CategoryWebPage } from '../host/CategoryWebPage';
+export { CategoryPageWeb } from '../host/CategoryPageWeb';
 export { CategoryProductList } from '../list/CategoryProductList';
 export { PcCategoryProductList } from '../pc/PcCategoryProductList';

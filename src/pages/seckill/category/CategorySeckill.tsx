@@ -3,7 +3,7 @@ import { useWindowDimensions } from 'react-native';
 import { PlatformUtils } from '@core/platform/PlatformUtils';
 import type { CategorySeckillProps } from './CategorySeckillBase';
 import { CategorySeckillMobile } from './CategorySeckillMobile';
-import { CategorySeckillPc } from './CategorySeckillPc';
+import { PcCategorySeckill } from './PcCategorySeckill';
 
 /**
  * The category flash-sale page: the desktop variant in a "large" browser window, the mobile
@@ -11,7 +11,7 @@ import { CategorySeckillPc } from './CategorySeckillPc';
  */
 function CategorySeckillEntry(props: CategorySeckillProps) {
   const { width } = useWindowDimensions();
-  return PlatformUtils.isPc(width) ? <CategorySeckillPc {...props} /> : <CategorySeckillMobile {...props} />;
+  return PlatformUtils.isPc(width) ? <PcCategorySeckill {...props} /> : <CategorySeckillMobile {...props} />;
 }
 
 export const CategorySeckill = memo(CategorySeckillEntry);

@@ -8,7 +8,7 @@ import { t } from '@kit/i18n/i18n';
 import ImageAssets, { type ImageAssetKey } from '@kit/media/ImageAssets';
 import { navigationTheme, stackScreenOptions } from '@pages/activity/stackNavigation';
 import { CategorySeckillView, SeckillInfoView, type SeckillViewProps } from '@pages/seckill/seckillViews';
-import { TimeLimitSeckill } from '../timeLimit/TimeLimitSeckillApp';
+import { TimeLimitSeckillApp } from '../timeLimit/TimeLimitSeckillApp';
 
 export interface SeckillTabNavigatorProps extends SeckillViewProps {
   isDarkStyle?: boolean;
@@ -61,7 +61,7 @@ function tabStack(StackNav: Stack, first: string, FirstScreen: Screen, firstExtr
   };
 }
 
-const TimeLimitTab = tabStack(TimeLimitStack, 'TimeLimitSeckill', TimeLimitSeckill as Screen, {});
+const TimeLimitTab = tabStack(TimeLimitStack, 'TimeLimitSeckill', TimeLimitSeckillApp as Screen, {});
 const CategoryTab = tabStack(CategoryStack, 'CategorySeckill', CategorySeckillView, { componentName: 'Seckill' });
 
 /**

@@ -30,7 +30,7 @@ function fakeScreen(name: string) {
   };
 }
 
-vi.mock('../timeLimit/TimeLimitSeckillApp', () => ({ TimeLimitSeckill: fakeScreen('TimeLimitSeckill') }));
+vi.mock('../timeLimit/TimeLimitSeckillApp', () => ({ TimeLimitSeckillApp: fakeScreen('TimeLimitSeckill') }));
 vi.mock('@pages/seckill/seckillViews', () => ({
   CategorySeckillView: fakeScreen('CategorySeckill'),
   SeckillInfoView: fakeScreen('SeckillInfo'),

@@ -11,7 +11,7 @@ import { ProductCard } from '@floors/product/card/ProductCard';
 import { TabScene } from '@floors/header/tabs/TabView/scenes';
 import { TabViewWeb } from '@floors/header/tabs/TabView/TabViewWeb';
 import { CategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStrip';
-import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
+import { PcCategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/PcCategorySeckillStrip';
 import type { StripNavigation } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripBase';
 import SeckillStore from '@floors/seckill/SeckillStore';
 import type { SeckillInfoParams, SeckillSession } from '@floors/seckill/seckillRecords';
@@ -103,7 +103,7 @@ export class SeckillSessionListView extends SessionListBase<SessionListProps, Se
       reportCode: session.sessionCode,
       flashSaleStatus: session.sessionState,
     };
-    const Strip = desktop ? CategorySeckillStripPc : CategorySeckillStrip;
+    const Strip = desktop ? PcCategorySeckillStrip : CategorySeckillStrip;
     const gap = desktop ? 24 : 12;
     const spaced = this.state.relList.length ? { marginVertical: gap } : { marginBottom: 12 };
     return (

@@ -39,7 +39,7 @@ import {
   SessionListBase,
   type SessionListBaseState,
 } from '@pages/seckill/sessionList/SessionListBase';
-import { SeckillSessionTabBar } from '../sessionTabBar/SeckillSessionTabBarApp';
+import { SeckillSessionTabBarApp } from '../sessionTabBar/SeckillSessionTabBarApp';
 
 export interface AppSessionListProps extends SessionListProps {
   /** The theme provider's width: the screen class and every box width. */
@@ -56,7 +56,7 @@ interface AppSessionListState extends SessionListBaseState {
 const CARD_GAP = 12;
 
 /** The session tabs of the app's time-limited page, each a fixed-height virtualised list of product rows. */
-class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSessionListState> {
+class SeckillSessionListAppView extends SessionListBase<AppSessionListProps, AppSessionListState> {
   state: AppSessionListState = { ...initialSessionListState, width: SizeStore.width };
   private readonly origin = Dimensions.get('window');
   private subscription: Subscription | undefined;
@@ -109,7 +109,7 @@ class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSess
     });
   }
 
-  private renderRow(row: AppListRow, session: SeckillSession, look: ReturnType<SeckillSessionListApp['look']>) {
+  private renderRow(row: AppListRow, session: SeckillSession, look: ReturnType<SeckillSessionListAppView['look']>) {
     if (row.kind === 'category') {
       const exposure: StripExposure = {
         type: 'seckill',
@@ -227,7 +227,7 @@ class SeckillSessionListApp extends SessionListBase<AppSessionListProps, AppSess
         pageType="seckill"
         isFromSeckill
         curWidth={this.props.curWidth ?? this.state.width}
-        renderTabBar={() => <SeckillSessionTabBar seckData={sessions} />}
+        renderTabBar={() => <SeckillSessionTabBarApp seckData={sessions} />}
         onChangeTab={this.changeTab}
       >
         {sessions.map((session, tab) => (
@@ -251,6 +251,6 @@ const styles = StyleSheet.create({
 });
 
 /** The app twin of the session list, composed like every reporting card. */
-export const SeckillSessionList = Componentautoscaling(
-  dapReport(SessionListExposureReports)(withExposure(SeckillSessionListApp)),
+export const SeckillSessionListApp = Componentautoscaling(
+  dapReport(SessionListExposureReports)(withExposure(SeckillSessionListAppView)),
 );

@@ -21,7 +21,7 @@ interface AppBarState extends SessionTabBarState {
 const sekillWidth = (): number => getWindowSize('sekillTime').screenWidth;
 
 /** The app's session tab bar: in the page's flow, its row exactly the flash-sale width. */
-class SeckillSessionTabBarApp extends SessionTabBarBase<AppBarState> {
+class SeckillSessionTabBarAppView extends SessionTabBarBase<AppBarState> {
   state: AppBarState = { nowTime: undefined, rowWidth: sekillWidth() };
   private subscription: Subscription | undefined;
 
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
 });
 
 /** The app twin of the session tab bar. */
-export const SeckillSessionTabBar = Componentautoscaling(
-  dapReport(SessionListExposureReports)(withExposure(SeckillSessionTabBarApp)),
+export const SeckillSessionTabBarApp = Componentautoscaling(
+  dapReport(SessionListExposureReports)(withExposure(SeckillSessionTabBarAppView)),
 );

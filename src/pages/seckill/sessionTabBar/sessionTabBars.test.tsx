@@ -39,10 +39,10 @@ async function loadBar(
   setPlatformKey(platform);
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
   SizeStore.setWidth(width);
-  const module = twin
-    ? await import('./SeckillSessionTabBarApp')
-    : await import('@pages/seckill/sessionTabBar/SeckillSessionTabBar');
-  return module.SeckillSessionTabBar as ComponentType<Record<string, unknown>>;
+  const Bar = twin
+    ? (await import('./SeckillSessionTabBarApp')).SeckillSessionTabBarApp
+    : (await import('@pages/seckill/sessionTabBar/SeckillSessionTabBar')).SeckillSessionTabBar;
+  return Bar as ComponentType<Record<string, unknown>>;
 }
 
 async function mount(Bar: ComponentType<Record<string, unknown>>, props: object) {

@@ -34,7 +34,7 @@ import { WithTheme } from '@kit/theme/WithTheme';
 import { hasOpenSessions } from '@pages/seckill/sessionList/sessionListData';
 import { timeLimitLoadCode, type TimeLimitSeckillProps } from '@pages/seckill/timeLimit/TimeLimitSeckill';
 import { TimeLimitSeckillReports } from '@pages/seckill/timeLimit/timeLimitReports';
-import { SeckillSessionList } from '../sessionList/SeckillSessionListApp';
+import { SeckillSessionListApp } from '../sessionList/SeckillSessionListApp';
 
 interface TabNavigation {
   addListener(event: 'tabPress', run: (event: { preventDefault(): void }) => void): () => void;
@@ -61,7 +61,7 @@ interface AppTimeLimitState {
 const sekillWidth = (): number => getWindowSize('sekillTime').screenWidth;
 
 /** The app's time-limited flash-sale page: header, then the session list or the empty view. */
-class TimeLimitSeckillApp extends Component<AppTimeLimitProps, AppTimeLimitState> {
+class TimeLimitSeckillAppView extends Component<AppTimeLimitProps, AppTimeLimitState> {
   state: AppTimeLimitState = { width: SizeStore.width, showProductList: true, screenHeight: 0 };
   private readonly originWidth = Dimensions.get('window').width;
   private readonly originHeight = Dimensions.get('window').height;
@@ -193,7 +193,7 @@ class TimeLimitSeckillApp extends Component<AppTimeLimitProps, AppTimeLimitState
         </View>
         {this.state.showProductList ? (
           <View style={[styles.listBox, { minHeight: height - 200 }]}>
-            <SeckillSessionList
+            <SeckillSessionListApp
               {...this.props}
               navigation={this.props.navigation}
               curWidth={themeWidth}
@@ -231,6 +231,6 @@ const styles = StyleSheet.create({
 });
 
 /** The app twin of the time-limited page; its report table builds its list's click reports. */
-export const TimeLimitSeckill = Componentautoscaling(
-  dapReport(TimeLimitSeckillReports)(withExposure(TimeLimitSeckillApp)),
+export const TimeLimitSeckillApp = Componentautoscaling(
+  dapReport(TimeLimitSeckillReports)(withExposure(TimeLimitSeckillAppView)),
 );

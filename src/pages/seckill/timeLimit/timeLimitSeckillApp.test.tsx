@@ -7,7 +7,7 @@ import SeckillStore from '@floors/seckill/SeckillStore';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { Text } from '@kit/text/Text';
-import { TimeLimitSeckill } from './TimeLimitSeckillApp';
+import { TimeLimitSeckillApp } from './TimeLimitSeckillApp';
 
 vi.mock('@core/api/pageApi', () => ({ getServerTime: vi.fn() }));
 vi.mock('@core/report/senders', () => ({
@@ -15,7 +15,7 @@ vi.mock('@core/report/senders', () => ({
   eventTracingBatchReport: vi.fn(() => Promise.resolve()),
 }));
 vi.mock('../sessionList/SeckillSessionListApp', () => ({
-  SeckillSessionList: (props: { screenHeight?: number }) => (
+  SeckillSessionListApp: (props: { screenHeight?: number }) => (
     <Text testID="app-list">{`height ${props.screenHeight}`}</Text>
   ),
 }));
@@ -51,7 +51,7 @@ describe('the app twin of the time-limited page', () => {
     const { tabNav, stop, press } = tabNavigation(focused);
     const navigation = { popTo: vi.fn() };
     const view = render(
-      <TimeLimitSeckill
+      <TimeLimitSeckillApp
         pageData={pageData}
         pageParam='{"dataSource":"TL_1"}'
         tabNav={tabNav}
@@ -69,7 +69,7 @@ describe('the app twin of the time-limited page', () => {
   });
 
   it('hands a new usable height reported by the native side to the store and the list', async () => {
-    render(<TimeLimitSeckill pageData={pageData} pageParam='{"dataSource":"TL_1"}' />);
+    render(<TimeLimitSeckillApp pageData={pageData} pageParam='{"dataSource":"TL_1"}' />);
     await act(async () => {});
     expect(screen.getByTestId('app-list').textContent).toBe('height 0');
     act(() => {

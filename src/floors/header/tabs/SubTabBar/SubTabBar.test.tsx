@@ -5,7 +5,7 @@ import { setPlatformKey } from '@core/platform/platformKey';
 import { EventBus } from '@core/util/events/eventBus';
 import { Provider } from '@kit/theme/Provider';
 import { buildBarProps, TabScene } from '../TabView/scenes';
-import { SubTabBar } from './SubTabBar';
+import { SubTabBarApp } from './SubTabBar';
 
 afterEach(() => setPlatformKey('web'));
 
@@ -24,7 +24,7 @@ function drawBar(subTitleShow: boolean) {
   );
   render(
     <Provider width={375}>
-      <SubTabBar {...bar} onClick={onClick} isFixed="true" layoutY={120} />
+      <SubTabBarApp {...bar} onClick={onClick} isFixed="true" layoutY={120} />
     </Provider>,
   );
   return { goToPage, onClick };

@@ -458,4 +458,4 @@ export class SubTabBarView<P extends SubTabBarProps = SubTabBarProps> extends Co
 }
 
 // Observed as a subclass, so that the web and Livanto bars can be observed subclasses of their own.
-export const SubTabBar = observer(class SubTabBarApp extends SubTabBarView {});
+export const SubTabBarApp = observer(class SubTabBarAppView extends SubTabBarView {});

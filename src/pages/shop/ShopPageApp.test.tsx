@@ -6,7 +6,7 @@ import { getPageInfoListAsyncOfCMSForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { gotoPage } from '@core/util/links/navigation';
 import { t } from '@kit/i18n/i18n';
-import { ShopAppPage } from './ShopAppPage';
+import { ShopPageApp } from './ShopPageApp';
 
 vi.mock('@core/api', () => ({
   getPageInfoListAsyncOfCMSForApk: vi.fn(),
@@ -69,7 +69,7 @@ afterEach(() => {
 });
 
 async function mount(props: object = {}) {
-  render(<ShopAppPage carrierCode="6201" {...props} />);
+  render(<ShopPageApp carrierCode="6201" {...props} />);
   await act(async () => undefined);
 }
 
@@ -153,7 +153,7 @@ describe('the app shop page on the shop frame', () => {
     expect(requested()).toEqual(['6201:6301', '6201:6301']);
     expect(screen.getByTestId('shop-app-page')).toBeTruthy();
     vi.mocked(getPageInfoListAsyncOfCMSForApk).mockClear();
-    render(<ShopAppPage />);
+    render(<ShopPageApp />);
     await act(async () => undefined);
     expect(screen.getAllByTestId('error-text').map((node) => node.textContent)).toEqual([t('systemBusy')]);
   });

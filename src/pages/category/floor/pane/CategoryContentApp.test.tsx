@@ -4,7 +4,7 @@ import type { CategoryNode } from '@core/api/categoryRecords';
 import { setPlatformKey } from '@core/platform/platformKey';
 import SizeStore from '@core/store/SizeStore';
 import { gotoPage } from '@core/util/links/navigation';
-import { CategoryAppContentView } from './CategoryAppContent';
+import { CategoryContentAppView } from './CategoryContentApp';
 
 vi.mock('@core/util/links/navigation', async (original) => ({
   ...(await original<typeof import('@core/util/links/navigation')>()),
@@ -21,9 +21,9 @@ const mains: CategoryNode[] = ['手机', '电脑', '平板'].map((categoryName) 
 function renderPane(activeIndex: number) {
   const changeIndex = vi.fn();
   const clickItem = vi.fn();
-  let pane: CategoryAppContentView | null = null;
+  let pane: CategoryContentAppView | null = null;
   render(
-    <CategoryAppContentView
+    <CategoryContentAppView
       ref={(view) => {
         pane = view;
       }}

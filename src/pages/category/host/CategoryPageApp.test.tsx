@@ -6,7 +6,7 @@ import { getPageInfoListAsyncForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/events/eventBus';
-import { CategoryAppPage } from './CategoryAppPage';
+import { CategoryPageApp } from './CategoryPageApp';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
 vi.mock('@core/api/pageApi', () => ({
@@ -52,7 +52,7 @@ const loadedCalls = () => native.calls.filter((call) => call.service === 'page' 
 
 describe('the category app page', () => {
   it('draws a ready page without a request and reports only once the native tab shows it', async () => {
-    render(<CategoryAppPage pageId="9" leftData={answer(77)} />);
+    render(<CategoryPageApp pageId="9" leftData={answer(77)} />);
     await act(async () => undefined);
     expect(getPageInfoListAsyncForApk).not.toHaveBeenCalled();
     expect(screen.getByTestId('category-floor')).toBeTruthy();
@@ -70,7 +70,7 @@ describe('the category app page', () => {
     vi.mocked(getPageInfoListAsyncForApk).mockImplementation(async (pageId) =>
       pageId === '4903' ? answer(4903, { tabInfos: [{ relatedPage: '4904' }] }) : answer(4904),
     );
-    render(<CategoryAppPage pageId="4903" abTest='[{"strategyId":"s1"},{}]' />);
+    render(<CategoryPageApp pageId="4903" abTest='[{"strategyId":"s1"},{}]' />);
     await act(async () => undefined);
     expect(vi.mocked(getPageInfoListAsyncForApk).mock.calls).toEqual([
       ['4903', '["s1",""]', '', undefined],
@@ -86,7 +86,7 @@ describe('the category app page', () => {
     ['timeout', 'otherError'],
   ])('shows the error view for a failure "%s" and still tells the native side', async (message) => {
     vi.mocked(getPageInfoListAsyncForApk).mockRejectedValue(new Error(message));
-    render(<CategoryAppPage pageId="1" />);
+    render(<CategoryPageApp pageId="1" />);
     await act(async () => undefined);
     expect(screen.queryByTestId('category-app-page')).toBeNull();
     expect(loadedCalls()).toBe(1);
@@ -99,7 +99,7 @@ describe('the category app page', () => {
         ? Promise.resolve(answer(1))
         : new Promise((resolve) => (settle[String(pageId)] = resolve as (reply: unknown) => void)),
     );
-    render(<CategoryAppPage pageId="1" />);
+    render(<CategoryPageApp pageId="1" />);
     await act(async () => undefined);
     act(() => EventBus.emit('switchSubTab', { id: '2', index: 1 }));
     act(() => EventBus.emit('switchSubTab', { id: '3', index: 2 }));

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { CategorySeckillStripPc } from '@floors/seckill/CategorySeckillStrip/CategorySeckillStripPc';
+import { PcCategorySeckillStrip } from '@floors/seckill/CategorySeckillStrip/PcCategorySeckillStrip';
 import { t } from '@kit/i18n/i18n';
 import { Componentautoscaling } from '@kit/layout/Componentautoscaling';
 import ImageAssets from '@kit/media/ImageAssets';
@@ -14,7 +14,7 @@ import { CategorySeckillReportConfig } from './categorySeckillReports';
 const scrollTop = (): number => Math.max(document.documentElement.scrollTop, document.body.scrollTop);
 
 /** The category flash-sale page of the desktop web: a band, then the strips, paged by the document's scroll. */
-class CategorySeckillPcView extends CategorySeckillBase {
+class PcCategorySeckillView extends CategorySeckillBase {
   state = this.initialState();
 
   componentDidMount(): void {
@@ -73,7 +73,7 @@ class CategorySeckillPcView extends CategorySeckillBase {
             <View nativeID="catesk">
               {mockList.map((list, index) => (
                 <View key={this.state.pageParamList[index] ?? index} testID="category-seckill-row" style={styles.strip}>
-                  <CategorySeckillStripPc
+                  <PcCategorySeckillStrip
                     {...this.stripProps(list, index)}
                     navigation={this.props.navigation}
                     trunPage={this.props.trunPage}
@@ -118,6 +118,6 @@ const styles = StyleSheet.create({
 });
 
 /** The desktop category page; its report table builds the strips' exposure and clicks. */
-export const CategorySeckillPc = Componentautoscaling(
-  dapReport(CategorySeckillReportConfig)(withExposure(CategorySeckillPcView)),
+export const PcCategorySeckill = Componentautoscaling(
+  dapReport(CategorySeckillReportConfig)(withExposure(PcCategorySeckillView)),
 );

@@ -13,7 +13,7 @@ import { card } from '@engine/testing/engineTestKit';
 import { labelChromeFloorsInFile } from '@floors/testing/labelledChromeFloors';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
-import { HomePageHost } from './HomePageHost';
+import { HomePageHostApp } from './HomePageHostApp';
 import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({
@@ -90,11 +90,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('HomePageHost loading', () => {
+describe('HomePageHostApp loading', () => {
   it('loads the home record, then its first tab in its place; only then the native loading view goes', async () => {
     const changePageId = vi.fn();
     const abTest = JSON.stringify([{ strategyId: 's1' }, { name: 'no id' }]);
-    render(<HomePageHost pageId="3401" abTest={abTest} changePageId={changePageId} />);
+    render(<HomePageHostApp pageId="3401" abTest={abTest} changePageId={changePageId} />);
     expect(vi.mocked(getPageInfoListAsyncForApk).mock.calls[0]).toEqual(['3401', '["s1",""]', '3', undefined]);
     await answerPage('3401', home);
     expect(reports()).toEqual(['110000000 3401']);
@@ -111,7 +111,7 @@ describe('HomePageHost loading', () => {
     const refreshes: unknown[] = [];
     const subscription = EventBus.addListener('homeRefresh', (source) => refreshes.push(source));
     const host = { current: null as any };
-    render(<HomePageHost pageId="3406" ref={(view) => void (host.current = view)} />);
+    render(<HomePageHostApp pageId="3406" ref={(view) => void (host.current = view)} />);
     await answerPage('3406', pageAnswer(3406, titled('no tabs')));
     expect(bridge().filter((name) => name.startsWith('page/'))).toEqual(['page/loaded']);
     expect(screen.getByTestId('title-bar-title').textContent).toContain('no tabs');
@@ -126,7 +126,7 @@ describe('HomePageHost loading', () => {
     ['an answer without page records', '3490', { pageInfos: [] }, '系统繁忙'],
     ['neither page id nor alias', '', undefined, '系统繁忙'],
   ])('shows the error page for %s and still closes the loading view', async (_case, pageId, answer, text) => {
-    render(<HomePageHost pageId={pageId} />);
+    render(<HomePageHostApp pageId={pageId} />);
     if (answer) await answerPage(pageId, answer);
     else await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('error-view').textContent).toContain(text);
@@ -135,7 +135,7 @@ describe('HomePageHost loading', () => {
   });
 
   it('draws a home record whose header style cannot be read, without its title area', async () => {
-    render(<HomePageHost pageId="3406" abTest="[not json" />);
+    render(<HomePageHostApp pageId="3406" abTest="[not json" />);
     expect(vi.mocked(getPageInfoListAsyncForApk).mock.calls[0][1]).toBe('');
     await answerPage('3406', pageAnswer(3406, { headerStyle: '{"headStyle": ', styleChange: '{bad' }));
     expect(floors()).toEqual(['footer #340600', 'footer #340601']);
@@ -144,7 +144,7 @@ describe('HomePageHost loading', () => {
 
   it('asks for the user and the user groups when logged in and again on each login event', async () => {
     native.registerAction('common', 'getIsLogin', () => ({ isLogin: true }));
-    render(<HomePageHost pageId="3406" />);
+    render(<HomePageHostApp pageId="3406" />);
     await flush();
     act(() => EventBus.emit('NativeCallAction', { service: 'login', action: 'isLogin', param: { isLogin: false } }));
     act(() => EventBus.emit('NativeCallAction', { service: 'login', action: 'isLogin', param: { isLogin: 'yes' } }));
@@ -161,10 +161,10 @@ describe('HomePageHost loading', () => {
   });
 });
 
-describe('HomePageHost tabs and refresh', () => {
+describe('HomePageHostApp tabs and refresh', () => {
   const start = async () => {
     const host = { current: null as any };
-    const view = render(<HomePageHost pageId="3401" ref={(instance) => void (host.current = instance)} />);
+    const view = render(<HomePageHostApp pageId="3401" ref={(instance) => void (host.current = instance)} />);
     await answerPage('3401', home);
     await answerPage('3402', pageAnswer(3402));
     return { host, view };

@@ -17,7 +17,7 @@ const ROW = 5;
  * The desktop category strip: a 1200-wide frame with the running session's name, promotion
  * line and countdown over five or ten products; a tap anywhere opens the session's products.
  */
-export class CategorySeckillStripPc extends CategorySeckillStripBase {
+export class PcCategorySeckillStrip extends CategorySeckillStripBase {
   state = this.initialState();
 
   protected productCount(): number {

@@ -35,12 +35,12 @@ const PAGE_TYPE = 'activity';
 const SCROLL_SETTLE_MS = 1000;
 const IOS_REFRESH_MS = 600;
 
-export interface ActivityPageHostProps extends PageHostProps {
+export interface ActivityPageHostAppProps extends PageHostProps {
   container?: string;
   isShowLayout?: boolean | string;
 }
 
-interface ActivityPageHostState extends PageHostState {
+interface ActivityPageHostAppState extends PageHostState {
   width: number;
   bottomNavCard: CardInfo | Record<string, never>;
   containerHeight: number;
@@ -55,7 +55,7 @@ interface NavigationEvents {
 }
 
 /** The app's host of a content-managed page: loads it, its tabs and reports, and draws it with its frame. */
-class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityPageHostState> {
+class ActivityPageHostAppView extends PageHostBase<ActivityPageHostAppProps, ActivityPageHostAppState> {
   protected readonly rules: HostRules = { cutFirstCards: true, callsPageDataSource: true };
   immersiveHeader: FloorNode | Record<string, never> = {};
   /** The page on screen is drawn by the floor section list, which scrolls itself. */
@@ -63,7 +63,7 @@ class ActivityPageHostView extends PageHostBase<ActivityPageHostProps, ActivityP
   private settleTimer?: ReturnType<typeof setTimeout>;
   protected readonly onScroll;
 
-  constructor(props: ActivityPageHostProps) {
+  constructor(props: ActivityPageHostAppProps) {
     super(props);
     this.otherParams.randomId = randomString(12);
     const { screenWidth, screenHeight } = getWindowSize(PAGE_TYPE);
@@ -341,6 +341,6 @@ const styles = StyleSheet.create({
   immersiveTitle: { position: 'absolute', top: 0, left: 0, right: 0, zIndex: 2, elevation: 2 },
 });
 
-export const ActivityPageHost = observer(ActivityPageHostView);
+export const ActivityPageHostApp = observer(ActivityPageHostAppView);
 
-export default ActivityPageHost;
+export default ActivityPageHostApp;

@@ -1,7 +1,7 @@
 import { View, type LayoutChangeEvent } from 'react-native';
 import { dapReport } from '@core/report/dapReport';
 import { withExposure } from '@core/report/withExposure';
-import { SubTabBar } from '../SubTabBar/SubTabBar';
+import { SubTabBarApp } from '../SubTabBar/SubTabBar';
 import type { TabBarProps } from '../TabView/scenes';
 import { TabViewApp } from '../TabView/TabViewApp';
 import { appFirstTab } from './firstTab';
@@ -22,7 +22,7 @@ const TOP_TABS_HEIGHT = 36;
  * sub-tab bar. An empty probe above the tab view gives the floor's position in the page, which is
  * where the bar sticks.
  */
-export class SubTabSetFloorView extends SubTabSetBase<AppFloorState> {
+export class SubTabSetFloorAppView extends SubTabSetBase<AppFloorState> {
   static defaultProps: Partial<SubTabSetFloorProps> = { hasTabTop: false };
 
   state: AppFloorState = { layoutY: 0, mergedStyle: undefined };
@@ -43,7 +43,7 @@ export class SubTabSetFloorView extends SubTabSetBase<AppFloorState> {
   };
 
   private readonly renderTabBar = (bar: TabBarProps) => (
-    <SubTabBar
+    <SubTabBarApp
       {...bar}
       onClick={(position: number) => this.pressTab(bar, position)}
       subTabSet={this.props.subTabSet}
@@ -81,4 +81,4 @@ export class SubTabSetFloorView extends SubTabSetBase<AppFloorState> {
 }
 
 // Not an observer: the tab view draws the floor's bar, and the floor itself reads no store as it draws.
-export const SubTabSetFloor = dapReport(SubTabSetReports)(withExposure(SubTabSetFloorView));
+export const SubTabSetFloorApp = dapReport(SubTabSetReports)(withExposure(SubTabSetFloorAppView));

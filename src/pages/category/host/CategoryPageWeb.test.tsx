@@ -3,7 +3,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { getPageInfoListAsync } from '@core/api';
 import { Service } from '@core/env/Service';
 import { eventTracingReport } from '@core/report/senders';
-import { CategoryWebPage } from './CategoryWebPage';
+import { CategoryPageWeb } from './CategoryPageWeb';
 
 vi.mock('@core/api', () => ({
   getStatus: vi.fn(async () => ({})),
@@ -47,7 +47,7 @@ describe('the category web page', () => {
     ],
   ])('sends a load report after the answer and again with its channel: %s', async (_case, query, pageId, sent) => {
     window.history.replaceState(null, '', `/portal/category/index.html${query}`);
-    render(<CategoryWebPage pageId={pageId} />);
+    render(<CategoryPageWeb pageId={pageId} />);
     await screen.findByTestId('category-floor');
     await act(async () => undefined);
     expect(loads).toEqual(sent);

@@ -91,7 +91,7 @@ type Tree = { record: PageInfo; titleHeight: number; templateContent: unknown; r
 /** An answer drawn first without its sub-tab sets, and the whole answer that takes its place. */
 type Deferred = { first: PageAnswer; full: PageAnswer };
 
-export interface WebHomePageHostProps {
+export interface HomePageHostWebProps {
   /** "bottomNav" inside the bottom-navigation page. */
   container?: string;
   getbottomNavBarHeight?: () => number | undefined;
@@ -99,7 +99,7 @@ export interface WebHomePageHostProps {
   [prop: string]: unknown;
 }
 
-interface WebHomePageHostState {
+interface HomePageHostWebState {
   scrollY: Animated.Value;
   pageId: string | null;
   cmsData: PageAnswer;
@@ -128,7 +128,7 @@ const idText = (value: unknown): string => (value === undefined || value === nul
  * the store's other home, fills the mobile site's bottom navigation, and shows the home dialogs in
  * turn and the desktop pop-up advertisement.
  */
-class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHostState> {
+class HomePageHostWebView extends Component<HomePageHostWebProps, HomePageHostWebState> {
   private headStyle: Record<string, any> = {};
   private titleStyle: TitleStyle = {};
   private tabs: TabInfo[] = [];
@@ -151,7 +151,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   /** The answers the first render drew at once; what the load does with them waits for the mount. */
   private firstScreen?: WebHomeFirstScreen & { shown: PageAnswer; deferred?: Deferred };
 
-  state: WebHomePageHostState = {
+  state: HomePageHostWebState = {
     scrollY: new Animated.Value(0),
     pageId: null,
     cmsData: { pageInfos: [] },
@@ -169,7 +169,7 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
     appid: '',
   };
 
-  constructor(props: WebHomePageHostProps) {
+  constructor(props: HomePageHostWebProps) {
     super(props);
     const first = takeWebHomeFirstScreen(this.visitorId, PORTAL);
     if (first) this.drawFirstScreen(first);
@@ -625,6 +625,6 @@ class WebHomePageHostView extends Component<WebHomePageHostProps, WebHomePageHos
   }
 }
 
-export const WebHomePageHost = observer(WebHomePageHostView);
+export const HomePageHostWeb = observer(HomePageHostWebView);
 
-export default WebHomePageHost;
+export default HomePageHostWeb;

@@ -73,14 +73,14 @@ const BOTTOM_NAV = 'bottomNav';
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface HomePageHostProps extends PageHostProps {
+export interface HomePageHostAppProps extends PageHostProps {
   /** JSON text of a list of `{ strategyId }`. */
   abTest?: unknown;
   container?: string;
   changePageId?: (pageId: string) => void;
 }
 
-interface HomePageHostState extends PageHostState {
+interface HomePageHostAppState extends PageHostState {
   configInfo: string;
   styleChange: string;
   groupStyleChanges: string;
@@ -97,7 +97,7 @@ const textOf = (value: unknown): string => (typeof value === 'string' ? value : 
  * the other tabs on the native host's "switchSubTab", pull to refresh, and a page that ends with a
  * waterfall scrolling as that waterfall with the rest of the page as its header.
  */
-class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState> {
+class HomePageHostAppView extends PageHostBase<HomePageHostAppProps, HomePageHostAppState> {
   protected readonly rules: HostRules = { cutFirstCards: false, callsPageDataSource: true };
   protected readonly onScroll;
   scrollViewStartOffsetY = 0;
@@ -109,7 +109,7 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
   private settleTimer?: ReturnType<typeof setTimeout>;
   private trees?: HomeTrees & { hasTabTop?: boolean; hasTitle?: boolean };
 
-  constructor(props: HomePageHostProps) {
+  constructor(props: HomePageHostAppProps) {
     super(props);
     this.strategyIdList = strategyIdListOf(props.abTest);
     this.state = {
@@ -558,6 +558,6 @@ class HomePageHostView extends PageHostBase<HomePageHostProps, HomePageHostState
   }
 }
 
-export const HomePageHost = observer(HomePageHostView);
+export const HomePageHostApp = observer(HomePageHostAppView);
 
-export default HomePageHost;
+export default HomePageHostApp;

@@ -6,7 +6,7 @@ import { getPageInfoListAsyncForApk } from '@core/api';
 import { setPlatformKey } from '@core/platform/platformKey';
 import { eventTracingReport } from '@core/report/senders';
 import { EventBus } from '@core/util/events/eventBus';
-import { PersonalAppHost } from './PersonalAppHost';
+import { PersonalHostApp } from './PersonalHostApp';
 import type { NativeCallAction } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({
@@ -39,7 +39,7 @@ let native: SimulatedNativeSide;
 function start(props: object, profile: object = {}) {
   native = installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android', ...profile } }));
   native.registerAction('page', 'loaded', () => ({}));
-  return render(<PersonalAppHost {...props} />);
+  return render(<PersonalHostApp {...props} />);
 }
 
 beforeEach(() => {
@@ -81,7 +81,7 @@ describe('the personal app host', () => {
   it('goes on when the host setting cannot be read', async () => {
     native = installNativeSide(new SimulatedNativeSide({ profile: { platform: 'android' } }));
     native.registerAction('common', 'getSpIntValue', () => Promise.reject(new Error('no setting')));
-    render(<PersonalAppHost pageId="6001" />);
+    render(<PersonalHostApp pageId="6001" />);
     await screen.findByTestId('personal-page');
     expect(reports()).toEqual(['110000000']);
   });

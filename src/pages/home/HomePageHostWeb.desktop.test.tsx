@@ -53,16 +53,16 @@ vi.mock('@floors/registry', async (original) => {
 });
 
 const TEMPLATES = { web_foot_content: '<p>foot</p>' };
-let WebHomePageHost: ComponentType;
+let HomePageHostWeb: ComponentType;
 
 beforeAll(async () => {
   // The host takes its site from the window as its code loads.
   vi.spyOn(Dimensions, 'get').mockReturnValue({ width: 1280, height: 800, scale: 1, fontScale: 1 });
   vi.spyOn(CartStore, 'getCartNum').mockResolvedValue();
-  ({ WebHomePageHost } = await import('./WebHomePageHost'));
+  ({ HomePageHostWeb } = await import('./HomePageHostWeb'));
 });
 
-describe('WebHomePageHost on the desktop site', () => {
+describe('HomePageHostWeb on the desktop site', () => {
   it('asks for portal 1, hands the footer and tool bar the eight templates, and draws no bottom navigation', async () => {
     vi.mocked(getStrategyForWebWap).mockResolvedValue({
       tabInfos: [{ tabType: 'homepage', relatedPageType: '1', relatedPage: '4102' }, { tabType: 'category' }],
@@ -73,7 +73,7 @@ describe('WebHomePageHost on the desktop site', () => {
       success: true,
       pageInfos: [{ pageId: 4102, pageType: 'homepage', cards: [card('footer', 1), card('tools', 2)] }],
     });
-    render(<WebHomePageHost />);
+    render(<HomePageHostWeb />);
     expect((await waitForLazy(() => screen.getByTestId('probe-footer'))).textContent).toBe(JSON.stringify(TEMPLATES));
     expect(screen.getByTestId('probe-tools').textContent).toBe(JSON.stringify(TEMPLATES));
     expect(vi.mocked(getTemplate).mock.calls).toEqual([
@@ -96,7 +96,7 @@ describe('WebHomePageHost on the desktop site', () => {
   });
 });
 
-describe('WebHomePageHost on the desktop site, drawn by a server', () => {
+describe('HomePageHostWeb on the desktop site, drawn by a server', () => {
   const STRATEGY = { tabInfos: [{ tabType: 'homepage', relatedPageType: '1', relatedPage: '4102' }] };
   const PAGE = {
     success: true,
@@ -123,14 +123,14 @@ describe('WebHomePageHost on the desktop site, drawn by a server', () => {
     seed('desk-server');
     let html = '';
     drawnIn('server', () => {
-      html = renderToString(<WebHomePageHost />);
+      html = renderToString(<HomePageHostWeb />);
     });
     expect(html).toContain('probe-footer');
     expect(html).not.toContain('probe-subTabSet');
 
     seed('desk-browser');
     const asked = vi.mocked(getPageInfoListAsync).mock.calls.length;
-    drawnIn('hydrating', () => render(<WebHomePageHost />));
+    drawnIn('hydrating', () => render(<HomePageHostWeb />));
     await waitForLazy(() => screen.getByTestId('probe-subTabSet'));
     expect(vi.mocked(getPageInfoListAsync).mock.calls.length).toBe(asked);
   });

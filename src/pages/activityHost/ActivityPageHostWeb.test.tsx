@@ -10,7 +10,7 @@ import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { waitForLazy } from '@kit/testing/waitForLazy';
 import { hostPageRequest, hostTabPageRequest } from './pageRequest';
-import { WebActivityPageHost } from './WebActivityPageHost';
+import { ActivityPageHostWeb } from './ActivityPageHostWeb';
 
 vi.mock('@core/api', async (original) => ({
   ...(await original<typeof import('@core/api')>()),
@@ -68,7 +68,7 @@ afterEach(() => {
 
 async function host(query: string, props: Record<string, unknown> = {}) {
   history.replaceState(null, '', `/portal/activity/index.html?${query}`);
-  const view = render(<WebActivityPageHost {...props} />);
+  const view = render(<ActivityPageHostWeb {...props} />);
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -78,7 +78,7 @@ async function host(query: string, props: Record<string, unknown> = {}) {
 const loadReports = () =>
   report.mock.calls.map(([event]) => event).filter((event) => event.actionName === 'Activity页面加载完成');
 
-describe('WebActivityPageHost loading', () => {
+describe('ActivityPageHostWeb loading', () => {
   it.each([
     'pageId=123&pn=abc',
     'pn=abc&pageId=123',
@@ -254,7 +254,7 @@ describe('WebActivityPageHost loading', () => {
   });
 });
 
-describe('WebActivityPageHost scrolling', () => {
+describe('ActivityPageHostWeb scrolling', () => {
   const scrollTo = (offset: number) => {
     Object.defineProperty(window, 'pageYOffset', { value: offset, configurable: true });
     act(() => void window.dispatchEvent(new Event('scroll')));
@@ -287,7 +287,7 @@ describe('WebActivityPageHost scrolling', () => {
   });
 });
 
-describe('WebActivityPageHost embedded in a sub tab', () => {
+describe('ActivityPageHostWeb embedded in a sub tab', () => {
   it('asks no status, writes nothing to the environment, sends no report', async () => {
     Service.pageId = 'outer';
     await host('pageId=1', { pageType: 'subTabSetPage', pageId: '42' });

@@ -23,7 +23,7 @@ import { card } from '@engine/testing/engineTestKit';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { waitForLazy } from '@kit/testing/waitForLazy';
-import { WebHomePageHost } from './WebHomePageHost';
+import { HomePageHostWeb } from './HomePageHostWeb';
 
 vi.mock('@core/api', async (original) => ({
   ...(await original<typeof import('@core/api')>()),
@@ -97,7 +97,7 @@ function pages(table: Record<string, unknown>, delays: Record<string, number> = 
 const settle = (ms = 0) => act(async () => new Promise((resolve) => setTimeout(resolve, ms)));
 
 async function mount(props: Record<string, unknown> = {}) {
-  const view = render(<WebHomePageHost {...props} />);
+  const view = render(<HomePageHostWeb {...props} />);
   await settle();
   await settle();
   return view;
@@ -126,7 +126,7 @@ afterEach(() => {
   vi.clearAllMocks();
 });
 
-describe('WebHomePageHost, first visit of the day', () => {
+describe('HomePageHostWeb, first visit of the day', () => {
   it('asks the status, the strategy with a new visitor id, the home page with the ids, then its first tab', async () => {
     await mount();
     expect(status).toHaveBeenCalledTimes(1);
@@ -216,7 +216,7 @@ describe('WebHomePageHost, first visit of the day', () => {
   });
 });
 
-describe('WebHomePageHost, later visits the same day', () => {
+describe('HomePageHostWeb, later visits the same day', () => {
   beforeEach(async () => {
     const first = await mount();
     first.unmount();
@@ -249,7 +249,7 @@ describe('WebHomePageHost, later visits the same day', () => {
   });
 });
 
-describe('WebHomePageHost tabs', () => {
+describe('HomePageHostWeb tabs', () => {
   it('"switchSubTab" to tab 1 shows its page, keyed anew, even when tab 0 answers later', async () => {
     pages({ 4101: HOME, 4102: answerOf(4102), 4103: answerOf(4103) }, { 4102: 300 });
     await mount();
@@ -291,7 +291,7 @@ describe('WebHomePageHost tabs', () => {
   });
 });
 
-describe('WebHomePageHost with the first screen’s answers in hand', () => {
+describe('HomePageHostWeb with the first screen’s answers in hand', () => {
   // Each case is its own visitor with a strategy of its own, so that no case finds another's answers.
   const seed = (tid: string, answers: { home?: unknown; tab?: unknown; status?: boolean } = {}) => {
     JsCookie.set('TID', tid);
@@ -312,7 +312,7 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
 
   it('draws the loaded first tab in its first render, on the server as in the browser', () => {
     seed('v-first', { home: HOME, tab: answerOf(4102) });
-    const html = renderToString(<WebHomePageHost />);
+    const html = renderToString(<HomePageHostWeb />);
     expect(html).toContain('data-testid="web-home-tab-0"');
     expect(html).toContain('data-testid="web-home-page"');
     // nothing that waits for the mount has happened yet
@@ -323,7 +323,7 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
 
   it('after the mount does what a first visit’s load does with the answers, asking nothing again', async () => {
     const ids = seed('v-mount', { home: HOME, tab: answerOf(4102) });
-    render(<WebHomePageHost />);
+    render(<HomePageHostWeb />);
     expect(screen.getByTestId('web-home-tab-0')).toBeTruthy();
     expect(await waitForLazy(() => screen.getByText('页面4102公告'))).toBeTruthy();
     await settle();
@@ -338,7 +338,7 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
   it('a first tab that is the home page itself takes a copy of its answer', async () => {
     const home = answerOf(4101, { tabInfos: [{ tabName: '精选', tabType: 'homepage', relatedPage: '4101' }] });
     seed('v-self', { home });
-    render(<WebHomePageHost />);
+    render(<HomePageHostWeb />);
     expect(await waitForLazy(() => screen.getByText('页面4101公告'))).toBeTruthy();
     expect(pageCall).not.toHaveBeenCalled();
   });
@@ -359,7 +359,7 @@ describe('WebHomePageHost with the first screen’s answers in hand', () => {
   });
 });
 
-describe('WebHomePageHost scrolling on a mobile window', () => {
+describe('HomePageHostWeb scrolling on a mobile window', () => {
   it('sends the document’s offset as "scroll" on every window scroll, and "onScrollEvent" once it rests', async () => {
     const view = await mount();
     const offsets: number[] = [];

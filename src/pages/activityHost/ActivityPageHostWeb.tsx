@@ -57,7 +57,7 @@ let scrollTimer: ReturnType<typeof setTimeout> | undefined;
 const fetchRealTimeData = (pageInfos: PageInfo[] | undefined) =>
   oneTimeCallPageDataSource(pageInfos).catch(() => undefined);
 
-export interface WebActivityPageHostProps {
+export interface ActivityPageHostWebProps {
   pageId?: string | number;
   /** "subTabSetPage" for a page embedded in a sub tab. */
   pageType?: string;
@@ -69,7 +69,7 @@ export interface WebActivityPageHostProps {
   [prop: string]: unknown;
 }
 
-interface WebActivityPageHostState extends HostPageState {
+interface ActivityPageHostWebState extends HostPageState {
   pageAlias: string | null;
   carrierCode: string | null;
   isshow: boolean;
@@ -77,7 +77,7 @@ interface WebActivityPageHostState extends HostPageState {
 }
 
 /** The browser's page host for content-managed pages: the page named by the address, or by its props. */
-export class WebActivityPageHost extends Component<WebActivityPageHostProps, WebActivityPageHostState> {
+export class ActivityPageHostWeb extends Component<ActivityPageHostWebProps, ActivityPageHostWebState> {
   private headStyle: Record<string, any> = {};
   private titleStyle: TitleStyle = {};
   private readonly prefixPm = isLarge ? '3' : '2';
@@ -95,7 +95,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   /** The first screen's answers, read as the host was made: drawn in its first render, taken and reported on mount. */
   private drawn?: { screen: SettledFirstScreen; loadId: unknown; answers: PageAnswer[]; bottomNav: boolean };
 
-  constructor(props: WebActivityPageHostProps) {
+  constructor(props: ActivityPageHostWebProps) {
     super(props);
     this.state = {
       ...hostPageStartState(props.pageId),
@@ -109,7 +109,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /** Reads the address and draws answers already in, as `_getWebPageInfo` would once they arrived. */
-  private drawSettled(screen: SettledFirstScreen): Partial<WebActivityPageHostState> {
+  private drawSettled(screen: SettledFirstScreen): Partial<ActivityPageHostWebState> {
     const { page, tab } = screen;
     const address = this.readAddress();
     // A page with tabs draws its first tab's tree: the page's own, never drawn, is not built.
@@ -180,7 +180,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   /** The page facts of the address, as `readHostAddress` reads them. */
   private readAddress(): {
     loadId: unknown;
-    state: Pick<WebActivityPageHostState, 'pageId' | 'pageAlias' | 'carrierCode'>;
+    state: Pick<ActivityPageHostWebState, 'pageId' | 'pageAlias' | 'carrierCode'>;
   } {
     const { pageId, pageAlias, carrierCode } = this.state;
     const { loadId, ...state } = readHostAddress(
@@ -211,7 +211,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
       if (this.unmounted) return undefined;
       const taken = this.takePage(answer, loadId);
       loadId = taken.loadId;
-      this.setState(taken.state as WebActivityPageHostState);
+      this.setState(taken.state as ActivityPageHostWebState);
       if (taken.bottomNav) return undefined;
       if (this.tabs.length) void this.getPageInfoByTabWeb(0);
       this.eventTracingReportByLoad(loadId);
@@ -233,10 +233,10 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
     answer: PageAnswer,
     asked: unknown,
     build = true,
-  ): { loadId: unknown; bottomNav: boolean; state: Partial<WebActivityPageHostState> } {
+  ): { loadId: unknown; bottomNav: boolean; state: Partial<ActivityPageHostWebState> } {
     const embedded = this.embedded;
     let loadId = asked;
-    let state: Partial<WebActivityPageHostState> = {};
+    let state: Partial<ActivityPageHostWebState> = {};
     initCardsList(answer, 'web');
     const page = answer?.pageInfos?.[0];
     if (isRecord(page)) {
@@ -319,7 +319,7 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
   }
 
   /** Builds what the host draws of a tab's page answer; the state to draw it with, none for an answer without a page. */
-  private takeTabPage(answer: PageAnswer, index: number): Pick<WebActivityPageHostState, 'cmsData'> | undefined {
+  private takeTabPage(answer: PageAnswer, index: number): Pick<ActivityPageHostWebState, 'cmsData'> | undefined {
     const record = tabPageRecord(answer);
     if (!record) return undefined;
     initCardsList(answer, 'web');
@@ -484,4 +484,4 @@ export class WebActivityPageHost extends Component<WebActivityPageHostProps, Web
 const loadingBoxStyles = (theme: TokenTable) => ({ box: { backgroundColor: theme.C32.color } });
 const loadingTitle = { fontSize: 12, color: SuitStyle.C15.color };
 
-export default WebActivityPageHost;
+export default ActivityPageHostWeb;

@@ -19,7 +19,7 @@ const claimMoves = (): boolean => true;
 const emitScroll = (): void => EventBus.emit('onScrollEvent');
 
 /** The category pane in a browser: a scroll view of fixed height beside the main category list. */
-export class CategoryWebContentView extends CategoryPaneBase {
+export class CategoryContentWebView extends CategoryPaneBase {
   private scroll: ScrollViewInstance | null = null;
 
   constructor(props: CategoryPaneProps) {
@@ -98,6 +98,6 @@ export class CategoryWebContentView extends CategoryPaneBase {
   }
 }
 
-export const CategoryWebContent = Componentautoscaling(
-  dapReport(CategoryReportConfig)(withExposure(CategoryWebContentView)),
+export const CategoryContentWeb = Componentautoscaling(
+  dapReport(CategoryReportConfig)(withExposure(CategoryContentWebView)),
 );

@@ -14,7 +14,7 @@ import { TitleIdentity } from './TitleIdentity';
  * The mobile site's personal title bar: a bar fixed at the top of the window that fades in with the page's scroll
  * (`titleOpacity`), and in the header below it the row of function icons.
  */
-class PersonalWebTitleBarView extends PersonalTitleBase {
+class PersonalTitleBarWebView extends PersonalTitleBase {
   protected readonly bar = 'web';
 
   render() {
@@ -75,6 +75,6 @@ const styles = StyleSheet.create({
   icons: { height: 42, flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-end' },
 });
 
-export const PersonalWebTitleBar = Componentautoscaling(
-  dapReport(personalInfoReports)(withExposure(PersonalWebTitleBarView)),
+export const PersonalTitleBarWeb = Componentautoscaling(
+  dapReport(personalInfoReports)(withExposure(PersonalTitleBarWebView)),
 );

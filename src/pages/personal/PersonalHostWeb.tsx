@@ -27,13 +27,13 @@ import { PERSONAL_PAGE_TYPE, personalSizeClass } from './personalSize';
 import { PersonalSkeleton } from './PersonalSkeleton';
 import { TITLE_ROW } from './PersonalTitleBar';
 
-export interface PersonalWebHostProps {
+export interface PersonalHostWebProps {
   pageId?: string | number;
   navigation?: unknown;
   [prop: string]: unknown;
 }
 
-interface PersonalWebHostState extends MemberFacts {
+interface PersonalHostWebState extends MemberFacts {
   cmsData: PageAnswer;
   loading: boolean;
   error: boolean;
@@ -60,14 +60,14 @@ const messageless = { message: '' };
  * the member's login state, details and cart count, the header with the mobile site's title bar fading in over the
  * first 56 px of the document's scroll, the page's floors, the load report and the leave report by beacon.
  */
-export class PersonalWebHost extends Component<PersonalWebHostProps, PersonalWebHostState> {
+export class PersonalHostWeb extends Component<PersonalHostWebProps, PersonalHostWebState> {
   private readonly portal = String(getPortal());
   private readonly scrollY = new Animated.Value(0);
   private readonly userAnswers = new AnswerOrder();
   private built?: { record: PageInfo; tree: RootNode };
   private unmounted = false;
 
-  state: PersonalWebHostState = {
+  state: PersonalHostWebState = {
     cmsData: { pageInfos: [] },
     loading: true,
     error: false,
@@ -101,8 +101,8 @@ export class PersonalWebHost extends Component<PersonalWebHostProps, PersonalWeb
     if (opacity !== this.state.titleOpacity) this.safeSetState({ titleOpacity: opacity });
   };
 
-  private safeSetState(update: Partial<PersonalWebHostState>): void {
-    if (!this.unmounted) this.setState(update as PersonalWebHostState);
+  private safeSetState(update: Partial<PersonalHostWebState>): void {
+    if (!this.unmounted) this.setState(update as PersonalHostWebState);
   }
 
   private async load(): Promise<void> {

@@ -32,7 +32,7 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
  * The category pane in the app: it scrolls within the floor, and a pull past its top or its end switches to the
  * main category before or after.
  */
-export class CategoryAppContentView extends CategoryPaneBase {
+export class CategoryContentAppView extends CategoryPaneBase {
   private scroll: ScrollViewInstance | null = null;
   private isTop = true;
   private isBottom = false;
@@ -196,6 +196,6 @@ export class CategoryAppContentView extends CategoryPaneBase {
   }
 }
 
-export const CategoryAppContent = Componentautoscaling(
-  dapReport(CategoryReportConfig)(withExposure(CategoryAppContentView)),
+export const CategoryContentApp = Componentautoscaling(
+  dapReport(CategoryReportConfig)(withExposure(CategoryContentAppView)),
 );

@@ -71,7 +71,7 @@ const TAB_CHECK_DELAY_MS = 100;
 
 type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 
-export interface PersonalAppHostProps extends PageHostProps {
+export interface PersonalHostAppProps extends PageHostProps {
   /** A page answer given for a preview: drawn, nothing is loaded. */
   mineData?: unknown;
   isLogin?: unknown;
@@ -80,7 +80,7 @@ export interface PersonalAppHostProps extends PageHostProps {
   lang?: string;
 }
 
-interface PersonalAppHostState extends PageHostState, MemberFacts {
+interface PersonalHostAppState extends PageHostState, MemberFacts {
   isJsLogin: boolean;
   dialogType?: PopupTemplate;
   templateContent: string;
@@ -91,7 +91,7 @@ interface PersonalAppHostState extends PageHostState, MemberFacts {
  * in as the page scrolls, pull to refresh, the member's group settings, the cart and message counts, and the
  * tab's load and leave reports as the native side shows and leaves the tab.
  */
-export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, PersonalAppHostState> {
+export class PersonalHostApp extends PageHostBase<PersonalHostAppProps, PersonalHostAppState> {
   protected readonly rules: HostRules = { cutFirstCards: false, callsPageDataSource: true };
   protected readonly onScroll;
   enableAdvancedFeature: number;
@@ -118,7 +118,7 @@ export class PersonalAppHost extends PageHostBase<PersonalAppHostProps, Personal
     show: (dialogType, templateContent) => this.safeSetState({ dialogType, templateContent }),
   });
 
-  constructor(props: PersonalAppHostProps) {
+  constructor(props: PersonalHostAppProps) {
     super(props);
     askBottomBarHeight();
     this.strategyIdList = strategyIdListOf(props.abTest);

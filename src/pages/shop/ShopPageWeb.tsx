@@ -31,7 +31,7 @@ import { SHOP_PAGE_TYPE, isProductListPage } from './shopFrame';
 const SCROLL_SETTLE_MS = 300;
 const { tools: PcToolBar } = MapComponents;
 
-interface ShopWebPageState extends ShopPageState {
+interface ShopPageWebState extends ShopPageState {
   preview: string | null;
   previewToken: string;
   isJsLogin: boolean;
@@ -71,7 +71,7 @@ export async function queryShopUser(portal: string): Promise<void> {
 }
 
 /** The shop's home page in a browser: the shop frame's tab page, its group cookies and its leave report. */
-class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
+class ShopPageWebView extends ShopPageBase<ShopPageProps, ShopPageWebState> {
   protected readonly platform = 'web';
   private readonly large = PlatformUtils.isPc(this.width);
   private readonly scrollY = new Animated.Value(0);
@@ -86,7 +86,7 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
 
   componentDidMount(): void {
     const query = this.readQuery();
-    this.setState(query as ShopWebPageState, () => void this.loadFrame());
+    this.setState(query as ShopPageWebState, () => void this.loadFrame());
     void this.askLogin();
     this.subscriptions.push(
       EventBus.addListener('popupLoginSuccess', this.askLogin),
@@ -109,9 +109,9 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
     this.scrollY.removeAllListeners();
   }
 
-  private readQuery(): Partial<ShopWebPageState> {
+  private readQuery(): Partial<ShopPageWebState> {
     const query = rawQuery();
-    const update: Partial<ShopWebPageState> = {};
+    const update: Partial<ShopPageWebState> = {};
     if (!this.props.pageId && query.pageId) {
       update.pageId = query.pageId;
       Service.pageId = query.pageId;
@@ -224,4 +224,4 @@ class ShopWebPageView extends ShopPageBase<ShopPageProps, ShopWebPageState> {
   }
 }
 
-export const ShopWebPage = observer(ShopWebPageView);
+export const ShopPageWeb = observer(ShopPageWebView);

@@ -29,7 +29,7 @@ const PAGE_TYPE = 'category';
 const HOME_URL = 'pivra://com.pivra.client/home/main?tabIndex=0&from=rn';
 const TITLE_ROW = 56;
 
-export interface CategoryAppPageProps {
+export interface CategoryPageAppProps {
   pageId?: string | number;
   pageAlias?: string;
   leftData?: unknown;
@@ -41,7 +41,7 @@ export interface CategoryAppPageProps {
   [prop: string]: unknown;
 }
 
-interface CategoryAppPageState {
+interface CategoryPageAppState {
   pageId?: string | number;
   reportPageId?: string | number;
   pageAlias?: string;
@@ -92,7 +92,7 @@ interface NavigationEvents {
  * optional title bar over the category floor, the page reports, and the banner swipers started and stopped with
  * the native category tab.
  */
-export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryAppPageState> {
+export class CategoryPageApp extends Component<CategoryPageAppProps, CategoryPageAppState> {
   private readonly strategyIdList: string;
   private readonly ready: ReadyPage | undefined;
   private tabs: Array<{ relatedPage?: string | number }> = [];
@@ -102,7 +102,7 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
   private navigationOff: Array<() => void> = [];
   private readonly tabAnswers = new TabAnswerSequence();
 
-  constructor(props: CategoryAppPageProps) {
+  constructor(props: CategoryPageAppProps) {
     super(props);
     askIosBarsOnce();
     this.strategyIdList = strategyIdListOf(props.abTest);
@@ -182,8 +182,8 @@ export class CategoryAppPage extends Component<CategoryAppPageProps, CategoryApp
     this.loadTabPage(Number(payload.index ?? 0), id);
   };
 
-  private safeSetState(update: Partial<CategoryAppPageState>, done?: () => void): void {
-    if (!this.unmounted) this.setState(update as CategoryAppPageState, done);
+  private safeSetState(update: Partial<CategoryPageAppState>, done?: () => void): void {
+    if (!this.unmounted) this.setState(update as CategoryPageAppState, done);
   }
 
   private loadPage(): Promise<void> {

@@ -39,7 +39,7 @@ const LARGE = SIZE === 'large';
 const FOOTER_SITE = webHomePortalOf(Dimensions.get('window').width);
 const SCROLL_SETTLE_MS = 300;
 
-export interface CategoryWebPageProps {
+export interface CategoryPageWebProps {
   pageId?: string | number;
   pageType?: string;
   container?: string;
@@ -48,7 +48,7 @@ export interface CategoryWebPageProps {
   [prop: string]: unknown;
 }
 
-interface CategoryWebPageState {
+interface CategoryPageWebState {
   pageId?: string | number;
   pageAlias: string;
   cmsData: PageAnswer;
@@ -92,7 +92,7 @@ function reportLeave(pageId: unknown): void {
  * navigation and the bottom navigation on phone and pad windows, the header counts, the campaign cookies, and
  * the load report and the leave report by beacon.
  */
-class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPageState> {
+class CategoryPageWebView extends Component<CategoryPageWebProps, CategoryPageWebState> {
   private headStyle: Record<string, unknown> = {};
   private pageType: unknown = 1;
   private cardId?: string | number;
@@ -103,7 +103,7 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
   /** The page answer the first screen was drawn from at once (the page drawn on the server). */
   private readonly firstAnswer?: PageAnswer;
 
-  constructor(props: CategoryWebPageProps) {
+  constructor(props: CategoryPageWebProps) {
     super(props);
     this.state = {
       pageId: props.pageId,
@@ -169,8 +169,8 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
     this.scrollTimer = setTimeout(() => EventBus.emit('onScrollEvent'), SCROLL_SETTLE_MS);
   };
 
-  private safeSetState(update: Partial<CategoryWebPageState>): void {
-    if (!this.unmounted) this.setState(update as CategoryWebPageState);
+  private safeSetState(update: Partial<CategoryPageWebState>): void {
+    if (!this.unmounted) this.setState(update as CategoryPageWebState);
   }
 
   private fetchCounts(): void {
@@ -226,7 +226,7 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
   }
 
   /** The record's header, type and first card, kept; the state it gives the page. */
-  private takeRecord(answer: PageAnswer): Pick<CategoryWebPageState, 'pageId' | 'cmsData' | 'category'> | undefined {
+  private takeRecord(answer: PageAnswer): Pick<CategoryPageWebState, 'pageId' | 'cmsData' | 'category'> | undefined {
     const record = firstRecord(answer);
     if (!record) return undefined;
     this.headStyle = headerStyleOf(record) as Record<string, unknown>;
@@ -321,4 +321,4 @@ class CategoryWebPageView extends Component<CategoryWebPageProps, CategoryWebPag
   }
 }
 
-export const CategoryWebPage = observer(CategoryWebPageView);
+export const CategoryPageWeb = observer(CategoryPageWebView);

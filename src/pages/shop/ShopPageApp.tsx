@@ -35,7 +35,7 @@ import { SHOP_PAGE_TYPE, isProductListPage } from './shopFrame';
 const HOME_LINK = 'pivra://com.pivra.client/home/main?tabIndex=0&from=rn';
 const SCROLL_SETTLE_MS = 1000;
 
-interface ShopAppPageState extends ShopPageState {
+interface ShopPageAppState extends ShopPageState {
   scrollY: Animated.Value;
 }
 
@@ -46,7 +46,7 @@ interface Scroller {
 }
 
 /** The shop's home page in the app: the shop frame's tab page under the shop title bar, over its tab bar. */
-export class ShopAppPage extends ShopPageBase<ShopPageProps, ShopAppPageState> {
+export class ShopPageApp extends ShopPageBase<ShopPageProps, ShopPageAppState> {
   protected readonly platform = 'app';
   private scrollView: Scroller | null = null;
   private subscription?: Subscription;

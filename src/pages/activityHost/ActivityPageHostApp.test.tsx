@@ -18,7 +18,7 @@ import bottomNavPage from '@fixtures/pages/1901.json';
 import { i18n } from '@kit/i18n/i18n';
 import { LanguagePacks } from '@kit/i18n/LanguagePacks';
 import { registerBottomNavPages } from '@pages/bottomNavigation/bottomNavPages';
-import { ActivityPageHost } from './ActivityPageHost';
+import { ActivityPageHostApp } from './ActivityPageHostApp';
 import type { BusEventName } from '@core/util/events/busEvents';
 
 vi.mock('@core/api', () => ({ getPageInfoListAsyncForApk: vi.fn() }));
@@ -86,9 +86,9 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('ActivityPageHost loading', () => {
+describe('ActivityPageHostApp loading', () => {
   it('draws the first 10 of 25 cards with a loading row, the rest on the next tick, and reports the load', async () => {
-    render(<ActivityPageHost pageId="1700" />);
+    render(<ActivityPageHostApp pageId="1700" />);
     expect(screen.getByTestId('skeleton-page')).toBeTruthy();
     await answerPage('1700', pageAnswer(1700, { cards: standIns(25) }));
     expect(floors()).toHaveLength(10);
@@ -104,7 +104,7 @@ describe('ActivityPageHost loading', () => {
   });
 
   it('draws a page whose record names its first-pass size in one go when it has no more cards than that', async () => {
-    render(<ActivityPageHost pageId="1704" />);
+    render(<ActivityPageHostApp pageId="1704" />);
     await answerPage('1704', pageAnswer(1704, { cards: standIns(12), initRenderNum: 12 }));
     expect(floors()).toHaveLength(12);
     expect(screen.queryByTestId('loading-view')).toBeNull();
@@ -112,7 +112,7 @@ describe('ActivityPageHost loading', () => {
 
   it('keeps the page on screen when a refresh fails', async () => {
     const host = { current: null as any };
-    render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1700" ref={(view) => void (host.current = view)} />);
     await answerPage('1700', pageAnswer(1700));
     act(() => host.current._onRefresh());
     await act(async () => vi.advanceTimersByTime(5000));
@@ -134,7 +134,7 @@ describe('ActivityPageHost loading', () => {
       false,
     ],
   ])('records %s in the page style store', async (_case, record, backgroundColor, isBgGridImg) => {
-    render(<ActivityPageHost pageId="1705" />);
+    render(<ActivityPageHostApp pageId="1705" />);
     await answerPage('1705', pageAnswer(1705, record));
     expect(PageStyleStore).toMatchObject({ isChangeStyle: true, backgroundColor, isBgGridImg });
   });
@@ -143,7 +143,7 @@ describe('ActivityPageHost loading', () => {
     ['a page that never answers', '1799', undefined, '网络错误'],
     ['an answer without page records', '1703', { pageInfos: [] }, '系统繁忙'],
   ])('shows the error page for %s', async (_case, pageId, answer, text) => {
-    render(<ActivityPageHost pageId={pageId} />);
+    render(<ActivityPageHostApp pageId={pageId} />);
     if (answer) await answerPage(pageId, answer);
     else await act(async () => vi.advanceTimersByTime(5000));
     expect(screen.getByTestId('error-view').textContent).toContain(text);
@@ -151,7 +151,7 @@ describe('ActivityPageHost loading', () => {
   });
 
   it('shows "otherError" and still reports the load when there is neither page id nor alias', async () => {
-    render(<ActivityPageHost />);
+    render(<ActivityPageHostApp />);
     await flush();
     expect(screen.getByTestId('error-view').textContent).toContain('系统繁忙');
     expect(reports()).toEqual(['110000000 ']);
@@ -159,7 +159,7 @@ describe('ActivityPageHost loading', () => {
 
   it('caps the counts from the native side at 99', async () => {
     const host = { current: null as any };
-    render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1700" ref={(view) => void (host.current = view)} />);
     await flush();
     expect(host.current.state).toMatchObject({ cartNum: 99, messageNum: 7 });
   });
@@ -167,7 +167,7 @@ describe('ActivityPageHost loading', () => {
   it('hands a page with a bottom-navigation card to the bottom navigation, which hosts its first tab', async () => {
     const tabPage = vi.fn((props: { pageId?: unknown }) => <div data-testid="tab-page">{String(props.pageId)}</div>);
     registerBottomNavPages({ activity: tabPage });
-    render(<ActivityPageHost pageId="1901" />);
+    render(<ActivityPageHostApp pageId="1901" />);
     await answerPage('1901', structuredClone(bottomNavPage));
     await flush();
     expect(screen.getByTestId('tab-page').textContent).toBe('1001');
@@ -177,12 +177,12 @@ describe('ActivityPageHost loading', () => {
   });
 });
 
-describe('ActivityPageHost header', () => {
+describe('ActivityPageHostApp header', () => {
   it.each([
     ['a title that is not text, drawn as no title', {}, ['']],
     ['a title bar that fails to draw, left out', 'fails to draw', []],
   ])('keeps the floors with %s', async (_case, headTitle, titles) => {
-    render(<ActivityPageHost pageId="1706" />);
+    render(<ActivityPageHostApp pageId="1706" />);
     await answerPage('1706', pageAnswer(1706, { headerStyle: JSON.stringify({ headStyle: '1', headTitle }) }));
     expect(floors()).toEqual(['footer #170600', 'footer #170601']);
     expect(screen.queryByTestId('error-view')).toBeNull();
@@ -190,21 +190,21 @@ describe('ActivityPageHost header', () => {
   });
 });
 
-describe('ActivityPageHost page styles', () => {
+describe('ActivityPageHostApp page styles', () => {
   const deep = (depth: number) => `${'{"bgFill":"1","inner":'.repeat(depth)}{}${'}'.repeat(depth)}`;
 
   it.each([
     ['its own style', { styleChange: deep(1000) }],
     ['a group style', { groupStyleChanges: `[{"cardIds":["1707"],"styleChange":${deep(1000)}}]` }],
   ])('draws a page with %s nested 1,000 deep', async (_case, record) => {
-    render(<ActivityPageHost pageId="1707" />);
+    render(<ActivityPageHostApp pageId="1707" />);
     await answerPage('1707', pageAnswer(1707, record));
     expect(floors()).toEqual(['footer #170700', 'footer #170701']);
     expect(screen.queryByTestId('error-view')).toBeNull();
   });
 });
 
-describe('ActivityPageHost tabs', () => {
+describe('ActivityPageHostApp tabs', () => {
   const tabInfos = [
     { tabName: 'a', relatedPage: '1710' },
     { tabName: 'b', relatedPage: '1711' },
@@ -218,7 +218,7 @@ describe('ActivityPageHost tabs', () => {
   const dataSourcePages = () => vi.mocked(oneTimeCallPageDataSource).mock.calls.map(([infos]) => infos?.[0]?.pageId);
 
   it('loads tab 0 into the host after its own page and keeps its own title; a later tab brings its own', async () => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', titled(1701, 'host', { tabInfos }));
     await answerPage('1710', titled(1710, 'tab a'));
     expect(floors()).toEqual(['footer #171000', 'footer #171001']);
@@ -234,14 +234,14 @@ describe('ActivityPageHost tabs', () => {
   });
 
   it('hands the sub-tab set card of a tab page to the tab store', async () => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', tabbed);
     await answerPage('1710', pageAnswer(1710, { cards: [card('footer', 1), card('subTabSet', 71077)] }));
     expect(TabStore.cardId).toBe(71077);
   });
 
   it('leaves the page as it was when a tab load fails', async () => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', tabbed);
     await answerPage('1710', pageAnswer(1710));
     vi.mocked(getPageInfoListAsyncForApk).mockRejectedValueOnce(new Error('Network Error'));
@@ -257,7 +257,7 @@ describe('ActivityPageHost tabs', () => {
     ['success false', { success: false, pageInfos: [{ pageId: 1710, cards: [] }] }],
     ['no pages', { success: true, pageInfos: [] }],
   ])('keeps the page it drew when the answer for tab 0 is %s', async (_case, failed) => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', tabbed);
     await answerPage('1710', failed);
     expect(floors()).toEqual(['footer #170100', 'footer #170101']);
@@ -265,7 +265,7 @@ describe('ActivityPageHost tabs', () => {
   });
 
   it('ignores a tab switch without a payload', async () => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', tabbed);
     await answerPage('1710', pageAnswer(1710));
     act(() => EventBus.emit('switchSubTab', null));
@@ -278,7 +278,7 @@ describe('ActivityPageHost tabs', () => {
     ['the tab-0 load answering after a switch', ['1711'], ['1711', '1710'], '171100'],
     ['an earlier switch answering after a later one', ['1711', '1712'], ['1712', '1711', '1710'], '171200'],
   ])('keeps the tab chosen last when %s', async (_case, switches, answerOrder, shownFirst) => {
-    render(<ActivityPageHost pageId="1701" />);
+    render(<ActivityPageHostApp pageId="1701" />);
     await answerPage('1701', tabbed);
     for (const id of switches) act(() => EventBus.emit('switchSubTab', { id, index: Number(id) - 1710 }));
     for (const id of answerOrder) await answerPage(id, pageAnswer(id));
@@ -287,7 +287,7 @@ describe('ActivityPageHost tabs', () => {
 
   it('on Android refresh sends the leave report at once and the load report with the answer; with tabs both at once', async () => {
     const host = { current: null as any };
-    const { unmount } = render(<ActivityPageHost pageId="1700" ref={(view) => void (host.current = view)} />);
+    const { unmount } = render(<ActivityPageHostApp pageId="1700" ref={(view) => void (host.current = view)} />);
     await answerPage('1700', pageAnswer(1700));
     vi.mocked(eventTracingReport).mockClear();
     act(() => host.current._onRefresh());
@@ -296,7 +296,7 @@ describe('ActivityPageHost tabs', () => {
     expect(reports()).toEqual(['110000011 1700', '110000000 1700']);
     unmount();
 
-    render(<ActivityPageHost pageId="1701" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1701" ref={(view) => void (host.current = view)} />);
     await answerPage('1701', tabbed);
     await answerPage('1710', pageAnswer(1710));
     vi.mocked(eventTracingReport).mockClear();
@@ -305,7 +305,7 @@ describe('ActivityPageHost tabs', () => {
   });
 });
 
-describe('ActivityPageHost drawing', () => {
+describe('ActivityPageHostApp drawing', () => {
   const headed = (headStyle: string, cards: object[]) =>
     pageAnswer(1740, { headerStyle: JSON.stringify({ headStyle, headTitle: 'page' }), cards });
 
@@ -314,14 +314,14 @@ describe('ActivityPageHost drawing', () => {
     ['a buoys card then an immersive header, "2"', '2', [card('buoys', 1), card('immersiveHeader', 2)], false],
     ['an immersive header after a product floor', '7', [card('footer', 1), card('immersiveHeader', 2)], false],
   ])('draws the immersive header or the title bar for %s', async (_case, headStyle, cards, immersive) => {
-    render(<ActivityPageHost pageId="1740" />);
+    render(<ActivityPageHostApp pageId="1740" />);
     await answerPage('1740', headed(headStyle, cards));
     expect(screen.queryAllByTestId('immersive-title-layer')).toHaveLength(immersive ? 1 : 0);
     expect(screen.getAllByTestId('title-bar-layout')).toHaveLength(1);
   });
 
   it('draws no header for a page without a header style', async () => {
-    render(<ActivityPageHost pageId="1741" />);
+    render(<ActivityPageHostApp pageId="1741" />);
     await answerPage('1741', pageAnswer(1741));
     expect(screen.queryByTestId('title-bar-layout')).toBeNull();
   });
@@ -334,7 +334,7 @@ describe('ActivityPageHost drawing', () => {
       EventBus.addListener(event, (...args: unknown[]) => heard.push([event, ...args, Date.now()])),
     );
     const host = { current: null as any };
-    render(<ActivityPageHost pageId="1742" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1742" ref={(view) => void (host.current = view)} />);
     await answerPage('1742', pageAnswer(1742));
     const scroller = screen.getByTestId('activity-scroll');
     const scrollTo = async (y: number) => {
@@ -363,7 +363,7 @@ describe('ActivityPageHost drawing', () => {
     const toTop = vi.fn();
     const listener = EventBus.addListener('scrollToTop', toTop);
     const host = { current: null as any };
-    render(<ActivityPageHost pageId="1802" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1802" ref={(view) => void (host.current = view)} />);
     await answerPage('1802', structuredClone(floorPage));
     expect(screen.queryByTestId('activity-scroll')).toBeNull();
     act(() => EventBus.emit('switchSubTab', { id: '1744', index: 1 }));
@@ -380,7 +380,7 @@ describe('ActivityPageHost drawing', () => {
     setPlatformKey('ios');
     const toTop = vi.fn();
     const listener = EventBus.addListener('scrollToTop', toTop);
-    render(<ActivityPageHost pageId="1746" pageType="subTabSetPage" />);
+    render(<ActivityPageHostApp pageId="1746" pageType="subTabSetPage" />);
     await answerPage('1746', pageAnswer(1746));
     act(() => EventBus.emit('switchSubTab', { id: '1747', index: 1 }));
     expect(toTop).not.toHaveBeenCalled();
@@ -394,7 +394,7 @@ describe('ActivityPageHost drawing', () => {
     ['of its own page type', { navTop: true, stickyLayoutY: 300, pageType: 'activity' }, 1],
   ])('scrolls to the tab bar on "homeScrollTo" only for its own pinned payload: %s', async (_case, payload, times) => {
     const host = { current: null as any };
-    render(<ActivityPageHost pageId="1743" ref={(view) => void (host.current = view)} />);
+    render(<ActivityPageHostApp pageId="1743" ref={(view) => void (host.current = view)} />);
     await answerPage('1743', pageAnswer(1743));
     const scrollTo = vi.spyOn(host.current.scrollView, 'scrollTo').mockImplementation(() => undefined);
     act(() => EventBus.emit('homeScrollTo', payload));
@@ -402,11 +402,11 @@ describe('ActivityPageHost drawing', () => {
   });
 });
 
-describe('ActivityPageHost back key and embedding', () => {
+describe('ActivityPageHostApp back key and embedding', () => {
   const backKey = () => act(() => void window.dispatchEvent(new Event('hardwareBackPress')));
 
   it('sends the leave report and closes the page on the back key', async () => {
-    render(<ActivityPageHost pageId="1700" />);
+    render(<ActivityPageHostApp pageId="1700" />);
     await answerPage('1700', pageAnswer(1700));
     backKey();
     await flush();
@@ -415,7 +415,7 @@ describe('ActivityPageHost back key and embedding', () => {
   });
 
   it('as an embedded page sends no report, leaves the environment record alone and ignores the back key', async () => {
-    render(<ActivityPageHost pageId="1730" pageType="subTabSetPage" />);
+    render(<ActivityPageHostApp pageId="1730" pageType="subTabSetPage" />);
     await answerPage('1730', pageAnswer(1730));
     backKey();
     await flush();
@@ -425,8 +425,8 @@ describe('ActivityPageHost back key and embedding', () => {
   });
 
   it('as an embedded page leaves its toasts to the outer page, which shows each once', async () => {
-    const outer = render(<ActivityPageHost pageId="1700" />);
-    const inner = render(<ActivityPageHost pageId="1730" pageType="subTabSetPage" parentPageType="activity" />);
+    const outer = render(<ActivityPageHostApp pageId="1700" />);
+    const inner = render(<ActivityPageHostApp pageId="1730" pageType="subTabSetPage" parentPageType="activity" />);
     await answerPage('1700', pageAnswer(1700));
     await answerPage('1730', pageAnswer(1730));
     act(() => EventBus.emit('showToast', { text: '领取成功', pageType: 'activity' }));
@@ -444,7 +444,7 @@ describe('ActivityPageHost back key and embedding', () => {
         return () => unsubscribed.push(event);
       },
     };
-    const { unmount } = render(<ActivityPageHost pageId="1760" container="bottomNav" navigation={navigation} />);
+    const { unmount } = render(<ActivityPageHostApp pageId="1760" container="bottomNav" navigation={navigation} />);
     await answerPage('1760', pageAnswer(1760));
     act(() => notices.blur());
     act(() => notices.focus());
@@ -454,7 +454,7 @@ describe('ActivityPageHost back key and embedding', () => {
   });
 
   it('reports no load for a page left before its answer came', async () => {
-    const { unmount } = render(<ActivityPageHost pageId="1799" />);
+    const { unmount } = render(<ActivityPageHostApp pageId="1799" />);
     unmount();
     await act(async () => vi.advanceTimersByTime(5000));
     expect(reports()).toEqual([]);
@@ -463,7 +463,7 @@ describe('ActivityPageHost back key and embedding', () => {
   it('stops listening when it goes', async () => {
     const names: BusEventName[] = ['switchSubTab', 'homeScrollTo', 'TabsNavTop'];
     const before = names.map((event) => EventBus.listenerCount(event));
-    const { unmount } = render(<ActivityPageHost pageId="1700" />);
+    const { unmount } = render(<ActivityPageHostApp pageId="1700" />);
     await answerPage('1700', pageAnswer(1700));
     unmount();
     expect(names.map((event) => EventBus.listenerCount(event))).toEqual(before);
