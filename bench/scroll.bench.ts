@@ -14,7 +14,8 @@
 // the largest renderers of each way (the page, each floor, each stretch of a long list: mounts and
 // updates, by the time their renders took).
 // `BENCH_TRACE=<file>` writes a Chrome trace of each live way up (timeline, invalidation tracking,
-// layout shifts: which nodes style, layout and paint were redone for, and from which script).
+// layout shifts: which nodes style, layout and paint were redone for, and from which script; a
+// style or layout a script forced carries that script's stack).
 import fs from 'node:fs';
 import type { Browser, CDPSession } from 'playwright-core';
 import { CPU_SLOWDOWN, phonePage, servePages, targetLine } from './support/servedPages';
@@ -28,6 +29,7 @@ const TRACE_CATEGORIES = [
   'disabled-by-default-devtools.timeline',
   'disabled-by-default-devtools.timeline.invalidationTracking',
   'disabled-by-default-layout_shift',
+  'disabled-by-default-devtools.timeline.stack',
 ];
 /** `BENCH_SCROLL=web` (or `app`) runs only that page. */
 const ONLY = process.env.BENCH_SCROLL;
