@@ -1,5 +1,5 @@
 // How fast a tap answers on the activity page drawn by the server: the production pages through the
-// render module, at 375 px (a phone context with touch) and 4x CPU slow-down, each page hydrated and
+// render module, at 375 px (no mobile or touch emulation) and 4x CPU slow-down, each page hydrated and
 // settled first. A tap (a mouse press and release at its middle: a touch dispatched through the
 // protocol here never has its end acknowledged once the page has settled) on a product card of 1001 and on a tab of the page's tab strip, each
 // timed by the browser's Event Timing entries of the tap (pointerdown, pointerup, click): from the
@@ -7,8 +7,8 @@
 // Both taps open another page; that navigation is their answer, so it is noted and stopped, and the
 // figure is the tap's own. 1001 has one tab and so no strip: the tab is measured on the first page
 // of `TAB_PAGES` that draws one, and the line names it.
-import type { Browser, Route } from 'playwright-core';
-import { CPU_SLOWDOWN, median, phonePage, servePages, targetLine } from './support/servedPages';
+import type { Browser, BrowserContext, CDPSession, Page, Route } from 'playwright-core';
+import { CPU_SLOWDOWN, median, servePages, targetLine } from './support/servedPages';
 
 const PORT = Number(process.env.BENCH_PORT || 8294);
 const TAPS = 5;
@@ -54,15 +54,19 @@ interface Tap {
   navigation?: { url: string; afterMs: number };
 }
 
-type Opened = Awaited<ReturnType<typeof phonePage>>;
+type Opened = { context: BrowserContext; page: Page; cdp: CDPSession };
 
 /** The page, hydrated and settled, at 4x CPU, with navigations away from it stopped and noted. */
 async function openSettled(
   browser: Browser,
   url: string,
 ): Promise<Opened & { drawn: boolean; navigations: Tap['navigation'][] }> {
-  const opened = await phonePage(browser);
-  const { page, cdp } = opened;
+  // A phone's window without the browser's mobile and touch emulation: under it the page hears no input
+  // once its load is under way, mouse or touch.
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, deviceScaleFactor: 2 });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  const opened = { context, page, cdp };
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   await page.addInitScript(OBSERVE);
   await page.goto(url, { waitUntil: 'load' });
@@ -108,8 +112,7 @@ async function tapEach(opened: Awaited<ReturnType<typeof openSettled>>, selector
         heard: seen.heard.filter((at) => at >= since).length,
       };
     }, mark);
-    if (!heard)
-      throw new Error(`tap ${tap + 1} on ${selectors[tap % selectors.length]} reached the page: it heard no click`);
+    if (!heard) throw new Error(`tap ${tap + 1} on ${selectors[tap % selectors.length]} made no click on the page`);
     const own = entries.filter((entry) => TAP_EVENTS.includes(entry.name));
     const first = own.sort((a, b) => a.startTime - b.startTime)[0];
     const navigation = navigations.slice(navigationsBefore)[0];
@@ -164,8 +167,8 @@ async function main(): Promise<void> {
       }
       // Each tap changes the tab: the second, the first, the second again.
       const tabTaps = await tapEach(tabPage, [
-        `${TAB_STRIP} [data-testid="top-tab-1"]`,
-        `${TAB_STRIP} [data-testid="top-tab-0"]`,
+        `${TAB_STRIP} [role="tab"] >> nth=1`,
+        `${TAB_STRIP} [role="tab"] >> nth=0`,
       ]);
       const tabDrawn = state(tabPage);
       await tabPage.context.close();
