@@ -165,11 +165,8 @@ async function main(): Promise<void> {
         await tabPage.context.close();
         continue;
       }
-      // Each tap changes the tab: the second, the first, the second again.
-      const tabTaps = await tapEach(tabPage, [
-        `${TAB_STRIP} [role="tab"] >> nth=1`,
-        `${TAB_STRIP} [role="tab"] >> nth=0`,
-      ]);
+      // The strip's tabs other than the page's own: a tap opens that tab's page, which is stopped here.
+      const tabTaps = await tapEach(tabPage, [`${TAB_STRIP} [role="tab"]`]);
       const tabDrawn = state(tabPage);
       await tabPage.context.close();
       printTaps(`tab, ${id}`, tabTaps);
